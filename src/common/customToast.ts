@@ -1,0 +1,21 @@
+import { dialogs } from '@/platform/dialogs'
+import { t } from '@/locales/i18n'
+
+/**
+ * The usual way screens and models report a problem: a modal with Confirm and Cancel by default, a
+ * plain toast when `mode` is "toast". It returns at once; the answer is not looked at.
+ */
+export function customToast(message: unknown, mode = 'MODEL', title = ''): void {
+  const text = message == null ? '' : String(message)
+  if (mode === 'toast') {
+    dialogs.showToast({ title: text })
+    return
+  }
+  void dialogs.showModal({
+    title,
+    content: text,
+    showCancel: true,
+    confirmText: t('message.workArea_Confirm'),
+    cancelText: t('message.Cancel'),
+  })
+}

@@ -1,0 +1,96 @@
+// The platform as the handheld's browser gives it: the control kit's dialogs and toasts, HTML
+// audio, and the history stack for the hardware back button.
+import { allowMultipleToast, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
+import 'vant/es/dialog/style'
+import 'vant/es/toast/style'
+import { browserAudio, setAudioImpl } from './audio'
+import { setDialogsImpl, type DialogsImpl } from './dialogs'
+import { host, type HistoryAdapter } from './pages'
+import { actionSheet } from './actionSheet'
+
+let loading: ToastWrapperInstance | null = null
+let toast: ToastWrapperInstance | null = null
+
+const vantDialogs: DialogsImpl = {
+  async showModal(o) {
+    const options = {
+      title: o.title || undefined,
+      message: o.content ?? '',
+      allowHtml: false,
+      confirmButtonText: o.confirmText,
+      cancelButtonText: o.cancelText,
+      className: 'platform-modal',
+    }
+    let confirm = true
+    try {
+      if (o.showCancel === false) await showDialog(options)
+      else await showConfirmDialog({ ...options, showCancelButton: true })
+    } catch {
+      confirm = false
+    }
+    const result = { confirm, cancel: !confirm }
+    o.success?.(result)
+    return result
+  },
+  showToast(o) {
+    toast?.close()
+    const icon = o.image ?? (o.icon === 'success' ? 'success' : o.icon === 'error' ? 'cross' : undefined)
+    toast = showToast({
+      message: o.title,
+      icon,
+      duration: o.duration ?? 1500,
+      forbidClick: o.mask ?? false,
+      className: 'platform-toast',
+      position: 'middle',
+    })
+  },
+  hideToast() {
+    toast?.close()
+    toast = null
+  },
+  showLoading(o) {
+    if (loading) return
+    loading = showLoadingToast({ message: o.title, duration: 0, forbidClick: true, className: 'platform-loading' })
+  },
+  hideLoading() {
+    loading?.close()
+    loading = null
+  },
+  showActionSheet(o) {
+    actionSheet.open(o)
+  },
+}
+
+function browserHistory(): HistoryAdapter {
+  let handler: ((depth: number) => void) | null = null
+  let expected = 0
+  window.history.replaceState({ depth: 0 }, '')
+  window.addEventListener('popstate', (ev) => {
+    if (expected > 0) {
+      expected--
+      return
+    }
+    const depth = typeof ev.state?.depth === 'number' ? ev.state.depth : 0
+    handler?.(depth)
+  })
+  return {
+    push: (depth) => window.history.pushState({ depth }, ''),
+    replace: (depth) => window.history.replaceState({ depth }, ''),
+    back: (delta) => {
+      if (delta <= 0) return
+      expected++
+      window.history.go(-delta)
+    },
+    onUserBack: (h) => {
+      handler = h
+    },
+  }
+}
+
+export function installBrowserPlatform(isRoute: (route: string) => boolean): void {
+  allowMultipleToast(true)
+  setDialogsImpl(vantDialogs)
+  setAudioImpl(browserAudio)
+  host.configure({ isRoute, history: browserHistory() })
+  void closeToast
+}

@@ -1,0 +1,238 @@
+// The page stack: open, replace, go back, relaunch, with the page lifecycle
+// (load, show, ready, hide, unload) and the browser's back button.
+import { inject, markRaw, onMounted, reactive, shallowReactive, type InjectionKey } from 'vue'
+import { app } from './app'
+
+export type PageQuery = Record<string, string>
+export type HookName = 'onLoad' | 'onShow' | 'onReady' | 'onHide' | 'onUnload' | 'onPageScroll'
+
+/** What the host calls on a page instance. A page base may route hooks through `dispatchHook`. */
+export interface PageLike {
+  dispatchHook?(name: HookName, arg?: unknown): void
+  [key: string]: unknown
+}
+
+export interface PageEntry {
+  readonly id: number
+  readonly route: string
+  readonly query: PageQuery
+  instance: PageLike | null
+  ready: boolean
+  closed: boolean
+}
+
+export interface HistoryAdapter {
+  push(depth: number): void
+  replace(depth: number): void
+  /** Move the browser's history back by `delta` entries without reporting it as a user's back. */
+  back(delta: number): void
+  onUserBack(handler: (depth: number) => void): void
+}
+
+export const memoryHistory = (): HistoryAdapter => ({
+  push() {},
+  replace() {},
+  back() {},
+  onUserBack() {},
+})
+
+export function normaliseRoute(path: string): string {
+  const bare = path.split('?')[0]
+  return bare.startsWith('/') ? bare : '/' + bare
+}
+
+/** Splits "path?a=1&b=2" and decodes each value; values were encoded when the route was opened. */
+export function parseUrl(url: string): { route: string; query: PageQuery } {
+  const at = url.indexOf('?')
+  const route = normaliseRoute(at < 0 ? url : url.slice(0, at))
+  const query: PageQuery = {}
+  if (at >= 0) {
+    for (const part of url.slice(at + 1).split('&')) {
+      if (!part) continue
+      const eq = part.indexOf('=')
+      const key = eq < 0 ? part : part.slice(0, eq)
+      const raw = eq < 0 ? '' : part.slice(eq + 1)
+      query[safeDecode(key)] = safeDecode(raw)
+    }
+  }
+  return { route, query }
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, '%20'))
+  } catch {
+    return text
+  }
+}
+
+/** Builds "path?key=value" with every key and value percent-encoded. */
+export function buildUrl(path: string, query?: Record<string, unknown>): string {
+  if (!query) return path
+  const parts = Object.entries(query)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : String(v))}`)
+  if (parts.length === 0) return path
+  return path + (path.includes('?') ? '&' : '?') + parts.join('&')
+}
+
+function callHook(entry: PageEntry, name: HookName, arg?: unknown): void {
+  const inst = entry.instance
+  if (!inst) return
+  try {
+    let result: unknown
+    if (typeof inst.dispatchHook === 'function') result = inst.dispatchHook(name, arg)
+    else if (typeof inst[name] === 'function') result = (inst[name] as (a?: unknown) => unknown)(arg)
+    if (result && typeof (result as Promise<unknown>).catch === 'function') {
+      ;(result as Promise<unknown>).catch((err) => console.error(`[page] ${entry.route} ${name}`, err))
+    }
+  } catch (err) {
+    console.error(`[page] ${entry.route} ${name}`, err)
+  }
+}
+
+export class PageHost {
+  readonly stack = shallowReactive<PageEntry[]>([])
+  private nextId = 1
+  private isRoute: (route: string) => boolean = () => true
+  private history: HistoryAdapter = memoryHistory()
+
+  configure(options: { isRoute?: (route: string) => boolean; history?: HistoryAdapter }): void {
+    if (options.isRoute) this.isRoute = options.isRoute
+    if (options.history) {
+      this.history = options.history
+      this.history.onUserBack((depth) => {
+        const extra = this.stack.length - 1 - depth
+        if (extra > 0) this.back(extra, { fromHistory: true })
+      })
+    }
+  }
+
+  get current(): PageEntry | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  get routes(): string[] {
+    return this.stack.map((e) => e.route)
+  }
+
+  private make(url: string): PageEntry | null {
+    const { route, query } = parseUrl(url)
+    if (!this.isRoute(route)) {
+      console.warn(`[page] no such route: ${route}`)
+      return null
+    }
+    return markRaw({ id: this.nextId++, route, query: Object.freeze(query), instance: null, ready: false, closed: false })
+  }
+
+  private close(entry: PageEntry): void {
+    if (entry.closed) return
+    entry.closed = true
+    callHook(entry, 'onUnload')
+  }
+
+  /** Opens a route above the current page. Returns false when the route is not registered. */
+  navigateTo(url: string): boolean {
+    const entry = this.make(url)
+    if (!entry) return false
+    const below = this.current
+    if (below) callHook(below, 'onHide')
+    this.stack.push(entry)
+    this.history.push(this.stack.length - 1)
+    return true
+  }
+
+  /** Closes the current page and opens the route in its place. */
+  redirectTo(url: string): boolean {
+    const entry = this.make(url)
+    if (!entry) return false
+    const old = this.current
+    if (old) {
+      callHook(old, 'onHide')
+      this.close(old)
+      this.stack.splice(this.stack.length - 1, 1, entry)
+    } else {
+      this.stack.push(entry)
+    }
+    this.history.replace(this.stack.length - 1)
+    return true
+  }
+
+  /** Goes back `delta` pages; the first page stays. Going back from the first page leaves the app. */
+  back(delta = 1, opts: { fromHistory?: boolean } = {}): void {
+    const n = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
+    if (n <= 0) {
+      app.quit()
+      return
+    }
+    for (let i = 0; i < n; i++) {
+      const top = this.stack.pop()
+      if (top) this.close(top)
+    }
+    if (!opts.fromHistory) this.history.back(n)
+    const top = this.current
+    if (top) callHook(top, 'onShow')
+  }
+
+  /** Closes every page and opens the route alone. */
+  reLaunch(url: string): boolean {
+    const entry = this.make(url)
+    if (!entry) return false
+    const depth = this.stack.length - 1
+    const current = this.current
+    if (current) callHook(current, 'onHide')
+    while (this.stack.length) {
+      const top = this.stack.pop()
+      if (top) this.close(top)
+    }
+    if (depth > 0) this.history.back(depth)
+    this.stack.push(entry)
+    this.history.replace(0)
+    return true
+  }
+
+  /** Called by the view once its page instance exists: load, then show. */
+  attach(entry: PageEntry, instance: PageLike): void {
+    entry.instance = instance
+    if (entry.closed) return
+    callHook(entry, 'onLoad', { ...entry.query })
+    if (!entry.closed && this.current === entry) callHook(entry, 'onShow')
+  }
+
+  /** Called once after the first render. */
+  markReady(entry: PageEntry): void {
+    if (entry.ready || entry.closed) return
+    entry.ready = true
+    callHook(entry, 'onReady')
+  }
+
+  scrolled(entry: PageEntry, scrollTop: number): void {
+    callHook(entry, 'onPageScroll', { scrollTop })
+  }
+}
+
+export const host = new PageHost()
+
+/** The operations screens use, named as the platform names them. */
+export const pages = {
+  navigateTo: (url: string) => host.navigateTo(url),
+  redirectTo: (url: string) => host.redirectTo(url),
+  navigateBack: (delta = 1) => host.back(delta),
+  reLaunch: (url: string) => host.reLaunch(url),
+}
+
+export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
+
+/**
+ * Used in a view's setup: makes the page class's instance reactive, hands it to the host (which runs
+ * load and show) and runs ready after the first render.
+ */
+export function usePage<T extends object>(PageClass: new () => T): T {
+  const entry = inject(PAGE_ENTRY, null)
+  const vm = reactive(new PageClass()) as T
+  if (entry) {
+    host.attach(entry, vm as unknown as PageLike)
+    onMounted(() => host.markReady(entry))
+  }
+  return vm
+}

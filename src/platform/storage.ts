@@ -1,0 +1,78 @@
+// Synchronous string storage. The handheld's browser normally has localStorage; a private window
+// or a locked-down profile may not, and then values live in memory for the session.
+export interface StorageImpl {
+  get(key: string): string | null
+  set(key: string, value: string): void
+  remove(key: string): void
+}
+
+export function memoryStorage(): StorageImpl & { data: Map<string, string> } {
+  const data = new Map<string, string>()
+  return {
+    data,
+    get: (key) => (data.has(key) ? (data.get(key) as string) : null),
+    set: (key, value) => void data.set(key, value),
+    remove: (key) => void data.delete(key),
+  }
+}
+
+function browserStorage(): StorageImpl | null {
+  try {
+    const ls = globalThis.localStorage
+    if (!ls) return null
+    const probe = '__probe__'
+    ls.setItem(probe, probe)
+    ls.removeItem(probe)
+    return {
+      get: (key) => ls.getItem(key),
+      set: (key, value) => ls.setItem(key, value),
+      remove: (key) => ls.removeItem(key),
+    }
+  } catch {
+    return null
+  }
+}
+
+let impl: StorageImpl = browserStorage() ?? memoryStorage()
+
+export function setStorageImpl(next: StorageImpl): void {
+  impl = next
+}
+
+export const storage = {
+  /** The stored text, or null when nothing is stored under the key. */
+  get(key: string): string | null {
+    try {
+      return impl.get(key)
+    } catch {
+      return null
+    }
+  },
+  set(key: string, value: string): void {
+    try {
+      impl.set(key, String(value))
+    } catch {
+      // a full or refused storage must not break the screen that hands a value on
+    }
+  },
+  remove(key: string): void {
+    try {
+      impl.remove(key)
+    } catch {
+      /* nothing stored, nothing to remove */
+    }
+  },
+  /** Parses the stored text as JSON; anything that does not parse counts as nothing stored. */
+  getJSON<T = unknown>(key: string): T | null {
+    const text = this.get(key)
+    if (text == null || text === '') return null
+    try {
+      return JSON.parse(text) as T
+    } catch {
+      return null
+    }
+  },
+  setJSON(key: string, value: unknown): void {
+    this.set(key, JSON.stringify(value))
+  },
+}

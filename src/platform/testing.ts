@@ -1,0 +1,123 @@
+// In-memory doubles of the platform, recording what was asked of them, so page classes and store
+// modules run in Node exactly as they run in the handheld's browser.
+import { setAudioImpl } from './audio'
+import { setAppImpl } from './app'
+import { setDialogsImpl, type ActionSheetOptions, type DialogsImpl, type ModalOptions, type ModalResult, type ToastOptions } from './dialogs'
+import { host, type PageEntry, type PageLike } from './pages'
+import { memoryStorage, setStorageImpl } from './storage'
+
+export interface DialogRecorder extends DialogsImpl {
+  modals: ModalOptions[]
+  toasts: ToastOptions[]
+  actionSheets: ActionSheetOptions[]
+  loading: { visible: boolean; shows: number; hides: number; titles: string[] }
+  /** How the next modals are answered (default: confirm). */
+  answers: boolean[]
+  /** Which entry the next action sheets pick (default: none, the sheet is dismissed). */
+  sheetPicks: number[]
+  reset(): void
+}
+
+export function dialogRecorder(): DialogRecorder {
+  const rec: DialogRecorder = {
+    modals: [],
+    toasts: [],
+    actionSheets: [],
+    loading: { visible: false, shows: 0, hides: 0, titles: [] },
+    answers: [],
+    sheetPicks: [],
+    async showModal(options) {
+      rec.modals.push(options)
+      const confirm = rec.answers.length ? (rec.answers.shift() as boolean) : true
+      const result: ModalResult = { confirm, cancel: !confirm }
+      options.success?.(result)
+      return result
+    },
+    showToast(options) {
+      rec.toasts.push(options)
+    },
+    hideToast() {},
+    showLoading(options) {
+      rec.loading.visible = true
+      rec.loading.shows++
+      rec.loading.titles.push(options.title)
+    },
+    hideLoading() {
+      rec.loading.visible = false
+      rec.loading.hides++
+    },
+    showActionSheet(options) {
+      rec.actionSheets.push(options)
+      const pick = rec.sheetPicks.shift()
+      if (pick === undefined) options.fail?.()
+      else options.success?.({ tapIndex: pick })
+    },
+    reset() {
+      rec.modals.length = 0
+      rec.toasts.length = 0
+      rec.actionSheets.length = 0
+      rec.answers.length = 0
+      rec.sheetPicks.length = 0
+      Object.assign(rec.loading, { visible: false, shows: 0, hides: 0, titles: [] })
+    },
+  }
+  return rec
+}
+
+export interface TestPlatform {
+  storage: ReturnType<typeof memoryStorage>
+  dialogs: DialogRecorder
+  sounds: string[]
+  quits: number
+  reset(): void
+}
+
+let current: TestPlatform | null = null
+
+export function installTestPlatform(): TestPlatform {
+  const storage = memoryStorage()
+  const dialogs = dialogRecorder()
+  const platform: TestPlatform = {
+    storage,
+    dialogs,
+    sounds: [],
+    quits: 0,
+    reset() {
+      storage.data.clear()
+      dialogs.reset()
+      platform.sounds.length = 0
+      platform.quits = 0
+      while (host.stack.length) host.stack.pop()
+    },
+  }
+  setStorageImpl(storage)
+  setDialogsImpl(dialogs)
+  setAudioImpl({ play: (src) => void platform.sounds.push(src) })
+  setAppImpl({ quit: () => void platform.quits++, restart: () => {} })
+  current = platform
+  return platform
+}
+
+export function testPlatform(): TestPlatform {
+  if (!current) throw new Error('installTestPlatform() has not run')
+  return current
+}
+
+/**
+ * Opens a page class on the host as its view would: pushes the route, creates the instance and runs
+ * load, show and ready. Navigation the page does afterwards shows in `host.routes`.
+ */
+export function openPage<T extends object>(PageClass: new () => T, route: string, query: Record<string, string> = {}): T {
+  const url = route + (Object.keys(query).length ? '?' + new URLSearchParams(query).toString() : '')
+  if (!host.navigateTo(url)) throw new Error(`not a route: ${route}`)
+  const entry = host.current as PageEntry
+  const vm = new PageClass()
+  host.attach(entry, vm as unknown as PageLike)
+  host.markReady(entry)
+  return vm
+}
+
+/** Runs the lifecycle of the page under the top one becoming visible again, as a view would. */
+export function currentEntry(): PageEntry | undefined {
+  return host.current
+}

@@ -1,0 +1,40 @@
+// The one store. Plug-ins, in order: the wait bridge, the HTTP-client accessor, the persisted
+// snapshot. Modules register themselves when their code is first loaded.
+import { createApp, markRaw } from 'vue'
+import { createPinia, setActivePinia, type PiniaPluginContext } from 'pinia'
+import { waitBridge } from './wait'
+import { persistedState, readStoredSnapshot } from './snapshot'
+
+export { persistedKey } from './snapshot'
+
+let client: unknown = null
+
+/** The HTTP client registers itself here; the store exposes it read-only as `$request`. */
+export function provideRequest(request: unknown): void {
+  client = request
+}
+
+function requestAccessor({ store }: PiniaPluginContext): void {
+  Object.defineProperty(store, '$request', { get: () => client, enumerable: false })
+}
+
+export const pinia = markRaw(createPinia())
+pinia.use(waitBridge)
+pinia.use(requestAccessor)
+pinia.use(persistedState)
+// Plug-ins apply only once the store is installed in an app; models also run outside any view.
+createApp({}).use(pinia)
+setActivePinia(pinia)
+
+// Merge the last run's snapshot into the empty root state; each module decides whether it keeps it.
+const stored = readStoredSnapshot()
+if (stored) {
+  for (const [key, value] of Object.entries(stored)) {
+    if (value && typeof value === 'object') pinia.state.value[key] = value as Record<string, unknown>
+  }
+}
+
+/** A mutation-action's result: fields that replace the module's state fields of the same names. */
+export function commitResult<S extends object>(store: { $patch(partial: Partial<S>): void }, result: Partial<S> | null | undefined): void {
+  if (result && typeof result === 'object') store.$patch(result)
+}

@@ -1,0 +1,114 @@
+// The signed-in user and the chosen work area. Written to the snapshot on every change, never
+// restored from it: after a restart the operator signs in again.
+import { defineStore } from 'pinia'
+import { pinia } from '@/store'
+import { host } from '@/platform/pages'
+import { page } from '@/config/page'
+import { url } from '@/config/url'
+import { request, type ResponseEnvelope } from '@/utils/request'
+import { formEncode } from '@/utils/form'
+import { isAbsoluteUrl, joinUrl } from '@/utils/join'
+import { storage } from '@/platform/storage'
+
+export interface WorkArea {
+  warehouseType: string
+  warehouseCode: string
+  warehouseName: string
+  regionCode: string
+  regionDesc: string
+  workareaCode: string
+  workareaName: string
+  formattedWarehouseType?: string
+  checked?: boolean
+}
+
+export interface SessionUser {
+  code: string | number
+  factoryCode: string
+  loginName: string
+  list: WorkArea[]
+  msg: string
+  userId: unknown
+  userName: string
+  /** Held in memory for the running session only. */
+  password: string
+  lang: 'cn' | 'en' | 'ru'
+}
+
+export interface LoginReply extends ResponseEnvelope<WorkArea> {
+  factoryCode?: string
+  loginName?: string
+  userId?: unknown
+  userName?: string
+}
+
+export interface VersionInfo {
+  version?: string
+  url?: string
+  file?: string
+}
+
+const initial = () => ({
+  user: null as SessionUser | null,
+  Version: '',
+  url: '',
+  returnCode: '',
+  area: null as WorkArea | null,
+})
+
+export const useSessionStore = defineStore('session', {
+  state: initial,
+  getters: {
+    factoryCode: (s): string | null => s.user?.factoryCode ?? null,
+    loginName: (s): string | null => s.user?.loginName ?? null,
+    userId: (s): unknown => (s.user ? s.user.userId : null),
+    lang: (s): SessionUser['lang'] | null => s.user?.lang ?? null,
+    password: (s): string | null => s.user?.password ?? null,
+    isUserLoggedIn: (s): boolean => s.user !== null,
+    getUser: (s): SessionUser => {
+      if (s.user === null) throw new Error('当前无登录用户')
+      return s.user
+    },
+    regionCode: (s): string | null => s.area?.regionCode ?? null,
+    workareaCode: (s): string | null => s.area?.workareaCode ?? null,
+    warehouseCode: (s): string | null => s.area?.warehouseCode ?? null,
+  },
+  actions: {
+    setUser(user: SessionUser) {
+      this.user = user
+    },
+    setArea(area: WorkArea) {
+      this.area = area
+    },
+    logout() {
+      this.user = null
+      this.area = null
+      host.reLaunch(page.login.login)
+    },
+    async login({ username, password, lang }: { username: string; password: string; lang: string }) {
+      const body = formEncode({ userName: username, passWord: password, lang: lang === 'en' ? 'en_US' : 'zh_CN' })
+      return request.post<LoginReply>(url.wmspda.system.login, body)
+    },
+    async QueryVersion(serverAddress: string) {
+      const address = isAbsoluteUrl(serverAddress) ? serverAddress : String(serverAddress ?? '')
+      const info = await request.get<VersionInfo>(joinUrl(address, '/sgNginxDownload/Debug/setup.json'), {
+        custom: { hideError: true },
+      })
+      if (info && typeof info === 'object' && typeof info.version === 'string') {
+        this.$patch({ Version: info.version, url: `${info.url ?? ''}/${info.file ?? ''}` })
+      }
+      return info
+    },
+    async Predetection() {
+      const address = (storage.getJSON<{ server?: { address?: string } }>('__TORV_APP_STATE_DATA__')?.server?.address ?? '') as string
+      const reply = await request.post<ResponseEnvelope>(joinUrl(address, url.wmspda.system.test), {})
+      this.$patch({ returnCode: reply && typeof reply === 'object' && 'code' in reply ? String(reply.code) : '' })
+      return reply
+    },
+  },
+})
+
+// Registers without keeping what the last run left: nobody is signed in after a restart.
+delete pinia.state.value.session
+export const session = useSessionStore(pinia)
+export type Session = typeof session

@@ -1,0 +1,42 @@
+// The persisted snapshot: session and server, as one JSON text under one storage key, written after
+// every change. The password is held in memory only and never written.
+import type { PiniaPluginContext, StateTree } from 'pinia'
+import { storage } from '@/platform/storage'
+
+export const persistedKey = '__TORV_APP_STATE_DATA__'
+
+let lastWritten: string | null = null
+
+function withoutPassword(session: StateTree | undefined): StateTree | undefined {
+  if (!session || typeof session !== 'object') return session
+  const user = session.user
+  if (!user || typeof user !== 'object') return { ...session }
+  const { password, ...rest } = user as Record<string, unknown>
+  return { ...session, user: rest }
+}
+
+export function snapshotText(root: Record<string, StateTree>): string {
+  return JSON.stringify({ session: withoutPassword(root.session), server: root.server })
+}
+
+export function writeSnapshot(root: Record<string, StateTree>): void {
+  const text = snapshotText(root)
+  if (text === lastWritten) return
+  lastWritten = text
+  storage.set(persistedKey, text)
+}
+
+/** The stored snapshot as an object, or null when nothing usable is stored. */
+export function readStoredSnapshot(): Record<string, unknown> | null {
+  const parsed = storage.getJSON<unknown>(persistedKey)
+  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null
+}
+
+export function persistedState({ store, pinia }: PiniaPluginContext): void {
+  store.$subscribe(() => writeSnapshot(pinia.state.value), { flush: 'sync', detached: true })
+}
+
+/** Forget what was written last, so the next change writes again (tests and restarts). */
+export function resetSnapshotWriter(): void {
+  lastWritten = null
+}

@@ -1,0 +1,284 @@
+// The one HTTP client. Around every call: the loading indicator, form bodies, the language
+// parameter; around every reply: scan sounds, the error modal, sign-out on an expired sign-in.
+// It never rejects: a call resolves with the handled reply or with a failure record, and callers
+// test `code`.
+import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import { dialogs } from '@/platform/dialogs'
+import { NETWORK_TIMEOUT } from '@/platform/http'
+import { factoryList } from '@/config/factoryList'
+import { t } from '@/locales/i18n'
+import { provideRequest } from '@/store'
+import { session } from '@/store/modules/session'
+import { scanMusic } from './scanAudio'
+import { isAbsoluteUrl, joinUrl } from './join'
+
+export interface CustomOptions {
+  hideError?: boolean
+}
+
+export interface CallOptions {
+  custom?: CustomOptions
+  params?: Record<string, unknown>
+}
+
+/** The server's reply envelope; endpoints add fields of their own. */
+export interface ResponseEnvelope<T = any> {
+  code?: string | number
+  status?: string
+  msg?: string
+  message?: string
+  list?: T[]
+  data?: any
+  [key: string]: any
+}
+
+/** What a call resolves with when the request failed at the HTTP level or the reply was unusable. */
+export class FailureRecord {
+  statusCode?: number
+  data: unknown
+  config: { url: string; method?: string }
+  message: string
+  constructor(init: { statusCode?: number; data?: unknown; url: string; method?: string; message: string }) {
+    this.statusCode = init.statusCode
+    this.data = init.data
+    this.config = { url: init.url, method: init.method }
+    this.message = init.message
+  }
+}
+
+export function isFailure(value: unknown): value is FailureRecord {
+  return value instanceof FailureRecord
+}
+
+/** A reply the caller may read as success: code "1" or the number 1. */
+export function isOk(reply: unknown): reply is ResponseEnvelope {
+  const code = (reply as ResponseEnvelope | null)?.code
+  return code === '1' || code === 1
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    custom?: CustomOptions
+    /** The path exactly as the caller gave it, before the language parameter. */
+    givenPath?: string
+  }
+}
+
+const THAI_SILENT = new Set(['/wmspda/fg/scanBarcodeDN', '/wmspda/fg/findProdInfoByDN'])
+const PAGED_LISTS = new Set(['/wmspda/yj/order/out/searchList', '/wmspda/yj/order/out/searchBarcodePage'])
+
+const STATUS_TEXT: Record<number, string> = {
+  400: 'request_Tip1',
+  401: 'request_Tip2',
+  403: 'request_Tip3',
+  404: 'request_Tip4',
+  408: 'request_Tip5',
+  500: 'request_Tip6',
+  501: 'request_Tip7',
+  502: 'request_Tip8',
+  503: 'request_Tip9',
+  504: 'request_Tip10',
+  505: 'request_Tip11',
+}
+
+// ---- loading indicator -------------------------------------------------------------------------
+
+let hideLoadingTimer: ReturnType<typeof setTimeout> | null = null
+let timerPending = false
+let inFlight = 0
+
+function showLoadingFor(silent: boolean): void {
+  if (hideLoadingTimer !== null || silent) {
+    if (hideLoadingTimer !== null && timerPending) {
+      clearTimeout(hideLoadingTimer)
+      timerPending = false
+    }
+    return
+  }
+  dialogs.showLoading({ title: t('message.Loading') })
+}
+
+// One indicator spans back-to-back requests: it closes 500 ms after the last reply, and never while
+// a request is still out.
+function scheduleHide(): void {
+  const timer = setTimeout(() => {
+    if (hideLoadingTimer === timer) {
+      hideLoadingTimer = null
+      timerPending = false
+    }
+    if (inFlight === 0) dialogs.hideLoading()
+  }, 500)
+  hideLoadingTimer = timer
+  timerPending = true
+}
+
+/** Forget the indicator's state (tests). */
+export function resetLoadingState(): void {
+  if (hideLoadingTimer !== null) clearTimeout(hideLoadingTimer)
+  hideLoadingTimer = null
+  timerPending = false
+  inFlight = 0
+}
+
+// ---- error modal -------------------------------------------------------------------------------
+
+export function showErrorModal(text: unknown, hideError?: boolean): void {
+  if (hideError === true) return
+  void dialogs.showModal({
+    title: '',
+    content: text == null ? '' : String(text),
+    showCancel: false,
+    confirmText: t('message.workArea_Confirm'),
+    cancelText: t('message.Cancel'),
+  })
+}
+
+// ---- the interceptors --------------------------------------------------------------------------
+
+function langValue(): string | null {
+  const lang = session.lang
+  if (!lang) return null
+  return lang === 'en' ? 'en_US' : 'zh_CN'
+}
+
+function requestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const given = config.url ?? ''
+  config.givenPath = given
+  inFlight++
+  const factory = session.factoryCode
+  const silent = THAI_SILENT.has(given) && factory != null && (factoryList.Thailand as readonly string[]).includes(factory)
+  showLoadingFor(silent)
+
+  if (typeof config.data === 'string') {
+    config.headers = AxiosHeaders.from(config.headers)
+    config.headers.set('content-type', 'application/x-www-form-urlencoded')
+  }
+
+  const lang = langValue()
+  if (lang) {
+    if (PAGED_LISTS.has(given)) config.url = `${given}?lang=${lang}&page=1&rows=10000`
+    else if (given.includes('/wmspda/file/deletePicture')) config.url = `${given}&lang=${lang}`
+    else config.url = `${given}?lang=${lang}`
+  }
+  if (!isAbsoluteUrl(config.url ?? '') && config.baseURL) {
+    config.url = joinUrl(config.baseURL, config.url ?? '')
+    config.baseURL = undefined
+  }
+  return config
+}
+
+/** The path part of what was sent: "/wmspda/system/test?lang=en_US" for any base address. */
+function sentPath(config: InternalAxiosRequestConfig | undefined): string {
+  const url = config?.url ?? ''
+  if (!isAbsoluteUrl(url)) return url
+  try {
+    const u = new URL(url)
+    return u.pathname + u.search
+  } catch {
+    return url
+  }
+}
+
+function settle(): void {
+  inFlight = Math.max(0, inFlight - 1)
+  scheduleHide()
+}
+
+function replyStep(response: AxiosResponse): unknown {
+  settle()
+  const config = response.config
+  const given = config.givenPath ?? config.url ?? ''
+  const hideError = config.custom?.hideError === true
+  const body = response.data as ResponseEnvelope | unknown
+
+  if (sentPath(config) === '/wmspda/system/test') return body
+
+  if (body === null || typeof body !== 'object') {
+    // A 2xx whose body is not JSON (an HTML page from a proxy, an empty answer) is no reply the
+    // caller can use: report it as a failure instead of handing a text back as if it were data.
+    return fail(config, response.status, body, t('message.request_Tip1'))
+  }
+  const env = body as ResponseEnvelope
+  const hasCode = 'code' in env && env.code !== undefined
+  const hasStatus = 'status' in env && env.status !== undefined
+  if (!hasCode && !hasStatus) return body
+
+  if (hasCode) {
+    const code = env.code
+    if (code === '1' || code === 1) {
+      scanMusic('success', given)
+    } else if (code === '0') {
+      scanMusic('fail', given)
+      showErrorModal(env.msg, hideError)
+    } else if (code === '2') {
+      scanMusic('fail', given)
+    } else if (code === 401) {
+      scanMusic('fail', given)
+      session.logout()
+      showErrorModal(env.message, hideError)
+    } else {
+      showErrorModal(env.msg, hideError)
+    }
+    return body
+  }
+  if (env.status === 'S') {
+    scanMusic('success', given)
+  } else {
+    scanMusic('fail', given)
+    showErrorModal(env.msg, hideError)
+  }
+  return body
+}
+
+function fail(config: InternalAxiosRequestConfig | undefined, status: number | undefined, data: unknown, message: string): FailureRecord {
+  const given = config?.givenPath ?? config?.url ?? ''
+  scanMusic('fail', given)
+  const record = new FailureRecord({ statusCode: status, data, url: config?.url ?? given, method: config?.method, message })
+  showErrorModal(record.message, config?.custom?.hideError)
+  return record
+}
+
+function failureStep(error: unknown): FailureRecord {
+  const err = error as AxiosError
+  const config = err.config
+  if (config) settle()
+  else scheduleHide()
+  const status = err.response?.status
+  const data = err.response?.data
+  const serverMessage = (data as ResponseEnvelope | undefined)?.message
+  let message: string
+  if (typeof serverMessage === 'string' && serverMessage !== '') message = serverMessage
+  else if (status !== undefined && STATUS_TEXT[status]) {
+    message = t(`message.${STATUS_TEXT[status]}`)
+    if (status === 404) message += config?.url ?? ''
+  } else message = err.message ?? ''
+  return fail(config, status, data, message)
+}
+
+// ---- the client --------------------------------------------------------------------------------
+
+const instance = axios.create({ timeout: NETWORK_TIMEOUT })
+instance.interceptors.request.use(requestStep)
+instance.interceptors.response.use(replyStep as never, failureStep as never)
+
+export const request = {
+  post<T = ResponseEnvelope>(path: string, body?: unknown, options?: CallOptions): Promise<T> {
+    return instance.post(path, body, { custom: options?.custom, params: options?.params }) as Promise<T>
+  },
+  get<T = ResponseEnvelope>(path: string, options?: CallOptions): Promise<T> {
+    return instance.get(path, { custom: options?.custom, params: options?.params }) as Promise<T>
+  },
+  setBaseURL(address: string | null): void {
+    instance.defaults.baseURL = address ?? undefined
+  },
+  getBaseURL(): string | null {
+    return instance.defaults.baseURL ?? null
+  },
+  setHeader(name: string, value: string): void {
+    instance.defaults.headers.common[name] = value
+  },
+}
+
+export type Request = typeof request
+
+provideRequest(request)

@@ -1,0 +1,97 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { PageHost, parseUrl, buildUrl } from '@/platform/pages'
+
+class Recorder {
+  constructor(readonly name: string, readonly log: string[]) {}
+  onLoad(q: Record<string, string>) {
+    this.log.push(`${this.name}.load ${JSON.stringify(q)}`)
+  }
+  onShow() {
+    this.log.push(`${this.name}.show`)
+  }
+  onReady() {
+    this.log.push(`${this.name}.ready`)
+  }
+  onHide() {
+    this.log.push(`${this.name}.hide`)
+  }
+  onUnload() {
+    this.log.push(`${this.name}.unload`)
+  }
+}
+
+describe('page host', () => {
+  let host: PageHost
+  let log: string[]
+  const routes = new Set(['/a', '/b', '/c'])
+  const open = (url: string, how: 'navigateTo' | 'redirectTo' | 'reLaunch' = 'navigateTo') => {
+    host[how](url)
+    const entry = host.current!
+    host.attach(entry, new Recorder(entry.route.slice(1), log) as never)
+    host.markReady(entry)
+  }
+
+  beforeEach(() => {
+    host = new PageHost()
+    host.configure({ isRoute: (r) => routes.has(r) })
+    log = []
+  })
+
+  it('runs load, show, ready on open and hide on the page below', () => {
+    open('/a')
+    open('/b?x=1')
+    expect(log).toEqual(['a.load {}', 'a.show', 'a.ready', 'a.hide', 'b.load {"x":"1"}', 'b.show', 'b.ready'])
+  })
+
+  it('going back closes the top page and shows the one below', () => {
+    open('/a')
+    open('/b')
+    log.length = 0
+    host.back(1)
+    expect(log).toEqual(['b.unload', 'a.show'])
+    expect(host.routes).toEqual(['/a'])
+  })
+
+  it('redirect hides and closes the replaced page; back then skips it', () => {
+    open('/a')
+    open('/b')
+    log.length = 0
+    open('/c', 'redirectTo')
+    expect(log.slice(0, 2)).toEqual(['b.hide', 'b.unload'])
+    host.back(1)
+    expect(host.routes).toEqual(['/a'])
+  })
+
+  it('relaunch clears the stack', () => {
+    open('/a')
+    open('/b')
+    log.length = 0
+    open('/c', 'reLaunch')
+    expect(log.slice(0, 3)).toEqual(['b.hide', 'b.unload', 'a.unload'])
+    expect(host.routes).toEqual(['/c'])
+  })
+
+  it('an unknown route leaves the current page in place', () => {
+    open('/a')
+    expect(host.navigateTo('/nope')).toBe(false)
+    expect(host.redirectTo('/nope')).toBe(false)
+    expect(host.routes).toEqual(['/a'])
+  })
+
+  it('back(n) never removes the first page', () => {
+    open('/a')
+    open('/b')
+    open('/c')
+    host.back(5)
+    expect(host.routes).toEqual(['/a'])
+  })
+})
+
+describe('route queries', () => {
+  it('round-trip values holding "&", "#", "=" and non-ASCII text', () => {
+    const value = 'DN&1#2=3 ä'
+    const { route, query } = parseUrl(buildUrl('/pages/x', { orderNo: value, childData: '[{"a":"&"}]' }))
+    expect(route).toBe('/pages/x')
+    expect(query).toEqual({ orderNo: value, childData: '[{"a":"&"}]' })
+  })
+})
