@@ -1,0 +1,62 @@
+// A scan arrives as text plus Enter, but on some terminals the Enter can come before the last
+// characters have landed in the field. These waits read the field every 200 ms until the entry is
+// complete or enough checks have passed.
+export interface ScanWaitOptions {
+  /** Stop as soon as the field holds at least this many characters. */
+  length: number
+  /** Stop after this many checks at the latest. */
+  checks: number
+  /** How often to check (ms). */
+  every?: number
+}
+
+export interface ScanWait {
+  promise: Promise<string>
+  cancel(): void
+}
+
+/**
+ * Resolves with the field's text at the first tick where it holds `length` characters, or at the
+ * `checks`-th tick with whatever it holds then. `cancel()` stops the timer (the screen closed).
+ */
+export function waitForCompleteScan(read: () => string | null | undefined, options: ScanWaitOptions): ScanWait {
+  let timer: ReturnType<typeof setInterval> | null = null
+  let settle: (text: string) => void = () => {}
+  const promise = new Promise<string>((resolve) => {
+    settle = resolve
+    let count = 0
+    timer = setInterval(() => {
+      count++
+      const text = String(read() ?? '')
+      if (text.length >= options.length || count >= options.checks) {
+        if (timer) clearInterval(timer)
+        timer = null
+        resolve(text)
+      }
+    }, options.every ?? 200)
+  })
+  return {
+    promise,
+    cancel() {
+      if (timer) clearInterval(timer)
+      timer = null
+      settle('')
+    },
+  }
+}
+
+/** Delivery-note numbers: at least 14 characters or 14 checks; an empty field gives null. */
+export async function completeDnScan(read: () => string | null | undefined, register?: (w: ScanWait) => void): Promise<string | null> {
+  const wait = waitForCompleteScan(read, { length: 14, checks: 14 })
+  register?.(wait)
+  const text = await wait.promise
+  return text === '' ? null : text
+}
+
+/** Finished-goods serials: 20 characters or 8 checks; any other length gives null. */
+export async function completeSerialScan(read: () => string | null | undefined, register?: (w: ScanWait) => void): Promise<string | null> {
+  const wait = waitForCompleteScan(read, { length: 20, checks: 8 })
+  register?.(wait)
+  const text = await wait.promise
+  return text.length === 20 ? text : null
+}

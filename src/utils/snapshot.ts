@@ -1,0 +1,18 @@
+// Screens of many families read the signed-in user's login name and factory, and the server
+// address, straight from the persisted snapshot. Every reader is null-safe.
+import { storage } from '@/platform/storage'
+import { persistedKey } from '@/store/snapshot'
+
+interface Snapshot {
+  session?: { user?: { loginName?: string; factoryCode?: string } | null } | null
+  server?: { address?: string | null } | null
+}
+
+export function readSnapshot(): Snapshot | null {
+  const parsed = storage.getJSON<Snapshot>(persistedKey)
+  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : null
+}
+
+export const snapshotLoginName = (): string | null => readSnapshot()?.session?.user?.loginName ?? null
+export const snapshotFactoryCode = (): string | null => readSnapshot()?.session?.user?.factoryCode ?? null
+export const snapshotServerAddress = (): string | null => readSnapshot()?.server?.address ?? null
