@@ -20,5 +20,9 @@ export default defineConfig({
     __INTLIFY_PROD_DEVTOOLS__: false,
   },
   build: { outDir: 'dist', chunkSizeWarningLimit: 800 },
-  server: { port: 5173 },
+  server: {
+    port: 5173,
+    // npm run dev: the demo server (scripts/dev.mjs) answers behind Vite
+    proxy: { '/wmspda': 'http://127.0.0.1:8081', '/sgNginxDownload': 'http://127.0.0.1:8081' },
+  },
 })

@@ -1,13 +1,11 @@
-// The one localisation instance: English at start and as fallback. Texts are shown exactly as
-// stored, so the message compiler is replaced by one that returns the text itself.
-import { createI18n, type MessageCompiler } from 'vue-i18n'
+// The one localisation instance: English at start and as fallback. It holds the screen language;
+// texts are looked up whole by `t` below and shown exactly as stored (no message syntax).
+import { createI18n } from 'vue-i18n'
 import cn from './cn'
 import en from './en'
 import ru from './ru'
 
 export type Lang = 'cn' | 'en' | 'ru'
-
-const literal: MessageCompiler = (message) => () => (typeof message === 'string' ? message : '')
 
 export const i18n = createI18n({
   legacy: false,
@@ -15,7 +13,6 @@ export const i18n = createI18n({
   locale: 'en',
   fallbackLocale: 'en',
   messages: { cn, en, ru },
-  messageCompiler: literal,
   missingWarn: false,
   fallbackWarn: false,
   warnHtmlMessage: false,

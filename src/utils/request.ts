@@ -281,4 +281,7 @@ export const request = {
 
 export type Request = typeof request
 
+/** The underlying client, for diagnostics (the benchmark wraps its transport). */
+export const httpInstance = instance
+
 provideRequest(request)

@@ -1,5 +1,4 @@
 import type { App } from 'vue'
-import DataTable from '@/components/DataTable.vue'
 import TTable from './TTable.vue'
 import TThead from './TThead.vue'
 import TTbody from './TTbody.vue'
@@ -9,9 +8,8 @@ import TTd from './TTd.vue'
 import DataSelect from './DataSelect.vue'
 import AppIcon from './AppIcon.vue'
 
-/** The data table again, the plain table family, a data-driven select and an icon. */
+/** The plain table family, a data-driven select and an icon (the data table comes with tablePlugin). */
 export function registerGlobalComponents(app: App): void {
-  app.component('DataTable', DataTable)
   app.component('TTable', TTable)
   app.component('TThead', TThead)
   app.component('TTbody', TTbody)

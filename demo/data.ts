@@ -1,0 +1,174 @@
+// The demo warehouse: a few operators in factories of several countries, their work areas and
+// the menus the server hands out. Everything lives in memory and starts afresh with each run;
+// later areas (delivery notes, stock, …) add their records here.
+
+/** The one password of every demo operator; DEMO_PASSWORD overrides it. */
+export const demoPassword: string = process.env.DEMO_PASSWORD || 'demo'
+
+export interface DemoWorkArea {
+  /** "1" raw material, "2" finished goods, "6" prototype, any other semi-finished. */
+  warehouseType: string
+  warehouseCode: string
+  warehouseName: string
+  regionCode: string
+  regionDesc: string
+  workareaCode: string
+  workareaName: string
+}
+
+export interface DemoUser {
+  loginName: string
+  userName: string
+  userId: number
+  factoryCode: string
+  /** Who the factory is, for the start-up listing. */
+  factoryName: string
+  list: DemoWorkArea[]
+}
+
+export interface MenuNode {
+  href: string
+  childResource: MenuNode[]
+  iconClass: string
+  /** Also the message key of the entry's label. */
+  engResourceName: string
+  resourceName: string
+}
+
+// Every operator gets one work area of each kind of store in their own factory.
+function workAreas(factory: string): DemoWorkArea[] {
+  const kinds = [
+    { type: '1', tag: 'R', store: 'Raw material store', region: 'Receiving dock', area: 'Raw receiving' },
+    { type: '2', tag: 'F', store: 'Finished goods store', region: 'Shipping hall', area: 'FG shipping' },
+    { type: '6', tag: 'P', store: 'Prototype store', region: 'Sample room', area: 'Prototype samples' },
+    { type: '3', tag: 'S', store: 'Semi-finished store', region: 'Line buffer', area: 'SFG buffer' },
+  ]
+  return kinds.map((k) => ({
+    warehouseType: k.type,
+    warehouseCode: `${factory}${k.tag}1`,
+    warehouseName: `${k.store} ${factory}`,
+    regionCode: `${k.tag}R01`,
+    regionDesc: k.region,
+    workareaCode: `${k.tag}A01`,
+    workareaName: k.area,
+  }))
+}
+
+function user(
+  loginName: string,
+  userName: string,
+  userId: number,
+  factoryCode: string,
+  factoryName: string,
+): DemoUser {
+  return { loginName, userName, userId, factoryCode, factoryName, list: workAreas(factoryCode) }
+}
+
+export const demoUsers: DemoUser[] = [
+  user('op', 'Demo Operator', 1001, '1000', 'default rules'),
+  user('th', 'Somchai Demo', 1002, '9771', 'Thailand'),
+  user('vn', 'Nguyen Demo', 1003, '9A61', 'Vietnam'),
+  user('pk', 'Ahmed Demo', 1004, '6631', 'Pakistan'),
+  user('in', 'Priya Demo', 1005, '6640', 'India'),
+  // The client knows no Russian factory codes: the Russian screens are reached through the menu
+  // entries that name them, so any code outside the country lists serves.
+  user('ru', 'Ivan Demo', 1006, '6R01', 'Russia'),
+]
+
+export function findUser(loginName: unknown): DemoUser | undefined {
+  return typeof loginName === 'string' ? demoUsers.find((u) => u.loginName === loginName) : undefined
+}
+
+// A screen entry: opens its screen directly, hands nothing down.
+function screen(
+  href: string,
+  engResourceName: string,
+  resourceName: string,
+  iconClass = 'todo-list-o',
+): MenuNode {
+  return { href, childResource: [], iconClass, engResourceName, resourceName }
+}
+
+function submenu(
+  href: string,
+  engResourceName: string,
+  resourceName: string,
+  iconClass: string,
+  children: MenuNode[],
+): MenuNode {
+  return { href, childResource: children, iconClass, engResourceName, resourceName }
+}
+
+const rawMenu: MenuNode[] = [
+  submenu('/pages/raw/ingoods/index', 'rawMenu_ReceivingGoods', '收货', 'logistics', [
+    screen('/pages/raw/ingoods/dnReceipt/dnReceiving', 'LocalReceiving', '本地收货'),
+    screen('/pages/raw/ingoods/dnReceipt/index', 'dn_ReceivingGoods', 'DN收货'),
+    screen('/pages/raw/ingoods/dnReceipt/dnReceivingV2', 'LocalReceivingV2', '本地收货V2'),
+    screen('/pages/raw/ingoods/dnReceipt/ImportDN', 'OverseasShipping', '进口DN收货'),
+    screen('/pages/raw/ingoods/dnReceipt/ImportPOReceive', 'ImportPO', '进口PO收货'),
+    screen('/pages/raw/ingoods/dnReceipt/dnRsonReceiving', 'dn_ReceivingGoodsRso', 'RSO DN收货'),
+    screen('/pages/raw/ingoods/dnReceipt/dnInspection', 'keyInspection', '检验收货'),
+    screen('/pages/raw/ingoods/RUS-dnReceipt/dnReceiving', 'LocalDNreceiving', '本地DN收货(俄罗斯)'),
+    screen('/pages/raw/ingoods/RUS-dnReceipt/ImportDN', 'OverseasShipping', '进口DN收货(俄罗斯)'),
+  ]),
+  submenu('/pages/raw/handover/index', 'Handover', '交接', 'exchange', [
+    screen('/pages/raw/handover/picking/index', 'Picking', '拣配'),
+    screen('/pages/raw/handover/aggregating/index', 'SummaryAndHandover', '汇总交接'),
+    screen('/pages/raw/handover/feeding/index', 'FillingMaterials', '补料'),
+    screen('/pages/raw/handover/returning/index', 'ReturnedMaterials', '退料'),
+    screen('/pages/raw/handover/RUS-picking/index', 'Picking', '拣配(俄罗斯)'),
+  ]),
+  submenu('/pages/raw/warehouse/index', 'RowWarehouse', '原材料仓库', 'shop-o', [
+    screen('/pages/raw/warehouse/rowTransfer/index', 'RowRelocation', '原材料移库'),
+    screen('/pages/raw/warehouse/rowScrap/index', 'RowScrap', '原材料报废'),
+    screen('/pages/raw/warehouse/rowCollect/index', 'RowCollectionAndBorrowing', '原材料成本中心领用'),
+    screen('/pages/raw/warehouse/rowInventory/index', 'raw_Inventory', '原材料盘点'),
+  ]),
+]
+
+const finishedGoodsMenu: MenuNode[] = [
+  submenu('/pages/product/warehouse/index', 'Warehouse', '成品仓库', 'shop-o', [
+    screen('/pages/product/warehouse/wholeTransfer/index', 'FgTransfer', '成品移库'),
+    screen('/pages/product/warehouse/wholeScrap/index', 'FgScrap', '成品报废'),
+    screen('/pages/product/warehouse/BarcodesLocking/index', 'BarcodesLocking', '条码锁定'),
+  ]),
+  // This sub-menu labels its entries with the server's names, so the keys are readable words.
+  submenu('/pages/product/inbound/index3', 'FinishProductEnterTheWarehouse', '成品入库', 'logistics', [
+    screen('/pages/product/inbound/finishProductOffline/index', 'Inbound', '成品下线入库'),
+    screen('/pages/product/inbound/semiFinishProductOffline2/index', 'SemiFinished', '半成品下线'),
+  ]),
+  submenu('/pages/product/outbound/index', 'GetOutOfTheWarehouse', '成品出库', 'send-gift-o', [
+    screen('/pages/product/outbound/stoOutbound/DN-delivergoods', 'deliver', 'DN发货'),
+    screen('/pages/product/stoOutbound/index', 'stoOutbound', 'STO出库'),
+    screen('/pages/product/soOutbound/index', 'soOutbound', 'SO出库'),
+  ]),
+]
+
+// The semi-finished menus label with the server's names too.
+const semiFinishedMenu: MenuNode[] = [
+  submenu('/pages/SemiProduct/DumpList/index', 'SemiFinished', '半成品转储', 'exchange', [
+    screen('/pages/SemiProduct/DumpList/DumpListFH/index', 'Delivery', '半成品发货'),
+    screen('/pages/SemiProduct/DumpList/DumpListSH/index', 'receive', '半成品收货'),
+  ]),
+  screen('/pages/SemiProduct/inbound/index', 'Inbound', '半成品入库', 'logistics'),
+  screen('/pages/SemiProduct/outbound/index', 'outbound', '半成品出库', 'send-gift-o'),
+]
+
+const prototypeMenu: MenuNode[] = [
+  screen('/pages/prototype/inbound/index', 'RDFinishProductEnterTheWarehouse', '样机入库', 'logistics'),
+  screen('/pages/prototype/outbound/index', 'prototypeOutbound', '样机出库', 'send-gift-o'),
+  screen('/pages/prototype/lend/index', 'prototypeLend', '样机借出', 'exchange'),
+  screen('/pages/prototype/transfer/index', 'prototypeTransfer', '样机移库', 'shop-o'),
+  screen('/pages/prototype/stocktaking/index', 'prototypeStocktaking', '样机盘点', 'records-o'),
+]
+
+/** The main menu of each store, by resource type: 3 raw, 4 finished goods, 5 semi-finished, 6 prototype. */
+export const menus: Record<string, MenuNode[]> = {
+  '3': rawMenu,
+  '4': finishedGoodsMenu,
+  '5': semiFinishedMenu,
+  '6': prototypeMenu,
+}
+
+/** The version file; the client reads it at sign-in and offers no update. */
+export const versionInfo = { version: '1.1.59', file: 'wms-handheld.apk' }

@@ -1,0 +1,60 @@
+// npm run bench: what the handheld downloads before the first screen, the client's own time per
+// request, and (with Chromium) cold start and sign-in timing against the demo server.
+import { gzipSync } from 'node:zlib'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { build, createServer } from 'vite'
+
+const outDir = 'dist-bench'
+
+async function bundleSize() {
+  await build({ logLevel: 'warn', build: { outDir, manifest: true, emptyOutDir: true } })
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'))
+  const seen = new Set()
+  const files = []
+  const visit = (key) => {
+    if (seen.has(key)) return
+    seen.add(key)
+    const chunk = manifest[key]
+    if (!chunk) return
+    files.push(chunk.file, ...(chunk.css ?? []))
+    for (const imp of chunk.imports ?? []) visit(imp)
+  }
+  visit('index.html')
+  // The first screen is the entry page, which goes straight on to the sign-in screen.
+  for (const key of ['src/pages/index/index.vue', 'src/pages/login/login/index.vue']) visit(key)
+  let js = 0
+  let css = 0
+  for (const f of new Set(files)) {
+    const size = gzipSync(readFileSync(join(outDir, f))).length
+    if (f.endsWith('.css')) css += size
+    else js += size
+  }
+  return { js, css }
+}
+
+async function requestOverhead() {
+  const vite = await createServer({ logLevel: 'warn', server: { middlewareMode: true }, appType: 'custom', optimizeDeps: { noDiscovery: true, include: [] } })
+  try {
+    const mod = await vite.ssrLoadModule('/bench/requestOverhead.ts')
+    return await mod.run(1000)
+  } finally {
+    await vite.close()
+  }
+}
+
+const kb = (n) => (n / 1024).toFixed(1) + ' KB'
+const { js, css } = await bundleSize()
+console.log(`before the first screen: JS ${kb(js)} + CSS ${kb(css)} = ${kb(js + css)} gzip (target < 150 KB)`)
+const r = await requestOverhead()
+console.log(
+  `client overhead per request, median of ${r.count}: out ${r.outMs.toFixed(3)} ms, in ${r.inMs.toFixed(3)} ms, total ${(r.outMs + r.inMs).toFixed(3)} ms (target < 1 ms)`,
+)
+try {
+  const { browserBench } = await import('./bench-browser.mjs')
+  await browserBench(outDir)
+} catch (err) {
+  if (err?.code === 'ERR_MODULE_NOT_FOUND') console.log('browser timings: not available')
+  else console.log('browser timings failed:', err?.message ?? err)
+}
+process.exit(0)

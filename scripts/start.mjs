@@ -1,0 +1,74 @@
+// npm start: builds the client when dist/ is missing or older than its sources (or always with
+// --build), bundles the demo server into dist-demo/ and serves both on one origin.
+// PORT and HOST change where it listens; DEMO_PASSWORD the operators' password.
+import { spawnSync } from 'node:child_process'
+import { existsSync, readdirSync, statSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
+process.chdir(root)
+
+/** The newest modification time of a file or of anything under a folder. */
+function newest(path) {
+  if (!existsSync(path)) return 0
+  const stat = statSync(path)
+  if (!stat.isDirectory()) return stat.mtimeMs
+  let latest = 0
+  for (const entry of readdirSync(path)) latest = Math.max(latest, newest(join(path, entry)))
+  return latest
+}
+
+function clientIsStale() {
+  const built = join(root, 'dist/index.html')
+  if (!existsSync(built)) return true
+  const sources = ['src', 'public', 'index.html', 'vite.config.ts'].map((p) => newest(join(root, p)))
+  return Math.max(...sources) > statSync(built).mtimeMs
+}
+
+if (process.argv.includes('--build') || clientIsStale()) {
+  console.log('Building the client …')
+  const vite = join(root, 'node_modules/.bin/vite')
+  const r = spawnSync(vite, ['build'], { stdio: 'inherit', shell: process.platform === 'win32' })
+  if (r.status !== 0) {
+    console.error('The client build failed.')
+    process.exit(r.status ?? 1)
+  }
+}
+
+// Node runs no TypeScript of its own, so the demo server goes through Vite's server-side build.
+const { build } = await import('vite')
+await build({
+  configFile: false,
+  root,
+  logLevel: 'warn',
+  publicDir: false,
+  resolve: { alias: { '@': join(root, 'src') } },
+  build: {
+    ssr: 'demo/server.ts',
+    outDir: 'dist-demo',
+    emptyOutDir: true,
+    target: 'node20',
+    minify: false,
+  },
+})
+
+const { createDemoServer, demoUsers, demoPassword } = await import(
+  pathToFileURL(join(root, 'dist-demo/server.js')).href
+)
+const port = Number(process.env.PORT || 8080)
+const host = process.env.HOST || '127.0.0.1'
+const server = await createDemoServer({ port, host, distDir: join(root, 'dist') })
+
+console.log(`\nDemo warehouse server and client: ${server.url}`)
+console.log(
+  `On the sign-in screen set the server to ${server.url.replace(/:\d+$/, '')} with port ${server.port}.`,
+)
+console.log(`Demo users (password "${demoPassword}"):`)
+for (const u of demoUsers)
+  console.log(`  ${u.loginName.padEnd(4)} factory ${u.factoryCode}  ${u.factoryName}`)
+console.log('Ctrl+C stops it.')
+
+const stop = () => void server.close().then(() => process.exit(0))
+process.on('SIGINT', stop)
+process.on('SIGTERM', stop)

@@ -1,0 +1,54 @@
+// Shapes shared by the picker, the data table and the screens that drive them.
+
+/** One column of a column table. */
+export interface ColumnDescriptor {
+  /** Heading text. */
+  label: string
+  /** The row field shown in the column. */
+  key: string
+  /** Column width in 1/750 of the screen width; the table's default when absent. */
+  width?: number
+  /** True: the cells are inputs whose edits the table reports through `inputChange`. */
+  render?: boolean
+}
+
+/** A row of the data table: the screen's own record. The table writes `checked` on it. */
+export interface TableRow {
+  checked?: boolean
+  /** Background colour of the row, when a screen marks rows. */
+  bacColor?: string
+  [field: string]: any
+}
+
+export interface TableCheckEntry<R = TableRow> {
+  /** The row's index in `contents`. */
+  index: number
+  lineData: R
+}
+
+/** Reported after every change of the ticks: the ticked rows, the one ticked just now last. */
+export interface TableCheckEvent<R = TableRow> {
+  data: TableCheckEntry<R>[]
+}
+
+/** Reported when a cell is tapped. */
+export interface TableCellEvent<R = TableRow> {
+  contentIndex: number
+  lineData: R
+}
+
+/** Tick mode of the data table; absent means no tick boxes. */
+export type CheckMode = 'single' | 'multiple'
+
+/** An option of the picker: at least the fields it is told to show and to compare. */
+export interface PickerOption {
+  [field: string]: any
+}
+
+/** What the picker reports on Confirm. */
+export interface PickerSelection<O = PickerOption> {
+  /** Index of the choice in the list shown at confirmation (filtered by the search), -1 when none. */
+  pickerVal: number
+  /** The chosen option itself; the first shown option when `pickerVal` is -1. */
+  pickerName: O
+}

@@ -1,0 +1,160 @@
+// Sign-in: user name, password and screen language; on success the operator goes on to choose a
+// work area.
+import { BasePage } from '@/common/BasePage'
+import { server } from '@/store/modules/server'
+import type { LoginReply, SessionUser } from '@/store/modules/session'
+import { storage } from '@/platform/storage'
+import { dialogs } from '@/platform/dialogs'
+import { isOk } from '@/utils/request'
+import { currentLang, setLang, t, type Lang } from '@/locales/i18n'
+
+/**
+ * The production server's address (or a part of it) for this build. Handhelds pointed at it show
+ * the production version label.
+ */
+export const productionServer: string =
+  (import.meta.env?.VITE_PRODUCTION_SERVER as string | undefined) || 'wms.prod.local'
+
+export const productionVersion = '1.1.55'
+export const testVersion = '1.1.59'
+
+/** Action-sheet entries in order, and the language each one picks. */
+const languages: readonly Lang[] = ['cn', 'en', 'ru']
+
+interface Rule {
+  required: boolean
+  message: string
+}
+
+const blank = (text: unknown) => String(text ?? '').trim() === ''
+
+export class LoginPage extends BasePage {
+  form = { username: '', password: '' }
+  // Messages are taken in the language the screen was created in.
+  rules: Record<'username' | 'password', Rule[]> = {
+    username: [{ required: true, message: t('message.PleaseInputUserName') }],
+    password: [{ required: true, message: t('message.PleaseInputPassword') }],
+  }
+  /** Focus flag of the password field. */
+  focustwo = false
+  i18nOptionsShow = false
+  i18nList = ['简体中文', 'English', 'pycck']
+  Version = '1.1.58'
+  /** A sign-in is under way; further taps of Login do nothing. */
+  busy = false
+
+  override get guest(): boolean {
+    return true
+  }
+
+  /** What the language field shows. */
+  get langLabel(): string {
+    const lang = currentLang()
+    if (lang === 'en') return 'English'
+    if (lang === 'cn') return '简体中文'
+    return 'русск'
+  }
+
+  override onShow() {
+    const address = server.serverAddress ?? ''
+    this.Version =
+      productionServer !== '' && address.includes(productionServer) ? productionVersion : testVersion
+    // Coming back to sign-in turns scan sounds on again.
+    storage.set('palyAudio', 'true')
+  }
+
+  // The 2000 ms move to the server-setting screen must not fire once another screen is in front.
+  override onHide() {
+    this.cancelTimers()
+  }
+
+  openLanguages() {
+    this.i18nOptionsShow = true
+  }
+
+  onLanguageSelect(index: number) {
+    this.i18nOptionsShow = false
+    const lang = languages[index]
+    if (lang) setLang(lang)
+  }
+
+  openServerSetting() {
+    this.toPage(this.page.login.server)
+  }
+
+  /** Enter in the user-name field (a scanned badge): on to the password. */
+  onBarCodeConfirm() {
+    this.focustwo = true
+  }
+
+  /** Enter in the password field signs in, as the Login button does. */
+  async onBarCodeConfirmteo() {
+    this.focustwo = false
+    await this.login()
+  }
+
+  /** The password field lost the focus; the next Enter in the user-name field must move it again. */
+  onPasswordBlur() {
+    this.focustwo = false
+  }
+
+  /** The first rule the form breaks, as its message; null when the form is complete. */
+  validate(): string | null {
+    for (const field of ['username', 'password'] as const) {
+      for (const rule of this.rules[field]) {
+        if (rule.required && blank(this.form[field])) return rule.message
+      }
+    }
+    return null
+  }
+
+  async login() {
+    if (this.busy) return
+    const refusal = this.validate()
+    if (refusal !== null) {
+      this.customToast(refusal, 'toast')
+      return
+    }
+    if (!server.isServerAddressSet) {
+      dialogs.showToast({ title: t('message.Tip'), icon: 'none' })
+      this.later(() => this.toPage(this.page.login.server), 2000)
+      return
+    }
+    this.busy = true
+    try {
+      await this.update()
+    } finally {
+      this.busy = false
+    }
+  }
+
+  /** Reads the version file, then signs in; what the file names decides nothing here. */
+  async update() {
+    await this.session.QueryVersion(server.serverAddress as string)
+    await this.go()
+  }
+
+  async go() {
+    const lang = currentLang()
+    const reply: LoginReply = await this.session.login({
+      username: this.form.username,
+      password: this.form.password,
+      lang,
+    })
+    // A refused operator is not signed in; the client has already shown the server's message.
+    if (!isOk(reply)) return
+    const user: SessionUser = {
+      code: reply.code as string | number,
+      factoryCode: reply.factoryCode as string,
+      loginName: reply.loginName as string,
+      list: reply.list ?? [],
+      msg: reply.msg as string,
+      userId: reply.userId,
+      userName: reply.userName as string,
+      password: this.form.password,
+      lang,
+    }
+    this.session.setUser(user)
+    this.toPage(this.page.login.area)
+  }
+}

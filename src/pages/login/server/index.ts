@@ -1,0 +1,86 @@
+// Server setting: the operator types the warehouse server's address and port; the address is
+// tested with one request before it is kept.
+import { BasePage } from '@/common/BasePage'
+import { server } from '@/store/modules/server'
+import { dialogs } from '@/platform/dialogs'
+import { t } from '@/locales/i18n'
+
+/** Every request is built on this address, so it must name its scheme. */
+const withScheme = /^https?:\/\/\S/i
+const portNumber = /^\d+$/
+
+interface Rule {
+  required: boolean
+  message: string
+}
+
+export class ServerPage extends BasePage {
+  form = { host: '', port: '' }
+  rules: Record<'host', Rule[]> = {
+    host: [{ required: true, message: t('message.PleaseInputIPAddress') }],
+  }
+  /** A test or save is under way, or the screen is about to close after saving. */
+  busy = false
+
+  override get guest(): boolean {
+    return true
+  }
+
+  // The 2000 ms move back must not fire once another screen is in front.
+  override onHide() {
+    this.cancelTimers()
+    this.busy = false
+  }
+
+  /** The host rule's message when the host is empty or blank, else null. */
+  validate(): string | null {
+    for (const rule of this.rules.host) {
+      if (rule.required && String(this.form.host ?? '').trim() === '') return rule.message
+    }
+    return null
+  }
+
+  onHostBlur() {
+    const refusal = this.validate()
+    if (refusal !== null) this.customToast(refusal, 'toast')
+  }
+
+  /** The address as it will be kept: host alone, or host + ":" + port. */
+  get address(): string {
+    const { host, port } = this.form
+    return port !== '' && port != null ? `${host}:${port}` : host
+  }
+
+  async onSubmit() {
+    if (this.busy) return
+    const refusal = this.validate()
+    if (refusal !== null) {
+      this.customToast(refusal, 'toast')
+      return
+    }
+    const { host, port } = this.form
+    const hasPort = port !== '' && port != null
+    // Without a scheme the test would be sent to the server already configured, and a kept
+    // address would break every later request; a port must be a number.
+    if (!withScheme.test(host) || (hasPort && !portNumber.test(port))) {
+      this.customToast(t('message.TryAgain'))
+      return
+    }
+    this.busy = true
+    let saved = false
+    try {
+      const alive = await server.isServerAlive({ host, port })
+      if (!alive) {
+        this.customToast(t('message.TryAgain'))
+        return
+      }
+      server.setServerAddress({ address: this.address })
+      saved = true
+      dialogs.showToast({ title: t('message.SetServerSuccessfully'), image: '/static/icons/icon-51.png' })
+      this.later(() => this.back(), 2000)
+    } finally {
+      // After a save the screen stays busy until it closes, so a second tap cannot move back twice.
+      if (!saved) this.busy = false
+    }
+  }
+}

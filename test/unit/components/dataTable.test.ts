@@ -1,0 +1,146 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick, reactive } from 'vue'
+import DataTable from '@/components/DataTable.vue'
+import type { ColumnDescriptor, TableCheckEvent, TableRow } from '@/components/types'
+
+const headers: ColumnDescriptor[] = [
+  { label: 'PO No', key: 'poNo', width: 350 },
+  { label: 'Qty', key: 'receiptAmount', render: true },
+]
+const rowsOf = (n: number) =>
+  reactive(
+    Array.from({ length: n }, (_, i) => ({ poNo: `<b>PO${i}</b>`, receiptAmount: String(i + 1) })),
+  ) as TableRow[]
+
+let wrapper: VueWrapper<any>
+function table(props: Record<string, unknown>) {
+  wrapper = mount(DataTable, { props: { headers, width: '100%', ...props } })
+  return wrapper
+}
+
+const boxes = () => wrapper.findAll('tbody .data-table__check')
+const checks = () => (wrapper.emitted('onCheck') ?? []).map((args) => args[0] as TableCheckEvent)
+const lastIndexes = () =>
+  checks()
+    .at(-1)!
+    .data.map((d) => d.index)
+const shownTicks = () =>
+  wrapper.findAll('tbody .data-table__box').map((b) => b.classes('data-table__box--on'))
+
+afterEach(() => wrapper?.unmount())
+
+describe('DataTable rows', () => {
+  it('shows each row field as text, never as markup', () => {
+    table({ contents: rowsOf(1) })
+    const cell = wrapper.find('tbody .data-table__cell')
+    expect(cell.text()).toBe('<b>PO0</b>')
+    expect(cell.find('b').exists()).toBe(false)
+  })
+
+  it('shows the empty text without rows', () => {
+    table({ contents: [] })
+    expect(wrapper.find('.data-table__empty').text()).toBe('The list is empty')
+  })
+
+  it('has no tick boxes and emits no onCheck without enable-check', async () => {
+    table({ contents: rowsOf(2) })
+    expect(wrapper.find('.data-table__check').exists()).toBe(false)
+    wrapper.vm.onCheckAllTap()
+    expect(wrapper.emitted('onCheck')).toBeUndefined()
+  })
+
+  it('reports a tapped cell with its row index and row', async () => {
+    const contents = rowsOf(3)
+    table({ contents })
+    await wrapper.findAll('tbody tr')[2].find('.data-table__cell').trigger('click')
+    expect(wrapper.emitted('onCellClick')).toEqual([[{ contentIndex: 2, lineData: contents[2] }]])
+    expect((wrapper.emitted('onCellClick')![0][0] as { lineData: unknown }).lineData).toBe(contents[2])
+  })
+
+  it('reports every edit of a render cell as (text, row index), without a cell tap', async () => {
+    table({ contents: rowsOf(2) })
+    const input = wrapper.findAll('tbody tr')[1].find('input')
+    expect(input.element.value).toBe('2')
+    await input.setValue('2.5')
+    await input.setValue('2.55')
+    await input.trigger('click')
+    expect(wrapper.emitted('inputChange')).toEqual([
+      ['2.5', 1],
+      ['2.55', 1],
+    ])
+    expect(wrapper.emitted('onCellClick')).toBeUndefined()
+  })
+})
+
+describe('DataTable ticks', () => {
+  it('in single mode keeps at most one row ticked, on the row objects', async () => {
+    const contents = rowsOf(3)
+    table({ contents, enableCheck: 'single' })
+    await boxes()[0].trigger('click')
+    await boxes()[2].trigger('click')
+    expect(contents.map((r) => r.checked)).toEqual([false, undefined, true])
+    expect(checks().map((e) => e.data.length)).toEqual([1, 1])
+    expect(checks()[1].data[0]).toEqual({ index: 2, lineData: contents[2] })
+    expect(shownTicks()).toEqual([false, false, true])
+    expect(wrapper.emitted('onCellClick')).toBeUndefined()
+  })
+
+  it('in multiple mode ticks and unticks rows and reports all ticked, the latest last', async () => {
+    const contents = rowsOf(3)
+    table({ contents, enableCheck: 'multiple' })
+    await boxes()[2].trigger('click')
+    await boxes()[0].trigger('click')
+    expect(lastIndexes()).toEqual([2, 0])
+    await boxes()[2].trigger('click')
+    expect(lastIndexes()).toEqual([0])
+    expect(contents.map((r) => r.checked === true)).toEqual([true, false, false])
+  })
+
+  it('shows ticks the screen sets or clears on its rows', async () => {
+    const contents = rowsOf(2)
+    table({ contents, enableCheck: 'multiple' })
+    contents[1].checked = true
+    await nextTick()
+    expect(shownTicks()).toEqual([false, true])
+  })
+
+  it('ticks every row with onCheckAllTap, reporting them all, and clears them with onEmpty', async () => {
+    const contents = rowsOf(3)
+    table({ contents, enableCheck: 'multiple' })
+    await boxes()[1].trigger('click')
+    wrapper.vm.onCheckAllTap()
+    wrapper.vm.onCheckAllTap()
+    await nextTick()
+    expect(lastIndexes()).toEqual([0, 1, 2])
+    expect(contents.every((r) => r.checked === true)).toBe(true)
+    expect(shownTicks()).toEqual([true, true, true])
+
+    const reported = checks().length
+    wrapper.vm.onEmpty()
+    await nextTick()
+    expect(contents.map((r) => r.checked)).toEqual([false, false, false])
+    expect(shownTicks()).toEqual([false, false, false])
+    expect(checks()).toHaveLength(reported)
+  })
+
+  it('ticks rows pushed onto the list just before onCheckAllTap', () => {
+    const contents = rowsOf(1)
+    table({ contents, enableCheck: 'multiple' })
+    contents.push({ poNo: 'PO9', receiptAmount: '1' })
+    wrapper.vm.onCheckAllTap()
+    expect(lastIndexes()).toEqual([0, 1])
+  })
+
+  it('the header box ticks all, and unticks all once all are ticked', async () => {
+    const contents = rowsOf(2)
+    table({ contents, enableCheck: 'multiple' })
+    const header = wrapper.find('thead .data-table__check')
+    await header.trigger('click')
+    expect(lastIndexes()).toEqual([0, 1])
+    await header.trigger('click')
+    expect(lastIndexes()).toEqual([])
+    expect(contents.map((r) => r.checked)).toEqual([false, false])
+  })
+})
