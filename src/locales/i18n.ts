@@ -1,25 +1,50 @@
 // The one localisation instance: English at start and as fallback. It holds the screen language;
 // texts are looked up whole by `t` below and shown exactly as stored (no message syntax).
+// English ships with the first screen; the Chinese and Russian tables load on their own, right
+// after start-up or when chosen, whichever comes first.
+import { reactive } from 'vue'
 import { createI18n } from 'vue-i18n'
-import cn from './cn'
 import en from './en'
-import ru from './ru'
 
 export type Lang = 'cn' | 'en' | 'ru'
+
+type Table = { message: Record<string, string> }
 
 export const i18n = createI18n({
   legacy: false,
   globalInjection: true,
   locale: 'en',
   fallbackLocale: 'en',
-  messages: { cn, en, ru },
+  messages: { en },
   missingWarn: false,
   fallbackWarn: false,
   warnHtmlMessage: false,
 })
 
-type Messages = Record<string, Record<string, string>>
-const tables = { cn, en, ru } as unknown as Record<Lang, Messages>
+const tables = reactive<Partial<Record<Lang, Table>>>({ en: en as Table })
+
+const loaders: Record<Exclude<Lang, 'en'>, () => Promise<{ default: Table }>> = {
+  cn: () => import('./cn'),
+  ru: () => import('./ru'),
+}
+const pending = new Map<Lang, Promise<void>>()
+
+/** Loads a language's table (once); texts on screen follow as soon as it is there. */
+export function loadLanguage(lang: Lang): Promise<void> {
+  if (tables[lang]) return Promise.resolve()
+  let p = pending.get(lang)
+  if (!p) {
+    p = loaders[lang as Exclude<Lang, 'en'>]().then((m) => {
+      tables[lang] = m.default
+    })
+    pending.set(lang, p)
+  }
+  return p
+}
+
+export function loadAllLanguages(): Promise<void> {
+  return Promise.all([loadLanguage('cn'), loadLanguage('ru')]).then(() => undefined)
+}
 
 /** "message.<key>" or message["<key with blanks>"] → the key. */
 function keyOf(path: string): string | null {
@@ -37,10 +62,9 @@ export function t(path: string): string {
   if (!path) return ''
   const key = keyOf(path)
   if (key === null) return path
-  const lang = currentLang()
-  const own = tables[lang]?.message?.[key]
+  const own = tables[currentLang()]?.message?.[key]
   if (typeof own === 'string') return own
-  const fallback = tables.en.message?.[key]
+  const fallback = tables.en?.message?.[key]
   return typeof fallback === 'string' ? fallback : path
 }
 
@@ -50,4 +74,5 @@ export function currentLang(): Lang {
 
 export function setLang(lang: Lang): void {
   i18n.global.locale.value = lang
+  void loadLanguage(lang)
 }

@@ -1,0 +1,34 @@
+// Choosing the work area: the ticked row becomes the session's area and opens the main menu of its
+// warehouse type, above this screen.
+import { toRaw } from 'vue'
+import { BasePage } from '@/common/BasePage'
+import { page } from '@/config/page'
+import { area, type AreaRow } from './model'
+import { headers } from './columns'
+
+/** The main menu of a warehouse type; the comparison is strict, so a numeric type is semi-finished. */
+export function menuRoute(warehouseType: unknown): string {
+  if (warehouseType === '1') return page.raw.index
+  if (warehouseType === '2') return page.product.index
+  if (warehouseType === '6') return page.prototype.index
+  return page.SemiProduct.index
+}
+
+export class AreaPage extends BasePage {
+  headers = headers
+
+  get areas(): AreaRow[] {
+    return area.areas
+  }
+
+  onOk(): void {
+    const row = this.areas.find((r) => r.checked === true)
+    if (!row) {
+      this.customToast(this.t('message.workArea_SelelctOne'))
+      return
+    }
+    // Set before the menu loads, so the menu and every screen after it see the new area.
+    this.session.setArea({ ...toRaw(row) })
+    this.toPage(menuRoute(row.warehouseType))
+  }
+}

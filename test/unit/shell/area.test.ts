@@ -1,0 +1,85 @@
+import { describe, expect, it, vi } from 'vitest'
+import { demoArea, signIn, useHarness } from '../../support/harness'
+import { host, type PageLike } from '@/platform/pages'
+import { openPage } from '@/platform/testing'
+import { url } from '@/config/url'
+import { session, type WorkArea } from '@/store/modules/session'
+import { AreaPage } from '@/pages/login/area/index'
+import { RawMenuPage } from '@/pages/raw/index'
+import { ProductMenuPage } from '@/pages/product/index'
+import { SemiProductMenuPage } from '@/pages/SemiProduct/index'
+import { PrototypeMenuPage } from '@/pages/prototype/index'
+
+const h = useHarness()
+const AREA = '/pages/login/area/index'
+
+const areaOf = (warehouseType: unknown, workareaCode = 'WA01'): WorkArea =>
+  ({ ...demoArea, warehouseType, workareaCode }) as WorkArea
+
+function openAreas(list: WorkArea[] | undefined): AreaPage {
+  signIn({ factoryCode: '6640', list: list as WorkArea[] }, null)
+  return openPage(AreaPage, AREA)
+}
+
+describe('work-area choice', () => {
+  it.each([
+    ['"1"', 'RAW', '1', '/pages/raw/index', RawMenuPage, '3'],
+    ['"2"', 'FG', '2', '/pages/product/index', ProductMenuPage, '4'],
+    ['"6"', 'SG', '6', '/pages/prototype/index', PrototypeMenuPage, '6'],
+    ['"3"', 'SFG', '3', '/pages/SemiProduct/index', SemiProductMenuPage, '5'],
+    ['the number 2', 'SFG', 2, '/pages/SemiProduct/index', SemiProductMenuPage, '5'],
+  ])(
+    'warehouse type %s shows as %s and opens its main menu, which sees the area',
+    async (_, shown, type, route, MenuPage, resType) => {
+      const vm = openAreas([areaOf(type)])
+      expect(vm.areas[0].formattedWarehouseType).toBe(shown)
+      vm.areas[0].checked = true
+      vm.onOk()
+      expect(host.routes).toEqual([AREA, route])
+      expect(session.area).toEqual({ ...areaOf(type), formattedWarehouseType: shown, checked: true })
+
+      h.stub.on(url.menu, { body: { code: '1', data: [] } })
+      const menu = new MenuPage()
+      host.attach(host.current!, menu as unknown as PageLike)
+      await vi.waitFor(() =>
+        expect(h.stub.last(url.menu)?.body).toEqual({ factoryCode: '6640', loginName: 'op1', resType }),
+      )
+    },
+  )
+
+  it.each([
+    ['no row ticked', [areaOf('1'), areaOf('2', 'WA02')]],
+    ['an empty list', []],
+    ['no list at all', undefined],
+  ])('with %s Confirm asks for one work area and stays', (_, list) => {
+    const vm = openAreas(list)
+    vm.onOk()
+    expect(h.platform.dialogs.modals.map((m) => m.content)).toEqual([
+      'Please select one work area from the list',
+    ])
+    expect(host.routes).toEqual([AREA])
+    expect(session.area).toBeNull()
+  })
+
+  it('keeps the tick on the same rows until another user signs in', () => {
+    const vm = openAreas([areaOf('1'), areaOf('2', 'WA02')])
+    const rows = vm.areas
+    rows[0].checked = true
+    vm.onOk()
+    host.back(1)
+    expect(vm.areas).toBe(rows)
+    expect(vm.areas[0].checked).toBe(true)
+
+    rows[0].checked = false
+    rows[1].checked = true
+    vm.onOk()
+    expect(host.routes).toEqual([AREA, '/pages/product/index'])
+    expect(session.workareaCode).toBe('WA02')
+
+    session.logout()
+    expect(vm.areas).toEqual([])
+    signIn({ list: [areaOf('1'), areaOf('2', 'WA02')] }, null)
+    expect(vm.areas).not.toBe(rows)
+    expect(vm.areas.some((r) => r.checked)).toBe(false)
+  })
+})
