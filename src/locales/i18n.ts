@@ -68,11 +68,14 @@ export function t(path: string): string {
   return typeof fallback === 'string' ? fallback : path
 }
 
+// Only English is registered with the instance (the others load later), so its locale is typed 'en'.
+const locale = i18n.global.locale as unknown as { value: Lang }
+
 export function currentLang(): Lang {
-  return i18n.global.locale.value as Lang
+  return locale.value
 }
 
 export function setLang(lang: Lang): void {
-  i18n.global.locale.value = lang
+  locale.value = lang
   void loadLanguage(lang)
 }
