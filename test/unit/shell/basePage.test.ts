@@ -1,0 +1,82 @@
+import { describe, expect, it, vi } from 'vitest'
+import { useHarness, signIn } from '../../support/harness'
+import { BasePage } from '@/common/BasePage'
+import { host } from '@/platform/pages'
+import { openPage } from '@/platform/testing'
+import { headerStyle } from '@/components/headerFade'
+
+useHarness()
+
+class OrderPage extends BasePage {
+  loaded: Record<string, string> | null = null
+  fired = 0
+  onLoad(query: Record<string, string>) {
+    this.loaded = query
+  }
+  startTimer() {
+    this.later(() => this.fired++, 2000)
+  }
+}
+
+class GuestPage extends BasePage {
+  override get guest() {
+    return true
+  }
+}
+
+describe('page base', () => {
+  it('refuses a screen with nobody signed in and relaunches sign-in; a guest page opens', () => {
+    const page = openPage(OrderPage, '/pages/raw/index')
+    expect(page.loaded).toBeNull()
+    expect(host.routes).toEqual(['/pages/login/login/index'])
+    openPage(GuestPage, '/pages/login/server/index')
+    expect(host.routes).toEqual(['/pages/login/login/index', '/pages/login/server/index'])
+  })
+
+  it('hands a scanned number holding "&" and "#" to the next screen whole', () => {
+    signIn()
+    const from = openPage(OrderPage, '/pages/raw/index')
+    from.toPage('/pages/product/soOutbound/detail', { soNo: 'SO&12#3' })
+    expect(host.current?.query).toEqual({ soNo: 'SO&12#3' })
+  })
+
+  it('redirect replaces the page, so back skips it', () => {
+    signIn()
+    openPage(OrderPage, '/pages/raw/index')
+    const second = openPage(OrderPage, '/pages/raw/ingoods/index')
+    second.redirectTo('/pages/raw/handover/index')
+    expect(host.routes).toEqual(['/pages/raw/index', '/pages/raw/handover/index'])
+    host.back(1)
+    expect(host.routes).toEqual(['/pages/raw/index'])
+  })
+
+  it('a timer the screen started dies with it; the scroll offset follows the page', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    signIn()
+    openPage(OrderPage, '/pages/raw/index')
+    const page = openPage(OrderPage, '/pages/raw/ingoods/index')
+    expect([page.scrollTop, page.childData]).toEqual([0, []])
+    host.scrolled(host.current!, 64)
+    expect(page.scrollTop).toBe(64)
+    page.startTimer()
+    host.back(1)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(page.fired).toBe(0)
+    vi.useRealTimers()
+  })
+})
+
+describe('header fade', () => {
+  it.each([
+    ['blue', 0, 'rgba(23, 83, 234, 0)', undefined],
+    ['blue', 50, 'rgba(23, 83, 234, 0.5)', undefined],
+    ['blue', 250, 'rgba(23, 83, 234, 1)', undefined],
+    ['grey', 24, 'rgba(242, 242, 242, 0.24)', 'rgba(0, 0, 0, 0)'],
+    ['grey', 74, 'rgba(242, 242, 242, 0.74)', 'rgba(0, 0, 0, 0.5)'],
+    ['grey', 124, 'rgba(242, 242, 242, 1)', 'rgba(0, 0, 0, 1)'],
+  ] as const)('%s at %i', (fade, top, bar, title) => {
+    const s = headerStyle(fade, top)
+    expect(s.bar.backgroundColor).toBe(bar)
+    expect(s.title.color).toBe(title)
+  })
+})
