@@ -34,7 +34,13 @@ if (stored) {
   }
 }
 
-/** A mutation-action's result: fields that replace the module's state fields of the same names. */
-export function commitResult<S extends object>(store: { $patch(partial: Partial<S>): void }, result: Partial<S> | null | undefined): void {
-  if (result && typeof result === 'object') store.$patch(result)
+/**
+ * A mutation-action's result: fields that replace the module's state fields of the same names,
+ * applied as one mutation. Each field is replaced whole, never merged into the old value.
+ */
+export function commitResult<S extends object>(
+  store: { $patch(mutator: (state: S) => void): void },
+  result: Partial<S> | null | undefined,
+): void {
+  if (result && typeof result === 'object') store.$patch((state) => void Object.assign(state, result))
 }

@@ -186,3 +186,16 @@ describe('wait tracker', () => {
     expect(waitTracker.is('test.slow/failing')).toBe(false)
   })
 })
+
+describe('mutation-action results', () => {
+  it('replace each named field whole, in one mutation', async () => {
+    const { commitResult } = await import('@/store')
+    const useRecord = defineStore('test.record', { state: () => ({ info: { dnNo: 'A', supplier: 'S' } as Record<string, string>, code: '' }) })
+    const store = useRecord(pinia)
+    const seen: unknown[] = []
+    store.$subscribe(() => seen.push(JSON.parse(JSON.stringify(store.$state))), { flush: 'sync' })
+    commitResult(store, { info: { dnNo: 'B' }, code: '1' })
+    expect(store.info).toEqual({ dnNo: 'B' })
+    expect(seen).toEqual([{ info: { dnNo: 'B' }, code: '1' }])
+  })
+})

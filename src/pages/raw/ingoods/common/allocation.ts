@@ -1,0 +1,164 @@
+// Allocating a delivery-note line's quantity to locations. Quantities are read from text or numbers
+// and added and compared with decimal.js, so 0.1 + 0.2 is 0.3 and a total never drifts.
+import Decimal from 'decimal.js'
+import type { LineAllocation, OrderInLine, Quantity } from '../dnReceipt/types'
+
+const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i
+
+/** A quantity as a decimal, or null when it is empty or not a number. */
+export function toDecimal(value: unknown): Decimal | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : null
+  if (typeof value !== 'string') return null
+  const text = value.trim()
+  return NUMBER.test(text) ? new Decimal(text) : null
+}
+
+/** Whether a quantity is a number (text or number). */
+export const isQuantity = (value: unknown): boolean => toDecimal(value) !== null
+
+/** Exact sum of quantities; a quantity that is not a number adds nothing. */
+export function sumQuantities(values: readonly unknown[]): number {
+  return values.reduce<Decimal>((sum, v) => sum.plus(toDecimal(v) ?? 0), new Decimal(0)).toNumber()
+}
+
+/** The total of a line's allocations (0 when it has none). */
+export function allocatedTotal(line: OrderInLine): number {
+  return sumQuantities((line.wllist ?? []).map((a) => a.receiptAmount))
+}
+
+/** JSON copy of a wire record: what the server sent, nothing shared with the original. */
+export function copyRecord<T>(record: T): T {
+  return JSON.parse(JSON.stringify(record)) as T
+}
+
+/** What identifies a line among the lines of a delivery note. */
+export interface LineKey {
+  poNo?: unknown
+  materialCode?: unknown
+  poLine?: unknown
+}
+
+const sameLine = (a: LineKey, b: LineKey) =>
+  a.poNo === b.poNo && a.materialCode === b.materialCode && a.poLine === b.poLine
+
+/** The last line with the key's PO, material and PO line; -1 when none. */
+export function findLineIndex(lines: readonly OrderInLine[], key: LineKey): number {
+  for (let i = lines.length - 1; i >= 0; i--) if (sameLine(lines[i], key)) return i
+  return -1
+}
+
+/** The typed quantity is empty: no text, or the 0 prefilled for a line without demand. */
+const isEmptyQuantity = (q: unknown) =>
+  q === null || q === undefined || q === 0 || (typeof q === 'string' && q.trim() === '')
+
+/**
+ * The Add checks on a quantity, in order; the message key of the first that refuses, or null.
+ * Empty or not a number, then zero or less, then more than the line still requests: above the
+ * demand, or above it together with what the line already holds (a holding that is not a number
+ * lets that test pass, and so does a demand that is not a number).
+ */
+export function quantityRefusal(quantity: unknown, line: OrderInLine): string | null {
+  if (isEmptyQuantity(quantity)) return 'Commission_tips2'
+  const q = toDecimal(quantity)
+  if (q === null) return 'Commission_tips2'
+  if (q.lte(0)) return 'Commission_tips3'
+  const demand = toDecimal(line.requestAmount)
+  if (demand !== null) {
+    if (q.gt(demand)) return 'Commission_tips4'
+    const held = toDecimal(line.receiptAmount)
+    if (held !== null && q.plus(held).gt(demand)) return 'Commission_tips4'
+  }
+  return null
+}
+
+export type AddResult = { refusal: string } | { row: LineAllocation }
+
+/**
+ * Adds an allocation of `quantity` at `wlCode` to `line` (the screen's line record) and to the
+ * table `rows`, after the quantity checks and the check for a location the line already uses.
+ * The allocation is a copy of the line; one and the same record is the table row and the entry in
+ * the line's `wllist`. Nothing changes when a check refuses.
+ */
+export function addAllocation(
+  line: OrderInLine,
+  quantity: Quantity,
+  wlCode: string,
+  rows: LineAllocation[],
+): AddResult {
+  const refusal = quantityRefusal(quantity, line)
+  if (refusal) return { refusal }
+  const list = line.wllist ?? []
+  if (list.some((a) => a.materialCode === line.materialCode && a.wlCode === wlCode))
+    return { refusal: 'repeatedly' }
+  const row: LineAllocation = { ...copyRecord(line), receiptAmount: quantity, wlCode, wllist: null }
+  rows.push(row)
+  line.wllist = [...list, row]
+  // Only the line holds its allocations; an allocation's own copy of the list is not sent.
+  for (const a of line.wllist) a.wllist = null
+  line.receiptAmount = allocatedTotal(line)
+  return { row }
+}
+
+/**
+ * Takes a table row off: out of `rows`, and the last allocation with the row's quantity (5 equals
+ * "5") and location out of the last matching line; that line's total is what remains.
+ */
+export function removeAllocation(lines: readonly OrderInLine[], rows: LineAllocation[], index: number): void {
+  const row = rows[index]
+  if (!row) return
+  rows.splice(index, 1)
+  const at = findLineIndex(lines, row)
+  if (at < 0) return
+  const line = lines[at]
+  const list = [...(line.wllist ?? [])]
+  for (let i = list.length - 1; i >= 0; i--) {
+    if (list[i].receiptAmount == row.receiptAmount && list[i].wlCode === row.wlCode) {
+      list.splice(i, 1)
+      break
+    }
+  }
+  line.wllist = list
+  line.receiptAmount = allocatedTotal(line)
+}
+
+/** PO options: the first line of each PO number, in order. */
+export function poOptions(lines: readonly OrderInLine[]): { label: string; value: string }[] {
+  const seen = new Set<unknown>()
+  const out: { label: string; value: string }[] = []
+  for (const line of lines) {
+    if (seen.has(line.poNo)) continue
+    seen.add(line.poNo)
+    out.push({ label: line.poNo as string, value: line.poNo as string })
+  }
+  return out
+}
+
+export type MaterialOption = OrderInLine & { label: string; value: string }
+
+/** Material options of one PO: copies of its lines, labelled by material code. */
+export function materialOptions(lines: readonly OrderInLine[], poNo: unknown): MaterialOption[] {
+  return copyRecord(lines)
+    .filter((l) => l.poNo === poNo)
+    .map((l) => ({ ...l, label: l.materialCode as string, value: l.materialCode as string }))
+}
+
+/**
+ * Whole-line receipt: one allocation per line, the whole demand at the factory's location. Line n
+ * of `lines` gets row n as its only allocation; the rows are returned for the table.
+ */
+export function wholeLineAllocations(
+  source: readonly OrderInLine[],
+  lines: OrderInLine[],
+  wlCode: string,
+): LineAllocation[] {
+  const rows = copyRecord(source).map(
+    (l) => ({ ...l, receiptAmount: l.requestAmount as Quantity, wlCode }) as LineAllocation,
+  )
+  rows.forEach((row, i) => {
+    const line = lines[i]
+    if (!line) return
+    line.wllist = [row]
+    line.receiptAmount = row.receiptAmount
+  })
+  return rows
+}

@@ -1,0 +1,375 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useHarness } from '../../support/harness'
+import { host } from '@/platform/pages'
+import { receipt } from '@/pages/raw/ingoods/dnReceipt/model'
+import type { DnReceivingBase } from '@/pages/raw/ingoods/common/DnReceivingBase'
+import { DN, PATH, ROUTE, dnLines, locations, openReceiving, queryDn, sent } from './dnFixture'
+
+const h = useHarness()
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+  receipt.$reset()
+  h.stub.on(PATH.loc, { body: locations })
+  h.stub.on(PATH.dnInfo, { body: { code: '1', list: dnLines() } })
+})
+afterEach(() => vi.useRealTimers())
+
+const modals = () => h.platform.dialogs.modals.map((m) => m.content)
+const rows = (vm: DnReceivingBase) => vm.LocationList.map((r) => [r.materialCode, r.wlCode, r.receiptAmount])
+const emptyScreen = (vm: DnReceivingBase) => [
+  vm.LocationList,
+  vm.poList,
+  vm.materialList,
+  vm.DNReceivingList,
+  vm.Location,
+  vm.every,
+]
+
+describe('query', () => {
+  it('queries a complete scan at the first tick and chooses the first PO, material and location', async () => {
+    const vm = await openReceiving()
+    vm.setDocumentNo(`  ${DN} `)
+    const done = vm.query()
+    await vi.advanceTimersByTimeAsync(199)
+    expect(sent(h.stub.requests, PATH.dnInfo)).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    await done
+
+    expect(h.stub.last(PATH.dnInfo)?.body).toEqual({ dnNo: DN, factoryCode: '9A61', loginName: 'op1' })
+    expect(h.platform.dialogs.toasts).toEqual([
+      { title: 'Query was successful', image: '/static/icons/icon-51.png', duration: 2000 },
+    ])
+    expect(h.platform.storage.data.has('list')).toBe(false)
+    expect(vm.DNReceivingList.map((l) => [l.materialCode, l.wllist])).toEqual([
+      ['M1', []],
+      ['M2', []],
+      ['M3', []],
+    ])
+    expect(vm.poList).toEqual([
+      { label: 'P1', value: 'P1' },
+      { label: 'P2', value: 'P2' },
+    ])
+    expect([vm.poNo, vm.materialList.map((m) => m.value)]).toEqual(['P1', ['M1', 'M2']])
+    expect(vm.every).toBe(vm.DNReceivingList[0])
+    expect([vm.everyIndex, vm.receiptAmount]).toEqual([0, 10])
+    // The line's locations: the send spot stored before (the DN's first line), kept by the line's.
+    expect(h.stub.last(PATH.loc)?.body).toEqual({
+      loginName: 'op1',
+      sendSpot: 'S1',
+      factoryCode: '9A61',
+      workArea: 'WA01',
+    })
+    expect(vm.Location.map((o) => o.value)).toEqual(['A01(S1)', 'B02(S1)'])
+    expect(vm.wl.label).toBe('A01')
+    expect(vm.dnFocus).toBe(true)
+  })
+
+  it('asks for the line locations with the send spot stored before, and falls back to the work area', async () => {
+    const vm = await openReceiving()
+    await queryDn(vm)
+    await vm.materialChoice({ pickerName: vm.materialList[1], pickerVal: 1 })
+    expect(h.stub.last(PATH.loc)?.body.sendSpot).toBe('S1')
+    expect(h.platform.storage.data.get('sendSpot')).toBe('"S3"')
+    expect(vm.Location.map((o) => o.label)).toEqual(['D04'])
+
+    // A line without a send spot keeps none of the line's locations: all of the work area's show.
+    h.stub.on(PATH.dnInfo, { body: { code: '1', list: [{ ...dnLines()[0], sendSpot: undefined }] } })
+    await queryDn(vm)
+    expect(vm.Location.map((o) => o.label)).toEqual(['A01', 'B02', 'C03', 'D04'])
+    expect(h.platform.storage.data.get('sendSpot')).toBe('""')
+  })
+
+  it.each([
+    ['a short DN typed by hand goes out at the 14th tick', 'DN12345678', []],
+    ['an empty field is refused at the 14th tick', '', ['Please enter the order No']],
+  ])('%s', async (_, text, messages) => {
+    const vm = await openReceiving()
+    vm.setDocumentNo(text)
+    const done = vm.query()
+    await vi.advanceTimersByTimeAsync(2600)
+    expect([sent(h.stub.requests, PATH.dnInfo).length, modals()]).toEqual([0, []])
+    await vi.advanceTimersByTimeAsync(200)
+    await done
+    expect(sent(h.stub.requests, PATH.dnInfo).map((r) => r.body.dnNo)).toEqual(text ? [text] : [])
+    expect(modals()).toEqual(messages)
+    expect(vm.dnFocus).toBe(true)
+  })
+
+  it.each([
+    ['an unknown DN', { code: '0', msg: 'DN does not exist' }, ['DN does not exist']],
+    ['a reply without lines', { code: '1', list: [] }, []],
+    ['only exception lines', { code: '1', list: [{ ...dnLines()[2] }] }, []],
+  ])('%s leaves the screen empty with only the server message', async (_, body, messages) => {
+    const vm = await openReceiving()
+    await queryDn(vm)
+    h.stub.on(PATH.dnInfo, { body })
+    await queryDn(vm)
+    expect(emptyScreen(vm)).toEqual([[], [], [], [], [], {}])
+    expect(modals()).toEqual(messages)
+    expect(h.platform.dialogs.toasts).toHaveLength(1)
+    expect(vm.dnFocus).toBe(true)
+  })
+
+  it('stops its wait when the screen closes: no query, no message, no timer left', async () => {
+    host.navigateTo('/pages/raw/ingoods/index')
+    const vm = await openReceiving()
+    vm.setDocumentNo('DN1')
+    const done = vm.query()
+    host.back()
+    expect([host.routes, vi.getTimerCount()]).toEqual([['/pages/raw/ingoods/index'], 0])
+    await vi.advanceTimersByTimeAsync(3000)
+    await done
+    expect([sent(h.stub.requests, PATH.dnInfo).length, modals()]).toEqual([0, []])
+  })
+})
+
+describe('Add and row delete', () => {
+  const twice = (vm: DnReceivingBase) => {
+    vm.receiptAmount = '4'
+    vm.Add()
+    vm.receiptAmount = '4'
+  }
+  it.each([
+    [
+      'a location not offered',
+      (vm: DnReceivingBase) => (vm.wl.value = 'X99'),
+      'The location you entered does not exist',
+    ],
+    [
+      'no locations in the work area',
+      (vm: DnReceivingBase) => (vm.Location = []),
+      'The location you entered does not exist',
+    ],
+    [
+      'an empty quantity',
+      (vm: DnReceivingBase) => (vm.receiptAmount = ''),
+      'Please enter the correct location and quantity',
+    ],
+    [
+      'a quantity that is no number',
+      (vm: DnReceivingBase) => (vm.receiptAmount = '4,5'),
+      'Please enter the correct location and quantity',
+    ],
+    [
+      'a quantity of 0',
+      (vm: DnReceivingBase) => (vm.receiptAmount = '0'),
+      'Please enter a quantity greater than 0',
+    ],
+    [
+      'a negative quantity',
+      (vm: DnReceivingBase) => (vm.receiptAmount = '-1'),
+      'Please enter a quantity greater than 0',
+    ],
+    [
+      'a quantity above the demand',
+      (vm: DnReceivingBase) => (vm.receiptAmount = '11'),
+      'Cannot be greater than the required quantity',
+    ],
+    ['a location the line already has', twice, 'Do not add repeatedly'],
+  ])('refuses %s and keeps the table', async (_, prepare, message) => {
+    const vm = await openReceiving()
+    await queryDn(vm)
+    prepare(vm)
+    const before = rows(vm)
+    vm.Add()
+    expect(rows(vm)).toEqual(before)
+    expect(modals()).toEqual([message])
+  })
+
+  it('allocates exactly, upper-cases a typed location and refuses what is no longer open', async () => {
+    const vm = await openReceiving()
+    await queryDn(vm)
+    vm.wl = { label: '', value: 'b02' }
+    vm.receiptAmount = '6'
+    vm.Add()
+    expect([vm.wl.value, vm.receiptAmount]).toEqual(['B02', ''])
+    vm.wl = { ...vm.Location[0] }
+    vm.receiptAmount = '5'
+    vm.Add()
+    expect(modals()).toEqual(['Cannot be greater than the required quantity'])
+    vm.receiptAmount = '4'
+    vm.Add()
+    expect(vm.every.receiptAmount).toBe(10)
+
+    await vm.materialChoice({ pickerName: vm.materialList[1], pickerVal: 1 })
+    for (const [q, at] of [
+      ['0.1', 'D04'],
+      ['0.2', 'd04(s3)'],
+    ]) {
+      vm.wl = { label: '', value: at }
+      vm.receiptAmount = q
+      vm.Add()
+    }
+    expect(modals()).toEqual(['Cannot be greater than the required quantity', 'Do not add repeatedly'])
+    vm.wl = { ...vm.Location[0] }
+    vm.receiptAmount = '0.2'
+    vm.Add()
+    expect(rows(vm)).toEqual([
+      ['M1', 'B02', '6'],
+      ['M1', 'A01', '4'],
+      ['M2', 'D04', '0.1'],
+    ])
+    expect(vm.DNReceivingList[1].receiptAmount).toBe(0.1)
+    expect(modals()).toHaveLength(3)
+  })
+
+  it('sums 0.1 and 0.2 to the demand of 0.3 exactly', async () => {
+    h.stub.on(PATH.loc, { body: [...locations, { locationCode: 'E05', sendSpot: 'S3' }] })
+    const vm = await openReceiving()
+    await queryDn(vm)
+    await vm.materialChoice({ pickerName: vm.materialList[1], pickerVal: 1 })
+    for (const [q, at] of [
+      ['0.1', 0],
+      ['0.2', 1],
+    ] as const) {
+      vm.wl = { ...vm.Location[at] }
+      vm.receiptAmount = q
+      vm.Add()
+    }
+    expect(modals()).toEqual([])
+    expect(vm.every.receiptAmount).toBe(0.3)
+  })
+
+  it('deletes a tapped row only after Confirm and lowers its line', async () => {
+    const vm = await openReceiving()
+    await queryDn(vm)
+    for (const [q, at] of [
+      ['3', 0],
+      ['2', 1],
+    ] as const) {
+      vm.wl = { ...vm.Location[at] }
+      vm.receiptAmount = q
+      vm.Add()
+    }
+    h.platform.dialogs.answers.push(false)
+    await vm.deleteItem({ contentIndex: 0, lineData: vm.LocationList[0] })
+    expect(rows(vm)).toHaveLength(2)
+    await vm.deleteItem({ contentIndex: 0, lineData: vm.LocationList[0] })
+    expect(h.platform.dialogs.modals.map((m) => [m.content, m.cancelText, m.confirmText])).toEqual([
+      ['Delete', 'Cancel', 'Confirm'],
+      ['Delete', 'Cancel', 'Confirm'],
+    ])
+    expect(rows(vm)).toEqual([['M1', 'B02', '2']])
+    expect(vm.every.wllist!.map((a) => a.wlCode)).toEqual(['B02'])
+    expect(vm.every.receiptAmount).toBe(2)
+  })
+})
+
+describe('Submit', () => {
+  async function allocated(): Promise<DnReceivingBase> {
+    const vm = await openReceiving()
+    await queryDn(vm)
+    vm.Add()
+    return vm
+  }
+
+  it('posts every line once however often it is tapped, busy until the re-query ends', async () => {
+    const vm = await allocated()
+    h.stub.on(PATH.enter, { body: { code: '1', msg: 'Posted', list: [] }, delay: 30 })
+    h.stub.on(PATH.dnInfo, (req) =>
+      req.query.lang ? { body: { code: '1', list: dnLines() } } : { body: { code: '0' }, delay: 300 },
+    )
+    const first = vm.Submit()
+    expect(vm.loading).toBe(true)
+    await vm.Submit()
+    await vi.waitFor(() => expect(sent(h.stub.requests, PATH.dnInfo)).toHaveLength(2))
+    expect(vm.loading).toBe(true)
+    vm.Submit()
+    await first
+
+    expect(sent(h.stub.requests, PATH.enter)).toHaveLength(1)
+    const body = h.stub.last(PATH.enter)!.body
+    expect([body.dnNo, body.factoryCode, body.loginName]).toEqual([DN, '9A61', 'op1'])
+    expect(
+      body.list.map((l: { materialCode: string; wllist: unknown[]; receiptAmount: unknown }) => [
+        l.materialCode,
+        l.wllist.length,
+        l.receiptAmount,
+      ]),
+    ).toEqual([
+      ['M1', 1, 10],
+      ['M2', 0, 0],
+      ['M3', 0, undefined],
+    ])
+    expect(body.list[0].wllist[0]).toMatchObject({ wlCode: 'A01', receiptAmount: 10, wllist: null })
+    // The re-query is plain: the DN field's number, no language parameter.
+    expect(h.stub.last(PATH.dnInfo)).toMatchObject({
+      query: {},
+      body: { dnNo: DN, factoryCode: '9A61', loginName: 'op1' },
+    })
+    expect([vm.loading, vm.form.documentNo, vm.LocationList, vm.DNReceivingList]).toEqual([false, '', [], []])
+  })
+
+  it.each([
+    ['open lines reload the DN after the 200 ms wait', { body: { code: '1', list: [] } }, DN, [], 3],
+    ['a finished DN clears the screen and the DN field', { body: { code: '0' } }, '', [], 2],
+    [
+      'an answer that changes nothing drops the posted rows',
+      { body: { code: '1' } },
+      DN,
+      ['Please scan the DN No first'],
+      2,
+    ],
+    [
+      'a failed re-query drops the posted rows',
+      { status: 502, body: '' },
+      DN,
+      ['Please scan the DN No first'],
+      2,
+    ],
+  ])('%s', async (_, requery, field, messages, dnRequests) => {
+    const vm = await allocated()
+    h.stub.on(PATH.enter, { body: { code: '1', list: [] } })
+    h.stub.on(PATH.dnInfo, (req) => (req.query.lang ? { body: { code: '1', list: dnLines() } } : requery))
+    const done = vm.Submit()
+    await vi.waitFor(() => expect(sent(h.stub.requests, PATH.dnInfo)).toHaveLength(2))
+    await vi.advanceTimersByTimeAsync(200)
+    await done
+
+    expect(sent(h.stub.requests, PATH.dnInfo)).toHaveLength(dnRequests)
+    expect(vm.form.documentNo).toBe(field)
+    expect(modals()).toEqual(messages)
+    expect(vm.LocationList).toEqual([])
+    expect(vm.DNReceivingList.map((l) => l.wllist)).toEqual(dnRequests === 3 ? [[], [], []] : [])
+    // Nothing posted can go out a second time.
+    await vm.Submit()
+    expect(sent(h.stub.requests, PATH.enter)).toHaveLength(1)
+  })
+
+  it('keeps the allocations when the post is refused, and can post again', async () => {
+    const vm = await allocated()
+    h.stub.on(PATH.enter, { body: { code: '0', msg: 'Period closed' } })
+    await vm.Submit()
+    expect([rows(vm), vm.every.receiptAmount, vm.loading]).toEqual([[['M1', 'A01', 10]], 10, false])
+    expect(h.platform.dialogs.toasts.at(-1)).toEqual({ title: 'Period closed', icon: 'none' })
+    expect(sent(h.stub.requests, PATH.dnInfo)).toHaveLength(1)
+    await vm.Submit()
+    expect(sent(h.stub.requests, PATH.enter)).toHaveLength(2)
+  })
+
+  it('posts nothing without allocations', async () => {
+    const vm = await openReceiving()
+    await queryDn(vm)
+    await vm.Submit()
+    expect([modals(), vm.loading, sent(h.stub.requests, PATH.enter).length]).toEqual([
+      ['Please ensure that the selected material has been assigned a location'],
+      false,
+      0,
+    ])
+  })
+})
+
+describe('Detailed', () => {
+  it('asks for a DN first, then opens the records of the DN in the field', async () => {
+    const vm = await openReceiving()
+    h.stub.on(PATH.records, { body: { code: '1', list: [{ wlCode: 'A01' }] } })
+    await vm.bill()
+    expect([modals(), host.routes]).toEqual([['Please enter the order number to query first'], [ROUTE]])
+    vm.setDocumentNo('DN9')
+    await vm.bill()
+    expect(h.stub.last(PATH.records)?.body).toEqual({ loginName: 'op1', dnNo: 'DN9' })
+    expect(receipt.DNdetailedList).toEqual([{ wlCode: 'A01' }])
+    expect(host.routes).toEqual([ROUTE, '/pages/raw/ingoods/dnReceipt/Local-details'])
+  })
+})
