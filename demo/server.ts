@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url'
 import { DemoReply, handlers, type DemoRequest } from './handlers'
 // Each area registers its paths when its module loads.
 import './shell'
+import './receipt'
 
 export { handlers, register, DemoReply, ok, fail, type Handler, type DemoRequest } from './handlers'
 export { demoUsers, demoPassword } from './data'

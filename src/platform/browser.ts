@@ -33,6 +33,9 @@ const vantDialogs: DialogsImpl = {
     return result
   },
   showToast(o) {
+    // A toast takes the place of the loading indicator, as on the handheld's own platform.
+    loading?.close()
+    loading = null
     toast?.close()
     const icon = o.image ?? (o.icon === 'success' ? 'success' : o.icon === 'error' ? 'cross' : undefined)
     toast = showToast({
@@ -41,7 +44,9 @@ const vantDialogs: DialogsImpl = {
       duration: o.duration ?? 1500,
       forbidClick: o.mask ?? false,
       className: 'platform-toast',
-      position: 'middle',
+      wordBreak: 'break-word',
+      // below the middle, where the loading indicator of a follow-up request cannot cover it
+      position: 'bottom',
     })
   },
   hideToast() {
@@ -50,7 +55,7 @@ const vantDialogs: DialogsImpl = {
   },
   showLoading(o) {
     if (loading) return
-    loading = showLoadingToast({ message: o.title, duration: 0, forbidClick: true, className: 'platform-loading' })
+    loading = showLoadingToast({ message: o.title, duration: 0, forbidClick: true, className: 'platform-loading', position: 'top' })
   },
   hideLoading() {
     loading?.close()

@@ -1,0 +1,210 @@
+// The demo's delivery-note receipt: a few delivery notes whose open quantities go down as they are
+// received, the work area's receiving locations, and the records received so far.
+import { fail, ok, register, type DemoRequest } from './handlers'
+
+interface Line {
+  dnNo: string
+  poNo: string
+  poLine: string
+  materialCode: string
+  materialDesc: string
+  requestAmount: number
+  receiptAmount: number
+  sendSpot: string
+  userDefined10: '1' | '0'
+  checkStyleId: string
+  createBy: string
+  unit: string
+}
+
+interface Allocation {
+  wlCode?: string
+  receiptAmount?: unknown
+}
+
+const line = (
+  dnNo: string,
+  poNo: string,
+  poLine: string,
+  materialCode: string,
+  materialDesc: string,
+  qty: number,
+  extra: Partial<Line> = {},
+): Line => ({
+  dnNo,
+  poNo,
+  poLine,
+  materialCode,
+  materialDesc,
+  requestAmount: qty,
+  receiptAmount: 0,
+  sendSpot: 'S01',
+  userDefined10: '1',
+  checkStyleId: '1188',
+  createBy: 'demo',
+  unit: 'PC',
+  ...extra,
+})
+
+/** Delivery notes by the path that serves them: local, import (overseas) and spare-part (RSO). */
+function initialNotes(): Record<string, Record<string, Line[]>> {
+  return {
+    local: {
+      DN20261226000001: [
+        line('DN20261226000001', 'PO4500001001', '10', 'M100200300', 'Compressor bracket', 120),
+        line('DN20261226000001', 'PO4500001001', '20', 'M100200301', 'Hinge, left', 48),
+        line('DN20261226000001', 'PO4500001002', '10', 'M100200400', 'Door gasket 600 mm', 35.5, {
+          sendSpot: 'S02',
+          unit: 'M',
+        }),
+      ],
+      DN20261226000002: [
+        line('DN20261226000002', 'PO4500001003', '10', 'M100200500', 'Control board', 10, {
+          checkStyleId: '1186',
+        }),
+        line('DN20261226000002', 'PO4500001003', '20', 'M100200501', 'Display cable (blocked)', 4, {
+          userDefined10: '0',
+        }),
+      ],
+    },
+    import: {
+      DN20261226000003: [
+        line('DN20261226000003', 'PO4500002001', '10', 'M200300100', 'Imported motor', 60, {
+          createBy: 'tesk',
+        }),
+        line('DN20261226000003', 'PO4500002001', '20', 'M200300101', 'Imported fan blade', 60),
+      ],
+    },
+    rso: {
+      DN20261226000004: [line('DN20261226000004', 'PO4500003001', '10', 'SP900100', 'Spare thermostat', 25)],
+    },
+  }
+}
+
+let notes = initialNotes()
+const records: Record<
+  string,
+  {
+    poNo: string
+    poLine: string
+    materialCode: string
+    materialDesc: string
+    wlCode: string
+    receiptAmount: number
+  }[]
+> = {}
+
+/** Back to the initial delivery notes (tests). */
+export function resetReceipt(): void {
+  notes = initialNotes()
+  for (const key of Object.keys(records)) delete records[key]
+}
+
+const locationsBySendSpot: Record<string, string[]> = {
+  S01: ['RA-01-01', 'RA-01-02', 'RA-02-01'],
+  S02: ['RB-01-01', 'RB-01-02'],
+}
+
+function openLines(kind: string, dnNo: string): Line[] | null {
+  const lines = notes[kind]?.[dnNo]
+  if (!lines) return null
+  return lines.filter((l) => l.requestAmount > 0)
+}
+
+function query(kind: string) {
+  return ({ body }: DemoRequest) => {
+    const dnNo = String(body?.dnNo ?? '').trim()
+    if (!dnNo) return fail('Please enter the DN number')
+    const lines = openLines(kind, dnNo)
+    if (lines === null) return fail(`Delivery note ${dnNo} does not exist`)
+    // A fully received note answers without lines: the screens then clear themselves.
+    if (lines.length === 0) return fail(`Delivery note ${dnNo} has been received completely`)
+    return ok({ list: lines.map((l) => ({ ...l })) })
+  }
+}
+
+/** Hundredths, so the demo's own sums stay exact. */
+const cents = (n: number) => Math.round(n * 100)
+
+function receive(kind: string) {
+  return ({ body }: DemoRequest) => {
+    const dnNo = String(body?.dnNo ?? '')
+    const lines = notes[kind]?.[dnNo]
+    if (!lines) return fail(`Delivery note ${dnNo} does not exist`)
+    const posted: { wllist?: Allocation[]; poNo?: string; poLine?: unknown; materialCode?: string }[] =
+      Array.isArray(body?.list) ? body.list : []
+    const plan: { target: Line; qty: number; wlCode: string }[] = []
+    for (const p of posted) {
+      const target = lines.find(
+        (l) =>
+          l.poNo === p.poNo && String(l.poLine) === String(p.poLine) && l.materialCode === p.materialCode,
+      )
+      if (!target) continue
+      for (const a of p.wllist ?? []) {
+        const qty = Number(a.receiptAmount)
+        if (!Number.isFinite(qty) || qty <= 0) return fail(`Quantity of ${target.materialCode} is not valid`)
+        if (!a.wlCode) return fail(`No location for ${target.materialCode}`)
+        plan.push({ target, qty, wlCode: a.wlCode })
+      }
+    }
+    if (plan.length === 0) return fail('Nothing to receive')
+    const totals = new Map<Line, number>()
+    for (const p of plan) totals.set(p.target, (totals.get(p.target) ?? 0) + cents(p.qty))
+    for (const [target, total] of totals) {
+      if (total > cents(target.requestAmount))
+        return fail(`Quantity of ${target.materialCode} exceeds the open quantity`)
+    }
+    for (const p of plan) {
+      p.target.requestAmount = (cents(p.target.requestAmount) - cents(p.qty)) / 100
+      p.target.receiptAmount = (cents(p.target.receiptAmount) + cents(p.qty)) / 100
+      ;(records[dnNo] ??= []).push({
+        poNo: p.target.poNo,
+        poLine: p.target.poLine,
+        materialCode: p.target.materialCode,
+        materialDesc: p.target.materialDesc,
+        wlCode: p.wlCode,
+        receiptAmount: p.qty,
+      })
+    }
+    return ok({
+      msg: 'Received',
+      list: lines.filter((l) => l.requestAmount > 0).map((l) => ({ ...l, accountingStatus: '1' })),
+    })
+  }
+}
+
+register('/wmspda/material/orderin/dnInfo', query('local'))
+register('/wmspda/material/orderin/overseasDnInfo', query('import'))
+register('/wmspda/material/orderin/sparePartsDnInfo', query('rso'))
+register('/wmspda/material/orderin/enter', receive('local'))
+register('/wmspda/material/orderin/overseasDnEnter', receive('import'))
+register('/wmspda/material/orderin/soEnter', receive('rso'))
+
+// The work area's locations, a plain list, for the send spots asked (several may be given, comma-separated).
+register('/wmspda/fg/queryByFactoryCodeAndWorkAreaCode', ({ body }) => {
+  const spots = String(body?.sendSpot ?? '')
+    .split(',')
+    .filter(Boolean)
+  const wanted = spots.length ? spots : Object.keys(locationsBySendSpot)
+  return wanted.flatMap((spot) =>
+    (locationsBySendSpot[spot] ?? []).map((locationCode) => ({
+      locationCode,
+      sendSpot: spot,
+      warehouseCode: 'W100',
+      workArea: String(body?.workArea ?? ''),
+    })),
+  )
+})
+
+register('/wmspda/material/orderin/receiveloc', () =>
+  ok({
+    list: Object.entries(locationsBySendSpot).flatMap(([sendSpot, codes]) =>
+      codes.map((locationCode) => ({ locationCode, sendSpot })),
+    ),
+  }),
+)
+
+register('/wmspda/material/getDnRecSn', ({ body }) => ok({ list: records[String(body?.dnNo ?? '')] ?? [] }))
+
+// Every demo import line counts as declared.
+register('/wmspda/material/getDeclareStatus', () => ok())
