@@ -10,7 +10,7 @@ useHarness()
 class OrderPage extends BasePage {
   loaded: Record<string, string> | null = null
   fired = 0
-  onLoad(query: Record<string, string>) {
+  override onLoad(query: Record<string, string>) {
     this.loaded = query
   }
   startTimer() {

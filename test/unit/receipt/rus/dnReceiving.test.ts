@@ -1,0 +1,143 @@
+// The pallet step of the Russian receipt by pallet.
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useHarness } from '../../../support/harness'
+import { RusDnReceivingPage } from '@/pages/raw/ingoods/RUS-dnReceipt/dnReceiving'
+import type { PalletRecord } from '@/pages/raw/ingoods/RUS-dnReceipt/model'
+import { DN, dnLines, modalTexts, openScreen, ROUTES, useRussianReceipt, who } from './fixtures'
+
+const h = useHarness()
+useRussianReceipt(h)
+
+const PALLET = '/wmspda/material/orderin/queryContainer'
+const pallets: Record<string, PalletRecord> = {
+  P1: { palletCode: 'P1', materialCode: 'M1', requestAmount: '0.1' },
+  P2: { palletCode: 'P2', materialCode: 'M1', requestAmount: 0.2 },
+  P3: { palletCode: 'P3', materialCode: 'M1', requestAmount: '0.1' },
+  P4: { palletCode: 'P4', materialCode: 'M1', requestAmount: '0.1' },
+  BIG: { palletCode: 'BIG', materialCode: 'M1', requestAmount: '0.4' },
+  ZERO: { palletCode: 'ZERO', materialCode: 'M1', requestAmount: 0 },
+  OTHER: { palletCode: 'OTHER', materialCode: 'M7', requestAmount: '0.1' },
+}
+
+beforeEach(() => {
+  h.stub.on(PALLET, (r) => {
+    const data = pallets[r.body.palletCode]
+    return data ? { code: '1', data } : { code: '0', msg: 'unknown pallet' }
+  })
+  h.stub.on('/wmspda/material/orderin/dnInfo', { body: { code: '1', list: dnLines() } })
+})
+
+async function loaded(): Promise<RusDnReceivingPage> {
+  const vm = await openScreen(RusDnReceivingPage, ROUTES.pallet)
+  vm.setDocumentNo(DN)
+  await vm.query()
+  return vm
+}
+
+async function scan(vm: RusDnReceivingPage, code: string) {
+  vm.Barcode = code
+  vm.barcodeFocus = false
+  await vm.searchBarcode()
+}
+
+async function add(vm: RusDnReceivingPage, code: string) {
+  await scan(vm, code)
+  vm.Add()
+}
+
+describe('receipt by pallet', () => {
+  it('a pallet scan asks for the current line and fills the quantity, locked from then on', async () => {
+    const vm = await loaded()
+    expect(vm.barcodeFocus).toBe(true)
+    await scan(vm, 'P2')
+    expect(h.stub.last(PALLET)?.body).toEqual({
+      ...who,
+      dnNo: DN,
+      poNo: 'PO1',
+      poLine: '10',
+      materialCode: 'M1',
+      palletCode: 'P2',
+    })
+    expect(vm.receiptAmount).toBe(0.2)
+    expect(vm.disabled).toBe(true)
+    expect(vm.barcodeFocus).toBe(true)
+  })
+
+  it('pallets add up exactly on one line at one location, and the demand stops the next', async () => {
+    const vm = await loaded()
+    await add(vm, 'P1')
+    await add(vm, 'P2')
+    expect(vm.LocationList.map((r) => [r.palletCode, r.wlCode, r.receiptAmount])).toEqual([
+      ['P1', '0011', 0.1],
+      ['P2', '0011', 0.2],
+    ])
+    expect(vm.every.receiptAmount).toBe(0.3)
+    expect(vm.every.wllist).toEqual(vm.LocationList)
+    expect([vm.Barcode, vm.receiptAmount, vm.Container]).toEqual(['', '', {}])
+
+    await add(vm, 'P3')
+    expect(modalTexts(h)).toEqual(['Cannot be greater than the required quantity'])
+    expect(vm.LocationList).toHaveLength(2)
+  })
+
+  it.each([
+    ['an empty pallet field', '', ['Please enter barcode', 'Please scan the container code first']],
+    ['a pallet the server does not name', 'NONE', ['unknown pallet', 'Please scan the container code first']],
+    [
+      'a pallet of another material',
+      'OTHER',
+      ['The material with container code is different from the selected material'],
+    ],
+    ['a pallet above the demand', 'BIG', ['Cannot be greater than the required quantity']],
+    ['a pallet of 0', 'ZERO', ['Please enter a quantity greater than 0']],
+  ])('%s is refused and nothing is added', async (_, code, messages) => {
+    const vm = await loaded()
+    await add(vm, code)
+    expect(modalTexts(h)).toEqual(messages)
+    expect(vm.LocationList).toEqual([])
+    expect(vm.every.receiptAmount).toBe('0')
+    expect(vm.barcodeFocus).toBe(true)
+  })
+
+  it('a pallet already added is refused, also for another line of the same material', async () => {
+    const lines = dnLines()
+    lines[1].materialCode = 'M1'
+    h.stub.on('/wmspda/material/orderin/dnInfo', { body: { code: '1', list: lines } })
+    const vm = await loaded()
+    await add(vm, 'P1')
+    vm.materialChoice({ pickerName: vm.materialList[1], pickerVal: 1 })
+    await add(vm, 'P1')
+    expect(modalTexts(h)).toEqual(['Do not add repeatedly'])
+    expect(vm.LocationList).toHaveLength(1)
+  })
+
+  it('without a location the pallet waits', async () => {
+    const vm = await loaded()
+    vm.wl = { label: '', value: '' }
+    await add(vm, 'P1')
+    expect(modalTexts(h)).toEqual(['Please enter the correct location and quantity'])
+  })
+
+  it('a delete takes the tapped pallet off its line, not another of the same size', async () => {
+    const vm = await loaded()
+    for (const code of ['P1', 'P3', 'P4']) await add(vm, code)
+    await vm.deleteItem({ contentIndex: 1, lineData: vm.LocationList[1] })
+    expect(vm.LocationList.map((r) => r.palletCode)).toEqual(['P1', 'P4'])
+    expect(vm.every.wllist?.map((a) => a.palletCode)).toEqual(['P1', 'P4'])
+    expect(vm.every.receiptAmount).toBe(0.2)
+
+    h.platform.dialogs.answers.push(false)
+    await vm.deleteItem({ contentIndex: 0, lineData: vm.LocationList[0] })
+    expect(vm.LocationList).toHaveLength(2)
+  })
+
+  it('choosing another line clears the pallet field; the quantity stays locked', async () => {
+    const vm = await loaded()
+    await scan(vm, 'P1')
+    vm.poListChoice({ pickerName: vm.poList[1], pickerVal: 1 })
+    expect(vm.every.materialCode).toBe('M3')
+    expect(vm.receiptAmount).toBe(4)
+    expect(vm.Barcode).toBe('')
+    expect(vm.disabled).toBe(true)
+  })
+})
