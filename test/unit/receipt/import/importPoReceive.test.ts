@@ -1,0 +1,139 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useHarness } from '../../../support/harness'
+import { receipt } from '@/pages/raw/ingoods/dnReceipt/model'
+import { ImportPoReceivePage } from '@/pages/raw/ingoods/dnReceipt/ImportPOReceive'
+import { PATH, sent } from '../dnFixture'
+import { IMPORT_PATH, ROUTES, held, openScreen } from './importFixture'
+
+const h = useHarness()
+
+const plan = [{ poNo: 'P1', poLine: '10', materialCode: 'M1', materialDesc: 'Bolt', poAmount: 6, unit: 'PC' }]
+const containers = ['C1', 'C2', 'C3'].map((palletCode) => ({ palletCode, ...plan[0] }))
+
+beforeEach(() => {
+  receipt.$reset()
+  h.stub.on(PATH.loc, {
+    body: [
+      { locationCode: '0011', sendSpot: 'A' },
+      { locationCode: 'B02', sendSpot: 'B' },
+      { locationCode: '0011', sendSpot: 'C' },
+    ],
+  })
+  h.stub.on(IMPORT_PATH.poInfo, { body: { code: '1', list: plan, containerList: containers } })
+  h.stub.on(IMPORT_PATH.poEnter, { body: { code: '1' } })
+})
+
+const open = () => openScreen(ImportPoReceivePage, ROUTES.importPo, '6001')
+const modals = () => h.platform.dialogs.modals.map((m) => m.content)
+
+async function queried(code = 'WPM001') {
+  const vm = await open()
+  vm.setContainerCode(` ${code} `)
+  await vm.query()
+  return vm
+}
+
+describe('import PO receipt by container', () => {
+  it('starts with empty tables and the last location "0011" of the work area', async () => {
+    receipt.$patch((s) =>
+      Object.assign(s, { ImportPOReceiveList: [...plan], containerList: [...containers] }),
+    )
+    const vm = await open()
+    expect(h.stub.last(PATH.loc)?.body).toEqual({
+      loginName: 'op1',
+      sendSpot: '',
+      factoryCode: '6001',
+      workArea: 'WA01',
+    })
+    expect(vm.wl?.value).toBe('0011(C)')
+    expect([receipt.ImportPOReceiveList, receipt.containerList, vm.total, vm.items]).toEqual([
+      [],
+      [],
+      0,
+      ['PO-Plan', 'WPM-Information'],
+    ])
+  })
+
+  it('queries the code and counts its containers', async () => {
+    const vm = await queried()
+    expect(h.stub.last(IMPORT_PATH.poInfo)?.body).toEqual({
+      containerCode: 'WPM001',
+      factoryCode: '6001',
+      loginName: 'op1',
+    })
+    expect([vm.total, receipt.ImportPOReceiveList, receipt.containerList.length, vm.codeFocus]).toEqual([
+      3,
+      plan,
+      3,
+      true,
+    ])
+    expect(h.platform.dialogs.toasts).toEqual([
+      { title: 'Query was successful', image: '/static/icons/icon-51.png', duration: 2000 },
+    ])
+  })
+
+  it.each([
+    ['an empty field', '', 0, ['Please enter the order No']],
+    ['an unknown code', 'NOPE', 1, ['No such consignment']],
+  ])('a query with %s counts nothing', async (_, code, requests, messages) => {
+    h.stub.on(IMPORT_PATH.poInfo, { body: { code: '0', msg: 'No such consignment' } })
+    const vm = await open()
+    vm.setContainerCode(code)
+    await vm.query()
+    expect([
+      vm.total,
+      sent(h.stub.requests, IMPORT_PATH.poInfo).length,
+      modals(),
+      receipt.containerList,
+    ]).toEqual([0, requests, messages, []])
+  })
+
+  it('books every container into the chosen location once, then clears the screen', async () => {
+    const post = held({ code: '1' })
+    h.stub.on(IMPORT_PATH.poEnter, post.reply)
+    const vm = await queried()
+    vm.LocationChoice({ pickerName: vm.Location[1], pickerVal: 1 })
+    const first = vm.Submit()
+    await vm.Submit()
+    post.release()
+    await first
+    expect(sent(h.stub.requests, IMPORT_PATH.poEnter).map((r) => r.body)).toEqual([
+      { wlCode: 'B02', containerCode: 'WPM001', factoryCode: '6001', loginName: 'op1', list: containers },
+    ])
+    expect([
+      vm.containerCode,
+      vm.total,
+      receipt.containerList,
+      receipt.ImportPOReceiveList,
+      vm.loading,
+    ]).toEqual(['', 0, [], [], false])
+    expect(h.platform.dialogs.toasts.at(-1)).toEqual({
+      title: 'Success',
+      image: '/static/icons/icon-51.png',
+      duration: 2000,
+    })
+  })
+
+  it('keeps everything after a refused post, and sends no location when none is chosen', async () => {
+    h.stub.on(PATH.loc, { body: [{ locationCode: 'B02', sendSpot: 'B' }] })
+    h.stub.on(IMPORT_PATH.poEnter, { body: { code: '0', msg: 'Location closed' } })
+    const vm = await queried()
+    await vm.Submit()
+    expect(h.stub.last(IMPORT_PATH.poEnter)?.body).not.toHaveProperty('wlCode')
+    expect([vm.containerCode, vm.total, receipt.containerList.length, modals()]).toEqual([
+      'WPM001',
+      3,
+      3,
+      ['Location closed'],
+    ])
+  })
+
+  it('refuses Submit with an empty field', async () => {
+    const vm = await open()
+    await vm.Submit()
+    expect([modals(), sent(h.stub.requests, IMPORT_PATH.poEnter).length]).toEqual([
+      ['Please enter the order No'],
+      0,
+    ])
+  })
+})
