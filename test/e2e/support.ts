@@ -1,7 +1,7 @@
 // Chromium at a handheld's size against the demo server, and the steps every road starts with.
 import { mkdirSync } from 'node:fs'
 import { chromium, type Browser, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { afterAll, beforeAll, inject } from 'vitest'
 
 export const shotsDir = 'test-results/screens'
 
@@ -59,4 +59,18 @@ export async function signIn(page: Page, user = 'op', password = 'demo'): Promis
   await fields.nth(1).fill(password)
   await top(page).getByRole('button', { name: /Login|登录|Авторизоваться/ }).click()
   await waitForRoute(page, '/pages/login/area/index')
+}
+
+/** One browser and one handheld page for a test file, with the demo server already set on it. */
+export function useHandheld(): { page: Page } {
+  const ctx = {} as { page: Page; browser: Browser }
+  beforeAll(async () => {
+    ctx.browser = await launch()
+    ctx.page = await handheld(ctx.browser)
+    await setServer(ctx.page)
+  })
+  afterAll(async () => {
+    await ctx.browser?.close()
+  })
+  return ctx
 }
