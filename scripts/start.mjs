@@ -67,6 +67,8 @@ console.log(
 console.log(`Demo users (password "${demoPassword}"):`)
 for (const u of demoUsers)
   console.log(`  ${u.loginName.padEnd(4)} factory ${u.factoryCode}  ${u.factoryName}`)
+console.log('Delivery notes to receive (Receive menu): DN20261226000001, DN20261226000002 (local),')
+console.log('  DN20261226000003 (import), DN20261226000004 (RSO spare parts).')
 console.log('Ctrl+C stops it.')
 
 const stop = () => void server.close().then(() => process.exit(0))
