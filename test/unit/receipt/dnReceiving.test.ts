@@ -3,19 +3,27 @@ import { useHarness } from '../../support/harness'
 import { host } from '@/platform/pages'
 import { receipt } from '@/pages/raw/ingoods/dnReceipt/model'
 import type { DnReceivingBase } from '@/pages/raw/ingoods/common/DnReceivingBase'
-import { DN, PATH, ROUTE, dnLines, locations, openReceiving, queryDn, sent } from './dnFixture'
+import {
+  ROUTE,
+  DN,
+  PATH,
+  dnLines,
+  locations,
+  resetReceipt,
+  openReceiving,
+  queryDn,
+  sent,
+  modalTexts,
+} from './dnFixture'
 
 const h = useHarness()
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-  receipt.$reset()
-  h.stub.on(PATH.loc, { body: locations })
-  h.stub.on(PATH.dnInfo, { body: { code: '1', list: dnLines() } })
+  resetReceipt(h)
 })
 afterEach(() => vi.useRealTimers())
 
-const modals = () => h.platform.dialogs.modals.map((m) => m.content)
 const rows = (vm: DnReceivingBase) => vm.LocationList.map((r) => [r.materialCode, r.wlCode, r.receiptAmount])
 const emptyScreen = (vm: DnReceivingBase) => [
   vm.LocationList,
@@ -88,11 +96,11 @@ describe('query', () => {
     vm.setDocumentNo(text)
     const done = vm.query()
     await vi.advanceTimersByTimeAsync(2600)
-    expect([sent(h.stub.requests, PATH.dnInfo).length, modals()]).toEqual([0, []])
+    expect([sent(h.stub.requests, PATH.dnInfo).length, modalTexts(h)]).toEqual([0, []])
     await vi.advanceTimersByTimeAsync(200)
     await done
     expect(sent(h.stub.requests, PATH.dnInfo).map((r) => r.body.dnNo)).toEqual(text ? [text] : [])
-    expect(modals()).toEqual(messages)
+    expect(modalTexts(h)).toEqual(messages)
     expect(vm.dnFocus).toBe(true)
   })
 
@@ -106,7 +114,7 @@ describe('query', () => {
     h.stub.on(PATH.dnInfo, { body })
     await queryDn(vm)
     expect(emptyScreen(vm)).toEqual([[], [], [], [], [], {}])
-    expect(modals()).toEqual(messages)
+    expect(modalTexts(h)).toEqual(messages)
     expect(h.platform.dialogs.toasts).toHaveLength(1)
     expect(vm.dnFocus).toBe(true)
   })
@@ -120,7 +128,7 @@ describe('query', () => {
     expect([host.routes, vi.getTimerCount()]).toEqual([['/pages/raw/ingoods/index'], 0])
     await vi.advanceTimersByTimeAsync(3000)
     await done
-    expect([sent(h.stub.requests, PATH.dnInfo).length, modals()]).toEqual([0, []])
+    expect([sent(h.stub.requests, PATH.dnInfo).length, modalTexts(h)]).toEqual([0, []])
   })
 })
 
@@ -174,7 +182,7 @@ describe('Add and row delete', () => {
     const before = rows(vm)
     vm.Add()
     expect(rows(vm)).toEqual(before)
-    expect(modals()).toEqual([message])
+    expect(modalTexts(h)).toEqual([message])
   })
 
   it('allocates exactly, upper-cases a typed location and refuses what is no longer open', async () => {
@@ -187,7 +195,7 @@ describe('Add and row delete', () => {
     vm.wl = { ...vm.Location[0] }
     vm.receiptAmount = '5'
     vm.Add()
-    expect(modals()).toEqual(['Cannot be greater than the required quantity'])
+    expect(modalTexts(h)).toEqual(['Cannot be greater than the required quantity'])
     vm.receiptAmount = '4'
     vm.Add()
     expect(vm.every.receiptAmount).toBe(10)
@@ -201,7 +209,7 @@ describe('Add and row delete', () => {
       vm.receiptAmount = q
       vm.Add()
     }
-    expect(modals()).toEqual(['Cannot be greater than the required quantity', 'Do not add repeatedly'])
+    expect(modalTexts(h)).toEqual(['Cannot be greater than the required quantity', 'Do not add repeatedly'])
     vm.wl = { ...vm.Location[0] }
     vm.receiptAmount = '0.2'
     vm.Add()
@@ -211,7 +219,7 @@ describe('Add and row delete', () => {
       ['M2', 'D04', '0.1'],
     ])
     expect(vm.DNReceivingList[1].receiptAmount).toBe(0.1)
-    expect(modals()).toHaveLength(3)
+    expect(modalTexts(h)).toHaveLength(3)
   })
 
   it('sums 0.1 and 0.2 to the demand of 0.3 exactly', async () => {
@@ -227,7 +235,7 @@ describe('Add and row delete', () => {
       vm.receiptAmount = q
       vm.Add()
     }
-    expect(modals()).toEqual([])
+    expect(modalTexts(h)).toEqual([])
     expect(vm.every.receiptAmount).toBe(0.3)
   })
 
@@ -329,7 +337,7 @@ describe('Submit', () => {
 
     expect(sent(h.stub.requests, PATH.dnInfo)).toHaveLength(dnRequests)
     expect(vm.form.documentNo).toBe(field)
-    expect(modals()).toEqual(messages)
+    expect(modalTexts(h)).toEqual(messages)
     expect(vm.LocationList).toEqual([])
     expect(vm.DNReceivingList.map((l) => l.wllist)).toEqual(dnRequests === 3 ? [[], [], []] : [])
     // Nothing posted can go out a second time.
@@ -352,7 +360,7 @@ describe('Submit', () => {
     const vm = await openReceiving()
     await queryDn(vm)
     await vm.Submit()
-    expect([modals(), vm.loading, sent(h.stub.requests, PATH.enter).length]).toEqual([
+    expect([modalTexts(h), vm.loading, sent(h.stub.requests, PATH.enter).length]).toEqual([
       ['Please ensure that the selected material has been assigned a location'],
       false,
       0,
@@ -365,7 +373,7 @@ describe('Detailed', () => {
     const vm = await openReceiving()
     h.stub.on(PATH.records, { body: { code: '1', list: [{ wlCode: 'A01' }] } })
     await vm.bill()
-    expect([modals(), host.routes]).toEqual([['Please enter the order number to query first'], [ROUTE]])
+    expect([modalTexts(h), host.routes]).toEqual([['Please enter the order number to query first'], [ROUTE]])
     vm.setDocumentNo('DN9')
     await vm.bill()
     expect(h.stub.last(PATH.records)?.body).toEqual({ loginName: 'op1', dnNo: 'DN9' })

@@ -1,25 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHarness } from '../../support/harness'
 import { host } from '@/platform/pages'
-import { receipt } from '@/pages/raw/ingoods/dnReceipt/model'
 import { DnReceivingPage } from '@/pages/raw/ingoods/dnReceipt/dnReceiving'
 import type { DnReceivingBase } from '@/pages/raw/ingoods/common/DnReceivingBase'
-import type { OrderInLine } from '@/pages/raw/ingoods/dnReceipt/types'
-import { PATH, dnLines, locations, openReceiving, queryDn, sent } from './dnFixture'
+import {
+  PATH,
+  resetReceipt,
+  openReceiving,
+  queryDn,
+  sent,
+  postedLines,
+  modalTexts,
+  tapBurst,
+} from './dnFixture'
 
 const h = useHarness()
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-  receipt.$reset()
-  h.stub.on(PATH.loc, { body: locations })
-  h.stub.on(PATH.dnInfo, { body: { code: '1', list: dnLines() } })
+  resetReceipt(h)
   h.stub.on(PATH.enter, { body: { code: '0', msg: 'kept' } })
 })
 afterEach(() => vi.useRealTimers())
 
-const modals = () => h.platform.dialogs.modals.map((m) => m.content)
-const postedLines = (): OrderInLine[] => h.stub.last(PATH.enter)!.body.list
 const quantityColumn = (vm: DnReceivingBase) => vm.tableHeaders.find((c) => c.key === 'receiptAmount')?.render
 
 describe('India: every line whole at the factory location', () => {
@@ -42,7 +45,7 @@ describe('India: every line whole at the factory location', () => {
       ['P2', 'M3', location, 5],
     ])
     await vm.Submit()
-    expect(postedLines().map((l) => [l.receiptAmount, l.wllist!.map((a) => a.wlCode)])).toEqual([
+    expect(postedLines(h).map((l) => [l.receiptAmount, l.wllist!.map((a) => a.wlCode)])).toEqual([
       ['10', [location]],
       ['0.3', [location]],
       [5, [location]],
@@ -56,7 +59,7 @@ describe('India: every line whole at the factory location', () => {
     vm.inputChange('12', 0)
     vm.inputChange('', 1)
     await vm.Submit()
-    expect([modals(), sent(h.stub.requests, PATH.enter).length, vm.loading]).toEqual([
+    expect([modalTexts(h), sent(h.stub.requests, PATH.enter).length, vm.loading]).toEqual([
       ['Please enter the correct location and quantity'],
       0,
       false,
@@ -66,7 +69,7 @@ describe('India: every line whole at the factory location', () => {
     await vm.deleteItem({ contentIndex: 2, lineData: vm.LocationList[2] })
     await vm.Submit()
     expect(
-      postedLines().map((l) => [l.materialCode, l.receiptAmount, l.wllist!.map((a) => a.receiptAmount)]),
+      postedLines(h).map((l) => [l.materialCode, l.receiptAmount, l.wllist!.map((a) => a.receiptAmount)]),
     ).toEqual([
       ['M1', '12', ['12']],
       ['M2', '0.25', ['0.25']],
@@ -120,7 +123,7 @@ describe('Thailand: MRP bins', () => {
       vm.wl.value = 'bin2(l2)'
       vm.receiptAmount = '3'
       vm.Add()
-      expect(modals()).toEqual(['The location you entered does not exist'])
+      expect(modalTexts(h)).toEqual(['The location you entered does not exist'])
       expect(vm.LocationList.map((r) => [r.wlCode, r.receiptAmount])).toEqual([['BIN2', '3']])
 
       vm.mrpChoice({ pickerName: { dicTypeDesc: 'MRP9' }, pickerVal: 1 })
@@ -159,7 +162,7 @@ describe('Pakistan: locations of the fixed send spots', () => {
     await vm.Submit()
 
     expect(
-      postedLines().map((l) => [l.materialCode, l.wllist!.map((a) => [a.wlCode, a.waCode, a.whCode])]),
+      postedLines(h).map((l) => [l.materialCode, l.wllist!.map((a) => [a.wlCode, a.waCode, a.whCode])]),
     ).toEqual([
       ['M1', [['PK1', 'WA1', 'W1']]],
       ['M2', [['T1', undefined, undefined]]],
@@ -180,15 +183,7 @@ describe('a debounced Submit (variants of the receiving screen)', () => {
     const vm = await openReceiving('9A61', DebouncedPage)
     await queryDn(vm)
     vm.Add()
-    vm.Submit()
-    expect(vm.loading).toBe(true)
-    await vi.advanceTimersByTimeAsync(900)
-    vm.Submit()
-    await vi.advanceTimersByTimeAsync(999)
-    expect(sent(h.stub.requests, PATH.enter)).toHaveLength(0)
-    await vi.advanceTimersByTimeAsync(1)
-    await vi.waitFor(() => expect(vm.loading).toBe(false))
-    expect(sent(h.stub.requests, PATH.enter)).toHaveLength(1)
+    await tapBurst(h, vm)
 
     vm.Submit()
     host.back()

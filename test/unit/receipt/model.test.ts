@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { signIn, useHarness } from '../../support/harness'
 import { setLang } from '@/locales/i18n'
 import { waitTracker } from '@/store/waitTracker'
-import { handoff, receipt, receiptPaths } from '@/pages/raw/ingoods/dnReceipt/model'
+import { receipt, receiptPaths } from '@/pages/raw/ingoods/dnReceipt/model'
+import { handoff } from '@/pages/raw/ingoods/common/handoff'
 
 const h = useHarness()
 

@@ -1,25 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHarness } from '../../../support/harness'
-import { receipt } from '@/pages/raw/ingoods/dnReceipt/model'
 import { DnReceivingV2Page } from '@/pages/raw/ingoods/dnReceipt/dnReceivingV2'
-import type { OrderInLine } from '@/pages/raw/ingoods/dnReceipt/types'
-import { DN, PATH, dnLines, locations, sent } from '../dnFixture'
-import { IMPORT_PATH, ROUTES, fakeAllTimers, openScreen } from './importFixture'
+import {
+  DN,
+  ROUTES,
+  PATH,
+  dnLines,
+  resetReceipt,
+  openScreen,
+  sent,
+  postedLines,
+  modalTexts,
+  fakeAllTimers,
+} from '../dnFixture'
 
 const h = useHarness()
 
 beforeEach(() => {
   fakeAllTimers()
-  receipt.$reset()
-  h.stub.on(PATH.loc, { body: locations })
-  h.stub.on(PATH.dnInfo, { body: { code: '1', list: dnLines() } })
+  resetReceipt(h)
   h.stub.on(PATH.enter, { body: { code: '0', msg: 'refused' } })
 })
 afterEach(() => vi.useRealTimers())
 
 const open = (factory = '9A61') => openScreen(DnReceivingV2Page, ROUTES.v2, factory)
-const modals = () => h.platform.dialogs.modals.map((m) => m.content)
-const postedLines = (): OrderInLine[] => h.stub.last(PATH.enter)!.body.list
 
 async function queryDn(vm: DnReceivingV2Page) {
   vm.setDocumentNo(DN)
@@ -55,7 +59,7 @@ describe('DN receipt V2', () => {
     vm.Location = []
     vm.wl = { label: '', value: '' }
     vm.Add()
-    expect(modals()).toEqual([
+    expect(modalTexts(h)).toEqual([
       'Please ensure that the selected material has been assigned a location',
       'Please enter the correct location and quantity',
     ])
@@ -87,7 +91,7 @@ describe('DN receipt V2', () => {
     expect(vm.Location).toEqual([{ label: 'A01', value: 'A01(S1)', sendSpot: 'S1' }])
     vm.Add()
     await submit(vm)
-    expect(postedLines().map((l) => [l.materialCode, l.wllist!.map((a) => [a.wlCode, a.waCode])])).toEqual([
+    expect(postedLines(h).map((l) => [l.materialCode, l.wllist!.map((a) => [a.wlCode, a.waCode])])).toEqual([
       ['M1', [['A01', undefined]]],
       ['M2', []],
       ['M3', []],
@@ -96,9 +100,7 @@ describe('DN receipt V2', () => {
       sent(h.stub.requests, PATH.loc).every((r) => r.body.sendSpot === 'S1' && !('locationAttr' in r.body)),
     ).toBe(true)
     expect(
-      [PATH.bins, PATH.mrp, IMPORT_PATH.ckd, IMPORT_PATH.declareStatus].map(
-        (p) => sent(h.stub.requests, p).length,
-      ),
+      [PATH.bins, PATH.mrp, PATH.ckd, PATH.declareStatus].map((p) => sent(h.stub.requests, p).length),
     ).toEqual([0, 0, 0, 0])
   })
 
@@ -110,13 +112,13 @@ describe('DN receipt V2', () => {
     vm.Submit()
     expect(vm.loading).toBe(true)
     await vi.advanceTimersByTimeAsync(1000)
-    expect([vm.loading, modals(), sent(h.stub.requests, PATH.enter).length]).toEqual([
+    expect([vm.loading, modalTexts(h), sent(h.stub.requests, PATH.enter).length]).toEqual([
       false,
       ['Please enter a quantity greater than 0'],
       0,
     ])
     vm.inputChange('7', 0)
     await submit(vm)
-    expect(postedLines()[0].receiptAmount).toBe(7)
+    expect(postedLines(h)[0].receiptAmount).toBe(7)
   })
 })

@@ -1,24 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHarness } from '../../../support/harness'
-import { receipt } from '@/pages/raw/ingoods/dnReceipt/model'
 import { ImportDnPage } from '@/pages/raw/ingoods/dnReceipt/ImportDN'
 import type { OrderInLine } from '@/pages/raw/ingoods/dnReceipt/types'
-import { DN, PATH, dnLines, locations, sent } from '../dnFixture'
-import { IMPORT_PATH, ROUTES, fakeAllTimers, held, openScreen } from './importFixture'
+import {
+  DN,
+  ROUTES,
+  PATH,
+  dnLines,
+  resetReceipt,
+  openScreen,
+  sent,
+  postedLines,
+  modalTexts,
+  fakeAllTimers,
+  held,
+  tapBurst,
+} from '../dnFixture'
 
 const h = useHarness()
 
 beforeEach(() => {
-  receipt.$reset()
-  h.stub.on(PATH.loc, { body: locations })
-  h.stub.on(IMPORT_PATH.dnInfo, { body: { code: '1', list: dnLines() } })
+  resetReceipt(h, PATH.importDnInfo)
   h.stub.on(PATH.enter, { body: { code: '0', msg: 'refused' } })
 })
 afterEach(() => vi.useRealTimers())
 
 const open = (factory = '9A61') => openScreen(ImportDnPage, ROUTES.importDn, factory)
-const modals = () => h.platform.dialogs.modals.map((m) => m.content)
-const postedLines = (): OrderInLine[] => h.stub.last(PATH.enter)!.body.list
 const query = async (vm: ImportDnPage) => {
   vm.setDocumentNo(DN)
   await vm.query()
@@ -30,36 +37,27 @@ describe('import DN receipt', () => {
     fakeAllTimers()
     h.stub.on(PATH.enter, { body: { code: '1', msg: 'posted', list: [] } })
     // The HTTP client's query carries the language; the plain re-query does not.
-    h.stub.on(IMPORT_PATH.dnInfo, (req) => ({
+    h.stub.on(PATH.importDnInfo, (req) => ({
       body: { code: '1', list: req.query.lang ? dnLines() : [dnLines()[1]] },
     }))
     const vm = await open()
     expect(sent(h.stub.requests, PATH.loc)).toHaveLength(0)
 
     await query(vm)
-    expect(h.stub.last(IMPORT_PATH.dnInfo)?.body).toEqual({ dnNo: DN, factoryCode: '9A61', loginName: 'op1' })
+    expect(h.stub.last(PATH.importDnInfo)?.body).toEqual({ dnNo: DN, factoryCode: '9A61', loginName: 'op1' })
     expect(sent(h.stub.requests, PATH.dnInfo)).toHaveLength(0)
     expect([vm.poNo, vm.every.materialCode, vm.receiptAmount, vm.wl.label]).toEqual(['P1', 'M1', 10, 'A01'])
 
     vm.Add()
-    vm.Submit()
-    expect(vm.loading).toBe(true)
-    await vi.advanceTimersByTimeAsync(900)
-    vm.Submit()
-    await vi.advanceTimersByTimeAsync(999)
-    expect(sent(h.stub.requests, PATH.enter)).toHaveLength(0)
-    await vi.advanceTimersByTimeAsync(1)
-    await vi.waitFor(() => expect(vm.loading).toBe(false))
-
-    expect(sent(h.stub.requests, PATH.enter)).toHaveLength(1)
+    await tapBurst(h, vm)
     expect(
-      postedLines().map((l) => [l.materialCode, l.wllist!.map((a) => [a.wlCode, a.receiptAmount])]),
+      postedLines(h).map((l) => [l.materialCode, l.wllist!.map((a) => [a.wlCode, a.receiptAmount])]),
     ).toEqual([
       ['M1', [['A01', 10]]],
       ['M2', []],
       ['M3', []],
     ])
-    expect(sent(h.stub.requests, IMPORT_PATH.dnInfo).map((r) => Boolean(r.query.lang))).toEqual([
+    expect(sent(h.stub.requests, PATH.importDnInfo).map((r) => Boolean(r.query.lang))).toEqual([
       true,
       false,
       true,
@@ -74,7 +72,7 @@ describe('import DN receipt', () => {
     expect(vm.tableHeaders.find((c) => c.key === 'receiptAmount')?.render).toBe(true)
     vm.wl = { label: 'a01', value: 'a01' }
     vm.Add()
-    expect(modals()).toEqual(['The location you entered does not exist'])
+    expect(modalTexts(h)).toEqual(['The location you entered does not exist'])
 
     vm.LocationChoice({ pickerName: vm.Location[0], pickerVal: 0 })
     vm.receiptAmount = '4'
@@ -91,7 +89,7 @@ describe('import DN receipt', () => {
       await vi.advanceTimersByTimeAsync(1000)
       expect(vm.loading).toBe(false)
     }
-    expect(modals().slice(1)).toEqual([
+    expect(modalTexts(h).slice(1)).toEqual([
       'Please enter a quantity greater than 0',
       'Please enter a quantity greater than 0',
     ])
@@ -101,7 +99,7 @@ describe('import DN receipt', () => {
     vm.Submit()
     await vi.advanceTimersByTimeAsync(1000)
     await vi.waitFor(() => expect(vm.loading).toBe(false))
-    expect([postedLines()[0].receiptAmount, postedLines()[0].wllist!.map((a) => a.receiptAmount)]).toEqual([
+    expect([postedLines(h)[0].receiptAmount, postedLines(h)[0].wllist!.map((a) => a.receiptAmount)]).toEqual([
       5,
       ['3', '2'],
     ])
@@ -114,11 +112,11 @@ describe('declaration gate for lines of the outside declaration system', () => {
     ['not declared', '0', true],
   ])('the chosen line decides: %s', async (_, code, disabled) => {
     fakeAllTimers()
-    h.stub.on(IMPORT_PATH.dnInfo, { body: { code: '1', list: [tesk(dnLines()[0]), dnLines()[1]] } })
-    h.stub.on(IMPORT_PATH.declareStatus, { body: { code } })
+    h.stub.on(PATH.importDnInfo, { body: { code: '1', list: [tesk(dnLines()[0]), dnLines()[1]] } })
+    h.stub.on(PATH.declareStatus, { body: { code } })
     const vm = await open()
     await query(vm)
-    expect(h.stub.last(IMPORT_PATH.declareStatus)?.body).toEqual({
+    expect(h.stub.last(PATH.declareStatus)?.body).toEqual({
       dnNo: DN,
       type: 'tesk',
       userName: 'op1',
@@ -133,17 +131,17 @@ describe('declaration gate for lines of the outside declaration system', () => {
 
     // Another line that is not the outside system's enables Submit without asking again.
     await vm.materialChoice({ pickerName: vm.materialList[1], pickerVal: 1 })
-    expect([vm.ifSubmit, sent(h.stub.requests, IMPORT_PATH.declareStatus).length]).toEqual([false, 1])
+    expect([vm.ifSubmit, sent(h.stub.requests, PATH.declareStatus).length]).toEqual([false, 1])
   })
 
   it('ignores the answer for a line that is no longer the chosen one', async () => {
     const status = held({ code: '0' })
-    h.stub.on(IMPORT_PATH.dnInfo, { body: { code: '1', list: [tesk(dnLines()[0]), dnLines()[1]] } })
-    h.stub.on(IMPORT_PATH.declareStatus, status.reply)
+    h.stub.on(PATH.importDnInfo, { body: { code: '1', list: [tesk(dnLines()[0]), dnLines()[1]] } })
+    h.stub.on(PATH.declareStatus, status.reply)
     const vm = await open()
     vm.setDocumentNo(DN)
     const queried = vm.query()
-    await vi.waitFor(() => expect(sent(h.stub.requests, IMPORT_PATH.declareStatus)).toHaveLength(1))
+    await vi.waitFor(() => expect(sent(h.stub.requests, PATH.declareStatus)).toHaveLength(1))
     expect(vm.ifSubmit).toBe(true)
     await vm.materialChoice({ pickerName: vm.materialList[1], pickerVal: 1 })
     status.release()
@@ -157,10 +155,10 @@ describe('declaration gate for lines of the outside declaration system', () => {
   ])(
     'whole-line receipt at %s (%s) waits for the declaration when any line is the outside system’s',
     async (factory, at) => {
-      h.stub.on(IMPORT_PATH.dnInfo, {
+      h.stub.on(PATH.importDnInfo, {
         body: { code: '1', list: [...dnLines().slice(0, 2), tesk(dnLines()[2])] },
       })
-      h.stub.on(IMPORT_PATH.declareStatus, { body: { code: '0', msg: 'not declared' } })
+      h.stub.on(PATH.declareStatus, { body: { code: '0', msg: 'not declared' } })
       const vm = await open(factory)
       await query(vm)
       expect(vm.LocationList.map((r) => [r.materialCode, r.wlCode])).toEqual([
@@ -168,7 +166,7 @@ describe('declaration gate for lines of the outside declaration system', () => {
         ['M2', at],
         ['M3', at],
       ])
-      expect([vm.ifSubmit, sent(h.stub.requests, IMPORT_PATH.declareStatus).length]).toEqual([true, 1])
+      expect([vm.ifSubmit, sent(h.stub.requests, PATH.declareStatus).length]).toEqual([true, 1])
     },
   )
 })
@@ -203,7 +201,7 @@ describe('Thailand: MRP bins of the stored send spot', () => {
     vm.setLocationText('bin2')
     vm.receiptAmount = '3'
     await vm.Add()
-    expect(modals()).toEqual(['The location you entered does not exist'])
+    expect(modalTexts(h)).toEqual(['The location you entered does not exist'])
     expect(sent(h.stub.requests, PATH.bins).map((r) => r.body.mrp)).toEqual(['', '', 'MRP1', 'MRP1'])
     expect(vm.LocationList.map((r) => [r.wlCode, r.receiptAmount])).toEqual([['BIN2', '3']])
   })
@@ -217,16 +215,14 @@ describe('Pakistan: CKD material', () => {
         { locationCode: 'ZCKD', sendSpot: 'X', warehouseCode: 'W1', workArea: 'WA1' },
       ],
     })
-    h.stub.on(IMPORT_PATH.ckd, (req) => ({
+    h.stub.on(PATH.ckd, (req) => ({
       body: { code: '1', msg: req.body.matCode === 'M2' ? 'true' : 'false' },
     }))
     const vm = await open('6631')
-    expect([sent(h.stub.requests, PATH.loc).length, sent(h.stub.requests, IMPORT_PATH.ckd).length]).toEqual([
-      0, 0,
-    ])
+    expect([sent(h.stub.requests, PATH.loc).length, sent(h.stub.requests, PATH.ckd).length]).toEqual([0, 0])
 
     await query(vm)
-    expect(h.stub.last(IMPORT_PATH.ckd)?.body).toEqual({
+    expect(h.stub.last(PATH.ckd)?.body).toEqual({
       matCode: 'M1',
       factoryCode: '6631',
       userName: 'op1',

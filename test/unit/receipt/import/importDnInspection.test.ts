@@ -1,22 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHarness } from '../../../support/harness'
-import { receipt } from '@/pages/raw/ingoods/dnReceipt/model'
 import { ImportDnInspectionPage } from '@/pages/raw/ingoods/dnReceipt/ImportDNInspection'
-import { DN, PATH, dnLines, locations, sent } from '../dnFixture'
-import { IMPORT_PATH, ROUTES, fakeAllTimers, held, openScreen } from './importFixture'
+import {
+  DN,
+  ROUTES,
+  PATH,
+  dnLines,
+  resetReceipt,
+  openScreen,
+  sent,
+  modalTexts,
+  fakeAllTimers,
+  held,
+} from '../dnFixture'
 
 const h = useHarness()
 
 beforeEach(() => {
   fakeAllTimers()
-  receipt.$reset()
-  h.stub.on(PATH.loc, { body: locations })
-  h.stub.on(IMPORT_PATH.dnInfo, { body: { code: '1', list: dnLines() } })
+  resetReceipt(h, PATH.importDnInfo)
 })
 afterEach(() => vi.useRealTimers())
 
 const open = (factory = '9A61') => openScreen(ImportDnInspectionPage, ROUTES.inspection, factory)
-const modals = () => h.platform.dialogs.modals.map((m) => m.content)
 const query = async (vm: ImportDnInspectionPage) => {
   vm.setDocumentNo(DN)
   await vm.query()
@@ -29,11 +35,11 @@ describe('inspection declaration', () => {
     await vm.handleDeclare()
     vm.setDocumentNo(DN)
     await vm.handleDeclare()
-    expect(modals()).toEqual([
+    expect(modalTexts(h)).toEqual([
       'Please enter the order No',
       'Please ensure that the selected material has been assigned a location',
     ])
-    expect(sent(h.stub.requests, IMPORT_PATH.declare)).toHaveLength(0)
+    expect(sent(h.stub.requests, PATH.declare)).toHaveLength(0)
   })
 
   it.each([
@@ -41,7 +47,7 @@ describe('inspection declaration', () => {
     ['key inspection', '1186', true],
   ])('the first open line decides whether to declare: %s', async (_, checkStyleId, declare) => {
     const lines = dnLines()
-    h.stub.on(IMPORT_PATH.dnInfo, { body: { code: '1', list: [{ ...lines[0], checkStyleId }, lines[1]] } })
+    h.stub.on(PATH.importDnInfo, { body: { code: '1', list: [{ ...lines[0], checkStyleId }, lines[1]] } })
     const vm = await open()
     await query(vm)
     expect(vm.showDeclare).toBe(declare)
@@ -49,7 +55,7 @@ describe('inspection declaration', () => {
   })
 
   it('declares every row 1000 ms after the tap, once, and then offers Submit', async () => {
-    h.stub.on(IMPORT_PATH.declare, { body: { code: 1 } })
+    h.stub.on(PATH.declare, { body: { code: 1 } })
     const vm = await open()
     await query(vm)
     vm.receiptAmount = '4'
@@ -62,11 +68,11 @@ describe('inspection declaration', () => {
     void vm.handleDeclare()
     expect(vm.ifSubmit).toBe(true)
     await vi.advanceTimersByTimeAsync(999)
-    expect(sent(h.stub.requests, IMPORT_PATH.declare)).toHaveLength(0)
+    expect(sent(h.stub.requests, PATH.declare)).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1)
     await declared
 
-    expect(sent(h.stub.requests, IMPORT_PATH.declare).map((r) => r.body)).toEqual([
+    expect(sent(h.stub.requests, PATH.declare).map((r) => r.body)).toEqual([
       { lgort: DN, factoryCode: '9A61', loginName: 'op1', orderNo: 'P1,P1', rowNo: '10,10' },
     ])
     expect([vm.showDeclare, vm.ifSubmit]).toEqual([false, false])
@@ -78,7 +84,7 @@ describe('inspection declaration', () => {
   })
 
   it('keeps Declare after a refusal, with the server text as a toast', async () => {
-    h.stub.on(IMPORT_PATH.declare, { body: { code: '2', msg: 'Lines already declared' } })
+    h.stub.on(PATH.declare, { body: { code: '2', msg: 'Lines already declared' } })
     const vm = await open()
     await query(vm)
     vm.Add()
@@ -92,9 +98,9 @@ describe('inspection declaration', () => {
   it('enables Submit once a post has ended, whatever the gate said meanwhile', async () => {
     const post = held({ code: '0', msg: 'refused' })
     h.stub.on(PATH.enter, post.reply)
-    h.stub.on(IMPORT_PATH.declareStatus, { body: { code: '0' } })
+    h.stub.on(PATH.declareStatus, { body: { code: '0' } })
     const lines = dnLines()
-    h.stub.on(IMPORT_PATH.dnInfo, {
+    h.stub.on(PATH.importDnInfo, {
       body: {
         code: '1',
         list: [
@@ -142,7 +148,7 @@ describe('Thailand bins on the inspection screen', () => {
         await vm.Add()
       }
       expect(h.stub.last(PATH.bins)?.body.mrp).toBe(mrp)
-      expect(modals()).toEqual(['The location you entered does not exist'])
+      expect(modalTexts(h)).toEqual(['The location you entered does not exist'])
       expect(vm.LocationList.map((r) => r.wlCode)).toEqual(['BIN2'])
     },
   )

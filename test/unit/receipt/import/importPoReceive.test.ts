@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { useHarness } from '../../../support/harness'
 import { receipt } from '@/pages/raw/ingoods/dnReceipt/model'
 import { ImportPoReceivePage } from '@/pages/raw/ingoods/dnReceipt/ImportPOReceive'
-import { PATH, sent } from '../dnFixture'
-import { IMPORT_PATH, ROUTES, held, openScreen } from './importFixture'
+import { ROUTES, PATH, openScreen, sent, modalTexts, held } from '../dnFixture'
 
 const h = useHarness()
 
@@ -19,12 +18,11 @@ beforeEach(() => {
       { locationCode: '0011', sendSpot: 'C' },
     ],
   })
-  h.stub.on(IMPORT_PATH.poInfo, { body: { code: '1', list: plan, containerList: containers } })
-  h.stub.on(IMPORT_PATH.poEnter, { body: { code: '1' } })
+  h.stub.on(PATH.poInfo, { body: { code: '1', list: plan, containerList: containers } })
+  h.stub.on(PATH.poEnter, { body: { code: '1' } })
 })
 
 const open = () => openScreen(ImportPoReceivePage, ROUTES.importPo, '6001')
-const modals = () => h.platform.dialogs.modals.map((m) => m.content)
 
 async function queried(code = 'WPM001') {
   const vm = await open()
@@ -56,7 +54,7 @@ describe('import PO receipt by container', () => {
 
   it('queries the code and counts its containers', async () => {
     const vm = await queried()
-    expect(h.stub.last(IMPORT_PATH.poInfo)?.body).toEqual({
+    expect(h.stub.last(PATH.poInfo)?.body).toEqual({
       containerCode: 'WPM001',
       factoryCode: '6001',
       loginName: 'op1',
@@ -76,28 +74,28 @@ describe('import PO receipt by container', () => {
     ['an empty field', '', 0, ['Please enter the order No']],
     ['an unknown code', 'NOPE', 1, ['No such consignment']],
   ])('a query with %s counts nothing', async (_, code, requests, messages) => {
-    h.stub.on(IMPORT_PATH.poInfo, { body: { code: '0', msg: 'No such consignment' } })
+    h.stub.on(PATH.poInfo, { body: { code: '0', msg: 'No such consignment' } })
     const vm = await open()
     vm.setContainerCode(code)
     await vm.query()
     expect([
       vm.total,
-      sent(h.stub.requests, IMPORT_PATH.poInfo).length,
-      modals(),
+      sent(h.stub.requests, PATH.poInfo).length,
+      modalTexts(h),
       receipt.containerList,
     ]).toEqual([0, requests, messages, []])
   })
 
   it('books every container into the chosen location once, then clears the screen', async () => {
     const post = held({ code: '1' })
-    h.stub.on(IMPORT_PATH.poEnter, post.reply)
+    h.stub.on(PATH.poEnter, post.reply)
     const vm = await queried()
     vm.LocationChoice({ pickerName: vm.Location[1], pickerVal: 1 })
     const first = vm.Submit()
     await vm.Submit()
     post.release()
     await first
-    expect(sent(h.stub.requests, IMPORT_PATH.poEnter).map((r) => r.body)).toEqual([
+    expect(sent(h.stub.requests, PATH.poEnter).map((r) => r.body)).toEqual([
       { wlCode: 'B02', containerCode: 'WPM001', factoryCode: '6001', loginName: 'op1', list: containers },
     ])
     expect([
@@ -116,11 +114,11 @@ describe('import PO receipt by container', () => {
 
   it('keeps everything after a refused post, and sends no location when none is chosen', async () => {
     h.stub.on(PATH.loc, { body: [{ locationCode: 'B02', sendSpot: 'B' }] })
-    h.stub.on(IMPORT_PATH.poEnter, { body: { code: '0', msg: 'Location closed' } })
+    h.stub.on(PATH.poEnter, { body: { code: '0', msg: 'Location closed' } })
     const vm = await queried()
     await vm.Submit()
-    expect(h.stub.last(IMPORT_PATH.poEnter)?.body).not.toHaveProperty('wlCode')
-    expect([vm.containerCode, vm.total, receipt.containerList.length, modals()]).toEqual([
+    expect(h.stub.last(PATH.poEnter)?.body).not.toHaveProperty('wlCode')
+    expect([vm.containerCode, vm.total, receipt.containerList.length, modalTexts(h)]).toEqual([
       'WPM001',
       3,
       3,
@@ -131,7 +129,7 @@ describe('import PO receipt by container', () => {
   it('refuses Submit with an empty field', async () => {
     const vm = await open()
     await vm.Submit()
-    expect([modals(), sent(h.stub.requests, IMPORT_PATH.poEnter).length]).toEqual([
+    expect([modalTexts(h), sent(h.stub.requests, PATH.poEnter).length]).toEqual([
       ['Please enter the order No'],
       0,
     ])

@@ -1,10 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHarness } from '../../../support/harness'
 import { host } from '@/platform/pages'
-import { receipt } from '@/pages/raw/ingoods/dnReceipt/model'
 import { DnInspectionPage, subDateStr } from '@/pages/raw/ingoods/dnReceipt/dnInspection'
-import { DN, PATH, dnLines, locations, sent } from '../dnFixture'
-import { INSPECTION_ROUTE, RSO_PATH, openScreen } from './rsoFixture'
+import {
+  DN,
+  ROUTES,
+  PATH,
+  dnLines,
+  resetReceipt,
+  openScreen,
+  sent,
+  modalTexts,
+  locations,
+} from '../dnFixture'
 
 const h = useHarness()
 
@@ -13,14 +21,11 @@ const styled = (first: string, second: string) =>
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-  receipt.$reset()
-  h.stub.on(PATH.loc, { body: locations })
-  h.stub.on(PATH.dnInfo, { body: { code: '1', list: styled('1186', '1188') } })
+  resetReceipt(h, PATH.dnInfo, styled('1186', '1188'))
 })
 afterEach(() => vi.useRealTimers())
 
-const open = (factory = '9A61') => openScreen(DnInspectionPage, INSPECTION_ROUTE, factory)
-const modals = () => h.platform.dialogs.modals.map((m) => m.content)
+const open = (factory = '9A61') => openScreen(DnInspectionPage, ROUTES.dnInspection, factory)
 
 async function queried(dn = DN, factory?: string) {
   const vm = await open(factory)
@@ -60,7 +65,7 @@ describe('inspection query', () => {
 
   it('asks nothing, and says nothing, for a number without leading letters', async () => {
     const vm = await queried('15052601')
-    expect([sent(h.stub.requests, PATH.dnInfo).length, modals(), vm.poList]).toEqual([0, [], []])
+    expect([sent(h.stub.requests, PATH.dnInfo).length, modalTexts(h), vm.poList]).toEqual([0, [], []])
   })
 
   it.each([
@@ -84,7 +89,7 @@ describe('Declare', () => {
     const vm = await queried()
     vm.setDocumentNo(dn)
     await vm.handleDeclare()
-    expect([modals(), sent(h.stub.requests, RSO_PATH.declare).length, vm.showDeclare]).toEqual([
+    expect([modalTexts(h), sent(h.stub.requests, PATH.declare).length, vm.showDeclare]).toEqual([
       [message],
       0,
       true,
@@ -92,7 +97,7 @@ describe('Declare', () => {
   })
 
   it('declares every row once, at the tap, and then shows the Submit bar', async () => {
-    h.stub.on(RSO_PATH.declare, { body: { code: 1 }, delay: 30 })
+    h.stub.on(PATH.declare, { body: { code: 1 }, delay: 30 })
     h.stub.on(PATH.loc, { body: [...locations, { locationCode: 'A09', sendSpot: 'S1' }] })
     const vm = await queried()
     for (const at of [0, 2]) {
@@ -104,8 +109,8 @@ describe('Declare', () => {
     expect(vm.loading).toBe(true)
     await vm.handleDeclare()
     await first
-    expect(sent(h.stub.requests, RSO_PATH.declare)).toHaveLength(1)
-    expect(h.stub.last(RSO_PATH.declare)?.body).toEqual({
+    expect(sent(h.stub.requests, PATH.declare)).toHaveLength(1)
+    expect(h.stub.last(PATH.declare)?.body).toEqual({
       lgort: DN,
       factoryCode: '9A61',
       loginName: 'op1',
@@ -128,7 +133,7 @@ describe('Declare', () => {
     ],
     ['unanswered', { status: 502, body: '' }, []],
   ])('keeps the Declare bar and the rows when %s', async (_, reply, toasts) => {
-    h.stub.on(RSO_PATH.declare, reply)
+    h.stub.on(PATH.declare, reply)
     const vm = await queried()
     vm.Add()
     const before = h.platform.dialogs.toasts.length
@@ -144,7 +149,7 @@ describe('inspection Add, bins and Submit', () => {
     vm.wl = { label: 'A01', value: '' }
     vm.receiptAmount = ''
     vm.Add()
-    expect([modals(), vm.LocationList]).toEqual([['Please select the correct location'], []])
+    expect([modalTexts(h), vm.LocationList]).toEqual([['Please select the correct location'], []])
   })
 
   it.each([
@@ -170,7 +175,7 @@ describe('inspection Add, bins and Submit', () => {
         ? { body: { code: '1', list: styled('1186', '1188') } }
         : { body: { code: '1', list: [] } },
     )
-    h.stub.on(RSO_PATH.declare, { body: { code: '1' } })
+    h.stub.on(PATH.declare, { body: { code: '1' } })
     const vm = await queried(DN, '6631')
     vm.Add()
     await vm.handleDeclare()
@@ -179,7 +184,7 @@ describe('inspection Add, bins and Submit', () => {
     expect(h.stub.last(PATH.enter)?.body.list.map((l: { materialCode: string }) => l.materialCode)).toEqual([
       'M1',
     ])
-    expect(sent(h.stub.requests, RSO_PATH.soEnter)).toHaveLength(0)
+    expect(sent(h.stub.requests, PATH.soEnter)).toHaveLength(0)
     // The re-query found open lines; the reloaded DN needs a declaration again.
     expect(sent(h.stub.requests, PATH.dnInfo)).toHaveLength(3)
     expect([vm.showDeclare, vm.LocationList]).toEqual([true, []])

@@ -1,28 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHarness } from '../../../support/harness'
 import { host } from '@/platform/pages'
-import { receipt } from '@/pages/raw/ingoods/dnReceipt/model'
 import { DnRsonReceivingPage } from '@/pages/raw/ingoods/dnReceipt/dnRsonReceiving'
 import type { OrderInLine } from '@/pages/raw/ingoods/dnReceipt/types'
-import { DN, PATH, dnLines, locations, queryDn, sent } from '../dnFixture'
-import { RSO_PATH, RSO_ROUTE, openScreen } from './rsoFixture'
+import { DN, ROUTES, PATH, dnLines, resetReceipt, openScreen, queryDn, sent, modalTexts } from '../dnFixture'
 
 const h = useHarness()
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-  receipt.$reset()
-  h.stub.on(PATH.loc, { body: locations })
-  h.stub.on(RSO_PATH.query, { body: { code: '1', list: dnLines() } })
+  resetReceipt(h, PATH.rsoDnInfo)
 })
 afterEach(() => vi.useRealTimers())
 
-const open = (factory = '9A61') => openScreen(DnRsonReceivingPage, RSO_ROUTE, factory)
-const modals = () => h.platform.dialogs.modals.map((m) => m.content)
+const open = (factory = '9A61') => openScreen(DnRsonReceivingPage, ROUTES.rso, factory)
 
 describe('RSO query', () => {
   it('reads the DN on the spare-part path after the scan wait, silently, with the check styles as sent', async () => {
-    h.stub.on(RSO_PATH.query, {
+    h.stub.on(PATH.rsoDnInfo, {
       body: { code: '1', list: [{ ...dnLines()[0], checkStyleId: '1188', checkStyleName: 'as sent' }] },
     })
     const vm = await open()
@@ -31,7 +26,7 @@ describe('RSO query', () => {
       'RSO No',
     ])
     await queryDn(vm)
-    expect(h.stub.last(RSO_PATH.query)?.body).toEqual({ dnNo: DN, factoryCode: '9A61', loginName: 'op1' })
+    expect(h.stub.last(PATH.rsoDnInfo)?.body).toEqual({ dnNo: DN, factoryCode: '9A61', loginName: 'op1' })
     expect(sent(h.stub.requests, PATH.dnInfo)).toHaveLength(0)
     expect(h.platform.sounds).toEqual([])
     expect([vm.poNo, vm.every.materialCode, vm.every.checkStyleName]).toEqual(['P1', 'M1', 'as sent'])
@@ -57,7 +52,7 @@ describe('RSO Add', () => {
       vm.receiptAmount = '1'
       vm.Add()
     }
-    expect(modals()).toEqual([
+    expect(modalTexts(h)).toEqual([
       'The location you entered does not exist',
       'The location you entered does not exist',
     ])
@@ -73,7 +68,7 @@ describe('RSO Add', () => {
       ['BIN1', '1'],
       ['bin2', '2'],
     ])
-    expect(modals()).toHaveLength(3)
+    expect(modalTexts(h)).toHaveLength(3)
   })
 })
 
@@ -82,18 +77,16 @@ describe('RSO Submit', () => {
 
   it.each([
     ['another factory posts every line', '9A61', PATH.enter, ['M1', 'M2', 'M3']],
-    ['Pakistan posts the located lines through the RSO submit', '6631', RSO_PATH.soEnter, ['M1']],
+    ['Pakistan posts the located lines through the RSO submit', '6631', PATH.soEnter, ['M1']],
   ])('%s, at the tap', async (_, factory, path, materials) => {
     h.stub.on(PATH.enter, { body: { code: '0', msg: 'refused' } })
-    h.stub.on(RSO_PATH.soEnter, { body: { code: '0', msg: 'refused' } })
+    h.stub.on(PATH.soEnter, { body: { code: '0', msg: 'refused' } })
     const vm = await open(factory)
     await queryDn(vm)
     vm.Add()
     await vm.Submit()
     expect(postedTo(path).map((l) => l.materialCode)).toEqual(materials)
-    expect(h.stub.requests.filter((r) => r.path === PATH.enter || r.path === RSO_PATH.soEnter)).toHaveLength(
-      1,
-    )
+    expect(h.stub.requests.filter((r) => r.path === PATH.enter || r.path === PATH.soEnter)).toHaveLength(1)
     expect(h.stub.last(path)!.body.dnNo).toBe(DN)
     expect([vm.loading, vm.LocationList.length]).toEqual([false, 1])
   })
@@ -103,21 +96,21 @@ describe('RSO Submit', () => {
     ['a finished DN clears the screen and the DN field', { body: { code: '0' } }, '', 2],
   ])('asks again on the spare-part path: %s', async (_, requery, field, queries) => {
     h.stub.on(PATH.enter, { body: { code: '1', list: [] } })
-    h.stub.on(RSO_PATH.query, (req) => (req.query.lang ? { body: { code: '1', list: dnLines() } } : requery))
+    h.stub.on(PATH.rsoDnInfo, (req) => (req.query.lang ? { body: { code: '1', list: dnLines() } } : requery))
     const vm = await open()
     await queryDn(vm)
     vm.Add()
     const done = vm.Submit()
-    await vi.waitFor(() => expect(sent(h.stub.requests, RSO_PATH.query)).toHaveLength(2))
+    await vi.waitFor(() => expect(sent(h.stub.requests, PATH.rsoDnInfo)).toHaveLength(2))
     await vi.advanceTimersByTimeAsync(200)
     await done
 
-    const requeryArrived = sent(h.stub.requests, RSO_PATH.query)[1]
+    const requeryArrived = sent(h.stub.requests, PATH.rsoDnInfo)[1]
     expect([requeryArrived.query, requeryArrived.body]).toEqual([
       {},
       { dnNo: DN, factoryCode: '9A61', loginName: 'op1' },
     ])
-    expect(sent(h.stub.requests, RSO_PATH.query)).toHaveLength(queries)
+    expect(sent(h.stub.requests, PATH.rsoDnInfo)).toHaveLength(queries)
     expect(sent(h.stub.requests, PATH.dnInfo)).toHaveLength(0)
     expect([vm.form.documentNo, vm.LocationList]).toEqual([field, []])
   })
@@ -130,6 +123,6 @@ describe('RSO Detailed', () => {
     vm.setDocumentNo('DN9')
     await vm.bill()
     expect(h.stub.last(PATH.records)?.body).toEqual({ loginName: 'op1', dnNo: 'DN9' })
-    expect(host.routes).toEqual([RSO_ROUTE, '/pages/raw/ingoods/dnReceipt/detailRso'])
+    expect(host.routes).toEqual([ROUTES.rso, '/pages/raw/ingoods/dnReceipt/detailRso'])
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useHarness } from '../../../support/harness'
 import { storage } from '@/platform/storage'
+import { pinia } from '@/store'
 import { rusReceipt } from '@/pages/raw/ingoods/RUS-dnReceipt/model'
 import { DN, line, useRussianReceipt, who } from './fixtures'
 
@@ -177,5 +178,16 @@ describe('Russian receipt module: what the replies leave', () => {
     h.stub.on('/wmspda/material/getDnRecSn', { body: { code: '1' } })
     await rusReceipt.querydetaildlist({ loginName: 'op1', dnNo: DN })
     expect(rusReceipt.DNdetailedList).toEqual([])
+  })
+})
+
+describe('Russian receipt module: on its own', () => {
+  it('the Russian screens register no other receipt module', async () => {
+    await import('@/pages/raw/ingoods/RUS-dnReceipt/dnReceiving')
+    await import('@/pages/raw/ingoods/RUS-dnReceipt/ImportDN')
+    await import('@/pages/raw/ingoods/RUS-dnReceipt/Local-details')
+    expect(Object.keys(pinia.state.value).filter((id) => id.startsWith('raw.'))).toEqual([
+      'raw.ingoods.RUS-dnReceipt',
+    ])
   })
 })

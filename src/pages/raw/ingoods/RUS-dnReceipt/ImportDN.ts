@@ -3,7 +3,7 @@
 import { headers } from './columns'
 import { rusReceiptPaths } from './model'
 import { RusReceivingBase } from './RusReceivingBase'
-import { addAllocation, removeAllocation } from '../common/allocation'
+import { addAllocation } from '../common/allocation'
 
 export class RusImportDnPage extends RusReceivingBase {
   readonly title = 'OverseasShipping'
@@ -30,9 +30,5 @@ export class RusImportDnPage extends RusReceivingBase {
       return
     }
     this.receiptAmount = ''
-  }
-
-  protected removeRow(index: number): void {
-    removeAllocation(this.DNReceivingList, this.LocationList, index)
   }
 }

@@ -1,17 +1,15 @@
-// The received records of the DN that a Russian receiving screen asked for last, read-only.
-import { BasePage } from '@/common/BasePage'
+// The received records of the DN that a Russian receiving screen asked for last.
+import { RecordsPage } from '../common/RecordsPage'
 import { headers } from './columns'
 import { rusReceipt, type ReceiptModule } from './model'
-import type { ReceiptRecord } from '../dnReceipt/types'
 
-export class RusLocalDetailsPage extends BasePage {
+export class RusLocalDetailsPage extends RecordsPage {
   headers = headers
 
   get model(): ReceiptModule {
     return rusReceipt
   }
-
-  get rows(): ReceiptRecord[] {
-    return this.model.DNdetailedList ?? []
+  protected get columns() {
+    return this.headers
   }
 }

@@ -5,9 +5,14 @@ import type { PickerSelection } from '@/components/types'
 import { Tabheaders } from './columns'
 import type { PalletRecord } from './model'
 import { rusReceiptPaths } from './model'
-import { appendPalletAllocation, palletQuantityRefusal, removePalletAllocation } from './palletAllocation'
 import { RusReceivingBase } from './RusReceivingBase'
-import { toDecimal } from '../common/allocation'
+import {
+  appendAllocation,
+  BY_PALLET,
+  quantityRefusal,
+  removeAllocation,
+  toDecimal,
+} from '../common/allocation'
 
 const holdsPallet = (p: PalletRecord | null | undefined): p is PalletRecord & { palletCode: string } =>
   p != null && p.palletCode != null && p.palletCode !== ''
@@ -35,7 +40,7 @@ export class RusDnReceivingPage extends RusReceivingBase {
   }
 
   protected refocusBarcode(): Promise<void> {
-    return this.flipFocus((on) => (this.barcodeFocus = on))
+    return this.refocus('barcodeFocus')
   }
 
   /** A loaded DN waits for its first pallet. */
@@ -74,7 +79,7 @@ export class RusDnReceivingPage extends RusReceivingBase {
       materialCode: this.every.materialCode,
       palletCode: this.Barcode,
     })
-    if (this.unloaded) return
+    if (this.closed) return
     this.Container = { ...this.model.ContainerCode }
     if (holdsPallet(this.Container)) {
       this.receiptAmount = toDecimal(this.Container.requestAmount)?.toNumber() ?? ''
@@ -89,13 +94,7 @@ export class RusDnReceivingPage extends RusReceivingBase {
     if (refusal) this.customToast(this.t(`message.${refusal}`))
     else {
       const pallet = this.Container as PalletRecord & { palletCode: string }
-      appendPalletAllocation(
-        this.every,
-        this.receiptAmount,
-        this.wl.label,
-        pallet.palletCode,
-        this.LocationList,
-      )
+      appendAllocation(this.every, this.receiptAmount, this.wl.label, this.LocationList, pallet.palletCode)
       this.receiptAmount = ''
       this.Container = {}
       this.Barcode = ''
@@ -106,7 +105,7 @@ export class RusDnReceivingPage extends RusReceivingBase {
   private addRefusal(): string | null {
     if (this.Barcode === '' || !holdsPallet(this.Container)) return 'scanningContainer'
     if (!this.wl?.value) return 'Commission_tips2'
-    const refusal = palletQuantityRefusal(this.receiptAmount, this.every)
+    const refusal = quantityRefusal(this.receiptAmount, this.every, BY_PALLET)
     if (refusal) return refusal
     if (String(this.Container.materialCode ?? '') !== String(this.every.materialCode ?? ''))
       return 'isdeffrent'
@@ -115,7 +114,8 @@ export class RusDnReceivingPage extends RusReceivingBase {
     return null
   }
 
-  protected removeRow(index: number): void {
-    removePalletAllocation(this.DNReceivingList, this.LocationList, index)
+  /** The row's pallet leaves its line, not another allocation of the same size. */
+  protected override removeRow(index: number): void {
+    removeAllocation(this.DNReceivingList, this.LocationList, index, BY_PALLET)
   }
 }

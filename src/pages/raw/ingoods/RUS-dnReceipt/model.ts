@@ -1,26 +1,30 @@
 // The Russian delivery-note receipt family's store module: the local and import DN line queries,
 // the Russian receipt posting, the pallet lookup, the work-area locations and the received records.
-// A module of its own: it shares nothing with the base receipt module but the storage hand-offs
-// "list" and "sendSpot", which both write.
+// A module of its own: with the base receipt module it shares only the helpers and actions in
+// ../common, and the storage hand-offs "list" and "sendSpot", which both write.
 import { defineStore } from 'pinia'
-import { pinia } from '@/store'
-import { request, type ResponseEnvelope } from '@/utils/request'
+import { commitResult, pinia } from '@/store'
+import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
-import { dialogs } from '@/platform/dialogs'
+import { queryDnLines } from '../common/dnLines'
 import {
-  handoff,
+  asReply,
+  codeOf,
+  recordsOf,
   sortByAccountingStatus,
-  type SendSpotOption,
-  type ContainerSubmit,
-} from '../dnReceipt/model'
-import type { LocationQueryBody, WorkAreaLocation } from '../common/locations'
+  toastMessage,
+  who,
+  type Reply,
+} from '../common/replies'
+import { sharedActions, sharedPaths } from '../common/sharedActions'
 import type {
   ContainerPalletLine,
   OrderInLine,
   PoPlanLine,
   Quantity,
   ReceiptRecord,
+  SendSpotOption,
 } from '../dnReceipt/types'
 
 /** The pallet (container) a scanned pallet code names, as the pallet lookup answers it. */
@@ -48,23 +52,13 @@ export const rusReceiptPaths = {
   submit: url.material.DNorderin.enterRussia,
   submitImport: url.material.DNorderin.ImportEnter,
   pallet: url.auth.query.queryContainer,
-  workAreaLocations: url.auth.query.queryByFactoryCodeAndWorkAreaCode,
+  workAreaLocations: sharedPaths.workAreaLocations,
   records: '/wmspda/material/getDnRecSn',
   receiveLocations: url.auth.query.location1,
   changeLocation: '/wmspda/material/orderin/enter',
-  importPo: url.material.DNorderin.russia,
-  importPoSubmit: url.material.DNorderin.enterrussia,
+  importPo: sharedPaths.importPo,
+  importPoSubmit: sharedPaths.importPoSubmit,
 } as const
-
-type Reply = ResponseEnvelope | null
-
-const asReply = (reply: unknown): Reply =>
-  reply && typeof reply === 'object' ? (reply as ResponseEnvelope) : null
-/** The reply's code; the empty text when it has none (the HTTP client's failure record). */
-const codeOf = (reply: unknown): string | number => asReply(reply)?.code ?? ''
-const listOf = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? (value as T[]).filter((r) => r !== null && typeof r === 'object') : []
-const who = () => ({ factoryCode: session.factoryCode, loginName: session.loginName })
 
 const initial = () => ({
   /** The DN of the last line query; the submit posts it. */
@@ -93,34 +87,8 @@ const initial = () => ({
 
 export type RusReceiptState = ReturnType<typeof initial>
 
-/** A mutation-action's result replaces the named state fields as a whole. */
-function commit(
-  store: { $patch(fn: (state: RusReceiptState) => void): void },
-  result: Partial<RusReceiptState>,
-): void {
-  store.$patch((state) => {
-    Object.assign(state, result)
-  })
-}
-
-/**
- * A DN line query. Every answer replaces the DN, the lines and the code, a failed one included, so
- * the caller never reads an earlier reply's code. All lines go to "list"; the first line's send
- * spot to "sendSpot" (left as it was when there is no line).
- */
-async function lineQuery(path: string, dnNo: string): Promise<Partial<RusReceiptState>> {
-  const reply = await request.post(path, { dnNo, ...who() })
-  const lines = listOf<OrderInLine>(asReply(reply)?.list)
-  handoff.write('list', lines)
-  if (lines.length > 0) handoff.write('sendSpot', lines[0].sendSpot ?? '')
-  return {
-    dnNo,
-    orderInInfo: lines[0] ?? {},
-    orderInInfoList: lines.filter((l) => l.userDefined10 === '1'),
-    orderInInfoListEx: lines.filter((l) => l.userDefined10 === '0'),
-    code: codeOf(reply),
-  }
-}
+/** Every line query replaces "list", a query without lines too. */
+const HAND_NONE = { handNone: true }
 
 /** A posting of lines: the server's message as a plain toast whatever the code; its lines, lowest status first. */
 async function posting(
@@ -129,8 +97,8 @@ async function posting(
   lines: OrderInLine[],
 ): Promise<{ reply: Reply; list: OrderInLine[] }> {
   const reply = asReply(await request.post(path, { dnNo, ...who(), list: lines }))
-  if (reply?.msg != null && reply.msg !== '') dialogs.showToast({ title: String(reply.msg), icon: 'none' })
-  return { reply, list: sortByAccountingStatus(listOf<OrderInLine>(reply?.list)) }
+  toastMessage(reply)
+  return { reply, list: sortByAccountingStatus(recordsOf<OrderInLine>(reply?.list)) }
 }
 
 export const useRusReceiptModule = defineStore('raw.ingoods.RUS-dnReceipt', {
@@ -142,6 +110,8 @@ export const useRusReceiptModule = defineStore('raw.ingoods.RUS-dnReceipt', {
     hasChecked: (s): boolean => s.orderInInfoList.some((l) => l.checked === true),
   },
   actions: {
+    ...sharedActions,
+
     // -- mutations
 
     updateOrderInInfoListKw(kw: unknown) {
@@ -157,17 +127,17 @@ export const useRusReceiptModule = defineStore('raw.ingoods.RUS-dnReceipt', {
     // -- the screens' calls
 
     async queryOrderInInfo(dnNo: string) {
-      commit(this, await lineQuery(rusReceiptPaths.queryDn, dnNo))
+      commitResult(this, await queryDnLines(rusReceiptPaths.queryDn, dnNo, HAND_NONE))
     },
 
     async ImportQueryOrderInfo(dnNo: string) {
-      commit(this, await lineQuery(rusReceiptPaths.queryDnImport, dnNo))
+      commitResult(this, await queryDnLines(rusReceiptPaths.queryDnImport, dnNo, HAND_NONE))
     },
 
     /** Posts every given line with its allocations against the DN of the last query. */
     async submitOrderInEnter(lines: OrderInLine[]) {
       const { reply, list } = await posting(rusReceiptPaths.submit, this.dnNo, lines)
-      commit(this, { orderInInfoList: list, SubmitCode: codeOf(reply) })
+      commitResult(this, { orderInInfoList: list, SubmitCode: codeOf(reply) })
     },
 
     /** Looks a pallet up for a DN line; `ContainerCode` = the pallet the reply names (empty: none). */
@@ -181,18 +151,13 @@ export const useRusReceiptModule = defineStore('raw.ingoods.RUS-dnReceipt', {
         palletCode: q.palletCode,
       })
       // Whatever `data` holds; the screen takes a record without a pallet code as no pallet.
-      commit(this, { ContainerCode: (asReply(reply)?.data ?? {}) as PalletRecord })
-    },
-
-    /** Returns the reply unchanged: a plain list of locations (or whatever came instead). */
-    async queryByFactoryCodeAndWorkAreaCode(body: LocationQueryBody): Promise<WorkAreaLocation[] | unknown> {
-      return request.post(rusReceiptPaths.workAreaLocations, body)
+      commitResult(this, { ContainerCode: (asReply(reply)?.data ?? {}) as PalletRecord })
     },
 
     /** Keeps the received records for the records screen and returns the reply. */
     async querydetaildlist(body: { loginName: string | null; dnNo: string }) {
       const reply = await request.post(rusReceiptPaths.records, body)
-      commit(this, { DNdetailedList: listOf<ReceiptRecord>(asReply(reply)?.list) })
+      commitResult(this, { DNdetailedList: recordsOf<ReceiptRecord>(asReply(reply)?.list) })
       return reply
     },
 
@@ -200,13 +165,13 @@ export const useRusReceiptModule = defineStore('raw.ingoods.RUS-dnReceipt', {
 
     async queryLocation() {
       const reply = await request.post(rusReceiptPaths.receiveLocations, { ...who(), userDefined3: 1 })
-      const records = listOf<{ sendSpot: string }>(asReply(asReply(reply)?.data)?.records)
-      commit(this, { cboPlaceList: records.map((r) => ({ label: r.sendSpot, value: r.sendSpot })) })
+      const records = recordsOf<{ sendSpot: string }>(asReply(asReply(reply)?.data)?.records)
+      commitResult(this, { cboPlaceList: records.map((r) => ({ label: r.sendSpot, value: r.sendSpot })) })
     },
 
     async submitImportOrder(lines: OrderInLine[]) {
       const { list } = await posting(rusReceiptPaths.submitImport, this.dnNo, lines)
-      commit(this, { orderInInfoList: list })
+      commitResult(this, { orderInInfoList: list })
     },
 
     async changeOrderInLocation(locationCode: string) {
@@ -217,31 +182,6 @@ export const useRusReceiptModule = defineStore('raw.ingoods.RUS-dnReceipt', {
       })
       this.updateCheckedOrderInInfoListKw(locationCode)
       return locationCode
-    },
-
-    async ImportPOReceive(containerCode: string) {
-      const reply = await request.post(rusReceiptPaths.importPo, { containerCode, ...who() })
-      const r = asReply(reply)
-      commit(this, {
-        ImportPOReceiveList: listOf<PoPlanLine>(r?.list),
-        containerList: listOf<ContainerPalletLine>(r?.containerList),
-        code: codeOf(reply),
-      })
-    },
-
-    async containerListSubmit(arg: ContainerSubmit) {
-      const location = arg.wlCode == null || arg.wlCode === '' ? {} : { wlCode: arg.wlCode }
-      const reply = await request.post(rusReceiptPaths.importPoSubmit, {
-        ...location,
-        containerCode: arg.containerCode,
-        ...who(),
-        list: arg.list,
-      })
-      commit(this, { code: codeOf(reply) })
-    },
-
-    async empty() {
-      commit(this, { ImportPOReceiveList: [], containerList: [] })
     },
   },
 })

@@ -47,9 +47,25 @@ export function findLineIndex(lines: readonly OrderInLine[], key: LineKey): numb
   return -1
 }
 
-/** The typed quantity is empty: no text, or the 0 prefilled for a line without demand. */
-const isEmptyQuantity = (q: unknown) =>
-  q === null || q === undefined || q === 0 || (typeof q === 'string' && q.trim() === '')
+/** How a screen allocates: by location (the default), or pallet by pallet. */
+export interface AllocationOptions {
+  /**
+   * Every row is one scanned pallet. Its quantity is the pallet's, never a prefilled demand, so a
+   * pallet of 0 is refused as 0 rather than as an empty field; and a row is told apart from the
+   * line's other rows by its pallet code, not by its location and quantity.
+   */
+  byPallet?: boolean
+}
+
+/** The pallet rules of `AllocationOptions`. */
+export const BY_PALLET: AllocationOptions = { byPallet: true }
+
+/** The typed quantity is empty: no text, or (by location) the 0 prefilled for a line without demand. */
+const isEmptyQuantity = (q: unknown, options: AllocationOptions) =>
+  q === null ||
+  q === undefined ||
+  (q === 0 && !options.byPallet) ||
+  (typeof q === 'string' && q.trim() === '')
 
 /**
  * The Add checks on a quantity, in order; the message key of the first that refuses, or null.
@@ -57,8 +73,12 @@ const isEmptyQuantity = (q: unknown) =>
  * demand, or above it together with what the line already holds (a holding that is not a number
  * lets that test pass, and so does a demand that is not a number).
  */
-export function quantityRefusal(quantity: unknown, line: OrderInLine): string | null {
-  if (isEmptyQuantity(quantity)) return 'Commission_tips2'
+export function quantityRefusal(
+  quantity: unknown,
+  line: OrderInLine,
+  options: AllocationOptions = {},
+): string | null {
+  if (isEmptyQuantity(quantity, options)) return 'Commission_tips2'
   const q = toDecimal(quantity)
   if (q === null) return 'Commission_tips2'
   if (q.lte(0)) return 'Commission_tips3'
@@ -87,39 +107,74 @@ export function addAllocation(
 ): AddResult {
   const refusal = quantityRefusal(quantity, line)
   if (refusal) return { refusal }
-  const list = line.wllist ?? []
-  if (list.some((a) => a.materialCode === line.materialCode && a.wlCode === wlCode))
+  if ((line.wllist ?? []).some((a) => a.materialCode === line.materialCode && a.wlCode === wlCode))
     return { refusal: 'repeatedly' }
-  const row: LineAllocation = { ...copyRecord(line), receiptAmount: quantity, wlCode, wllist: null }
-  rows.push(row)
-  line.wllist = [...list, row]
-  // Only the line holds its allocations; an allocation's own copy of the list is not sent.
-  for (const a of line.wllist) a.wllist = null
-  line.receiptAmount = allocatedTotal(line)
-  return { row }
+  return { row: appendAllocation(line, quantity, wlCode, rows) }
 }
 
 /**
- * Takes a table row off: out of `rows`, and the last allocation with the row's quantity (5 equals
- * "5") and location out of the last matching line; that line's total is what remains.
+ * Appends an allocation (of one pallet, when a pallet code is given) to the table `rows` and to
+ * the line, without checks; the line's total is its allocations' exact sum.
  */
-export function removeAllocation(lines: readonly OrderInLine[], rows: LineAllocation[], index: number): void {
+export function appendAllocation(
+  line: OrderInLine,
+  quantity: Quantity,
+  wlCode: string,
+  rows: LineAllocation[],
+  palletCode?: string,
+): LineAllocation {
+  const pallet = palletCode === undefined ? {} : { palletCode }
+  const row: LineAllocation = {
+    ...copyRecord(line),
+    receiptAmount: quantity,
+    wlCode,
+    ...pallet,
+    wllist: null,
+  }
+  rows.push(row)
+  line.wllist = [...(line.wllist ?? []), row]
+  // Only the line holds its allocations; an allocation's own copy of the list is not sent.
+  for (const a of line.wllist) a.wllist = null
+  line.receiptAmount = allocatedTotal(line)
+  return row
+}
+
+/** The line's allocations without the row: its pallet's, or the last with its quantity (5 equals "5") and location. */
+function withoutRow(list: readonly LineAllocation[], row: LineAllocation, options: AllocationOptions) {
+  if (options.byPallet) return list.filter((a) => a.palletCode !== row.palletCode)
+  const rest = [...list]
+  for (let i = rest.length - 1; i >= 0; i--) {
+    if (rest[i].receiptAmount == row.receiptAmount && rest[i].wlCode === row.wlCode) {
+      rest.splice(i, 1)
+      break
+    }
+  }
+  return rest
+}
+
+/**
+ * Takes a table row off: out of `rows`, and its allocation out of the last matching line; that
+ * line's total is what remains.
+ */
+export function removeAllocation(
+  lines: readonly OrderInLine[],
+  rows: LineAllocation[],
+  index: number,
+  options: AllocationOptions = {},
+): void {
   const row = rows[index]
   if (!row) return
   rows.splice(index, 1)
   const at = findLineIndex(lines, row)
   if (at < 0) return
   const line = lines[at]
-  const list = [...(line.wllist ?? [])]
-  for (let i = list.length - 1; i >= 0; i--) {
-    if (list[i].receiptAmount == row.receiptAmount && list[i].wlCode === row.wlCode) {
-      list.splice(i, 1)
-      break
-    }
-  }
-  line.wllist = list
+  line.wllist = withoutRow(line.wllist ?? [], row, options)
   line.receiptAmount = allocatedTotal(line)
 }
+
+/** An edited quantity cell of zero or less: Add would have refused it, so Submit does too. */
+export const hasNonPositiveRow = (rows: readonly LineAllocation[]): boolean =>
+  rows.some((row) => toDecimal(row.receiptAmount)?.lte(0) === true)
 
 /** PO options: the first line of each PO number, in order. */
 export function poOptions(lines: readonly OrderInLine[]): { label: string; value: string }[] {

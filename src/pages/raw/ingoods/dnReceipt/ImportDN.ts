@@ -6,10 +6,10 @@
 import { isOk } from '@/utils/request'
 import { snapshotFactoryCode, snapshotLoginName } from '@/utils/snapshot'
 import { DnReceivingBase } from '../common/DnReceivingBase'
-import { toDecimal } from '../common/allocation'
 import {
   CKD_ATTR,
   findLocation,
+  INDIA_DEFAULT_LOCATIONS,
   isCkdReply,
   noLocation,
   withoutCkdOption,
@@ -17,28 +17,18 @@ import {
   type LocationQueryBody,
 } from '../common/locations'
 import { SUBMIT_DEBOUNCE_MS } from '../common/debounce'
-import { handoff, receiptPaths } from './model'
-import type { LineAllocation, OrderInLine } from './types'
+import { handoff } from '../common/handoff'
+import { receiptPaths } from './model'
+import type { OrderInLine } from './types'
 
 /** Lines of the outside declaration system; they need a declared DN before Submit. */
 export const DECLARATION_SYSTEM = 'tesk'
 
-/** Whole-line receipt locations of the import screens (664C receives at KA31 here). */
+/** Whole-line receipt locations of the import screens: 664C receives at KA31 here. */
 export const IMPORT_INDIA_LOCATIONS: Readonly<Record<string, string>> = {
-  '6640': 'DTA1',
-  '6641': 'DTA1',
-  '6648': 'DTA1',
-  '6644': 'WH30',
-  '6645': 'TV01',
-  '6642': 'W001',
-  '6647': 'ST02',
+  ...INDIA_DEFAULT_LOCATIONS,
   '664C': 'KA31',
-  '664B': 'MW30',
 }
-
-/** An edited quantity cell of zero or less: Add would have refused it, so Submit does too. */
-export const hasNonPositiveRow = (rows: readonly LineAllocation[]): boolean =>
-  rows.some((row) => toDecimal(row.receiptAmount)?.lte(0) === true)
 
 export class ImportDnPage extends DnReceivingBase {
   override title = 'OverseasShipping'
@@ -71,7 +61,7 @@ export class ImportDnPage extends DnReceivingBase {
 
   /** An import DN is queried as it stands in the field, without waiting for the scanner. */
   protected override async readDnNumber(): Promise<string | null> {
-    return this.form.documentNo === '' ? null : this.form.documentNo
+    return this.fieldDnNumber()
   }
 
   protected override queryDn(dnNo: string): Promise<void> {
@@ -156,10 +146,15 @@ export class ImportDnPage extends DnReceivingBase {
     this.wl = { ...this.wl, value: typed, label: typed }
   }
 
-  /** MRP mode: the typed bin in upper case; otherwise the chosen location. Options as loaded. */
-  protected override matchLocation(): LocationOption | undefined {
+  /** MRP mode: the typed bin in upper case; otherwise the chosen location. */
+  protected override locationText(): string {
     const name = String(this.wl?.label ?? '')
-    return findLocation(this.Location, this.usesMrp ? name.toUpperCase() : name, false)
+    return this.usesMrp ? name.toUpperCase() : name
+  }
+
+  /** The options as loaded. */
+  protected override matchLocation(text: string): LocationOption | undefined {
+    return findLocation(this.Location, text, false)
   }
 
   /** MRP mode checks the typed bin against the bins as they are now. */
@@ -175,17 +170,8 @@ export class ImportDnPage extends DnReceivingBase {
     return super.Submit()
   }
 
-  /** What the gate or an edited cell forbids is refused before anything is posted. */
-  override async onSubmit(): Promise<void> {
-    if (this.ifSubmit) {
-      this.loading = false
-      return
-    }
-    if (!this.wholeLine && hasNonPositiveRow(this.LocationList)) {
-      this.loading = false
-      this.customToast(this.t('message.Commission_tips3'))
-      return
-    }
-    return super.onSubmit()
+  /** A gate that closed during the debounce refuses the post without a word. */
+  protected override submitRefusal(): string | null {
+    return this.ifSubmit ? '' : super.submitRefusal()
   }
 }

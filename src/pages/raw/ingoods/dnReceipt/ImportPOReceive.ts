@@ -2,17 +2,13 @@
 // brings its PO plan lines and its containers, and Submit books every container into one location.
 import { nextTick } from 'vue'
 import { BasePage } from '@/common/BasePage'
-import { dialogs } from '@/platform/dialogs'
 import type { PickerSelection } from '@/components/types'
-import { SUCCESS_ICON } from '../common/DnReceivingBase'
-import { lastLabelled, locationOption, locationRows, type LocationOption } from '../common/locations'
+import { offerWorkAreaLocations } from '../common/defaultLocation'
+import { showSuccess } from '../common/feedback'
+import type { LocationOption } from '../common/locations'
+import { isOkCode } from '../common/replies'
 import { ImportPOReceiveListHeaders, containerListHeaders } from './columns'
 import { receipt, type ReceiptModule } from './model'
-
-/** The location chosen on every showing, where the work area has it. */
-export const DEFAULT_LOCATION = '0011'
-
-const isOkCode = (code: unknown) => code === '1' || code === 1
 
 export class ImportPoReceivePage extends BasePage {
   /** The consignment's code, sent as `containerCode`. */
@@ -51,17 +47,8 @@ export class ImportPoReceivePage extends BasePage {
   }
 
   /** Every location of the work area; "0011" is chosen where there is one. */
-  async queryLoction(): Promise<void> {
-    this.Location = []
-    const reply = await this.model.queryByFactoryCodeAndWorkAreaCode({
-      loginName: this.session.loginName,
-      sendSpot: '',
-      factoryCode: this.session.factoryCode,
-      workArea: this.session.workareaCode,
-    })
-    this.Location = locationRows(reply).map((row) => locationOption(row))
-    const preset = lastLabelled(this.Location, DEFAULT_LOCATION)
-    if (preset) this.wl = { ...preset }
+  queryLoction(): Promise<void> {
+    return offerWorkAreaLocations(this, (body) => this.model.queryByFactoryCodeAndWorkAreaCode(body))
   }
 
   LocationChoice(selection: PickerSelection | undefined): void {
@@ -82,7 +69,7 @@ export class ImportPoReceivePage extends BasePage {
       }
       await this.model.ImportPOReceive(this.containerCode)
       if (!isOkCode(this.model.code)) return
-      dialogs.showToast({ title: this.t('message.successful'), image: SUCCESS_ICON, duration: 2000 })
+      showSuccess('successful')
       this.total = this.model.containerList.length
     } finally {
       await this.refocus()
@@ -104,7 +91,7 @@ export class ImportPoReceivePage extends BasePage {
         list: this.model.containerList,
       })
       if (!isOkCode(this.model.code)) return
-      dialogs.showToast({ title: this.t('message.success'), image: SUCCESS_ICON, duration: 2000 })
+      showSuccess('success')
       await this.model.empty()
       this.containerCode = ''
       this.total = 0

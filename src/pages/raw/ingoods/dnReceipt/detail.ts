@@ -5,12 +5,12 @@ import { waitTracker } from '@/store/waitTracker'
 import type { ColumnDescriptor } from '@/components/types'
 import { copyRecord } from '../common/allocation'
 import { headers } from './columns'
-import { handoff, receipt, type ReceiptModule } from './model'
+import { handoff } from '../common/handoff'
+import { isOkCode } from '../common/replies'
+import { readOnly } from '../common/columns'
+import { receipt, type ReceiptModule } from './model'
 import type { OrderInLine } from './types'
-import { readOnly } from './Local-details'
-import { clearOrderInInfoForm, plainToast } from './index'
-
-const isOkCode = (code: unknown) => code === '1' || code === 1
+import { plainToast } from './index'
 
 export class DnReceiptDetailPage extends BasePage {
   dnNo = ''
@@ -49,8 +49,7 @@ export class DnReceiptDetailPage extends BasePage {
     const material = handoff.read('material')
     const index = handoff.read('index')
     if (material !== null && index !== null) {
-      const list = this.model.orderInInfoList
-      if (Number.isInteger(index) && index >= 0 && index < list.length) list.splice(index, 1, material)
+      this.model.replaceOrderInLine(index, material)
       handoff.remove('material')
       handoff.remove('index')
     }
@@ -97,7 +96,7 @@ export class DnReceiptDetailPage extends BasePage {
       // A refused post keeps the allocations: the list is not queried over them.
       if (!isOkCode(this.model.SubmitCode)) return
       this.locationCode = ''
-      clearOrderInInfoForm(this.model)
+      this.model.clearOrderInInfoForm()
       void this.model.queryOrderInInfoDN(this.dnNo)
       this.redirectTo(this.page.raw.ingoods.dnReceipt.detail)
     } finally {

@@ -1,16 +1,9 @@
 // Receiving a delivery note whose lines carry an inspection style. Unless the DN's first line is
 // exempt, the allocated lines are declared for inspection before the Submit bar shows. DN numbers
 // whose date is written day first are put year first before the query, which goes out at once.
-import { dialogs } from '@/platform/dialogs'
-import { factoryList, inFactoryList } from '@/config/factoryList'
-import { isFailure, isOk, request, type ResponseEnvelope } from '@/utils/request'
-import { DnReceivingBase, SUCCESS_ICON } from '../common/DnReceivingBase'
+import { DnReceivingBase } from '../common/DnReceivingBase'
+import { declareForInspection, declareRefusal, inspectionBinBody, mustDeclare } from '../common/inspection'
 import { headersCheck } from './columns'
-
-export const INSPECT_DECLARE_PATH = '/wmspda/pdaOperate/inspectOperate'
-
-/** Check style of an exempt line: no declaration needed. */
-const EXEMPT = '1188'
 
 const LEADING_LETTERS = /^[A-Za-z]+/
 
@@ -63,14 +56,12 @@ export class DnInspectionPage extends DnReceivingBase {
 
   /** Only the first open line decides whether the DN must be declared. */
   protected override afterQuery(): void {
-    const first = this.model.orderInInfoList[0]
-    this.showDeclare = String(first?.checkStyleId) !== EXEMPT
+    this.showDeclare = mustDeclare(this.model.orderInInfoList)
   }
 
   /** The newer Thailand factories ask for the bins of every MRP. */
   protected override mrpBinBody() {
-    const body = super.mrpBinBody()
-    return inFactoryList(factoryList.ThailandNew, this.factoryCode) ? { ...body, mrp: '' } : body
+    return inspectionBinBody(super.mrpBinBody(), this.factoryCode)
   }
 
   override Add(): void {
@@ -84,12 +75,9 @@ export class DnInspectionPage extends DnReceivingBase {
   /** The Declare button; it takes no second tap while a declaration or a submit runs. */
   async handleDeclare(): Promise<void> {
     if (this.loading) return
-    if (this.form.documentNo === '') {
-      this.customToast(this.t('message.Commission_tips1'))
-      return
-    }
-    if (this.LocationList.length === 0) {
-      this.customToast(this.t('message.Commission_tips5'))
+    const refusal = declareRefusal(this.form.documentNo, this.LocationList)
+    if (refusal) {
+      this.customToast(this.t(`message.${refusal}`))
       return
     }
     this.loading = true
@@ -100,22 +88,8 @@ export class DnInspectionPage extends DnReceivingBase {
     }
   }
 
-  /** Declares the table's rows: their orders and order lines, in table order. */
+  /** Declares the table's rows; once accepted, the Submit bar replaces Declare. */
   async onDeclare(): Promise<void> {
-    const reply = await request.post(INSPECT_DECLARE_PATH, {
-      lgort: this.form.documentNo,
-      factoryCode: this.session.factoryCode,
-      loginName: this.session.loginName,
-      orderNo: this.LocationList.map((row) => row.poNo).join(','),
-      rowNo: this.LocationList.map((row) => row.poLine).join(','),
-    })
-    if (isOk(reply)) {
-      this.showDeclare = false
-      dialogs.showToast({ title: this.t('message.success'), image: SUCCESS_ICON, duration: 2000 })
-      return
-    }
-    // A request that got no answer has had the client's error modal already.
-    const msg = isFailure(reply) ? undefined : (reply as ResponseEnvelope | null)?.msg
-    if (msg != null && msg !== '') dialogs.showToast({ title: String(msg), icon: 'none' })
+    if (await declareForInspection(this.form.documentNo, this.LocationList)) this.showDeclare = false
   }
 }

@@ -1,24 +1,22 @@
 // The second-generation delivery-note receipt: the receiving flow without MRP bins, Pakistan
 // locations or declaration gate. Every factory picks from the work-area locations; the query
 // goes out 600 ms after the tap, and Submit once, 1000 ms after the last tap of a burst.
+import { factoryList } from '@/config/factoryList'
 import { DnReceivingBase } from '../common/DnReceivingBase'
 import { SUBMIT_DEBOUNCE_MS } from '../common/debounce'
-import type { LocationOption } from '../common/locations'
-import { hasNonPositiveRow } from './ImportDN'
+import { INDIA_DEFAULT_LOCATIONS, type LocationOption } from '../common/locations'
 
 /** Wait between the tap on Query (or the scanner's confirm) and the query. */
 export const QUERY_DELAY_MS = 600
 
-/** Factories that receive whole lines on this screen (664B and 664C allocate line by line here). */
-export const V2_INDIA_FACTORIES: readonly string[] = ['6640', '6641', '6642', '6644', '6645', '6647', '6648']
+/** Factories that receive whole lines on this screen: 664B and 664C allocate line by line here. */
+export const V2_INDIA_FACTORIES: readonly string[] = factoryList.India.filter(
+  (f) => f !== '664B' && f !== '664C',
+)
 
+/** 6647 receives at ST01 here (664B and 664C are no whole-line factories here, so never look). */
 export const V2_INDIA_LOCATIONS: Readonly<Record<string, string>> = {
-  '6640': 'DTA1',
-  '6641': 'DTA1',
-  '6648': 'DTA1',
-  '6644': 'WH30',
-  '6645': 'TV01',
-  '6642': 'W001',
+  ...INDIA_DEFAULT_LOCATIONS,
   '6647': 'ST01',
 }
 
@@ -48,7 +46,7 @@ export class DnReceivingV2Page extends DnReceivingBase {
 
   protected override async readDnNumber(): Promise<string | null> {
     await new Promise<void>((resolve) => this.later(resolve, QUERY_DELAY_MS))
-    return this.form.documentNo === '' ? null : this.form.documentNo
+    return this.fieldDnNumber()
   }
 
   /** The chosen location is taken as it is: it comes from the list. */
@@ -62,15 +60,5 @@ export class DnReceivingV2Page extends DnReceivingBase {
       return
     }
     super.Add()
-  }
-
-  /** An edited cell of zero or less is refused before anything is posted. */
-  override async onSubmit(): Promise<void> {
-    if (!this.wholeLine && hasNonPositiveRow(this.LocationList)) {
-      this.loading = false
-      this.customToast(this.t('message.Commission_tips3'))
-      return
-    }
-    return super.onSubmit()
   }
 }

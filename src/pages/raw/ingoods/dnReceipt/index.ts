@@ -4,19 +4,12 @@
 import { BasePage } from '@/common/BasePage'
 import { dialogs } from '@/platform/dialogs'
 import { nextTick } from 'vue'
-import { receipt, handoff, type ReceiptModule } from './model'
+import { handoff } from '../common/handoff'
+import { receipt, type ReceiptModule } from './model'
 
 interface FieldRule {
   required: boolean
   message: string
-}
-
-/** The first line's fields that this form shows and edits in place. */
-const FORM_FIELDS = ['carNo', 'bookingTime', 'supplyCode', 'poType', 'location'] as const
-
-/** Empties the form fields of the store's first line, so a DN queried before does not show. */
-export function clearOrderInInfoForm(model: ReceiptModule): void {
-  for (const field of FORM_FIELDS) model.orderInInfo[field] = ''
 }
 
 /** The older screens speak in plain toasts. */
@@ -36,7 +29,7 @@ export class DnReceiptIndexPage extends BasePage {
     this.rules = { documentNo: [{ required: true, message: this.t('message.dn_PleaseScan') }] }
     void this.model.queryLocation()
     this.form.documentNo = ''
-    clearOrderInInfoForm(this.model)
+    this.model.clearOrderInInfoForm()
   }
 
   /** Scanned or typed text lands trimmed. */

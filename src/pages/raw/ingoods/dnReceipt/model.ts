@@ -1,59 +1,23 @@
 // The delivery-note receipt family's store module: every server call of the family's screens, and
 // the last queried delivery note, which all screens of the family share.
 import { defineStore } from 'pinia'
-import { pinia } from '@/store'
+import { commitResult, pinia } from '@/store'
 import { request, type ResponseEnvelope } from '@/utils/request'
 import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
-import { storage } from '@/platform/storage'
-import { dialogs } from '@/platform/dialogs'
 import { appInstance } from '@/appInstance'
 import { formEncode } from '@/utils/form'
-import type { LocationQueryBody, WorkAreaLocation } from '../common/locations'
-import type { ContainerPalletLine, MrpDictEntry, OrderInLine, PoPlanLine, ReceiptRecord } from './types'
-
-// ---- storage hand-offs -------------------------------------------------------------------------
-
-/** What each hand-off key carries between a model or screen and the screen that reads next. */
-export interface HandoffValues {
-  /** Every line of the last DN query. */
-  list: OrderInLine[]
-  /** One send spot: the first line's after a query, the chosen line's after a location query. */
-  sendSpot: string
-  /** The DN number, from the older scan form to the older line list. */
-  dnNo: string
-  /** The line chosen for allocation on the older line list. */
-  mater: OrderInLine
-  /** That line's position in `orderInInfoList`. */
-  index: number
-  /** The allocated line, back from the older allocation screen. */
-  material: OrderInLine
-}
-
-export type HandoffKey = keyof HandoffValues
-
-/** One-shot values in storage, as JSON text. */
-export const handoff = {
-  write<K extends HandoffKey>(key: K, value: HandoffValues[K]): void {
-    storage.setJSON(key, value)
-  },
-  read<K extends HandoffKey>(key: K): HandoffValues[K] | null {
-    return storage.getJSON<HandoffValues[K]>(key)
-  },
-  /** Reads and removes. */
-  take<K extends HandoffKey>(key: K): HandoffValues[K] | null {
-    const value = storage.getJSON<HandoffValues[K]>(key)
-    storage.remove(key)
-    return value
-  },
-  remove(key: HandoffKey): void {
-    storage.remove(key)
-  },
-  /** The stored send spot; the empty text when none is stored. */
-  sendSpot(): string {
-    return handoff.read('sendSpot') ?? ''
-  },
-}
+import { queryDnLines, type DnLineQueryOptions } from '../common/dnLines'
+import { asReply, codeOf, listOf, sortByAccountingStatus, toastMessage, who } from '../common/replies'
+import { sharedActions, sharedPaths } from '../common/sharedActions'
+import type {
+  ContainerPalletLine,
+  MrpDictEntry,
+  OrderInLine,
+  PoPlanLine,
+  ReceiptRecord,
+  SendSpotOption,
+} from './types'
 
 // ---- paths written out here (not in the path table) --------------------------------------------
 
@@ -65,28 +29,14 @@ export const receiptPaths = {
   submitRso: url.material.DNorderin.enterRso,
   receiveLocations: url.auth.query.location1,
   mrpDictionary: '/wmspda/sys/list/all',
-  workAreaLocations: url.auth.query.queryByFactoryCodeAndWorkAreaCode,
+  workAreaLocations: sharedPaths.workAreaLocations,
   mrpBins: '/wmspda/mprLoc/queryLocAndBinByMpr',
   declareStatus: '/wmspda/material/getDeclareStatus',
   ckd: '/wmspda/ckdWeb/query',
   records: '/wmspda/material/getDnRecSn',
-  importPo: url.material.DNorderin.russia,
-  importPoSubmit: url.material.DNorderin.enterrussia,
+  importPo: sharedPaths.importPo,
+  importPoSubmit: sharedPaths.importPoSubmit,
 } as const
-
-// ---- reply handling ----------------------------------------------------------------------------
-
-type Reply = ResponseEnvelope | null | undefined
-
-const asReply = (reply: unknown): Reply =>
-  reply && typeof reply === 'object' ? (reply as ResponseEnvelope) : null
-
-/** The reply's code; the empty text when it has none (a failure record, say). */
-const codeOf = (reply: unknown): string | number => asReply(reply)?.code ?? ''
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
-
-const who = () => ({ factoryCode: session.factoryCode, loginName: session.loginName })
 
 /** Names the two inspection styles in the language of the moment. */
 function labelCheckStyle(line: OrderInLine): OrderInLine {
@@ -96,26 +46,10 @@ function labelCheckStyle(line: OrderInLine): OrderInLine {
   return line
 }
 
-const statusOf = (line: OrderInLine) => {
-  const n = Number(line.accountingStatus)
-  return Number.isNaN(n) ? Number.POSITIVE_INFINITY : n
-}
+const NAMED: DnLineQueryOptions = { name: labelCheckStyle }
 
-/** Submission reply lines, lowest posting status first, by number ("2" after "1", "10" after "2"). */
-export function sortByAccountingStatus(lines: readonly OrderInLine[]): OrderInLine[] {
-  return [...lines].sort((a, b) => statusOf(a) - statusOf(b))
-}
-
-export interface SendSpotOption {
-  label: string
-  value: string
-}
-
-export interface ContainerSubmit {
-  wlCode?: string | null
-  containerCode: string
-  list: ContainerPalletLine[]
-}
+/** The first line's fields that the older scan form shows and edits in place. */
+const FORM_FIELDS = ['carNo', 'bookingTime', 'supplyCode', 'poType', 'location'] as const
 
 const initial = () => ({
   /** The first line of the last DN query; an empty record when it had none. */
@@ -142,40 +76,6 @@ const initial = () => ({
 
 export type ReceiptState = ReturnType<typeof initial>
 
-/** A mutation-action's result replaces the named state fields as a whole (a record is replaced, not merged into). */
-function commit(
-  store: { $patch(fn: (state: ReceiptState) => void): void },
-  result: Partial<ReceiptState>,
-): void {
-  store.$patch((state) => {
-    Object.assign(state, result)
-  })
-}
-
-/**
- * A DN query. All lines go to storage under "list" and the first line's send spot under
- * "sendSpot" before the state takes the first, receivable and exception lines; a reply without
- * lines writes nothing and leaves an empty delivery note with the reply's code.
- */
-async function dnQuery(path: string, dnNo: string, nameCheckStyles: boolean): Promise<Partial<ReceiptState>> {
-  const reply = await request.post(path, { dnNo, ...who() })
-  const received = listOf<OrderInLine>(asReply(reply)?.list).filter(
-    (l) => l !== null && typeof l === 'object',
-  )
-  const lines = nameCheckStyles ? received.map(labelCheckStyle) : received
-  if (lines.length > 0) {
-    handoff.write('list', lines)
-    handoff.write('sendSpot', lines[0].sendSpot ?? '')
-  }
-  return {
-    dnNo,
-    orderInInfo: lines[0] ?? {},
-    orderInInfoList: lines.filter((l) => l.userDefined10 === '1'),
-    orderInInfoListEx: lines.filter((l) => l.userDefined10 === '0'),
-    code: codeOf(reply),
-  }
-}
-
 /**
  * A DN submission: the server's message as a plain toast, whatever the code. A reply without lines
  * changes only `SubmitCode`, so a failed post never leaves an earlier "1" behind.
@@ -183,7 +83,7 @@ async function dnQuery(path: string, dnNo: string, nameCheckStyles: boolean): Pr
 async function submission(path: string, dnNo: string, lines: OrderInLine[]): Promise<Partial<ReceiptState>> {
   const reply = await request.post(path, { dnNo, ...who(), list: lines })
   const r = asReply(reply)
-  if (r?.msg != null && r.msg !== '') dialogs.showToast({ title: String(r.msg), icon: 'none' })
+  toastMessage(r)
   const result: Partial<ReceiptState> = { SubmitCode: codeOf(reply) }
   if (Array.isArray(r?.list)) result.orderInInfoList = sortByAccountingStatus(r.list)
   return result
@@ -196,30 +96,45 @@ export const useReceiptModule = defineStore('raw.ingoods.dnReceipt', {
     isCheckedAll: (s): boolean => s.orderInInfoList.every((l) => l.checked === true),
   },
   actions: {
+    ...sharedActions,
+
+    // -- mutations of the older three-page receipt
+
     checkAllOrderInInfoList(flag: boolean) {
       for (const line of this.orderInInfoList) line.checked = flag
+    },
+
+    /** Empties the form fields of the first line, so a DN queried before does not show. */
+    clearOrderInInfoForm() {
+      for (const field of FORM_FIELDS) this.orderInInfo[field] = ''
+    },
+
+    /** A line back from the allocation screen takes its place again (a place out of the list is ignored). */
+    replaceOrderInLine(index: number, line: OrderInLine) {
+      const list = this.orderInInfoList
+      if (Number.isInteger(index) && index >= 0 && index < list.length) list.splice(index, 1, line)
     },
 
     // -- DN queries and submissions
 
     async queryOrderInInfoDN(dnNo: string) {
-      commit(this, await dnQuery(receiptPaths.queryDn, dnNo, true))
+      commitResult(this, await queryDnLines(receiptPaths.queryDn, dnNo, NAMED))
     },
 
     async queryOrderInInfoDNRso(dnNo: string) {
-      commit(this, await dnQuery(receiptPaths.queryDnRso, dnNo, false))
+      commitResult(this, await queryDnLines(receiptPaths.queryDnRso, dnNo))
     },
 
     async ImportQueryOrderInfo(dnNo: string) {
-      commit(this, await dnQuery(receiptPaths.queryDnImport, dnNo, true))
+      commitResult(this, await queryDnLines(receiptPaths.queryDnImport, dnNo, NAMED))
     },
 
     async submitOrderInEnterDN(lines: OrderInLine[]) {
-      commit(this, await submission(receiptPaths.submit, this.dnNo, lines))
+      commitResult(this, await submission(receiptPaths.submit, this.dnNo, lines))
     },
 
     async submitOrderInEnterDNRso(lines: OrderInLine[]) {
-      commit(this, await submission(receiptPaths.submitRso, this.dnNo, lines))
+      commitResult(this, await submission(receiptPaths.submitRso, this.dnNo, lines))
     },
 
     // -- locations, bins, dictionary
@@ -227,7 +142,7 @@ export const useReceiptModule = defineStore('raw.ingoods.dnReceipt', {
     async queryLocation() {
       const reply = await request.post(receiptPaths.receiveLocations, { ...who(), userDefined3: 1 })
       const records = listOf<{ sendSpot: string }>(asReply(asReply(reply)?.data)?.records)
-      commit(this, { cboPlaceList: records.map((r) => ({ label: r?.sendSpot, value: r?.sendSpot })) })
+      commitResult(this, { cboPlaceList: records.map((r) => ({ label: r?.sendSpot, value: r?.sendSpot })) })
     },
 
     async queryMrp() {
@@ -238,12 +153,7 @@ export const useReceiptModule = defineStore('raw.ingoods.dnReceipt', {
         sequenceNumber: '1',
         activeFlag: '1',
       })
-      commit(this, { mrpList: listOf<MrpDictEntry>(asReply(reply)?.list) })
-    },
-
-    /** Returns the reply unchanged: a plain list of locations (or whatever came instead). */
-    async queryByFactoryCodeAndWorkAreaCode(body: LocationQueryBody): Promise<WorkAreaLocation[] | unknown> {
-      return request.post(receiptPaths.workAreaLocations, body)
+      commitResult(this, { mrpList: listOf<MrpDictEntry>(asReply(reply)?.list) })
     },
 
     /** Returns the reply unchanged; its `data` lists the bins. */
@@ -275,42 +185,14 @@ export const useReceiptModule = defineStore('raw.ingoods.dnReceipt', {
           userName: session.loginName,
         }),
       )
-      commit(this, { ckdData: asReply(reply) ?? {} })
+      commitResult(this, { ckdData: asReply(reply) ?? {} })
     },
 
     /** Keeps the received records for the records screen and returns the reply. */
     async querydetaildlist(body: { loginName: string | null; dnNo: string }) {
       const reply = await request.post(receiptPaths.records, body)
-      commit(this, { DNdetailedList: listOf<ReceiptRecord>(asReply(reply)?.list) })
+      commitResult(this, { DNdetailedList: listOf<ReceiptRecord>(asReply(reply)?.list) })
       return reply
-    },
-
-    // -- import PO by container
-
-    async ImportPOReceive(containerCode: string) {
-      const reply = await request.post(receiptPaths.importPo, { containerCode, ...who() })
-      const r = asReply(reply)
-      commit(this, {
-        ImportPOReceiveList: listOf<PoPlanLine>(r?.list),
-        containerList: listOf<ContainerPalletLine>(r?.containerList),
-        code: codeOf(reply),
-      })
-    },
-
-    async containerListSubmit(arg: ContainerSubmit) {
-      const location =
-        arg.wlCode === undefined || arg.wlCode === null || arg.wlCode === '' ? {} : { wlCode: arg.wlCode }
-      const reply = await request.post(receiptPaths.importPoSubmit, {
-        ...location,
-        containerCode: arg.containerCode,
-        ...who(),
-        list: arg.list,
-      })
-      commit(this, { code: codeOf(reply) })
-    },
-
-    async empty() {
-      commit(this, { ImportPOReceiveList: [], containerList: [] })
     },
   },
 })

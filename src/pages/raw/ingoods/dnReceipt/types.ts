@@ -89,3 +89,9 @@ export interface PoPlanLine {
 export interface ContainerPalletLine extends PoPlanLine {
   palletCode?: string
 }
+
+/** A send spot as a picker option. */
+export interface SendSpotOption {
+  label: string
+  value: string
+}

@@ -1,0 +1,48 @@
+// The DN line query of both receipt modules: the lines go to storage for the screen, and the
+// state it leaves is the DN, its first line and its receivable and exception lines.
+import { request } from '@/utils/request'
+import type { OrderInLine } from '../dnReceipt/types'
+import { handoff } from './handoff'
+import { asReply, codeOf, recordsOf, who } from './replies'
+
+export interface DnLineState {
+  dnNo: string
+  /** The first line; an empty record when there is none. */
+  orderInInfo: OrderInLine
+  /** Receivable lines (`userDefined10` "1"). */
+  orderInInfoList: OrderInLine[]
+  /** Exception lines (`userDefined10` "0"). */
+  orderInInfoListEx: OrderInLine[]
+  code: string | number
+}
+
+export interface DnLineQueryOptions {
+  /** Rewrites each line before anything keeps it (the base module names the check styles). */
+  name?: (line: OrderInLine) => OrderInLine
+  /** A reply without lines still replaces "list" (with none); otherwise it writes nothing. */
+  handNone?: boolean
+}
+
+/**
+ * Posts the DN with the signed-in user to `path`. All lines go to storage under "list" and the
+ * first line's send spot under "sendSpot"; every answer, a failed one included, replaces the DN,
+ * the lines and the code, so nobody reads an earlier reply's code.
+ */
+export async function queryDnLines(
+  path: string,
+  dnNo: string,
+  options: DnLineQueryOptions = {},
+): Promise<DnLineState> {
+  const reply = await request.post(path, { dnNo, ...who() })
+  const received = recordsOf<OrderInLine>(asReply(reply)?.list)
+  const lines = options.name ? received.map(options.name) : received
+  if (lines.length > 0 || options.handNone) handoff.write('list', lines)
+  if (lines.length > 0) handoff.write('sendSpot', lines[0].sendSpot ?? '')
+  return {
+    dnNo,
+    orderInInfo: lines[0] ?? {},
+    orderInInfoList: lines.filter((l) => l.userDefined10 === '1'),
+    orderInInfoListEx: lines.filter((l) => l.userDefined10 === '0'),
+    code: codeOf(reply),
+  }
+}

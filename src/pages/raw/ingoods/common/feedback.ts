@@ -1,0 +1,10 @@
+// The success toast of the receipt screens.
+import { dialogs } from '@/platform/dialogs'
+import { t } from '@/locales/i18n'
+
+export const SUCCESS_ICON = '/static/icons/icon-51.png'
+
+/** The text of `key` ("successful" after a query, "success" after a post) with the success icon, for 2000 ms. */
+export function showSuccess(key: 'successful' | 'success'): void {
+  dialogs.showToast({ title: t(`message.${key}`), image: SUCCESS_ICON, duration: 2000 })
+}

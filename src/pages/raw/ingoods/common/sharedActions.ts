@@ -1,0 +1,61 @@
+// Store actions that both receipt modules have word for word: the work-area location query and
+// the import PO receipt by container. Each module spreads them into its own actions.
+import { request } from '@/utils/request'
+import { url } from '@/config/url'
+import { commitResult } from '@/store'
+import type { ContainerPalletLine, PoPlanLine } from '../dnReceipt/types'
+import type { LocationQueryBody, WorkAreaLocation } from './locations'
+import { asReply, codeOf, listOf, who } from './replies'
+
+export const sharedPaths = {
+  workAreaLocations: url.auth.query.queryByFactoryCodeAndWorkAreaCode,
+  importPo: url.material.DNorderin.russia,
+  importPoSubmit: url.material.DNorderin.enterrussia,
+} as const
+
+export interface ContainerSubmit {
+  wlCode?: string | null
+  containerCode: string
+  list: ContainerPalletLine[]
+}
+
+interface ContainerState {
+  ImportPOReceiveList: PoPlanLine[]
+  containerList: ContainerPalletLine[]
+  code: string | number
+}
+
+type ContainerStore = { $patch(fn: (state: ContainerState) => void): void }
+
+export const sharedActions = {
+  /** Returns the reply unchanged: a plain list of locations (or whatever came instead). */
+  async queryByFactoryCodeAndWorkAreaCode(body: LocationQueryBody): Promise<WorkAreaLocation[] | unknown> {
+    return request.post(sharedPaths.workAreaLocations, body)
+  },
+
+  async ImportPOReceive(this: ContainerStore, containerCode: string) {
+    const reply = await request.post(sharedPaths.importPo, { containerCode, ...who() })
+    const r = asReply(reply)
+    commitResult(this, {
+      ImportPOReceiveList: listOf<PoPlanLine>(r?.list),
+      containerList: listOf<ContainerPalletLine>(r?.containerList),
+      code: codeOf(reply),
+    })
+  },
+
+  /** A location without a value is left out of the body. */
+  async containerListSubmit(this: ContainerStore, arg: ContainerSubmit) {
+    const location = arg.wlCode == null || arg.wlCode === '' ? {} : { wlCode: arg.wlCode }
+    const reply = await request.post(sharedPaths.importPoSubmit, {
+      ...location,
+      containerCode: arg.containerCode,
+      ...who(),
+      list: arg.list,
+    })
+    commitResult(this, { code: codeOf(reply) })
+  },
+
+  async empty(this: ContainerStore) {
+    commitResult(this, { ImportPOReceiveList: [], containerList: [] })
+  },
+}
