@@ -101,7 +101,8 @@ export function resetReceipt(): void {
 }
 
 const locationsBySendSpot: Record<string, string[]> = {
-  S01: ['RA-01-01', 'RA-01-02', 'RA-02-01'],
+  // "0011" is the location the Russian receipt and the import PO receipt choose by default.
+  S01: ['RA-01-01', 'RA-01-02', 'RA-02-01', '0011'],
   S02: ['RB-01-01', 'RB-01-02'],
 }
 
@@ -177,6 +178,7 @@ register('/wmspda/material/orderin/dnInfo', query('local'))
 register('/wmspda/material/orderin/overseasDnInfo', query('import'))
 register('/wmspda/material/orderin/sparePartsDnInfo', query('rso'))
 register('/wmspda/material/orderin/enter', receive('local'))
+register('/wmspda/material/orderin/enter/russia', receive('local'))
 register('/wmspda/material/orderin/overseasDnEnter', receive('import'))
 register('/wmspda/material/orderin/soEnter', receive('rso'))
 
@@ -208,3 +210,17 @@ register('/wmspda/material/getDnRecSn', ({ body }) => ok({ list: records[String(
 
 // Every demo import line counts as declared.
 register('/wmspda/material/getDeclareStatus', () => ok())
+
+// Pallets of the local delivery notes, for the receipt by pallet: code → material and quantity.
+const pallets: Record<string, { materialCode: string; requestAmount: number }> = {
+  P0000000001: { materialCode: 'M100200500', requestAmount: 4 },
+  P0000000002: { materialCode: 'M100200500', requestAmount: 6 },
+  P0000000003: { materialCode: 'M100200300', requestAmount: 20 },
+}
+
+register('/wmspda/material/orderin/queryContainer', ({ body }) => {
+  const palletCode = String(body?.palletCode ?? '').trim()
+  const pallet = pallets[palletCode]
+  if (!pallet) return fail(`Pallet ${palletCode} does not exist`)
+  return ok({ data: { palletCode, ...pallet } })
+})
