@@ -16,7 +16,7 @@ describe('sign-in road', () => {
     await page.goto((await import('./support')).baseURL() + '/')
     await waitForRoute(page, '/pages/login/login/index')
     await shot(page, '01-sign-in')
-    await setServer(page)
+    await setServer(page, '02-server-setting')
     await signIn(page)
     await shot(page, '03-work-area')
     expect(await top(page).textContent()).toContain('Work area list')

@@ -40,7 +40,7 @@ export async function waitForRoute(page: Page, route: string): Promise<void> {
 }
 
 /** Opens the client, sets the demo server as its server and comes back to the sign-in screen. */
-export async function setServer(page: Page): Promise<void> {
+export async function setServer(page: Page, screenshot?: string): Promise<void> {
   await page.goto(baseURL() + '/')
   await waitForRoute(page, '/pages/login/login/index')
   await top(page).locator('.login-page__settings').click()
@@ -49,6 +49,7 @@ export async function setServer(page: Page): Promise<void> {
   const fields = top(page).locator('input')
   await fields.nth(0).fill(`${u.protocol}//${u.hostname}`)
   await fields.nth(1).fill(u.port)
+  if (screenshot) await shot(page, screenshot)
   await top(page).getByRole('button', { name: /Save|保存|Сохранить/ }).click()
   await waitForRoute(page, '/pages/login/login/index')
 }
