@@ -97,6 +97,7 @@ const records: Record<
 /** Back to the initial delivery notes (tests). */
 export function resetReceipt(): void {
   notes = initialNotes()
+  receivedContainers.clear()
   for (const key of Object.keys(records)) delete records[key]
 }
 
@@ -223,4 +224,77 @@ register('/wmspda/material/orderin/queryContainer', ({ body }) => {
   const pallet = pallets[palletCode]
   if (!pallet) return fail(`Pallet ${palletCode} does not exist`)
   return ok({ data: { palletCode, ...pallet } })
+})
+
+// Import consignments by container code: the PO plan lines and the containers (pallets) they came in.
+const consignments: Record<
+  string,
+  { plan: Record<string, unknown>[]; containers: Record<string, unknown>[] }
+> = {
+  CNTU1234567: {
+    plan: [
+      {
+        poNo: 'PO4500009001',
+        poLine: '10',
+        materialCode: 'M300100100',
+        materialDesc: 'Evaporator coil',
+        poAmount: 200,
+        unit: 'PC',
+      },
+      {
+        poNo: 'PO4500009001',
+        poLine: '20',
+        materialCode: 'M300100200',
+        materialDesc: 'Condenser fan',
+        poAmount: 80,
+        unit: 'PC',
+      },
+    ],
+    containers: [
+      {
+        palletCode: 'WPM0001',
+        poNo: 'PO4500009001',
+        poLine: '10',
+        materialCode: 'M300100100',
+        materialDesc: 'Evaporator coil',
+        poAmount: 100,
+        unit: 'PC',
+      },
+      {
+        palletCode: 'WPM0002',
+        poNo: 'PO4500009001',
+        poLine: '10',
+        materialCode: 'M300100100',
+        materialDesc: 'Evaporator coil',
+        poAmount: 100,
+        unit: 'PC',
+      },
+      {
+        palletCode: 'WPM0003',
+        poNo: 'PO4500009001',
+        poLine: '20',
+        materialCode: 'M300100200',
+        materialDesc: 'Condenser fan',
+        poAmount: 80,
+        unit: 'PC',
+      },
+    ],
+  },
+}
+const receivedContainers = new Set<string>()
+
+register('/wmspda/material/orderin/poinfo/overseas/russia', ({ body }) => {
+  const code = String(body?.containerCode ?? '').trim()
+  const found = consignments[code]
+  if (!found) return fail(`Container ${code} does not exist`)
+  if (receivedContainers.has(code)) return fail(`Container ${code} has been received already`)
+  return ok({ list: found.plan, containerList: found.containers })
+})
+
+register('/wmspda/material/orderin/enter/overseas/russia', ({ body }) => {
+  const code = String(body?.containerCode ?? '').trim()
+  if (!consignments[code]) return fail(`Container ${code} does not exist`)
+  if (!body?.wlCode) return fail('Please choose a location')
+  receivedContainers.add(code)
+  return ok({ msg: 'Received' })
 })
