@@ -1,7 +1,6 @@
 // Screens of many families read the signed-in user's login name and factory, and the server
 // address, straight from the persisted snapshot. Every reader is null-safe.
-import { storage } from '@/platform/storage'
-import { persistedKey } from '@/store/snapshot'
+import { readStoredSnapshot } from '@/store/snapshot'
 
 interface Snapshot {
   session?: { user?: { loginName?: string; factoryCode?: string } | null } | null
@@ -9,8 +8,7 @@ interface Snapshot {
 }
 
 export function readSnapshot(): Snapshot | null {
-  const parsed = storage.getJSON<Snapshot>(persistedKey)
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : null
+  return readStoredSnapshot() as Snapshot | null
 }
 
 export const snapshotLoginName = (): string | null => readSnapshot()?.session?.user?.loginName ?? null

@@ -7,8 +7,8 @@ import { page } from '@/config/page'
 import { url } from '@/config/url'
 import { request, type ResponseEnvelope } from '@/utils/request'
 import { formEncode } from '@/utils/form'
-import { isAbsoluteUrl, joinUrl } from '@/utils/join'
-import { storage } from '@/platform/storage'
+import { joinUrl } from '@/utils/join'
+import { snapshotServerAddress } from '@/utils/snapshot'
 
 export interface WorkArea {
   warehouseType: string
@@ -86,23 +86,33 @@ export const useSessionStore = defineStore('session', {
       host.reLaunch(page.login.login)
     },
     async login({ username, password, lang }: { username: string; password: string; lang: string }) {
-      const body = formEncode({ userName: username, passWord: password, lang: lang === 'en' ? 'en_US' : 'zh_CN' })
+      const body = formEncode({
+        userName: username,
+        passWord: password,
+        lang: lang === 'en' ? 'en_US' : 'zh_CN',
+      })
       return request.post<LoginReply>(url.wmspda.system.login, body)
     },
     async QueryVersion(serverAddress: string) {
-      const address = isAbsoluteUrl(serverAddress) ? serverAddress : String(serverAddress ?? '')
-      const info = await request.get<VersionInfo>(joinUrl(address, '/sgNginxDownload/Debug/setup.json'), {
-        custom: { hideError: true },
-      })
+      const info = await request.get<VersionInfo>(
+        joinUrl(String(serverAddress ?? ''), '/sgNginxDownload/Debug/setup.json'),
+        {
+          custom: { hideError: true },
+        },
+      )
       if (info && typeof info === 'object' && typeof info.version === 'string') {
         this.$patch({ Version: info.version, url: `${info.url ?? ''}/${info.file ?? ''}` })
       }
       return info
     },
     async Predetection() {
-      const address = (storage.getJSON<{ server?: { address?: string } }>('__TORV_APP_STATE_DATA__')?.server?.address ?? '') as string
-      const reply = await request.post<ResponseEnvelope>(joinUrl(address, url.wmspda.system.test), {})
-      this.$patch({ returnCode: reply && typeof reply === 'object' && 'code' in reply ? String(reply.code) : '' })
+      const reply = await request.post<ResponseEnvelope>(
+        joinUrl(snapshotServerAddress() ?? '', url.wmspda.system.test),
+        {},
+      )
+      this.$patch({
+        returnCode: reply && typeof reply === 'object' && 'code' in reply ? String(reply.code) : '',
+      })
       return reply
     },
   },
