@@ -1,6 +1,17 @@
 // The base of every page class: the page table, the session, the image table, the platform bridge,
 // the scroll offset, the guest mark, sub-menu entries and the two ways of opening a route. The
-// base's own work on load, show and scroll runs whether or not a page defines the same hook.
+// base's own work on load, show, scroll and unload runs whether or not a page defines the same hook.
+//
+// It also holds the rules every screen follows, once:
+// - `post(key, fn)`: a posting guard. From the tap until the reply and its follow-up have ended,
+//   further taps on the same button do nothing;
+// - `latest(kind)`: a latest guard for lookups. A reply that arrives after a newer lookup of the
+//   same kind started, or after the screen closed, must change nothing;
+// - `scan(field, text, handle)`: a scan queue. Each Enter is handled with the text it took; one
+//   that arrives while the last of that field is being handled waits its turn, never dropped;
+// - `later(fn, ms)`: timers that die with the screen, and the `closed` flag;
+// - `refocus(flag)`: the focus back into a scan field, its text selected for the next scan.
+import { markRaw, nextTick } from 'vue'
 import { page } from '@/config/page'
 import { image } from '@/config/image'
 import { session } from '@/store/modules/session'
@@ -29,13 +40,31 @@ export interface BasePage {
   onPageScroll?(ev: { scrollTop: number }): unknown
 }
 
+/** Screen work that is not screen state: kept out of the page's reactivity. */
+interface Services {
+  timers: Set<ReturnType<typeof setTimeout>>
+  cleanups: Set<() => void>
+  tickets: Map<string, number>
+  scans: Map<string, Promise<void>>
+}
+
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class BasePage {
   scrollTop = 0
   childData: MenuNode[] = []
   /** Set when the page refused to open (nobody signed in); its own hooks then never run. */
   refused = false
-  private timers = new Set<ReturnType<typeof setTimeout>>()
+  /** The screen has closed: nothing a reply arriving later would do may happen now. */
+  closed = false
+  /** Postings under way, by button (`post`); a view may show a button busy from it. */
+  posting: Record<string, boolean> = {}
+
+  private readonly services: Services = markRaw({
+    timers: new Set(),
+    cleanups: new Set(),
+    tickets: new Map(),
+    scans: new Map(),
+  })
 
   get page() {
     return page
@@ -77,20 +106,116 @@ export class BasePage {
     return t(path)
   }
 
+  // ---- timers ------------------------------------------------------------------------------------
+
   /** A timer that dies with the screen. */
   later(fn: () => void, ms: number): ReturnType<typeof setTimeout> {
+    const { timers } = this.services
     const handle = setTimeout(() => {
-      this.timers.delete(handle)
+      timers.delete(handle)
       fn()
     }, ms)
-    this.timers.add(handle)
+    timers.add(handle)
     return handle
   }
 
-  cancelTimers(): void {
-    for (const h of this.timers) clearTimeout(h)
-    this.timers.clear()
+  /** Resolves `ms` from now, on a timer that dies with the screen (the promise then never settles). */
+  wait(ms: number): Promise<void> {
+    return new Promise((resolve) => this.later(resolve, ms))
   }
+
+  /** Work to stop when the screen closes (a scan wait, say); the returned call unregisters it. */
+  onClose(stop: () => void): () => void {
+    this.services.cleanups.add(stop)
+    return () => this.services.cleanups.delete(stop)
+  }
+
+  cancelTimers(): void {
+    for (const h of this.services.timers) clearTimeout(h)
+    this.services.timers.clear()
+  }
+
+  // ---- posting guard -----------------------------------------------------------------------------
+
+  isPosting(key = 'submit'): boolean {
+    return this.posting[key] === true
+  }
+
+  /**
+   * Runs a posting unless one under the same key is still running; then the tap does nothing.
+   * The key is busy until `fn` has ended, follow-up included.
+   */
+  async post(key: string, fn: () => Promise<void> | void): Promise<void> {
+    if (this.posting[key]) return
+    this.posting[key] = true
+    try {
+      await fn()
+    } finally {
+      this.posting[key] = false
+    }
+  }
+
+  // ---- latest guard ------------------------------------------------------------------------------
+
+  /**
+   * Starts a lookup of `kind`. The returned check stays true while this is the newest lookup of its
+   * kind and the screen is open; a reply is applied only while it holds.
+   */
+  latest(kind: string): () => boolean {
+    const { tickets } = this.services
+    const mine = (tickets.get(kind) ?? 0) + 1
+    tickets.set(kind, mine)
+    return () => !this.closed && tickets.get(kind) === mine
+  }
+
+  /** Lookups of these kinds still on their way change nothing when they arrive. */
+  dropLookups(...kinds: string[]): void {
+    for (const kind of kinds) this.latest(kind)
+  }
+
+  // ---- scan queue --------------------------------------------------------------------------------
+
+  /**
+   * A field's Enter: `handle` runs with the text this Enter took, once the field's earlier scans
+   * have been handled. Nothing runs after the screen has closed.
+   */
+  scan(field: string, text: string, handle: (text: string) => Promise<void> | void): Promise<void> {
+    return this.inTurn(field, () => handle(text))
+  }
+
+  /**
+   * Runs `work` after what is already queued in `lane` (a scan field's scans, or work that must
+   * not overlap them, like a posting and its re-query).
+   */
+  inTurn(lane: string, work: () => Promise<void> | void): Promise<void> {
+    const { scans } = this.services
+    const before = scans.get(lane) ?? Promise.resolve()
+    const mine = before.then(async () => {
+      if (!this.closed) await work()
+    })
+    // A handler that threw must not hold up the scans after it.
+    const settled = mine.catch(() => undefined)
+    scans.set(lane, settled)
+    void settled.then(() => {
+      if (scans.get(lane) === settled) scans.delete(lane)
+    })
+    return mine
+  }
+
+  // ---- focus -------------------------------------------------------------------------------------
+
+  /**
+   * Moves the focus back into a field: its focus flag off, and on again once the view has redrawn.
+   * The field's text is then selected, so the next scan replaces it.
+   */
+  async refocus(flag: string): Promise<void> {
+    const flags = this as unknown as Record<string, unknown>
+    flags[flag] = false
+    await nextTick()
+    if (!this.closed) flags[flag] = true
+  }
+
+  // ---- hooks -------------------------------------------------------------------------------------
 
   dispatchHook(name: HookName, arg?: unknown): unknown {
     if (name === 'onLoad' && !this.guest && !session.isUserLoggedIn) {
@@ -101,8 +226,15 @@ export class BasePage {
     }
     if (this.refused) return undefined
     if (name === 'onPageScroll') this.scrollTop = (arg as { scrollTop: number })?.scrollTop ?? 0
-    if (name === 'onUnload') this.cancelTimers()
+    if (name === 'onUnload') this.close()
     const own = this[name] as ((a?: unknown) => unknown) | undefined
     return typeof own === 'function' ? own.call(this, arg) : undefined
+  }
+
+  private close(): void {
+    this.closed = true
+    this.cancelTimers()
+    for (const stop of this.services.cleanups) stop()
+    this.services.cleanups.clear()
   }
 }

@@ -3,7 +3,10 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import Placeholder from '@/components/PlaceholderPage.vue'
 
-const views: Record<string, (() => Promise<{ default: Component }>) | undefined> = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+// A family's common/ folder holds view pieces, never a screen.
+const views: Record<string, (() => Promise<{ default: Component }>) | undefined> = import.meta.glob<{
+  default: Component
+}>(['../pages/**/*.vue', '!../pages/**/common/**'])
 const cache = new Map<string, Component>()
 
 export function viewFile(route: string): string {

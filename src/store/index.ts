@@ -44,3 +44,17 @@ export function commitResult<S extends object>(
 ): void {
   if (result && typeof result === 'object') store.$patch((state) => void Object.assign(state, result))
 }
+
+/**
+ * A family's store module, created on first use: the store registers when a screen first reads it,
+ * not when its code is imported (a screen that shares code with another family registers only its own).
+ */
+export function onFirstUse<S extends object>(create: () => S): S {
+  let store: S | null = null
+  const get = () => (store ??= create())
+  return new Proxy({} as S, {
+    get: (_, key) => Reflect.get(get(), key),
+    set: (_, key, value) => Reflect.set(get(), key, value),
+    has: (_, key) => Reflect.has(get(), key),
+  })
+}

@@ -45,9 +45,19 @@ export function waitForCompleteScan(read: () => string | null | undefined, optio
   }
 }
 
+export const DN_SCAN: ScanWaitOptions = { length: 14, checks: 14 }
+
+/**
+ * What one Enter scanned: the text the field held at that Enter while it is a complete entry,
+ * else the field as it reads on (the last characters may still be landing).
+ */
+export function scannedText(taken: string, read: () => string | null | undefined, options: ScanWaitOptions) {
+  return () => (taken.length >= options.length ? taken : read())
+}
+
 /** Delivery-note numbers: at least 14 characters or 14 checks; an empty field gives null. */
 export async function completeDnScan(read: () => string | null | undefined, register?: (w: ScanWait) => void): Promise<string | null> {
-  const wait = waitForCompleteScan(read, { length: 14, checks: 14 })
+  const wait = waitForCompleteScan(read, DN_SCAN)
   register?.(wait)
   const text = await wait.promise
   return text === '' ? null : text

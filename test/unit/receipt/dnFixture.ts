@@ -7,7 +7,7 @@ import { openPage } from '@/platform/testing'
 import { waitTracker } from '@/store/waitTracker'
 import { receipt } from '@/pages/raw/ingoods/dnReceipt/model'
 import { DnReceivingPage } from '@/pages/raw/ingoods/dnReceipt/dnReceiving'
-import type { DnReceivingBase } from '@/pages/raw/ingoods/common/DnReceivingBase'
+import type { DnReceiptFlow } from '@/pages/raw/ingoods/common/DnReceiptFlow'
 import type { OrderInLine } from '@/pages/raw/ingoods/dnReceipt/types'
 
 export const ROUTE = '/pages/raw/ingoods/dnReceipt/dnReceiving'
@@ -103,13 +103,13 @@ export async function openScreen<T extends object>(
 
 export function openReceiving(
   factoryCode = '9A61',
-  PageClass: new () => DnReceivingBase = DnReceivingPage,
-): Promise<DnReceivingBase> {
+  PageClass: new () => DnReceiptFlow = DnReceivingPage,
+): Promise<DnReceiptFlow> {
   return openScreen(PageClass, ROUTE, factoryCode)
 }
 
 /** A scan of the DN into the field and its confirm; the query goes out at the first 200 ms tick. */
-export async function queryDn(vm: DnReceivingBase, dn = DN): Promise<void> {
+export async function queryDn(vm: DnReceiptFlow, dn = DN): Promise<void> {
   vm.setDocumentNo(dn)
   const done = vm.query()
   await vi.advanceTimersByTimeAsync(200)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHarness } from '../../support/harness'
 import { host } from '@/platform/pages'
 import { receipt } from '@/pages/raw/ingoods/dnReceipt/model'
-import type { DnReceivingBase } from '@/pages/raw/ingoods/common/DnReceivingBase'
+import type { DnReceiptFlow } from '@/pages/raw/ingoods/common/DnReceiptFlow'
 import {
   ROUTE,
   DN,
@@ -24,8 +24,8 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-const rows = (vm: DnReceivingBase) => vm.LocationList.map((r) => [r.materialCode, r.wlCode, r.receiptAmount])
-const emptyScreen = (vm: DnReceivingBase) => [
+const rows = (vm: DnReceiptFlow) => vm.LocationList.map((r) => [r.materialCode, r.wlCode, r.receiptAmount])
+const emptyScreen = (vm: DnReceiptFlow) => [
   vm.LocationList,
   vm.poList,
   vm.materialList,
@@ -133,7 +133,7 @@ describe('query', () => {
 })
 
 describe('Add and row delete', () => {
-  const twice = (vm: DnReceivingBase) => {
+  const twice = (vm: DnReceiptFlow) => {
     vm.receiptAmount = '4'
     vm.Add()
     vm.receiptAmount = '4'
@@ -141,37 +141,37 @@ describe('Add and row delete', () => {
   it.each([
     [
       'a location not offered',
-      (vm: DnReceivingBase) => (vm.wl.value = 'X99'),
+      (vm: DnReceiptFlow) => (vm.wl.value = 'X99'),
       'The location you entered does not exist',
     ],
     [
       'no locations in the work area',
-      (vm: DnReceivingBase) => (vm.Location = []),
+      (vm: DnReceiptFlow) => (vm.Location = []),
       'The location you entered does not exist',
     ],
     [
       'an empty quantity',
-      (vm: DnReceivingBase) => (vm.receiptAmount = ''),
+      (vm: DnReceiptFlow) => (vm.receiptAmount = ''),
       'Please enter the correct location and quantity',
     ],
     [
       'a quantity that is no number',
-      (vm: DnReceivingBase) => (vm.receiptAmount = '4,5'),
+      (vm: DnReceiptFlow) => (vm.receiptAmount = '4,5'),
       'Please enter the correct location and quantity',
     ],
     [
       'a quantity of 0',
-      (vm: DnReceivingBase) => (vm.receiptAmount = '0'),
+      (vm: DnReceiptFlow) => (vm.receiptAmount = '0'),
       'Please enter a quantity greater than 0',
     ],
     [
       'a negative quantity',
-      (vm: DnReceivingBase) => (vm.receiptAmount = '-1'),
+      (vm: DnReceiptFlow) => (vm.receiptAmount = '-1'),
       'Please enter a quantity greater than 0',
     ],
     [
       'a quantity above the demand',
-      (vm: DnReceivingBase) => (vm.receiptAmount = '11'),
+      (vm: DnReceiptFlow) => (vm.receiptAmount = '11'),
       'Cannot be greater than the required quantity',
     ],
     ['a location the line already has', twice, 'Do not add repeatedly'],
@@ -265,7 +265,7 @@ describe('Add and row delete', () => {
 })
 
 describe('Submit', () => {
-  async function allocated(): Promise<DnReceivingBase> {
+  async function allocated(): Promise<DnReceiptFlow> {
     const vm = await openReceiving()
     await queryDn(vm)
     vm.Add()

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHarness } from '../../support/harness'
 import { host } from '@/platform/pages'
-import { DnReceivingPage } from '@/pages/raw/ingoods/dnReceipt/dnReceiving'
-import type { DnReceivingBase } from '@/pages/raw/ingoods/common/DnReceivingBase'
+import { dnReceiving } from '@/pages/raw/ingoods/dnReceipt/dnReceiving'
+import { DnReceiptFlow } from '@/pages/raw/ingoods/common/DnReceiptFlow'
 import {
   PATH,
   resetReceipt,
@@ -23,7 +23,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-const quantityColumn = (vm: DnReceivingBase) => vm.tableHeaders.find((c) => c.key === 'receiptAmount')?.render
+const quantityColumn = (vm: DnReceiptFlow) => vm.tableHeaders.find((c) => c.key === 'receiptAmount')?.render
 
 describe('India: every line whole at the factory location', () => {
   it.each([
@@ -173,8 +173,10 @@ describe('Pakistan: locations of the fixed send spots', () => {
 })
 
 describe('a debounced Submit (variants of the receiving screen)', () => {
-  class DebouncedPage extends DnReceivingPage {
-    override submitDelay = 1000
+  class DebouncedPage extends DnReceiptFlow {
+    constructor() {
+      super({ ...dnReceiving, submit: 'debounced' })
+    }
   }
 
   it('posts once, 1000 ms after the last tap of a burst; nothing once the screen closed', async () => {

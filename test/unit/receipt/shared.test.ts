@@ -6,22 +6,20 @@ import {
   poOptions,
   quantityRefusal,
   removeAllocation,
-  sumQuantities,
   wholeLineAllocations,
 } from '@/pages/raw/ingoods/common/allocation'
+import { sumQuantities } from '@/common/quantity'
+import { locationOption, locationRows } from '@/common/locations'
 import {
   findLocation,
-  indiaLocation,
   isCkdReply,
   lastLabelled,
-  locationOption,
-  locationRows,
   locationsForSendSpot,
   mrpBinOption,
   withoutCkdOption,
 } from '@/pages/raw/ingoods/common/locations'
 import { orderInRequery } from '@/pages/raw/ingoods/common/requery'
-import { TapDebounce } from '@/pages/raw/ingoods/common/debounce'
+import { TapDebounce } from '@/common/debounce'
 import type { LineAllocation, OrderInLine } from '@/pages/raw/ingoods/dnReceipt/types'
 
 const h = useHarness()
@@ -169,13 +167,7 @@ describe('location options', () => {
     ).toBe(label)
   })
 
-  it('knows the India locations, the CKD answer and option, and the last default', () => {
-    expect(
-      ['6640', '6641', '6648', '6644', '6645', '6642', '6647', '664C', '664B', '9A61'].map((f) =>
-        indiaLocation(f),
-      ),
-    ).toEqual(['DTA1', 'DTA1', 'DTA1', 'WH30', 'TV01', 'W001', 'ST02', 'KA30', 'MW30', undefined])
-    expect(indiaLocation('664C', { '664C': 'KA31' })).toBe('KA31')
+  it('knows the CKD answer and option, and the last default', () => {
     expect([
       isCkdReply({ code: '1', msg: 'true' }),
       isCkdReply({ code: '1', msg: 'false' }),

@@ -15,6 +15,7 @@ import {
   fakeAllTimers,
   held,
   tapBurst,
+  settle,
 } from '../dnFixture'
 
 const h = useHarness()
@@ -26,9 +27,11 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 const open = (factory = '9A61') => openScreen(ImportDnPage, ROUTES.importDn, factory)
+/** The query ends before the first PO and material are chosen; this waits for the choice too. */
 const query = async (vm: ImportDnPage) => {
   vm.setDocumentNo(DN)
   await vm.query()
+  await settle()
 }
 const tesk = (line: OrderInLine) => ({ ...line, createBy: 'tesk' })
 

@@ -12,6 +12,7 @@ import {
   modalTexts,
   fakeAllTimers,
   held,
+  settle,
 } from '../dnFixture'
 
 const h = useHarness()
@@ -23,9 +24,11 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 const open = (factory = '9A61') => openScreen(ImportDnInspectionPage, ROUTES.inspection, factory)
+/** The query ends before the first PO and material are chosen; this waits for the choice too. */
 const query = async (vm: ImportDnInspectionPage) => {
   vm.setDocumentNo(DN)
   await vm.query()
+  await settle()
 }
 
 describe('inspection declaration', () => {
@@ -51,7 +54,7 @@ describe('inspection declaration', () => {
     const vm = await open()
     await query(vm)
     expect(vm.showDeclare).toBe(declare)
-    expect(vm.headers.map((c) => c.key)).toContain('checkStyleName')
+    expect(vm.variant.headers.map((c) => c.key)).toContain('checkStyleName')
   })
 
   it('declares every row 1000 ms after the tap, once, and then offers Submit', async () => {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHarness } from '../../../support/harness'
 import { host } from '@/platform/pages'
-import { DnInspectionPage, subDateStr } from '@/pages/raw/ingoods/dnReceipt/dnInspection'
+import { DnInspectionPage } from '@/pages/raw/ingoods/dnReceipt/dnInspection'
+import { subDateStr } from '@/pages/raw/ingoods/common/yearFirst'
 import {
   DN,
   ROUTES,

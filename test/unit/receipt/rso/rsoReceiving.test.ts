@@ -21,7 +21,7 @@ describe('RSO query', () => {
       body: { code: '1', list: [{ ...dnLines()[0], checkStyleId: '1188', checkStyleName: 'as sent' }] },
     })
     const vm = await open()
-    expect([vm.title, vm.headers.find((c) => c.key === 'poNo')?.label]).toEqual([
+    expect([vm.title, vm.variant.headers.find((c) => c.key === 'poNo')?.label]).toEqual([
       'dn_ReceivingGoodsRso',
       'RSO No',
     ])

@@ -5,7 +5,8 @@ import { host } from '@/platform/pages'
 import { RusDnReceivingPage } from '@/pages/raw/ingoods/RUS-dnReceipt/dnReceiving'
 import { RusImportDnPage } from '@/pages/raw/ingoods/RUS-dnReceipt/ImportDN'
 import { RusLocalDetailsPage } from '@/pages/raw/ingoods/RUS-dnReceipt/Local-details'
-import type { RusReceivingBase } from '@/pages/raw/ingoods/RUS-dnReceipt/RusReceivingBase'
+
+type RusReceivingBase = RusDnReceivingPage | RusImportDnPage
 import type { OrderInLine } from '@/pages/raw/ingoods/dnReceipt/types'
 import {
   arrived,

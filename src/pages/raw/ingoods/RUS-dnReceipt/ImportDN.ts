@@ -1,34 +1,36 @@
-// Russian receipt of an import delivery note: each line is received whole, at one location of the
-// work area; the quantity is the line's demand and cannot be typed.
+// Russian receipt of an import delivery note: each line is received whole at one location of the
+// work area ("0011" unless the operator picks another); the quantity is the line's demand and
+// cannot be typed. Submit acts once after a burst of taps and first names the short lines.
+import { page } from '@/config/page'
+import { DnReceiptFlow } from '../common/DnReceiptFlow'
+import type { DnReceiptVariant } from '../common/variant'
 import { headers } from './columns'
 import { rusReceiptPaths } from './model'
-import { RusReceivingBase } from './RusReceivingBase'
-import { addAllocation } from '../common/allocation'
 
-export class RusImportDnPage extends RusReceivingBase {
-  readonly title = 'OverseasShipping'
-  readonly requeryPath = rusReceiptPaths.queryDnImport
-  headers = headers
+export const rusImportDn: DnReceiptVariant = {
+  title: 'OverseasShipping',
+  headers,
+  model: 'russia',
+  query: 'import',
+  requeryPath: rusReceiptPaths.queryDnImport,
+  recordsRoute: page.raw.ingoods.dnReceipt.RUSLocal,
+  branches: 'russia',
+  scan: 'asTyped',
+  queryAwaitsChoice: true,
+  submit: 'debounced',
+  locations: 'workArea',
+  showLocations: 'always',
+  location: 'picked',
+  locationRequired: 'Commission_tips2',
+  lineRequired: 'Commission_tips2',
+  quantityCells: 'readOnly',
+  declarationGate: false,
+  inspection: null,
+  warnShortLines: true,
+}
 
-  get tableHeaders() {
-    return this.headers
-  }
-
-  protected queryDn(dnNo: string): Promise<void> {
-    return this.model.ImportQueryOrderInfo(dnNo)
-  }
-
-  /** Books the current line's whole demand at the chosen location. */
-  Add(): void {
-    if (this.everyIndex === '' || !this.wl?.value) {
-      this.customToast(this.t('message.Commission_tips2'))
-      return
-    }
-    const result = addAllocation(this.every, this.receiptAmount, this.wl.label, this.LocationList)
-    if ('refusal' in result) {
-      this.customToast(this.t(`message.${result.refusal}`))
-      return
-    }
-    this.receiptAmount = ''
+export class RusImportDnPage extends DnReceiptFlow {
+  constructor() {
+    super(rusImportDn)
   }
 }

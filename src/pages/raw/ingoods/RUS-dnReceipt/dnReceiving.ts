@@ -1,26 +1,49 @@
-// Russian receipt by pallet against a local delivery note: for the chosen line the operator scans
-// a pallet, the server names its material and quantity, and Add books the whole pallet at the
-// chosen location.
-import type { PickerSelection } from '@/components/types'
+// Russian receipt by pallet against a local delivery note: for the chosen line the operator scans a
+// pallet, the server names its material and quantity, and Add books the whole pallet at the chosen
+// location of the work area ("0011" unless another is picked). Submit acts once after a burst of
+// taps, names the short lines first, and asks for the DN again.
+import { BasePage } from '@/common/BasePage'
+import type { PickerSelection, TableCellEvent } from '@/components/types'
+import { noLocation, type LocationOption } from '@/common/locations'
+import { toDecimal, type Quantity } from '@/common/quantity'
+import { copyRecord } from '@/common/records'
+import { isOkCode } from '@/common/replies'
+import { showSuccess } from '@/common/feedback'
+import { TapDebounce } from '@/common/debounce'
+import { snapshotLoginName } from '@/utils/snapshot'
+import { page } from '@/config/page'
+import type { LineAllocation, OrderInLine } from '../dnReceipt/types'
+import { appendAllocation, BY_PALLET, materialOptions, quantityRefusal, removeAllocation, type MaterialOption } from '../common/allocation'
+import { offerWorkAreaLocations } from '../common/defaultLocation'
+import { confirmedRow, takeHandedLines, takeLine, warnShortLines, type PoOption } from '../common/form'
+import { orderInRequery } from '../common/requery'
 import { Tabheaders } from './columns'
-import type { PalletRecord } from './model'
-import { rusReceiptPaths } from './model'
-import { RusReceivingBase } from './RusReceivingBase'
-import {
-  appendAllocation,
-  BY_PALLET,
-  quantityRefusal,
-  removeAllocation,
-  toDecimal,
-} from '../common/allocation'
+import { rusReceipt, rusReceiptPaths, type PalletRecord } from './model'
 
 const holdsPallet = (p: PalletRecord | null | undefined): p is PalletRecord & { palletCode: string } =>
   p != null && p.palletCode != null && p.palletCode !== ''
 
-export class RusDnReceivingPage extends RusReceivingBase {
+export class RusDnReceivingPage extends BasePage {
   readonly title = 'LocalDNreceiving'
-  readonly requeryPath = rusReceiptPaths.queryDn
-  Tabheaders = Tabheaders
+  readonly tableHeaders = Tabheaders
+  /** Input type and border of the read-only number fields. */
+  readonly type = 'text' as const
+  readonly border = true
+
+  form = { documentNo: '' }
+  material: OrderInLine[] = []
+  DNReceivingList: OrderInLine[] = []
+  poList: PoOption[] = []
+  poNo = ''
+  materialList: OrderInLine[] = []
+  every: OrderInLine = {}
+  everyIndex: number | '' = ''
+  Location: LocationOption[] = []
+  wl: LocationOption = noLocation()
+  receiptAmount: Quantity = ''
+  LocationList: LineAllocation[] = []
+  loading = false
+  dnFocus = true
 
   /** The pallet code field, taken as scanned. */
   Barcode = ''
@@ -31,61 +54,129 @@ export class RusDnReceivingPage extends RusReceivingBase {
   /** Focus of the pallet field. */
   barcodeFocus = false
 
-  get tableHeaders() {
-    return this.Tabheaders
+  private readonly submitTap = new TapDebounce((fn, ms) => this.later(fn, ms))
+
+  constructor() {
+    super()
+    this.onClose(() => this.submitTap.cancel())
   }
 
-  protected queryDn(dnNo: string): Promise<void> {
-    return this.model.queryOrderInInfo(dnNo)
+  get model() {
+    return rusReceipt
   }
 
-  protected refocusBarcode(): Promise<void> {
+  override onShow() {
+    const current = this.latest('locations')
+    return offerWorkAreaLocations(this, (body) => rusReceipt.queryByFactoryCodeAndWorkAreaCode(body), () => !current())
+  }
+
+  // ---- DN and lines -------------------------------------------------------------------------------
+
+  setDocumentNo(text: unknown): void {
+    this.form.documentNo = String(text ?? '').trim()
+  }
+
+  /** The DN field's Enter and the Query button, handled in turn with the text the field held. */
+  query(): Promise<void> {
+    return this.scan('dn', this.form.documentNo, (dnNo) => this.queryDn(dnNo))
+  }
+
+  private async queryDn(dnNo: string): Promise<void> {
+    this.empty()
+    if (dnNo === '') {
+      this.customToast(this.t('message.Commission_tips1'))
+      return this.refocus('dnFocus')
+    }
+    await rusReceipt.queryOrderInInfo(dnNo)
+    if (this.closed) return
+    if (!isOkCode(rusReceipt.code)) return this.refocus('dnFocus')
+    const loaded = rusReceipt.orderInInfoList.length > 0
+    if (loaded) showSuccess('successful')
+    if (!loaded || !takeHandedLines(this)) {
+      this.empty()
+      return this.refocus('dnFocus')
+    }
+    this.poListChoice({ pickerName: this.poList[0], pickerVal: 0 })
+    // A loaded DN waits for its first pallet.
     return this.refocus('barcodeFocus')
   }
 
-  /** A loaded DN waits for its first pallet. */
-  protected override focusAfterQuery(): Promise<void> {
-    return this.refocusBarcode()
-  }
-
-  override empty(): void {
-    super.empty()
+  empty(): void {
+    this.LocationList = []
+    this.poList = []
+    this.materialList = []
+    this.material = []
+    this.DNReceivingList = []
+    this.poNo = ''
+    this.every = {}
+    this.everyIndex = ''
+    this.receiptAmount = ''
     this.Container = {}
     this.Barcode = ''
+    this.dropLookups('pallet')
   }
 
-  override materialChoice(selection: PickerSelection | undefined): void {
-    if (!selection?.pickerName) return
+  poListChoice(selection: PickerSelection | undefined): void {
+    const option = selection?.pickerName as PoOption | undefined
+    if (!option) return
+    this.receiptAmount = ''
+    this.poNo = option.value
+    this.materialList = materialOptions(this.material, option.value)
+    this.materialChoice({ pickerName: this.materialList[0], pickerVal: 0 })
+  }
+
+  materialChoice(selection: PickerSelection | undefined): void {
+    const option = selection?.pickerName as MaterialOption | undefined
+    if (!option) return
     this.Barcode = ''
-    super.materialChoice(selection)
+    this.receiptAmount = ''
+    takeLine(this, option, {})
   }
 
-  /** The pallet scan: the server names the pallet of the current line, whose quantity fills the field. */
-  async searchBarcode(): Promise<void> {
-    if (this.Barcode === '') {
+  LocationChoice(selection: PickerSelection | undefined): void {
+    const option = selection?.pickerName as LocationOption | undefined
+    if (option) this.wl = { ...option }
+  }
+
+  /** The quantity field, as typed (it is checked at Add). */
+  setQuantity(text: unknown): void {
+    this.receiptAmount = String(text ?? '')
+  }
+
+  // ---- pallets ------------------------------------------------------------------------------------
+
+  /** The pallet field's Enter and its button: handled in turn, each with the code it took. */
+  searchBarcode(): Promise<void> {
+    return this.scan('pallet', this.Barcode, (code) => this.lookUpPallet(code))
+  }
+
+  /** The server names the pallet of the current line, whose quantity fills the field. */
+  private async lookUpPallet(palletCode: string): Promise<void> {
+    if (palletCode === '') {
       this.customToast(this.t('message.barcode'))
-      return this.refocusBarcode()
+      return this.refocus('barcodeFocus')
     }
     if (this.materialList.length === 0) {
       this.customToast(this.t('message.AppendMateriel5'))
-      return this.refocusBarcode()
+      return this.refocus('barcodeFocus')
     }
+    const current = this.latest('pallet')
     this.Container = {}
     this.receiptAmount = ''
-    await this.model.searchBarcode({
+    await rusReceipt.searchBarcode({
       dnNo: this.form.documentNo,
       poNo: this.poNo,
       poLine: this.every.poLine,
       materialCode: this.every.materialCode,
-      palletCode: this.Barcode,
+      palletCode,
     })
-    if (this.closed) return
-    this.Container = { ...this.model.ContainerCode }
+    if (!current()) return
+    this.Container = { ...rusReceipt.ContainerCode }
     if (holdsPallet(this.Container)) {
       this.receiptAmount = toDecimal(this.Container.requestAmount)?.toNumber() ?? ''
       this.disabled = true
     }
-    return this.refocusBarcode()
+    return this.refocus('barcodeFocus')
   }
 
   /** Books the pallet held on the current line at the chosen location. */
@@ -99,7 +190,7 @@ export class RusDnReceivingPage extends RusReceivingBase {
       this.Container = {}
       this.Barcode = ''
     }
-    void this.refocusBarcode()
+    void this.refocus('barcodeFocus')
   }
 
   private addRefusal(): string | null {
@@ -107,15 +198,59 @@ export class RusDnReceivingPage extends RusReceivingBase {
     if (!this.wl?.value) return 'Commission_tips2'
     const refusal = quantityRefusal(this.receiptAmount, this.every, BY_PALLET)
     if (refusal) return refusal
-    if (String(this.Container.materialCode ?? '') !== String(this.every.materialCode ?? ''))
-      return 'isdeffrent'
+    if (String(this.Container.materialCode ?? '') !== String(this.every.materialCode ?? '')) return 'isdeffrent'
     const palletCode = this.Container.palletCode
     if (this.LocationList.some((row) => row.palletCode === palletCode)) return 'repeatedly'
     return null
   }
 
   /** The row's pallet leaves its line, not another allocation of the same size. */
-  protected override removeRow(index: number): void {
-    removeAllocation(this.DNReceivingList, this.LocationList, index, BY_PALLET)
+  async deleteItem(event: TableCellEvent<LineAllocation>): Promise<void> {
+    const index = await confirmedRow(this.LocationList, event)
+    if (index >= 0 && !this.closed) removeAllocation(this.DNReceivingList, this.LocationList, index, BY_PALLET)
+  }
+
+  // ---- submit -------------------------------------------------------------------------------------
+
+  /** Submit: once, 1000 ms after the last tap of a burst; taps while a post runs do nothing. */
+  Submit(): void {
+    if (this.isPosting()) return
+    this.loading = true
+    this.submitTap.tap(() => void this.onSubmit())
+  }
+
+  onSubmit(): Promise<void> {
+    return this.post('submit', async () => {
+      this.loading = true
+      try {
+        if (this.LocationList.length === 0) return this.customToast(this.t('message.Commission_tips5'))
+        await this.inTurn('dn', () => this.postLines())
+      } finally {
+        this.loading = false
+      }
+    })
+  }
+
+  private async postLines(): Promise<void> {
+    await warnShortLines(this.DNReceivingList)
+    if (this.closed) return
+    const dnNo = rusReceipt.dnNo
+    await rusReceipt.submitOrderInEnter(copyRecord(this.DNReceivingList))
+    if (this.closed || !isOkCode(rusReceipt.SubmitCode)) return
+    const outcome = await orderInRequery(rusReceiptPaths.queryDn, dnNo)
+    if (this.closed) return
+    this.empty()
+    if (outcome === 'refresh') return this.queryDn(dnNo)
+    if (outcome === 'finished') this.form.documentNo = ''
+    else this.customToast(this.t('message.dn_Tip'))
+    await this.refocus('dnFocus')
+  }
+
+  /** Detailed: the received records of the DN in the field. */
+  async bill(): Promise<void> {
+    const dnNo = this.form.documentNo
+    if (dnNo === '') return this.customToast(this.t('message._tips6'))
+    await rusReceipt.querydetaildlist({ loginName: snapshotLoginName() ?? this.session.loginName, dnNo })
+    if (!this.closed) this.toPage(page.raw.ingoods.dnReceipt.RUSLocal)
   }
 }

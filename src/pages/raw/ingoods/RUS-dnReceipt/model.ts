@@ -8,15 +8,8 @@ import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
 import { queryDnLines } from '../common/dnLines'
-import {
-  asReply,
-  codeOf,
-  recordsOf,
-  sortByAccountingStatus,
-  toastMessage,
-  who,
-  type Reply,
-} from '../common/replies'
+import { asReply, codeOf, recordsOf, toastMessage, who, type Reply } from '@/common/replies'
+import { sortByAccountingStatus } from '../common/submitReplies'
 import { sharedActions, sharedPaths } from '../common/sharedActions'
 import type {
   ContainerPalletLine,

@@ -1,34 +1,12 @@
 // Allocating a delivery-note line's quantity to locations. Quantities are read from text or numbers
 // and added and compared with decimal.js, so 0.1 + 0.2 is 0.3 and a total never drifts.
-import Decimal from 'decimal.js'
-import type { LineAllocation, OrderInLine, Quantity } from '../dnReceipt/types'
-
-const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i
-
-/** A quantity as a decimal, or null when it is empty or not a number. */
-export function toDecimal(value: unknown): Decimal | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : null
-  if (typeof value !== 'string') return null
-  const text = value.trim()
-  return NUMBER.test(text) ? new Decimal(text) : null
-}
-
-/** Whether a quantity is a number (text or number). */
-export const isQuantity = (value: unknown): boolean => toDecimal(value) !== null
-
-/** Exact sum of quantities; a quantity that is not a number adds nothing. */
-export function sumQuantities(values: readonly unknown[]): number {
-  return values.reduce<Decimal>((sum, v) => sum.plus(toDecimal(v) ?? 0), new Decimal(0)).toNumber()
-}
+import { sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
+import { copyRecord } from '@/common/records'
+import type { LineAllocation, OrderInLine } from '../dnReceipt/types'
 
 /** The total of a line's allocations (0 when it has none). */
 export function allocatedTotal(line: OrderInLine): number {
   return sumQuantities((line.wllist ?? []).map((a) => a.receiptAmount))
-}
-
-/** JSON copy of a wire record: what the server sent, nothing shared with the original. */
-export function copyRecord<T>(record: T): T {
-  return JSON.parse(JSON.stringify(record)) as T
 }
 
 /** What identifies a line among the lines of a delivery note. */
@@ -216,4 +194,15 @@ export function wholeLineAllocations(
     line.receiptAmount = row.receiptAmount
   })
   return rows
+}
+
+/** Material codes of the lines that would be posted short of their demand (lines that cannot be read are left out). */
+export function shortLines(lines: readonly OrderInLine[]): string[] {
+  return lines
+    .filter((l) => {
+      const held = toDecimal(l.receiptAmount)
+      const demand = toDecimal(l.requestAmount)
+      return held !== null && demand !== null && held.lt(demand)
+    })
+    .map((l) => String(l.materialCode ?? ''))
 }

@@ -1,13 +1,8 @@
 // The location list of the screens that receive into any location of the work area, with "0011"
 // chosen by default: the Russian receiving screens and the import PO receipt.
 import { session } from '@/store/modules/session'
-import {
-  lastLabelled,
-  locationOption,
-  locationRows,
-  type LocationOption,
-  type LocationQueryBody,
-} from './locations'
+import { locationOption, locationRows, type LocationOption, type LocationQueryBody } from '@/common/locations'
+import { lastLabelled } from './locations'
 
 /** The location these work areas receive into unless the operator picks another. */
 export const DEFAULT_LOCATION = '0011'

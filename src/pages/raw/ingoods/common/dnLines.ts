@@ -2,8 +2,8 @@
 // state it leaves is the DN, its first line and its receivable and exception lines.
 import { request } from '@/utils/request'
 import type { OrderInLine } from '../dnReceipt/types'
-import { handoff } from './handoff'
-import { asReply, codeOf, recordsOf, who } from './replies'
+import { handoff } from '@/common/handoff'
+import { asReply, codeOf, recordsOf, who } from '@/common/replies'
 
 export interface DnLineState {
   dnNo: string

@@ -1,12 +1,14 @@
 // What the two inspection receipt screens share: whether a DN must be declared, their MRP-bin
 // query, and the declaration with its checks. The declaration goes through the HTTP client directly, not through
 // a store module: nothing of it is kept.
-import { isFailure, isOk, request } from '@/utils/request'
+import { isFailure, request } from '@/utils/request'
 import { session } from '@/store/modules/session'
-import { factoryList, inFactoryList } from '@/config/factoryList'
+import { showSuccess } from '@/common/feedback'
+import { asReply, isOk, toastMessage } from '@/common/replies'
 import type { LineAllocation, OrderInLine } from '../dnReceipt/types'
-import { showSuccess } from './feedback'
-import { asReply, toastMessage } from './replies'
+
+/** Lines of the outside declaration system; they need a declared DN before Submit. */
+export const DECLARATION_SYSTEM = 'tesk'
 
 export const INSPECTION_DECLARE_PATH = '/wmspda/pdaOperate/inspectOperate'
 
@@ -17,9 +19,9 @@ const EXEMPT = '1188'
 export const mustDeclare = (openLines: readonly OrderInLine[]): boolean =>
   String(openLines[0]?.checkStyleId) !== EXEMPT
 
-/** The newer Thailand factories ask for the bins of every MRP. */
-export function inspectionBinBody<B extends { mrp: string }>(body: B, factoryCode: string | null): B {
-  return inFactoryList(factoryList.ThailandNew, factoryCode) ? { ...body, mrp: '' } : body
+/** The bins of every MRP: the newer Thai factories ask so on the inspection screens. */
+export function inspectionBinBody<B extends { mrp: string }>(body: B): B {
+  return { ...body, mrp: '' }
 }
 
 /** What refuses a declaration before anything is posted: no DN, or no rows; null to declare. */

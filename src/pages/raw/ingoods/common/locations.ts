@@ -1,39 +1,8 @@
-// Receiving locations: the work-area locations and MRP bins the screens offer, the fixed locations
-// of whole-line receipt, and how a typed or scanned location is matched against the offer.
+// Receiving locations: the MRP bins the screens offer beside the work-area locations, the fixed
+// locations of whole-line receipt, and how a typed, scanned or picked location is matched against
+// the offer at Add.
+import { locationOption, type LocationOption, type WorkAreaLocation } from '@/common/locations'
 import type { MrpBinRecord } from '../dnReceipt/types'
-
-/** One storage location of the signed-in work area. */
-export interface WorkAreaLocation {
-  locationCode: string
-  sendSpot?: string
-  /** Read only by the Pakistan factories. */
-  warehouseCode?: string
-  /** Read only by the Pakistan factories. */
-  workArea?: string
-  [field: string]: any
-}
-
-/** A location as a picker option. The allocated `wlCode` is always the `label`. */
-export interface LocationOption {
-  label: string
-  value: string
-  sendSpot?: string
-  warehouseCode?: string
-  workArea?: string
-  [field: string]: any
-}
-
-/** Body of the work-area location query. */
-export interface LocationQueryBody {
-  loginName: string | null
-  sendSpot: string
-  factoryCode: string | null
-  workArea: string | null
-  locationAttr?: string
-}
-
-/** The chosen location before any choice, and after the list came back empty. */
-export const noLocation = (): LocationOption => ({ label: '', value: '' })
 
 /** The Pakistan factories take their locations from this pair of send spots. */
 export const PAKISTAN_SEND_SPOT = '0011,TS00'
@@ -57,33 +26,6 @@ export const INDIA_DEFAULT_LOCATIONS: Readonly<Record<string, string>> = {
   '664B': 'MW30',
 }
 
-export function indiaLocation(
-  factoryCode: string | null | undefined,
-  table: Readonly<Record<string, string>> = INDIA_DEFAULT_LOCATIONS,
-): string | undefined {
-  return factoryCode == null ? undefined : table[factoryCode]
-}
-
-/** The location query answers with a plain list; anything else counts as no locations. */
-export function locationRows(reply: unknown): WorkAreaLocation[] {
-  return Array.isArray(reply)
-    ? reply.filter((r): r is WorkAreaLocation => r !== null && typeof r === 'object')
-    : []
-}
-
-/** `keepArea`: keep the warehouse and work area (Pakistan options of the unfiltered query). */
-export function locationOption(row: WorkAreaLocation, keepArea = false): LocationOption {
-  const option: LocationOption = {
-    label: row.locationCode,
-    value: `${row.locationCode}(${row.sendSpot})`,
-    sendSpot: row.sendSpot,
-  }
-  if (keepArea) {
-    option.warehouseCode = row.warehouseCode
-    option.workArea = row.workArea
-  }
-  return option
-}
 
 /** The rows whose send spot is, as text, the line's own. */
 export function locationsForSendSpot(rows: readonly WorkAreaLocation[], sendSpot: unknown): LocationOption[] {
@@ -129,4 +71,64 @@ export function findLocation(
   if (text === '') return undefined
   const norm = (s: unknown) => (foldOptions ? String(s ?? '').toUpperCase() : String(s ?? ''))
   return options.find((o) => norm(o.label) === text) ?? options.find((o) => norm(o.value) === text)
+}
+
+/**
+ * How a screen reads the location at Add:
+ * - "upperCase": the field's text, put in upper case (the field shows it so), names an option
+ *   compared in upper case too;
+ * - "rso": the same text names an option as loaded, or else it is the option picked from the list;
+ * - "picked": the location picked from the list, as it is;
+ * - "asLoaded": the typed or picked name, as it stands (in upper case in MRP mode), names an option
+ *   as loaded;
+ * - "asLoadedUpperLabel": the same without the MRP upper case; the allocation takes the option's
+ *   name in upper case.
+ */
+export type LocationRule = 'upperCase' | 'rso' | 'picked' | 'asLoaded' | 'asLoadedUpperLabel'
+
+/** The chosen location after the operator typed `text` into the location field (MRP mode). */
+export function typedLocation(rule: LocationRule, wl: LocationOption, text: string): LocationOption {
+  if (rule === 'rso') return { label: '', value: text }
+  if (rule === 'asLoaded' || rule === 'asLoadedUpperLabel') return { ...wl, value: text, label: text }
+  return { ...wl, value: text }
+}
+
+export interface AddLocation {
+  /** The option to allocate at; none when the location names no option. */
+  option: LocationOption | undefined
+  /** What the location field shows from now on. */
+  fieldText: string
+}
+
+/** The option the chosen or typed location names at Add, by the screen's rule. */
+export function locationAtAdd(
+  rule: LocationRule,
+  options: readonly LocationOption[],
+  wl: LocationOption,
+  mrp: boolean,
+): AddLocation {
+  const value = String(wl.value ?? '')
+  const label = String(wl.label ?? '')
+  switch (rule) {
+    case 'upperCase': {
+      const text = value.toUpperCase()
+      return { option: findLocation(options, text, true), fieldText: text }
+    }
+    case 'rso': {
+      const text = value.toUpperCase()
+      const typed = findLocation(options, text, false)
+      const picked = label
+        ? options.find((o) => o.label === label && String(o.value).toUpperCase() === text)
+        : undefined
+      return { option: typed ?? picked, fieldText: text }
+    }
+    case 'picked':
+      return { option: wl, fieldText: value }
+    case 'asLoaded':
+      return { option: findLocation(options, mrp ? label.toUpperCase() : label, false), fieldText: value }
+    case 'asLoadedUpperLabel': {
+      const option = findLocation(options, label, false)
+      return { option: option && { ...option, label: option.label.toUpperCase() }, fieldText: value }
+    }
+  }
 }

@@ -4,11 +4,11 @@ import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { commitResult } from '@/store'
 import type { ContainerPalletLine, PoPlanLine } from '../dnReceipt/types'
-import type { LocationQueryBody, WorkAreaLocation } from './locations'
-import { asReply, codeOf, listOf, who } from './replies'
+import { queryByFactoryCodeAndWorkAreaCode, workAreaLocationsPath } from '@/common/locations'
+import { asReply, codeOf, listOf, who } from '@/common/replies'
 
 export const sharedPaths = {
-  workAreaLocations: url.auth.query.queryByFactoryCodeAndWorkAreaCode,
+  workAreaLocations: workAreaLocationsPath,
   importPo: url.material.DNorderin.russia,
   importPoSubmit: url.material.DNorderin.enterrussia,
 } as const
@@ -29,9 +29,7 @@ type ContainerStore = { $patch(fn: (state: ContainerState) => void): void }
 
 export const sharedActions = {
   /** Returns the reply unchanged: a plain list of locations (or whatever came instead). */
-  async queryByFactoryCodeAndWorkAreaCode(body: LocationQueryBody): Promise<WorkAreaLocation[] | unknown> {
-    return request.post(sharedPaths.workAreaLocations, body)
-  },
+  queryByFactoryCodeAndWorkAreaCode,
 
   async ImportPOReceive(this: ContainerStore, containerCode: string) {
     const reply = await request.post(sharedPaths.importPo, { containerCode, ...who() })

@@ -1,12 +1,11 @@
 // Receiving an import consignment against its purchase orders in one step: the consignment's code
 // brings its PO plan lines and its containers, and Submit books every container into one location.
-import { nextTick } from 'vue'
 import { BasePage } from '@/common/BasePage'
 import type { PickerSelection } from '@/components/types'
 import { offerWorkAreaLocations } from '../common/defaultLocation'
-import { showSuccess } from '../common/feedback'
-import type { LocationOption } from '../common/locations'
-import { isOkCode } from '../common/replies'
+import { showSuccess } from '@/common/feedback'
+import type { LocationOption } from '@/common/locations'
+import { isOkCode } from '@/common/replies'
 import { ImportPOReceiveListHeaders, containerListHeaders } from './columns'
 import { receipt, type ReceiptModule } from './model'
 
@@ -24,7 +23,9 @@ export class ImportPoReceivePage extends BasePage {
   ImportPOReceiveListHeaders = ImportPOReceiveListHeaders
   containerListHeaders = containerListHeaders
   /** Submit is busy: from the tap until its reply has been handled. */
-  loading = false
+  get loading(): boolean {
+    return this.isPosting('submit')
+  }
   /** Focus of the code field, the scan field. */
   codeFocus = true
 
@@ -60,50 +61,44 @@ export class ImportPoReceivePage extends BasePage {
     if (event.currentIndex !== this.current) this.current = event.currentIndex
   }
 
-  async query(): Promise<void> {
+  /** The code field's Enter and Query: handled in turn, each with the code it took. */
+  query(): Promise<void> {
+    return this.scan('code', this.containerCode, (code) => this.queryCode(code))
+  }
+
+  private async queryCode(containerCode: string): Promise<void> {
     this.total = 0
     try {
-      if (this.containerCode === '') {
+      if (containerCode === '') {
         this.customToast(this.t('message.Commission_tips1'))
         return
       }
-      await this.model.ImportPOReceive(this.containerCode)
-      if (!isOkCode(this.model.code)) return
+      await this.model.ImportPOReceive(containerCode)
+      if (this.closed || !isOkCode(this.model.code)) return
       showSuccess('successful')
       this.total = this.model.containerList.length
     } finally {
-      await this.refocus()
+      await this.refocus('codeFocus')
     }
   }
 
   /** Books the containers into the chosen location. Taps while a post runs do nothing. */
-  async Submit(): Promise<void> {
-    if (this.loading) return
+  Submit(): Promise<void> {
     if (this.containerCode === '') {
       this.customToast(this.t('message.Commission_tips1'))
-      return
+      return Promise.resolve()
     }
-    this.loading = true
-    try {
+    return this.post('submit', async () => {
       await this.model.containerListSubmit({
         wlCode: this.wl?.label,
         containerCode: this.containerCode,
         list: this.model.containerList,
       })
-      if (!isOkCode(this.model.code)) return
+      if (this.closed || !isOkCode(this.model.code)) return
       showSuccess('success')
       await this.model.empty()
       this.containerCode = ''
       this.total = 0
-    } finally {
-      this.loading = false
-    }
-  }
-
-  /** The focus goes back into the code field: off, and on again once the view has redrawn. */
-  protected async refocus(): Promise<void> {
-    this.codeFocus = false
-    await nextTick()
-    this.codeFocus = true
+    })
   }
 }

@@ -1,5 +1,37 @@
-// The delivery-note receiving screen: the shared receiving flow as it stands, with its India,
-// Thailand and Pakistan branches.
-import { DnReceivingBase } from '../common/DnReceivingBase'
+// Receiving a delivery note: the complete scan is queried, each line's quantity is allocated to the
+// line's locations (the work area's when it has none), and Submit posts at the tap. India receives
+// every line whole, Thailand allocates to MRP bins, Pakistan takes the fixed send-spot pair's
+// locations and posts their work area and warehouse.
+import { page } from '@/config/page'
+import { DnReceiptFlow } from '../common/DnReceiptFlow'
+import type { DnReceiptVariant } from '../common/variant'
+import { headers } from './columns'
+import { receiptPaths } from './model'
 
-export class DnReceivingPage extends DnReceivingBase {}
+export const dnReceiving: DnReceiptVariant = {
+  title: 'dn_ReceivingGoods',
+  headers,
+  model: 'receipt',
+  query: 'dn',
+  requeryPath: receiptPaths.queryDn,
+  recordsRoute: page.raw.ingoods.dnReceipt.Local,
+  branches: 'dn',
+  scan: 'complete',
+  queryAwaitsChoice: true,
+  submit: 'atTap',
+  locations: 'line',
+  showLocations: 'always',
+  location: 'upperCase',
+  locationRequired: null,
+  lineRequired: 'Commission_tips6',
+  quantityCells: 'wholeLine',
+  declarationGate: false,
+  inspection: null,
+  warnShortLines: false,
+}
+
+export class DnReceivingPage extends DnReceiptFlow {
+  constructor() {
+    super(dnReceiving)
+  }
+}

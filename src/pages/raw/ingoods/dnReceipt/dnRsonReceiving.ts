@@ -1,41 +1,27 @@
-// Receiving an RSO delivery note: the DN receiving flow on the spare-part DN query, with the RSO
-// column set and records list. Pakistan posts through the RSO submit; everyone else as usual.
+// Receiving an RSO delivery note: the delivery-note receipt on the spare-part DN query, with the RSO
+// columns and records; a typed location names an option as loaded, a picked one stands as it is.
+// Pakistan posts through the RSO submit.
 import { page } from '@/config/page'
-import { DnReceivingBase } from '../common/DnReceivingBase'
-import { findLocation, type LocationOption } from '../common/locations'
+import { DnReceiptFlow } from '../common/DnReceiptFlow'
+import type { DnReceiptVariant } from '../common/variant'
 import { headersRso } from './columns'
+import { dnReceiving } from './dnReceiving'
 import { receiptPaths } from './model'
-import type { OrderInLine } from './types'
 
-export class DnRsonReceivingPage extends DnReceivingBase {
-  override title = 'dn_ReceivingGoodsRso'
-  override headers = headersRso
+export const dnRsonReceiving: DnReceiptVariant = {
+  ...dnReceiving,
+  title: 'dn_ReceivingGoodsRso',
+  headers: headersRso,
+  query: 'rso',
   // Open lines are asked for again where the DN came from.
-  override requeryPath: string = receiptPaths.queryDnRso
-  override recordsRoute: string = page.raw.ingoods.dnReceipt.detailRso
+  requeryPath: receiptPaths.queryDnRso,
+  recordsRoute: page.raw.ingoods.dnReceipt.detailRso,
+  branches: 'rso',
+  location: 'rso',
+}
 
-  protected override queryDn(dnNo: string): Promise<void> {
-    return this.model.queryOrderInInfoDNRso(dnNo)
-  }
-
-  protected override submitLines(lines: OrderInLine[]): Promise<void> {
-    return this.pakistan ? this.model.submitOrderInEnterDNRso(lines) : this.model.submitOrderInEnterDN(lines)
-  }
-
-  /** Typed text is no longer the location taken from the list. */
-  override setLocationText(text: unknown): void {
-    this.wl = { label: '', value: String(text ?? '') }
-  }
-
-  /**
-   * Typed text, in upper case, names an option as loaded. A location taken from the list is one of
-   * the options whatever its letters, so it is accepted as it stands.
-   */
-  protected override matchLocation(text: string): LocationOption | undefined {
-    const typed = findLocation(this.Location, text, false)
-    if (typed) return typed
-    const label = this.wl?.label
-    if (!label) return undefined
-    return this.Location.find((o) => o.label === label && String(o.value).toUpperCase() === text)
+export class DnRsonReceivingPage extends DnReceiptFlow {
+  constructor() {
+    super(dnRsonReceiving)
   }
 }

@@ -3,10 +3,11 @@
 import { BasePage } from '@/common/BasePage'
 import type { PickerSelection } from '@/components/types'
 import { snapshotFactoryCode, snapshotLoginName } from '@/utils/snapshot'
-import { copyRecord, sumQuantities, toDecimal } from '../common/allocation'
-import { locationOption, locationRows, type LocationOption } from '../common/locations'
+import { copyRecord } from '@/common/records'
+import { sumQuantities, toDecimal } from '@/common/quantity'
+import { locationOption, locationRows, type LocationOption } from '@/common/locations'
 import { headers } from './columns'
-import { handoff } from '../common/handoff'
+import { handoff } from '@/common/handoff'
 import { receipt, type ReceiptModule } from './model'
 import type { LineAllocation, OrderInLine, Quantity } from './types'
 import { plainToast } from './index'
@@ -43,7 +44,8 @@ export class DnReceiptIdetailedPage extends BasePage {
       workArea: this.session.workareaCode,
     })
     this.list = locationRows(reply).map((row) => locationOption(row))
-    const line = handoff.read('mater')
+    // The DN line list hands DN lines.
+    const line = handoff.read('mater') as OrderInLine | null
     handoff.remove('mater')
     handoff.remove('sendSpot')
     this.material = line ?? {}

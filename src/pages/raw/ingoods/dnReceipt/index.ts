@@ -4,7 +4,7 @@
 import { BasePage } from '@/common/BasePage'
 import { dialogs } from '@/platform/dialogs'
 import { nextTick } from 'vue'
-import { handoff } from '../common/handoff'
+import { handoff } from '@/common/handoff'
 import { receipt, type ReceiptModule } from './model'
 
 interface FieldRule {

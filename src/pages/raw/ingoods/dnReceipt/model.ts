@@ -1,14 +1,15 @@
 // The delivery-note receipt family's store module: every server call of the family's screens, and
 // the last queried delivery note, which all screens of the family share.
 import { defineStore } from 'pinia'
-import { commitResult, pinia } from '@/store'
+import { commitResult, onFirstUse, pinia } from '@/store'
 import { request, type ResponseEnvelope } from '@/utils/request'
 import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
 import { appInstance } from '@/appInstance'
 import { formEncode } from '@/utils/form'
 import { queryDnLines, type DnLineQueryOptions } from '../common/dnLines'
-import { asReply, codeOf, listOf, sortByAccountingStatus, toastMessage, who } from '../common/replies'
+import { asReply, codeOf, listOf, toastMessage, who } from '@/common/replies'
+import { sortByAccountingStatus } from '../common/submitReplies'
 import { sharedActions, sharedPaths } from '../common/sharedActions'
 import type {
   ContainerPalletLine,
@@ -199,4 +200,4 @@ export const useReceiptModule = defineStore('raw.ingoods.dnReceipt', {
 
 export type ReceiptModule = ReturnType<typeof useReceiptModule>
 
-export const receipt: ReceiptModule = useReceiptModule(pinia)
+export const receipt: ReceiptModule = onFirstUse(() => useReceiptModule(pinia))

@@ -1,9 +1,7 @@
-// Reading the server's replies in the receipt store modules and screens, and the signed-in user
-// that every request of the family names.
+// Reading the server's replies, and the signed-in user that nearly every request names.
 import type { ResponseEnvelope } from '@/utils/request'
 import { session } from '@/store/modules/session'
 import { dialogs } from '@/platform/dialogs'
-import type { OrderInLine } from '../dnReceipt/types'
 
 export type Reply = ResponseEnvelope | null
 
@@ -13,7 +11,11 @@ export const asReply = (reply: unknown): Reply =>
 /** The reply's code; the empty text when it has none (the HTTP client's failure record, say). */
 export const codeOf = (reply: unknown): string | number => asReply(reply)?.code ?? ''
 
+/** The server's success code: "1" or the number 1. */
 export const isOkCode = (code: unknown): boolean => code === '1' || code === 1
+
+/** A reply the caller may read as success. */
+export const isOk = (reply: unknown): reply is ResponseEnvelope => isOkCode(asReply(reply)?.code)
 
 /** A list as the reply sent it; anything that is not a list counts as no rows. */
 export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
@@ -27,14 +29,4 @@ export const who = () => ({ factoryCode: session.factoryCode, loginName: session
 /** A posting's message goes to the operator as a plain toast, whatever the code. */
 export function toastMessage(reply: Reply): void {
   if (reply?.msg != null && reply.msg !== '') dialogs.showToast({ title: String(reply.msg), icon: 'none' })
-}
-
-const statusOf = (line: OrderInLine) => {
-  const n = Number(line.accountingStatus)
-  return Number.isNaN(n) ? Number.POSITIVE_INFINITY : n
-}
-
-/** Submission reply lines, lowest posting status first, by number ("2" after "1", "10" after "2"). */
-export function sortByAccountingStatus(lines: readonly OrderInLine[]): OrderInLine[] {
-  return [...lines].sort((a, b) => statusOf(a) - statusOf(b))
 }

@@ -1,4 +1,4 @@
-// The success toast of the receipt screens.
+// The success toast that follows an accepted query or posting.
 import { dialogs } from '@/platform/dialogs'
 import { t } from '@/locales/i18n'
 

@@ -1,4 +1,4 @@
-// The receipt screens' Submit acts once, 1000 ms after the last tap of a burst. The timer is the
+// A button that acts once, 1000 ms after the last tap of a burst. The timer is the
 // screen's own, so it dies with the screen.
 import { markRaw } from 'vue'
 

@@ -1,0 +1,24 @@
+// Quantities as the server sends them (text or number) or as the operator typed them (text). They
+// are read, added and compared with decimal.js, so 0.1 + 0.2 is 0.3 and a total never drifts.
+import Decimal from 'decimal.js'
+
+/** A quantity as the server sends it or as the operator typed it. */
+export type Quantity = number | string
+
+const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i
+
+/** A quantity as a decimal, or null when it is empty or not a number. */
+export function toDecimal(value: unknown): Decimal | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : null
+  if (typeof value !== 'string') return null
+  const text = value.trim()
+  return NUMBER.test(text) ? new Decimal(text) : null
+}
+
+/** Whether a quantity is a number (text or number). */
+export const isQuantity = (value: unknown): boolean => toDecimal(value) !== null
+
+/** Exact sum of quantities; a quantity that is not a number adds nothing. */
+export function sumQuantities(values: readonly unknown[]): number {
+  return values.reduce<Decimal>((sum, v) => sum.plus(toDecimal(v) ?? 0), new Decimal(0)).toNumber()
+}

@@ -1,0 +1,58 @@
+// What a delivery-note receipt screen is, as plain data: one record per screen, read by the one
+// receiving flow (DnReceiptFlow). Reading a screen's record tells what the screen does.
+import type { ColumnDescriptor } from '@/components/types'
+import type { BranchSet } from './branches'
+import type { LocationRule } from './locations'
+
+export interface DnReceiptVariant {
+  /** Message key of the header title. */
+  title: string
+  /** Columns of the allocation table. */
+  headers: readonly ColumnDescriptor[]
+  /** The store module: the DN receipt module, or the Russian one. */
+  model: 'receipt' | 'russia'
+  /** Which DN query of the module loads the lines. */
+  query: 'dn' | 'rso' | 'import'
+  /** Where the re-query after an accepted receipt goes. */
+  requeryPath: string
+  /** The records screen that Detailed opens. */
+  recordsRoute: string
+  /** The factory branches that apply (a row set of the branch table). */
+  branches: BranchSet
+  /**
+   * How the DN field's Enter is read: "complete" waits for a complete scan; "asTyped" takes it as
+   * it stands; "afterDelay" takes it 600 ms after the Enter; "yearFirst" puts a day-first date in
+   * the number year first, and asks nothing for a number without leading letters.
+   */
+  scan: 'complete' | 'asTyped' | 'afterDelay' | 'yearFirst'
+  /** Whether the query ends only once the first PO and material have been chosen. */
+  queryAwaitsChoice: boolean
+  /** Submit posts at the tap, or once, 1000 ms after the last tap of a burst. */
+  submit: 'atTap' | 'debounced'
+  /**
+   * Where location options come from: "line" asks for the chosen line's locations (MRP bins in MRP
+   * mode), falling back on the work area's; "workArea" offers every location of the work area once
+   * per show, with "0011" chosen.
+   */
+  locations: 'line' | 'workArea'
+  /** When the show asks for the work area's locations (line locations only). */
+  showLocations: 'always' | 'onceMaterialChosen'
+  /** How Add reads the location. */
+  location: LocationRule
+  /** Add without a chosen location: this message; null to let the location match decide. */
+  locationRequired: string | null
+  /** Add before a line is current: this message. */
+  lineRequired: string
+  /** Which quantity cells of the table take edits. */
+  quantityCells: 'editable' | 'wholeLine' | 'readOnly'
+  /** Lines of the outside declaration system keep Submit disabled until the DN is declared. */
+  declarationGate: boolean
+  /**
+   * The inspection declaration before Submit: "atTap" posts it at the tap, under Submit's busy flag;
+   * "import" 1000 ms after the tap, with Submit usable again after every declaration and every post
+   * whatever the declaration gate said; null: none.
+   */
+  inspection: 'atTap' | 'import' | null
+  /** Lines that would be posted short of their demand are named before the post. */
+  warnShortLines: boolean
+}
