@@ -8,7 +8,7 @@ import { session } from '@/store/modules/session'
 import { appInstance } from '@/appInstance'
 import { formEncode } from '@/utils/form'
 import { queryDnLines, type DnLineQueryOptions } from '../common/dnLines'
-import { asReply, codeOf, listOf, toastMessage, who } from '@/common/replies'
+import { asReply, codeOf, listOf, toastMessage, who, recordsOf } from '@/common/replies'
 import { sortByAccountingStatus } from '../common/submitReplies'
 import { sharedActions, sharedPaths } from '../common/sharedActions'
 import type {
@@ -86,7 +86,8 @@ async function submission(path: string, dnNo: string, lines: OrderInLine[]): Pro
   const r = asReply(reply)
   toastMessage(r)
   const result: Partial<ReceiptState> = { SubmitCode: codeOf(reply) }
-  if (Array.isArray(r?.list)) result.orderInInfoList = sortByAccountingStatus(r.list)
+  // Elements that are not records are skipped: they have no status to sort by.
+  if (Array.isArray(r?.list)) result.orderInInfoList = sortByAccountingStatus(recordsOf<OrderInLine>(r.list))
   return result
 }
 
