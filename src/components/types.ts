@@ -17,7 +17,7 @@ export interface TableRow {
   checked?: boolean
   /** Background colour of the row, when a screen marks rows. */
   bacColor?: string
-  [field: string]: any
+  [field: string]: unknown
 }
 
 export interface TableCheckEntry<R = TableRow> {
@@ -40,10 +40,8 @@ export interface TableCellEvent<R = TableRow> {
 /** Tick mode of the data table; absent means no tick boxes. */
 export type CheckMode = 'single' | 'multiple'
 
-/** An option of the picker: at least the fields it is told to show and to compare. */
-export interface PickerOption {
-  [field: string]: any
-}
+/** An option of the picker: a record with at least the fields it is told to show and to compare. */
+export type PickerOption = object
 
 /** What the picker reports on Confirm. */
 export interface PickerSelection<O = PickerOption> {

@@ -9,16 +9,16 @@ const MISSING = Symbol('missing')
 
 function walk(value: unknown, path: string): unknown {
   if (!path) return value
-  let cur: any = value
+  let cur: unknown = value
   for (const key of path.split('.')) {
     if (cur === null || cur === undefined) return MISSING
-    cur = cur[key]
+    cur = (cur as Record<string, unknown>)[key]
   }
   return cur
 }
 
 /** The value along a dotted path, or the fallback when that is empty, zero, false, null or missing. */
-export function optional(value: unknown, path?: unknown, fallback?: unknown): any {
+export function optional(value: unknown, path?: unknown, fallback?: unknown): unknown {
   if (arguments.length === 2) return value ? value : path
   let found: unknown
   try {

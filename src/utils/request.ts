@@ -22,14 +22,14 @@ export interface CallOptions {
 }
 
 /** The server's reply envelope; endpoints add fields of their own. */
-export interface ResponseEnvelope<T = any> {
+export interface ResponseEnvelope<T = unknown> {
   code?: string | number
   status?: string
   msg?: string
   message?: string
   list?: T[]
-  data?: any
-  [key: string]: any
+  data?: unknown
+  [key: string]: unknown
 }
 
 /** What a call resolves with when the request failed at the HTTP level or the reply was unusable. */

@@ -146,7 +146,9 @@ describe('Russian receipt module: what the replies leave', () => {
     ],
     ['without a list', { code: '0', msg: 'refused' }, [], '0'],
   ])('a submit reply %s: toast of msg, lines and code', async (_, body, order, code) => {
-    rusReceipt.$patch({ orderInInfoList: [line()] })
+    rusReceipt.$patch((s) => {
+      s.orderInInfoList = [line()]
+    })
     h.stub.on('/wmspda/material/orderin/enter/russia', { body })
     await rusReceipt.submitOrderInEnter([])
     expect(rusReceipt.orderInInfoList.map((l) => l.accountingStatus)).toEqual(order)

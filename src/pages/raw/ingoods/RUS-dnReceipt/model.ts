@@ -27,7 +27,7 @@ export interface PalletRecord {
   materialCode?: string
   /** The quantity on the pallet. */
   requestAmount?: Quantity
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /** What the pallet lookup is asked with: the DN line the pallet should belong to, and the pallet. */

@@ -111,6 +111,11 @@ export const useReceiptModule = defineStore('raw.ingoods.dnReceipt', {
       for (const field of FORM_FIELDS) this.orderInInfo[field] = ''
     },
 
+    /** The older scan form edits the first line's form fields in place. */
+    setOrderInInfoField(field: (typeof FORM_FIELDS)[number], value: string) {
+      this.orderInInfo[field] = value
+    },
+
     /** A line back from the allocation screen takes its place again (a place out of the list is ignored). */
     replaceOrderInLine(index: number, line: OrderInLine) {
       const list = this.orderInInfoList

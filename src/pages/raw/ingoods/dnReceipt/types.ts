@@ -29,11 +29,16 @@ export interface OrderInLine {
   /** Posting status, in submission replies. */
   accountingStatus?: string | number
   location?: string
+  /** The first line's vehicle, time, supplier and order type, shown by the older scan form. */
+  carNo?: string
+  bookingTime?: string
+  supplyCode?: string
+  poType?: string
   /** The line's allocations, added by the screens before posting. */
   wllist?: LineAllocation[] | null
   /** Tick of the older line list. */
   checked?: boolean
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /** One location allocation of a line: a copy of the line with the allocated quantity and location. */
@@ -54,14 +59,14 @@ export interface ReceiptRecord {
   materialDesc?: string
   wlCode?: string
   receiptAmount?: Quantity
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /** One row of the MRP dictionary. */
 export interface MrpDictEntry {
   /** The MRP code the picker shows and the bin query sends as `mrp`. */
   dicTypeDesc: string
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /** One MRP bin. */
@@ -71,7 +76,7 @@ export interface MrpBinRecord {
   /** The storage location that holds the bin. */
   loc: string
   sendSpot?: string
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /** A PO plan line of an import consignment. */
@@ -82,7 +87,7 @@ export interface PoPlanLine {
   materialDesc?: string
   poAmount?: Quantity
   unit?: string
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /** A container of an import consignment and the PO line it carries. */
