@@ -21,6 +21,16 @@ export interface HandoffValues {
 
 export type HandoffKey = keyof HandoffValues
 
+/** Every hand-off key; sign-out removes them all. A record first, so that a key added above must be added here. */
+export const HANDOFF_KEYS = Object.keys({
+  list: true,
+  sendSpot: true,
+  dnNo: true,
+  mater: true,
+  index: true,
+  material: true,
+} satisfies Record<HandoffKey, true>) as readonly HandoffKey[]
+
 export const handoff = {
   write<K extends HandoffKey>(key: K, value: HandoffValues[K]): void {
     storage.setJSON(key, value)
