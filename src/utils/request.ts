@@ -99,13 +99,13 @@ function showLoadingFor(silent: boolean): void {
 }
 
 // One indicator spans back-to-back requests: it closes 500 ms after the last reply, and never while
-// a request is still out.
+// a request is still out. Whichever timer fires clears the handle: once an older timer has hidden
+// the indicator, the next request must show it again rather than cancel a newer timer and show
+// nothing.
 function scheduleHide(): void {
   const timer = setTimeout(() => {
-    if (hideLoadingTimer === timer) {
-      hideLoadingTimer = null
-      timerPending = false
-    }
+    hideLoadingTimer = null
+    timerPending = false
     if (inFlight === 0) dialogs.hideLoading()
   }, 500)
   hideLoadingTimer = timer
