@@ -250,7 +250,7 @@ function failureStep(error: unknown): FailureRecord {
   if (typeof serverMessage === 'string' && serverMessage !== '') message = serverMessage
   else if (status !== undefined && STATUS_TEXT[status]) {
     message = t(`message.${STATUS_TEXT[status]}`)
-    if (status === 404) message += config?.url ?? ''
+    if (status === 404) message += sentPath(config)
   } else message = err.message ?? ''
   return fail(config, status, data, message)
 }

@@ -148,7 +148,8 @@ describe('failures', () => {
   it('404 names the path as sent, language parameter included', async () => {
     signIn({ lang: 'en' })
     const reply = (await request.post('/wmspda/missing', {})) as FailureRecord
-    expect(reply.message).toBe('Request address error' + h.stub.url + '/wmspda/missing?lang=en_US')
+    expect(reply.message).toBe('Request address error/wmspda/missing?lang=en_US')
+    expect(h.platform.dialogs.modals.map((m) => m.content)).toEqual([reply.message])
   })
 
   it("prefers the server's own message", async () => {
