@@ -1,5 +1,6 @@
-// The demo's delivery-note receipt: a few delivery notes whose open quantities go down as they are
-// received, the work area's receiving locations, and the records received so far.
+// The demo's delivery-note receipt: a few delivery notes whose lines keep their requested quantity
+// and count up what has been received, the work area's receiving locations, and the records
+// received so far.
 import { fail, ok, register, type DemoRequest } from './handlers'
 
 interface Line {
@@ -107,10 +108,16 @@ const locationsBySendSpot: Record<string, string[]> = {
   S02: ['RB-01-01', 'RB-01-02'],
 }
 
+/** Hundredths, so the demo's own sums stay exact. */
+const cents = (n: number) => Math.round(n * 100)
+
+/** What a line still awaits, in hundredths: requested less received. */
+const openCents = (l: Line) => cents(l.requestAmount) - cents(l.receiptAmount)
+
 function openLines(kind: string, dnNo: string): Line[] | null {
   const lines = notes[kind]?.[dnNo]
   if (!lines) return null
-  return lines.filter((l) => l.requestAmount > 0)
+  return lines.filter((l) => openCents(l) > 0)
 }
 
 function query(kind: string) {
@@ -125,13 +132,11 @@ function query(kind: string) {
   }
 }
 
-/** Hundredths, so the demo's own sums stay exact. */
-const cents = (n: number) => Math.round(n * 100)
-
-function receive(kind: string) {
+/** Books against the delivery note of that number in the first of `kinds` that holds it. */
+function receive(...kinds: string[]) {
   return ({ body }: DemoRequest) => {
     const dnNo = String(body?.dnNo ?? '')
-    const lines = notes[kind]?.[dnNo]
+    const lines = kinds.map((kind) => notes[kind]?.[dnNo]).find(Boolean)
     if (!lines) return fail(`Delivery note ${dnNo} does not exist`)
     const posted: { wllist?: Allocation[]; poNo?: string; poLine?: unknown; materialCode?: string }[] =
       Array.isArray(body?.list) ? body.list : []
@@ -153,11 +158,10 @@ function receive(kind: string) {
     const totals = new Map<Line, number>()
     for (const p of plan) totals.set(p.target, (totals.get(p.target) ?? 0) + cents(p.qty))
     for (const [target, total] of totals) {
-      if (total > cents(target.requestAmount))
+      if (total > openCents(target))
         return fail(`Quantity of ${target.materialCode} exceeds the open quantity`)
     }
     for (const p of plan) {
-      p.target.requestAmount = (cents(p.target.requestAmount) - cents(p.qty)) / 100
       p.target.receiptAmount = (cents(p.target.receiptAmount) + cents(p.qty)) / 100
       ;(records[dnNo] ??= []).push({
         poNo: p.target.poNo,
@@ -170,7 +174,7 @@ function receive(kind: string) {
     }
     return ok({
       msg: 'Received',
-      list: lines.filter((l) => l.requestAmount > 0).map((l) => ({ ...l, accountingStatus: '1' })),
+      list: lines.filter((l) => openCents(l) > 0).map((l) => ({ ...l, accountingStatus: '1' })),
     })
   }
 }
@@ -178,8 +182,10 @@ function receive(kind: string) {
 register('/wmspda/material/orderin/dnInfo', query('local'))
 register('/wmspda/material/orderin/overseasDnInfo', query('import'))
 register('/wmspda/material/orderin/sparePartsDnInfo', query('rso'))
-register('/wmspda/material/orderin/enter', receive('local'))
-register('/wmspda/material/orderin/enter/russia', receive('local'))
+// The receiving screens post local and import notes alike to "enter", the Russian ones to
+// "enter/russia"; the RSO screen posts to "enter" too outside Pakistan.
+register('/wmspda/material/orderin/enter', receive('local', 'import', 'rso'))
+register('/wmspda/material/orderin/enter/russia', receive('local', 'import'))
 register('/wmspda/material/orderin/overseasDnEnter', receive('import'))
 register('/wmspda/material/orderin/soEnter', receive('rso'))
 

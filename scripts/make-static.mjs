@@ -662,6 +662,40 @@ function demoLogo() {
   return c
 }
 
+function favicon() {
+  // the page's icon: the logo's parcel, white on a blue rounded square, drawn to read at 16 px
+  const c = new Canvas(32, 32)
+  c.fill(roundRect(0, 0, 32, 32, 7), BLUE)
+  c.fill(
+    polygon([
+      [16, 5],
+      [26, 10],
+      [16, 15],
+      [6, 10],
+    ]),
+    WHITE,
+  )
+  c.fill(
+    polygon([
+      [6, 12],
+      [15, 16.5],
+      [15, 27],
+      [6, 22.5],
+    ]),
+    mix(BLUE, WHITE, 0.8),
+  )
+  c.fill(
+    polygon([
+      [17, 16.5],
+      [26, 12],
+      [26, 22.5],
+      [17, 27],
+    ]),
+    mix(BLUE, WHITE, 0.6),
+  )
+  return c
+}
+
 // ---------------------------------------------------------------- output
 
 write('audio/success.wav', encodeWav(successSound()))
@@ -704,3 +738,4 @@ write(
 )
 write('images/image-01.png', shelvesImage().png())
 write('logo.png', demoLogo().png())
+write('favicon.png', favicon().png())

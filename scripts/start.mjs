@@ -67,9 +67,14 @@ console.log(
 console.log(`Demo users (password "${demoPassword}"):`)
 for (const u of demoUsers)
   console.log(`  ${u.loginName.padEnd(4)} factory ${u.factoryCode}  ${u.factoryName}`)
-console.log('Delivery notes to receive (Receive menu): DN20261226000001, DN20261226000002 (local),')
-console.log('  DN20261226000003 (import), DN20261226000004 (RSO spare parts); pallets P0000000001-3;')
-console.log('  import container CNTU1234567.')
+// The entries of the raw-material work area's Receive sub-menu, numbered as the menu shows them.
+console.log('To receive (raw-material work area, Receive, then the entry):')
+console.log('  1 Local receiving, 2 DN Receive, 3 Local receiving V2, 7 Key Inspection:')
+console.log('      DN20261226000001, DN20261226000002 (local)')
+console.log('  8 Local DN receiving (Russian, by pallet): the same, pallets P0000000001-P0000000003')
+console.log('  4 Import DN, 9 Import DN (Russian): DN20261226000003 (import)')
+console.log('  5 Import PO Receive: container CNTU1234567')
+console.log('  6 RSO DN Receive: DN20261226000004 (spare parts)')
 console.log('Ctrl+C stops it.')
 
 const stop = () => void server.close().then(() => process.exit(0))

@@ -48,6 +48,19 @@ export function menuLabel(index: number, node: MenuNode, serverNames: boolean): 
   return `${index + 1} ${name}`
 }
 
+/** The icon of an entry whose `iconClass` names none. */
+export const DEFAULT_MENU_ICON = 'apps-o'
+
+/**
+ * The entry's icon: its `iconClass` (a built-in icon name or an image path) when that is a text
+ * that is not empty; the server may send anything there, and the icon control fails on what is
+ * not text.
+ */
+export function menuIcon(node: MenuNode): string {
+  const name: unknown = node.iconClass
+  return typeof name === 'string' && name !== '' ? name : DEFAULT_MENU_ICON
+}
+
 /** The href of an entry when it names a screen of this client; anything else opens nothing. */
 function target(node: MenuNode): string | null {
   return typeof node.href === 'string' && isRoute(node.href) ? node.href : null

@@ -99,13 +99,13 @@ function showLoadingFor(silent: boolean): void {
 }
 
 // One indicator spans back-to-back requests: it closes 500 ms after the last reply, and never while
-// a request is still out.
+// a request is still out. Whichever timer fires clears the handle: once an older timer has hidden
+// the indicator, the next request must show it again rather than cancel a newer timer and show
+// nothing.
 function scheduleHide(): void {
   const timer = setTimeout(() => {
-    if (hideLoadingTimer === timer) {
-      hideLoadingTimer = null
-      timerPending = false
-    }
+    hideLoadingTimer = null
+    timerPending = false
     if (inFlight === 0) dialogs.hideLoading()
   }, 500)
   hideLoadingTimer = timer
@@ -250,7 +250,7 @@ function failureStep(error: unknown): FailureRecord {
   if (typeof serverMessage === 'string' && serverMessage !== '') message = serverMessage
   else if (status !== undefined && STATUS_TEXT[status]) {
     message = t(`message.${STATUS_TEXT[status]}`)
-    if (status === 404) message += config?.url ?? ''
+    if (status === 404) message += sentPath(config)
   } else message = err.message ?? ''
   return fail(config, status, data, message)
 }

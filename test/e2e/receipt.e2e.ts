@@ -1,19 +1,50 @@
 import { describe, expect, it } from 'vitest'
-import { shot, signIn, top, useHandheld, waitForRoute } from './support'
+import { baseURL, shot, signIn, top, useHandheld, waitForRoute } from './support'
 
 const h = useHandheld()
 
-const route = '/pages/raw/ingoods/dnReceipt/dnReceiving'
-
-async function openReceiving() {
+/** Signs in afresh, chooses the raw-material work area and opens the receipt sub-menu's entry. */
+async function openReceiving(entry: number, route: string) {
+  await h.page.goto(baseURL() + '/')
+  await waitForRoute(h.page, '/pages/login/login/index')
   await signIn(h.page)
   await top(h.page).locator('.data-table__row').nth(0).locator('.data-table__check').click()
   await top(h.page).getByRole('button', { name: 'Confirm' }).click()
   await waitForRoute(h.page, '/pages/raw/index')
   await top(h.page).locator('.menu-list__entry').first().click()
   await waitForRoute(h.page, '/pages/raw/ingoods/index')
-  await top(h.page).locator('.menu-list__entry').first().click()
+  await top(h.page).locator('.menu-list__entry').nth(entry).click()
   await waitForRoute(h.page, route)
+}
+
+/** The input of the screen's row with that label. */
+const field = (label: string) =>
+  top(h.page).locator('.dn-receiving__row', { hasText: label }).locator('input').first()
+
+/** The current line's request and what it has received so far, side by side in one row. */
+async function requestAndCumulative(): Promise<string[]> {
+  const inputs = top(h.page).locator('.dn-receiving__row', { hasText: 'Cumulative' }).locator('input')
+  return [await inputs.nth(0).inputValue(), await inputs.nth(1).inputValue()]
+}
+
+async function queryDn(dnNo: string, po: string) {
+  const dn = top(h.page).locator('.dn-receiving__row').first().locator('input')
+  await dn.fill(dnNo)
+  await dn.press('Enter')
+  await expect.poll(() => top(h.page).locator('.j-picker__line').nth(0).textContent(), { timeout: 5000 }).toContain(po)
+}
+
+async function add(location: string, quantity: string, rows: number) {
+  await pick(2, location)
+  await field('Quantity').fill(quantity)
+  await top(h.page).getByRole('button', { name: 'Add' }).click()
+  await expect.poll(() => top(h.page).locator('.data-table__row').count()).toBe(rows)
+}
+
+/** Submits, and waits for the screen to ask the server again and show what is still open. */
+async function submit() {
+  await top(h.page).getByRole('button', { name: 'Submit' }).click()
+  await expect.poll(() => top(h.page).locator('.data-table__row').count(), { timeout: 8000 }).toBe(0)
 }
 
 /** Opens the n-th picker line of the screen and confirms the option whose text matches. */
@@ -28,28 +59,33 @@ async function pick(index: number, option: string) {
 }
 
 describe('delivery-note receipt', () => {
-  it('queries a delivery note, allocates a quantity to a location, submits and reloads', async () => {
-    await openReceiving()
-    const dn = top(h.page).locator('.dn-receiving__row').first().locator('input')
-    await dn.fill('DN20261226000001')
-    await dn.press('Enter')
-    await expect.poll(() => top(h.page).locator('.j-picker__line').nth(0).textContent(), { timeout: 5000 }).toContain('PO4500001001')
+  it('queries a delivery note, allocates a quantity to a location, submits, reloads and takes the rest', async () => {
+    await openReceiving(0, '/pages/raw/ingoods/dnReceipt/dnReceiving')
+    await queryDn('DN20261226000001', 'PO4500001001')
     await shot(h.page, '20-receipt-queried')
 
     await pick(1, 'M100200300')
     await expect.poll(() => top(h.page).textContent()).toContain('Compressor bracket')
-    await pick(2, 'RA-01-02')
-    await top(h.page).locator('.dn-receiving__row', { hasText: 'Quantity' }).locator('input').fill('20.5')
-    await top(h.page).getByRole('button', { name: 'Add' }).click()
-    await expect.poll(() => top(h.page).locator('.data-table__row').count()).toBe(1)
+    await add('RA-01-02', '20.5', 1)
     await shot(h.page, '21-receipt-allocated')
 
-    await top(h.page).getByRole('button', { name: 'Submit' }).click()
-    // After the posting the screen asks the server again and shows what is still open.
-    await expect.poll(() => top(h.page).locator('.data-table__row').count(), { timeout: 8000 }).toBe(0)
+    await submit()
+    // The line keeps its request and counts what came in; the rest of it can be added.
     await pick(1, 'M100200300')
-    const demand = top(h.page).locator('.dn-receiving__row', { hasText: 'Request' }).locator('input').first()
-    await expect.poll(() => demand.inputValue()).toBe('99.5')
+    await expect.poll(requestAndCumulative).toEqual(['120', '20.5'])
     await shot(h.page, '22-receipt-reloaded')
+    await add('RA-01-02', '99.5', 1)
+  })
+
+  it('receives part of an import delivery note', async () => {
+    await openReceiving(3, '/pages/raw/ingoods/dnReceipt/ImportDN')
+    await queryDn('DN20261226000003', 'PO4500002001')
+    await pick(1, 'M200300101')
+    await expect.poll(() => top(h.page).textContent()).toContain('Imported fan blade')
+    await add('RA-01-01', '25', 1)
+    await submit()
+    await pick(1, 'M200300101')
+    await expect.poll(requestAndCumulative).toEqual(['60', '25'])
+    await shot(h.page, '23-import-receipt-reloaded')
   })
 })

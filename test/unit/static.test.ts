@@ -59,6 +59,7 @@ describe('static PNGs', () => {
     ['images/image-bg-03.png', 360, 300],
     ['images/image-01.png', 160, 120],
     ['logo.png', 96, 96],
+    ['favicon.png', 32, 32],
   ])('%s is a small %ix%i RGBA PNG whose pixel data inflates to full size', (rel, width, height) => {
     const png = read(rel)
     expect(png.subarray(0, 8).equals(PNG_SIGNATURE)).toBe(true)
@@ -74,6 +75,17 @@ describe('static PNGs', () => {
     const raw = inflateSync(Buffer.concat(list.filter((c) => c.type === 'IDAT').map((c) => c.data)))
     expect(raw.length).toBe(height * (1 + width * 4))
     for (let y = 0; y < height; y++) expect(raw[y * (1 + width * 4)]).toBeLessThanOrEqual(4) // filter type
+  })
+})
+
+describe('the page icon', () => {
+  it('is named by the page and is one of our static files', () => {
+    const html = readFileSync(fileURLToPath(new URL('../../index.html', import.meta.url)), 'utf8')
+    const link = html.match(/<link\b[^>]*\brel="icon"[^>]*>/)?.[0] ?? ''
+    const href = link.match(/\bhref="\/static\/([^"]+)"/)?.[1]
+    expect(href, 'a <link rel="icon"> under /static/').toBeDefined()
+    expect(read(href!).subarray(0, 8).equals(PNG_SIGNATURE)).toBe(true)
+    expect(link).toContain('type="image/png"')
   })
 })
 

@@ -9,6 +9,8 @@ import { request, type ResponseEnvelope } from '@/utils/request'
 import { formEncode } from '@/utils/form'
 import { joinUrl } from '@/utils/join'
 import { snapshotServerAddress } from '@/utils/snapshot'
+import { storage } from '@/platform/storage'
+import { HANDOFF_KEYS } from '@/common/handoff'
 
 export interface WorkArea {
   warehouseType: string
@@ -83,6 +85,9 @@ export const useSessionStore = defineStore('session', {
     logout() {
       this.user = null
       this.area = null
+      // What the screens handed each other was this operator's work; the next one starts clean.
+      // The server address (in the snapshot) and the sound flag stay with the device.
+      for (const key of HANDOFF_KEYS) storage.remove(key)
       host.reLaunch(page.login.login)
     },
     async login({ username, password, lang }: { username: string; password: string; lang: string }) {

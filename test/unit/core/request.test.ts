@@ -148,7 +148,8 @@ describe('failures', () => {
   it('404 names the path as sent, language parameter included', async () => {
     signIn({ lang: 'en' })
     const reply = (await request.post('/wmspda/missing', {})) as FailureRecord
-    expect(reply.message).toBe('Request address error' + h.stub.url + '/wmspda/missing?lang=en_US')
+    expect(reply.message).toBe('Request address error/wmspda/missing?lang=en_US')
+    expect(h.platform.dialogs.modals.map((m) => m.content)).toEqual([reply.message])
   })
 
   it("prefers the server's own message", async () => {
@@ -183,6 +184,20 @@ describe('failures', () => {
 })
 
 describe('loading indicator', () => {
+  /** A path whose reply waits for release(); `arrived` settles once the request is at the server. */
+  const held = (path: string) => {
+    let release!: () => void
+    let arrive!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    const arrived = new Promise<void>((r) => (arrive = r))
+    h.stub.on(path, async () => {
+      arrive()
+      await gate
+      return { body: { code: '1' } }
+    })
+    return { release, arrived }
+  }
+
   it('spans back-to-back requests and hides 500 ms after the last reply', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     h.stub.on('/wmspda/x', { body: { code: '1' } })
@@ -202,12 +217,7 @@ describe('loading indicator', () => {
   it('is not hidden while a request is still out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     h.stub.on('/wmspda/fast', { body: { code: '1' } })
-    let release!: () => void
-    const held = new Promise<void>((r) => (release = r))
-    h.stub.on('/wmspda/slow', async () => {
-      await held
-      return { body: { code: '1' } }
-    })
+    const { release } = held('/wmspda/slow')
     const slow = request.post('/wmspda/slow', {})
     await request.post('/wmspda/fast', {})
     await vi.advanceTimersByTimeAsync(520)
@@ -216,6 +226,32 @@ describe('loading indicator', () => {
     await slow
     await vi.advanceTimersByTimeAsync(500)
     expect(h.platform.dialogs.loading.visible).toBe(false)
+  })
+
+  it('shows again for a request sent after an older timer hid it while a newer one was pending', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const loading = h.platform.dialogs.loading
+    h.stub.on('/wmspda/fast', { body: { code: '1' } })
+    const slow = held('/wmspda/slow')
+    const slowCall = request.post('/wmspda/slow', {})
+    await request.post('/wmspda/fast', {}) // first timer, due at 500
+    await vi.advanceTimersByTimeAsync(300)
+    slow.release()
+    await slowCall // second timer, due at 800
+    await vi.advanceTimersByTimeAsync(200)
+    expect(loading.visible).toBe(false)
+
+    const shows = loading.shows
+    const third = held('/wmspda/third')
+    const thirdCall = request.post('/wmspda/third', {})
+    await third.arrived
+    expect(loading).toMatchObject({ visible: true, shows: shows + 1 })
+    await vi.advanceTimersByTimeAsync(300) // the second timer fires while the third is out
+    expect(loading.visible).toBe(true)
+    third.release()
+    await thirdCall
+    await vi.advanceTimersByTimeAsync(500)
+    expect(loading.visible).toBe(false)
   })
 
   it.each([

@@ -7,6 +7,7 @@ import { request } from '@/utils/request'
 import { waitTracker } from '@/store/waitTracker'
 import { defineStore } from 'pinia'
 import { pinia } from '@/store'
+import { handoff, type HandoffKey } from '@/common/handoff'
 
 const h = useHarness()
 const KEY = '__TORV_APP_STATE_DATA__'
@@ -29,6 +30,39 @@ describe('persisted snapshot', () => {
     signIn()
     session.logout()
     expect(stored().session).toMatchObject({ user: null, area: null })
+  })
+})
+
+describe('sign-out', () => {
+  const line = { dnNo: 'DN1', poNo: 'PO1', poLine: '10', materialCode: 'M1', requestAmount: 5, receiptAmount: 0 }
+  // What the receipt screens leave in storage for each other while an operator works.
+  const handedOn: [string, unknown][] = [
+    ['list', [line]],
+    ['sendSpot', 'S01'],
+    ['dnNo', 'DN1'],
+    ['mater', line],
+    ['index', 0],
+    ['material', { ...line, wllist: [{ ...line, wlCode: 'RA-01-01', receiptAmount: 5 }] }],
+  ]
+
+  it.each([
+    ['by the sign-out link', async () => session.logout()],
+    [
+      'on an expired sign-in',
+      async () => {
+        h.stub.on('/wmspda/x', { body: { code: 401, message: 'expired' } })
+        await request.post('/wmspda/x', {})
+      },
+    ],
+  ])('%s keeps only the server address and the sound flag', async (_n, signOut) => {
+    signIn()
+    for (const [key, value] of handedOn) handoff.write(key as HandoffKey, value as never)
+    h.platform.storage.set('palyAudio', 'false')
+    await signOut()
+    expect(session.user).toBeNull()
+    expect([...h.platform.storage.data.keys()].sort()).toEqual([KEY, 'palyAudio'])
+    expect(stored().server.address).toBe(h.stub.url)
+    expect(h.platform.storage.get('palyAudio')).toBe('false')
   })
 })
 
