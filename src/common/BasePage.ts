@@ -19,6 +19,7 @@ import { buildUrl, type HookName, type PageQuery } from '@/platform/pages'
 import { customToast } from '@/common/customToast'
 import { t } from '@/locales/i18n'
 import { bridge } from './bridge'
+import { Latest } from './latest'
 
 export interface MenuNode {
   href?: string
@@ -44,7 +45,6 @@ export interface BasePage {
 interface Services {
   timers: Set<ReturnType<typeof setTimeout>>
   cleanups: Set<() => void>
-  tickets: Map<string, number>
   scans: Map<string, Promise<void>>
 }
 
@@ -62,9 +62,9 @@ export class BasePage {
   private readonly services: Services = markRaw({
     timers: new Set(),
     cleanups: new Set(),
-    tickets: new Map(),
     scans: new Map(),
   })
+  private readonly lookups = new Latest(() => !this.closed)
 
   get page() {
     return page
@@ -162,15 +162,12 @@ export class BasePage {
    * kind and the screen is open; a reply is applied only while it holds.
    */
   latest(kind: string): () => boolean {
-    const { tickets } = this.services
-    const mine = (tickets.get(kind) ?? 0) + 1
-    tickets.set(kind, mine)
-    return () => !this.closed && tickets.get(kind) === mine
+    return this.lookups.start(kind)
   }
 
   /** Lookups of these kinds still on their way change nothing when they arrive. */
   dropLookups(...kinds: string[]): void {
-    for (const kind of kinds) this.latest(kind)
+    this.lookups.drop(...kinds)
   }
 
   // ---- scan queue --------------------------------------------------------------------------------

@@ -1,5 +1,6 @@
 // The server-driven menus: one store module per main menu, the main-menu page (greeting bar and
 // the store's entries) and the sub-menu page (the entries handed down in the query).
+import { Latest } from './latest'
 import { watch } from 'vue'
 import { defineStore } from 'pinia'
 import dayjs from 'dayjs'
@@ -82,20 +83,20 @@ watch(
 /** Defines the store module of one main menu: `menuList`, loaded for the given resource type. */
 export function defineMenuStore(id: string, resType: number) {
   // Only the latest load may fill the list; clear() and each new load move it on.
-  let ticket = 0
+  const latest = new Latest()
   const useStore = defineStore(id, {
     state: () => ({ menuList: [] as MenuNode[] }),
     actions: {
       clear() {
-        ticket++
+        latest.drop('menu')
         this.menuList = []
       },
       async getMenuList() {
-        const mine = ++ticket
+        const current = latest.start('menu')
         this.menuList = []
         const body = formEncode({ factoryCode: session.factoryCode, loginName: session.loginName, resType })
         const reply = await request.post(url.menu, body)
-        if (mine !== ticket) return
+        if (!current()) return
         this.menuList = menuEntries(isFailure(reply) ? undefined : reply?.data)
       },
     },

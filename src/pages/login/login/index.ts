@@ -41,7 +41,9 @@ export class LoginPage extends BasePage {
   i18nList = ['简体中文', 'English', 'pycck']
   Version = '1.1.58'
   /** A sign-in is under way; further taps of Login do nothing. */
-  busy = false
+  get busy(): boolean {
+    return this.isPosting('login')
+  }
 
   override get guest(): boolean {
     return true
@@ -120,12 +122,7 @@ export class LoginPage extends BasePage {
       this.later(() => this.toPage(this.page.login.server), 2000)
       return
     }
-    this.busy = true
-    try {
-      await this.update()
-    } finally {
-      this.busy = false
-    }
+    await this.post('login', () => this.update())
   }
 
   /** Reads the version file, then signs in; what the file names decides nothing here. */
@@ -155,6 +152,8 @@ export class LoginPage extends BasePage {
       lang,
     }
     this.session.setUser(user)
+    // The password stays in memory with the session only; the form does not keep it on show.
+    this.form.password = ''
     this.toPage(this.page.login.area)
   }
 }

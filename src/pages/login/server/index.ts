@@ -19,8 +19,13 @@ export class ServerPage extends BasePage {
   rules: Record<'host', Rule[]> = {
     host: [{ required: true, message: t('message.PleaseInputIPAddress') }],
   }
+  /** The address was saved; the screen is about to close. */
+  private saved = false
+
   /** A test or save is under way, or the screen is about to close after saving. */
-  busy = false
+  get busy(): boolean {
+    return this.isPosting('save') || this.saved
+  }
 
   override get guest(): boolean {
     return true
@@ -29,7 +34,7 @@ export class ServerPage extends BasePage {
   // The 2000 ms move back must not fire once another screen is in front.
   override onHide() {
     this.cancelTimers()
-    this.busy = false
+    this.saved = false
   }
 
   /** The host rule's message when the host is empty or blank, else null. */
@@ -66,21 +71,18 @@ export class ServerPage extends BasePage {
       this.customToast(t('message.TryAgain'))
       return
     }
-    this.busy = true
-    let saved = false
-    try {
+    await this.post('save', async () => {
       const alive = await server.isServerAlive({ host, port })
+      if (this.closed) return
       if (!alive) {
         this.customToast(t('message.TryAgain'))
         return
       }
       server.setServerAddress({ address: this.address })
-      saved = true
+      // After a save the screen stays busy until it closes, so a second tap cannot move back twice.
+      this.saved = true
       dialogs.showToast({ title: t('message.SetServerSuccessfully'), image: '/static/icons/icon-51.png' })
       this.later(() => this.back(), 2000)
-    } finally {
-      // After a save the screen stays busy until it closes, so a second tap cannot move back twice.
-      if (!saved) this.busy = false
-    }
+    })
   }
 }
