@@ -9,6 +9,16 @@ import { host, type HistoryAdapter } from './pages'
 import { actionSheet } from './actionSheet'
 
 let loading: ToastWrapperInstance | null = null
+
+function returnFocus(from: Element | null): void {
+  if (!(from instanceof HTMLInputElement || from instanceof HTMLTextAreaElement) || !from.isConnected) return
+  // Unless the screen moved the focus on while the modal was open.
+  const now = document.activeElement
+  if (now !== null && now !== document.body && now.closest('.van-dialog') === null) return
+  from.focus()
+  from.select()
+}
+
 let toast: ToastWrapperInstance | null = null
 
 const vantDialogs: DialogsImpl = {
@@ -21,6 +31,9 @@ const vantDialogs: DialogsImpl = {
       cancelButtonText: o.cancelText,
       className: 'platform-modal',
     }
+    // The field the operator was scanning into gets the focus back once the modal closes; a tap on
+    // the modal's button would otherwise leave it on the page, and the next scan would go nowhere.
+    const from = document.activeElement
     let confirm = true
     try {
       if (o.showCancel === false) await showDialog(options)
@@ -28,6 +41,7 @@ const vantDialogs: DialogsImpl = {
     } catch {
       confirm = false
     }
+    returnFocus(from)
     const result = { confirm, cancel: !confirm }
     o.success?.(result)
     return result

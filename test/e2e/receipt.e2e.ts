@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { baseURL, shot, signIn, top, useHandheld, waitForRoute } from './support'
+import { baseURL, blur, shot, signIn, top, useHandheld, waitForRoute } from './support'
 
 const h = useHandheld()
 
@@ -27,10 +27,21 @@ async function requestAndCumulative(): Promise<string[]> {
   return [await inputs.nth(0).inputValue(), await inputs.nth(1).inputValue()]
 }
 
+const dnField = () => top(h.page).locator('.dn-receiving__row').first().locator('input')
+
+/** Whether the DN field has the focus, and its text is selected for the next scan. */
+const dnFocusedAndSelected = () =>
+  dnField().evaluate(
+    (el: HTMLInputElement) =>
+      el === document.activeElement && el.selectionStart === 0 && el.selectionEnd === el.value.length,
+  )
+
 async function queryDn(dnNo: string, po: string) {
-  const dn = top(h.page).locator('.dn-receiving__row').first().locator('input')
+  const dn = dnField()
   await dn.fill(dnNo)
   await dn.press('Enter')
+  // The field keeps the focus while the scan is handled: a scan that follows at once lands in it.
+  expect(await dn.evaluate((el) => el === document.activeElement)).toBe(true)
   await expect.poll(() => top(h.page).locator('.j-picker__line').nth(0).textContent(), { timeout: 5000 }).toContain(po)
 }
 
@@ -53,7 +64,10 @@ async function pick(index: number, option: string) {
   const panel = h.page.locator('.j-picker__panel:visible')
   await panel.waitFor()
   await panel.locator('.van-picker-column__item', { hasText: option }).first().click()
-  await h.page.waitForTimeout(400)
+  // The column scrolls to the option before it counts as chosen.
+  await expect
+    .poll(() => panel.locator('.van-picker-column__item--selected').first().textContent())
+    .toContain(option)
   await panel.locator('.j-picker__confirm').click()
   await panel.waitFor({ state: 'hidden' })
 }
@@ -61,7 +75,22 @@ async function pick(index: number, option: string) {
 describe('delivery-note receipt', () => {
   it('queries a delivery note, allocates a quantity to a location, submits, reloads and takes the rest', async () => {
     await openReceiving(0, '/pages/raw/ingoods/dnReceipt/dnReceiving')
+    // A refused scan: once its modal is confirmed, the next scan goes into the DN field again.
+    await blur(h.page)
+    await dnField().fill('DN29991231999999')
+    await dnField().press('Enter')
+    const modal = h.page.locator('.van-dialog:visible')
+    await modal.waitFor()
+    await modal.locator('.van-dialog__confirm').click()
+    await modal.waitFor({ state: 'hidden' })
+    await expect.poll(dnFocusedAndSelected).toBe(true)
+    // The scanner's next code replaces the last one instead of being appended to it.
+    await h.page.keyboard.type('DN20261226000001')
+    expect(await dnField().inputValue()).toBe('DN20261226000001')
+
+    await blur(h.page)
     await queryDn('DN20261226000001', 'PO4500001001')
+    await expect.poll(dnFocusedAndSelected).toBe(true)
     await shot(h.page, '20-receipt-queried')
 
     await pick(1, 'M100200300')
@@ -70,6 +99,7 @@ describe('delivery-note receipt', () => {
     await shot(h.page, '21-receipt-allocated')
 
     await submit()
+    await expect.poll(dnFocusedAndSelected).toBe(true)
     // The line keeps its request and counts what came in; the rest of it can be added.
     await pick(1, 'M100200300')
     await expect.poll(requestAndCumulative).toEqual(['120', '20.5'])

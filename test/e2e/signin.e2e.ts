@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { handheld, launch, setServer, shot, signIn, top, waitForRoute } from './support'
+import { handheld, launch, setServer, shot, signIn, takeProblems, top, waitForRoute } from './support'
 
 let browser: Browser
 beforeAll(async () => {
@@ -20,6 +20,7 @@ describe('sign-in road', () => {
     await signIn(page)
     await shot(page, '03-work-area')
     expect(await top(page).textContent()).toContain('Work area list')
+    expect(takeProblems(page)).toEqual([])
     await page.close()
   })
 
@@ -32,6 +33,23 @@ describe('sign-in road', () => {
     await top(page).getByRole('button', { name: 'Login' }).click()
     await expect.poll(() => page.locator('.van-dialog').textContent()).toContain('Wrong user name or password')
     await shot(page, '02-sign-in-refused')
+    expect(takeProblems(page)).toEqual([])
+    await page.close()
+  })
+
+  it('keys typed right after the user name Enter land in the password; back from the work area shows no password', async () => {
+    const page = await handheld(browser)
+    await setServer(page)
+    const fields = top(page).locator('input')
+    await fields.nth(0).click()
+    // As a scanner or a quick operator types: no pause between the Enter and what follows.
+    await page.keyboard.type('op\ndemo\n')
+    // Only "op" with "demo" signs in: a key that landed in the wrong field would spoil both.
+    await waitForRoute(page, '/pages/login/area/index')
+    await page.goBack()
+    await waitForRoute(page, '/pages/login/login/index')
+    expect(await fields.nth(1).inputValue()).toBe('')
+    expect(takeProblems(page)).toEqual([])
     await page.close()
   })
 })

@@ -1,7 +1,7 @@
 // Chromium at a handheld's size against the demo server, and the steps every road starts with.
 import { mkdirSync } from 'node:fs'
 import { chromium, type Browser, type Page } from 'playwright-core'
-import { afterAll, beforeAll, inject } from 'vitest'
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest'
 
 export const shotsDir = 'test-results/screens'
 
@@ -18,11 +18,40 @@ export async function launch(): Promise<Browser> {
   })
 }
 
+/** What went wrong in each page: every page error and console error, which fail the test. */
+const problems = new WeakMap<Page, string[]>()
+
 export async function handheld(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   const page = await context.newPage()
-  page.on('pageerror', (err) => console.error('[page error]', err.message))
+  const seen: string[] = []
+  problems.set(page, seen)
+  page.on('pageerror', (err) => seen.push(`page error: ${err.message}`))
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') seen.push(`console error: ${msg.text()}`)
+  })
   return page
+}
+
+/** The page errors and console errors since the last call. */
+export function takeProblems(page: Page): string[] {
+  const seen = problems.get(page) ?? []
+  return seen.splice(0, seen.length)
+}
+
+/** What has the focus: the tag and the label of the row it sits in. */
+export function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement
+    if (!el || el === document.body) return 'body'
+    const row = el.closest('.dn-receiving__row')?.querySelector('.dn-receiving__label')?.textContent ?? ''
+    return `${el.tagName.toLowerCase()}:${row.trim()}`
+  })
+}
+
+/** Moves the focus off every field, so that a focus check after it can fail. */
+export function blur(page: Page): Promise<void> {
+  return page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
 }
 
 export async function shot(page: Page, name: string): Promise<void> {
@@ -69,6 +98,9 @@ export function useHandheld(): { page: Page } {
     ctx.browser = await launch()
     ctx.page = await handheld(ctx.browser)
     await setServer(ctx.page)
+  })
+  afterEach(() => {
+    if (ctx.page) expect(takeProblems(ctx.page)).toEqual([])
   })
   afterAll(async () => {
     await ctx.browser?.close()
