@@ -57,6 +57,10 @@ function keyOf(path: string): string | null {
 /**
  * The text of a path in the screen language, else in English, else the path itself; an empty path
  * gives an empty text. Keys are looked up whole, so keys that hold dots or blanks work too.
+ *
+ * Why not the localisation library's own `t`: it splits a key at every dot and parses each text as
+ * message syntax, and our tables have keys with dots and blanks and texts with "{", "@" and "|"
+ * that must show as they stand; and the build leaves its message compiler out.
  */
 export function t(path: string): string {
   if (!path) return ''

@@ -46,34 +46,18 @@ export function parseUrl(url: string): { route: string; query: PageQuery } {
   const at = url.indexOf('?')
   const route = normaliseRoute(at < 0 ? url : url.slice(0, at))
   const query: PageQuery = {}
-  if (at >= 0) {
-    for (const part of url.slice(at + 1).split('&')) {
-      if (!part) continue
-      const eq = part.indexOf('=')
-      const key = eq < 0 ? part : part.slice(0, eq)
-      const raw = eq < 0 ? '' : part.slice(eq + 1)
-      query[safeDecode(key)] = safeDecode(raw)
-    }
-  }
+  if (at >= 0) for (const [key, value] of new URLSearchParams(url.slice(at + 1))) query[key] = value
   return { route, query }
 }
 
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, '%20'))
-  } catch {
-    return text
-  }
-}
-
-/** Builds "path?key=value" with every key and value percent-encoded. */
+/** Builds "path?key=value" with every key and value form-encoded. */
 export function buildUrl(path: string, query?: Record<string, unknown>): string {
   if (!query) return path
-  const parts = Object.entries(query)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : String(v))}`)
-  if (parts.length === 0) return path
-  return path + (path.includes('?') ? '&' : '?') + parts.join('&')
+  const params = new URLSearchParams()
+  for (const [k, v] of Object.entries(query)) if (v !== undefined) params.append(k, v === null ? '' : String(v))
+  const text = params.toString()
+  if (text === '') return path
+  return path + (path.includes('?') ? '&' : '?') + text
 }
 
 function callHook(entry: PageEntry, name: HookName, arg?: unknown): void {

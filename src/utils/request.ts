@@ -156,9 +156,10 @@ function requestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestCo
 
   const lang = langValue()
   if (lang) {
-    if (PAGED_LISTS.has(given)) config.url = `${given}?lang=${lang}&page=1&rows=10000`
-    else if (given.includes('/wmspda/file/deletePicture')) config.url = `${given}&lang=${lang}`
-    else config.url = `${given}?lang=${lang}`
+    const params = new URLSearchParams(PAGED_LISTS.has(given) ? { lang, page: '1', rows: '10000' } : { lang })
+    // This path carries its own query already; the language joins it.
+    const joiner = given.includes('/wmspda/file/deletePicture') ? '&' : '?'
+    config.url = `${given}${joiner}${params.toString()}`
   }
   if (!isAbsoluteUrl(config.url ?? '') && config.baseURL) {
     config.url = joinUrl(config.baseURL, config.url ?? '')
