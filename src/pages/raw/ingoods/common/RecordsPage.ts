@@ -5,15 +5,22 @@ import type { ColumnDescriptor } from '@/components/types'
 import type { ReceiptRecord } from '../dnReceipt/types'
 import { readOnly } from './columns'
 
-export abstract class RecordsPage extends BasePage {
-  /** The store module whose last records query is shown. */
-  abstract get model(): { DNdetailedList: ReceiptRecord[] | null }
-  /** The page's column table. */
-  protected abstract get columns(): readonly ColumnDescriptor[]
+/** The store module whose last records query a records page shows. */
+export interface RecordsSource {
+  DNdetailedList: ReceiptRecord[] | null
+}
+
+export class RecordsPage extends BasePage {
+  constructor(
+    readonly model: RecordsSource,
+    readonly headers: readonly ColumnDescriptor[],
+  ) {
+    super()
+  }
 
   /** Records are what the server booked: shown, never edited. */
   get tableHeaders(): ColumnDescriptor[] {
-    return readOnly(this.columns)
+    return readOnly(this.headers)
   }
 
   /** No rows before the first records query. */
