@@ -108,8 +108,18 @@ export function openReceiving(
   return openScreen(PageClass, ROUTE, factoryCode)
 }
 
+/**
+ * Takes the focus off every scan field of the screen, so that a check that the focus came back can
+ * fail (the DN field's flag starts true).
+ */
+export function focusOff(vm: object): void {
+  const flags = vm as Record<string, unknown>
+  for (const flag of ['dnFocus', 'firstFocus', 'barcodeFocus', 'codeFocus']) if (flag in flags) flags[flag] = false
+}
+
 /** A scan of the DN into the field and its confirm; the query goes out at the first 200 ms tick. */
 export async function queryDn(vm: DnReceiptFlow, dn = DN): Promise<void> {
+  focusOff(vm)
   vm.setDocumentNo(dn)
   const done = vm.query()
   await vi.advanceTimersByTimeAsync(200)

@@ -14,6 +14,7 @@ import {
   queryDn,
   sent,
   modalTexts,
+  focusOff,
 } from './dnFixture'
 
 const h = useHarness()
@@ -93,6 +94,7 @@ describe('query', () => {
     ['an empty field is refused at the 14th tick', '', ['Please enter the order No']],
   ])('%s', async (_, text, messages) => {
     const vm = await openReceiving()
+    focusOff(vm)
     vm.setDocumentNo(text)
     const done = vm.query()
     await vi.advanceTimersByTimeAsync(2600)

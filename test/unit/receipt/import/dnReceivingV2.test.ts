@@ -12,6 +12,7 @@ import {
   postedLines,
   modalTexts,
   fakeAllTimers,
+  focusOff,
 } from '../dnFixture'
 
 const h = useHarness()
@@ -43,6 +44,7 @@ describe('DN receipt V2', () => {
     const vm = await open()
     expect(sent(h.stub.requests, PATH.loc)).toHaveLength(0)
     vm.setDocumentNo(DN)
+    focusOff(vm)
     const done = vm.query()
     await vi.advanceTimersByTimeAsync(599)
     expect(sent(h.stub.requests, PATH.dnInfo)).toHaveLength(0)

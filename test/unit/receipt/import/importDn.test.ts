@@ -16,6 +16,7 @@ import {
   held,
   tapBurst,
   settle,
+  focusOff,
 } from '../dnFixture'
 
 const h = useHarness()
@@ -30,6 +31,7 @@ const open = (factory = '9A61') => openScreen(ImportDnPage, ROUTES.importDn, fac
 /** The query ends before the first PO and material are chosen; this waits for the choice too. */
 const query = async (vm: ImportDnPage) => {
   vm.setDocumentNo(DN)
+  focusOff(vm)
   await vm.query()
   await settle()
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { useHarness } from '../../../support/harness'
 import { receipt } from '@/pages/raw/ingoods/dnReceipt/model'
 import { ImportPoReceivePage } from '@/pages/raw/ingoods/dnReceipt/ImportPOReceive'
-import { ROUTES, PATH, openScreen, sent, modalTexts, held } from '../dnFixture'
+import { ROUTES, PATH, openScreen, sent, modalTexts, held, focusOff } from '../dnFixture'
 
 const h = useHarness()
 
@@ -27,6 +27,7 @@ const open = () => openScreen(ImportPoReceivePage, ROUTES.importPo, '6001')
 async function queried(code = 'WPM001') {
   const vm = await open()
   vm.setContainerCode(` ${code} `)
+  focusOff(vm)
   await vm.query()
   return vm
 }

@@ -8,7 +8,7 @@ import { DnReceiptIndexPage } from '@/pages/raw/ingoods/dnReceipt/index'
 import { DnReceiptDetailPage } from '@/pages/raw/ingoods/dnReceipt/detail'
 import { DnReceiptIdetailedPage } from '@/pages/raw/ingoods/dnReceipt/idetailed'
 import type { OrderInLine } from '@/pages/raw/ingoods/dnReceipt/types'
-import { DN, PATH, dnLines, sent } from '../dnFixture'
+import { DN, PATH, dnLines, sent, focusOff } from '../dnFixture'
 
 const h = useHarness()
 
@@ -58,6 +58,7 @@ describe('scan form', () => {
 
     h.stub.on(PATH.dnInfo, { body: { code: '1', list: [{ ...dnLines()[0], carNo: 'CAR9' }] } })
     vm.setDocumentNo(' DN2 ')
+    focusOff(vm)
     await vm.searchDn()
     expect(h.stub.last(PATH.dnInfo)?.body.dnNo).toBe('DN2')
     expect([receipt.orderInInfo.carNo, vm.dnFocus]).toEqual(['CAR9', true])

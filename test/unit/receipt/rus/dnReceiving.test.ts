@@ -4,6 +4,7 @@ import { useHarness } from '../../../support/harness'
 import { RusDnReceivingPage } from '@/pages/raw/ingoods/RUS-dnReceipt/dnReceiving'
 import type { PalletRecord } from '@/pages/raw/ingoods/RUS-dnReceipt/model'
 import { DN, dnLines, modalTexts, openScreen, ROUTES, useRussianReceipt, who } from './fixtures'
+import { focusOff } from '../dnFixture'
 
 const h = useHarness()
 useRussianReceipt(h)
@@ -29,6 +30,7 @@ beforeEach(() => {
 
 async function loaded(): Promise<RusDnReceivingPage> {
   const vm = await openScreen(RusDnReceivingPage, ROUTES.pallet)
+  focusOff(vm)
   vm.setDocumentNo(DN)
   await vm.query()
   return vm
@@ -42,6 +44,7 @@ async function scan(vm: RusDnReceivingPage, code: string) {
 
 async function add(vm: RusDnReceivingPage, code: string) {
   await scan(vm, code)
+  focusOff(vm)
   vm.Add()
 }
 

@@ -20,6 +20,7 @@ import {
   useRussianReceipt,
   who,
 } from './fixtures'
+import { focusOff } from '../dnFixture'
 
 const h = useHarness()
 useRussianReceipt(h)
@@ -162,6 +163,7 @@ describe.each(screens)('$name', (screen) => {
     h.stub.on(SUBMIT, { body: { code: '1', msg: 'posted' } })
     h.platform.dialogs.answers.push(true)
     const before = h.platform.dialogs.modals.length
+    focusOff(vm)
     await vm.onSubmit()
 
     expect(plain(h, screen.queryPath)[0].body).toEqual({ dnNo: DN, ...who })
