@@ -75,3 +75,29 @@ export function useHandheld(): { page: Page } {
   })
   return ctx
 }
+
+/** From the sign-in screen to the delivery-note receipt: first work area, receipt menu, DN receipt. */
+export async function openReceipt(page: Page): Promise<void> {
+  await signIn(page)
+  await top(page).locator('.data-table__row').nth(0).locator('.data-table__check').click()
+  await top(page).getByRole('button', { name: 'Confirm' }).click()
+  await waitForRoute(page, '/pages/raw/index')
+  await top(page).locator('.menu-list__entry').first().click()
+  await waitForRoute(page, '/pages/raw/ingoods/index')
+  await top(page).locator('.menu-list__entry').first().click()
+  await waitForRoute(page, '/pages/raw/ingoods/dnReceipt/dnReceiving')
+}
+
+/**
+ * Page errors and console errors of a page, to be checked at the end of each test. The browser's
+ * own request for /favicon.ico is not the client's and is left out.
+ */
+export function errorsOf(page: Page): string[] {
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(err.message))
+  page.on('console', (msg) => {
+    const url = msg.location().url
+    if (msg.type() === 'error' && !url.endsWith('/favicon.ico')) errors.push(`${msg.text()} ${url}`)
+  })
+  return errors
+}
