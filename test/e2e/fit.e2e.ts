@@ -1,5 +1,5 @@
 // What a 360 x 640 screen must show whole: scanned codes in their fields, codes and words in table
-// cells.
+// cells; and no stray kit lines.
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { baseURL, errorsOf, openReceipt, shot, signIn, top, useHandheld, waitForRoute } from './support'
@@ -85,7 +85,7 @@ describe('at 360 x 640', () => {
     await shot(h.page, '03-work-area-table')
   })
 
-  it('the receipt screen shows a whole code in its scan field and whole codes in its table', async () => {
+  it('the receipt screen shows a whole code in its scan field, whole codes in its table, no stray line', async () => {
     await restart()
     await openReceipt(h.page)
     const dn = top(h.page).locator('.dn-receiving__row').first().locator('input')
@@ -101,6 +101,11 @@ describe('at 360 x 640', () => {
     expect(await brokenWords(table)).toEqual([])
     await fitsSideways(table)
 
+    // The row draws its own bottom line; no field in a row adds the kit's hairline.
+    const hairlines = await top(h.page)
+      .locator('.dn-receiving__row .van-cell')
+      .evaluateAll((cells) => cells.filter((c) => getComputedStyle(c, '::after').display !== 'none').length)
+    expect(hairlines).toBe(0)
     await shot(h.page, '23-receipt-fits')
   })
 })
