@@ -108,4 +108,29 @@ describe('at 360 x 640', () => {
     expect(hairlines).toBe(0)
     await shot(h.page, '23-receipt-fits')
   })
+
+  it('a header title that does not fit ends in an ellipsis on one line', async () => {
+    await restart()
+    await signIn(h.page)
+    await top(h.page).locator('.data-table__row').nth(0).locator('.data-table__check').click()
+    await top(h.page).getByRole('button', { name: 'Confirm' }).click()
+    await waitForRoute(h.page, '/pages/raw/index')
+    await top(h.page).locator('.menu-list__entry').first().click()
+    await waitForRoute(h.page, '/pages/raw/ingoods/index')
+    await top(h.page).locator('.menu-list__entry').nth(2).click()
+    await waitForRoute(h.page, '/pages/raw/ingoods/dnReceipt/dnReceivingV2')
+    const title = top(h.page).locator('.custom-header__title')
+    expect(await title.textContent()).toBe('DN Receive V2Beta - for PC')
+    const shown = await title.evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      const style = getComputedStyle(el)
+      return {
+        lines: new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size,
+        cut: el.scrollWidth > el.clientWidth,
+        ellipsis: style.textOverflow === 'ellipsis' && style.overflowX === 'hidden',
+      }
+    })
+    expect(shown).toEqual({ lines: 1, cut: true, ellipsis: true })
+  })
 })
