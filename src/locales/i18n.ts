@@ -2,8 +2,14 @@
 // texts are looked up whole by `t` below and shown exactly as stored (no message syntax).
 // English ships with the first screen; the Chinese and Russian tables load on their own, right
 // after start-up or when chosen, whichever comes first.
+// The control kit's own texts (picker and dialog buttons, empty states) follow the screen
+// language too. Its Chinese pack is the kit's built-in default and its English one is small, so
+// both ship with the first screen; the Russian pack loads with the Russian table.
 import { reactive } from 'vue'
 import { createI18n } from 'vue-i18n'
+import { Locale } from 'vant'
+import kitCn from 'vant/es/locale/lang/zh-CN'
+import kitEn from 'vant/es/locale/lang/en-US'
 import en from './en'
 
 export type Lang = 'cn' | 'en' | 'ru'
@@ -23,9 +29,23 @@ export const i18n = createI18n({
 
 const tables = reactive<Partial<Record<Lang, Table>>>({ en: en as Table })
 
-const loaders: Record<Exclude<Lang, 'en'>, () => Promise<{ default: Table }>> = {
-  cn: () => import('./cn'),
-  ru: () => import('./ru'),
+type KitPack = Record<string, unknown>
+const kitNames: Record<Lang, string> = { cn: 'zh-CN', en: 'en-US', ru: 'ru-RU' }
+const kitPacks: Partial<Record<Lang, KitPack>> = { cn: kitCn, en: kitEn }
+
+/** The kit speaks the language when its pack is here, English until then. */
+function useKitLanguage(lang: Lang): void {
+  const known = kitPacks[lang] ? lang : 'en'
+  Locale.use(kitNames[known], kitPacks[known])
+}
+
+const loaders: Record<Exclude<Lang, 'en'>, () => Promise<Table>> = {
+  cn: () => import('./cn').then((m) => m.default),
+  ru: () =>
+    Promise.all([import('./ru'), import('vant/es/locale/lang/ru-RU')]).then(([table, kit]) => {
+      kitPacks.ru = kit.default
+      return table.default
+    }),
 }
 const pending = new Map<Lang, Promise<void>>()
 
@@ -34,8 +54,9 @@ export function loadLanguage(lang: Lang): Promise<void> {
   if (tables[lang]) return Promise.resolve()
   let p = pending.get(lang)
   if (!p) {
-    p = loaders[lang as Exclude<Lang, 'en'>]().then((m) => {
-      tables[lang] = m.default
+    p = loaders[lang as Exclude<Lang, 'en'>]().then((table) => {
+      tables[lang] = table
+      if (currentLang() === lang) useKitLanguage(lang)
     })
     pending.set(lang, p)
   }
@@ -77,5 +98,8 @@ export function currentLang(): Lang {
 
 export function setLang(lang: Lang): void {
   locale.value = lang
+  useKitLanguage(lang)
   void loadLanguage(lang)
 }
+
+useKitLanguage(currentLang())

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { Locale } from 'vant'
 import { setLang, t } from '@/locales/i18n'
 
 afterEach(() => setLang('en'))
@@ -25,5 +26,16 @@ describe('translation', () => {
     setLang('ru')
     expect(t('message.Pi_tip20').endsWith('\u00a0')).toBe(true)
     expect(t('message.RowWarehouse')).toContain('  ')
+  })
+})
+
+describe('the control kit', () => {
+  it.each([
+    ['ru', 'Подтвердить', 'Отмена'],
+    ['en', 'Confirm', 'Cancel'],
+    ['cn', '确认', '取消'],
+  ] as const)('speaks %s with the screen', (lang, confirm, cancel) => {
+    setLang(lang)
+    expect(Locale.messages()).toMatchObject({ confirm, cancel })
   })
 })
