@@ -1,7 +1,8 @@
 // The one localisation instance: English at start and as fallback. It holds the screen language;
 // texts are looked up whole by `t` below and shown exactly as stored (no message syntax).
 // English ships with the first screen; the Chinese and Russian tables load on their own, right
-// after start-up or when chosen, whichever comes first.
+// after start-up or when chosen, whichever comes first. A load that fails (no network) is
+// forgotten, so the next choice or start tries again; meanwhile texts show in English.
 // The control kit's own texts (picker and dialog buttons, empty states) follow the screen
 // language too. Its Chinese pack is the kit's built-in default and its English one is small, so
 // both ship with the first screen; the Russian pack loads with the Russian table.
@@ -49,15 +50,24 @@ const loaders: Record<Exclude<Lang, 'en'>, () => Promise<Table>> = {
 }
 const pending = new Map<Lang, Promise<void>>()
 
-/** Loads a language's table (once); texts on screen follow as soon as it is there. */
+/**
+ * Loads a language's table (once); texts on screen follow as soon as it is there. It never
+ * rejects: a failed load leaves English in place and is tried again at the next call.
+ */
 export function loadLanguage(lang: Lang): Promise<void> {
   if (tables[lang]) return Promise.resolve()
   let p = pending.get(lang)
   if (!p) {
-    p = loaders[lang as Exclude<Lang, 'en'>]().then((table) => {
-      tables[lang] = table
-      if (currentLang() === lang) useKitLanguage(lang)
-    })
+    p = loaders[lang as Exclude<Lang, 'en'>]().then(
+      (table) => {
+        tables[lang] = table
+        pending.delete(lang)
+        if (currentLang() === lang) useKitLanguage(lang)
+      },
+      () => {
+        pending.delete(lang)
+      },
+    )
     pending.set(lang, p)
   }
   return p

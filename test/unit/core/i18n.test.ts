@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Locale } from 'vant'
 import { setLang, t } from '@/locales/i18n'
 
@@ -37,5 +37,34 @@ describe('the control kit', () => {
   ] as const)('speaks %s with the screen', (lang, confirm, cancel) => {
     setLang(lang)
     expect(Locale.messages()).toMatchObject({ confirm, cancel })
+  })
+})
+
+describe('a language table that fails to load', () => {
+  it('leaves English in place without an error and loads at the next choice', async () => {
+    let attempts = 0
+    vi.doMock('@/locales/ru', () => {
+      attempts++
+      if (attempts === 1) throw new TypeError('Failed to fetch dynamically imported module: ru.js')
+      return { default: { message: { Loading: 'Идёт загрузка данных' } } }
+    })
+    vi.resetModules()
+    const fresh = await import('@/locales/i18n')
+    try {
+      fresh.setLang('ru')
+      await fresh.loadLanguage('ru')
+      expect(fresh.t('message.Loading')).toBe('Loading')
+      expect(Locale.messages()).toMatchObject({ confirm: 'Confirm' })
+
+      fresh.setLang('ru')
+      await fresh.loadLanguage('ru')
+      expect(attempts).toBe(2)
+      expect(fresh.t('message.Loading')).toBe('Идёт загрузка данных')
+      expect(Locale.messages()).toMatchObject({ confirm: 'Подтвердить' })
+    } finally {
+      fresh.setLang('en')
+      vi.doUnmock('@/locales/ru')
+      vi.resetModules()
+    }
   })
 })
