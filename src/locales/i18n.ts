@@ -11,6 +11,7 @@ import { createI18n } from 'vue-i18n'
 import { Locale } from 'vant'
 import kitCn from 'vant/es/locale/lang/zh-CN'
 import kitEn from 'vant/es/locale/lang/en-US'
+import { retryChunk } from '@/utils/retryChunk'
 import en from './en'
 
 export type Lang = 'cn' | 'en' | 'ru'
@@ -40,10 +41,15 @@ function useKitLanguage(lang: Lang): void {
   Locale.use(kitNames[known], kitPacks[known])
 }
 
+const chunks = {
+  cn: retryChunk(() => import('./cn')),
+  ru: retryChunk(() => import('./ru')),
+  ruKit: retryChunk(() => import('vant/es/locale/lang/ru-RU')),
+}
 const loaders: Record<Exclude<Lang, 'en'>, () => Promise<Table>> = {
-  cn: () => import('./cn').then((m) => m.default),
+  cn: () => chunks.cn().then((m) => m.default),
   ru: () =>
-    Promise.all([import('./ru'), import('vant/es/locale/lang/ru-RU')]).then(([table, kit]) => {
+    Promise.all([chunks.ru(), chunks.ruKit()]).then(([table, kit]) => {
       kitPacks.ru = kit.default
       return table.default
     }),

@@ -4,6 +4,7 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import Placeholder from '@/components/PlaceholderPage.vue'
 import LoadFailed from '@/components/LoadFailedPage.vue'
+import { retryChunk } from '@/utils/retryChunk'
 
 type ViewLoader = () => Promise<{ default: Component }>
 
@@ -30,9 +31,10 @@ export function resolveView(route: string, loaders = views): Component {
 }
 
 function lazyView(route: string, loader: ViewLoader): Component {
+  const load = retryChunk(loader)
   return defineAsyncComponent({
     loader: () =>
-      loader().catch(() => {
+      load().catch(() => {
         cache.delete(route)
         return LoadFailed
       }),

@@ -45,7 +45,7 @@ describe('a language table that fails to load', () => {
     let attempts = 0
     vi.doMock('@/locales/ru', () => {
       attempts++
-      if (attempts === 1) throw new TypeError('Failed to fetch dynamically imported module: ru.js')
+      if (attempts === 1) throw new TypeError('Failed to fetch')
       return { default: { message: { Loading: 'Идёт загрузка данных' } } }
     })
     vi.resetModules()
