@@ -95,6 +95,8 @@ describe('at 360 x 640', () => {
     await expect
       .poll(() => top(h.page).locator('.j-picker__line').nth(0).textContent(), { timeout: 5000 })
       .toContain('PO4500001003')
+    // A small part, which fits whatever other roads have received of this note before.
+    await top(h.page).locator('.dn-receiving__row', { hasText: 'Quantity' }).locator('input').fill('1')
     await top(h.page).getByRole('button', { name: 'Add' }).click()
     const table = top(h.page).locator('.data-table')
     await expect.poll(() => table.locator('.data-table__row').count()).toBe(1)
