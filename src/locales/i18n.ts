@@ -1,9 +1,17 @@
 // The one localisation instance: English at start and as fallback. It holds the screen language;
 // texts are looked up whole by `t` below and shown exactly as stored (no message syntax).
 // English ships with the first screen; the Chinese and Russian tables load on their own, right
-// after start-up or when chosen, whichever comes first.
+// after start-up or when chosen, whichever comes first. A load that fails (no network) is
+// forgotten, so the next choice or start tries again; meanwhile texts show in English.
+// The control kit's own texts (picker and dialog buttons, empty states) follow the screen
+// language too. Its Chinese pack is the kit's built-in default and its English one is small, so
+// both ship with the first screen; the Russian pack loads with the Russian table.
 import { reactive } from 'vue'
 import { createI18n } from 'vue-i18n'
+import { Locale } from 'vant'
+import kitCn from 'vant/es/locale/lang/zh-CN'
+import kitEn from 'vant/es/locale/lang/en-US'
+import { retryChunk } from '@/utils/retryChunk'
 import en from './en'
 
 export type Lang = 'cn' | 'en' | 'ru'
@@ -23,20 +31,49 @@ export const i18n = createI18n({
 
 const tables = reactive<Partial<Record<Lang, Table>>>({ en: en as Table })
 
-const loaders: Record<Exclude<Lang, 'en'>, () => Promise<{ default: Table }>> = {
-  cn: () => import('./cn'),
-  ru: () => import('./ru'),
+type KitPack = Record<string, unknown>
+const kitNames: Record<Lang, string> = { cn: 'zh-CN', en: 'en-US', ru: 'ru-RU' }
+const kitPacks: Partial<Record<Lang, KitPack>> = { cn: kitCn, en: kitEn }
+
+/** The kit speaks the language when its pack is here, English until then. */
+function useKitLanguage(lang: Lang): void {
+  const known = kitPacks[lang] ? lang : 'en'
+  Locale.use(kitNames[known], kitPacks[known])
+}
+
+const chunks = {
+  cn: retryChunk(() => import('./cn')),
+  ru: retryChunk(() => import('./ru')),
+  ruKit: retryChunk(() => import('vant/es/locale/lang/ru-RU')),
+}
+const loaders: Record<Exclude<Lang, 'en'>, () => Promise<Table>> = {
+  cn: () => chunks.cn().then((m) => m.default),
+  ru: () =>
+    Promise.all([chunks.ru(), chunks.ruKit()]).then(([table, kit]) => {
+      kitPacks.ru = kit.default
+      return table.default
+    }),
 }
 const pending = new Map<Lang, Promise<void>>()
 
-/** Loads a language's table (once); texts on screen follow as soon as it is there. */
+/**
+ * Loads a language's table (once); texts on screen follow as soon as it is there. It never
+ * rejects: a failed load leaves English in place and is tried again at the next call.
+ */
 export function loadLanguage(lang: Lang): Promise<void> {
   if (tables[lang]) return Promise.resolve()
   let p = pending.get(lang)
   if (!p) {
-    p = loaders[lang as Exclude<Lang, 'en'>]().then((m) => {
-      tables[lang] = m.default
-    })
+    p = loaders[lang as Exclude<Lang, 'en'>]().then(
+      (table) => {
+        tables[lang] = table
+        pending.delete(lang)
+        if (currentLang() === lang) useKitLanguage(lang)
+      },
+      () => {
+        pending.delete(lang)
+      },
+    )
     pending.set(lang, p)
   }
   return p
@@ -81,5 +118,8 @@ export function currentLang(): Lang {
 
 export function setLang(lang: Lang): void {
   locale.value = lang
+  useKitLanguage(lang)
   void loadLanguage(lang)
 }
+
+useKitLanguage(currentLang())

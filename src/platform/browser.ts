@@ -56,10 +56,11 @@ const vantDialogs: DialogsImpl = {
       message: o.title,
       icon,
       duration: o.duration ?? 1500,
-      forbidClick: o.mask ?? false,
+      // A toast only tells; taps go through it to what lies beneath (styles.css places it above
+      // the bottom buttons).
+      forbidClick: false,
       className: 'platform-toast',
       wordBreak: 'break-word',
-      // below the middle, where the loading indicator of a follow-up request cannot cover it
       position: 'bottom',
     })
   },
@@ -69,7 +70,8 @@ const vantDialogs: DialogsImpl = {
   },
   showLoading(o) {
     if (loading) return
-    loading = showLoadingToast({ message: o.title, duration: 0, forbidClick: true, className: 'platform-loading', position: 'top' })
+    // Taps go on while a request runs; the indicator stands in the header strip, where no field is.
+    loading = showLoadingToast({ message: o.title, duration: 0, forbidClick: false, className: 'platform-loading', position: 'top' })
   },
   hideLoading() {
     loading?.close()

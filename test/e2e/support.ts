@@ -28,7 +28,7 @@ export async function handheld(browser: Browser): Promise<Page> {
   problems.set(page, seen)
   page.on('pageerror', (err) => seen.push(`page error: ${err.message}`))
   page.on('console', (msg) => {
-    if (msg.type() === 'error') seen.push(`console error: ${msg.text()}`)
+    if (msg.type() === 'error') seen.push(`console error: ${msg.text()} ${msg.location().url}`)
   })
   return page
 }
@@ -107,3 +107,16 @@ export function useHandheld(): { page: Page } {
   })
   return ctx
 }
+
+/** From the sign-in screen to the delivery-note receipt: first work area, receipt menu, DN receipt. */
+export async function openReceipt(page: Page): Promise<void> {
+  await signIn(page)
+  await top(page).locator('.data-table__row').nth(0).locator('.data-table__check').click()
+  await top(page).getByRole('button', { name: 'Confirm' }).click()
+  await waitForRoute(page, '/pages/raw/index')
+  await top(page).locator('.menu-list__entry').first().click()
+  await waitForRoute(page, '/pages/raw/ingoods/index')
+  await top(page).locator('.menu-list__entry').first().click()
+  await waitForRoute(page, '/pages/raw/ingoods/dnReceipt/dnReceiving')
+}
+

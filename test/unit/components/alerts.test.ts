@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import Vant from 'vant'
 import Alerts from '@/components/Alerts.vue'
+import { setLang } from '@/locales/i18n'
 import { $confirm, $prompt } from '@/plugins/alerts'
 
 describe('Alerts', () => {
@@ -27,6 +28,24 @@ describe('Alerts', () => {
     const wrapper = mount(Alerts, { global: { plugins: [Vant] } })
     expect(() => $prompt(undefined as never)).toThrow('Prompt Option not provided!')
     expect(() => $confirm(undefined as never)).toThrow('Alert Option not provided!')
+    wrapper.unmount()
+  })
+})
+
+describe('Alerts in the screen language', () => {
+  afterEach(() => setLang('en'))
+
+  // The confirm modal names no button text of its own, so the kit's button shows.
+  it.each([
+    ['en', 'Confirm'],
+    ['ru', 'Подтвердить'],
+    ['cn', '确认'],
+  ] as const)('under %s the confirm button of the modal reads %s', async (lang, text) => {
+    setLang(lang)
+    const wrapper = mount(Alerts, { attachTo: document.body, global: { plugins: [Vant] } })
+    void $confirm({ content: 'Done' })
+    await flushPromises()
+    expect(wrapper.find('.van-dialog__confirm').text()).toBe(text)
     wrapper.unmount()
   })
 })

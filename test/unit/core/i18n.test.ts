@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Locale } from 'vant'
 import { setLang, t } from '@/locales/i18n'
 
 afterEach(() => setLang('en'))
@@ -25,5 +26,45 @@ describe('translation', () => {
     setLang('ru')
     expect(t('message.Pi_tip20').endsWith('\u00a0')).toBe(true)
     expect(t('message.RowWarehouse')).toContain('  ')
+  })
+})
+
+describe('the control kit', () => {
+  it.each([
+    ['ru', 'Подтвердить', 'Отмена'],
+    ['en', 'Confirm', 'Cancel'],
+    ['cn', '确认', '取消'],
+  ] as const)('speaks %s with the screen', (lang, confirm, cancel) => {
+    setLang(lang)
+    expect(Locale.messages()).toMatchObject({ confirm, cancel })
+  })
+})
+
+describe('a language table that fails to load', () => {
+  it('leaves English in place without an error and loads at the next choice', async () => {
+    let attempts = 0
+    vi.doMock('@/locales/ru', () => {
+      attempts++
+      if (attempts === 1) throw new TypeError('Failed to fetch')
+      return { default: { message: { Loading: 'Идёт загрузка данных' } } }
+    })
+    vi.resetModules()
+    const fresh = await import('@/locales/i18n')
+    try {
+      fresh.setLang('ru')
+      await fresh.loadLanguage('ru')
+      expect(fresh.t('message.Loading')).toBe('Loading')
+      expect(Locale.messages()).toMatchObject({ confirm: 'Confirm' })
+
+      fresh.setLang('ru')
+      await fresh.loadLanguage('ru')
+      expect(attempts).toBe(2)
+      expect(fresh.t('message.Loading')).toBe('Идёт загрузка данных')
+      expect(Locale.messages()).toMatchObject({ confirm: 'Подтвердить' })
+    } finally {
+      fresh.setLang('en')
+      vi.doUnmock('@/locales/ru')
+      vi.resetModules()
+    }
   })
 })

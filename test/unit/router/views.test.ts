@@ -1,0 +1,51 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, type Component } from 'vue'
+import Vant from 'vant'
+import { t } from '@/locales/i18n'
+import { host } from '@/platform/pages'
+import { resolveView } from '@/router/views'
+
+const Screen = defineComponent({ render: () => h('p', 'the screen') })
+
+// The page frame renders the resolved view inside itself, as here.
+function show(view: Component) {
+  const Frame = defineComponent({ render: () => h('div', [h(view)]) })
+  return mount(Frame, { global: { plugins: [Vant], mocks: { $t: t } } })
+}
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('a screen whose code fails to load', () => {
+  it('shows the failure text and the way back, and loads afresh when opened again', async () => {
+    let calls = 0
+    // The first load fails as a lost network does; the next gives a module whose default is the view.
+    const loaders = {
+      '../pages/test/flaky.vue': () =>
+        ++calls === 1
+          ? Promise.reject(new TypeError('Failed to fetch'))
+          : Promise.resolve({ __esModule: true, default: Screen }),
+    }
+    const logged = vi.spyOn(console, 'error')
+    const back = vi.spyOn(host, 'back').mockImplementation(() => {})
+
+    const failed = show(resolveView('/pages/test/flaky', loaders))
+    await flushPromises()
+    expect(failed.text()).toContain('Service Unavailable')
+    await failed.get('.van-button').trigger('click')
+    expect(back).toHaveBeenCalledWith(1)
+    failed.unmount()
+
+    const again = show(resolveView('/pages/test/flaky', loaders))
+    await flushPromises()
+    expect(again.text()).toBe('the screen')
+    expect(calls).toBe(2)
+    again.unmount()
+
+    // Once loaded, the screen is kept.
+    show(resolveView('/pages/test/flaky', loaders)).unmount()
+    expect(calls).toBe(2)
+    expect(logged).not.toHaveBeenCalled()
+  })
+})
