@@ -113,6 +113,22 @@ describe('stale lookups change nothing', () => {
   })
 })
 
+describe('the re-query after a receipt', () => {
+  it('asks for the DN that was posted, not for a number typed into the field since', async () => {
+    const vm = await openScreen(DnReceivingPage, ROUTE)
+    const done = scan(vm, DN)
+    await vi.advanceTimersByTimeAsync(200)
+    await done
+    vm.Add()
+    vm.setDocumentNo(DN2)
+    h.stub.on(PATH.enter, { body: { code: '1', msg: 'ok', list: [] } })
+    h.stub.on(PATH.dnInfo, (req) => (req.query.lang ? { body: { code: '1', list: dnLines() } } : { body: { code: '0' } }))
+    await vm.Submit()
+    const requeries = sent(h.stub.requests, PATH.dnInfo).filter((r) => !r.query.lang)
+    expect([h.stub.last(PATH.enter)?.body.dnNo, requeries.map((r) => r.body.dnNo)]).toEqual([DN, [DN]])
+  })
+})
+
 describe('a Submit reply with elements that are not records', () => {
   it('is read without them: the re-query runs and the booked rows cannot go out again', async () => {
     const vm = await openScreen(DnReceivingPage, ROUTE)
