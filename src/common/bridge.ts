@@ -1,7 +1,5 @@
-// The platform's page and dialog operations as views and page code call them directly.
+// The platform's page operations as views and page code call them directly.
 import { host, buildUrl } from '@/platform/pages'
-import { dialogs, type ModalOptions, type ToastOptions } from '@/platform/dialogs'
-import { plainRequest, type PlainRequestOptions } from '@/platform/http'
 
 export const bridge = {
   navigateBack(delta = 1): void {
@@ -16,15 +14,4 @@ export const bridge = {
   reLaunch(url: string): boolean {
     return host.reLaunch(url)
   },
-  request(options: PlainRequestOptions) {
-    return plainRequest(options)
-  },
-  showModal(options: ModalOptions) {
-    return dialogs.showModal(options)
-  },
-  showToast(options: ToastOptions): void {
-    dialogs.showToast(options)
-  },
 }
-
-export type Bridge = typeof bridge

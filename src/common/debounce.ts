@@ -27,10 +27,6 @@ export class TapDebounce {
     }, this.ms)
   }
 
-  get pending(): boolean {
-    return this.handle !== null
-  }
-
   cancel(): void {
     if (this.handle !== null) clearTimeout(this.handle)
     this.handle = null

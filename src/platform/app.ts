@@ -2,10 +2,9 @@
 // simply stays there. A reload is how a new client version arrives.
 export interface AppImpl {
   quit(): void
-  restart(): void
 }
 
-let impl: AppImpl = { quit: () => {}, restart: () => {} }
+let impl: AppImpl = { quit: () => {} }
 
 export function setAppImpl(next: AppImpl): void {
   impl = next
@@ -13,5 +12,4 @@ export function setAppImpl(next: AppImpl): void {
 
 export const app: AppImpl = {
   quit: () => impl.quit(),
-  restart: () => impl.restart(),
 }

@@ -1,12 +1,11 @@
 // The platform as the handheld's browser gives it: the control kit's dialogs and toasts, HTML
 // audio, and the history stack for the hardware back button.
-import { allowMultipleToast, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
+import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
 import { browserAudio, setAudioImpl } from './audio'
 import { setDialogsImpl, type DialogsImpl } from './dialogs'
 import { host, type HistoryAdapter } from './pages'
-import { actionSheet } from './actionSheet'
 
 let loading: ToastWrapperInstance | null = null
 
@@ -77,9 +76,6 @@ const vantDialogs: DialogsImpl = {
     loading?.close()
     loading = null
   },
-  showActionSheet(o) {
-    actionSheet.open(o)
-  },
 }
 
 function browserHistory(): HistoryAdapter {
@@ -113,5 +109,4 @@ export function installBrowserPlatform(isRoute: (route: string) => boolean): voi
   setDialogsImpl(vantDialogs)
   setAudioImpl(browserAudio)
   host.configure({ isRoute, history: browserHistory() })
-  void closeToast
 }

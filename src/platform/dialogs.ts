@@ -1,4 +1,4 @@
-// Modal, toast, loading indicator and action sheet. Screens and the core call these; the browser
+// Modal, toast and loading indicator. Screens and the core call these; the browser
 // implementation draws them with the control kit, the test double records them.
 export interface ModalResult {
   confirm: boolean
@@ -24,19 +24,12 @@ export interface ToastOptions {
   mask?: boolean
 }
 
-export interface ActionSheetOptions {
-  itemList: string[]
-  success?: (result: { tapIndex: number }) => void
-  fail?: () => void
-}
-
 export interface DialogsImpl {
   showModal(options: ModalOptions): Promise<ModalResult>
   showToast(options: ToastOptions): void
   hideToast(): void
   showLoading(options: { title: string; mask?: boolean }): void
   hideLoading(): void
-  showActionSheet(options: ActionSheetOptions): void
 }
 
 const silent: DialogsImpl = {
@@ -45,7 +38,6 @@ const silent: DialogsImpl = {
   hideToast: () => {},
   showLoading: () => {},
   hideLoading: () => {},
-  showActionSheet: () => {},
 }
 
 let impl: DialogsImpl = silent
@@ -60,5 +52,4 @@ export const dialogs: DialogsImpl = {
   hideToast: () => impl.hideToast(),
   showLoading: (options) => impl.showLoading(options),
   hideLoading: () => impl.hideLoading(),
-  showActionSheet: (options) => impl.showActionSheet(options),
 }

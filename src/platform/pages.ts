@@ -197,14 +197,6 @@ export class PageHost {
 
 export const host = new PageHost()
 
-/** The operations screens use, named as the platform names them. */
-export const pages = {
-  navigateTo: (url: string) => host.navigateTo(url),
-  redirectTo: (url: string) => host.redirectTo(url),
-  navigateBack: (delta = 1) => host.back(delta),
-  reLaunch: (url: string) => host.reLaunch(url),
-}
-
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
 
 /**

@@ -2,19 +2,16 @@
 // modules run in Node exactly as they run in the handheld's browser.
 import { setAudioImpl } from './audio'
 import { setAppImpl } from './app'
-import { setDialogsImpl, type ActionSheetOptions, type DialogsImpl, type ModalOptions, type ModalResult, type ToastOptions } from './dialogs'
+import { setDialogsImpl, type DialogsImpl, type ModalOptions, type ModalResult, type ToastOptions } from './dialogs'
 import { host, type PageEntry, type PageLike } from './pages'
 import { memoryStorage, setStorageImpl } from './storage'
 
 export interface DialogRecorder extends DialogsImpl {
   modals: ModalOptions[]
   toasts: ToastOptions[]
-  actionSheets: ActionSheetOptions[]
   loading: { visible: boolean; shows: number; hides: number; titles: string[] }
   /** How the next modals are answered (default: confirm). */
   answers: boolean[]
-  /** Which entry the next action sheets pick (default: none, the sheet is dismissed). */
-  sheetPicks: number[]
   reset(): void
 }
 
@@ -22,10 +19,8 @@ export function dialogRecorder(): DialogRecorder {
   const rec: DialogRecorder = {
     modals: [],
     toasts: [],
-    actionSheets: [],
     loading: { visible: false, shows: 0, hides: 0, titles: [] },
     answers: [],
-    sheetPicks: [],
     async showModal(options) {
       rec.modals.push(options)
       const confirm = rec.answers.length ? (rec.answers.shift() as boolean) : true
@@ -46,18 +41,10 @@ export function dialogRecorder(): DialogRecorder {
       rec.loading.visible = false
       rec.loading.hides++
     },
-    showActionSheet(options) {
-      rec.actionSheets.push(options)
-      const pick = rec.sheetPicks.shift()
-      if (pick === undefined) options.fail?.()
-      else options.success?.({ tapIndex: pick })
-    },
     reset() {
       rec.modals.length = 0
       rec.toasts.length = 0
-      rec.actionSheets.length = 0
       rec.answers.length = 0
-      rec.sheetPicks.length = 0
       Object.assign(rec.loading, { visible: false, shows: 0, hides: 0, titles: [] })
     },
   }
@@ -93,7 +80,7 @@ export function installTestPlatform(): TestPlatform {
   setStorageImpl(storage)
   setDialogsImpl(dialogs)
   setAudioImpl({ play: (src) => void platform.sounds.push(src) })
-  setAppImpl({ quit: () => void platform.quits++, restart: () => {} })
+  setAppImpl({ quit: () => void platform.quits++ })
   current = platform
   return platform
 }
@@ -115,9 +102,4 @@ export function openPage<T extends object>(PageClass: new () => T, route: string
   host.attach(entry, vm as unknown as PageLike)
   host.markReady(entry)
   return vm
-}
-
-/** Runs the lifecycle of the page under the top one becoming visible again, as a view would. */
-export function currentEntry(): PageEntry | undefined {
-  return host.current
 }

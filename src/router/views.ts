@@ -19,10 +19,6 @@ export function viewFile(route: string): string {
   return '../pages/' + route.replace(/^\/?pages\//, '') + '.vue'
 }
 
-export function hasView(route: string): boolean {
-  return viewFile(route) in views
-}
-
 /** `loaders`: the screens' chunks by file, as the build finds them (tests give their own). */
 export function resolveView(route: string, loaders = views): Component {
   let view = cache.get(route)

@@ -36,7 +36,3 @@ export function persistedState({ store, pinia }: PiniaPluginContext): void {
   store.$subscribe(() => writeSnapshot(pinia.state.value), { flush: 'sync', detached: true })
 }
 
-/** Forget what was written last, so the next change writes again (tests and restarts). */
-export function resetSnapshotWriter(): void {
-  lastWritten = null
-}

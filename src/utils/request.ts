@@ -50,12 +50,6 @@ export function isFailure(value: unknown): value is FailureRecord {
   return value instanceof FailureRecord
 }
 
-/** A reply the caller may read as success: code "1" or the number 1. */
-export function isOk(reply: unknown): reply is ResponseEnvelope {
-  const code = (reply as ResponseEnvelope | null)?.code
-  return code === '1' || code === 1
-}
-
 declare module 'axios' {
   interface AxiosRequestConfig {
     custom?: CustomOptions
@@ -274,9 +268,6 @@ export const request = {
   },
   getBaseURL(): string | null {
     return instance.defaults.baseURL ?? null
-  },
-  setHeader(name: string, value: string): void {
-    instance.defaults.headers.common[name] = value
   },
 }
 

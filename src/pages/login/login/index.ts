@@ -5,7 +5,7 @@ import { server } from '@/store/modules/server'
 import type { LoginReply, SessionUser } from '@/store/modules/session'
 import { storage } from '@/platform/storage'
 import { dialogs } from '@/platform/dialogs'
-import { isOk } from '@/utils/request'
+import { isOk } from '@/common/replies'
 import { currentLang, setLang, t, type Lang } from '@/locales/i18n'
 
 /**

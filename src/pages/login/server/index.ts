@@ -1,5 +1,6 @@
 // Server setting: the operator types the warehouse server's address and port; the address is
 // tested with one request before it is kept.
+import { SUCCESS_ICON } from '@/common/feedback'
 import { BasePage } from '@/common/BasePage'
 import { server } from '@/store/modules/server'
 import { dialogs } from '@/platform/dialogs'
@@ -81,7 +82,7 @@ export class ServerPage extends BasePage {
       server.setServerAddress({ address: this.address })
       // After a save the screen stays busy until it closes, so a second tap cannot move back twice.
       this.saved = true
-      dialogs.showToast({ title: t('message.SetServerSuccessfully'), image: '/static/icons/icon-51.png' })
+      dialogs.showToast({ title: t('message.SetServerSuccessfully'), image: SUCCESS_ICON })
       this.later(() => this.back(), 2000)
     })
   }

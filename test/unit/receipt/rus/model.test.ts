@@ -30,12 +30,6 @@ describe('Russian receipt module: paths and bodies', () => {
       { dnNo: 'DNX', ...who, list: lines },
     ],
     [
-      'submitImportOrder',
-      () => rusReceipt.submitImportOrder(lines),
-      '/wmspda/material/orderin/overseasDnEnter',
-      { dnNo: 'DNX', ...who, list: lines },
-    ],
-    [
       'searchBarcode',
       () =>
         rusReceipt.searchBarcode({
@@ -65,30 +59,6 @@ describe('Russian receipt module: paths and bodies', () => {
       () => rusReceipt.querydetaildlist({ loginName: 'op9', dnNo: DN }),
       '/wmspda/material/getDnRecSn',
       { loginName: 'op9', dnNo: DN },
-    ],
-    [
-      'queryLocation',
-      () => rusReceipt.queryLocation(),
-      '/wmspda/material/orderin/receiveloc',
-      { ...who, userDefined3: 1 },
-    ],
-    [
-      'changeOrderInLocation',
-      () => rusReceipt.changeOrderInLocation('L9'),
-      '/wmspda/material/orderin/enter',
-      { warehouseCode: 'W100', ...who, locationCode: 'L9' },
-    ],
-    [
-      'ImportPOReceive',
-      () => rusReceipt.ImportPOReceive('C1'),
-      '/wmspda/material/orderin/poinfo/overseas/russia',
-      { containerCode: 'C1', ...who },
-    ],
-    [
-      'containerListSubmit',
-      () => rusReceipt.containerListSubmit({ wlCode: '', containerCode: 'C1', list: [] }),
-      '/wmspda/material/orderin/enter/overseas/russia',
-      { containerCode: 'C1', ...who, list: [] },
     ],
   ])('%s posts its body to its path', async (_, call, path, body) => {
     rusReceipt.$patch({ dnNo: 'DNX' })

@@ -61,10 +61,6 @@ export class RusDnReceivingPage extends BasePage {
     this.onClose(() => this.submitTap.cancel())
   }
 
-  get model() {
-    return rusReceipt
-  }
-
   override onShow() {
     const current = this.latest('locations')
     return offerWorkAreaLocations(this, (body) => rusReceipt.queryByFactoryCodeAndWorkAreaCode(body), () => !current())

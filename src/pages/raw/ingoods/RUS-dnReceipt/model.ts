@@ -1,24 +1,16 @@
 // The Russian delivery-note receipt family's store module: the local and import DN line queries,
 // the Russian receipt posting, the pallet lookup, the work-area locations and the received records.
-// A module of its own: with the base receipt module it shares only the helpers and actions in
-// ../common, and the storage hand-offs "list" and "sendSpot", which both write.
+// A module of its own: with the base receipt module it shares only the helpers in ../common and
+// src/common, and the storage hand-offs "list" and "sendSpot", which both write.
 import { defineStore } from 'pinia'
-import { commitResult, pinia } from '@/store'
+import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { session } from '@/store/modules/session'
+import { queryByFactoryCodeAndWorkAreaCode, workAreaLocationsPath } from '@/common/locations'
 import { queryDnLines } from '../common/dnLines'
 import { asReply, codeOf, recordsOf, toastMessage, who, type Reply } from '@/common/replies'
 import { sortByAccountingStatus } from '../common/submitReplies'
-import { sharedActions, sharedPaths } from '../common/sharedActions'
-import type {
-  ContainerPalletLine,
-  OrderInLine,
-  PoPlanLine,
-  Quantity,
-  ReceiptRecord,
-  SendSpotOption,
-} from '../dnReceipt/types'
+import type { OrderInLine, Quantity, ReceiptRecord } from '../dnReceipt/types'
 
 /** The pallet (container) a scanned pallet code names, as the pallet lookup answers it. */
 export interface PalletRecord {
@@ -43,20 +35,15 @@ export const rusReceiptPaths = {
   queryDn: url.material.DNorderin.info,
   queryDnImport: url.material.DNorderin.ImportInfo,
   submit: url.material.DNorderin.enterRussia,
-  submitImport: url.material.DNorderin.ImportEnter,
   pallet: url.auth.query.queryContainer,
-  workAreaLocations: sharedPaths.workAreaLocations,
+  workAreaLocations: workAreaLocationsPath,
   records: '/wmspda/material/getDnRecSn',
-  receiveLocations: url.auth.query.location1,
-  changeLocation: '/wmspda/material/orderin/enter',
-  importPo: sharedPaths.importPo,
-  importPoSubmit: sharedPaths.importPoSubmit,
 } as const
 
 const initial = () => ({
   /** The DN of the last line query; the submit posts it. */
   dnNo: '',
-  /** Code of the last line query (or of the last container call). */
+  /** Code of the last line query. */
   code: '' as string | number,
   /** The first line of the last line query; an empty record when it had none. */
   orderInInfo: {} as OrderInLine,
@@ -70,15 +57,7 @@ const initial = () => ({
   ContainerCode: {} as PalletRecord,
   /** Records of the last records query; none before the first. */
   DNdetailedList: null as ReceiptRecord[] | null,
-  sendSpot: '',
-  cboPlaceList: [] as SendSpotOption[],
-  ImportDNReceivingList: [] as OrderInLine[],
-  ImportPOReceiveList: [] as PoPlanLine[],
-  containerList: [] as ContainerPalletLine[],
-  returningTypeList: [] as unknown[],
 })
-
-export type RusReceiptState = ReturnType<typeof initial>
 
 /** Every line query replaces "list", a query without lines too. */
 const HAND_NONE = { handNone: true }
@@ -96,28 +75,9 @@ async function posting(
 
 export const useRusReceiptModule = defineStore('raw.ingoods.RUS-dnReceipt', {
   state: initial,
-  getters: {
-    hasDnInfo: (s): boolean => s.orderInInfo?.dnNo != null && s.orderInInfo.dnNo !== '',
-    /** True when no line is unticked (so also for no lines). */
-    isCheckedAll: (s): boolean => s.orderInInfoList.every((l) => l.checked === true),
-    hasChecked: (s): boolean => s.orderInInfoList.some((l) => l.checked === true),
-  },
   actions: {
-    ...sharedActions,
-
-    // -- mutations
-
-    updateOrderInInfoListKw(kw: unknown) {
-      for (const line of this.orderInInfoList) line.kw = kw
-    },
-    updateCheckedOrderInInfoListKw(kw: unknown) {
-      for (const line of this.orderInInfoList) if (line.checked) line.kw = kw
-    },
-    checkAllOrderInInfoList(flag: boolean) {
-      for (const line of this.orderInInfoList) line.checked = flag
-    },
-
-    // -- the screens' calls
+    /** Returns the reply unchanged: a plain list of locations (or whatever came instead). */
+    queryByFactoryCodeAndWorkAreaCode,
 
     async queryOrderInInfo(dnNo: string) {
       commitResult(this, await queryDnLines(rusReceiptPaths.queryDn, dnNo, HAND_NONE))
@@ -153,32 +113,9 @@ export const useRusReceiptModule = defineStore('raw.ingoods.RUS-dnReceipt', {
       commitResult(this, { DNdetailedList: recordsOf<ReceiptRecord>(asReply(reply)?.list) })
       return reply
     },
-
-    // -- kept with the family; no screen calls them
-
-    async queryLocation() {
-      const reply = await request.post(rusReceiptPaths.receiveLocations, { ...who(), userDefined3: 1 })
-      const records = recordsOf<{ sendSpot: string }>(asReply(asReply(reply)?.data)?.records)
-      commitResult(this, { cboPlaceList: records.map((r) => ({ label: r.sendSpot, value: r.sendSpot })) })
-    },
-
-    async submitImportOrder(lines: OrderInLine[]) {
-      const { list } = await posting(rusReceiptPaths.submitImport, this.dnNo, lines)
-      commitResult(this, { orderInInfoList: list })
-    },
-
-    async changeOrderInLocation(locationCode: string) {
-      await request.post(rusReceiptPaths.changeLocation, {
-        warehouseCode: session.warehouseCode,
-        ...who(),
-        locationCode,
-      })
-      this.updateCheckedOrderInInfoListKw(locationCode)
-      return locationCode
-    },
   },
 })
 
 export type ReceiptModule = ReturnType<typeof useRusReceiptModule>
 
-export const rusReceipt: ReceiptModule = useRusReceiptModule(pinia)
+export const rusReceipt: ReceiptModule = onFirstUse(() => useRusReceiptModule(pinia))
