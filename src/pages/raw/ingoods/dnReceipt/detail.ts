@@ -16,7 +16,6 @@ export class DnReceiptDetailPage extends BasePage {
   dnNo = ''
   locationCode = ''
   headers = headers
-  private submitting = false
 
   get model(): ReceiptModule {
     return receipt
@@ -37,7 +36,7 @@ export class DnReceiptDetailPage extends BasePage {
    */
   get loading(): boolean {
     return (
-      this.submitting ||
+      this.isPosting('submit') ||
       waitTracker.is('*submitOrderInEnterDN') ||
       waitTracker.is('raw.ingoods.dnReceipt/queryOrderInInfoDN')
     )
@@ -90,17 +89,14 @@ export class DnReceiptDetailPage extends BasePage {
     const lines = this.ticked().map((e) => e.line)
     if (lines.length === 0) return plainToast('请先选中要提交的数据')
     if (lines.some((l) => !l.wllist || l.wllist.length === 0)) return plainToast('请确保所选数据都已分配库位')
-    this.submitting = true
-    try {
+    await this.post('submit', async () => {
       await this.model.submitOrderInEnterDN(copyRecord(lines))
       // A refused post keeps the allocations: the list is not queried over them.
-      if (!isOkCode(this.model.SubmitCode)) return
+      if (this.closed || !isOkCode(this.model.SubmitCode)) return
       this.locationCode = ''
       this.model.clearOrderInInfoForm()
       void this.model.queryOrderInInfoDN(this.dnNo)
       this.redirectTo(this.page.raw.ingoods.dnReceipt.detail)
-    } finally {
-      this.submitting = false
-    }
+    })
   }
 }

@@ -43,6 +43,7 @@ export class DnReceiptIdetailedPage extends BasePage {
       sendSpot: handoff.sendSpot(),
       workArea: this.session.workareaCode,
     })
+    if (this.closed) return
     this.list = locationRows(reply).map((row) => locationOption(row))
     // The DN line list hands DN lines.
     const line = handoff.read('mater') as OrderInLine | null

@@ -3,7 +3,6 @@
 // to the line list.
 import { BasePage } from '@/common/BasePage'
 import { dialogs } from '@/platform/dialogs'
-import { nextTick } from 'vue'
 import { handoff } from '@/common/handoff'
 import { receipt, type ReceiptModule } from './model'
 
@@ -48,13 +47,12 @@ export class DnReceiptIndexPage extends BasePage {
   }
 
   /** The DN field's confirm: the store queries the DN; the form then shows its first line. */
-  async searchDn(): Promise<void> {
-    const dnNo = this.form.documentNo
-    if (dnNo === '') plainToast(this.t('message.dn_PleaseScan'))
-    else await this.model.queryOrderInInfoDN(dnNo)
-    this.dnFocus = false
-    await nextTick()
-    this.dnFocus = true
+  searchDn(): Promise<void> {
+    return this.scan('dn', this.form.documentNo, async (dnNo) => {
+      if (dnNo === '') plainToast(this.t('message.dn_PleaseScan'))
+      else await this.model.queryOrderInInfoDN(dnNo)
+      await this.refocus('dnFocus')
+    })
   }
 
   /** The header's back arrow: the raw-material main menu, opened forward. */
