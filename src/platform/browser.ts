@@ -109,4 +109,9 @@ export function installBrowserPlatform(isRoute: (route: string) => boolean): voi
   setDialogsImpl(vantDialogs)
   setAudioImpl(browserAudio)
   host.configure({ isRoute, history: browserHistory() })
+  // A screen that holds server locks releases them when the handheld goes to sleep or switches apps.
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') host.background()
+    else host.foreground()
+  })
 }

@@ -1,5 +1,6 @@
 // The page stack: open, replace, go back, relaunch, with the page lifecycle
-// (load, show, ready, hide, unload) and the browser's back button.
+// (load, show, ready, hide, unload), the browser's back button, and the app going to the background
+// and back (hide and show of the page in front).
 import { inject, markRaw, onMounted, reactive, shallowReactive, type InjectionKey } from 'vue'
 import { app } from './app'
 
@@ -188,6 +189,18 @@ export class PageHost {
     if (entry.ready || entry.closed) return
     entry.ready = true
     callHook(entry, 'onReady')
+  }
+
+  /** The app went to the background: the page in front is hidden, as if a page had opened over it. */
+  background(): void {
+    const top = this.current
+    if (top) callHook(top, 'onHide')
+  }
+
+  /** The app came back to the front: the page in front is shown again. */
+  foreground(): void {
+    const top = this.current
+    if (top) callHook(top, 'onShow')
   }
 
   scrolled(entry: PageEntry, scrollTop: number): void {

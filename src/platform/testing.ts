@@ -103,3 +103,13 @@ export function openPage<T extends object>(PageClass: new () => T, route: string
   host.markReady(entry)
   return vm
 }
+
+/** The app goes to the background, as the browser's `visibilitychange` to hidden reports it. */
+export function toBackground(): void {
+  host.background()
+}
+
+/** The app comes back to the front (`visibilitychange` to visible). */
+export function toForeground(): void {
+  host.foreground()
+}

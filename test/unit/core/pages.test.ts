@@ -1,8 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { PageHost, parseUrl, buildUrl } from '@/platform/pages'
+import { openPage, testPlatform, toBackground, toForeground } from '@/platform/testing'
 
 class Recorder {
-  constructor(readonly name: string, readonly log: string[]) {}
+  constructor(
+    readonly name: string,
+    readonly log: string[],
+  ) {}
   onLoad(q: Record<string, string>) {
     this.log.push(`${this.name}.load ${JSON.stringify(q)}`)
   }
@@ -41,6 +45,16 @@ describe('page host', () => {
     open('/a')
     open('/b?x=1')
     expect(log).toEqual(['a.load {}', 'a.show', 'a.ready', 'a.hide', 'b.load {"x":"1"}', 'b.show', 'b.ready'])
+  })
+
+  it('the app going to the background hides the page in front only, and coming back shows it', () => {
+    open('/a')
+    open('/b')
+    log.length = 0
+    host.background()
+    host.foreground()
+    expect(log).toEqual(['b.hide', 'b.show'])
+    expect(host.routes).toEqual(['/a', '/b'])
   })
 
   it('going back closes the top page and shows the one below', () => {
@@ -93,5 +107,33 @@ describe('route queries', () => {
     const { route, query } = parseUrl(buildUrl('/pages/x', { orderNo: value, childData: '[{"a":"&"}]' }))
     expect(route).toBe('/pages/x')
     expect(query).toEqual({ orderNo: value, childData: '[{"a":"&"}]' })
+  })
+})
+
+describe('background and foreground on the test platform', () => {
+  beforeEach(() => testPlatform().reset())
+
+  it('fires hide and show of the page in front, as the browser does on visibilitychange', () => {
+    const log: string[] = []
+    openPage(
+      class Below extends Recorder {
+        constructor() {
+          super('below', log)
+        }
+      },
+      '/pages/index/index',
+    )
+    openPage(
+      class Front extends Recorder {
+        constructor() {
+          super('front', log)
+        }
+      },
+      '/pages/login/login/index',
+    )
+    log.length = 0
+    toBackground()
+    toForeground()
+    expect(log).toEqual(['front.hide', 'front.show'])
   })
 })
