@@ -1,0 +1,35 @@
+// A scanned container (storage barcode) of raw material, and what of it can still be taken. Several
+// families pick, move or return from containers; they all ask the server the same way.
+import type Decimal from 'decimal.js'
+import { request } from '@/utils/request'
+import { url } from '@/config/url'
+import { who } from './replies'
+import { toDecimal, type Quantity } from './quantity'
+
+/** A container as the container lookup returns it, the `data` of the reply. */
+export interface StockContainer {
+  barcode?: string
+  /** The location where the container stands. */
+  locCode?: string
+  /** The station that location serves. */
+  sendSpot?: string
+  qty?: Quantity
+  /** The part of `qty` that is no longer available; may be missing or empty. */
+  cpRef4?: Quantity | null
+  [field: string]: unknown
+}
+
+export const containerLookupPath = url.auth.query.barcode
+
+/** What the container can still give: `qty` less `cpRef4`; null when either is not a number. */
+export function containerAvailable(container: StockContainer): Decimal | null {
+  const qty = toDecimal(container.qty)
+  const { cpRef4 } = container
+  const held = cpRef4 == null || cpRef4 === '' ? toDecimal(0) : toDecimal(cpRef4)
+  return qty && held ? qty.minus(held) : null
+}
+
+/** Looks a scanned container up for the material being picked; the reply comes back unchanged. */
+export function lookupContainer(barcode: string, productCode: string | undefined): Promise<unknown> {
+  return request.post(containerLookupPath, { ...who(), barcode, productCode })
+}

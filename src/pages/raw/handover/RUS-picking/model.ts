@@ -1,0 +1,62 @@
+// The Russian picking family's store module: the picking module's order and result lists, a
+// plainer summary, a container lookup in place of the stock locations, and saves of its own.
+import { defineStore } from 'pinia'
+import { commitResult, onFirstUse, pinia } from '@/store'
+import { asReply } from '@/common/replies'
+import { lookupContainer } from '@/common/container'
+import type { AggregateItem, ProOrder, ProOrderResult, StationOption } from '../common/orderQuery/records'
+import { withDifferences } from '../picking/common/derived'
+import { withHandover } from '../picking/common/handover'
+import {
+  checkGetters,
+  loadStations,
+  orderMembers,
+  russianPaths,
+  save,
+  summaryQuery,
+  type SummarySave,
+} from '../picking/common/pickingActions'
+
+export const useRusPickingModule = defineStore('raw.handover.RUS-picking', {
+  state: () => ({
+    proOrderList: [] as ProOrder[],
+    code: '' as string | number,
+    /** The container of the last lookup, as the reply's `data` held it. */
+    ContainerCode: '' as unknown,
+    CategoryList: [] as StationOption[],
+    proOrderResultList: [] as ProOrderResult[],
+    aggregateList: [] as AggregateItem[],
+  }),
+  getters: {
+    checkedProOrderList: checkGetters.checkedProOrderList,
+  },
+  actions: {
+    ...orderMembers,
+
+    getSendSpotList2(body: { loginName: string | null; factoryCode: string | null }) {
+      return loadStations(this, body)
+    },
+
+    queryAggregateList: summaryQuery(withDifferences),
+
+    /** A refused container comes back with code "0", its message shown; its `data` is taken all the same. */
+    async searchBarcode(body: { barcode: string; productCode?: string }): Promise<boolean> {
+      const reply = asReply(await lookupContainer(body.barcode, body.productCode))
+      if (!reply) return false
+      commitResult(this, { ContainerCode: reply.data })
+      return true
+    },
+
+    saveAggregateUploadRussia(body: SummarySave) {
+      return save(this, russianPaths.saveSummary, body)
+    },
+
+    saveProOrderResultUploadRussia(rows: ProOrderResult[]) {
+      return save(this, russianPaths.saveOrder, rows)
+    },
+  },
+})
+
+export type RusPickingModule = ReturnType<typeof useRusPickingModule>
+
+export const rusPicking = onFirstUse(() => withHandover(useRusPickingModule(pinia)))

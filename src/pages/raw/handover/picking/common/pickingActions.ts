@@ -1,0 +1,260 @@
+// The members the three picking modules share, each under the name its modules give it. A query
+// that took its reply's list answers true; a reply without the field it reads changes no state and
+// answers false, and the calling handler stops there.
+import { request } from '@/utils/request'
+import { url } from '@/config/url'
+import { commitResult } from '@/store'
+import { customToast } from '@/common/customToast'
+import { appInstance } from '@/appInstance'
+import { asReply, listOf, who } from '@/common/replies'
+import { queryByFactoryCodeAndWorkAreaCode, type LocationOption } from '@/common/locations'
+import { toDecimal, type Quantity } from '@/common/quantity'
+import type {
+  AggregateItem,
+  OrderOutQuery,
+  PickDetail,
+  ProOrder,
+  ProOrderQuery,
+  ProOrderResult,
+  StationOption,
+} from '../../common/orderQuery/records'
+import { stockLocationOption, withDifferences, type MaterialStockLocation } from './derived'
+
+export const pickingPaths = {
+  orders: url.sortscan.query.prdorder,
+  results: url.sortscan.query.prdorderList,
+  summary: url.sortscan.query.aggregateList,
+  stockLocations: url.sortscan.save.queryWlByMat,
+  stations: url.sumscan.query.getSendSpotList,
+  locationCodes: url.auth.locations,
+  saveSummary: url.sortscan.save.aggregate,
+  saveOrder: url.sortscan.save.order,
+  details: '/wmspda/sortscan/getJhListSn',
+  stock: '/material/queryOdsRawStorageNews',
+  lock: url.sortscan.lock.list,
+  unlock: url.sortscan.unlock.list,
+  unlockSummary: url.sortscan.unlock.aggregateList,
+} as const
+
+export const russianPaths = {
+  saveSummary: url.sortscan.save.aggregateRussia,
+  saveOrder: url.sortscan.save.orderRussia,
+} as const
+
+export const vietnamPaths = {
+  pick: url.sortscan.save.pickVN,
+} as const
+
+interface Who {
+  factoryCode: string | null
+  loginName: string | null
+}
+
+/** The summary query: the orders' material lines, summed per material. */
+export interface SummaryQuery extends Who {
+  orderOutIdList: unknown[]
+  /** Thailand summary screen only. */
+  mrpCodeRegion?: string
+}
+
+/** The summary save: the checked summary rows with their entries, and every result line's id. */
+export interface SummarySave extends Who {
+  dataList: AggregateItem[]
+  includeOrderOutIdList: unknown[]
+}
+
+/** The material-stock location lookup. */
+export interface StockLocationQuery extends Who {
+  workArea: string | null
+  sendSpot: null
+  materialCode: string | undefined
+  locationType?: string
+  mrpCode?: string
+}
+
+type Store<S> = { $patch(mutator: (state: S) => void): void } & S
+
+/** The reply's list, or null when the reply carries none. */
+const listIn = <T>(reply: unknown): T[] | null => {
+  const list = asReply(reply)?.list
+  return Array.isArray(list) ? (list as T[]) : null
+}
+
+/** A save's code: what the reply carries (nothing after an HTTP failure); null for no reply at all. */
+const saveCode = (reply: unknown): string | number | null => {
+  const r = asReply(reply)
+  return r ? (r.code ?? '') : null
+}
+
+/** Posts a save and keeps its code; false when no reply came at all (sign-in expired). */
+export async function save<S extends { code: string | number }>(
+  store: Store<S>,
+  path: string,
+  body: unknown,
+) {
+  const code = saveCode(await request.post(path, body))
+  if (code === null) return false
+  commitResult<S>(store, { code } as Partial<S>)
+  return true
+}
+
+/** An amount that is a number other than 0; an empty or zero amount changes nothing. */
+const isNonZero = (amount: unknown) => {
+  const d = toDecimal(amount)
+  return d !== null && !d.isZero()
+}
+
+const checkedIn = <R extends { checked?: boolean }>(rows: R[]) => rows.filter((r) => r.checked === true)
+
+// ---- members of every picking module ------------------------------------------------------------
+
+export const orderMembers = {
+  async queryProOrder(this: Store<{ proOrderList: ProOrder[] }>, body: ProOrderQuery): Promise<boolean> {
+    const list = listIn<ProOrder>(await request.post(pickingPaths.orders, body))
+    if (list === null) return false
+    if (list.length === 0) customToast(appInstance.$t('message.Pi_NoDataFound'))
+    commitResult(this, { proOrderList: list })
+    return true
+  },
+
+  async queryProOrderResult(
+    this: Store<{ proOrderResultList: ProOrderResult[] }>,
+    body: OrderOutQuery,
+  ): Promise<boolean> {
+    const list = listIn<ProOrderResult>(await request.post(pickingPaths.results, body))
+    if (list === null) return false
+    commitResult(this, { proOrderResultList: withDifferences(list, body.loginName) })
+    return true
+  },
+
+  /** Leaves the rows on the module as `detailedList` and returns the whole reply. */
+  async querydetaildlist(
+    this: { detailedList: PickDetail[] },
+    body: { loginName: string | null; prdOrder: string },
+  ) {
+    const reply = await request.post(pickingPaths.details, body)
+    this.detailedList = listOf<PickDetail>(asReply(reply)?.list)
+    return reply
+  },
+
+  /** The reply is not read: a refusal has shown its message and the screen goes on. */
+  async lockProOrderResult(rows: ProOrderResult[]): Promise<void> {
+    await request.post(pickingPaths.lock, rows)
+  },
+
+  /** Posts the rows locked last; nothing of the outcome reaches the screen, not even a modal. */
+  async unlockProOrderResult(rows: ProOrderResult[]): Promise<void> {
+    await request.post(pickingPaths.unlock, rows, { custom: { hideError: true } })
+  },
+
+  async unlockAggregateResult(body: SummaryQuery | Record<string, never>): Promise<void> {
+    await request.post(pickingPaths.unlockSummary, body)
+  },
+
+  clearProOrderList(this: { proOrderList: ProOrder[] }) {
+    this.proOrderList = []
+  },
+
+  checkAllProOrderList(this: { proOrderList: ProOrder[] }, flag: boolean) {
+    this.proOrderList = this.proOrderList.map((row) => ({ ...row, checked: flag }))
+  },
+}
+
+/** The summary query, with what the module derives on each row. */
+export function summaryQuery(derive: (rows: AggregateItem[], loginName: string | null) => AggregateItem[]) {
+  return async function queryAggregateList(
+    this: Store<{ aggregateList: AggregateItem[] }>,
+    body: SummaryQuery,
+  ): Promise<boolean> {
+    const list = listIn<AggregateItem>(await request.post(pickingPaths.summary, body))
+    if (list === null) return false
+    commitResult(this, { aggregateList: derive(list, body.loginName) })
+    return true
+  }
+}
+
+/** Loads the station options; false when the reply has no `data` list. */
+export async function loadStations(
+  store: Store<{ CategoryList: StationOption[] }>,
+  body: Who,
+): Promise<boolean> {
+  const data = asReply(await request.post(pickingPaths.stations, body))?.data
+  if (!Array.isArray(data)) return false
+  const options = data.map((row) => {
+    const spot = String(asReply(row)?.sendSpot ?? '')
+    return { label: spot, value: spot }
+  })
+  commitResult(store, { CategoryList: options })
+  return true
+}
+
+/** Members of the picking and Vietnam modules that the Russian one has not. */
+export const stockMembers = {
+  async queryItemLoc(this: Store<{ LocList: LocationOption[] }>, body: StockLocationQuery): Promise<boolean> {
+    const reply = await request.post(pickingPaths.stockLocations, body)
+    if (!Array.isArray(reply)) return false
+    commitResult(this, { LocList: (reply as MaterialStockLocation[]).map(stockLocationOption) })
+    return true
+  },
+
+  async queryLocationList(this: Store<{ locationList: StationOption[] }>): Promise<boolean> {
+    const values = asReply(await request.post(pickingPaths.locationCodes, who()))?.values
+    if (!Array.isArray(values)) return false
+    commitResult(this, { locationList: values.map((code) => ({ label: String(code), value: String(code) })) })
+    return true
+  },
+
+  saveAggregateUpload(this: Store<{ code: string | number }>, body: SummarySave) {
+    return save(this, pickingPaths.saveSummary, body)
+  },
+
+  saveProOrderResultUpload(this: Store<{ code: string | number }>, rows: ProOrderResult[]) {
+    return save(this, pickingPaths.saveOrder, rows)
+  },
+
+  /** The reply unchanged: a plain list of the work area's locations. */
+  queryByFactoryCodeAndWorkAreaCode,
+
+  /** The reply as received. */
+  queryStockList(body: Record<string, unknown>): Promise<unknown> {
+    return request.post(pickingPaths.stock, body)
+  },
+
+  checkAllAggregateList(this: { aggregateList: AggregateItem[] }, flag: boolean) {
+    this.aggregateList = this.aggregateList.map((row) => ({ ...row, checked: flag }))
+  },
+
+  checkAllProOrderResultList(this: { proOrderResultList: ProOrderResult[] }, flag: boolean) {
+    this.proOrderResultList = this.proOrderResultList.map((row) => ({ ...row, checked: flag }))
+  },
+
+  /** Every checked summary row takes the location when one is given, and the amount unless it is 0. */
+  confirmCheckedAggregateList(
+    this: { aggregateList: AggregateItem[] },
+    { locationCode, amount }: { locationCode?: string; amount?: Quantity },
+  ) {
+    for (const row of checkedIn(this.aggregateList)) {
+      if (locationCode) row.currentWkposCode = locationCode
+      if (isNonZero(amount)) row.currentAmount = amount
+    }
+  },
+
+  confirmCheckedProOrderResultList(this: { proOrderResultList: ProOrderResult[] }, amount: Quantity) {
+    for (const row of checkedIn(this.proOrderResultList)) if (isNonZero(amount)) row.currentAmount = amount
+  },
+}
+
+/** The tick getters over the summary and result rows. */
+export const checkGetters = {
+  checkedProOrderList: (s: { proOrderList: ProOrder[] }) => checkedIn(s.proOrderList),
+  checkedAggregateList: (s: { aggregateList: AggregateItem[] }) => checkedIn(s.aggregateList),
+  hasAggregateChecked: (s: { aggregateList: AggregateItem[] }) =>
+    s.aggregateList.some((r) => r.checked === true),
+  isAggregateCheckedAll: (s: { aggregateList: AggregateItem[] }) =>
+    s.aggregateList.every((r) => r.checked === true),
+  checkedProOrderResultList: (s: { proOrderResultList: ProOrderResult[] }) => checkedIn(s.proOrderResultList),
+  hasProOrderResultChecked: (s: { proOrderResultList: ProOrderResult[] }) =>
+    s.proOrderResultList.some((r) => r.checked === true),
+  isProOrderResultCheckedAll: (s: { proOrderResultList: ProOrderResult[] }) =>
+    s.proOrderResultList.every((r) => r.checked === true),
+}

@@ -1,0 +1,41 @@
+// The picking family's store module: the order, result and summary lists of the picking screens,
+// the stock locations of one material, the stations, the location codes and the last save's code.
+import { defineStore } from 'pinia'
+import { onFirstUse, pinia } from '@/store'
+import type { LocationOption } from '@/common/locations'
+import type { AggregateItem, ProOrder, ProOrderResult, StationOption } from '../common/orderQuery/records'
+import { withBins } from './common/derived'
+import { withHandover } from './common/handover'
+import { checkGetters, loadStations, orderMembers, stockMembers, summaryQuery } from './common/pickingActions'
+
+export const usePickingModule = defineStore('raw.handover.picking', {
+  state: () => ({
+    proOrderList: [] as ProOrder[],
+    code: '' as string | number,
+    LocList: [] as LocationOption[],
+    CategoryList: [] as StationOption[],
+    locationList: [] as StationOption[],
+    proOrderResultList: [] as ProOrderResult[],
+    aggregateList: [] as AggregateItem[],
+  }),
+  getters: {
+    ...checkGetters,
+    /** Every result row as it stands. */
+    proOrderResultUploadList: (s): ProOrderResult[] => s.proOrderResultList,
+  },
+  actions: {
+    ...orderMembers,
+    ...stockMembers,
+
+    getSendSpotList1(body: { loginName: string | null; factoryCode: string | null }) {
+      return loadStations(this, body)
+    },
+
+    /** Summary rows with their bins as options, the first bin chosen and the shortage proposed. */
+    queryAggregateList: summaryQuery(withBins),
+  },
+})
+
+export type PickingModule = ReturnType<typeof usePickingModule>
+
+export const picking = onFirstUse(() => withHandover(usePickingModule(pinia)))
