@@ -9,6 +9,7 @@ import { DemoReply, handlers, type DemoRequest } from './handlers'
 // Each area registers its paths when its module loads.
 import './shell'
 import './receipt'
+import './picking'
 
 export { handlers, register, DemoReply, ok, fail, type Handler, type DemoRequest } from './handlers'
 export { demoUsers, demoPassword } from './data'
