@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { baseURL, shot, signIn, top, useHandheld, waitForRoute } from './support'
+import { openRawMenu, shot, top, useHandheld, waitForRoute } from './support'
 
 const h = useHandheld()
 
 /** Signs in afresh, chooses the raw-material work area and opens the handover sub-menu's picking entry. */
 async function openPicking() {
-  await h.page.goto(baseURL() + '/')
-  await waitForRoute(h.page, '/pages/login/login/index')
-  await signIn(h.page)
-  await top(h.page).locator('.data-table__row').nth(0).locator('.data-table__check').click()
-  await top(h.page).getByRole('button', { name: 'Confirm' }).click()
-  await waitForRoute(h.page, '/pages/raw/index')
+  await openRawMenu(h.page)
   await top(h.page).locator('.menu-list__entry', { hasText: 'Handover' }).click()
   await waitForRoute(h.page, '/pages/raw/handover/index')
   await top(h.page).locator('.menu-list__entry', { hasText: 'Picking' }).first().click()

@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { baseURL, blur, shot, signIn, top, useHandheld, waitForRoute } from './support'
+import { blur, openRawMenu, shot, top, useHandheld, waitForRoute } from './support'
 
 const h = useHandheld()
 
 /** Signs in afresh, chooses the raw-material work area and opens the receipt sub-menu's entry. */
 async function openReceiving(entry: number, route: string) {
-  await h.page.goto(baseURL() + '/')
-  await waitForRoute(h.page, '/pages/login/login/index')
-  await signIn(h.page)
-  await top(h.page).locator('.data-table__row').nth(0).locator('.data-table__check').click()
-  await top(h.page).getByRole('button', { name: 'Confirm' }).click()
-  await waitForRoute(h.page, '/pages/raw/index')
+  await openRawMenu(h.page)
   await top(h.page).locator('.menu-list__entry').first().click()
   await waitForRoute(h.page, '/pages/raw/ingoods/index')
   await top(h.page).locator('.menu-list__entry').nth(entry).click()

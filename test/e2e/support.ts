@@ -108,6 +108,16 @@ export function useHandheld(): { page: Page } {
   return ctx
 }
 
+/** Opens the client afresh, signs in and chooses the first work area (raw material): its main menu. */
+export async function openRawMenu(page: Page): Promise<void> {
+  await page.goto(baseURL() + '/')
+  await waitForRoute(page, '/pages/login/login/index')
+  await signIn(page)
+  await top(page).locator('.data-table__row').nth(0).locator('.data-table__check').click()
+  await top(page).getByRole('button', { name: 'Confirm' }).click()
+  await waitForRoute(page, '/pages/raw/index')
+}
+
 /** From the sign-in screen to the delivery-note receipt: first work area, receipt menu, DN receipt. */
 export async function openReceipt(page: Page): Promise<void> {
   await signIn(page)
