@@ -227,6 +227,19 @@ describe('picking module queries', () => {
     expect(modalTexts()).toEqual(['other material'])
   })
 
+  it.each([
+    ['the work-area locations', '/wmspda/fg/queryByFactoryCodeAndWorkAreaCode', [{ locationCode: 'A01' }]],
+    ['the stock records', '/material/queryOdsRawStorageNews', { code: '1', data: { records: [{ id: 1 }] } }],
+  ])('%s come back as the server sent them', async (_n, path, reply) => {
+    h.stub.on(path, { body: reply })
+    const body = { loginName: 'op1', sendSpot: null, factoryCode: '1000', workArea: 'WA01' }
+    const run = path.startsWith('/material/')
+      ? () => vnPicking.queryStockList(body)
+      : () => picking.queryByFactoryCodeAndWorkAreaCode({ ...body, sendSpot: '' })
+    expect(await run()).toEqual(reply)
+    expect(h.stub.last()!.path).toBe(path)
+  })
+
   it('details are left on the module and the whole reply returned', async () => {
     const reply = { code: '1', list: [{ materialCode: 'M1', userDefined1: 'C1' }] }
     h.stub.on('/wmspda/sortscan/getJhListSn', { body: reply })

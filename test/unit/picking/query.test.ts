@@ -70,6 +70,34 @@ describe.each(screens)('%s query screen', (_n, PageClass, route, resultRoute, mo
     expect(sent(h, PATH.stations)).toHaveLength(2)
   })
 
+  it('Order Query that finds nothing says so and lists nothing', async () => {
+    const vm = await open()
+    vm.setField('mrpCodeRegion', 'M99')
+    h.stub.on(PATH.orders, { body: { code: '1', list: [] } })
+    await vm.onQuery()
+    expect(modals()).toEqual(['No Data Found'])
+    expect(model.proOrderList).toEqual([])
+  })
+
+  it('the station options stay when a station reply brings none, and a stale one changes nothing', async () => {
+    const vm = await open()
+    const listed = [...vm.formone.locList]
+    h.stub.on(PATH.stations, { body: { code: '0', msg: 'no stations' } })
+    await vm.ondelete()
+    h.stub.on(PATH.stations, { body: { code: '1', data: [] } })
+    await vm.ondelete()
+    expect(vm.formone.locList).toEqual(listed)
+    const late = held({ code: '1', data: [{ sendSpot: 'OLD' }] })
+    h.stub.on(PATH.stations, late.reply)
+    const first = vm.ondelete()
+    await vi.waitFor(() => expect(sent(h, PATH.stations)).toHaveLength(4))
+    h.stub.on(PATH.stations, { body: { code: '1', data: [{ sendSpot: 'NEW' }] } })
+    await vm.ondelete()
+    late.release()
+    await first
+    expect(vm.formone.locList).toEqual([{ label: 'NEW', value: 'NEW' }])
+  })
+
   it('an Order Query reply without a list leaves the list and the changed mark as they were', async () => {
     const vm = await open()
     vm.setField('mrpCodeRegion', 'MRP1')
