@@ -15,5 +15,6 @@ export interface PickingHandover {
 /** The store with the hand-over values as members of its own (on the store object, outside its state). */
 export function withHandover<S extends object>(store: S): S & PickingHandover {
   const values: PickingHandover = { formParams: null, NEWparams: null, detailedList: [] }
-  return Object.assign(toRaw(store), values) && (store as S & PickingHandover)
+  Object.assign(toRaw(store), values)
+  return store as S & PickingHandover
 }
