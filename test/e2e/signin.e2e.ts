@@ -20,6 +20,11 @@ describe('sign-in road', () => {
     await signIn(page)
     await shot(page, '03-work-area')
     expect(await top(page).textContent()).toContain('Work area list')
+    // No icon font comes with the styles: the few icons are our own SVGs.
+    const fontRules = await page.evaluate(
+      () => [...document.styleSheets].flatMap((s) => [...s.cssRules]).filter((r) => r instanceof CSSFontFaceRule).length,
+    )
+    expect(fontRules).toBe(0)
     await page.close()
   })
 
