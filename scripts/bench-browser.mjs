@@ -63,13 +63,17 @@ export async function browserBench(outDir) {
     return { page, close: () => context.close() }
   }
 
-  /** JS and CSS fetched so far, as the gzip of each file, and everything as it came over the wire. */
+  /**
+   * JS and CSS fetched (their requests started) up to `until` ms after navigation, as the gzip of
+   * each file, and everything as it came over the wire.
+   */
   const gzipOf = new Map()
-  async function fetched(page) {
+  async function fetched(page, until = Infinity) {
     const entries = await page.evaluate(() =>
       [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map(
         (e) => ({
           name: e.name,
+          start: e.startTime,
           wire: e.transferSize,
         }),
       ),
@@ -77,6 +81,7 @@ export async function browserBench(outDir) {
     let code = 0
     let wire = 0
     for (const e of entries) {
+      if (e.start > until) continue
       wire += e.wire
       const { pathname, origin } = new URL(e.name)
       if (origin !== demo.url || !/\.(js|css)$/.test(pathname)) continue
@@ -85,6 +90,17 @@ export async function browserBench(outDir) {
     }
     return { code, wire }
   }
+
+  /** In the page from its start: the time at which the sign-in screen is first drawn ready for input. */
+  const watchSignInReady = (page) =>
+    page.addInitScript((sel) => {
+      const tick = () => {
+        const input = document.querySelector(sel)
+        if (input && input.offsetParent !== null) window.__signInReadyAt = performance.now()
+        else requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+    }, `${signInFrame} input`)
 
   /**
    * Starts watching in the page: the time at which `selector` first matches a shown element whose
@@ -119,10 +135,11 @@ export async function browserBench(outDir) {
   try {
     {
       const { page, close } = await handheld(1, false)
+      await watchSignInReady(page)
       await page.goto(demo.url + '/')
-      await page.locator(`${signInFrame} input`).first().waitFor({ state: 'visible' })
-      const ready = await fetched(page)
+      await page.waitForFunction(() => window.__signInReadyAt > 0)
       await page.waitForLoadState('networkidle')
+      const ready = await fetched(page, await page.evaluate(() => window.__signInReadyAt))
       const idle = await fetched(page)
       await close()
       report('JS + CSS (gzip) until sign-in is ready', ready.code, 100 * 1024, kb)
