@@ -2,7 +2,7 @@
 // control kit, alerts, filters, table, global mixin and the global components; then mount.
 import { createApp } from 'vue'
 import { routeRecord } from '@/config/routes'
-import { i18n, loadAllLanguages, t } from '@/locales/i18n'
+import { i18n, t } from '@/locales/i18n'
 import { pinia } from '@/store'
 import '@/utils/request'
 import { waitTracker } from '@/store/waitTracker'
@@ -35,5 +35,3 @@ app.config.globalProperties.$wait = waitTracker
 app.mount('#app')
 
 host.reLaunch('/' + appConfig.entryPagePath)
-// The other languages load once the first screen is up, so a choice on the sign-in screen is instant.
-setTimeout(() => void loadAllLanguages(), 300)

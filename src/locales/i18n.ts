@@ -1,10 +1,11 @@
 // The one localisation instance: English at start and as fallback. It holds the screen language;
 // texts are looked up whole by `t` below and shown exactly as stored (no message syntax).
-// English ships with the first screen; the Chinese and Russian tables load on their own, right
-// after start-up or when chosen, whichever comes first.
+// The first screen ships with the English texts of the screens before sign-in only; the whole
+// English table loads once the sign-in screen is up, the Chinese and Russian tables when the
+// language list opens or a language is chosen.
 import { reactive } from 'vue'
 import { createI18n } from 'vue-i18n'
-import en from './en'
+import signIn from './enSignIn'
 
 export type Lang = 'cn' | 'en' | 'ru'
 
@@ -15,16 +16,18 @@ export const i18n = createI18n({
   globalInjection: true,
   locale: 'en',
   fallbackLocale: 'en',
-  messages: { en },
+  messages: { en: signIn },
   missingWarn: false,
   fallbackWarn: false,
   warnHtmlMessage: false,
 })
 
-const tables = reactive<Partial<Record<Lang, Table>>>({ en: en as Table })
+const tables = reactive<Partial<Record<Lang, Table>>>({})
+const signInTexts: Record<string, string> = signIn.message
 
-const loaders: Record<Exclude<Lang, 'en'>, () => Promise<{ default: Table }>> = {
+const loaders: Record<Lang, () => Promise<{ default: Table }>> = {
   cn: () => import('./cn'),
+  en: () => import('./en'),
   ru: () => import('./ru'),
 }
 const pending = new Map<Lang, Promise<void>>()
@@ -43,7 +46,7 @@ export function loadLanguage(lang: Lang): Promise<void> {
 }
 
 export function loadAllLanguages(): Promise<void> {
-  return Promise.all([loadLanguage('cn'), loadLanguage('ru')]).then(() => undefined)
+  return Promise.all([loadLanguage('en'), loadLanguage('cn'), loadLanguage('ru')]).then(() => undefined)
 }
 
 /** "message.<key>" or message["<key with blanks>"] → the key. */
@@ -55,8 +58,9 @@ function keyOf(path: string): string | null {
 }
 
 /**
- * The text of a path in the screen language, else in English, else the path itself; an empty path
- * gives an empty text. Keys are looked up whole, so keys that hold dots or blanks work too.
+ * The text of a path in the screen language, else in English (as far as it has loaded), else the
+ * path itself; an empty path gives an empty text. Keys are looked up whole, so keys that hold dots
+ * or blanks work too.
  */
 export function t(path: string): string {
   if (!path) return ''
@@ -64,7 +68,7 @@ export function t(path: string): string {
   if (key === null) return path
   const own = tables[currentLang()]?.message?.[key]
   if (typeof own === 'string') return own
-  const fallback = tables.en?.message?.[key]
+  const fallback = tables.en?.message?.[key] ?? signInTexts[key]
   return typeof fallback === 'string' ? fallback : path
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setLang, t } from '@/locales/i18n'
 
 afterEach(() => setLang('en'))
@@ -25,5 +25,17 @@ describe('translation', () => {
     setLang('ru')
     expect(t('message.Pi_tip20').endsWith('\u00a0')).toBe(true)
     expect(t('message.RowWarehouse')).toContain('  ')
+  })
+})
+
+describe('English in two parts', () => {
+  it('has the sign-in texts at once and every other text once the whole table is in', async () => {
+    vi.resetModules()
+    const fresh = await import('@/locales/i18n')
+    expect(fresh.t('message.Login')).toBe('Login')
+    expect(fresh.t('message.workArea_Title')).toBe('message.workArea_Title')
+    await fresh.loadLanguage('en')
+    expect(fresh.t('message.workArea_Title')).toBe('Work area list')
+    expect(fresh.t('message.Login')).toBe('Login')
   })
 })

@@ -6,7 +6,7 @@ import type { LoginReply, SessionUser } from '@/store/modules/session'
 import { storage } from '@/platform/storage'
 import { dialogs } from '@/platform/dialogs'
 import { isOk } from '@/utils/request'
-import { currentLang, setLang, t, type Lang } from '@/locales/i18n'
+import { currentLang, loadAllLanguages, loadLanguage, setLang, t, type Lang } from '@/locales/i18n'
 
 /**
  * The production server's address (or a part of it) for this build. Handhelds pointed at it show
@@ -68,8 +68,10 @@ export class LoginPage extends BasePage {
     this.cancelTimers()
   }
 
+  // The tables load while the list is open, so that the choice is instant.
   openLanguages() {
     this.i18nOptionsShow = true
+    loadAllLanguages().catch(() => undefined)
   }
 
   onLanguageSelect(index: number) {
@@ -155,6 +157,8 @@ export class LoginPage extends BasePage {
       lang,
     }
     this.session.setUser(user)
+    // The next screens translate some texts once, when they first load: their tables must be in.
+    await Promise.all([loadLanguage('en'), loadLanguage(lang)]).catch(() => undefined)
     this.toPage(this.page.login.area)
   }
 }
