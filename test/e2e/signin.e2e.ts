@@ -28,6 +28,22 @@ describe('sign-in road', () => {
     await page.close()
   })
 
+  it('fetches the next screens while the operator types, yet their headings follow the language chosen', async () => {
+    const page = await handheld(browser)
+    await setServer(page)
+    // The work area's code is in before Enter: its fetch started while the sign-in screen was up.
+    await page.waitForLoadState('networkidle')
+    const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name))
+    expect((await fetched()).some((name) => /\/assets\/area-[\w-]+\.js$/.test(name))).toBe(true)
+    // Fetched, not run: the work-area table translates its headings when it first runs.
+    await top(page).locator('.login-page__lang').click()
+    await page.locator('.van-action-sheet__item').nth(2).click()
+    await expect.poll(() => top(page).getByRole('button', { name: 'Авторизоваться' }).count()).toBe(1)
+    await signIn(page)
+    await expect.poll(() => top(page).locator('.data-table__head').first().textContent()).toBe('Склад')
+    await page.close()
+  })
+
   it('a wrong password keeps the operator on the sign-in screen with the server message', async () => {
     const page = await handheld(browser)
     await setServer(page)

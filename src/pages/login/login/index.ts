@@ -7,6 +7,7 @@ import { storage } from '@/platform/storage'
 import { dialogs } from '@/platform/dialogs'
 import { isOk } from '@/utils/request'
 import { currentLang, loadAllLanguages, loadLanguage, setLang, t, type Lang } from '@/locales/i18n'
+import { prepareNextScreens } from '@/common/nextScreens'
 
 /**
  * The production server's address (or a part of it) for this build. Handhelds pointed at it show
@@ -61,6 +62,11 @@ export class LoginPage extends BasePage {
       productionServer !== '' && address.includes(productionServer) ? productionVersion : testVersion
     // Coming back to sign-in turns scan sounds on again.
     storage.set('palyAudio', 'true')
+  }
+
+  // What the screens after sign-in need comes in while the operator types.
+  override onReady() {
+    prepareNextScreens()
   }
 
   // The 2000 ms move to the server-setting screen must not fire once another screen is in front.
