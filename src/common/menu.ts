@@ -3,7 +3,7 @@
 import { watch } from 'vue'
 import { defineStore } from 'pinia'
 import dayjs from 'dayjs'
-import { url } from '@/config/url'
+import { shellUrl } from '@/config/shellUrl'
 import { isRoute } from '@/config/routes'
 import { t } from '@/locales/i18n'
 import { session } from '@/store/modules/session'
@@ -81,7 +81,7 @@ export function defineMenuStore(id: string, resType: number) {
         const mine = ++ticket
         this.menuList = []
         const body = formEncode({ factoryCode: session.factoryCode, loginName: session.loginName, resType })
-        const reply = await request.post(url.menu, body)
+        const reply = await request.post(shellUrl.menu, body)
         if (mine !== ticket) return
         this.menuList = menuEntries(isFailure(reply) ? undefined : reply?.data)
       },
