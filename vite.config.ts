@@ -24,7 +24,7 @@ function kitIconsWithoutFont(): Plugin {
 
 /**
  * When each screen's code comes. At start the entry page goes straight on to the sign-in screen, so
- * their chunks are preloaded beside the entry. The chunks of the screens after sign-in are listed in
+ * their chunks are preloaded beside the entry. The code of the screens after sign-in is listed in
  * the page, for the client to fetch while the operator types (src/platform/preload.ts).
  */
 function screenPreload(screens: { first: string[]; next: string[] }): Plugin {
@@ -64,19 +64,23 @@ function screenPreload(screens: { first: string[]; next: string[] }): Plugin {
         const href = (file: string) => (base === './' || base === '' ? './' : base) + file
         const first = filesOf(screens.first)
         for (const f of first) loaded.add(f)
-        const next = filesOf(screens.next).map(href)
+        const next = filesOf(screens.next)
+        const link = (attrs: Record<string, string>) => ({ tag: 'link', attrs, injectTo: 'head' as const })
         return [
-          ...first.map((f) => ({
-            tag: 'link',
-            attrs: f.endsWith('.css')
-              ? { rel: 'preload', as: 'style', crossorigin: '', href: href(f) }
-              : { rel: 'modulepreload', crossorigin: '', href: href(f) },
-            injectTo: 'head' as const,
-          })),
+          ...first.map((f) =>
+            link(
+              f.endsWith('.css')
+                ? { rel: 'preload', as: 'style', crossorigin: '', href: href(f) }
+                : { rel: 'modulepreload', crossorigin: '', href: href(f) },
+            ),
+          ),
+          // The next screens' styles are few and name only their own classes: in place from the
+          // start, they are not waited for when a screen opens.
+          ...next.filter((f) => f.endsWith('.css')).map((f) => link({ rel: 'stylesheet', crossorigin: '', href: href(f) })),
           {
             tag: 'script',
             attrs: { type: 'application/json', id: 'next-screens' },
-            children: JSON.stringify(next),
+            children: JSON.stringify(next.filter((f) => !f.endsWith('.css')).map(href)),
             injectTo: 'head' as const,
           },
         ]

@@ -9,9 +9,7 @@ export function preloadNextScreens(): void {
   list.remove()
   for (const href of JSON.parse(list.textContent ?? '[]') as string[]) {
     const link = document.createElement('link')
-    // Styles go to the cache until the screen asks for them; both are fetched as the screen's own
-    // loading will ask for them (cross-origin mode), or they would be fetched again.
-    link.rel = href.endsWith('.css') ? 'prefetch' : 'modulepreload'
+    link.rel = 'modulepreload'
     link.crossOrigin = ''
     link.href = href
     document.head.append(link)
