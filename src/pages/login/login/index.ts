@@ -6,8 +6,8 @@ import type { LoginReply, SessionUser } from '@/store/modules/session'
 import { storage } from '@/platform/storage'
 import { dialogs } from '@/platform/dialogs'
 import { isOk } from '@/utils/request'
-import { currentLang, loadAllLanguages, loadLanguage, setLang, t, type Lang } from '@/locales/i18n'
-import { prepareNextScreens } from '@/common/nextScreens'
+import { currentLang, loadAllLanguages, setLang, t, type Lang } from '@/locales/i18n'
+import { prepareNextScreens, prepareWorkArea } from '@/common/nextScreens'
 
 /**
  * The production server's address (or a part of it) for this build. Handhelds pointed at it show
@@ -163,8 +163,7 @@ export class LoginPage extends BasePage {
       lang,
     }
     this.session.setUser(user)
-    // The next screens translate some texts once, when they first load: their tables must be in.
-    await Promise.all([loadLanguage('en'), loadLanguage(lang)]).catch(() => undefined)
+    await prepareWorkArea(lang)
     this.toPage(this.page.login.area)
   }
 }
