@@ -96,8 +96,8 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     screenPreload({
-      // the entry page, which goes straight on to the sign-in screen
-      first: ['src/pages/index/index.vue', 'src/pages/login/login/index.vue'],
+      // the sign-in screen, which the app opens at start
+      first: ['src/pages/login/login/index.vue'],
       // the work area, the main menus it leads to, and the data table they show
       next: [
         'src/pages/login/area/index.vue',

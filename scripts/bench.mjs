@@ -22,8 +22,8 @@ async function bundleSize() {
     for (const imp of chunk.imports ?? []) visit(imp)
   }
   visit('index.html')
-  // The first screen is the entry page, which goes straight on to the sign-in screen.
-  for (const key of ['src/pages/index/index.vue', 'src/pages/login/login/index.vue']) visit(key)
+  // The first screen is the sign-in screen (nobody is signed in after a start).
+  visit('src/pages/login/login/index.vue')
   let js = 0
   let css = 0
   for (const f of new Set(files)) {

@@ -9,6 +9,8 @@ import { waitTracker } from '@/store/waitTracker'
 import { installBrowserPlatform } from '@/platform/browser'
 import { host } from '@/platform/pages'
 import { appConfig } from '@/config/routes'
+import { page } from '@/config/page'
+import { session } from '@/store/modules/session'
 import { AlertsPlugin } from '@/plugins/alerts'
 import { filters } from '@/utils/filter'
 import { tablePlugin } from '@/plugins/tablePlugin'
@@ -34,4 +36,6 @@ app.config.globalProperties.$t = t
 app.config.globalProperties.$wait = waitTracker
 app.mount('#app')
 
-host.reLaunch('/' + appConfig.entryPagePath)
+// Nobody is signed in after a start (the session is never restored), and the entry page would only
+// send the operator on to sign in: the sign-in screen opens at once.
+host.reLaunch(session.isUserLoggedIn ? '/' + appConfig.entryPagePath : page.login.login)

@@ -13,8 +13,22 @@ afterAll(async () => {
 describe('sign-in road', () => {
   it('sets the server, signs in and reaches the work-area screen', async () => {
     const page = await handheld(browser)
+    // Every screen drawn, in order, from the very start.
+    await page.addInitScript(() => {
+      const drawn: string[] = ((window as unknown as { drawnRoutes: string[] }).drawnRoutes = [])
+      new MutationObserver(() => {
+        for (const frame of document.querySelectorAll('.page-frame')) {
+          const route = frame.getAttribute('data-route') ?? ''
+          if (!drawn.includes(route)) drawn.push(route)
+        }
+      }).observe(document, { childList: true, subtree: true })
+    })
     await page.goto((await import('./support')).baseURL() + '/')
     await waitForRoute(page, '/pages/login/login/index')
+    // Nobody is signed in after a start: the sign-in screen comes first, with no entry page before it.
+    expect(await page.evaluate(() => (window as unknown as { drawnRoutes: string[] }).drawnRoutes)).toEqual([
+      '/pages/login/login/index',
+    ])
     await shot(page, '01-sign-in')
     await setServer(page, '02-server-setting')
     await signIn(page)
