@@ -23,9 +23,9 @@ function kitIconsWithoutFont(): Plugin {
 }
 
 /**
- * When each screen's code comes. At start the entry page goes straight on to the sign-in screen, so
- * their chunks are preloaded beside the entry. The code of the screens after sign-in is listed in
- * the page, for the client to fetch while the operator types (src/platform/preload.ts).
+ * When each screen's code comes. The sign-in screen opens at start, so its chunks are preloaded
+ * beside the entry. The code of the screens after sign-in is listed in the page, for the client to
+ * fetch while the operator types (src/platform/preload.ts).
  */
 function screenPreload(screens: { first: string[]; next: string[] }): Plugin {
   let root = ''
