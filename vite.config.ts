@@ -1,12 +1,114 @@
+import path from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 
+/**
+ * The kit's icon styles carry its whole icon font (base64 in the CSS) for the few icons the kit
+ * draws itself; our own file, with our SVGs for those, takes their place wherever the kit asks.
+ */
+function kitIconsWithoutFont(): Plugin {
+  const ours = fileURLToPath(new URL('./src/components/icons/kitIcons.css', import.meta.url))
+  return {
+    name: 'kit-icons-without-font',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !source.endsWith('index.css')) return null
+      const file = source.startsWith('.') ? path.resolve(path.dirname(importer), source) : source
+      return file.split(path.sep).join('/').endsWith('vant/es/icon/index.css') ? ours : null
+    },
+  }
+}
+
+/**
+ * When each screen's code comes. The sign-in screen opens at start, so its chunks are preloaded
+ * beside the entry. The code of the screens after sign-in is listed in the page, for the client to
+ * fetch while the operator types (src/platform/preload.ts).
+ */
+function screenPreload(screens: { first: string[]; next: string[] }): Plugin {
+  let root = ''
+  let base = './'
+  return {
+    name: 'screen-preload',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return
+        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const byModule = new Map(chunks.map((c) => [c.facadeModuleId, c]))
+        const closure = (chunk: Rollup.OutputChunk | undefined, out: Set<string>): Set<string> => {
+          if (!chunk || out.has(chunk.fileName)) return out
+          out.add(chunk.fileName)
+          for (const css of chunk.viteMetadata?.importedCss ?? []) out.add(css)
+          for (const file of chunk.imports) closure(byFile.get(file), out)
+          return out
+        }
+        const loaded = closure(chunks.find((c) => c.isEntry), new Set())
+        const filesOf = (modules: string[]) => {
+          const out = new Set<string>()
+          for (const m of modules) {
+            const chunk = byModule.get(path.resolve(root, m))
+            if (!chunk) throw new Error(`screen-preload: no chunk for ${m}`)
+            closure(chunk, out)
+          }
+          return [...out].filter((f) => !loaded.has(f))
+        }
+        const href = (file: string) => (base === './' || base === '' ? './' : base) + file
+        const first = filesOf(screens.first)
+        for (const f of first) loaded.add(f)
+        const next = filesOf(screens.next)
+        const link = (attrs: Record<string, string>) => ({ tag: 'link', attrs, injectTo: 'head' as const })
+        return [
+          ...first.map((f) =>
+            link(
+              f.endsWith('.css')
+                ? { rel: 'preload', as: 'style', crossorigin: '', href: href(f) }
+                : { rel: 'modulepreload', crossorigin: '', href: href(f) },
+            ),
+          ),
+          // The next screens' styles are few and name only their own classes: in place from the
+          // start, they are not waited for when a screen opens.
+          ...next.filter((f) => f.endsWith('.css')).map((f) => link({ rel: 'stylesheet', crossorigin: '', href: href(f) })),
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: 'next-screens' },
+            children: JSON.stringify(next.filter((f) => !f.endsWith('.css')).map(href)),
+            injectTo: 'head' as const,
+          },
+        ]
+      },
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+  plugins: [
+    kitIconsWithoutFont(),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    screenPreload({
+      // the sign-in screen, which the app opens at start
+      first: ['src/pages/login/login/index.vue'],
+      // the work area, the main menus it leads to, and the data table they show
+      next: [
+        'src/pages/login/area/index.vue',
+        'src/components/DataTable.vue',
+        'src/pages/raw/index.vue',
+        'src/pages/product/index.vue',
+        'src/pages/SemiProduct/index.vue',
+        'src/pages/prototype/index.vue',
+      ],
+    }),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -4,7 +4,7 @@ import http from 'node:http'
 import type { AddressInfo } from 'node:net'
 import axios from 'axios'
 import { installTestPlatform } from '@/platform/testing'
-import { request, httpInstance } from '@/utils/request'
+import { loadClient, request } from '@/utils/request'
 import { server } from '@/store/modules/server'
 import { session } from '@/store/modules/session'
 
@@ -25,6 +25,7 @@ export async function run(count = 1000): Promise<{ outMs: number; inMs: number; 
   server.setServerAddress({ address: `http://127.0.0.1:${port}` })
   session.setUser({ code: '1', factoryCode: '1000', loginName: 'b', list: [], msg: '', userId: 1, userName: 'b', password: 'x', lang: 'en' })
 
+  const httpInstance = await loadClient()
   const base = axios.getAdapter(httpInstance.defaults.adapter)
   let leftAt = 0
   let arrivedAt = 0

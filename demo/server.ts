@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net'
 import { createReadStream, promises as fs } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import { DemoReply, handlers, type DemoRequest } from './handlers'
 // Each area registers its paths when its module loads.
 import './shell'
@@ -162,6 +163,42 @@ async function staticFile(root: string, urlPath: string): Promise<string | null>
   }
 }
 
+/** Text files go out compressed when the browser takes it; pictures and sounds as they are. */
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg'])
+
+type Encoding = 'br' | 'gzip'
+
+/** The encoding to answer with: brotli before gzip, neither when the request takes none. */
+function chooseEncoding(acceptEncoding: string | string[] | undefined): Encoding | null {
+  const offered = new Map<string, number>()
+  for (const part of String(acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    if (!name) continue
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined)
+    offered.set(name, q === undefined ? 1 : Number(q))
+  }
+  const takes = (name: string) => (offered.get(name) ?? offered.get('*') ?? 0) > 0
+  if (takes('br')) return 'br'
+  if (takes('gzip')) return 'gzip'
+  return null
+}
+
+// Each built file is compressed once per version of it (size and time stamp).
+const compressed = new Map<string, { version: string; body: Buffer }>()
+
+async function compressedBody(file: string, encoding: Encoding, version: string): Promise<Buffer> {
+  const key = `${encoding}:${file}`
+  const hit = compressed.get(key)
+  if (hit?.version === version) return hit.body
+  const raw = await fs.readFile(file)
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+      : gzipSync(raw, { level: 9 })
+  compressed.set(key, { version, body })
+  return body
+}
+
 async function serveStatic(req: IncomingMessage, res: ServerResponse, root: string, urlPath: string) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('allow', 'GET, HEAD')
@@ -175,16 +212,25 @@ async function serveStatic(req: IncomingMessage, res: ServerResponse, root: stri
     sendText(res, 404, hint)
     return
   }
-  const { size } = await fs.stat(file)
+  const { size, mtimeMs } = await fs.stat(file)
+  const ext = path.extname(file).toLowerCase()
+  const encoding = compressible.has(ext) ? chooseEncoding(req.headers['accept-encoding']) : null
+  const body = encoding ? await compressedBody(file, encoding, `${size}:${mtimeMs}`) : null
   res.writeHead(200, {
-    'content-type': contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'content-length': String(size),
+    'content-type': contentTypes[ext] ?? 'application/octet-stream',
+    'content-length': String(body ? body.length : size),
     'x-content-type-options': 'nosniff',
+    ...(compressible.has(ext) ? { vary: 'Accept-Encoding' } : {}),
+    ...(encoding ? { 'content-encoding': encoding } : {}),
     // the page itself must be fetched anew so that a new build is picked up
-    ...(path.extname(file) === '.html' ? { 'cache-control': 'no-cache' } : {}),
+    ...(ext === '.html' ? { 'cache-control': 'no-cache' } : {}),
   })
   if (req.method === 'HEAD') {
     res.end()
+    return
+  }
+  if (body) {
+    res.end(body)
     return
   }
   createReadStream(file)

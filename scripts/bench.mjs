@@ -1,5 +1,6 @@
 // npm run bench: what the handheld downloads before the first screen, the client's own time per
-// request, and (with Chromium) cold start and sign-in timing against the demo server.
+// request, and (with Chromium) bytes, cold start, sign-in and scan timings against the demo server.
+// Each figure stands beside its target; a miss is marked.
 import { gzipSync } from 'node:zlib'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -21,8 +22,8 @@ async function bundleSize() {
     for (const imp of chunk.imports ?? []) visit(imp)
   }
   visit('index.html')
-  // The first screen is the entry page, which goes straight on to the sign-in screen.
-  for (const key of ['src/pages/index/index.vue', 'src/pages/login/login/index.vue']) visit(key)
+  // The first screen is the sign-in screen (nobody is signed in after a start).
+  visit('src/pages/login/login/index.vue')
   let js = 0
   let css = 0
   for (const f of new Set(files)) {
@@ -34,7 +35,12 @@ async function bundleSize() {
 }
 
 async function requestOverhead() {
-  const vite = await createServer({ logLevel: 'warn', server: { middlewareMode: true }, appType: 'custom', optimizeDeps: { noDiscovery: true, include: [] } })
+  const vite = await createServer({
+    logLevel: 'warn',
+    server: { middlewareMode: true },
+    appType: 'custom',
+    optimizeDeps: { noDiscovery: true, include: [] },
+  })
   try {
     const mod = await vite.ssrLoadModule('/bench/requestOverhead.ts')
     return await mod.run(1000)
@@ -45,10 +51,13 @@ async function requestOverhead() {
 
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
 const { js, css } = await bundleSize()
-console.log(`before the first screen: JS ${kb(js)} + CSS ${kb(css)} = ${kb(js + css)} gzip (target < 150 KB)`)
+const miss = (value, target) => (value > target ? '  <-- MISS' : '')
+console.log(
+  `before the first screen, by the build manifest: JS ${kb(js)} + CSS ${kb(css)} = ${kb(js + css)} gzip (target ≤ 100 KB)${miss(js + css, 100 * 1024)}`,
+)
 const r = await requestOverhead()
 console.log(
-  `client overhead per request, median of ${r.count}: out ${r.outMs.toFixed(3)} ms, in ${r.inMs.toFixed(3)} ms, total ${(r.outMs + r.inMs).toFixed(3)} ms (target < 1 ms)`,
+  `client overhead per request, median of ${r.count}: out ${r.outMs.toFixed(3)} ms, in ${r.inMs.toFixed(3)} ms, total ${(r.outMs + r.inMs).toFixed(3)} ms (target < 1 ms)${miss(r.outMs + r.inMs, 1)}`,
 )
 try {
   const { browserBench } = await import('./bench-browser.mjs')

@@ -2,13 +2,15 @@
 // control kit, alerts, filters, table, global mixin and the global components; then mount.
 import { createApp } from 'vue'
 import { routeRecord } from '@/config/routes'
-import { i18n, loadAllLanguages, t } from '@/locales/i18n'
+import { i18n, t } from '@/locales/i18n'
 import { pinia } from '@/store'
 import '@/utils/request'
 import { waitTracker } from '@/store/waitTracker'
 import { installBrowserPlatform } from '@/platform/browser'
 import { host } from '@/platform/pages'
 import { appConfig } from '@/config/routes'
+import { page } from '@/config/page'
+import { session } from '@/store/modules/session'
 import { AlertsPlugin } from '@/plugins/alerts'
 import { filters } from '@/utils/filter'
 import { tablePlugin } from '@/plugins/tablePlugin'
@@ -34,6 +36,6 @@ app.config.globalProperties.$t = t
 app.config.globalProperties.$wait = waitTracker
 app.mount('#app')
 
-host.reLaunch('/' + appConfig.entryPagePath)
-// The other languages load once the first screen is up, so a choice on the sign-in screen is instant.
-setTimeout(() => void loadAllLanguages(), 300)
+// Nobody is signed in after a start (the session is never restored), and the entry page would only
+// send the operator on to sign in: the sign-in screen opens at once.
+host.reLaunch(session.isUserLoggedIn ? '/' + appConfig.entryPagePath : page.login.login)

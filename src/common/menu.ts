@@ -1,10 +1,11 @@
 // The server-driven menus: one store module per main menu, the main-menu page (greeting bar and
 // the store's entries) and the sub-menu page (the entries handed down in the query).
+import { icons } from '@/components/icons/icons'
 import { Latest } from './latest'
 import { watch } from 'vue'
 import { defineStore } from 'pinia'
 import dayjs from 'dayjs'
-import { url } from '@/config/url'
+import { shellUrl } from '@/config/shellUrl'
 import { isRoute } from '@/config/routes'
 import { t } from '@/locales/i18n'
 import { session } from '@/store/modules/session'
@@ -53,13 +54,14 @@ export function menuLabel(index: number, node: MenuNode, serverNames: boolean): 
 export const DEFAULT_MENU_ICON = 'apps-o'
 
 /**
- * The entry's icon: its `iconClass` (a built-in icon name or an image path) when that is a text
- * that is not empty; the server may send anything there, and the icon control fails on what is
- * not text.
+ * The entry's icon: its `iconClass` when that is an image path or the name of an icon we draw;
+ * the server may send anything there (no text, or a name we have no drawing for), and every entry
+ * shows an icon.
  */
 export function menuIcon(node: MenuNode): string {
   const name: unknown = node.iconClass
-  return typeof name === 'string' && name !== '' ? name : DEFAULT_MENU_ICON
+  if (typeof name !== 'string' || name === '') return DEFAULT_MENU_ICON
+  return name.includes('/') || name in icons ? name : DEFAULT_MENU_ICON
 }
 
 /** The href of an entry when it names a screen of this client; anything else opens nothing. */
@@ -95,7 +97,7 @@ export function defineMenuStore(id: string, resType: number) {
         const current = latest.start('menu')
         this.menuList = []
         const body = formEncode({ factoryCode: session.factoryCode, loginName: session.loginName, resType })
-        const reply = await request.post(url.menu, body)
+        const reply = await request.post(shellUrl.menu, body)
         if (!current()) return
         this.menuList = menuEntries(isFailure(reply) ? undefined : reply?.data)
       },

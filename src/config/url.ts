@@ -1,14 +1,14 @@
 // Server paths of the warehouse server, one leaf per endpoint. Every leaf is sent as it stands
 // (the request handler and the scan-sound list compare request paths with these literals), so
-// keys and paths keep their historic spellings. Several keys share one path on purpose.
+// keys and paths keep their historic spellings. Several keys share one path on purpose. Those of
+// sign-in and the menus are in shellUrl.ts, which ships with the first screen; this table comes with
+// the screens that use it.
+import { shellUrl } from './shellUrl'
+
 export const url = {
-  menu: '/wmspda/system/getRFMenus',
+  menu: shellUrl.menu,
   wmspda: {
-    system: {
-      test: '/wmspda/system/test',
-      login: '/wmspda/system/login',
-      getMenus: '/wmspda/system/getMenus',
-    },
+    system: shellUrl.wmspda.system,
     fg: {
       xxrkScanValidata: '/wmspda/fg/xxrkScanValidata',
       offlineRk: '/wmspda/fg/offlineRk',

@@ -1,19 +1,11 @@
 // English message table: one flat level of keys under `message`, grouped by feature.
-// Texts are shown exactly as stored, blanks included.
+// Texts are shown exactly as stored, blanks included. The texts of the screens before sign-in are
+// in enSignIn.ts, which ships with the first screen; this table loads once the sign-in screen is up.
+import signIn from './enSignIn'
+
 const table = {
   message: {
-    // failures of HTTP requests, by status
-    request_Tip1: 'Request error',
-    request_Tip2: 'Unauthorize, please log in',
-    request_Tip3: 'Access denied',
-    request_Tip4: 'Request address error',
-    request_Tip5: 'Request timeout',
-    request_Tip6: 'Server internal error',
-    request_Tip7: 'Service not implemented',
-    request_Tip8: 'Gateway error',
-    request_Tip9: 'Service Unavailable',
-    request_Tip10: 'Gateway timeout',
-    request_Tip11: 'HTTP version is not supported',
+    ...signIn.message,
 
     // work-area choice and its columns
     workArea_Title: 'Work area list',
@@ -25,7 +17,6 @@ const table = {
     workArea_RegionName: 'Responsible area name',
     workArea_WorkAreaName: 'Work area name',
     workArea_WarehouseClassify: 'WH classify',
-    workArea_Confirm: 'Confirm',
 
     // raw-material menu words and signing out
     rawMenu_ReceivingGoods: 'Receive',
@@ -55,7 +46,6 @@ const table = {
     po_noSelectAll: 'Deselect all',
     po_Submit: 'Submit',
     po_Continue: 'Continue',
-    po_Return: 'Return',
     po_MaterielNo: 'MAT Code',
     po_MaterielDes: 'MAT Desc',
     po_DemandQuantity: 'Request Qty',
@@ -278,14 +268,8 @@ const table = {
 
     // everything else, as the screens and menus name it
     hello: 'Hello',
-    PleaseInputUserName: 'Please input user name',
-    PleaseInputPassword: 'Please input password',
-    Login: 'Login',
-    Tip: 'Please set the server address first',
     SetUp: 'Setting',
-    Cancel: 'Cancel',
     LoginSuccessful: 'Login successful',
-    Loading: 'Loading',
     uploading: 'Downloading now........',
     sweep: 'Whether to back sweep',
     success: 'Success',
@@ -297,13 +281,7 @@ const table = {
     Tip2: 'Update finished, please restart the app',
     Tip3: 'The new version detected is',
     restart: 'Restart',
-    ServerSetting: 'Server Setting',
-    PleaseInputIPAddress: 'Please input IP address',
     open: 'Open',
-    PleaseInputPortNumber: 'Please input port No',
-    Save: 'Save',
-    TryAgain: 'The address is invalid or the service is unavailable. Please try again',
-    SetServerSuccessfully: 'Set server success',
     inventory: 'inventory',
     ReservoirArea: 'Reservoir area',
     Confirm: 'Are you sure to confirm?',

@@ -1,8 +1,9 @@
 // The one localisation instance: English at start and as fallback. It holds the screen language;
 // texts are looked up whole by `t` below and shown exactly as stored (no message syntax).
-// English ships with the first screen; the Chinese and Russian tables load on their own, right
-// after start-up or when chosen, whichever comes first. A load that fails (no network) is
-// forgotten, so the next choice or start tries again; meanwhile texts show in English.
+// The first screen ships with the English texts of the screens before sign-in only; the whole
+// English table loads once the sign-in screen is up, the Chinese and Russian tables when the
+// language list opens or a language is chosen. A load that fails (no network) is forgotten, so
+// the next choice or start tries again; meanwhile texts show in English.
 // The control kit's own texts (picker and dialog buttons, empty states) follow the screen
 // language too. Its Chinese pack is the kit's built-in default and its English one is small, so
 // both ship with the first screen; the Russian pack loads with the Russian table.
@@ -12,7 +13,7 @@ import { Locale } from 'vant'
 import kitCn from 'vant/es/locale/lang/zh-CN'
 import kitEn from 'vant/es/locale/lang/en-US'
 import { retryChunk } from '@/utils/retryChunk'
-import en from './en'
+import signIn from './enSignIn'
 
 export type Lang = 'cn' | 'en' | 'ru'
 
@@ -23,13 +24,14 @@ export const i18n = createI18n({
   globalInjection: true,
   locale: 'en',
   fallbackLocale: 'en',
-  messages: { en },
+  messages: { en: signIn },
   missingWarn: false,
   fallbackWarn: false,
   warnHtmlMessage: false,
 })
 
-const tables = reactive<Partial<Record<Lang, Table>>>({ en: en as Table })
+const tables = reactive<Partial<Record<Lang, Table>>>({})
+const signInTexts: Record<string, string> = signIn.message
 
 type KitPack = Record<string, unknown>
 const kitNames: Record<Lang, string> = { cn: 'zh-CN', en: 'en-US', ru: 'ru-RU' }
@@ -43,11 +45,13 @@ function useKitLanguage(lang: Lang): void {
 
 const chunks = {
   cn: retryChunk(() => import('./cn')),
+  en: retryChunk(() => import('./en')),
   ru: retryChunk(() => import('./ru')),
   ruKit: retryChunk(() => import('vant/es/locale/lang/ru-RU')),
 }
-const loaders: Record<Exclude<Lang, 'en'>, () => Promise<Table>> = {
+const loaders: Record<Lang, () => Promise<Table>> = {
   cn: () => chunks.cn().then((m) => m.default),
+  en: () => chunks.en().then((m) => m.default),
   ru: () =>
     Promise.all([chunks.ru(), chunks.ruKit()]).then(([table, kit]) => {
       kitPacks.ru = kit.default
@@ -64,7 +68,7 @@ export function loadLanguage(lang: Lang): Promise<void> {
   if (tables[lang]) return Promise.resolve()
   let p = pending.get(lang)
   if (!p) {
-    p = loaders[lang as Exclude<Lang, 'en'>]().then(
+    p = loaders[lang]().then(
       (table) => {
         tables[lang] = table
         pending.delete(lang)
@@ -80,7 +84,7 @@ export function loadLanguage(lang: Lang): Promise<void> {
 }
 
 export function loadAllLanguages(): Promise<void> {
-  return Promise.all([loadLanguage('cn'), loadLanguage('ru')]).then(() => undefined)
+  return Promise.all([loadLanguage('en'), loadLanguage('cn'), loadLanguage('ru')]).then(() => undefined)
 }
 
 /** "message.<key>" or message["<key with blanks>"] → the key. */
@@ -92,8 +96,9 @@ function keyOf(path: string): string | null {
 }
 
 /**
- * The text of a path in the screen language, else in English, else the path itself; an empty path
- * gives an empty text. Keys are looked up whole, so keys that hold dots or blanks work too.
+ * The text of a path in the screen language, else in English (as far as it has loaded), else the
+ * path itself; an empty path gives an empty text. Keys are looked up whole, so keys that hold dots
+ * or blanks work too.
  *
  * Why not the localisation library's own `t`: it splits a key at every dot and parses each text as
  * message syntax, and our tables have keys with dots and blanks and texts with "{", "@" and "|"
@@ -105,7 +110,7 @@ export function t(path: string): string {
   if (key === null) return path
   const own = tables[currentLang()]?.message?.[key]
   if (typeof own === 'string') return own
-  const fallback = tables.en?.message?.[key]
+  const fallback = tables.en?.message?.[key] ?? signInTexts[key]
   return typeof fallback === 'string' ? fallback : path
 }
 

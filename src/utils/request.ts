@@ -2,7 +2,7 @@
 // parameter; around every reply: scan sounds, the error modal, sign-out on an expired sign-in.
 // It never rejects: a call resolves with the handled reply or with a failure record, and callers
 // test `code`.
-import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import type { AxiosError, AxiosHeaders, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { dialogs } from '@/platform/dialogs'
 import { NETWORK_TIMEOUT } from '@/platform/http'
 import { factoryList } from '@/config/factoryList'
@@ -144,7 +144,7 @@ function requestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestCo
   showLoadingFor(silent)
 
   if (typeof config.data === 'string') {
-    config.headers = AxiosHeaders.from(config.headers)
+    config.headers = headersOf(config.headers)
     config.headers.set('content-type', 'application/x-www-form-urlencoded')
   }
 
@@ -252,28 +252,62 @@ function failureStep(error: unknown): FailureRecord {
 
 // ---- the client --------------------------------------------------------------------------------
 
-const instance = axios.create({ timeout: NETWORK_TIMEOUT })
-instance.interceptors.request.use(requestStep)
-instance.interceptors.response.use(replyStep as never, failureStep as never)
+// axios is a fifth of the start-up code, and the sign-in screen sends nothing before Enter: it loads
+// once that screen is up (`loadClient`), and a call made before it is in waits for it.
+const defaults: { baseURL?: string; headers: Record<string, string> } = { headers: {} }
+let instance: AxiosInstance | null = null
+let loading: Promise<AxiosInstance> | null = null
+// AxiosHeaders comes with the client; the request step runs only once the client is in.
+let headersOf!: typeof AxiosHeaders.from
+
+/** Loads the HTTP client (once); a failed load is tried again by the next call. */
+export function loadClient(): Promise<AxiosInstance> {
+  loading ??= import('axios').then(
+    ({ default: axios, AxiosHeaders }) => {
+      headersOf = (headers) => AxiosHeaders.from(headers)
+      const created = axios.create({ timeout: NETWORK_TIMEOUT, baseURL: defaults.baseURL })
+      Object.assign(created.defaults.headers.common, defaults.headers)
+      created.interceptors.request.use(requestStep)
+      created.interceptors.response.use(replyStep as never, failureStep as never)
+      instance = created
+      return created
+    },
+    (error: unknown) => {
+      loading = null
+      throw error
+    },
+  )
+  return loading
+}
+
+function send<T>(method: 'get' | 'post', path: string, options: CallOptions | undefined, body?: unknown): Promise<T> {
+  const config = { custom: options?.custom, params: options?.params }
+  const call = (client: AxiosInstance) =>
+    (method === 'post' ? client.post(path, body, config) : client.get(path, config)) as Promise<T>
+  if (instance) return call(instance)
+  return loadClient().then(call, (error: unknown) => {
+    // The client's code could not be fetched: the call fails as a request that never left would.
+    const unsent = { url: path, method, custom: options?.custom } as InternalAxiosRequestConfig
+    return fail(unsent, undefined, undefined, error instanceof Error ? error.message : String(error)) as T
+  })
+}
 
 export const request = {
   post<T = ResponseEnvelope>(path: string, body?: unknown, options?: CallOptions): Promise<T> {
-    return instance.post(path, body, { custom: options?.custom, params: options?.params }) as Promise<T>
+    return send('post', path, options, body)
   },
   get<T = ResponseEnvelope>(path: string, options?: CallOptions): Promise<T> {
-    return instance.get(path, { custom: options?.custom, params: options?.params }) as Promise<T>
+    return send('get', path, options)
   },
   setBaseURL(address: string | null): void {
-    instance.defaults.baseURL = address ?? undefined
+    defaults.baseURL = address ?? undefined
+    if (instance) instance.defaults.baseURL = defaults.baseURL
   },
   getBaseURL(): string | null {
-    return instance.defaults.baseURL ?? null
+    return defaults.baseURL ?? null
   },
 }
 
 export type Request = typeof request
-
-/** The underlying client, for diagnostics (the benchmark wraps its transport). */
-export const httpInstance = instance
 
 provideRequest(request)

@@ -13,13 +13,49 @@ afterAll(async () => {
 describe('sign-in road', () => {
   it('sets the server, signs in and reaches the work-area screen', async () => {
     const page = await handheld(browser)
+    // Every screen drawn, in order, from the very start.
+    await page.addInitScript(() => {
+      const drawn: string[] = ((window as unknown as { drawnRoutes: string[] }).drawnRoutes = [])
+      new MutationObserver(() => {
+        for (const frame of document.querySelectorAll('.page-frame')) {
+          const route = frame.getAttribute('data-route') ?? ''
+          if (!drawn.includes(route)) drawn.push(route)
+        }
+      }).observe(document, { childList: true, subtree: true })
+    })
     await page.goto((await import('./support')).baseURL() + '/')
     await waitForRoute(page, '/pages/login/login/index')
+    // Nobody is signed in after a start: the sign-in screen comes first, with no entry page before it.
+    expect(await page.evaluate(() => (window as unknown as { drawnRoutes: string[] }).drawnRoutes)).toEqual([
+      '/pages/login/login/index',
+    ])
     await shot(page, '01-sign-in')
     await setServer(page, '02-server-setting')
     await signIn(page)
     await shot(page, '03-work-area')
     expect(await top(page).textContent()).toContain('Work area list')
+    expect(takeProblems(page)).toEqual([])
+    // No icon font comes with the styles: the few icons are our own SVGs.
+    const fontRules = await page.evaluate(
+      () => [...document.styleSheets].flatMap((s) => [...s.cssRules]).filter((r) => r instanceof CSSFontFaceRule).length,
+    )
+    expect(fontRules).toBe(0)
+    await page.close()
+  })
+
+  it('fetches the next screens while the operator types, yet their headings follow the language chosen', async () => {
+    const page = await handheld(browser)
+    await setServer(page)
+    // The work area's code is in before Enter: its fetch started while the sign-in screen was up.
+    await page.waitForLoadState('networkidle')
+    const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name))
+    expect((await fetched()).some((name) => /\/assets\/area-[\w-]+\.js$/.test(name))).toBe(true)
+    // Fetched, not run: the work-area table translates its headings when it first runs.
+    await top(page).locator('.login-page__lang').click()
+    await page.locator('.van-action-sheet__item').nth(2).click()
+    await expect.poll(() => top(page).getByRole('button', { name: 'Авторизоваться' }).count()).toBe(1)
+    await signIn(page)
+    await expect.poll(() => top(page).locator('.data-table__head').first().textContent()).toBe('Склад')
     expect(takeProblems(page)).toEqual([])
     await page.close()
   })

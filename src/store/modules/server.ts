@@ -3,7 +3,7 @@
 import { defineStore } from 'pinia'
 import { pinia } from '@/store'
 import { readStoredSnapshot } from '@/store/snapshot'
-import { url } from '@/config/url'
+import { shellUrl } from '@/config/shellUrl'
 import { request, isFailure } from '@/utils/request'
 import { formEncode } from '@/utils/form'
 import { joinUrl } from '@/utils/join'
@@ -28,7 +28,7 @@ export const useServerStore = defineStore('server', {
      */
     async isServerAlive({ host, port }: { host: string; port?: string }) {
       const address = port !== undefined && port !== null && String(port) !== '' ? `${host}:${port}` : host
-      const reply = await request.post(joinUrl(address, url.wmspda.system.test), formEncode({ ipText: host, portText: port ?? '' }))
+      const reply = await request.post(joinUrl(address, shellUrl.wmspda.system.test), formEncode({ ipText: host, portText: port ?? '' }))
       if (isFailure(reply)) return false
       return !(reply === undefined || reply === null || (reply as unknown) === false || (reply as unknown) === 0 || (reply as unknown) === '')
     },

@@ -4,7 +4,7 @@ import { defineStore } from 'pinia'
 import { pinia } from '@/store'
 import { host } from '@/platform/pages'
 import { page } from '@/config/page'
-import { url } from '@/config/url'
+import { shellUrl } from '@/config/shellUrl'
 import { request, type ResponseEnvelope } from '@/utils/request'
 import { formEncode } from '@/utils/form'
 import { joinUrl } from '@/utils/join'
@@ -96,7 +96,7 @@ export const useSessionStore = defineStore('session', {
         passWord: password,
         lang: lang === 'en' ? 'en_US' : 'zh_CN',
       })
-      return request.post<LoginReply>(url.wmspda.system.login, body)
+      return request.post<LoginReply>(shellUrl.wmspda.system.login, body)
     },
     async QueryVersion(serverAddress: string) {
       const info = await request.get<VersionInfo>(
@@ -112,7 +112,7 @@ export const useSessionStore = defineStore('session', {
     },
     async Predetection() {
       const reply = await request.post<ResponseEnvelope>(
-        joinUrl(snapshotServerAddress() ?? '', url.wmspda.system.test),
+        joinUrl(snapshotServerAddress() ?? '', shellUrl.wmspda.system.test),
         {},
       )
       this.$patch({

@@ -13,22 +13,23 @@ function render(entries: MenuNode[]) {
 describe('menu list icons', () => {
   // The server decides each entry's icon; what it sends there is not always a usable name.
   it.each([
-    ['a built-in name', 'van-icon-cart-o', 'cart-o'],
-    ['no icon', 'van-icon-apps-o', undefined],
-    ['the empty text', 'van-icon-apps-o', ''],
-    ['a number', 'van-icon-apps-o', 42],
-    ['an object', 'van-icon-apps-o', { name: 'cart-o' }],
-    ['a list', 'van-icon-apps-o', ['cart-o']],
+    ['a name we draw', 'svg-icon--todo-list-o', 'todo-list-o'],
+    ['a name we have no drawing for', 'svg-icon--apps-o', 'cart-o'],
+    ['no icon', 'svg-icon--apps-o', undefined],
+    ['the empty text', 'svg-icon--apps-o', ''],
+    ['a number', 'svg-icon--apps-o', 42],
+    ['an object', 'svg-icon--apps-o', { name: 'cart-o' }],
+    ['a list', 'svg-icon--apps-o', ['cart-o']],
   ])('an entry with %s shows %s', (_n, iconClassName, iconClass) => {
     const wrapper = render([{ href: '/pages/raw/index', engResourceName: 'X', iconClass } as MenuNode])
-    const icon = wrapper.find('.menu-list__entry .van-icon')
+    const icon = wrapper.find('.menu-list__entry .svg-icon')
     expect(icon.classes()).toContain(iconClassName)
     expect(wrapper.find('.menu-list__label').text()).toBe('1 entry')
   })
 
   it('an image path shows the image', () => {
     const wrapper = render([{ iconClass: '/static/icons/icon-06.png' }])
-    expect(wrapper.find('.menu-list__entry .van-icon img').attributes('src')).toBe(
+    expect(wrapper.find('.menu-list__entry img.svg-icon').attributes('src')).toBe(
       '/static/icons/icon-06.png',
     )
   })

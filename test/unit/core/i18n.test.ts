@@ -68,3 +68,15 @@ describe('a language table that fails to load', () => {
     }
   })
 })
+
+describe('English in two parts', () => {
+  it('has the sign-in texts at once and every other text once the whole table is in', async () => {
+    vi.resetModules()
+    const fresh = await import('@/locales/i18n')
+    expect(fresh.t('message.Login')).toBe('Login')
+    expect(fresh.t('message.workArea_Title')).toBe('message.workArea_Title')
+    await fresh.loadLanguage('en')
+    expect(fresh.t('message.workArea_Title')).toBe('Work area list')
+    expect(fresh.t('message.Login')).toBe('Login')
+  })
+})

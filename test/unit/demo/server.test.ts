@@ -1,7 +1,8 @@
 import http from 'node:http'
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createDemoServer, demoPassword, demoUsers, type DemoServer } from '../../../demo/server'
 import type { MenuNode } from '../../../demo/data'
@@ -18,6 +19,8 @@ beforeAll(async () => {
   mkdirSync(join(base, 'dist-secret'))
   writeFileSync(join(base, 'dist/index.html'), '<!doctype html><title>client</title>')
   writeFileSync(join(base, 'dist/assets/app.js'), 'console.log(1)')
+  writeFileSync(join(base, 'dist/assets/app.css'), '.a{color:red}'.repeat(200))
+  writeFileSync(join(base, 'dist/assets/pic.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47, 0, 0, 0, 0]))
   writeFileSync(join(base, 'secret.txt'), 'secret')
   writeFileSync(join(base, 'dist-secret/key.txt'), 'secret')
   server = await createDemoServer({ port: 0, host: '127.0.0.1', distDir: join(base, 'dist') })
@@ -240,5 +243,47 @@ describe('static files', () => {
   it('answers 404 for a missing file and 405 for a posting to a file', async () => {
     expect((await send('GET', '/assets/missing.js')).status).toBe(404)
     expect((await send('POST', '/index.html', 'x', 'text/plain')).status).toBe(405)
+  })
+})
+
+describe('compressed static files', () => {
+  /** A GET (or HEAD) with the given Accept-Encoding; the body comes back as it went over the wire. */
+  function fetchRaw(path: string, acceptEncoding: string | null, method = 'GET') {
+    return new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      const headers = acceptEncoding === null ? {} : { 'accept-encoding': acceptEncoding }
+      const req = http.request({ host: '127.0.0.1', port: server.port, method, path, headers }, (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (c: Buffer) => chunks.push(c))
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }))
+      })
+      req.on('error', reject)
+      req.end()
+    })
+  }
+  const decode = { br: brotliDecompressSync, gzip: gunzipSync, none: (b: Buffer) => b }
+
+  it.each([
+    ['/assets/app.css', 'gzip, deflate, br, zstd', 'br'],
+    ['/assets/app.js', 'gzip, deflate', 'gzip'],
+    ['/index.html', 'br', 'br'],
+    ['/assets/app.css', '*', 'br'],
+    ['/assets/app.css', 'br;q=0, gzip', 'gzip'],
+    ['/assets/app.css', 'gzip;q=0, identity', 'none'],
+    ['/assets/app.css', null, 'none'],
+    ['/assets/pic.png', 'gzip, deflate, br', 'none'],
+  ] as const)('%s for "%s" goes out as %s', async (path, accept, encoding) => {
+    const { headers, body } = await fetchRaw(path, accept)
+    expect(headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding)
+    expect(Number(headers['content-length'])).toBe(body.length)
+    expect(decode[encoding](body)).toEqual(readFileSync(join(base, 'dist', path)))
+    if (!path.endsWith('.png')) expect(headers.vary).toBe('Accept-Encoding')
+  })
+
+  it('makes a style sheet much smaller, and a HEAD names the compressed length without a body', async () => {
+    const { headers, body } = await fetchRaw('/assets/app.css', 'br')
+    expect(body.length).toBeLessThan(readFileSync(join(base, 'dist/assets/app.css')).length / 10)
+    const head = await fetchRaw('/assets/app.css', 'br', 'HEAD')
+    expect(head.headers['content-length']).toBe(headers['content-length'])
+    expect(head.body.length).toBe(0)
   })
 })

@@ -1,6 +1,10 @@
+import { readFileSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import cn from '../../../src/locales/cn'
 import en from '../../../src/locales/en'
+import enSignIn from '../../../src/locales/enSignIn'
 import ru from '../../../src/locales/ru'
 
 type Table = Record<string, string>
@@ -150,5 +154,40 @@ describe('texts', () => {
         expect(v, k).not.toMatch(/[\r\n{}<>]/)
       }
     }
+  })
+})
+
+describe('the English texts before sign-in', () => {
+  // What can be on screen before the whole English table is in: the entry page, the sign-in and
+  // server-setting screens, the frame around them and what the core shows (modals, toasts, the
+  // loading indicator, the HTTP client's failures).
+  const src = fileURLToPath(new URL('../../../src', import.meta.url))
+  const folder = (dir: string) => readdirSync(join(src, dir)).map((f) => join(dir, f))
+  const files = [
+    ...folder('pages/index'),
+    ...folder('pages/login/login'),
+    ...folder('pages/login/server'),
+    ...folder('platform'),
+    ...folder('store/modules'),
+    'App.vue',
+    'main.ts',
+    'components/PageFrame.vue',
+    'components/CustomHeader.vue',
+    'components/Alerts.vue',
+    'common/BasePage.ts',
+    'common/customToast.ts',
+    'utils/request.ts',
+    'utils/scanAudio.ts',
+  ]
+
+  it('are all in the part that ships with the first screen, as the whole table has them', () => {
+    const used = new Set<string>()
+    for (const file of files) {
+      const text = readFileSync(join(src, file), 'utf8')
+      for (const m of text.matchAll(/message\.([A-Za-z0-9_]+)|'(request_Tip\d+)'/g)) used.add(m[1] ?? m[2])
+    }
+    expect([...used]).toEqual(expect.arrayContaining(['Login', 'PleaseInputIPAddress', 'Loading', 'request_Tip4']))
+    expect(sorted([...used].filter((k) => !(k in enSignIn.message)))).toEqual([])
+    for (const [key, text] of Object.entries(enSignIn.message)) expect(tables.en[key]).toBe(text)
   })
 })

@@ -6,7 +6,8 @@ import type { LoginReply, SessionUser } from '@/store/modules/session'
 import { storage } from '@/platform/storage'
 import { dialogs } from '@/platform/dialogs'
 import { isOk } from '@/common/replies'
-import { currentLang, setLang, t, type Lang } from '@/locales/i18n'
+import { currentLang, loadAllLanguages, setLang, t, type Lang } from '@/locales/i18n'
+import { prepareNextScreens, prepareWorkArea } from '@/common/nextScreens'
 
 /**
  * The production server's address (or a part of it) for this build. Handhelds pointed at it show
@@ -65,13 +66,20 @@ export class LoginPage extends BasePage {
     storage.set('palyAudio', 'true')
   }
 
+  // What the screens after sign-in need comes in while the operator types.
+  override onReady() {
+    prepareNextScreens()
+  }
+
   // The 2000 ms move to the server-setting screen must not fire once another screen is in front.
   override onHide() {
     this.cancelTimers()
   }
 
+  // The tables load while the list is open, so that the choice is instant.
   openLanguages() {
     this.i18nOptionsShow = true
+    loadAllLanguages().catch(() => undefined)
   }
 
   onLanguageSelect(index: number) {
@@ -154,6 +162,7 @@ export class LoginPage extends BasePage {
     this.session.setUser(user)
     // The password stays in memory with the session only; the form does not keep it on show.
     this.form.password = ''
+    await prepareWorkArea(lang)
     this.toPage(this.page.login.area)
   }
 }

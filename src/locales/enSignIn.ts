@@ -1,0 +1,41 @@
+// The English texts of what can be on screen before sign-in: the entry page, the sign-in and
+// server-setting screens, and the modals, toasts and loading indicator of the HTTP client. They ship
+// with the first screen; the whole English table (en.ts, which holds these too) loads after it.
+const table = {
+  message: {
+    // failures of HTTP requests, by status
+    request_Tip1: 'Request error',
+    request_Tip2: 'Unauthorize, please log in',
+    request_Tip3: 'Access denied',
+    request_Tip4: 'Request address error',
+    request_Tip5: 'Request timeout',
+    request_Tip6: 'Server internal error',
+    request_Tip7: 'Service not implemented',
+    request_Tip8: 'Gateway error',
+    request_Tip9: 'Service Unavailable',
+    request_Tip10: 'Gateway timeout',
+    request_Tip11: 'HTTP version is not supported',
+
+    // modal buttons and the loading indicator
+    workArea_Confirm: 'Confirm',
+    Cancel: 'Cancel',
+    Loading: 'Loading',
+
+    // sign-in
+    PleaseInputUserName: 'Please input user name',
+    PleaseInputPassword: 'Please input password',
+    Login: 'Login',
+    Tip: 'Please set the server address first',
+
+    // server setting
+    ServerSetting: 'Server Setting',
+    PleaseInputIPAddress: 'Please input IP address',
+    PleaseInputPortNumber: 'Please input port No',
+    Save: 'Save',
+    TryAgain: 'The address is invalid or the service is unavailable. Please try again',
+    SetServerSuccessfully: 'Set server success',
+    po_Return: 'Return',
+  },
+}
+
+export default table
