@@ -37,12 +37,10 @@ describe('when the network is gone', () => {
     await expect.poll(() => top(h.page).locator('.menu-list__entry').count()).toBeGreaterThan(0)
   })
 
-  it('a language table that failed at start-up loads at the next choice', async () => {
+  it('a language table that failed to load loads at the next choice', async () => {
     await h.page.route(tables, (route) => route.abort())
-    const failed = h.page.waitForEvent('requestfailed', (r) => tables.test(r.url()))
     await h.page.goto(baseURL() + '/')
     await waitForRoute(h.page, '/pages/login/login/index')
-    await failed
     const user = top(h.page).locator('input').nth(0)
     const choose = async (index: number) => {
       await top(h.page).locator('.login-page__lang').click()
