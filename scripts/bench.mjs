@@ -40,6 +40,8 @@ async function requestOverhead() {
     server: { middlewareMode: true },
     appType: 'custom',
     optimizeDeps: { noDiscovery: true, include: [] },
+    // The kit's language packs are imported by path without an extension, which only a bundler resolves.
+    ssr: { noExternal: ['vant'] },
   })
   try {
     const mod = await vite.ssrLoadModule('/bench/requestOverhead.ts')
