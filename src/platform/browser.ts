@@ -69,7 +69,8 @@ const vantDialogs: DialogsImpl = {
   },
   showLoading(o) {
     if (loading) return
-    // Taps go on while a request runs; the indicator stands in the header strip, where no field is.
+    // Taps go on while a request runs; the indicator stands above the bottom buttons, clear of the
+    // fields and of the title.
     loading = showLoadingToast({ message: o.title, duration: 0, forbidClick: false, className: 'platform-loading', position: 'top' })
   },
   hideLoading() {

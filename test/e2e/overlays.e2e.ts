@@ -39,8 +39,10 @@ describe('overlays on the receipt screen', () => {
     await dn.press('Enter')
     await loading().waitFor()
     await shot(h.page, '30-receipt-loading')
-    // The scan field, where the focus goes back after the reply.
+    // The scan field, where the focus goes back after the reply, and the screen's title.
     expect(overlap((await loading().boundingBox())!, (await dn.boundingBox())!)).toBe(false)
+    const title = top(h.page).locator('.custom-header__title')
+    expect(overlap((await loading().boundingBox())!, (await title.boundingBox())!)).toBe(false)
 
     // A tap while the request runs reaches the field under it.
     await quantity().click({ timeout: 2000 })
