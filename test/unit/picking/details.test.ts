@@ -23,7 +23,13 @@ beforeEach(() => {
 
 const families = [
   ['picking', picking, PickOrderDetailPage, PickSummaryDetailPage, '/pages/raw/handover/picking/'],
-  ['Russian', rusPicking, RusPickOrderDetailPage, RusPickSummaryDetailPage, '/pages/raw/handover/RUS-picking/'],
+  [
+    'Russian',
+    rusPicking,
+    RusPickOrderDetailPage,
+    RusPickSummaryDetailPage,
+    '/pages/raw/handover/RUS-picking/',
+  ],
 ] as const
 
 describe.each(families)('%s picked details', (_f, model, OrderPage, SummaryPage, folder) => {
