@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openRawMenu, shot, top, useHandheld, waitForRoute } from './support'
+import { openRawMenu, pick, shot, top, useHandheld, waitForRoute } from './support'
 
 const h = useHandheld()
 
@@ -22,20 +22,6 @@ async function confirmOrders() {
   await expect.poll(() => rows().count()).toBe(3)
   await top(h.page).getByRole('button', { name: 'Confirm' }).click()
   await waitForRoute(h.page, '/pages/raw/handover/picking/result')
-}
-
-/** Opens the n-th picker line of the screen and confirms the option whose text matches. */
-async function pick(index: number, option: string) {
-  await top(h.page).locator('.j-picker__line').nth(index).click()
-  const panel = h.page.locator('.j-picker__panel:visible')
-  await panel.waitFor()
-  await panel.locator('.van-picker-column__item', { hasText: option }).first().click()
-  // The column scrolls to the option before it counts as chosen.
-  await expect
-    .poll(() => panel.locator('.van-picker-column__item--selected').first().textContent())
-    .toContain(option)
-  await panel.locator('.j-picker__confirm').click()
-  await panel.waitFor({ state: 'hidden' })
 }
 
 describe('picking', () => {
@@ -74,7 +60,7 @@ describe('picking', () => {
     await top(h.page).getByRole('button', { name: 'Distribution' }).click()
     await waitForRoute(h.page, '/pages/raw/handover/picking/idetailed')
     await expect.poll(() => top(h.page).textContent()).toContain('Compressor bracket')
-    await pick(0, 'RA-01-01(S01)')
+    await pick(h.page, 0, 'RA-01-01(S01)')
     await top(h.page).getByPlaceholder('请输入数量').fill('15')
     await top(h.page).getByRole('button', { name: 'Add' }).click()
     await expect.poll(() => top(h.page).locator('.dn-alloc__table tbody tr').count()).toBe(1)

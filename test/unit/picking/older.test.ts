@@ -2,8 +2,8 @@
 // hand-offs between them, and the stock query.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { signIn, useHarness } from '../../support/harness'
-import { host, type PageLike } from '@/platform/pages'
-import { openPage } from '@/platform/testing'
+import { host } from '@/platform/pages'
+import { mountCurrent, openPage } from '@/platform/testing'
 import { picking } from '@/pages/raw/handover/picking/model'
 import { OlderSummaryPage } from '@/pages/raw/handover/picking/summary'
 import { OlderOrderPage } from '@/pages/raw/handover/picking/order'
@@ -43,15 +43,6 @@ const line = (materialCode: string, extra: Partial<PickLine> = {}): Line => ({
 })
 const allocated = (materialCode: string, ...qty: number[]) =>
   line(materialCode, { checked: true, wlList: qty.map((q) => ({ wlCode: 'A01', qty: q })) })
-
-/** The page a redirect opened, made and shown as its view would. */
-function mountCurrent<T extends object>(PageClass: new () => T): T {
-  const entry = host.current!
-  const vm = new PageClass()
-  host.attach(entry, vm as unknown as PageLike)
-  host.markReady(entry)
-  return vm
-}
 
 const lists = [
   {
