@@ -70,5 +70,6 @@ describe('picking', () => {
     await waitForRoute(h.page, '/pages/raw/handover/picking/order')
     // The allocated line shows what it takes this time.
     await expect.poll(() => rows().nth(0).textContent()).toContain('15')
+    await shot(h.page, '33-picking-older-order')
   })
 })
