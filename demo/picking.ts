@@ -66,9 +66,47 @@ function initialLines(): DemandLine[] {
 
 let lines = initialLines()
 
+/** One picked quantity of an order line, as the detail query lists it. */
+interface PickedDetail {
+  prdOrder: string
+  materialCode: string
+  materialDesc: string
+  unit: string
+  amount: number
+  operatorAmount: number
+  originLocation: string
+  wlCode: string
+  sapFactoryCode: string
+  sendSpot: string
+  /** The container it came from (Russian picking). */
+  userDefined1: string
+}
+
+let picked: PickedDetail[] = []
+
 /** Back to the demo's first state (tests). */
 export function resetPicking(): void {
   lines = initialLines()
+  picked = []
+}
+
+/** A save books what it took, location by location, so that the order's picked details list it. */
+export function recordPick(orderOutId: string, wlCode: string, qty: number, barcode = ''): void {
+  const line = lines.find((l) => l.orderOutId === orderOutId)
+  if (!line) return
+  picked.push({
+    prdOrder: line.prdOrder,
+    materialCode: line.materialCode,
+    materialDesc: line.materialDesc,
+    unit: line.unit,
+    amount: line.amount,
+    operatorAmount: qty,
+    originLocation: wlCode,
+    wlCode,
+    sapFactoryCode: line.sapFactoryCode,
+    sendSpot: line.sendSpot,
+    userDefined1: barcode,
+  })
 }
 
 const given = (value: unknown) => typeof value === 'string' && value !== ''
@@ -109,3 +147,7 @@ register('/wmspda/sortscan/query/prdorder/list', ({ body }) => {
 })
 
 register('/wmspda/material/getSendSpotList', () => ok({ data: [{ sendSpot: 'S01' }, { sendSpot: 'S02' }] }))
+
+register('/wmspda/sortscan/getJhListSn', ({ body }) =>
+  ok({ list: picked.filter((p) => p.prdOrder === body?.prdOrder).map((p) => ({ ...p })) }),
+)

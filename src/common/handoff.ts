@@ -9,7 +9,7 @@ import type { Quantity } from './quantity'
 export interface HandedPickLine {
   materialCode?: string
   /** Its allocations, once allocated. */
-  wlList?: { wlCode: string; qty: Quantity; [field: string]: unknown }[]
+  wlList?: { wlCode: string; qty: Quantity; [field: string]: unknown }[] | null
   receiptAmount?: Quantity
   currentAmount?: Quantity
   [field: string]: unknown

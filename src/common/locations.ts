@@ -26,7 +26,7 @@ export interface LocationOption {
 /** Body of the work-area location query. */
 export interface LocationQueryBody {
   loginName: string | null
-  sendSpot: string
+  sendSpot: string | null
   factoryCode: string | null
   workArea: string | null
   locationAttr?: string

@@ -2,7 +2,13 @@
 // modules run in Node exactly as they run in the handheld's browser.
 import { setAudioImpl } from './audio'
 import { setAppImpl } from './app'
-import { setDialogsImpl, type DialogsImpl, type ModalOptions, type ModalResult, type ToastOptions } from './dialogs'
+import {
+  setDialogsImpl,
+  type DialogsImpl,
+  type ModalOptions,
+  type ModalResult,
+  type ToastOptions,
+} from './dialogs'
 import { host, type PageEntry, type PageLike } from './pages'
 import { memoryStorage, setStorageImpl } from './storage'
 
@@ -94,9 +100,18 @@ export function testPlatform(): TestPlatform {
  * Opens a page class on the host as its view would: pushes the route, creates the instance and runs
  * load, show and ready. Navigation the page does afterwards shows in `host.routes`.
  */
-export function openPage<T extends object>(PageClass: new () => T, route: string, query: Record<string, string> = {}): T {
+export function openPage<T extends object>(
+  PageClass: new () => T,
+  route: string,
+  query: Record<string, string> = {},
+): T {
   const url = route + (Object.keys(query).length ? '?' + new URLSearchParams(query).toString() : '')
   if (!host.navigateTo(url)) throw new Error(`not a route: ${route}`)
+  return mountCurrent(PageClass)
+}
+
+/** The page that the last navigation opened (a redirect, say), made and shown as its view would. */
+export function mountCurrent<T extends object>(PageClass: new () => T): T {
   const entry = host.current as PageEntry
   const vm = new PageClass()
   host.attach(entry, vm as unknown as PageLike)

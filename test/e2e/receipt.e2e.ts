@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { blur, openRawMenu, shot, top, useHandheld, waitForRoute } from './support'
+import { blur, openRawMenu, pick, shot, top, useHandheld, waitForRoute } from './support'
 
 const h = useHandheld()
 
@@ -37,11 +37,13 @@ async function queryDn(dnNo: string, po: string) {
   await dn.press('Enter')
   // The field keeps the focus while the scan is handled: a scan that follows at once lands in it.
   expect(await dn.evaluate((el) => el === document.activeElement)).toBe(true)
-  await expect.poll(() => top(h.page).locator('.j-picker__line').nth(0).textContent(), { timeout: 5000 }).toContain(po)
+  await expect
+    .poll(() => top(h.page).locator('.j-picker__line').nth(0).textContent(), { timeout: 5000 })
+    .toContain(po)
 }
 
 async function add(location: string, quantity: string, rows: number) {
-  await pick(2, location)
+  await pick(h.page, 2, location)
   await field('Quantity').fill(quantity)
   await top(h.page).getByRole('button', { name: 'Add' }).click()
   await expect.poll(() => top(h.page).locator('.data-table__row').count()).toBe(rows)
@@ -51,20 +53,6 @@ async function add(location: string, quantity: string, rows: number) {
 async function submit() {
   await top(h.page).getByRole('button', { name: 'Submit' }).click()
   await expect.poll(() => top(h.page).locator('.data-table__row').count(), { timeout: 8000 }).toBe(0)
-}
-
-/** Opens the n-th picker line of the screen and confirms the option whose text matches. */
-async function pick(index: number, option: string) {
-  await top(h.page).locator('.j-picker__line').nth(index).click()
-  const panel = h.page.locator('.j-picker__panel:visible')
-  await panel.waitFor()
-  await panel.locator('.van-picker-column__item', { hasText: option }).first().click()
-  // The column scrolls to the option before it counts as chosen.
-  await expect
-    .poll(() => panel.locator('.van-picker-column__item--selected').first().textContent())
-    .toContain(option)
-  await panel.locator('.j-picker__confirm').click()
-  await panel.waitFor({ state: 'hidden' })
 }
 
 describe('delivery-note receipt', () => {
@@ -88,7 +76,7 @@ describe('delivery-note receipt', () => {
     await expect.poll(dnFocusedAndSelected).toBe(true)
     await shot(h.page, '20-receipt-queried')
 
-    await pick(1, 'M100200300')
+    await pick(h.page, 1, 'M100200300')
     await expect.poll(() => top(h.page).textContent()).toContain('Compressor bracket')
     await add('RA-01-02', '20.5', 1)
     await shot(h.page, '21-receipt-allocated')
@@ -96,7 +84,7 @@ describe('delivery-note receipt', () => {
     await submit()
     await expect.poll(dnFocusedAndSelected).toBe(true)
     // The line keeps its request and counts what came in; the rest of it can be added.
-    await pick(1, 'M100200300')
+    await pick(h.page, 1, 'M100200300')
     await expect.poll(requestAndCumulative).toEqual(['120', '20.5'])
     await shot(h.page, '22-receipt-reloaded')
     await add('RA-01-02', '99.5', 1)
@@ -105,11 +93,11 @@ describe('delivery-note receipt', () => {
   it('receives part of an import delivery note', async () => {
     await openReceiving(3, '/pages/raw/ingoods/dnReceipt/ImportDN')
     await queryDn('DN20261226000003', 'PO4500002001')
-    await pick(1, 'M200300101')
+    await pick(h.page, 1, 'M200300101')
     await expect.poll(() => top(h.page).textContent()).toContain('Imported fan blade')
     await add('RA-01-01', '25', 1)
     await submit()
-    await pick(1, 'M200300101')
+    await pick(h.page, 1, 'M200300101')
     await expect.poll(requestAndCumulative).toEqual(['60', '25'])
     await shot(h.page, '23-import-receipt-reloaded')
   })

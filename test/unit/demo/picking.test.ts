@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createDemoServer, type DemoServer } from '../../../demo/server'
-import { resetPicking } from '../../../demo/picking'
+import { recordPick, resetPicking } from '../../../demo/picking'
 
 let server: DemoServer
 beforeAll(async () => {
@@ -70,5 +70,23 @@ describe('demo picking', () => {
       code: '1',
       data: [{ sendSpot: 'S01' }, { sendSpot: 'S02' }],
     })
+  })
+})
+
+describe('demo picked details', () => {
+  it('lists what the saves booked for the asked order, nothing for another', async () => {
+    recordPick('1000-1', 'A-01-01', 4)
+    recordPick('1000-3', 'A-01-02', 2, 'C1')
+    const reply = await post('/wmspda/sortscan/getJhListSn', { loginName: 'op', prdOrder: '1000100100' })
+    expect(reply.list).toEqual([
+      expect.objectContaining({
+        materialCode: 'M100200300',
+        operatorAmount: 4,
+        wlCode: 'A-01-01',
+        amount: 40,
+      }),
+    ])
+    const none = await post('/wmspda/sortscan/getJhListSn', { loginName: 'op', prdOrder: '1000100200' })
+    expect([none.code, none.list]).toEqual(['1', []])
   })
 })

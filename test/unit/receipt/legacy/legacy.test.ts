@@ -1,8 +1,8 @@
 // The older three-page receipt: scan form, line list, allocation screen, and the hand-offs between.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { signIn, useHarness } from '../../../support/harness'
-import { host, type PageLike } from '@/platform/pages'
-import { openPage } from '@/platform/testing'
+import { host } from '@/platform/pages'
+import { mountCurrent, openPage } from '@/platform/testing'
 import { receipt } from '@/pages/raw/ingoods/dnReceipt/model'
 import { DnReceiptIndexPage } from '@/pages/raw/ingoods/dnReceipt/index'
 import { DnReceiptDetailPage } from '@/pages/raw/ingoods/dnReceipt/detail'
@@ -31,15 +31,6 @@ const toasts = () => h.platform.dialogs.toasts.map((t) => t.title)
 const stored = (key: string) => JSON.parse(h.platform.storage.data.get(key) ?? 'null')
 const store = (key: string, value: unknown) => h.platform.storage.data.set(key, JSON.stringify(value))
 const lines = () => receipt.orderInInfoList
-
-/** The page a redirect opened, made and shown as its view would. */
-function mountCurrent<T extends object>(PageClass: new () => T): T {
-  const entry = host.current!
-  const vm = new PageClass()
-  host.attach(entry, vm as unknown as PageLike)
-  host.markReady(entry)
-  return vm
-}
 
 /** The DN queried through the store, as the scan form's DN field does. */
 async function loadDn(): Promise<void> {

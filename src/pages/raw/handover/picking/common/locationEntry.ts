@@ -1,0 +1,103 @@
+// The older location-entry screens: one line's quantity spread over locations of the work area.
+// Confirm hands the line, with its allocations, back to a new list screen.
+import { BasePage } from '@/common/BasePage'
+import type { PickerSelection } from '@/components/types'
+import { handoff } from '@/common/handoff'
+import { sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
+import { locationOption, locationRows, queryByFactoryCodeAndWorkAreaCode } from '@/common/locations'
+import type { LocationOption } from '@/common/locations'
+import { allocationsOf, entriesOf, plainToast, type LocationEntry, type PickLine } from './older'
+
+export interface LocationEntryVariant {
+  /** The line field shown as its demand. */
+  demandField: 'requestAmount' | 'amount'
+  /** The line field that shows, and after Confirm holds, the entries' total. */
+  totalField: 'receiptAmount' | 'currentAmount'
+  /** Whether the entries together may not exceed the line's demand (`amount`). */
+  capByDemand: boolean
+  /** The list screen that takes the line back. */
+  list: string
+  /** The factory that sees the location caption beside Confirm. */
+  captionFactory?: string
+}
+
+export class LocationEntryFlow extends BasePage {
+  material: PickLine = {}
+  list: LocationOption[] = []
+  wlCode: LocationOption | '' = ''
+  number: Quantity = ''
+  LocationList: LocationEntry[] = []
+
+  constructor(readonly variant: LocationEntryVariant) {
+    super()
+  }
+
+  get caption(): boolean {
+    return (
+      this.variant.captionFactory !== undefined && this.session.factoryCode === this.variant.captionFactory
+    )
+  }
+
+  /** A line field as text for its label line; empty where the line has no such field. */
+  shown(field: string): string {
+    const value = this.material[field]
+    return value === undefined || value === null ? '' : String(value as Quantity)
+  }
+
+  override async onReady() {
+    const reply = await queryByFactoryCodeAndWorkAreaCode({
+      loginName: this.session.loginName,
+      sendSpot: null,
+      factoryCode: this.session.factoryCode,
+      workArea: this.session.workareaCode,
+    })
+    if (this.closed) return
+    this.list = locationRows(reply).map((row) => locationOption(row))
+    const line = handoff.take('mater') as PickLine | null
+    this.material = line ?? {}
+    this.number = line?.amount ?? ''
+    this.LocationList = line ? entriesOf(line) : []
+  }
+
+  LocationChoice(selection: PickerSelection | undefined): void {
+    const option = selection?.pickerName as LocationOption | undefined
+    if (option) this.wlCode = { ...option }
+  }
+
+  setNumber(value: unknown): void {
+    this.number = typeof value === 'number' ? value : String(value ?? '')
+  }
+
+  /** Add: a location and a quantity above 0 make an entry; the line shows the new total. */
+  add(): void {
+    const option = this.wlCode
+    const quantity = toDecimal(this.number)
+    if (!option || quantity === null || quantity.lte(0)) return plainToast('请输入正确的库位和数量')
+    // The entries of one line come from locations of one station; an entry taken over from an
+    // earlier allocation does not know its station.
+    if (this.LocationList.some((e) => e.value.sendSpot !== undefined && e.value.sendSpot !== option.sendSpot))
+      return plainToast('请重新选择库位')
+    const quantities = [...this.LocationList.map((e) => e.num), this.number]
+    const total = sumQuantities(quantities)
+    const demand = toDecimal(this.material.amount)
+    if (this.variant.capByDemand && demand !== null && demand.lt(total))
+      return plainToast('实际数量不能大于需求数量')
+    this.material.currentAmount = this.LocationList.length > 0 ? total : this.number
+    this.LocationList.push({ value: { ...option }, num: this.number })
+    this.number = ''
+  }
+
+  /** Takes an entry off at once; the shown total follows at the next Add or Confirm. */
+  deleteItem(index: number): void {
+    this.LocationList.splice(index, 1)
+  }
+
+  /** Confirm: the entries become the line's allocations, and the line goes back to a new list. */
+  Reservoir(): void {
+    const line = this.material
+    line.wlList = allocationsOf(line, this.LocationList)
+    line[this.variant.totalField] = sumQuantities(this.LocationList.map((e) => e.num))
+    handoff.write('material', line)
+    this.redirectTo(this.variant.list)
+  }
+}

@@ -1,0 +1,31 @@
+// What the older picking screens share: plain toasts, the lines they pick (summary rows or order
+// lines), and the arithmetic of a line's allocations.
+import { dialogs } from '@/platform/dialogs'
+import { copyRecord } from '@/common/records'
+import { sumQuantities } from '@/common/quantity'
+import type { LocationOption } from '@/common/locations'
+import type { Quantity } from '@/common/quantity'
+import type { AggregateItem, PickAllocation, ProOrderResult } from '../../common/orderQuery/records'
+
+/** The older screens speak in plain toasts. */
+export const plainToast = (title: string): void => dialogs.showToast({ title, icon: 'none' })
+
+/** A line the older screens allocate: a summary row or an order line. */
+export type PickLine = AggregateItem | ProOrderResult
+
+/** One location and quantity. An entry from an earlier allocation knows only its location code. */
+export interface LocationEntry {
+  value: LocationOption
+  num: Quantity
+}
+
+/** What the line's allocations add up to, exactly; 0 without any. */
+export const allocatedTotal = (line: PickLine): number => sumQuantities((line.wlList ?? []).map((a) => a.qty))
+
+/** The entries a line's earlier allocations stand for: their location codes, without a station. */
+export const entriesOf = (line: PickLine): LocationEntry[] =>
+  (line.wlList ?? []).map((a) => ({ value: { label: a.wlCode, value: a.wlCode }, num: a.qty }))
+
+/** One allocation per entry, in order: a copy of the line with the entry's location and quantity. */
+export const allocationsOf = (line: PickLine, entries: readonly LocationEntry[]): PickAllocation[] =>
+  entries.map((e) => ({ ...copyRecord(line), wlCode: e.value.label, qty: e.num }))
