@@ -65,10 +65,18 @@ function initialLines(): DemandLine[] {
 }
 
 let lines = initialLines()
+const resets: (() => void)[] = []
+
+/** The demand lines as they stand, for the demo's picking saves. */
+export const demandLines = (): DemandLine[] => lines
+
+/** Also run by `resetPicking` (the stock and locks of the picking saves). */
+export const onPickingReset = (reset: () => void): void => void resets.push(reset)
 
 /** Back to the demo's first state (tests). */
 export function resetPicking(): void {
   lines = initialLines()
+  for (const reset of resets) reset()
 }
 
 const given = (value: unknown) => typeof value === 'string' && value !== ''

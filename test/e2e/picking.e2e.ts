@@ -14,6 +14,16 @@ async function openPicking() {
 
 const rows = () => top(h.page).locator('.data-table__row')
 
+/** Order Query for MRP "M01" and Confirm: the result screen with the lines of the orders. */
+async function queryAndConfirm() {
+  await openPicking()
+  await top(h.page).locator('.van-field', { hasText: 'MRP' }).locator('input').fill('M01')
+  await top(h.page).getByRole('button', { name: 'Order Query' }).click()
+  await expect.poll(() => rows().count()).toBe(3)
+  await top(h.page).getByRole('button', { name: 'Confirm' }).click()
+  await waitForRoute(h.page, '/pages/raw/handover/picking/result')
+}
+
 describe('picking', () => {
   it('queries the orders of an MRP, confirms them and shows their material lines', async () => {
     await openPicking()
@@ -25,9 +35,7 @@ describe('picking', () => {
     await top(h.page).getByRole('button', { name: 'Order Query' }).click()
     await expect.poll(() => rows().count()).toBe(3)
     // Every listed order comes ticked.
-    await expect
-      .poll(() => top(h.page).locator('.data-table__row .data-table__box--on').count())
-      .toBe(3)
+    await expect.poll(() => top(h.page).locator('.data-table__row .data-table__box--on').count()).toBe(3)
     await shot(h.page, '30-picking-orders')
 
     await top(h.page).getByRole('button', { name: 'Confirm' }).click()
@@ -36,5 +44,35 @@ describe('picking', () => {
     await expect.poll(() => top(h.page).textContent()).toContain('Compressor bracket')
     await expect(top(h.page).getByRole('button', { name: 'By Summary' }).isVisible()).resolves.toBe(true)
     await shot(h.page, '31-picking-result')
+  })
+
+  it('picks a material by summary: its shortage at the first location, Submit, and the picked total refreshed', async () => {
+    await queryAndConfirm()
+    await top(h.page).getByRole('button', { name: 'By Summary' }).click()
+    await waitForRoute(h.page, '/pages/raw/handover/picking/BySummary')
+    // One row per material of the chosen orders.
+    await expect.poll(() => rows().count()).toBe(2)
+    const first = rows().first()
+    const cell = (n: number) => first.locator('.data-table__cell').nth(n)
+    await expect.poll(() => cell(0).textContent()).toBe('M100200300')
+    const picked = Number(await cell(4).textContent())
+    const shortage = Number(await cell(2).textContent())
+    await first.locator('.data-table__check').click()
+    // The shortage is proposed at the first location that holds the material.
+    const quantity = top(h.page).locator('.van-field', { hasText: 'Quantity' }).locator('input')
+    await expect.poll(() => quantity.inputValue()).toBe(String(shortage))
+    await expect
+      .poll(() => top(h.page).locator('.van-field', { hasText: 'Loc' }).textContent())
+      .toContain('A01-01')
+    await top(h.page).getByRole('button', { name: 'Add' }).click()
+    await expect.poll(() => top(h.page).locator('.entry-rows__row').count()).toBe(1)
+    await shot(h.page, '32-picking-by-summary')
+
+    await top(h.page).getByRole('button', { name: 'Submit' }).click()
+    await h.page.locator('.platform-toast:visible', { hasText: 'Success' }).waitFor()
+    // The refresh after the save shows the new picked total and an empty entry list.
+    await expect.poll(() => cell(4).textContent(), { timeout: 10000 }).toBe(String(picked + shortage))
+    await expect.poll(() => top(h.page).locator('.entry-rows__row').count()).toBe(0)
+    await shot(h.page, '33-picking-by-summary-saved')
   })
 })
