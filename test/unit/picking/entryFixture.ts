@@ -68,7 +68,7 @@ export function resetEntries(h: Harness): void {
 }
 
 /** Opens the screen over the result screen, as By Summary or By Order does, and waits for its refresh. */
-export async function openEntries<T extends LocationEntryDistribution>(
+export async function openEntries<T extends object>(
   PageClass: new () => T,
   route: string,
 ): Promise<T> {

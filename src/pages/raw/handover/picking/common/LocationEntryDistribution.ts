@@ -16,7 +16,8 @@ import { containerAvailable, type StockContainer } from '@/common/container'
 import { snapshotLoginName } from '@/utils/snapshot'
 import type { ProOrderResult } from '../../common/orderQuery/records'
 import type { SummaryQuery } from './pickingActions'
-import { entriesTotal, passesDemand, stillShort, takenFrom, type LocationEntry } from './entries'
+import { entriesTotal, passesDemand, takenFrom, type LocationEntry } from './entries'
+import { dropPicked, requeryOrders } from './requery'
 import type { EntryRow, EntryVariant } from './entryVariant'
 
 /** The container looked up for the current line, and the text the lookup ran with. */
@@ -79,10 +80,9 @@ export class LocationEntryDistribution extends BasePage {
   /** The orders, their lines and (summary screens) the summary, queried again. */
   async refresh(): Promise<void> {
     const { model, variant } = this
-    const orders = await model.queryProOrder(model.formParams ?? undefined)
-    if (!orders && !this.afterFailedQuery()) return
-    const results = await model.queryProOrderResult(model.NEWparams ?? undefined)
-    if (!results && !this.afterFailedQuery()) return
+    const fallback = () =>
+      variant.failedRequery === 'fallback' && dropPicked(this.rows, variant.rows === 'order')
+    if (!(await requeryOrders(model, fallback))) return
     if (variant.rows === 'summary') {
       const body: SummaryQuery = {
         ...who(),
@@ -101,15 +101,6 @@ export class LocationEntryDistribution extends BasePage {
     this.wlCode = null
     if (this.byContainer) this.Barcode = ''
     this.forgetPosted()
-  }
-
-  /** A re-query without a list: drop the rows picked to their demand and go on (true), or end here. */
-  private afterFailedQuery(): boolean {
-    if (this.variant.failedRequery === 'end') return false
-    const list = this.rows
-    const kept = stillShort(list, this.variant.rows === 'order')
-    list.splice(0, list.length, ...kept)
-    return true
   }
 
   /** Posted rows that no refresh replaced lose their tick and entries, so the same pick is not posted twice. */
