@@ -14,7 +14,15 @@ export async function launch(): Promise<Browser> {
   if (!executablePath) throw new Error('CHROME_PATH is not set')
   return chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
   })
 }
 
@@ -22,7 +30,12 @@ export async function launch(): Promise<Browser> {
 const problems = new WeakMap<Page, string[]>()
 
 export async function handheld(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  })
   const page = await context.newPage()
   const seen: string[] = []
   problems.set(page, seen)
@@ -79,7 +92,9 @@ export async function setServer(page: Page, screenshot?: string): Promise<void> 
   await fields.nth(0).fill(`${u.protocol}//${u.hostname}`)
   await fields.nth(1).fill(u.port)
   if (screenshot) await shot(page, screenshot)
-  await top(page).getByRole('button', { name: /Save|保存|Сохранить/ }).click()
+  await top(page)
+    .getByRole('button', { name: /Save|保存|Сохранить/ })
+    .click()
   await waitForRoute(page, '/pages/login/login/index')
 }
 
@@ -87,7 +102,9 @@ export async function signIn(page: Page, user = 'op', password = 'demo'): Promis
   const fields = top(page).locator('input')
   await fields.nth(0).fill(user)
   await fields.nth(1).fill(password)
-  await top(page).getByRole('button', { name: /Login|登录|Авторизоваться/ }).click()
+  await top(page)
+    .getByRole('button', { name: /Login|登录|Авторизоваться/ })
+    .click()
   await waitForRoute(page, '/pages/login/area/index')
 }
 
@@ -109,10 +126,10 @@ export function useHandheld(): { page: Page } {
 }
 
 /** Opens the client afresh, signs in and chooses the first work area (raw material): its main menu. */
-export async function openRawMenu(page: Page): Promise<void> {
+export async function openRawMenu(page: Page, user = 'op'): Promise<void> {
   await page.goto(baseURL() + '/')
   await waitForRoute(page, '/pages/login/login/index')
-  await signIn(page)
+  await signIn(page, user)
   await top(page).locator('.data-table__row').nth(0).locator('.data-table__check').click()
   await top(page).getByRole('button', { name: 'Confirm' }).click()
   await waitForRoute(page, '/pages/raw/index')
@@ -129,4 +146,3 @@ export async function openReceipt(page: Page): Promise<void> {
   await top(page).locator('.menu-list__entry').first().click()
   await waitForRoute(page, '/pages/raw/ingoods/dnReceipt/dnReceiving')
 }
-
