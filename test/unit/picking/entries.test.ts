@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useHarness } from '../../support/harness'
+import { signIn, useHarness } from '../../support/harness'
 import { host } from '@/platform/pages'
-import { toBackground, toForeground } from '@/platform/testing'
+import { openPage, toBackground, toForeground } from '@/platform/testing'
 import { picking } from '@/pages/raw/handover/picking/model'
 import { BySummaryPage } from '@/pages/raw/handover/picking/BySummary'
 import { ByOrderPage } from '@/pages/raw/handover/picking/ByOrder'
@@ -560,6 +560,20 @@ describe('locks and releases', () => {
       expect(sent(h, PATH.unlock)).toHaveLength(2)
     },
   )
+
+  it('by order: a screen closed while its lines are queried locks nothing', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    h.stub.on(PATH.results, async () => (await gate, { body: { code: '1', list: lines() } }))
+    signIn(who)
+    host.navigateTo(P + 'result')
+    openPage(ByOrderPage, P + 'ByOrder')
+    await vi.waitFor(() => expect(sent(h, PATH.results)).toHaveLength(1))
+    host.back(1)
+    release()
+    await settle()
+    expect([sent(h, PATH.unlock).length, sent(h, PATH.lock).length]).toEqual([1, 0])
+  })
 
   it('by order: before any lock the release carries the empty text; a later empty list keeps the last lock', async () => {
     h.stub.on(PATH.results, { body: { code: '1', list: [] } })

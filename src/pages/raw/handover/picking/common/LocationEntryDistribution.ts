@@ -91,6 +91,8 @@ export class LocationEntryDistribution extends BasePage {
       this.unLockParams = body
       if (!(await model.queryAggregateList(body))) return
     } else if (model.proOrderResultList.length > 0) {
+      // A screen closed meanwhile has released what it held: it must lock nothing after that.
+      if (this.closed) return
       this.LOCKProOrderResultListParams = model.proOrderResultList
       await model.lockProOrderResult(model.proOrderResultList)
     }
