@@ -182,6 +182,8 @@ describe('DataTable edit cells', () => {
     pickers[0].vm.$emit('bindpicker', { pickerVal: 1, pickerName: { label: 'B02(S1)(9)', value: 'B02' } })
     await nextTick()
     expect([contents[0].wlCode, contents[1].wlCode]).toEqual(['B02', undefined])
+    // The picker shows the row's choice, not its first option.
+    expect(pickers[0].props('val')).toBe('B02')
     expect(wrapper.emitted('inputChange')).toEqual([
       ['2.5', 1],
       ['B02', 0],

@@ -85,6 +85,11 @@ describe('Thailand pick by summary', () => {
     expect([sent(h, PATH.saveSummary).length, vm.disableflg]).toEqual([0, false])
     expect(vm.rows[0].currentAmount).toBe(5)
     expect(vm.rows[0].wlList).toEqual([expect.objectContaining({ wlCode: 'A01', currentAmount: 5, qty: 5 })])
+    // Submitted again, the allocation is a copy of the row's own fields, not of what the last Submit made.
+    await vm.onSubmit()
+    const [row] = (sent(h, PATH.saveSummary)[0].body as { dataList: AggregateItem[] }).dataList
+    expect(row.wlList).toHaveLength(1)
+    expect(row.wlList?.[0]).not.toHaveProperty('wlList')
   })
 
   it('posts each checked row with one allocation at its chosen bin, above its demand too, without a question', async () => {
