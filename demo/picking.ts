@@ -65,6 +65,13 @@ function initialLines(): DemandLine[] {
 }
 
 let lines = initialLines()
+const resets: (() => void)[] = []
+
+/** The demand lines as they stand, for the demo's picking saves. */
+export const demandLines = (): DemandLine[] => lines
+
+/** Also run by `resetPicking` (the stock and locks of the picking saves). */
+export const onPickingReset = (reset: () => void): void => void resets.push(reset)
 
 /** One picked quantity of an order line, as the detail query lists it. */
 interface PickedDetail {
@@ -88,6 +95,7 @@ let picked: PickedDetail[] = []
 export function resetPicking(): void {
   lines = initialLines()
   picked = []
+  for (const reset of resets) reset()
 }
 
 /** A save books what it took, location by location, so that the order's picked details list it. */

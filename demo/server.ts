@@ -11,6 +11,7 @@ import { DemoReply, handlers, type DemoRequest } from './handlers'
 import './shell'
 import './receipt'
 import './picking'
+import './pickingStock'
 
 export { handlers, register, DemoReply, ok, fail, type Handler, type DemoRequest } from './handlers'
 export { demoUsers, demoPassword } from './data'

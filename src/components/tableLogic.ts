@@ -72,3 +72,8 @@ export function cellText(value: unknown): string {
   if (value === null || value === undefined || typeof value === 'object') return ''
   return String(value)
 }
+
+/** An edit cell's change, written on the row itself, as the ticks are. */
+export function setCell(row: TableRow, field: string, value: string): void {
+  row[field] = value
+}

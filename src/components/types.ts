@@ -10,7 +10,16 @@ export interface ColumnDescriptor {
   width?: number
   /** True: the cells are inputs whose edits the table reports through `inputChange`. */
   render?: boolean
+  /** Cells that edit their row's `key` field in place (tables of several rows edited at once). */
+  edit?: CellEdit
 }
+
+/**
+ * A cell bound to its row's field: a number input, or a picker over the options that the row holds
+ * in its field `options`, shown by `showKey`, whose chosen option's `valKey` becomes the field.
+ */
+export type CellEdit =
+  { kind: 'number' } | { kind: 'picker'; options: string; showKey: string; valKey: string }
 
 /** A row of the data table: the screen's own record. The table writes `checked` on it. */
 export interface TableRow {

@@ -3,25 +3,28 @@ import { openRawMenu, pick, shot, top, useHandheld, waitForRoute } from './suppo
 
 const h = useHandheld()
 
-/** Signs in afresh, chooses the raw-material work area and opens the handover sub-menu's picking entry. */
-async function openPicking() {
-  await openRawMenu(h.page)
+/** Signs in afresh, chooses the raw-material work area and opens the handover sub-menu's picking entry (the Russian one second). */
+async function openPicking(user = 'op', family: 'picking' | 'RUS-picking' = 'picking') {
+  await openRawMenu(h.page, user)
   await top(h.page).locator('.menu-list__entry', { hasText: 'Handover' }).click()
   await waitForRoute(h.page, '/pages/raw/handover/index')
-  await top(h.page).locator('.menu-list__entry', { hasText: 'Picking' }).first().click()
-  await waitForRoute(h.page, '/pages/raw/handover/picking/index')
+  await top(h.page)
+    .locator('.menu-list__entry', { hasText: 'Picking' })
+    .nth(family === 'picking' ? 0 : 1)
+    .click()
+  await waitForRoute(h.page, `/pages/raw/handover/${family}/index`)
 }
 
 const rows = () => top(h.page).locator('.data-table__row')
 
-/** Queries the orders of MRP "M01" and confirms them: the result screen shows their lines. */
-async function confirmOrders() {
-  await openPicking()
+/** Order Query for MRP "M01" and Confirm: the result screen with the lines of the orders. */
+async function queryAndConfirm(user = 'op', family: 'picking' | 'RUS-picking' = 'picking') {
+  await openPicking(user, family)
   await top(h.page).locator('.van-field', { hasText: 'MRP' }).locator('input').fill('M01')
   await top(h.page).getByRole('button', { name: 'Order Query' }).click()
   await expect.poll(() => rows().count()).toBe(3)
   await top(h.page).getByRole('button', { name: 'Confirm' }).click()
-  await waitForRoute(h.page, '/pages/raw/handover/picking/result')
+  await waitForRoute(h.page, `/pages/raw/handover/${family}/result`)
 }
 
 describe('picking', () => {
@@ -47,7 +50,7 @@ describe('picking', () => {
   })
 
   it('allocates a confirmed line on the older by-order screens and shows it back in the list', async () => {
-    await confirmOrders()
+    await queryAndConfirm()
     await top(h.page).getByRole('button', { name: 'Return' }).click()
     await waitForRoute(h.page, '/pages/raw/handover/picking/index')
     await top(h.page).locator('.custom-header__back').click()
@@ -71,5 +74,76 @@ describe('picking', () => {
     // The allocated line shows what it takes this time.
     await expect.poll(() => rows().nth(0).textContent()).toContain('15')
     await shot(h.page, '33-picking-older-order')
+  })
+
+  it('picks a material by summary: its shortage at the first location, Submit, and the picked total refreshed', async () => {
+    await queryAndConfirm()
+    await top(h.page).getByRole('button', { name: 'By Summary' }).click()
+    await waitForRoute(h.page, '/pages/raw/handover/picking/BySummary')
+    // One row per material of the chosen orders.
+    await expect.poll(() => rows().count()).toBe(2)
+    const first = rows().first()
+    const cell = (n: number) => first.locator('.data-table__cell').nth(n)
+    await expect.poll(() => cell(0).textContent()).toBe('M100200300')
+    const picked = Number(await cell(4).textContent())
+    const shortage = Number(await cell(2).textContent())
+    await first.locator('.data-table__check').click()
+    // The shortage is proposed at the first location that holds the material.
+    const quantity = top(h.page).locator('.van-field', { hasText: 'Quantity' }).locator('input')
+    await expect.poll(() => quantity.inputValue()).toBe(String(shortage))
+    await expect
+      .poll(() => top(h.page).locator('.van-field', { hasText: 'Loc' }).textContent())
+      .toContain('A01-01')
+    await top(h.page).getByRole('button', { name: 'Add' }).click()
+    await expect.poll(() => top(h.page).locator('.entry-rows__row').count()).toBe(1)
+    await shot(h.page, '32-picking-by-summary')
+
+    await top(h.page).getByRole('button', { name: 'Submit' }).click()
+    await h.page.locator('.platform-toast:visible', { hasText: 'Success' }).waitFor()
+    // The refresh after the save shows the new picked total and an empty entry list.
+    await expect.poll(() => cell(4).textContent(), { timeout: 10000 }).toBe(String(picked + shortage))
+    await expect.poll(() => top(h.page).locator('.entry-rows__row').count()).toBe(0)
+    await shot(h.page, '33-picking-by-summary-saved')
+  })
+
+  it('picks by summary on the Thailand screen: a row ticked with its bin and quantity, Submit, the picked total refreshed', async () => {
+    await queryAndConfirm('th')
+    await top(h.page).getByRole('button', { name: 'By Summary' }).click()
+    await waitForRoute(h.page, '/pages/raw/handover/picking/BySummaryThailand')
+    await expect.poll(() => rows().count()).toBe(2)
+    const first = rows().first()
+    const cell = (n: number) => first.locator('.data-table__cell').nth(n)
+    await expect.poll(() => cell(1).textContent()).toContain('A01-01(S01)(')
+    await expect.poll(() => cell(2).locator('input').inputValue()).toBe('65')
+    await cell(2).locator('input').fill('20')
+    await first.locator('.data-table__check').click()
+    await shot(h.page, '34-picking-thailand')
+    await top(h.page).getByRole('button', { name: 'Submit' }).click()
+    await h.page.locator('.platform-toast:visible', { hasText: 'Success' }).waitFor()
+    await expect.poll(() => cell(5).textContent(), { timeout: 10000 }).toBe('20')
+  })
+
+  it('picks by order on the Russian screen from a scanned container', async () => {
+    await queryAndConfirm('ru', 'RUS-picking')
+    await top(h.page).getByRole('button', { name: 'By Order' }).click()
+    await waitForRoute(h.page, '/pages/raw/handover/RUS-picking/ByOrder')
+    await expect.poll(() => rows().count()).toBe(3)
+    const first = rows().first()
+    const cell = (n: number) => first.locator('.data-table__cell').nth(n)
+    await first.locator('.data-table__check').click()
+    const scanField = top(h.page).locator('.entry-screen__scan input')
+    await scanField.fill('C0001')
+    await scanField.press('Enter')
+    // What the container has left is proposed, at its location; the focus is back for the next scan.
+    const quantity = top(h.page).locator('.van-field', { hasText: 'Quantity' }).locator('input')
+    await expect.poll(() => quantity.inputValue()).toBe('50')
+    await expect.poll(() => scanField.evaluate((el) => el === document.activeElement)).toBe(true)
+    await quantity.fill('15')
+    await top(h.page).getByRole('button', { name: 'Add' }).click()
+    await expect.poll(() => top(h.page).locator('.entry-rows__row').textContent()).toContain('C0001')
+    await shot(h.page, '35-picking-russian-by-order')
+    await top(h.page).getByRole('button', { name: 'Submit' }).click()
+    await h.page.locator('.platform-toast:visible', { hasText: 'Success' }).waitFor()
+    await expect.poll(() => cell(4).textContent(), { timeout: 10000 }).toBe('15')
   })
 })

@@ -126,10 +126,10 @@ export function useHandheld(): { page: Page } {
 }
 
 /** Opens the client afresh, signs in and chooses the first work area (raw material): its main menu. */
-export async function openRawMenu(page: Page): Promise<void> {
+export async function openRawMenu(page: Page, user = 'op'): Promise<void> {
   await page.goto(baseURL() + '/')
   await waitForRoute(page, '/pages/login/login/index')
-  await signIn(page)
+  await signIn(page, user)
   await top(page).locator('.data-table__row').nth(0).locator('.data-table__check').click()
   await top(page).getByRole('button', { name: 'Confirm' }).click()
   await waitForRoute(page, '/pages/raw/index')

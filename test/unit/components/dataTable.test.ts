@@ -144,3 +144,56 @@ describe('DataTable ticks', () => {
     expect(contents.map((r) => r.checked)).toEqual([false, false])
   })
 })
+
+describe('DataTable edit cells', () => {
+  const editHeaders: ColumnDescriptor[] = [
+    { label: 'MAT', key: 'materialCode' },
+    {
+      label: 'Loc',
+      key: 'wlCode',
+      edit: { kind: 'picker', options: 'locList', showKey: 'label', valKey: 'value' },
+    },
+    { label: 'Qty', key: 'currentAmount', edit: { kind: 'number' } },
+  ]
+  const editRows = () =>
+    reactive([
+      {
+        materialCode: 'M1',
+        wlCode: 'A01',
+        currentAmount: 6,
+        locList: [
+          { label: 'A01(S1)(3)', value: 'A01' },
+          { label: 'B02(S1)(9)', value: 'B02' },
+        ],
+      },
+      { materialCode: 'M2', currentAmount: 2, locList: [] },
+    ]) as TableRow[]
+
+  it('write a typed quantity and a chosen option on their own row and report them', async () => {
+    const contents = editRows()
+    table({ headers: editHeaders, contents, enableCheck: 'multiple' })
+    const inputs = wrapper.findAll('tbody input.data-table__input')
+    expect(inputs.map((i) => (i.element as HTMLInputElement).value)).toEqual(['6', '2'])
+    await inputs[1].setValue('2.5')
+    expect([contents[0].currentAmount, contents[1].currentAmount]).toEqual([6, '2.5'])
+    const pickers = wrapper.findAllComponents({ name: 'jPicker' })
+    expect(pickers.map((p) => p.props('options'))).toEqual([contents[0].locList, []])
+    expect(pickers[0].props('val')).toBe('A01')
+    pickers[0].vm.$emit('bindpicker', { pickerVal: 1, pickerName: { label: 'B02(S1)(9)', value: 'B02' } })
+    await nextTick()
+    expect([contents[0].wlCode, contents[1].wlCode]).toEqual(['B02', undefined])
+    // The picker shows the row's choice, not its first option.
+    expect(pickers[0].props('val')).toBe('B02')
+    expect(wrapper.emitted('inputChange')).toEqual([
+      ['2.5', 1],
+      ['B02', 0],
+    ])
+    // Editing a cell ticks nothing.
+    expect(wrapper.emitted('onCheck')).toBeUndefined()
+  })
+
+  it('shows the empty text it is given', () => {
+    table({ headers: editHeaders, contents: [], emptyText: '暂无更多数据' })
+    expect(wrapper.find('.data-table__empty').text()).toBe('暂无更多数据')
+  })
+})

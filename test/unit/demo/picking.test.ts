@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createDemoServer, type DemoServer } from '../../../demo/server'
 import { recordPick, resetPicking } from '../../../demo/picking'
+import { locked } from '../../../demo/pickingStock'
 
 let server: DemoServer
 beforeAll(async () => {
@@ -88,5 +89,80 @@ describe('demo picked details', () => {
     ])
     const none = await post('/wmspda/sortscan/getJhListSn', { loginName: 'op', prdOrder: '1000100200' })
     expect([none.code, none.list]).toEqual(['1', []])
+  })
+})
+
+const summaryOf = (orderOutIdList: string[]) =>
+  post('/wmspda/sortscan/query/aggregate/list', { ...who, orderOutIdList })
+const results = async (orderOutIdList: string[]) =>
+  (await post('/wmspda/sortscan/query/prdorder/list', { sapFactoryCode: '1000', ...who, orderOutIdList }))
+    .list as { orderOutId: string; totalMoAmount: number }[]
+
+describe('demo picking stock and saves', () => {
+  it('sums the chosen lines per material with the bins that hold it, and lists its stock locations', async () => {
+    const reply = await summaryOf(['1000-1', '1000-2', '1000-3'])
+    expect(
+      reply.list.map((r: { materialCode: string; amount: number }) => [r.materialCode, r.amount]),
+    ).toEqual([
+      ['M100200300', 65],
+      ['M100200301', 80],
+    ])
+    expect(reply.list[0].binLocList[0]).toEqual({
+      currentLoc: 'A01-01',
+      currentSendSpotItem: 'S01',
+      currentAggregate: 120,
+    })
+    const locations = await post('/wmspda/sortscan/queryWlByMat', { ...who, materialCode: 'M100200301' })
+    expect(locations).toEqual([{ locationCode: 'A02-01', sendSpot: 'S01', amount: 200 }])
+  })
+
+  it('a summary save fills the shortages of the lines in order; a by-order save raises its own line', async () => {
+    const wlList = [{ wlCode: 'A01-01', qty: 50 }]
+    await post('/wmspda/sortscan/save/aggregate', {
+      ...who,
+      dataList: [{ materialCode: 'M100200300', currentAmount: 50, wlList }],
+      includeOrderOutIdList: ['1000-1', '1000-3'],
+    })
+    expect((await results(['1000-1', '1000-3'])).map((l) => l.totalMoAmount)).toEqual([40, 10])
+    await post('/wmspda/sortscan/save/order/russia', [
+      {
+        orderOutId: '1000-3',
+        materialCode: 'M100200300',
+        wlList: [{ wlCode: 'A01-01', qty: 2.5, barcode: 'C0001' }],
+      },
+    ])
+    expect((await results(['1000-3']))[0].totalMoAmount).toBe(12.5)
+    // What the by-order save took is the order's picked detail.
+    const details = await post('/wmspda/sortscan/getJhListSn', { loginName: 'op', prdOrder: '1000100101' })
+    expect(details.list).toEqual([
+      expect.objectContaining({ wlCode: 'A01-01', operatorAmount: 2.5, userDefined1: 'C0001' }),
+    ])
+    const left = await post('/wmspda/sortscan/queryWlByMat', { ...who, materialCode: 'M100200300' })
+    expect(left[0].amount).toBe(67.5)
+    const box = await post('/wmspda/bl/getOdsRawStorageSnNew', {
+      ...who,
+      barcode: 'C0001',
+      productCode: 'M100200300',
+    })
+    expect(box.data.cpRef4).toBe(12.5)
+  })
+
+  it('finds a container of the material, refuses one of another and an unknown one', async () => {
+    const lookup = (barcode: string, productCode: string) =>
+      post('/wmspda/bl/getOdsRawStorageSnNew', { ...who, barcode, productCode })
+    expect(await lookup('C0002', 'M100200300')).toMatchObject({
+      code: '1',
+      data: { barcode: 'C0002', locCode: 'A01-02', sendSpot: 'S01', qty: 30, cpRef4: null },
+    })
+    expect((await lookup('C0002', 'M100200301')).code).toBe('0')
+    expect((await lookup('C9999', 'M100200300')).code).toBe('0')
+  })
+
+  it('locks the lines posted and releases them by list or by the summary body', async () => {
+    await post('/wmspda/sortscan/lock/list', [{ orderOutId: '1000-1' }, { orderOutId: '1000-2' }])
+    expect([...locked]).toEqual(['1000-1', '1000-2'])
+    await post('/wmspda/sortscan/unlock/list', [{ orderOutId: '1000-1' }])
+    await post('/wmspda/sortscan/unlock/aggregate/list', { ...who, orderOutIdList: ['1000-2'] })
+    expect([...locked]).toEqual([])
   })
 })

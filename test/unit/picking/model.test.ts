@@ -216,13 +216,13 @@ describe('picking module queries', () => {
     h.stub.on('/wmspda/bl/getOdsRawStorageSnNew', {
       body: { code: '1', data: { barcode: 'C1', qty: 10, cpRef4: 4 } },
     })
-    expect(await rusPicking.searchBarcode({ barcode: 'C1', productCode: 'M1' })).toBe(true)
+    expect(await rusPicking.searchBarcode({ barcode: 'C1', productCode: 'M1' })).toBe('1')
     expect(h.stub.last()!.body).toEqual({ ...who, barcode: 'C1', productCode: 'M1' })
     expect(rusPicking.ContainerCode).toEqual({ barcode: 'C1', qty: 10, cpRef4: 4 })
     h.stub.on('/wmspda/bl/getOdsRawStorageSnNew', {
       body: { code: '0', msg: 'other material', data: { barcode: 'C2' } },
     })
-    await rusPicking.searchBarcode({ barcode: 'C2', productCode: 'M1' })
+    expect(await rusPicking.searchBarcode({ barcode: 'C2', productCode: 'M1' })).toBe('0')
     expect(rusPicking.ContainerCode).toEqual({ barcode: 'C2' })
     expect(modalTexts()).toEqual(['other material'])
   })

@@ -39,12 +39,15 @@ export const useRusPickingModule = defineStore('raw.handover.RUS-picking', {
 
     queryAggregateList: summaryQuery(withDifferences),
 
-    /** A refused container comes back with code "0", its message shown; its `data` is taken all the same. */
-    async searchBarcode(body: { barcode: string; productCode?: string }): Promise<boolean> {
+    /**
+     * A refused container comes back with code "0", its message shown; its `data` is taken all the
+     * same. Answers the reply's code (the empty text when it has none), null when no reply came.
+     */
+    async searchBarcode(body: { barcode: string; productCode?: string }): Promise<string | number | null> {
       const reply = asReply(await lookupContainer(body.barcode, body.productCode))
-      if (!reply) return false
+      if (!reply) return null
       commitResult(this, { ContainerCode: reply.data })
-      return true
+      return reply.code ?? ''
     },
 
     saveAggregateUploadRussia(body: SummarySave) {

@@ -6,7 +6,7 @@ import type { ColumnDescriptor } from '@/components/types'
 
 type Set = 'picking' | 'russian'
 
-const column = (key: string, label: string, width?: number): ColumnDescriptor => {
+export const column = (key: string, label: string, width?: number): ColumnDescriptor => {
   const text = label.startsWith('=') ? label.slice(1) : appInstance.$t(`message.${label}`)
   return width === undefined ? { label: text, key } : { label: text, key, width }
 }
@@ -92,4 +92,24 @@ export function pickingColumns(set: Set) {
   ]
 
   return { headers, resultHeaders, summaryHeaders, orderHeaders, Headers }
+}
+
+/** The Thailand summary: each row's bin and quantity edited in its own cells. */
+export function thailandColumns(): readonly ColumnDescriptor[] {
+  return [
+    column('materialCode', 'po_MaterielNo', 80),
+    {
+      ...column('wlCode', 'CommissionedLocation', 120),
+      edit: { kind: 'picker', options: 'locList', showKey: 'label', valKey: 'value' },
+    },
+    { ...column('currentAmount', 'CommissionedThisNumber', 180), edit: { kind: 'number' } },
+    column('amount', 'po_DemandQuantity', 80),
+    column('differences', 'shortage', 80),
+    column('totalMoAmount', 'Pi_PickedQuantity', 80),
+    column('totalHvAmount', 'Pi_QuantityHandedOver', 100),
+    column('wkposCode', 'po_Location', 80),
+    column('materialDesc', 'po_MaterielDes', 300),
+    column('unit', 'Pi_unit', 80),
+    column('sendSpot', 'target', 100),
+  ]
 }

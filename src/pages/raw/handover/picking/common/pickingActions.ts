@@ -109,7 +109,7 @@ const checkedIn = <R extends { checked?: boolean }>(rows: R[]) => rows.filter((r
 // ---- members of every picking module ------------------------------------------------------------
 
 export const orderMembers = {
-  async queryProOrder(this: Store<{ proOrderList: ProOrder[] }>, body: ProOrderQuery): Promise<boolean> {
+  async queryProOrder(this: Store<{ proOrderList: ProOrder[] }>, body?: ProOrderQuery): Promise<boolean> {
     const list = listIn<ProOrder>(await request.post(pickingPaths.orders, body))
     if (list === null) return false
     if (list.length === 0) customToast(appInstance.$t('message.Pi_NoDataFound'))
@@ -119,11 +119,11 @@ export const orderMembers = {
 
   async queryProOrderResult(
     this: Store<{ proOrderResultList: ProOrderResult[] }>,
-    body: OrderOutQuery,
+    body?: OrderOutQuery,
   ): Promise<boolean> {
     const list = listIn<ProOrderResult>(await request.post(pickingPaths.results, body))
     if (list === null) return false
-    commitResult(this, { proOrderResultList: withDifferences(list, body.loginName) })
+    commitResult(this, { proOrderResultList: withDifferences(list, body?.loginName ?? null) })
     return true
   },
 
@@ -142,12 +142,13 @@ export const orderMembers = {
     await request.post(pickingPaths.lock, rows)
   },
 
-  /** Posts the rows locked last; nothing of the outcome reaches the screen, not even a modal. */
-  async unlockProOrderResult(rows: ProOrderResult[]): Promise<void> {
+  /** Posts the rows locked last (the empty text before any lock); nothing of the outcome reaches the screen, not even a modal. */
+  async unlockProOrderResult(rows: ProOrderResult[] | ''): Promise<void> {
     await request.post(pickingPaths.unlock, rows, { custom: { hideError: true } })
   },
 
-  async unlockAggregateResult(body: SummaryQuery | Record<string, never>): Promise<void> {
+  /** The body of the last summary query; the empty text before the first. */
+  async unlockAggregateResult(body: SummaryQuery | Record<string, never> | ''): Promise<void> {
     await request.post(pickingPaths.unlockSummary, body)
   },
 

@@ -1,0 +1,106 @@
+// The Thailand pick by summary: several materials checked at once, each with its bin and quantity
+// in its own row; rows short of stock are named and may be skipped. Refresh, Detailed and the
+// release of the summary work as on the pick by summary screen.
+import { BasePage } from '@/common/BasePage'
+import type { TableCheckEvent } from '@/components/types'
+import { copyRecord } from '@/common/records'
+import { isOkCode, who } from '@/common/replies'
+import { toDecimal } from '@/common/quantity'
+import { showSuccess } from '@/common/feedback'
+import type { AggregateItem } from '../common/orderQuery/records'
+import type { SummaryQuery } from './common/pickingActions'
+import { dropPicked, requeryOrders } from './common/requery'
+import { skipInsufficient, splitByStock, summaryShort } from './common/insufficientStock'
+import { thailandHeaders } from './columns'
+import { picking } from './model'
+
+export class BySummaryThailandPage extends BasePage {
+  readonly headers = thailandHeaders
+  /** Submit is disabled while set. */
+  disableflg = false
+  /** The release body: the last summary query's. */
+  unLockParams: SummaryQuery | '' = ''
+
+  get rows(): AggregateItem[] {
+    return picking.aggregateList
+  }
+
+  override onReady() {
+    void this.refresh()
+  }
+  override onHide() {
+    void picking.unlockAggregateResult(this.unLockParams)
+  }
+  override onUnload() {
+    void picking.unlockAggregateResult(this.unLockParams)
+  }
+
+  async refresh(): Promise<void> {
+    if (!(await requeryOrders(picking, () => dropPicked(picking.aggregateList, false)))) return
+    const mrp = picking.formParams ? { mrpCodeRegion: picking.formParams.mrpCodeRegion } : {}
+    const body: SummaryQuery = {
+      ...who(),
+      orderOutIdList: picking.proOrderResultList.map((r) => r.orderOutId),
+      ...mrp,
+    }
+    this.unLockParams = body
+    if (!(await picking.queryAggregateList(body)) || this.closed) return
+    this.disableflg = false
+  }
+
+  /** Exactly the rows the table reports are checked. */
+  onCheck(event: TableCheckEvent<AggregateItem>): void {
+    const ticked = new Set(event.data.map((d) => d.index))
+    this.rows.forEach((row, index) => (row.checked = ticked.has(index)))
+  }
+
+  onSubmit(): Promise<void> {
+    return this.post('submit', async () => {
+      if (this.disableflg) return
+      this.disableflg = true
+      const ids = picking.proOrderResultList.map((r) => r.orderOutId)
+      const checked = this.rows.filter((r) => r.checked === true)
+      const refusal =
+        checked.length === 0
+          ? 'Warehouse_Tip6'
+          : checked.some((r) => toDecimal(r.currentAmount) === null)
+            ? 'Pi_tip1'
+            : null
+      if (refusal !== null) {
+        this.disableflg = false
+        return this.customToast(this.t(`message.${refusal}`))
+      }
+      for (const row of checked) {
+        const qty = toDecimal(row.currentAmount)?.toNumber() ?? 0
+        const { wlList: _earlier, ...fields } = copyRecord(row)
+        row.currentAmount = qty
+        row.wlList = [{ ...fields, wlCode: row.wlCode ?? '', currentAmount: qty, qty }]
+      }
+      const { sufficient, insufficient } = splitByStock(checked, summaryShort)
+      if (insufficient.length > 0) {
+        const codes = insufficient.map((r) => r.materialCode).join(', ')
+        if (!(await skipInsufficient(`${codes} ${this.t('message.Warehouse_Tip20')}`)) || this.closed) {
+          this.disableflg = false
+          return
+        }
+      }
+      await this.upload(sufficient, ids)
+    })
+  }
+
+  private async upload(rows: AggregateItem[], ids: unknown[]): Promise<void> {
+    if (!(await picking.saveAggregateUpload({ ...who(), dataList: rows, includeOrderOutIdList: ids }))) {
+      this.disableflg = false
+      return
+    }
+    // Any other answer keeps Submit disabled until the screen is left.
+    if (!isOkCode(picking.code) || this.closed) return
+    showSuccess('Warehouse_Tip9')
+    for (const row of this.rows) row.checked = false
+    this.later(() => void this.refresh(), 2000)
+  }
+
+  bill(): void {
+    this.redirectTo(this.page.raw.handover.picking.SummaryLocal)
+  }
+}

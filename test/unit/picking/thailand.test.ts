@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useHarness } from '../../support/harness'
+import { host } from '@/platform/pages'
+import { toBackground } from '@/platform/testing'
+import { BySummaryThailandPage } from '@/pages/raw/handover/picking/BySummaryThailand'
+import type { AggregateItem } from '@/pages/raw/handover/common/orderQuery/records'
+import { settle } from './queryFixture'
+import { PATH, afterRefresh, modalTexts, openEntries, resetEntries, sent, who } from './entryFixture'
+
+const h = useHarness()
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  resetEntries(h)
+})
+afterEach(() => vi.useRealTimers())
+
+const ROUTE = '/pages/raw/handover/picking/BySummaryThailand'
+const bins = [
+  { currentLoc: 'A01', currentSendSpotItem: 'S1', currentAggregate: 3 },
+  { currentLoc: 'B02', currentSendSpotItem: 'S1', currentAggregate: 9 },
+]
+/** M1: demand 10, picked 4, 8 in stock; M2: no bins; M3: no stock figure of its own. */
+const summary = () => [
+  { materialCode: 'M1', amount: 10, totalMoAmount: 4, sendSpot: 'S1', currentAggregate: 8, binLocList: bins },
+  { materialCode: 'M2', amount: 3, totalMoAmount: 0, sendSpot: 'S1', binLocList: [] },
+  { materialCode: 'M3', amount: 2, totalMoAmount: 0, sendSpot: 'S1', binLocList: bins },
+  { materialCode: 'M4', amount: 2, totalMoAmount: 0, sendSpot: 'S1', currentAggregate: 1, binLocList: bins },
+]
+
+async function open() {
+  h.stub.on(PATH.summary, { body: { code: '1', list: summary() } })
+  return openEntries(BySummaryThailandPage, ROUTE)
+}
+
+const tick = (vm: BySummaryThailandPage, ...indexes: number[]) =>
+  vm.onCheck({ data: indexes.map((index) => ({ index, lineData: vm.rows[index] })) })
+const posted = () =>
+  (sent(h, PATH.saveSummary).at(-1)?.body as { dataList: AggregateItem[] } | undefined)?.dataList.map(
+    (r) => r.materialCode,
+  )
+
+describe('Thailand pick by summary', () => {
+  it('queries the summary with the MRP of the order query, and releases that body on every hide and the close', async () => {
+    const vm = await open()
+    const body = { ...who, orderOutIdList: [11, 12], mrpCodeRegion: 'M01' }
+    expect(sent(h, PATH.summary).map((r) => r.body)).toEqual([body])
+    expect(vm.rows.map((r) => [r.wlCode, r.currentAmount])).toEqual([
+      ['A01', 6],
+      [undefined, 3],
+      ['A01', 2],
+      ['A01', 2],
+    ])
+    toBackground()
+    host.back(1)
+    await settle()
+    expect(sent(h, PATH.unlockSummary).map((r) => r.body)).toEqual([body, body])
+  })
+
+  it('checks exactly the rows the table reports', async () => {
+    const vm = await open()
+    tick(vm, 0, 2)
+    tick(vm, 2, 3)
+    expect(vm.rows.map((r) => r.checked)).toEqual([false, false, true, true])
+  })
+
+  it.each([
+    ['a row without bins', [0, 1], ['M1'], 'M2 Insufficient stock, whether to skip?'],
+    ['a quantity above its own stock figure', [3, 2], ['M3'], 'M4 Insufficient stock, whether to skip?'],
+    ['two short rows', [1, 3], [], 'M2, M4 Insufficient stock, whether to skip?'],
+  ])('%s is named; Confirm posts the others only', async (_n, rows, sentRows, text) => {
+    const vm = await open()
+    tick(vm, ...rows)
+    await vm.onSubmit()
+    expect(modalTexts(h)).toEqual([text])
+    expect(h.platform.dialogs.modals[0]).toMatchObject({ confirmText: 'Confirm', cancelText: 'Cancel' })
+    expect(posted()).toEqual(sentRows)
+  })
+
+  it('Cancel posts nothing, enables Submit and keeps what item 2 made of the rows', async () => {
+    const vm = await open()
+    tick(vm, 0, 1)
+    vm.rows[0].currentAmount = '5'
+    h.platform.dialogs.answers.push(false)
+    await vm.onSubmit()
+    expect([sent(h, PATH.saveSummary).length, vm.disableflg]).toEqual([0, false])
+    expect(vm.rows[0].currentAmount).toBe(5)
+    expect(vm.rows[0].wlList).toEqual([expect.objectContaining({ wlCode: 'A01', currentAmount: 5, qty: 5 })])
+    // Submitted again, the allocation is a copy of the row's own fields, not of what the last Submit made.
+    await vm.onSubmit()
+    const [row] = (sent(h, PATH.saveSummary)[0].body as { dataList: AggregateItem[] }).dataList
+    expect(row.wlList).toHaveLength(1)
+    expect(row.wlList?.[0]).not.toHaveProperty('wlList')
+  })
+
+  it('posts each checked row with one allocation at its chosen bin, above its demand too, without a question', async () => {
+    const vm = await open()
+    tick(vm, 0)
+    vm.rows[0].wlCode = 'B02'
+    vm.rows[0].currentAmount = '7.5'
+    await vm.onSubmit()
+    expect(modalTexts(h)).toEqual([])
+    const save = sent(h, PATH.saveSummary)[0].body as Record<string, unknown>
+    expect(save).toMatchObject({ ...who, includeOrderOutIdList: [11, 12] })
+    expect(save.dataList).toEqual([
+      expect.objectContaining({
+        materialCode: 'M1',
+        currentAmount: 7.5,
+        wlList: [
+          expect.objectContaining({ materialCode: 'M1', wlCode: 'B02', currentAmount: 7.5, qty: 7.5 }),
+        ],
+      }),
+    ])
+    expect(h.platform.dialogs.toasts.at(-1)).toMatchObject({ title: 'Success', duration: 2000 })
+    expect([vm.rows.some((r) => r.checked), vm.disableflg]).toEqual([false, true])
+    await afterRefresh()
+    expect([sent(h, PATH.summary).length, vm.disableflg]).toEqual([2, false])
+  })
+
+  it.each([
+    ['nothing checked', [], '', 'Please select MAT'],
+    ['an emptied quantity', [0], '', 'Please input the pick Qty'],
+    ['a quantity that is not a number', [0], '1,5', 'Please input the pick Qty'],
+  ])('%s is refused before anything is posted, Submit enabled', async (_n, rows, qty, message) => {
+    const vm = await open()
+    tick(vm, ...rows)
+    if (rows.length) vm.rows[0].currentAmount = qty
+    await vm.onSubmit()
+    expect([modalTexts(h), sent(h, PATH.saveSummary).length, vm.disableflg]).toEqual([[message], 0, false])
+  })
+
+  it('a refused save keeps Submit disabled; a second tap posts nothing more', async () => {
+    const vm = await open()
+    tick(vm, 0)
+    h.stub.on(PATH.saveSummary, { body: { code: '0', msg: 'refused' } })
+    await Promise.all([vm.onSubmit(), vm.onSubmit()])
+    await vm.onSubmit()
+    expect([sent(h, PATH.saveSummary).length, vm.disableflg]).toEqual([1, true])
+  })
+
+  it('after failed re-queries the rows whose quantity covers their shortage go', async () => {
+    const vm = await open()
+    vm.rows[2].currentAmount = 1
+    h.stub.on(PATH.orders, { body: { code: '0', msg: 'down' } })
+    h.stub.on(PATH.summary, { body: { code: '0', msg: 'down' } })
+    await vm.refresh()
+    expect(vm.rows.map((r) => r.materialCode)).toEqual(['M3'])
+  })
+
+  it('Detailed opens the summary details in its place', async () => {
+    const vm = await open()
+    vm.bill()
+    expect(host.routes.at(-1)).toBe('/pages/raw/handover/picking/Summary-details')
+    expect(host.routes).not.toContain(ROUTE)
+  })
+})
