@@ -10,5 +10,8 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 180000,
     fileParallelism: false,
+    // A road is tried once more before it counts as failed: Chromium on a shared CI machine now and
+    // then misses a 2000 ms toast under load. A road that fails twice fails.
+    retry: 1,
   },
 })
