@@ -287,6 +287,8 @@ describe.each(entries)('older $name location entry', (v) => {
       ['M1', 'A01', '1.5'],
       ['M1', 'B02', '2'],
     ])
+    // The line came with an earlier allocation: the new ones do not carry it along.
+    expect(back.wlList!.map((a) => a.wlList)).toEqual([null, null])
     expect(host.routes).toEqual([v.list])
   })
 })

@@ -26,6 +26,10 @@ export const allocatedTotal = (line: PickLine): number => sumQuantities((line.wl
 export const entriesOf = (line: PickLine): LocationEntry[] =>
   (line.wlList ?? []).map((a) => ({ value: { label: a.wlCode, value: a.wlCode }, num: a.qty }))
 
-/** One allocation per entry, in order: a copy of the line with the entry's location and quantity. */
+/**
+ * One allocation per entry, in order: a copy of the line with the entry's location and quantity.
+ * An allocation does not carry the line's earlier allocations, or they would nest one level deeper
+ * each time the line is allocated again.
+ */
 export const allocationsOf = (line: PickLine, entries: readonly LocationEntry[]): PickAllocation[] =>
-  entries.map((e) => ({ ...copyRecord(line), wlCode: e.value.label, qty: e.num }))
+  entries.map((e) => ({ ...copyRecord(line), wlList: null, wlCode: e.value.label, qty: e.num }))
