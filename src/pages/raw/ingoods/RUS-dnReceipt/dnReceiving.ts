@@ -10,13 +10,19 @@ import { copyRecord } from '@/common/records'
 import { isOkCode } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
 import { TapDebounce } from '@/common/debounce'
-import { snapshotLoginName } from '@/utils/snapshot'
 import { page } from '@/config/page'
 import type { LineAllocation, OrderInLine } from '../dnReceipt/types'
 import { appendAllocation, BY_PALLET, materialOptions, quantityRefusal, removeAllocation, type MaterialOption } from '../common/allocation'
 import { offerWorkAreaLocations } from '../common/defaultLocation'
-import { confirmedRow, takeHandedLines, takeLine, warnShortLines, type PoOption } from '../common/form'
-import { orderInRequery } from '../common/requery'
+import {
+  confirmedRow,
+  openRecords,
+  requeryAfterReceipt,
+  takeHandedLines,
+  takeLine,
+  warnShortLines,
+  type PoOption,
+} from '../common/form'
 import { Tabheaders } from './columns'
 import { rusReceipt, rusReceiptPaths, type PalletRecord } from './model'
 
@@ -233,20 +239,11 @@ export class RusDnReceivingPage extends BasePage {
     const dnNo = rusReceipt.dnNo
     await rusReceipt.submitOrderInEnter(copyRecord(this.DNReceivingList))
     if (this.closed || !isOkCode(rusReceipt.SubmitCode)) return
-    const outcome = await orderInRequery(rusReceiptPaths.queryDn, dnNo)
-    if (this.closed) return
-    this.empty()
-    if (outcome === 'refresh') return this.queryDn(dnNo)
-    if (outcome === 'finished') this.form.documentNo = ''
-    else this.customToast(this.t('message.dn_Tip'))
-    await this.refocus('dnFocus')
+    await requeryAfterReceipt(this, rusReceiptPaths.queryDn, dnNo, (again) => this.queryDn(again))
   }
 
   /** Detailed: the received records of the DN in the field. */
-  async bill(): Promise<void> {
-    const dnNo = this.form.documentNo
-    if (dnNo === '') return this.customToast(this.t('message._tips6'))
-    await rusReceipt.querydetaildlist({ loginName: snapshotLoginName() ?? this.session.loginName, dnNo })
-    if (!this.closed) this.toPage(page.raw.ingoods.dnReceipt.RUSLocal)
+  bill(): Promise<void> {
+    return openRecords(this, rusReceipt, page.raw.ingoods.dnReceipt.RUSLocal)
   }
 }

@@ -47,8 +47,15 @@ import {
   typedLocation,
   withoutCkdOption,
 } from './locations'
-import { confirmedRow, takeHandedLines, takeLine, warnShortLines, type PoOption } from './form'
-import { orderInRequery } from './requery'
+import {
+  confirmedRow,
+  openRecords,
+  requeryAfterReceipt,
+  takeHandedLines,
+  takeLine,
+  warnShortLines,
+  type PoOption,
+} from './form'
 import { subDateStr } from './yearFirst'
 import type { DnReceiptVariant } from './variant'
 
@@ -595,36 +602,14 @@ export class DnReceiptFlow extends BasePage {
       if (this.variant.inspection === 'import') this.reopenSubmit()
     }
     if (this.closed || !isOkCode(this.model.SubmitCode)) return
-    await this.afterReceipt(dnNo)
-  }
-
-  /**
-   * The re-query of the posted DN: open lines are reloaded; a finished DN empties the screen and the
-   * DN field. Without a usable answer the posted rows still go, so they cannot be posted twice, and
-   * the operator is asked to query the DN again.
-   */
-  private async afterReceipt(dnNo: string): Promise<void> {
-    const outcome = await orderInRequery(this.variant.requeryPath, dnNo)
-    if (this.closed) return
-    this.empty()
-    // The DN is asked for as if scanned again (the screen's scan rule included).
-    if (outcome === 'refresh') return this.queryText(dnNo)
-    if (outcome === 'finished') this.form.documentNo = ''
-    else this.customToast(this.t('message.dn_Tip'))
-    await this.refocus('dnFocus')
+    // Open lines come back as if the DN were scanned again (the screen's scan rule included).
+    await requeryAfterReceipt(this, this.variant.requeryPath, dnNo, (again) => this.queryText(again))
   }
 
   // ---- records ------------------------------------------------------------------------------------
 
   /** Detailed: the received records of the DN in the field, on the records screen. */
-  async bill(): Promise<void> {
-    const dnNo = this.form.documentNo
-    if (dnNo === '') {
-      this.customToast(this.t('message._tips6'))
-      return
-    }
-    await this.model.querydetaildlist({ loginName: snapshotLoginName() ?? this.session.loginName, dnNo })
-    if (this.closed) return
-    this.toPage(this.variant.recordsRoute)
+  bill(): Promise<void> {
+    return openRecords(this, this.model, this.variant.recordsRoute)
   }
 }

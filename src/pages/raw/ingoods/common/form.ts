@@ -1,6 +1,6 @@
 // Steps of the receipt form that the receiving flow and the Russian pallet receipt share: the lines
-// a DN query handed over, the current line, the row delete's question, the short-lines warning and
-// the records screen.
+// a DN query handed over, the current line, the row delete's question, the short-lines warning, the
+// re-query after a receipt and the records screen.
 import { dialogs } from '@/platform/dialogs'
 import { t } from '@/locales/i18n'
 import { copyRecord } from '@/common/records'
@@ -8,7 +8,11 @@ import { toDecimal, type Quantity } from '@/common/quantity'
 import { handoff } from '@/common/handoff'
 import type { TableCellEvent } from '@/components/types'
 import type { LineAllocation, OrderInLine } from '../dnReceipt/types'
+import { customToast } from '@/common/customToast'
+import { session } from '@/store/modules/session'
+import { snapshotLoginName } from '@/utils/snapshot'
 import { findLineIndex, poOptions, shortLines, type MaterialOption } from './allocation'
+import { orderInRequery } from './requery'
 
 export interface PoOption {
   label: string
@@ -75,4 +79,45 @@ export async function warnShortLines(lines: readonly OrderInLine[]): Promise<voi
     showCancel: false,
     confirmText: t('message.workArea_Confirm'),
   })
+}
+
+/** What the re-query and the records step need of a receipt screen. */
+export interface ReceiptScreen {
+  closed: boolean
+  form: { documentNo: string }
+  empty(): void
+  refocus(flag: string): Promise<void>
+  toPage(path: string): void
+}
+
+/**
+ * The re-query of the posted DN: open lines are reloaded (`reload`); a finished DN empties the
+ * screen and the DN field. Without a usable answer the posted rows still go, so they cannot be
+ * posted twice, and the operator is asked to query the DN again.
+ */
+export async function requeryAfterReceipt(
+  screen: ReceiptScreen,
+  path: string,
+  dnNo: string,
+  reload: (dnNo: string) => Promise<void>,
+): Promise<void> {
+  const outcome = await orderInRequery(path, dnNo)
+  if (screen.closed) return
+  screen.empty()
+  if (outcome === 'refresh') return reload(dnNo)
+  if (outcome === 'finished') screen.form.documentNo = ''
+  else customToast(t('message.dn_Tip'))
+  await screen.refocus('dnFocus')
+}
+
+/** Detailed: the received records of the DN in the field, kept by `model`, on the records screen `route`. */
+export async function openRecords(
+  screen: ReceiptScreen,
+  model: { querydetaildlist(body: { loginName: string | null; dnNo: string }): Promise<unknown> },
+  route: string,
+): Promise<void> {
+  const dnNo = screen.form.documentNo
+  if (dnNo === '') return customToast(t('message._tips6'))
+  await model.querydetaildlist({ loginName: snapshotLoginName() ?? session.loginName, dnNo })
+  if (!screen.closed) screen.toPage(route)
 }
