@@ -117,6 +117,7 @@ const rawMenu: MenuNode[] = [
     screen('/pages/raw/handover/feeding/index', 'FillingMaterials', '补料'),
     screen('/pages/raw/handover/returning/index', 'ReturnedMaterials', '退料'),
     screen('/pages/raw/handover/RUS-picking/index', 'Picking', '拣配(俄罗斯)'),
+    screen('/pages/raw/handover/picking-vn/index', 'Picking', '拣配(越南)'),
     screen('/pages/raw/handover/picking/order', 'Pi_ByOrderPicking', '拣配订单'),
   ]),
   submenu('/pages/raw/warehouse/index', 'RowWarehouse', '原材料仓库', 'shop-o', [

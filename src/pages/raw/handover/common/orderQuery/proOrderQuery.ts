@@ -1,14 +1,20 @@
 // The order query body of the picking and handover query screens, built from the screen's form.
-import type { OrderQueryField, OrderQueryForm, ProOrderQuery } from './records'
+import { compactDate } from './dates'
+import type { OrderQueryField, ProOrderQuery, VnOrderQueryField } from './records'
 
-export interface ProOrderQueryShape {
+export interface ProOrderQueryShape<F extends string = OrderQueryField> {
   /** The form fields the body carries, in body order. */
-  fields: readonly OrderQueryField[]
+  fields: readonly F[]
   /** Fields sent as the list of their comma-separated pieces. */
-  listFields: readonly OrderQueryField[]
+  listFields: readonly F[]
   /** The date field; sent as `date` makes of its text. */
-  dateField: OrderQueryField
+  dateField: F
   date: (text: string) => string
+  /**
+   * A Start and an End field ("YYYY-MM-DD"). Both filled: each goes without its "-", and the date
+   * field is the range from the start of Start to the end of End. Else both go as typed.
+   */
+  range?: { from: F; to: F }
 }
 
 const ALL_FIELDS: readonly OrderQueryField[] = [
@@ -39,14 +45,21 @@ export const PICKING_QUERY: ProOrderQueryShape = {
   date: (text) => text,
 }
 
+/** The one-page picking screen's body: every field, Start and End as a range of whole days. */
+export const VIETNAM_QUERY: ProOrderQueryShape<VnOrderQueryField> = {
+  ...PICKING_QUERY,
+  fields: [...ALL_FIELDS, 'requireDateRegionFrom', 'requireDateRegionTo'],
+  range: { from: 'requireDateRegionFrom', to: 'requireDateRegionTo' },
+}
+
 /**
  * The body of the order query. A list field goes as its pieces between commas, each as typed (no
  * trimming, empty pieces kept); a list or date field left empty is not sent at all, while the other
  * fields go as their text, empty or not.
  */
-export function buildProOrderQuery(
-  form: OrderQueryForm,
-  shape: ProOrderQueryShape,
+export function buildProOrderQuery<F extends string>(
+  form: Readonly<Record<F, string>>,
+  shape: ProOrderQueryShape<F>,
   who: { factoryCode: string | null; loginName: string | null },
 ): ProOrderQuery {
   const body: Record<string, unknown> = {}
@@ -57,6 +70,16 @@ export function buildProOrderQuery(
     } else if (field === shape.dateField) {
       if (text !== '') body[field] = shape.date(text)
     } else body[field] = text
+  }
+  const range = shape.range
+  if (range && form[range.from] !== '' && form[range.to] !== '') {
+    const from = compactDate(form[range.from])
+    const to = compactDate(form[range.to])
+    Object.assign(body, {
+      [range.from]: from,
+      [range.to]: to,
+      [shape.dateField]: `${from} 00:00:00-${to} 23:59:59`,
+    })
   }
   return { ...body, factoryCode: who.factoryCode, loginName: who.loginName }
 }

@@ -142,6 +142,20 @@ export const emptyOrderQueryForm = (): OrderQueryForm => ({
   requireDateRegion: '',
 })
 
+/** The one-page picking screen's form: the order query form with a Start and an End date. */
+export interface VnOrderQueryForm extends OrderQueryForm {
+  requireDateRegionFrom: string
+  requireDateRegionTo: string
+}
+
+export type VnOrderQueryField = keyof VnOrderQueryForm
+
+export const emptyVnOrderQueryForm = (): VnOrderQueryForm => ({
+  ...emptyOrderQueryForm(),
+  requireDateRegionFrom: '',
+  requireDateRegionTo: '',
+})
+
 /** The body of the order query: the form's texts, its list fields as lists, and who asks. */
 export interface ProOrderQuery {
   mrpCodeRegion?: string
