@@ -70,7 +70,9 @@ register('/wmspda/fg/listByOrder', ({ body }) => {
   const order = orders.get(String(body?.order3 ?? ''))
   if (!order || order.orderType !== body?.orderType) return fail('Order not found')
   const rows = typeof body?.rows === 'number' ? body.rows : 50
-  return ok({ data: { records: order.lines.slice(0, rows).map((l) => ({ ...l })), total: order.lines.length } })
+  return ok({
+    data: { records: order.lines.slice(0, rows).map((l) => ({ ...l })), total: order.lines.length },
+  })
 })
 
 /**

@@ -46,3 +46,37 @@ describe('transfer by hand order', () => {
     await shot(h.page, '61-warehouse-transfer-relisted')
   })
 })
+
+describe('transfer detail', () => {
+  it('ticks a line of the order listed last and confirms it whole, then goes back', async () => {
+    await openWarehouse('RAW transfer', '/pages/raw/warehouse/rowTransfer/index')
+    await row('Order').locator('input').fill('YK1001')
+    await top(h.page).getByRole('button', { name: 'Query' }).click()
+    await toast('Query was successful').waitFor()
+    await top(h.page).locator('.custom-header__back').click()
+    await waitForRoute(h.page, '/pages/raw/warehouse/index')
+    await top(h.page).locator('.menu-list__entry', { hasText: 'Transfer detail' }).click()
+    await waitForRoute(h.page, '/pages/raw/warehouse/rowTransfer/details')
+    const rows = top(h.page).locator('.data-table__row')
+    await expect.poll(() => rows.count()).toBe(2)
+    await rows.nth(0).locator('.data-table__check').click()
+    await shot(h.page, '62-warehouse-transfer-details')
+    await top(h.page).getByRole('button', { name: 'Confirm' }).click()
+    await waitForRoute(h.page, '/pages/raw/warehouse/index')
+  })
+})
+
+describe('order-line screens', () => {
+  it.each([
+    ['RAW scrap', '/pages/raw/warehouse/rowScrap/index', 'File number'],
+    ['RAW cost center', '/pages/raw/warehouse/rowCollect/index', 'GL account'],
+    ['RAW virtual transfer', '/pages/raw/warehouse/virtualTransfer/index', 'GL account'],
+    ['RAW consuming', '/pages/raw/warehouse/rawConsuming/index', 'GL account'],
+    ['RAW Y01-Vn', '/pages/raw/warehouse/rawY01/index', 'GL account'],
+    ['Material conversion', '/pages/raw/warehouse/MaterialConversion/index', 'Header Text'],
+    ['External Mat', '/pages/raw/warehouse/Relationship/index', 'Header Text'],
+  ])('%s opens its screen with its fields', async (entry, route, field) => {
+    await openWarehouse(entry, route)
+    await expect.poll(() => top(h.page).textContent()).toContain(field)
+  })
+})

@@ -22,8 +22,17 @@ const post = async (path: string, body: unknown) =>
   ).json()
 
 const list = (order3: string, orderType = 'YK') =>
-  post('/wmspda/fg/listByOrder', { order3, orderType, orderSourceSys: 'RAW', page: 1, rows: 50, factoryCode: '1000', loginName: 'op' })
-const lines = async () => (await list(demoTransferOrder)).data.records as { productCode: string; qty: string; lineNo: number }[]
+  post('/wmspda/fg/listByOrder', {
+    order3,
+    orderType,
+    orderSourceSys: 'RAW',
+    page: 1,
+    rows: 50,
+    factoryCode: '1000',
+    loginName: 'op',
+  })
+const lines = async () =>
+  (await list(demoTransferOrder)).data.records as { productCode: string; qty: string; lineNo: number }[]
 const confirm = (records: object[]) => post('/wmspda/fg/confirmMove', records)
 
 describe('demo order moves', () => {
@@ -32,7 +41,10 @@ describe('demo order moves', () => {
       ['M100200300', '40'],
       ['M100200301', '12.5'],
     ])
-    for (const [order, type] of [['YK9999', 'YK'], [demoTransferOrder, 'BF']]) {
+    for (const [order, type] of [
+      ['YK9999', 'YK'],
+      [demoTransferOrder, 'BF'],
+    ]) {
       const reply = await list(order, type)
       expect([reply.code, reply.data]).toEqual(['0', undefined])
     }
@@ -42,7 +54,10 @@ describe('demo order moves', () => {
     const [first, second] = await lines()
     expect((await confirm([{ ...second, qty: '5.1' }])).code).toBe('1')
     expect((await lines()).map((l) => l.qty)).toEqual(['40', '7.4'])
-    const refused = await confirm([{ ...first, qty: '1' }, { ...second, qty: '7.5' }])
+    const refused = await confirm([
+      { ...first, qty: '1' },
+      { ...second, qty: '7.5' },
+    ])
     expect(refused.code).toBe('0')
     expect((await lines()).map((l) => l.qty)).toEqual(['40', '7.4'])
     expect((await confirm([{ ...first, qty: 40 }])).code).toBe('1')
