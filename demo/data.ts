@@ -124,6 +124,13 @@ const rawMenu: MenuNode[] = [
     screen('/pages/raw/warehouse/rowScrap/index', 'RowScrap', '原材料报废'),
     screen('/pages/raw/warehouse/rowCollect/index', 'RowCollectionAndBorrowing', '原材料成本中心领用'),
     screen('/pages/raw/warehouse/rowInventory/index', 'raw_Inventory', '原材料盘点'),
+    screen('/pages/raw/warehouse/Raw-material-inventory/index', 'Inventory_count', '原材料条码盘点'),
+  ]),
+  submenu('/pages/raw/LineSide/index', 'LineSide', '线边仓', 'shop-o', [
+    screen('/pages/raw/LineSide/LineSide-inventory/index', 'Linesideinventory', '原材料线边盘点'),
+  ]),
+  submenu('/pages/raw/Semi-finished/index', 'SemiFinished', '半成品', 'shop-o', [
+    screen('/pages/raw/Semi-finished/Semi-finished-inventory/index', 'BCPInventory', '原材料半成品盘点'),
   ]),
 ]
 
