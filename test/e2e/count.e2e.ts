@@ -48,3 +48,45 @@ describe('stock count by typed quantity', () => {
     await shot(h.page, '61-count-finished')
   })
 })
+
+describe('line-side count by barcode', () => {
+  const barcodeField = () => top(h.page).locator('.count-screen__barcode input')
+  const barcodeFocusedAndSelected = () =>
+    barcodeField().evaluate(
+      (el: HTMLInputElement) =>
+        el === document.activeElement && el.selectionStart === 0 && el.selectionEnd === el.value.length,
+    )
+
+  it('counts each scanned barcode at once; the focus comes back to the barcode field', async () => {
+    await openRawMenu(h.page)
+    await top(h.page).locator('.menu-list__entry', { hasText: 'Line side warehouse' }).click()
+    await waitForRoute(h.page, '/pages/raw/LineSide/index')
+    await top(h.page).locator('.menu-list__entry', { hasText: 'Line side inventory' }).click()
+    await waitForRoute(h.page, '/pages/raw/LineSide/LineSide-inventory/index')
+
+    await orderField().fill('PD20261202')
+    await orderField().press('Enter')
+    await expect.poll(barcodeFocusedAndSelected).toBe(true)
+
+    await barcodeField().fill('LS0000000001')
+    await barcodeField().press('Enter')
+    // Counted and queried again: the field is empty, the Total holds the count.
+    await expect.poll(() => field('Total').inputValue()).toBe('6')
+    expect([await barcodeField().inputValue(), await field('Scan').inputValue()]).toEqual(['', '1'])
+
+    // An unknown barcode: once its modal is confirmed the next scan goes into the barcode field again.
+    await blur(h.page)
+    await barcodeField().fill('LS9999999999')
+    await barcodeField().press('Enter')
+    const modal = h.page.locator('.van-dialog:visible')
+    await modal.waitFor()
+    await modal.locator('.van-dialog__confirm').click()
+    await modal.waitFor({ state: 'hidden' })
+    await expect.poll(barcodeFocusedAndSelected).toBe(true)
+    await h.page.keyboard.type('LS0000000002')
+    await h.page.keyboard.press('Enter')
+    await expect.poll(() => field('Total').inputValue()).toBe('6.5')
+    expect(await field('Scan').inputValue()).toBe('2')
+    await shot(h.page, '62-count-line-side')
+  })
+})
