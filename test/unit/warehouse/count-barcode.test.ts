@@ -118,6 +118,19 @@ describe('the lookup', () => {
   )
 })
 
+describe('the count order', () => {
+  it.each(['raw', 'lineSide', 'semi'] as const)(
+    '%s: an order listing no lines shows Total 0',
+    async (screen) => {
+      const vm = await queried(screen)
+      expect(vm.allNum).toBe(1.35)
+      h.stub.on(PATH.order, orderReply([]))
+      await queryOrder(vm, 'PD-EMPTY')
+      expect(vm.allNum).toBe(0)
+    },
+  )
+})
+
 describe('raw material: a barcode matched to its line, counted on Confirm', () => {
   it('two barcodes of one line raise its Scan by two; Confirm posts the second barcode with the line', async () => {
     const lines = countLines()
