@@ -135,6 +135,13 @@ const rawMenu: MenuNode[] = [
     screen('/pages/raw/warehouse/rawY01/index', 'RawY01', '原材料Y01'),
     screen('/pages/raw/warehouse/MaterialConversion/index', 'MaterialConversionL', '原材料物料转换'),
     screen('/pages/raw/warehouse/Relationship/index', 'Relationship', '原材料关系维护'),
+    screen('/pages/raw/warehouse/Raw-material-inventory/index', 'Inventory_count', '原材料条码盘点'),
+  ]),
+  submenu('/pages/raw/LineSide/index', 'LineSide', '线边仓', 'shop-o', [
+    screen('/pages/raw/LineSide/LineSide-inventory/index', 'Linesideinventory', '原材料线边盘点'),
+  ]),
+  submenu('/pages/raw/Semi-finished/index', 'SemiFinished', '半成品', 'shop-o', [
+    screen('/pages/raw/Semi-finished/Semi-finished-inventory/index', 'BCPInventory', '原材料半成品盘点'),
   ]),
 ]
 

@@ -13,6 +13,7 @@ import './receipt'
 import './picking'
 import './pickingStock'
 import './warehouse'
+import './warehouseCount'
 
 export { handlers, register, DemoReply, ok, fail, type Handler, type DemoRequest } from './handlers'
 export { demoUsers, demoPassword } from './data'
