@@ -88,7 +88,7 @@ describe('semi-finished line-off', () => {
     ['cn', '码'],
     ['ru', 'Код'],
   ])('in %s the third unit is sent as %s', async (lang, unit) => {
-    setLang(lang)
+    setLang(lang as Parameters<typeof setLang>[0])
     const vm = await filled()
     vm.chooseUnit(vm.units[2]!.value)
     await vm.onOk()
