@@ -83,7 +83,7 @@ describe('finished goods', () => {
     const location = top(h.page).locator('.van-field', { hasText: 'Loc' }).locator('input')
     await expect.poll(() => location.inputValue()).toBe('FG-A01')
     await location.click()
-    const panel = h.page.locator('.van-popup:visible')
+    const panel = h.page.locator('.van-popup--bottom:visible')
     await panel.locator('.van-picker-column__item', { hasText: 'FG-A02' }).click()
     await panel.getByRole('button', { name: 'Confirm' }).click()
     await panel.waitFor({ state: 'hidden' })
