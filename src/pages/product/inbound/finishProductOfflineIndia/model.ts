@@ -7,9 +7,8 @@ import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
 import { customToast } from '@/common/customToast'
 import { asReply, isOkCode } from '@/common/replies'
-import { fgLocationOption, fgLocationRows, queryFgLocations, type FgLocationOption } from '@/common/fgLocations'
+import { fgLocationOption, fgLocationRows, noFgLocation, queryFgLocations, type FgLocationOption } from '@/common/fgLocations'
 import { rowLocationOption, type LineOffRow } from '@/common/lineOff'
-import { noFgLocation } from '../finishProductOffline/model'
 
 export const useIndiaLineOffModule = defineStore('product.inbound.finishProductOfflineIndia', {
   state: () => ({

@@ -3,14 +3,14 @@
 import { isOk } from '@/common/replies'
 import { isQuantity } from '@/common/quantity'
 import { sfgMaterialOf } from '@/common/sfgMaterial'
-import type { FgLocationOption } from '@/common/fgLocations'
+import { noFgLocation } from '@/common/fgLocations'
 import { LineOffBase } from '../common/LineOffBase'
 import { sfgLineOff } from './model'
 
 export const UNIT_KEYS = [1, 2, 3, 4, 5, 6].map((n) => `message.product_unit${n}`)
 
 export class SemiFinishOfflinePage extends LineOffBase {
-  override form = { barCode: '', aimWl: { label: '', value: '' } as FgLocationOption, productCode: '', qty: '', primaryUomName: '' }
+  override form = { barCode: '', aimWl: noFgLocation(), productCode: '', qty: '', primaryUomName: '' }
   /** The six units in the screen language of the opening; the text is what is posted. */
   readonly units = UNIT_KEYS.map((key) => ({ label: this.t(key), value: this.t(key) }))
   unitsOpen = false
