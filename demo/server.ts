@@ -14,6 +14,7 @@ import './picking'
 import './pickingStock'
 import './warehouse'
 import './warehouseCount'
+import './fg'
 
 export { handlers, register, DemoReply, ok, fail, type Handler, type DemoRequest } from './handlers'
 export { demoUsers, demoPassword } from './data'
