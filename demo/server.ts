@@ -15,6 +15,7 @@ import './pickingStock'
 import './warehouse'
 import './warehouseCount'
 import './fg'
+import './handover'
 
 export { handlers, register, DemoReply, ok, fail, type Handler, type DemoRequest } from './handlers'
 export { demoUsers, demoPassword } from './data'

@@ -1,20 +1,24 @@
 // The order query body of the picking and handover query screens, built from the screen's form.
 import { compactDate } from './dates'
-import type { OrderQueryField, ProOrderQuery, VnOrderQueryField } from './records'
+import type { OrderQueryField, ProOrderQuery, QueryForm } from './records'
 
-export interface ProOrderQueryShape<F extends string = OrderQueryField> {
+export interface ProOrderQueryShape {
   /** The form fields the body carries, in body order. */
-  fields: readonly F[]
+  fields: readonly OrderQueryField[]
   /** Fields sent as the list of their comma-separated pieces. */
-  listFields: readonly F[]
+  listFields: readonly OrderQueryField[]
   /** The date field; sent as `date` makes of its text. */
-  dateField: F
+  dateField: OrderQueryField
   date: (text: string) => string
+  /** The MRP field, which the screens that ask for an MRP require. */
+  mrpField: OrderQueryField
   /**
-   * A Start and an End field ("YYYY-MM-DD"). Both filled: each goes without its "-", and the date
-   * field is the range from the start of Start to the end of End. Else both go as typed.
+   * A start and an end date of their own: both filled, each goes compact and the date field carries
+   * "start@end"; otherwise both go as typed and the date field is left out.
    */
-  range?: { from: F; to: F }
+  dateRange?: readonly [OrderQueryField, OrderQueryField]
+  /** What the date field carries for a filled range, from the compacted dates; "start@end" if not given. */
+  joinRange?: (start: string, end: string) => string
 }
 
 const ALL_FIELDS: readonly OrderQueryField[] = [
@@ -43,13 +47,41 @@ export const PICKING_QUERY: ProOrderQueryShape = {
   ],
   dateField: 'requireDateRegion',
   date: (text) => text,
+  mrpField: 'mrpCodeRegion',
+}
+
+/** The handover query screens' body: their own field names, the date sent compact. */
+export const HANDOVER_QUERY: ProOrderQueryShape = {
+  fields: [
+    'mrpScope',
+    'mrpContain',
+    'mrpReduce',
+    'orderNoStart',
+    'orderNoEnd',
+    'sapFactoryCode',
+    'wkposCode',
+    'batchNumberList',
+    'materialCodeList',
+    'requestTime',
+    'sendSpotList',
+  ],
+  listFields: ['materialCodeList', 'batchNumberList', 'mrpContain', 'mrpReduce', 'sendSpotList'],
+  dateField: 'requestTime',
+  date: compactDate,
+  mrpField: 'mrpScope',
+}
+
+/** Every field of a shape's form, empty. */
+export function emptyForm(shape: ProOrderQueryShape): QueryForm {
+  const fields = [...shape.fields, ...(shape.dateRange ?? [])]
+  return Object.fromEntries(fields.map((field) => [field, '']))
 }
 
 /** The one-page picking screen's body: every field, Start and End as a range of whole days. */
-export const VIETNAM_QUERY: ProOrderQueryShape<VnOrderQueryField> = {
+export const VIETNAM_QUERY: ProOrderQueryShape = {
   ...PICKING_QUERY,
-  fields: [...ALL_FIELDS, 'requireDateRegionFrom', 'requireDateRegionTo'],
-  range: { from: 'requireDateRegionFrom', to: 'requireDateRegionTo' },
+  dateRange: ['requireDateRegionFrom', 'requireDateRegionTo'],
+  joinRange: (start, end) => `${start} 00:00:00-${end} 23:59:59`,
 }
 
 /**
@@ -57,9 +89,9 @@ export const VIETNAM_QUERY: ProOrderQueryShape<VnOrderQueryField> = {
  * trimming, empty pieces kept); a list or date field left empty is not sent at all, while the other
  * fields go as their text, empty or not.
  */
-export function buildProOrderQuery<F extends string>(
-  form: Readonly<Record<F, string>>,
-  shape: ProOrderQueryShape<F>,
+export function buildProOrderQuery(
+  form: QueryForm,
+  shape: ProOrderQueryShape,
   who: { factoryCode: string | null; loginName: string | null },
 ): ProOrderQuery {
   const body: Record<string, unknown> = {}
@@ -71,15 +103,19 @@ export function buildProOrderQuery<F extends string>(
       if (text !== '') body[field] = shape.date(text)
     } else body[field] = text
   }
-  const range = shape.range
-  if (range && form[range.from] !== '' && form[range.to] !== '') {
-    const from = compactDate(form[range.from])
-    const to = compactDate(form[range.to])
-    Object.assign(body, {
-      [range.from]: from,
-      [range.to]: to,
-      [shape.dateField]: `${from} 00:00:00-${to} 23:59:59`,
-    })
-  }
+  if (shape.dateRange) Object.assign(body, rangeFields(form, shape))
   return { ...body, factoryCode: who.factoryCode, loginName: who.loginName }
+}
+
+function rangeFields(form: QueryForm, shape: ProOrderQueryShape) {
+  const [from, to] = shape.dateRange ?? []
+  if (from === undefined || to === undefined) return {}
+  const [start, end] = [form[from] ?? '', form[to] ?? '']
+  if (start === '' || end === '') return { [from]: start, [to]: end }
+  const join = shape.joinRange ?? ((a: string, b: string) => `${a}@${b}`)
+  return {
+    [from]: compactDate(start),
+    [to]: compactDate(end),
+    [shape.dateField]: join(compactDate(start), compactDate(end)),
+  }
 }
