@@ -75,6 +75,7 @@ describe('finished goods', () => {
   ])('%s, %s opens %s', async (menu, subMenu, entry, route, text) => {
     await openEntry(menu, subMenu, entry, route)
     await expect.poll(() => top(h.page).textContent()).toContain(text)
+    await shot(h.page, `64-fg-${route.split('/').at(-2)}`)
   })
 
   it('whole stocktaking: the order queried, its first location chosen with its counts', async () => {

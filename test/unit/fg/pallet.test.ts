@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { useHarness } from '../../support/harness'
 import { PalletLineOffPage, TEXT } from '@/pages/product/inbound/offline-in/index'
 import { makeLpn } from '@/pages/product/inbound/offline-in/lpn'
-import { openFg, PATH, sent, toastTitles } from './fgFixture'
+import { held, openFg, PATH, sent, toastTitles } from './fgFixture'
 
 const h = useHarness()
 const ROUTE = '/pages/product/inbound/offline-in/index'
@@ -90,6 +90,17 @@ describe('a scan', () => {
     vm.form.trayNo = 'lpn7'
     await scan(vm, A(1))
     expect([toastTitles(h), vm.barCodeList, vm.productTypeCode, vm.isLPNEditable, vm.form.trayNo]).toEqual([toasts, [], '', true, 'lpn7'])
+  })
+
+  it('the same serial scanned again while its validation runs waits for it, then is refused as listed', async () => {
+    const slow = held({ status: 'S', msg: 'ok' })
+    h.stub.on(PATH.validate, slow.reply)
+    const vm = await open()
+    const first = scan(vm, A(1))
+    const second = scan(vm, A(1))
+    slow.release()
+    await Promise.all([first, second])
+    expect([sent(h, PATH.validate).length, vm.barCodeList.length, toastTitles(h)]).toEqual([1, 1, [TEXT.duplicate]])
   })
 
   it('a later serial refused keeps the pallet material', async () => {
