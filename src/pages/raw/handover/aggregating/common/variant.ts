@@ -1,0 +1,64 @@
+// What a handover screen of the summary and order kind is: plain data, read in one place by the
+// handover flow. Six screens: the summary and the order screen of each of the three families.
+import type { ColumnDescriptor } from '@/components/types'
+import type { HandoverRow, RejectRecord } from './bodies'
+import type { QuantityKind } from './quantity'
+
+/** The query of the summary or of the lock: the operator and the result lines' ids. */
+export interface OrderOutIdQuery {
+  factoryCode: string | null
+  loginName: string | null
+  orderOutIdList: unknown[]
+  [field: string]: unknown
+}
+
+/** What a handover screen uses of its family's store module. */
+export interface HandoverModule {
+  proOrderResultList: HandoverRow[]
+  aggregateList: HandoverRow[]
+  orderList: HandoverRow[]
+  SubmitCode: unknown
+  /** The result query the query screen left. */
+  param: unknown
+  /** The summary query the result screen left. */
+  orderOutIdListParams: OrderOutIdQuery | null
+  readonly isAggregateCheckedAll: boolean
+  readonly isOrderCheckedAll: boolean
+  checkAllAggregateList(checked: boolean): void
+  checkAllOrderList(checked: boolean): void
+  setAggregateListItemHvAmount(change: { index: number; hvAmount: unknown }): void
+  setOrderListItemHvAmount(change: { index: number; hvAmount: unknown }): void
+  queryAggregateList(query: OrderOutIdQuery): Promise<unknown>
+  queryOrderList(args: { queryParams: OrderOutIdQuery; proOrderResultList: HandoverRow[] }): Promise<unknown>
+  uploadAggregateList(body: object): Promise<unknown>
+  uploadOrderList(body: object): Promise<unknown>
+}
+
+export interface HandoverVariant {
+  /** Message key of the title. */
+  title: string
+  model: HandoverModule
+  /** The result lines queried again with the query screen's `param` (each family names it its own way). */
+  queryResults(): Promise<unknown>
+  /** The rejects of the family, where it has them; offered in the factories of `factoryList.Pakistan`. */
+  reject?: (records: RejectRecord[]) => Promise<unknown>
+  /** The summary per material, or the order lines (locked while listed). */
+  list: 'summary' | 'order'
+  headers: readonly ColumnDescriptor[]
+  /** The handover quantity as exact text or as a number. */
+  quantity: QuantityKind
+  /** Whether the receiver confirms with a password. */
+  password: boolean
+  /**
+   * When leaving releases the result lines: from the screen's ready on ("listed"), or between a
+   * show and the re-query after a handover ("unfinished").
+   */
+  release: 'listed' | 'unfinished'
+  /**
+   * The ids of the lines refreshed after a handover: those the result screen left ("params"), or
+   * those of the re-query's reply ("reply").
+   */
+  relock: 'params' | 'reply'
+  /** Nothing left after a handover: the query screen opened forward 2000 ms after the toast, or back that many pages at once. */
+  nothingLeft: { open: string } | { back: number }
+}
