@@ -114,6 +114,8 @@ const rawMenu: MenuNode[] = [
   submenu('/pages/raw/handover/index', 'Handover', '交接', 'exchange', [
     screen('/pages/raw/handover/picking/index', 'Picking', '拣配'),
     screen('/pages/raw/handover/aggregating/index', 'SummaryAndHandover', '汇总交接'),
+    screen('/pages/raw/handover/aggregating-Vn/index', 'SummaryAndHandover', '汇总交接(越南)'),
+    screen('/pages/raw/handover/RUS-aggregating/index', 'SummaryAndHandover', '汇总交接(俄罗斯)'),
     screen('/pages/raw/handover/feeding/index', 'FillingMaterials', '补料'),
     screen('/pages/raw/handover/returning/index', 'ReturnedMaterials', '退料'),
     screen('/pages/raw/handover/RUS-picking/index', 'Picking', '拣配(俄罗斯)'),

@@ -1,53 +1,45 @@
-// The handover quantity of a row: what was picked and not yet handed over (`totalMoAmount` less
-// `totalHvAmount`), always computed exactly. The base family keeps it as plain decimal text, the
-// Vietnam and Russian families as a number; both read back as the exact difference, so 0.3 less
-// 0.1 hands over 0.2 and no floating-point residue reaches the server's totals.
-import Decimal from 'decimal.js'
-import { toDecimal } from '@/common/quantity'
+// What is still to hand over on a row: picked (`totalMoAmount`) less handed over (`totalHvAmount`),
+// always in exact decimals, so that 0.3 less 0.1 is 0.2 and no floating-point residue reaches the
+// server's totals.
+import { toDecimal, type Quantity } from '@/common/quantity'
 
-/** The two totals a handover quantity is made from, as the server sent them (text or number). */
-export interface HandoverTotals {
+/** The exact difference as plain decimal text ("3.3" less "1.1" is "2.2"); null when either is not a number. */
+export function exactDifference(picked: unknown, handedOver: unknown): string | null {
+  const a = toDecimal(picked)
+  const b = toDecimal(handedOver)
+  return a === null || b === null ? null : a.minus(b).toFixed()
+}
+
+/** The exact difference as a number (0.3 less 0.1 is 0.2); NaN when either is not a number. */
+export function subtraction(a: unknown, b: unknown): number {
+  const x = toDecimal(a)
+  const y = toDecimal(b)
+  return x === null || y === null ? Number.NaN : x.minus(y).toNumber()
+}
+
+interface Totals {
   totalMoAmount?: unknown
   totalHvAmount?: unknown
 }
 
-/** Picked less handed over as a decimal; null when either is not a number. */
-export function openQuantity(row: HandoverTotals): Decimal | null {
-  const picked = toDecimal(row.totalMoAmount)
-  const handed = toDecimal(row.totalHvAmount)
-  return picked === null || handed === null ? null : picked.minus(handed)
+/** A ticked row's quantity as text: its difference, "0" when there is none to take. */
+export const openText = (row: Totals): string => exactDifference(row.totalMoAmount, row.totalHvAmount) ?? '0'
+
+/** A ticked row's quantity as a number: its difference, 0 when it is not a number. */
+export function openNumber(row: Totals): number {
+  const d = subtraction(row.totalMoAmount, row.totalHvAmount)
+  return Number.isNaN(d) ? 0 : d
 }
 
-/** `a` less `b` as plain decimal text, no exponent, no rounding ("3.3" less "1.1" is "2.2"); "NaN" for a non-number. */
-export function exactDifference(a: unknown, b: unknown): string {
-  const d = openQuantity({ totalMoAmount: a, totalHvAmount: b })
-  return d === null ? 'NaN' : d.toFixed()
-}
-
-/** `a` less `b` as a number without floating-point residue (0.3 less 0.1 is 0.2); NaN for a non-number. */
-export function subtraction(a: unknown, b: unknown): number {
-  const d = openQuantity({ totalMoAmount: a, totalHvAmount: b })
-  return d === null ? NaN : d.toNumber()
-}
-
-/** How a family holds a row's handover quantity. */
+/** How a family holds a row's handover quantity: exact text (base) or a number (Vietnam, Russian). */
 export type QuantityKind = 'text' | 'number'
 
-/** A ticked row's handover quantity in the family's form. */
-export function handoverQuantity(kind: QuantityKind, row: HandoverTotals): string | number {
-  return kind === 'text'
-    ? exactDifference(row.totalMoAmount, row.totalHvAmount)
-    : subtraction(row.totalMoAmount, row.totalHvAmount)
-}
-
-/** What select-all gives a row: its quantity when ticking and something is open, else the family's zero. */
-export function checkAllQuantity(kind: QuantityKind, row: HandoverTotals, checked: boolean): string | number {
-  const zero = kind === 'text' ? '0' : 0
-  if (!checked) return zero
-  const d = openQuantity(row)
-  if (d === null) return kind === 'text' ? exactDifference(row.totalMoAmount, row.totalHvAmount) : 0
-  return d.isZero() ? zero : handoverQuantity(kind, row)
-}
+/**
+ * A ticked row's quantity in the family's form. A number family shows NaN for totals that are not
+ * numbers, which no submission passes.
+ */
+export const handoverQuantity = (kind: QuantityKind, row: Totals): Quantity =>
+  kind === 'text' ? openText(row) : subtraction(row.totalMoAmount, row.totalHvAmount)
 
 /** No quantity to hand over: absent, empty, or zero by value (0, "0", "0.0"). */
 export function isMissingQuantity(value: unknown): boolean {
@@ -56,9 +48,10 @@ export function isMissingQuantity(value: unknown): boolean {
   return d !== null && d.isZero()
 }
 
-/** The row's quantity is exactly its open quantity; never for a row whose totals are not numbers. */
-export function matchesOpenQuantity(row: HandoverTotals & { hvAmount?: unknown }): boolean {
-  const open = openQuantity(row)
+/** The row's quantity is exactly picked less handed over; never for totals that are not numbers. */
+export function matchesOpenQuantity(row: Totals & { hvAmount?: unknown }): boolean {
+  const picked = toDecimal(row.totalMoAmount)
+  const handed = toDecimal(row.totalHvAmount)
   const given = toDecimal(row.hvAmount)
-  return open !== null && given !== null && open.equals(given)
+  return picked !== null && handed !== null && given !== null && picked.minus(handed).equals(given)
 }
