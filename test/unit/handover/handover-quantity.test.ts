@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
-  checkAllQuantity,
   exactDifference,
+  handoverQuantity,
   isMissingQuantity,
   matchesOpenQuantity,
   subtraction,
@@ -33,23 +33,20 @@ describe('handover quantity: picked less handed over, exactly', () => {
     ['1,5', '1'],
   ])('%s less %s is not a number', (picked, handed) => {
     expect(subtraction(picked, handed)).toBeNaN()
-    expect(exactDifference(picked, handed)).toBe('NaN')
+    expect(exactDifference(picked, handed)).toBeNull()
   })
 })
 
-describe('select all', () => {
-  // [kind, picked, handed over, checked, quantity]
-  const cases: ['text' | 'number', unknown, unknown, boolean, unknown][] = [
-    ['text', '3.3', '1.1', true, '2.2'],
-    ['text', '3.3', '1.1', false, '0'],
-    ['text', 5, '5.0', true, '0'],
-    ['number', '0.3', '0.1', true, 0.2],
-    ['number', 5, 5, true, 0],
-    ['number', 'x', 5, true, 0],
-    ['number', 9, 1, false, 0],
+describe('a ticked row in each family', () => {
+  // [kind, picked, handed over, quantity]
+  const cases: ['text' | 'number', unknown, unknown, unknown][] = [
+    ['text', '3.3', '1.1', '2.2'],
+    ['text', 5, '5.0', '0'],
+    ['number', '0.3', '0.1', 0.2],
+    ['number', 'x', 5, NaN],
   ]
-  it.each(cases)('%s: %s less %s, ticked %s', (kind, picked, handed, checked, quantity) => {
-    expect(checkAllQuantity(kind, { totalMoAmount: picked, totalHvAmount: handed }, checked)).toBe(quantity)
+  it.each(cases)('%s: %s less %s', (kind, picked, handed, quantity) => {
+    expect(handoverQuantity(kind, { totalMoAmount: picked, totalHvAmount: handed })).toBe(quantity)
   })
 })
 

@@ -10,17 +10,18 @@ import { isOk, who } from '@/common/replies'
 import { toDecimal } from '@/common/quantity'
 import { dialogs } from '@/platform/dialogs'
 import type { ColumnDescriptor, TableCheckEvent } from '@/components/types'
-import { accessoryBody, type HandoverRow } from './bodies'
+import { accessoryBody, orderOutIds, type HandoverRow } from './bodies'
 import { subtraction } from './quantity'
-import { releaseLines } from './release'
+import type { HandoverIdQuery, HandoverItem, HandoverResult, SummaryHandover } from './records'
 
 /** What the accessory screen uses of its family's store module. */
 export interface AccessoryModule {
-  accessoryList: HandoverRow[]
-  proOrderResultList: HandoverRow[]
-  setAccessoryListItemHvAmount(change: { index: number; hvAmount: unknown }): void
-  uploadAccessoryList(body: object): Promise<unknown>
+  accessoryList: HandoverItem[]
+  proOrderResultList: HandoverResult[]
+  setAccessoryListItemHvAmount(change: { index: number; hvAmount: number }): void
+  uploadAccessoryList(body: SummaryHandover): Promise<unknown>
   clearProOrderResultList(): void
+  unlockOrderList(body: HandoverIdQuery): Promise<void>
 }
 
 export interface AccessoryVariant {
@@ -60,8 +61,9 @@ export class AccessoryFlow extends BasePage {
     this.isHandoverFinished = false
   }
   override onUnload() {
-    if (this.model.accessoryList.length > 0 && !this.isHandoverFinished)
-      releaseLines(this.model.proOrderResultList)
+    const { model } = this
+    if (model.accessoryList.length === 0 || this.isHandoverFinished) return
+    void model.unlockOrderList({ ...who(), orderOutIdList: orderOutIds(model.proOrderResultList) })
   }
 
   /** Ticks (the table's own tick-all included): each ticked line proposes its open quantity. */

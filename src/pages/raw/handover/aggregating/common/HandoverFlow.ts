@@ -6,6 +6,7 @@
 // screen. Leaving releases the result lines (order screens whenever lines are listed, summary
 // screens until the re-query after a handover).
 import { BasePage } from '@/common/BasePage'
+import type { Quantity } from '@/common/quantity'
 import { ReceiverConfirmation } from '@/common/receiver'
 import { isOkCode, who } from '@/common/replies'
 import { factoryList, inFactoryList } from '@/config/factoryList'
@@ -15,8 +16,8 @@ import type { TableCheckEvent } from '@/components/types'
 import { directRequest, requeryOutcome } from '@/utils/directRequest'
 import { orderBody, orderOutIds, rejectRecords, summaryBody, type HandoverRow } from './bodies'
 import { handoverQuantity, isMissingQuantity, matchesOpenQuantity } from './quantity'
-import { releaseLines } from './release'
-import type { HandoverVariant, OrderOutIdQuery } from './variant'
+import type { HandoverIdQuery, HandoverResult } from './records'
+import type { HandoverVariant } from './variant'
 
 /** A reject cause: label and value alike. */
 export interface RejectCause {
@@ -83,12 +84,13 @@ export class HandoverFlow extends BasePage {
   }
 
   private release(): void {
-    if (this.rows.length > 0 && !this.finished) releaseLines(this.model.proOrderResultList)
+    if (this.rows.length === 0 || this.finished) return
+    void this.model.unlockOrderList({ ...who(), orderOutIdList: orderOutIds(this.model.proOrderResultList) })
   }
 
   // ---- ticks -------------------------------------------------------------------------------------
 
-  private setQuantity(index: number, hvAmount: unknown): void {
+  private setQuantity(index: number, hvAmount: Quantity): void {
     if (this.variant.list === 'summary') this.model.setAggregateListItemHvAmount({ index, hvAmount })
     else this.model.setOrderListItemHvAmount({ index, hvAmount })
   }
@@ -234,7 +236,7 @@ export class HandoverFlow extends BasePage {
     const { model, variant } = this
     await variant.queryResults()
     if (this.closed) return
-    const listed = Array.isArray(list) ? orderOutIds(list as HandoverRow[]) : []
+    const listed = Array.isArray(list) ? orderOutIds(list as HandoverResult[]) : []
     const params = model.orderOutIdListParams
     if (variant.list === 'summary') {
       if (!params) return
@@ -242,7 +244,7 @@ export class HandoverFlow extends BasePage {
       await model.queryAggregateList(params)
       return
     }
-    const queryParams: OrderOutIdQuery | null =
+    const queryParams: HandoverIdQuery | null =
       variant.relock === 'reply' ? { ...who(), orderOutIdList: listed } : params
     if (!queryParams) return
     await model.queryOrderList({ queryParams, proOrderResultList: model.proOrderResultList })

@@ -1,39 +1,20 @@
 // The bodies a handover posts: the summary handover (summary and accessory screens), the order
 // handover, and the reject records. Quantities go as text; a number goes as its shortest decimal
 // text, which reads back as the same number.
-import type { Quantity } from '@/common/quantity'
+import type {
+  HandoverItem,
+  HandoverResult,
+  OrderHandover,
+  OrderHandoverLine,
+  RejectRecord,
+  SummaryHandover,
+  SummaryHandoverLine,
+} from './records'
 
-/** A row of a handover list: a summary, order or accessory line as the server sent it, with the client's fields. */
-export interface HandoverRow {
-  orderOutId?: unknown
-  materialCode?: string
-  materialDesc?: string
-  unit?: string
-  amount?: Quantity
-  totalMoAmount?: Quantity
-  totalHvAmount?: Quantity
-  sapFactoryCode?: string
-  sendSpot?: string
-  wkposCode?: string
-  mrpCode?: string
-  prdOrder?: string
-  proType?: string
-  prdMaterialCode?: string
-  serialNo?: string
-  /** Client: ticked in the list. */
-  checked?: boolean
-  /** Client: the quantity of this handover. */
-  hvAmount?: Quantity
-  [field: string]: unknown
-}
+export type { RejectRecord }
 
-/** One line sent back to the warehouse with its cause. */
-export interface RejectRecord {
-  loginName: string | null
-  factoryCode: string | null
-  rejectType: string
-  orderOutId: unknown
-}
+/** A row of a handover list: a summary, order or accessory line, with the client's fields. */
+export type HandoverRow = HandoverResult | HandoverItem
 
 interface Who {
   factoryCode: string | null
@@ -48,7 +29,8 @@ export const quantityText = (value: unknown): string =>
 
 function copied(row: HandoverRow, fields: readonly string[]): Record<string, unknown> {
   const out: Record<string, unknown> = {}
-  for (const field of fields) if (present(row[field])) out[field] = row[field]
+  const values = row as Record<string, unknown>
+  for (const field of fields) if (present(values[field])) out[field] = values[field]
   return out
 }
 
@@ -66,7 +48,7 @@ const SUMMARY_COPIED = [
  * One line of a summary handover. `prdMaterialDesc` carries the finished-product material code:
  * that is the field in which the server takes it.
  */
-export function summaryLine(row: HandoverRow, serialNo: 'always' | 'present'): Record<string, unknown> {
+export function summaryLine(row: HandoverRow, serialNo: 'always' | 'present'): SummaryHandoverLine {
   const hv = quantityText(row.hvAmount)
   return {
     ...copied(row, SUMMARY_COPIED),
@@ -87,8 +69,8 @@ export function summaryBody(
   who: Who,
   operatorPass: string,
   rows: HandoverRow[],
-  results: readonly HandoverRow[],
-) {
+  results: readonly HandoverResult[],
+): SummaryHandover {
   return {
     operatorPass,
     factoryCode: who.factoryCode,
@@ -103,8 +85,8 @@ export function accessoryBody(
   who: Who,
   operatorPass: string,
   rows: HandoverRow[],
-  results: readonly HandoverRow[],
-) {
+  results: readonly HandoverResult[],
+): SummaryHandover {
   return {
     operatorPass,
     factoryCode: who.factoryCode,
@@ -131,7 +113,7 @@ const ORDER_COPIED = [
 ]
 
 /** One line of an order handover: the row's fields as sent, its quantity as text, the picked total as `pickNum`. */
-export function orderLine(row: HandoverRow, factoryCode: string | null): Record<string, unknown> {
+export function orderLine(row: HandoverRow, factoryCode: string | null): OrderHandoverLine {
   return {
     ...copied(row, ORDER_COPIED),
     ...(present(row.hvAmount) ? { hvAmount: quantityText(row.hvAmount) } : {}),
@@ -141,7 +123,7 @@ export function orderLine(row: HandoverRow, factoryCode: string | null): Record<
   }
 }
 
-export function orderBody(who: Who, operatorPass: string, rows: HandoverRow[]) {
+export function orderBody(who: Who, operatorPass: string, rows: HandoverRow[]): OrderHandover {
   return {
     operatorPass,
     factoryCode: who.factoryCode,
@@ -158,7 +140,7 @@ export function rejectRecords(
   who: Who,
   rejectType: string,
   ticked: readonly HandoverRow[],
-  results: readonly HandoverRow[],
+  results: readonly HandoverResult[],
 ): RejectRecord[] {
   const records: RejectRecord[] = []
   const seen = new Set<unknown>()

@@ -1,37 +1,39 @@
 // What a handover screen of the summary and order kind is: plain data, read in one place by the
 // handover flow. Six screens: the summary and the order screen of each of the three families.
 import type { ColumnDescriptor } from '@/components/types'
-import type { HandoverRow, RejectRecord } from './bodies'
+import type { Quantity } from '@/common/quantity'
+import type {
+  HandoverIdQuery,
+  HandoverItem,
+  HandoverResult,
+  OrderHandover,
+  ProOrderResultQuery,
+  RejectRecord,
+  SummaryHandover,
+} from './records'
 import type { QuantityKind } from './quantity'
-
-/** The query of the summary or of the lock: the operator and the result lines' ids. */
-export interface OrderOutIdQuery {
-  factoryCode: string | null
-  loginName: string | null
-  orderOutIdList: unknown[]
-  [field: string]: unknown
-}
 
 /** What a handover screen uses of its family's store module. */
 export interface HandoverModule {
-  proOrderResultList: HandoverRow[]
-  aggregateList: HandoverRow[]
-  orderList: HandoverRow[]
+  proOrderResultList: HandoverResult[]
+  aggregateList: HandoverItem[]
+  orderList: HandoverResult[]
   SubmitCode: unknown
   /** The result query the query screen left. */
-  param: unknown
-  /** The summary query the result screen left. */
-  orderOutIdListParams: OrderOutIdQuery | null
+  param: ProOrderResultQuery | null
+  /** The lines the result screen left, by id. */
+  orderOutIdListParams: HandoverIdQuery | null
   readonly isAggregateCheckedAll: boolean
   readonly isOrderCheckedAll: boolean
   checkAllAggregateList(checked: boolean): void
   checkAllOrderList(checked: boolean): void
-  setAggregateListItemHvAmount(change: { index: number; hvAmount: unknown }): void
-  setOrderListItemHvAmount(change: { index: number; hvAmount: unknown }): void
-  queryAggregateList(query: OrderOutIdQuery): Promise<unknown>
-  queryOrderList(args: { queryParams: OrderOutIdQuery; proOrderResultList: HandoverRow[] }): Promise<unknown>
-  uploadAggregateList(body: object): Promise<unknown>
-  uploadOrderList(body: object): Promise<unknown>
+  setAggregateListItemHvAmount(change: { index: number; hvAmount: Quantity }): void
+  setOrderListItemHvAmount(change: { index: number; hvAmount: Quantity }): void
+  queryAggregateList(query: HandoverIdQuery): Promise<boolean>
+  queryOrderList(args: { queryParams: HandoverIdQuery; proOrderResultList: HandoverResult[] }): Promise<void>
+  uploadAggregateList(body: SummaryHandover): Promise<unknown>
+  uploadOrderList(body: OrderHandover): Promise<unknown>
+  unlockOrderList(body: HandoverIdQuery): Promise<void>
 }
 
 export interface HandoverVariant {
