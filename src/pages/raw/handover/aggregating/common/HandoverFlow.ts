@@ -234,7 +234,8 @@ export class HandoverFlow extends BasePage {
   /** The result lines again, then the summary of their ids or the order lines locked anew. */
   private async refresh(list: unknown): Promise<void> {
     const { model, variant } = this
-    await variant.queryResults()
+    if (!model.param) return
+    await variant.queryResults(model.param)
     if (this.closed) return
     const listed = Array.isArray(list) ? orderOutIds(list as HandoverResult[]) : []
     const params = model.orderOutIdListParams

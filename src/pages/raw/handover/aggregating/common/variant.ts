@@ -41,7 +41,7 @@ export interface HandoverVariant {
   title: string
   model: HandoverModule
   /** The result lines queried again with the query screen's `param` (each family names it its own way). */
-  queryResults(): Promise<unknown>
+  queryResults(param: ProOrderResultQuery): Promise<unknown>
   /** The rejects of the family, where it has them; offered in the factories of `factoryList.Pakistan`. */
   reject?: (records: RejectRecord[]) => Promise<unknown>
   /** The summary per material, or the order lines (locked while listed). */
