@@ -156,3 +156,17 @@ export async function finish(run: Promise<void>): Promise<void> {
     { timeout: 4000, interval: 20 },
   )
 }
+
+/** Waits for `check` to pass without moving the fake clock (replies arrive on the real one). */
+export async function until(check: () => void, ms = 2000): Promise<void> {
+  const end = Date.now() + ms
+  for (;;) {
+    try {
+      check()
+      return
+    } catch (err) {
+      if (Date.now() > end) throw err
+      await new Promise((resolve) => setImmediate(resolve))
+    }
+  }
+}

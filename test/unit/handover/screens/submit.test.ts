@@ -56,15 +56,10 @@ describe('submit: the main road and its bodies', () => {
     expect(toastTitles(h)).toContain('Success')
   })
 
-  // [screen, ticked, the quantities sent]
-  const orders: [Screen, unknown[]][] = [
-    [SCREENS[1], ['2.2', '0.2']],
-    [SCREENS[3], ['2.2', '0.2']],
-    [SCREENS[5], ['2.2', '0.2']],
-  ]
-  it.each(orders)(
+  it.each(SCREENS.filter((s) => s.list === 'order'))(
     '$name: each ticked line with its quantity as text and its picked total as pickNum',
-    async (screen, sentQuantities) => {
+    async (screen) => {
+      const sentQuantities = ['2.2', '0.2']
       const vm = open(screen)
       tick(vm, 0, 2)
       expect(vm.rows.map((r) => r.hvAmount)).toEqual(
