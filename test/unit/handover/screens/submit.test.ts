@@ -233,3 +233,21 @@ describe('submit: busy and a refused upload', () => {
     },
   )
 })
+
+describe('the receiver field', () => {
+  it.each(SCREENS)(
+    '$name: after each Enter the focus is back in the field; two scans are looked up in turn, the last one shown',
+    async (screen) => {
+      const vm = open(screen)
+      vm.receiverFocus = false
+      vm.setReceiver('zz')
+      const first = vm.onReceiverConfirm('zz')
+      vm.setReceiver('rc')
+      const second = vm.onReceiverConfirm('rc')
+      await Promise.all([first, second])
+      expect(sent(h, PATH.userInfo).map((r) => r.body.loginName)).toEqual(['zz', 'rc'])
+      expect([vm.submitForm.receiver, vm.submitForm.receiverName]).toEqual(['rc', 'Line Receiver'])
+      expect(vm.receiverFocus).toBe(true)
+    },
+  )
+})
