@@ -112,6 +112,29 @@ describe.each(screens)('%s handover result screen', (_n, PageClass, folder, mode
   })
 })
 
+describe('handover result screen closed while asking', () => {
+  it.each([
+    ['By Summary', 'onAggregate', PATH.summary],
+    ['By Order', 'onOrder', PATH.lock],
+  ] as const)(
+    '%s: a reply after the screen closed opens nothing and leaves nothing',
+    async (_a, handler, path) => {
+      host.navigateTo('/pages/raw/handover/index')
+      aggregating.$patch({ proOrderResultList: results() })
+      const vm = await open(HandoverResultPage, FOLDER.base + 'result')
+      const reply = held({ code: '1', list: [] })
+      h.stub.on(path, reply.reply)
+      const action = vm[handler]()
+      await vi.waitFor(() => expect(sent(h, path)).toHaveLength(1))
+      host.back(1)
+      reply.release()
+      await action
+      expect(host.routes.at(-1)).toBe('/pages/raw/handover/index')
+      expect(aggregating.orderOutIdListParams).toBeNull()
+    },
+  )
+})
+
 describe('handover result accessory step', () => {
   it.each([
     ['base', HandoverResultPage, FOLDER.base, aggregating, FOLDER.base + 'accessory'],

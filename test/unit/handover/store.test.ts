@@ -275,3 +275,16 @@ describe('handover quantity rules', () => {
     expect(aggregating.accessoryList[0]).not.toBe(accessory)
   })
 })
+
+describe('receiver checks through auth', () => {
+  it('the password goes only as `rfPwd` to the check, and nowhere into storage', async () => {
+    const { auth } = await import('@/store/modules/auth')
+    h.stub.on('/wmspda/auth/pwd/check', { body: { code: '1' } })
+    await auth.checkPassword({ rfPwd: 'r3c-secret', factoryCode: '1000', loginName: 'rec1' })
+    expect(h.stub.requests.map((r) => [r.path, r.body])).toEqual([
+      ['/wmspda/auth/pwd/check', { rfPwd: 'r3c-secret', factoryCode: '1000', loginName: 'rec1' }],
+    ])
+    expect([...h.platform.storage.data.values()].join()).not.toContain('r3c-secret')
+    expect(JSON.stringify(auth.$state)).not.toContain('r3c-secret')
+  })
+})
