@@ -90,7 +90,10 @@ describe.each(SCREENS)('%s', (_, Page, route, module) => {
 
   it('uploads every row, an unticked one with "0", to the confirmed receiver, and goes back 2000 ms later', async () => {
     const vm = openAccessory(Page, route)
-    tick(vm, 1)
+    tick(vm, 0, 1)
+    // Unticked again: the row keeps the quantity it was given, yet hands over nothing.
+    module.accessoryList[0].checked = false
+    expect(module.accessoryList[0].hvAmount).toBe(6)
     await confirmed(vm)
     const run = vm.onSubmit()
     await until(() => expect(module.proOrderResultList).toEqual([]))
@@ -183,7 +186,7 @@ describe.each(SCREENS)('%s', (_, Page, route, module) => {
     vm.toPage(route.replace(/[^/]+$/, 'result'))
     host.back(1)
     await vi.advanceTimersByTimeAsync(50)
-    expect(sent(h, PATH.unlock)).toHaveLength(0)
+    expect([sent(h, PATH.unlock), sent(h, PATH.lock)]).toEqual([[], []])
     vm.back()
     await until(() => expect(sent(h, PATH.unlock)).toHaveLength(1))
     expect(sent(h, PATH.unlock)[0].body).toEqual({ ...who, orderOutIdList: [11, 12, 13] })
