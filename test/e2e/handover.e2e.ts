@@ -3,7 +3,7 @@ import { baseURL, openRawMenu, shot, top, useHandheld, waitForRoute } from './su
 
 const h = useHandheld()
 const rows = () => top(h.page).locator('.data-table__row')
-const exactly = (text: string) => new RegExp(`^${text}$`)
+const exactly = (text: string) => new RegExp(`^${text.replace(/[()]/g, '\\$&')}$`)
 /** The input of the field whose label reads exactly `label`. */
 const field = (label: string) =>
   top(h.page)
@@ -40,37 +40,60 @@ async function toHandover(by: 'By Order' | 'By Summary', screen: string) {
 }
 
 /** Ticks the line, scans the receiver's login (text and Enter), types the password and submits. */
-async function handOver(name: string, quantity: string) {
+async function handOver(name: string, quantity: string, login = 'rc', userName = 'Line Receiver') {
   await rows().first().locator('.data-table__check').click()
   await expect.poll(() => rows().first().textContent()).toContain(quantity)
   const receiver = field('Receiver')
   await receiver.click()
-  await receiver.pressSequentially('rc')
+  await receiver.pressSequentially(login)
   await receiver.press('Enter')
-  await expect.poll(() => receiver.inputValue()).toBe('Line Receiver')
+  await expect.poll(() => receiver.inputValue()).toBe(userName)
   await field('Pwd').fill('demo')
   await shot(h.page, name)
   await button('Submit').click()
   await h.page.locator('.platform-toast', { hasText: 'No data to operate' }).waitFor()
-  // The last line is handed over: the query screen opens again.
-  await waitForRoute(h.page, QUERY)
-  await expect.poll(() => field('Factory').inputValue()).toBe('1000')
+}
+
+async function openHandoverMenu(user: string, nth: number, folder: string) {
+  await openRawMenu(h.page, user)
+  await top(h.page).locator('.menu-list__entry', { hasText: 'Handover' }).click()
+  await waitForRoute(h.page, '/pages/raw/handover/index')
+  await top(h.page).locator('.menu-list__entry', { hasText: 'Summary handover' }).nth(nth).click()
+  await waitForRoute(h.page, `/pages/raw/handover/${folder}/index`)
 }
 
 describe('handover to the line', () => {
   it('by order and then by summary, each time until nothing is left', async () => {
     await picked('1000-4', 3)
-    await openRawMenu(h.page, 'op')
-    await top(h.page).locator('.menu-list__entry', { hasText: 'Handover' }).click()
-    await waitForRoute(h.page, '/pages/raw/handover/index')
-    await top(h.page).locator('.menu-list__entry', { hasText: 'Summary handover' }).first().click()
-    await waitForRoute(h.page, QUERY)
+    await openHandoverMenu('op', 0, 'aggregating')
 
     await toHandover('By Order', 'order')
     await handOver('63-handover-order', '3')
+    // The last line is handed over: the query screen opens again.
+    await waitForRoute(h.page, QUERY)
+    await expect.poll(() => field('Factory').inputValue()).toBe('1000')
 
     await picked('1000-4', 2.5)
     await toHandover('By Summary', 'summary')
     await handOver('64-handover-summary', '2.5')
+    await waitForRoute(h.page, QUERY)
+  })
+
+  it('Vietnam by order: once nothing is left, back past both result screens to the query screen', async () => {
+    await picked('9A61-4', 2)
+    await openHandoverMenu('vn', 1, 'aggregating-Vn')
+    await field('Order(Start)').fill('9A61100200')
+    await button('Order Query').click()
+    await expect.poll(() => rows().count()).toBe(1)
+    await button('Confirm').click()
+    await waitForRoute(h.page, '/pages/raw/handover/aggregating-Vn/result')
+    await expect.poll(() => rows().count()).toBe(1)
+    await button('By Order').click()
+    await waitForRoute(h.page, '/pages/raw/handover/aggregating-Vn/order')
+    await handOver('65-handover-vn-order', '2', 'vr', 'Tran Receiver')
+    await waitForRoute(h.page, '/pages/raw/handover/aggregating-Vn/index')
+    // Back once more leaves the query screen for the menu: no result screen was left below it.
+    await top(h.page).locator('.custom-header__back').click()
+    await waitForRoute(h.page, '/pages/raw/handover/index')
   })
 })
