@@ -66,8 +66,11 @@ function user(
 
 export const demoUsers: DemoUser[] = [
   user('op', 'Demo Operator', 1001, '1000', 'default rules'),
+  // The receiver on the line who confirms the operator's handovers in factory 1000.
+  user('rc', 'Line Receiver', 1007, '1000', 'default rules, receiver'),
   user('th', 'Somchai Demo', 1002, '9771', 'Thailand'),
   user('vn', 'Nguyen Demo', 1003, '9A61', 'Vietnam'),
+  user('vr', 'Tran Receiver', 1008, '9A61', 'Vietnam, receiver'),
   user('pk', 'Ahmed Demo', 1004, '6631', 'Pakistan'),
   user('in', 'Priya Demo', 1005, '6640', 'India'),
   // The client knows no Russian factory codes: the Russian screens are reached through the menu

@@ -115,3 +115,48 @@ register('/wmspda/sumscan/unlock/list', ({ body }) => {
   for (const l of byIds(body)) locks.delete(l.orderOutId)
   return ok()
 })
+
+/** Quantities to three places, so that sums of decimals stay what they look like. */
+const round = (n: number) => Math.round(n * 1000) / 1000
+const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
+const rowsOf = (list: unknown) => (Array.isArray(list) ? (list as Record<string, unknown>[]) : [])
+
+/** A line takes over `amount`, at most what is open on it; answers what it took. */
+function handOver(line: Line, amount: number): number {
+  const share = Math.min(amount, round(line.totalMoAmount - line.totalHvAmount))
+  line.totalHvAmount = round(line.totalHvAmount + share)
+  return share
+}
+
+/** The server trusts the client's receiver check: the handover names the receiver's login only. */
+register('/wmspda/sumscan/u/order', ({ body }) => {
+  for (const row of rowsOf(body?.orderOutIdAmountList)) {
+    const line = demandLines().find((l) => l.orderOutId === row.orderOutId)
+    if (line) handOver(line, num(row.hvAmount))
+  }
+  return ok()
+})
+
+/** Each material's quantity goes to its open lines among the included ones, in order. */
+register('/wmspda/sumscan/u/hzlist', ({ body }) => {
+  const included: unknown[] = Array.isArray(body?.includeOrderOutIdList) ? body.includeOrderOutIdList : []
+  for (const row of rowsOf(body?.dataList)) {
+    let left = num(row.hvAmount)
+    for (const line of demandLines()) {
+      if (left <= 0) break
+      if (included.includes(line.orderOutId) && line.materialCode === row.materialCode) {
+        left = round(left - handOver(line, left))
+      }
+    }
+  }
+  return ok()
+})
+
+/** A rejected line's picked quantity goes back to the store: nothing of it is open any more. */
+register('/wmspda/sumscan/reject', ({ body }) => {
+  for (const record of rowsOf(body)) {
+    const line = demandLines().find((l) => l.orderOutId === record.orderOutId)
+    if (line) line.totalMoAmount = line.totalHvAmount
+  }
+  return ok()
+})

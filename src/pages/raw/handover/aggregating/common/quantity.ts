@@ -1,7 +1,7 @@
 // What is still to hand over on a row: picked (`totalMoAmount`) less handed over (`totalHvAmount`),
 // always in exact decimals, so that 0.3 less 0.1 is 0.2 and no floating-point residue reaches the
 // server's totals.
-import { toDecimal } from '@/common/quantity'
+import { toDecimal, type Quantity } from '@/common/quantity'
 
 /** The exact difference as plain decimal text ("3.3" less "1.1" is "2.2"); null when either is not a number. */
 export function exactDifference(picked: unknown, handedOver: unknown): string | null {
@@ -29,4 +29,29 @@ export const openText = (row: Totals): string => exactDifference(row.totalMoAmou
 export function openNumber(row: Totals): number {
   const d = subtraction(row.totalMoAmount, row.totalHvAmount)
   return Number.isNaN(d) ? 0 : d
+}
+
+/** How a family holds a row's handover quantity: exact text (base) or a number (Vietnam, Russian). */
+export type QuantityKind = 'text' | 'number'
+
+/**
+ * A ticked row's quantity in the family's form. A number family shows NaN for totals that are not
+ * numbers, which no submission passes.
+ */
+export const handoverQuantity = (kind: QuantityKind, row: Totals): Quantity =>
+  kind === 'text' ? openText(row) : subtraction(row.totalMoAmount, row.totalHvAmount)
+
+/** No quantity to hand over: absent, empty, or zero by value (0, "0", "0.0"). */
+export function isMissingQuantity(value: unknown): boolean {
+  if (value === undefined || value === null || value === '') return true
+  const d = toDecimal(value)
+  return d !== null && d.isZero()
+}
+
+/** The row's quantity is exactly picked less handed over; never for totals that are not numbers. */
+export function matchesOpenQuantity(row: Totals & { hvAmount?: unknown }): boolean {
+  const picked = toDecimal(row.totalMoAmount)
+  const handed = toDecimal(row.totalHvAmount)
+  const given = toDecimal(row.hvAmount)
+  return picked !== null && handed !== null && given !== null && picked.minus(handed).equals(given)
 }

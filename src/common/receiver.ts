@@ -1,0 +1,122 @@
+// Receiver confirmation: the person who takes material over is named by login (typed or scanned into
+// the receiver field, whose confirm looks the login up and shows the display name), may have to
+// differ from the signed-in operator, and confirms with a password on the operator's terminal before
+// anything is posted. The password goes to the server only as `rfPwd` of the check and is kept
+// nowhere else. Each screen states its rules as options.
+import { markRaw } from 'vue'
+import { auth } from '@/store/modules/auth'
+import { session } from '@/store/modules/session'
+import { Latest } from './latest'
+
+export interface ReceiverRules {
+  /**
+   * Whose password the check names: the receiver's, the signed-in operator's own, or none (the
+   * form has no password and nothing is checked).
+   */
+  password: 'receiver' | 'operator' | 'none'
+  /**
+   * The receiver's login: the login of the last lookup, else the field's text ("typed"); or the
+   * login of the last lookup alone ("confirmed").
+   */
+  login: 'typed' | 'confirmed'
+  /** Refuse the signed-in operator as receiver (`different`). */
+  different: boolean
+  /** The refusals of an empty receiver field and an empty password. */
+  messages: { receiver: () => string; password: () => string }
+}
+
+interface UserRecord {
+  userName?: unknown
+}
+
+export class ReceiverConfirmation {
+  /** The login of the last successful lookup; emptied by a failed lookup and by any edit of the field. */
+  receiver = ''
+  /** The receiver field: what was typed or scanned, the display name after a lookup. */
+  receiverName = ''
+  /** The password as typed; emptied once a posting has answered. */
+  password = ''
+  private readonly lookups: Latest
+
+  /** `alive` says whether the screen still shows the form (a lookup answering later changes nothing). */
+  constructor(
+    readonly rules: ReceiverRules,
+    alive: () => boolean = () => true,
+  ) {
+    this.lookups = new Latest(alive)
+    markRaw(this.rules)
+  }
+
+  /** The receiver's login as every later step uses it. */
+  get login(): string {
+    return this.rules.login === 'confirmed' ? this.receiver : this.receiver || this.receiverName
+  }
+
+  /** The operator edits the field: the login found before no longer stands for what is shown. */
+  edit(text: string): void {
+    this.receiverName = text
+    this.receiver = ''
+    this.lookups.drop('receiver')
+  }
+
+  setPassword(text: string): void {
+    this.password = text
+  }
+
+  /**
+   * The field's confirm, with the text it took: the login is looked up; the field then shows the
+   * user's name. A failed lookup (the HTTP client has shown the server's message) keeps the text
+   * and forgets the earlier login.
+   */
+  async lookup(text: string): Promise<void> {
+    const current = this.lookups.start('receiver')
+    let user: UserRecord | undefined
+    try {
+      user = (await auth.getUserInfo({ loginName: text })) as UserRecord | undefined
+    } catch {
+      if (current()) this.receiver = ''
+      return
+    }
+    if (!current()) return
+    this.receiver = text
+    if (user && user.userName !== undefined && user.userName !== null)
+      this.receiverName = String(user.userName)
+  }
+
+  /** The first empty field the form requires, as its message; null when both are filled. */
+  formRefusal(): string | null {
+    if (this.receiverName === '') return this.rules.messages.receiver()
+    if (this.rules.password !== 'none' && this.password === '') return this.rules.messages.password()
+    return null
+  }
+
+  /** Whether the rules refuse this receiver for being the signed-in operator. */
+  isOperator(): boolean {
+    return this.rules.different && this.login === session.loginName
+  }
+
+  /** The password check; false when the server refused it (its message has been shown). */
+  async confirm(): Promise<boolean> {
+    const { password } = this.rules
+    if (password === 'none') return true
+    const loginName = password === 'operator' ? (session.loginName ?? '') : this.login
+    try {
+      await auth.checkPassword({ rfPwd: this.password, factoryCode: session.factoryCode, loginName })
+      return true
+    } catch {
+      return false
+    }
+  }
+
+  /** After a posting has answered: a kept password would confirm the next posting without the receiver. */
+  forgetPassword(): void {
+    this.password = ''
+  }
+
+  clear(): void {
+    this.receiver = ''
+    this.receiverName = ''
+    this.password = ''
+    this.lookups.drop('receiver')
+  }
+}

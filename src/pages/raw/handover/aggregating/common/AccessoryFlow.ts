@@ -1,0 +1,130 @@
+// The accessory handover: the accessory lines of the chosen orders, each with a quantity the operator
+// sets by hand ("确认" sets the first ticked line), handed over to a receiver confirmed by lookup and
+// password. The signed-in operator may be the receiver here. Every line goes to the server, a line
+// not ticked with the quantity "0"; after an accepted upload the screen goes back 2000 ms later.
+// Only closing the screen releases the result lines.
+import Decimal from 'decimal.js'
+import { BasePage } from '@/common/BasePage'
+import { ReceiverConfirmation } from '@/common/receiver'
+import { isOk, who } from '@/common/replies'
+import { toDecimal } from '@/common/quantity'
+import { dialogs } from '@/platform/dialogs'
+import type { ColumnDescriptor, TableCheckEvent } from '@/components/types'
+import { accessoryBody, orderOutIds, type HandoverRow } from './bodies'
+import { subtraction } from './quantity'
+import type { HandoverIdQuery, HandoverItem, HandoverResult, SummaryHandover } from './records'
+
+/** What the accessory screen uses of its family's store module. */
+export interface AccessoryModule {
+  accessoryList: HandoverItem[]
+  proOrderResultList: HandoverResult[]
+  setAccessoryListItemHvAmount(change: { index: number; hvAmount: number }): void
+  uploadAccessoryList(body: SummaryHandover): Promise<unknown>
+  clearProOrderResultList(): void
+  unlockOrderList(body: HandoverIdQuery): Promise<void>
+}
+
+export interface AccessoryVariant {
+  model: AccessoryModule
+  headers: readonly ColumnDescriptor[]
+}
+
+/** How far a handover may pass the picked quantity and still count as equal to it. */
+const TOLERANCE = new Decimal('0.000001')
+
+const plainToast = (title: string) => dialogs.showToast({ title, icon: 'none' })
+
+export class AccessoryFlow extends BasePage {
+  amountForm = { amount: '' }
+  submitForm = new ReceiverConfirmation(
+    {
+      password: 'receiver',
+      login: 'confirmed',
+      different: false,
+      messages: { receiver: () => '请输入接收人', password: () => '请输入口令' },
+    },
+    () => !this.closed,
+  )
+  receiverFocus = false
+  /** Leaving before the screen is ready releases nothing. */
+  isHandoverFinished = true
+
+  constructor(readonly variant: AccessoryVariant) {
+    super()
+  }
+
+  get model() {
+    return this.variant.model
+  }
+
+  override onReady() {
+    this.isHandoverFinished = false
+  }
+  override onUnload() {
+    const { model } = this
+    if (model.accessoryList.length === 0 || this.isHandoverFinished) return
+    void model.unlockOrderList({ ...who(), orderOutIdList: orderOutIds(model.proOrderResultList) })
+  }
+
+  /** Ticks (the table's own tick-all included): each ticked line proposes its open quantity. */
+  onCheck(event: TableCheckEvent<HandoverRow>): void {
+    for (const { index, lineData } of event.data) {
+      this.model.setAccessoryListItemHvAmount({
+        index,
+        hvAmount: subtraction(lineData.totalMoAmount, lineData.totalHvAmount),
+      })
+    }
+  }
+
+  setAmount(text: string): void {
+    this.amountForm.amount = text
+  }
+
+  setReceiver(text: string): void {
+    this.submitForm.edit(text)
+  }
+
+  onReceiverConfirm(text: string = this.submitForm.receiverName): Promise<void> {
+    return this.scan('receiver', text, async (login) => {
+      await this.submitForm.lookup(login)
+      await this.refocus('receiverFocus')
+    })
+  }
+
+  /** "确认": the typed quantity on the first ticked line, within what is picked and not handed over. */
+  onOk(): void {
+    const typed = this.amountForm.amount
+    if (typed === '') return plainToast('请输入数量！')
+    const list = this.model.accessoryList
+    const index = list.findIndex((row) => row.checked === true)
+    if (index < 0) return plainToast('请选中要修改的行！')
+    const row = list[index]
+    const amount = toDecimal(typed)
+    if (amount === null) return plainToast('本次交接数量应为大于0的数！')
+    const picked = toDecimal(row.totalMoAmount)
+    const handed = toDecimal(row.totalHvAmount)
+    if (picked === null || handed === null || amount.plus(handed).minus(picked).greaterThan(TOLERANCE))
+      return plainToast('本次交接数量+交接数量不允许大于拣配数量！')
+    if (!amount.greaterThan(0)) return plainToast('本次交接数量应为大于0的数！')
+    this.model.setAccessoryListItemHvAmount({ index, hvAmount: amount.toNumber() })
+  }
+
+  /** "上传": every line, with the confirmed receiver; a refused upload keeps the lines. */
+  onSubmit(): Promise<void> {
+    return this.post('submit', async () => {
+      const form = this.submitForm.formRefusal()
+      if (form !== null) return plainToast(form)
+      const { model } = this
+      if (model.accessoryList.length === 0) return plainToast('没有可用上传的数据！')
+      if (!(await this.submitForm.confirm()) || this.closed) return
+      const body = accessoryBody(who(), this.submitForm.login, model.accessoryList, model.proOrderResultList)
+      const reply = await model.uploadAccessoryList(body)
+      this.submitForm.forgetPassword()
+      if (this.closed || !isOk(reply)) return
+      this.submitForm.clear()
+      model.clearProOrderResultList()
+      await this.wait(2000)
+      this.back()
+    })
+  }
+}

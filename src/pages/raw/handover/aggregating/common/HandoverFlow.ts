@@ -1,0 +1,261 @@
+// The summary and order handover screens: the operator ticks rows (each hands over its whole open
+// quantity), names the receiver, who confirms with a password (not in the Russian family), and
+// submits; in the Pakistan factories the Vietnam screens can reject the ticked materials instead.
+// 2000 ms after a posting answered "1" the screen asks the server what is still open: it shows the
+// open lines again (order lines locked anew), or, when nothing is left, leads back to the query
+// screen. Leaving releases the result lines (order screens whenever lines are listed, summary
+// screens until the re-query after a handover).
+import { BasePage } from '@/common/BasePage'
+import type { Quantity } from '@/common/quantity'
+import { ReceiverConfirmation } from '@/common/receiver'
+import { isOkCode, who } from '@/common/replies'
+import { factoryList, inFactoryList } from '@/config/factoryList'
+import { url } from '@/config/url'
+import { dialogs } from '@/platform/dialogs'
+import type { TableCheckEvent } from '@/components/types'
+import { directRequest, requeryOutcome } from '@/utils/directRequest'
+import { orderBody, orderOutIds, rejectRecords, summaryBody, type HandoverRow } from './bodies'
+import { handoverQuantity, isMissingQuantity, matchesOpenQuantity } from './quantity'
+import type { HandoverIdQuery, HandoverResult } from './records'
+import type { HandoverVariant } from './variant'
+
+/** A reject cause: label and value alike. */
+export interface RejectCause {
+  label: string
+  value: string
+}
+
+export const REJECT_CAUSES: readonly RejectCause[] = [
+  'Quality Issues',
+  'Quantity Issues',
+  'Other Issues',
+].map((text) => ({ label: text, value: text }))
+
+export class HandoverFlow extends BasePage {
+  submitForm: ReceiverConfirmation
+  /** The focus of the receiver field, a scan field. */
+  receiverFocus = false
+  /** The reject-cause list is open. */
+  showMsg = false
+  /** While true, leaving releases nothing: until ready (order screens), or from the re-query until the next show (summary screens). */
+  finished = true
+
+  constructor(readonly variant: HandoverVariant) {
+    super()
+    this.submitForm = new ReceiverConfirmation(
+      {
+        password: variant.password ? 'receiver' : 'none',
+        login: 'typed',
+        different: true,
+        messages: {
+          receiver: () => this.t('message.Summary_PleaseInputReceiver'),
+          password: () => this.t('message.Summary_PleaseInputPassword'),
+        },
+      },
+      () => !this.closed,
+    )
+  }
+
+  get model() {
+    return this.variant.model
+  }
+  get rows(): HandoverRow[] {
+    return this.variant.list === 'summary' ? this.model.aggregateList : this.model.orderList
+  }
+  get ifPakistan(): boolean {
+    return this.variant.reject !== undefined && inFactoryList(factoryList.Pakistan, this.session.factoryCode)
+  }
+  /** Submit and Reject each post until their re-query has ended; while one runs the other does nothing. */
+  get busy(): boolean {
+    return this.isPosting('submit') || this.isPosting('reject')
+  }
+
+  override onReady() {
+    if (this.variant.release === 'listed') this.finished = false
+  }
+  override onShow() {
+    if (this.variant.release === 'unfinished') this.finished = false
+  }
+  override onHide() {
+    this.release()
+  }
+  override onUnload() {
+    this.release()
+  }
+
+  private release(): void {
+    if (this.rows.length === 0 || this.finished) return
+    void this.model.unlockOrderList({ ...who(), orderOutIdList: orderOutIds(this.model.proOrderResultList) })
+  }
+
+  // ---- ticks -------------------------------------------------------------------------------------
+
+  private setQuantity(index: number, hvAmount: Quantity): void {
+    if (this.variant.list === 'summary') this.model.setAggregateListItemHvAmount({ index, hvAmount })
+    else this.model.setOrderListItemHvAmount({ index, hvAmount })
+  }
+
+  /** After every tick: each ticked row hands over its open quantity, an unticked row nothing. */
+  clickIndex(event: TableCheckEvent<HandoverRow>): void {
+    for (const { index, lineData } of event.data)
+      this.setQuantity(index, handoverQuantity(this.variant.quantity, lineData))
+    this.rows.forEach((row, index) => {
+      if (row.checked === false) this.setQuantity(index, 0)
+    })
+  }
+
+  onSelectAll(): void {
+    if (this.variant.list === 'summary') this.model.checkAllAggregateList(!this.model.isAggregateCheckedAll)
+    else this.model.checkAllOrderList(!this.model.isOrderCheckedAll)
+  }
+
+  // ---- receiver ----------------------------------------------------------------------------------
+
+  setReceiver(text: string): void {
+    this.submitForm.edit(text)
+  }
+
+  /** The receiver field's Enter, with the text it took. */
+  onReceiverConfirm(text: string = this.submitForm.receiverName): Promise<void> {
+    return this.scan('receiver', text, async (login) => {
+      await this.submitForm.lookup(login)
+      await this.refocus('receiverFocus')
+    })
+  }
+
+  // ---- submit ------------------------------------------------------------------------------------
+
+  /** The receiver checks before the password: the form, a list to hand over, someone other than the operator. */
+  private receiverRefusal(validate: boolean): string | null {
+    const form = validate ? this.submitForm.formRefusal() : null
+    if (form !== null) {
+      dialogs.showToast({ title: form, icon: 'none' })
+      return form
+    }
+    if (this.rows.length === 0) return this.refuse('Pi_tip4')
+    if (this.submitForm.isOperator()) return this.refuse('different')
+    return null
+  }
+
+  private refuse(key: string): string {
+    this.customToast(this.t(`message.${key}`))
+    return key
+  }
+
+  /** The first quantity check the ticked rows fail, as its message key; null when they pass. */
+  private quantityRefusal(ticked: HandoverRow[]): string | null {
+    if (ticked.length === 0) return 'Pi_tip4'
+    if (ticked.some((row) => isMissingQuantity(row.hvAmount))) return 'Summary_PleaseInputNumber'
+    if (!ticked.every(matchesOpenQuantity)) return 'Pi_tip15'
+    return null
+  }
+
+  private exclusive(key: 'submit' | 'reject', fn: () => Promise<void>): Promise<void> {
+    if (this.busy) return Promise.resolve()
+    return this.post(key, fn)
+  }
+
+  onSubmit(): Promise<void> {
+    return this.exclusive('submit', async () => {
+      if (this.receiverRefusal(true) !== null) return
+      if (!(await this.submitForm.confirm()) || this.closed) return
+      const zero = this.variant.quantity === 'text' ? '0' : 0
+      this.rows.forEach((row, index) => {
+        if (row.checked !== true) this.setQuantity(index, zero)
+      })
+      const ticked = this.rows.filter((row) => row.checked === true)
+      const refusal = this.quantityRefusal(ticked)
+      if (refusal !== null) return void this.refuse(refusal)
+      const { model } = this
+      const login = this.submitForm.login
+      if (this.variant.list === 'summary') {
+        await model.uploadAggregateList(summaryBody(who(), login, ticked, model.proOrderResultList))
+      } else {
+        await model.uploadOrderList(orderBody(who(), login, ticked))
+      }
+      await this.afterPosting(ticked)
+    })
+  }
+
+  // ---- reject ------------------------------------------------------------------------------------
+
+  /** Reject: the cause list opens once there is something to reject and a receiver other than the operator. */
+  reject(): void {
+    if (this.busy || this.receiverRefusal(false) !== null) return
+    this.showMsg = true
+  }
+
+  closeCauses(): void {
+    this.showMsg = false
+  }
+
+  /** A cause was chosen: the receiver's password, then one record per result line of each ticked material. */
+  confirm(cause: RejectCause): Promise<void> {
+    this.showMsg = false
+    const send = this.variant.reject
+    if (!send) return Promise.resolve()
+    return this.exclusive('reject', async () => {
+      if (!(await this.submitForm.confirm()) || this.closed) return
+      const ticked = this.rows.filter((row) => row.checked === true)
+      const records = rejectRecords(who(), cause.value, ticked, this.model.proOrderResultList)
+      if (records.length === 0) return void this.refuse('Pi_tip13')
+      await send(records)
+      await this.afterPosting(ticked)
+    })
+  }
+
+  // ---- after a posting ---------------------------------------------------------------------------
+
+  /**
+   * A posting has answered. Refused: ticks and receiver stay, only the password goes. Accepted: the
+   * password goes at once, and 2000 ms later the re-query.
+   */
+  private async afterPosting(posted: HandoverRow[]): Promise<void> {
+    this.submitForm.forgetPassword()
+    if (this.closed || !isOkCode(this.model.SubmitCode)) return
+    await this.wait(2000)
+    await this.requery(posted)
+  }
+
+  /** What is still open after a handover; the rows posted leave the list unless a refresh replaced them. */
+  private async requery(posted: HandoverRow[]): Promise<void> {
+    this.submitForm.clear()
+    if (this.variant.release === 'unfinished') this.finished = true
+    const reply = await directRequest(url.sumscan.query.ordoutlist, this.model.param)
+    if (this.closed) return
+    const outcome = requeryOutcome(reply)
+    if (outcome === 'finished') return this.nothingLeft()
+    if (outcome === 'refresh') await this.refresh(reply?.list)
+    if (this.closed) return
+    const left = this.rows.filter((row) => !posted.includes(row))
+    if (left.length !== this.rows.length) this.rows.splice(0, this.rows.length, ...left)
+  }
+
+  /** The result lines again, then the summary of their ids or the order lines locked anew. */
+  private async refresh(list: unknown): Promise<void> {
+    const { model, variant } = this
+    if (!model.param) return
+    await variant.queryResults(model.param)
+    if (this.closed) return
+    const listed = Array.isArray(list) ? orderOutIds(list as HandoverResult[]) : []
+    const params = model.orderOutIdListParams
+    if (variant.list === 'summary') {
+      if (!params) return
+      if (variant.relock === 'reply') params.orderOutIdList.splice(0, params.orderOutIdList.length, ...listed)
+      await model.queryAggregateList(params)
+      return
+    }
+    const queryParams: HandoverIdQuery | null =
+      variant.relock === 'reply' ? { ...who(), orderOutIdList: listed } : params
+    if (!queryParams) return
+    await model.queryOrderList({ queryParams, proOrderResultList: model.proOrderResultList })
+  }
+
+  private async nothingLeft(): Promise<void> {
+    dialogs.showToast({ title: this.t('message.Pi_NoData'), icon: 'none' })
+    const move = this.variant.nothingLeft
+    if ('back' in move) return this.bridge.navigateBack(move.back)
+    await this.wait(2000)
+    this.toPage(move.open)
+  }
+}
