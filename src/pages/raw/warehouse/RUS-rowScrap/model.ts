@@ -34,7 +34,10 @@ export const useRusScrapModule = defineStore('raw.warehouse.RUS-rowScrap', {
     async getcenter(): Promise<boolean> {
       const reply = await listCostCentres()
       if (!reply) return false
-      commitResult(this, reply.centres ? { centerList: reply.centres, code: reply.code } : { code: reply.code })
+      commitResult(
+        this,
+        reply.centres ? { centerList: reply.centres, code: reply.code } : { code: reply.code },
+      )
       return isOkCode(reply.code)
     },
     async searchBarcode(lookup: ContainerLookup): Promise<unknown> {

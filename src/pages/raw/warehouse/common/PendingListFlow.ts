@@ -18,7 +18,14 @@ import { containerAvailable, type StockContainer } from '@/common/container'
 import { toDecimal, type Quantity } from '@/common/quantity'
 import type { CostCentre, MaterialOption, PendingLine, PendingRow } from './pendingRecords'
 import type { PendingVariant, Prerequisite } from './pendingVariant'
-import { decimalOf, lineKey, rowsOfContainer, rowsOfLine, takenInPart, type PendingEntry } from './pendingRows'
+import {
+  decimalOf,
+  lineKey,
+  rowsOfContainer,
+  rowsOfLine,
+  takenInPart,
+  type PendingEntry,
+} from './pendingRows'
 
 const same = (a: unknown, b: unknown) => a != null && toRaw(a) === toRaw(b)
 const hasBarcode = (c: StockContainer | null): c is StockContainer =>
@@ -110,7 +117,10 @@ export class PendingListFlow extends BasePage {
     const lines = this.lines
     this.listedFor = order
     for (const line of lines) {
-      this.bases.set(toRaw(line), this.variant.quantity === 'whole' ? decimalOf(line.actualQty) : new Decimal(0))
+      this.bases.set(
+        toRaw(line),
+        this.variant.quantity === 'whole' ? decimalOf(line.actualQty) : new Decimal(0),
+      )
       if (this.variant.costCentres) line.fileNo = ''
     }
     if (this.variant.options === 'own') {
@@ -209,7 +219,10 @@ export class PendingListFlow extends BasePage {
   /** A line of this visit's last query, while the order field still holds its number. */
   private isListed(line: PendingLine | null): line is PendingLine {
     return (
-      line !== null && this.listedFor !== null && this.order3 === this.listedFor && this.lines.some((l) => same(l, line))
+      line !== null &&
+      this.listedFor !== null &&
+      this.order3 === this.listedFor &&
+      this.lines.some((l) => same(l, line))
     )
   }
 
@@ -226,7 +239,8 @@ export class PendingListFlow extends BasePage {
       case 'container':
         return (
           hasBarcode(this.Container) ||
-          (this.variant.withoutContainerAt !== null && this.Some?.originWl === this.variant.withoutContainerAt)
+          (this.variant.withoutContainerAt !== null &&
+            this.Some?.originWl === this.variant.withoutContainerAt)
         )
     }
   }
@@ -245,7 +259,7 @@ export class PendingListFlow extends BasePage {
     }
     const amount = toDecimal(this.qty)
     if (amount === null || !amount.greaterThan(0)) return 'AppendMateriel2'
-    const available = held ? decimalOf(containerAvailable(held)) : null
+    const available = held ? (containerAvailable(held) ?? new Decimal(0)) : null
     if (available && amount.greaterThan(available)) return 'AppendMateriel3'
     const taken = held ? amount.plus(rowsOfContainer(this.pending, held.barcode)) : amount
     if (taken.greaterThan(decimalOf(line.qty))) return 'demandQuantity'
@@ -302,7 +316,9 @@ export class PendingListFlow extends BasePage {
 
   /** Confirm or Finish. Busy until the reply and the re-query after it have ended. */
   Submit(): Promise<void> {
-    return this.post('submit', () => this.inTurn('order', () => this.inTurn('barcode', () => this.submitRows())))
+    return this.post('submit', () =>
+      this.inTurn('order', () => this.inTurn('barcode', () => this.submitRows())),
+    )
   }
 
   private async submitRows(): Promise<void> {

@@ -53,7 +53,10 @@ export async function confirmRows(rows: PendingRow[]): Promise<string | number |
 }
 
 /** The cost centres of the factory as picker options; null when the reply held no list. */
-export async function listCostCentres(): Promise<{ code: string | number; centres: CostCentre[] | null } | null> {
+export async function listCostCentres(): Promise<{
+  code: string | number
+  centres: CostCentre[] | null
+} | null> {
   const reply = asReply(await request.post(url.warehouse.rowTransfer.getCostCenter, who()))
   if (!reply) return null
   const centres = Array.isArray(reply.data)
