@@ -1,0 +1,21 @@
+// The store module of consumption outside the bill of materials: the open lines of the last order.
+import { defineStore } from 'pinia'
+import { onFirstUse, pinia } from '@/store'
+import { confirmAdjustment, takeAdjustmentList, type AdjustmentLine, type AdjustmentQuery } from '../common/adjustments'
+
+export const useRelationshipModule = defineStore('raw.warehouse.Relationship', {
+  state: () => ({
+    orderInInfoList: [] as AdjustmentLine[],
+    code: '' as string | number,
+  }),
+  actions: {
+    takeOrder(query: AdjustmentQuery) {
+      return takeAdjustmentList(this, query, false)
+    },
+    onTakeoutConfirm(records: object[]) {
+      return confirmAdjustment(this, records)
+    },
+  },
+})
+
+export const relationship = onFirstUse(() => useRelationshipModule(pinia))

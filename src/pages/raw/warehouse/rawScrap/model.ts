@@ -1,0 +1,29 @@
+// The manual scrap family's store module: the lines of the last manual scrap order listed.
+import { defineStore } from 'pinia'
+import { onFirstUse, pinia } from '@/store'
+import {
+  confirmMoves,
+  moveConfirmPaths,
+  moveListBody,
+  rawManualList,
+  takeMoveList,
+  type HandOrderLine,
+  type MoveRecord,
+} from '@/common/moves'
+
+export const useRawScrapModule = defineStore('raw.warehouse.rawScrap', {
+  state: () => ({
+    orderInInfoList: [] as HandOrderLine[],
+    code: '' as string | number,
+  }),
+  actions: {
+    queryScrapInfoRaw(query: { order3: string }) {
+      return takeMoveList(this, rawManualList.path, moveListBody(query.order3, 'BF', rawManualList))
+    },
+    scrapConfirmRaw(records: MoveRecord[]) {
+      return confirmMoves(this, moveConfirmPaths.manualRaw, records)
+    },
+  },
+})
+
+export const rawScrap = onFirstUse(() => useRawScrapModule(pinia))

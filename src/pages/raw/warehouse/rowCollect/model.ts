@@ -1,0 +1,29 @@
+// The issue family's store module: the lines of the last issue-to-cost-centre order listed.
+import { defineStore } from 'pinia'
+import { onFirstUse, pinia } from '@/store'
+import {
+  confirmMoves,
+  moveConfirmPaths,
+  moveListBody,
+  rawHandList,
+  takeMoveList,
+  type HandOrderLine,
+  type MoveRecord,
+} from '@/common/moves'
+
+export const useRowCollectModule = defineStore('raw.warehouse.rowCollect', {
+  state: () => ({
+    orderInInfoList: [] as HandOrderLine[],
+    code: '' as string | number,
+  }),
+  actions: {
+    takeLYOrder(query: { order3: string }) {
+      return takeMoveList(this, rawHandList.path, moveListBody(query.order3, 'LY', rawHandList))
+    },
+    onTakeoutConfirm(records: MoveRecord[]) {
+      return confirmMoves(this, moveConfirmPaths.hand, records)
+    },
+  },
+})
+
+export const rowCollect = onFirstUse(() => useRowCollectModule(pinia))

@@ -1,0 +1,3 @@
+import { scrapColumns } from '../common/columns'
+
+export const headers = scrapColumns()

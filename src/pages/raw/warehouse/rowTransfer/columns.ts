@@ -1,0 +1,3 @@
+import { lineColumns } from '../common/columns'
+
+export const headers = lineColumns()

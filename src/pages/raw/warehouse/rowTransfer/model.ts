@@ -1,0 +1,32 @@
+// The transfer family's store module: the lines of the last transfer order listed, and the same
+// lines as picker options, which the transfer screen shows and confirms as its current line.
+import { defineStore } from 'pinia'
+import { onFirstUse, pinia } from '@/store'
+import {
+  confirmMoves,
+  moveConfirmPaths,
+  moveListBody,
+  rawHandList,
+  takeMoveList,
+  type HandOrderLine,
+  type MaterialOption,
+  type MoveRecord,
+} from '@/common/moves'
+
+export const useRowTransferModule = defineStore('raw.warehouse.rowTransfer', {
+  state: () => ({
+    orderInInfoList: [] as HandOrderLine[],
+    materielList: [] as (HandOrderLine & MaterialOption)[],
+    code: '' as string | number,
+  }),
+  actions: {
+    takeYKOrder(query: { order3: string }) {
+      return takeMoveList(this, rawHandList.path, moveListBody(query.order3, 'YK', rawHandList), true)
+    },
+    onTakeoutConfirm(records: MoveRecord[]) {
+      return confirmMoves(this, moveConfirmPaths.hand, records)
+    },
+  },
+})
+
+export const rowTransfer = onFirstUse(() => useRowTransferModule(pinia))
