@@ -2,10 +2,9 @@
 // 0, the move type the screen writes on a line), the last code and the last container looked up.
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
-import { isOkCode } from '@/common/replies'
 import type { ContainerLookup } from '@/common/container'
 import type { PendingLine, PendingRow } from '../common/pendingRecords'
-import { confirmRows, listPendingOrder, lookupStock, withZeroTotals } from '../common/pendingActions'
+import { confirmRows, lookupStock, takePendingOrder, withZeroTotals } from '../common/pendingActions'
 
 export const useRusCollectModule = defineStore('raw.warehouse.RUS-rowCollect', {
   state: () => ({
@@ -14,23 +13,17 @@ export const useRusCollectModule = defineStore('raw.warehouse.RUS-rowCollect', {
     ContainerCode: null as unknown,
   }),
   actions: {
-    async takeLYOrder(query: { order3: string }): Promise<boolean> {
-      const listed = await listPendingOrder('LY', query)
-      if (!listed) {
-        commitResult(this, { code: '' })
-        return false
-      }
-      commitResult(this, { orderInInfoList: withZeroTotals(listed.records), code: listed.code })
-      return isOkCode(listed.code)
+    takeLYOrder(query: { order3: string }): Promise<boolean> {
+      return takePendingOrder(this, 'LY', query, withZeroTotals)
     },
     async searchBarcode(lookup: ContainerLookup): Promise<unknown> {
       const reply = await lookupStock(lookup)
       if (reply) commitResult(this, { ContainerCode: reply.data })
       return reply?.data
     },
-    async onTakeoutConfirm(rows: PendingRow[]): Promise<string | number | null> {
+    async onTakeoutConfirm(rows: PendingRow[]): Promise<string | number> {
       const code = await confirmRows(rows)
-      if (code !== null) commitResult(this, { code })
+      commitResult(this, { code })
       return code
     },
   },

@@ -1,6 +1,7 @@
 // Column tables of the Russian scrap: the pending rows with their cost centre, the order's lines
 // with cost centre and document number on the details screen.
 import { column } from '@/pages/raw/handover/picking/common/columns'
+import { scrapColumns } from '../common/columns'
 
 export const RUSdetailHeader = [
   column('orderNo', 'Warehouse_OrderNo', 270),
@@ -13,13 +14,4 @@ export const RUSdetailHeader = [
   column('aimWl', 'Warehouse_TargetLocation'),
 ]
 
-export const headers = [
-  column('orderNo', 'Warehouse_OrderNo'),
-  column('productCode', 'po_MaterielNo'),
-  column('productDescZh', 'po_MaterielDes', 350),
-  column('qty', 'dn_Number'),
-  column('originWl', 'Warehouse_OriginalLocation'),
-  column('aimWl', 'Warehouse_TargetLocation'),
-  column('costCenter', 'product_costCenter'),
-  column('fileNo', 'DocumentNumber'),
-]
+export const headers = scrapColumns()

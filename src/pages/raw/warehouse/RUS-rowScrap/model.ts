@@ -1,16 +1,16 @@
 // The Russian scrap family's store module: the lines of the last scrap order (running totals from
 // 0), the cost centres, the last code and the last container looked up.
 import { defineStore } from 'pinia'
-import { commitResult, onFirstUse, pinia } from '@/store'
 import { isOkCode } from '@/common/replies'
+import { commitResult, onFirstUse, pinia } from '@/store'
 import type { ContainerLookup } from '@/common/container'
 import type { CostCentre, PendingLine, PendingRow } from '../common/pendingRecords'
 import {
   confirmRows,
-  listCostCentres,
-  listPendingOrder,
   lookupStock,
+  takePendingOrder,
   withZeroTotals,
+  listCostCentres,
 } from '../common/pendingActions'
 
 export const useRusScrapModule = defineStore('raw.warehouse.RUS-rowScrap', {
@@ -21,14 +21,8 @@ export const useRusScrapModule = defineStore('raw.warehouse.RUS-rowScrap', {
     ContainerCode: null as unknown,
   }),
   actions: {
-    async takeOrder(query: { order3: string }): Promise<boolean> {
-      const listed = await listPendingOrder('BF', query)
-      if (!listed) {
-        commitResult(this, { code: '' })
-        return false
-      }
-      commitResult(this, { orderInInfoList: withZeroTotals(listed.records), code: listed.code })
-      return isOkCode(listed.code)
+    takeOrder(query: { order3: string }): Promise<boolean> {
+      return takePendingOrder(this, 'BF', query, withZeroTotals)
     },
     /** True when the reply had code "1"; a reply without a list keeps the cost centres. */
     async getcenter(): Promise<boolean> {
@@ -45,9 +39,9 @@ export const useRusScrapModule = defineStore('raw.warehouse.RUS-rowScrap', {
       if (reply) commitResult(this, { ContainerCode: reply.data })
       return reply?.data
     },
-    async onTakeoutConfirm(rows: PendingRow[]): Promise<string | number | null> {
+    async onTakeoutConfirm(rows: PendingRow[]): Promise<string | number> {
       const code = await confirmRows(rows)
-      if (code !== null) commitResult(this, { code })
+      commitResult(this, { code })
       return code
     },
   },

@@ -1,6 +1,7 @@
 // Column tables of the Russian transfer: the pending rows of the index screen, the order's lines
 // on the details screen.
 import { column } from '@/pages/raw/handover/picking/common/columns'
+import { lineColumns } from '../common/columns'
 
 export const RUSdetailHeader = [
   column('orderNo', 'Warehouse_OrderNo', 270),
@@ -12,11 +13,4 @@ export const RUSdetailHeader = [
   column('aimWl', 'Warehouse_TargetLocation'),
 ]
 
-export const headers = [
-  column('orderNo', 'Warehouse_OrderNo'),
-  column('productCode', 'po_MaterielNo'),
-  column('productDescZh', 'po_MaterielDes', 350),
-  column('qty', 'dn_Number'),
-  column('originWl', 'Warehouse_OriginalLocation'),
-  column('aimWl', 'Warehouse_TargetLocation'),
-]
+export const headers = lineColumns()

@@ -2,10 +2,9 @@
 // options the index screen shows and counts on, the last code and the last container looked up.
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
-import { isOkCode } from '@/common/replies'
 import type { ContainerLookup } from '@/common/container'
 import type { PendingLine, PendingRow } from '../common/pendingRecords'
-import { confirmRows, lineOptions, listPendingOrder, lookupStock } from '../common/pendingActions'
+import { confirmRows, lookupStock, takePendingOrder, withOptions } from '../common/pendingActions'
 
 export const useRusTransferModule = defineStore('raw.warehouse.RUSrowTransfer', {
   state: () => ({
@@ -16,24 +15,17 @@ export const useRusTransferModule = defineStore('raw.warehouse.RUSrowTransfer', 
   }),
   actions: {
     /** True when the reply had code "1" and the lines. */
-    async takeYKOrder(query: { order3: string }): Promise<boolean> {
-      const listed = await listPendingOrder('YK', query)
-      if (!listed) {
-        commitResult(this, { code: '' })
-        return false
-      }
-      const { code, records } = listed
-      commitResult(this, { orderInInfoList: records, materielList: lineOptions(records), code })
-      return isOkCode(code)
+    takeYKOrder(query: { order3: string }): Promise<boolean> {
+      return takePendingOrder(this, 'YK', query, withOptions)
     },
     async searchBarcode(lookup: ContainerLookup): Promise<unknown> {
       const reply = await lookupStock(lookup)
       if (reply) commitResult(this, { ContainerCode: reply.data })
       return reply?.data
     },
-    async onTakeoutConfirm(rows: PendingRow[]): Promise<string | number | null> {
+    async onTakeoutConfirm(rows: PendingRow[]): Promise<string | number> {
       const code = await confirmRows(rows)
-      if (code !== null) commitResult(this, { code })
+      commitResult(this, { code })
       return code
     },
   },

@@ -13,6 +13,7 @@ import type { PickerSelection, TableCellEvent } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
 import { showSuccess } from '@/common/feedback'
 import { copyRecord } from '@/common/records'
+import { moveFields } from '@/common/moves'
 import { isOkCode } from '@/common/replies'
 import { containerAvailable, type StockContainer } from '@/common/container'
 import { toDecimal, type Quantity } from '@/common/quantity'
@@ -279,9 +280,7 @@ export class PendingListFlow extends BasePage {
     const centre = this.variant.costCentres ? this.centerlist : null
     const record: PendingRow = {
       ...copyRecord(line),
-      type: '1',
-      keepBy: this.session.loginName,
-      orderType: this.variant.moveCode,
+      ...moveFields(this.variant.moveCode),
       ...(centre ? { dicCode: centre.dicCode, costCenter: centre.dicCode, dicName: centre.dicName } : {}),
       ...(this.variant.quantity === 'whole'
         ? { barCode: held?.barcode, qty: decimalOf(this.qty).toNumber() }

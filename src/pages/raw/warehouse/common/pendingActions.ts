@@ -1,44 +1,54 @@
-// Server calls of the pending-list families (Russian transfer, scrap and issue): the order list
-// without a source system, the container lookup for the shown line, the cost centres and the
-// posting of the pending rows to the Russian confirm.
+// Server calls of the pending-list families (Russian transfer, scrap and issue) beside the move
+// protocol's list and confirm: the container lookup for the shown line and the cost centres.
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { appInstance } from '@/appInstance'
+import { commitResult } from '@/store'
 import { asReply, recordsOf, who } from '@/common/replies'
-import { copyRecord } from '@/common/records'
 import { findContainer, type ContainerLookup } from '@/common/container'
+import {
+  materialOptions,
+  moveConfirmPaths,
+  moveListBody,
+  moveListResult,
+  requestMoveConfirm,
+  requestMoveList,
+  russianHandList,
+  type MoveListType,
+} from '@/common/moves'
 import type { CostCentre, PendingLine, PendingRow } from './pendingRecords'
 
-/** The lines of a list reply and its code; null when the reply brought no lines. */
-export interface Listed {
-  code: string | number
-  records: PendingLine[]
-}
+type Patchable<S> = { $patch(mutator: (state: S) => void): void }
 
 /**
- * Lists an order of `orderType`. Without `data.records` (a refusal, an expired sign-in, no answer)
- * the operator is told the order is unknown or done, and null comes back.
+ * Lists an order by the list-action rule, without a source system. `shape` says what the module
+ * keeps of the lines besides them. True when the reply had code "1" and the lines.
  */
-export async function listPendingOrder(orderType: string, query: { order3: string }): Promise<Listed | null> {
-  const reply = asReply(
-    await request.post(url.warehouse.rowTransfer.list, { ...query, orderType, page: 1, rows: 50, ...who() }),
-  )
-  const data = reply?.data
-  const list = data && typeof data === 'object' ? (data as { records?: unknown }).records : undefined
-  if (!reply || !Array.isArray(list)) {
-    appInstance.customToast(appInstance.$t('message.Warehouse_Tip11'))
-    return null
+export async function takePendingOrder<S extends { orderInInfoList: PendingLine[]; code: string | number }>(
+  store: Patchable<S>,
+  orderType: MoveListType,
+  query: { order3: string },
+  shape: (lines: PendingLine[]) => Partial<S>,
+): Promise<boolean> {
+  const body = moveListBody(query.order3, orderType, russianHandList)
+  const result = moveListResult<PendingLine>(await requestMoveList(russianHandList.path, body))
+  if (!('orderInInfoList' in result)) {
+    commitResult(store, result as Partial<S>)
+    return false
   }
-  return { code: reply.code ?? '', records: recordsOf<PendingLine>(list) }
+  commitResult(store, { ...shape(result.orderInInfoList), code: result.code } as Partial<S>)
+  return result.code === '1' || result.code === 1
 }
 
-/** The transfer's picker options: each line whole, with `label` and `value` its material code. */
-export const lineOptions = (records: PendingLine[]): PendingLine[] =>
-  records.map((r) => ({ label: r.productCode, value: r.productCode, ...copyRecord(r) }))
+/** The transfer's picker options beside its lines. */
+export const withOptions = (lines: PendingLine[]) => ({
+  orderInInfoList: lines,
+  materielList: materialOptions(lines),
+})
 
 /** The typed-quantity screens count their running total from 0 on every listed line. */
-export const withZeroTotals = (records: PendingLine[]): PendingLine[] =>
-  records.map((r) => Object.assign(r, { totalqty: 0 }))
+export const withZeroTotals = (lines: PendingLine[]) => ({
+  orderInInfoList: lines.map((r) => Object.assign(r, { totalqty: 0 })),
+})
 
 /** The container the lookup answered with (its `data`, whatever the code); null when no reply came. */
 export async function lookupStock(lookup: ContainerLookup): Promise<{ data: unknown } | null> {
@@ -46,11 +56,8 @@ export async function lookupStock(lookup: ContainerLookup): Promise<{ data: unkn
   return reply ? { data: reply.data } : null
 }
 
-/** Posts the rows as one array; the reply's code, null when no reply came. */
-export async function confirmRows(rows: PendingRow[]): Promise<string | number | null> {
-  const reply = asReply(await request.post(url.warehouse.rowTransfer.russia, rows))
-  return reply ? (reply.code ?? '') : null
-}
+/** Posts the rows as one array to the container-scan confirm; the reply's code. */
+export const confirmRows = (rows: PendingRow[]) => requestMoveConfirm(moveConfirmPaths.russia, rows)
 
 /** The cost centres of the factory as picker options; null when the reply held no list. */
 export async function listCostCentres(): Promise<{

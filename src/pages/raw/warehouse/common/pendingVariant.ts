@@ -1,6 +1,7 @@
 // What a pending-list screen is, as plain data: one record per screen, read by PendingListFlow.
 import type { ColumnDescriptor } from '@/components/types'
 import type { ContainerLookup } from '@/common/container'
+import type { MoveCode } from '@/common/moves'
 import type { CostCentre, PendingLine, PendingRow } from './pendingRecords'
 
 /**
@@ -22,7 +23,7 @@ export interface PendingVariant {
    */
   quantity: 'whole' | 'typed'
   /** `orderType` of the rows. */
-  moveCode: string
+  moveCode: MoveCode
   /** Message of a query with an empty order field. */
   emptyOrder: string
   /**
