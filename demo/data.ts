@@ -134,6 +134,25 @@ const rawMenu: MenuNode[] = [
     screen('/pages/raw/warehouse/rawY01/index', 'RawY01', '原材料Y01'),
     screen('/pages/raw/warehouse/MaterialConversion/index', 'MaterialConversionL', '原材料物料转换'),
     screen('/pages/raw/warehouse/Relationship/index', 'Relationship', '原材料关系维护'),
+    // Container moves, consolidation and container scrap
+    screen('/pages/raw/warehouse/RUS-rowTransfer/index', 'RowRelocation', '原材料俄罗斯移库'),
+    screen('/pages/raw/warehouse/RUS-rowTransfer/details', 'detail', '原材料俄罗斯移库明细'),
+    screen('/pages/raw/warehouse/RUS-rowScrap/index', 'RowScrap', '原材料俄罗斯报废'),
+    screen('/pages/raw/warehouse/RUS-rowScrap/details', 'Scrap_ScrapDetails', '原材料俄罗斯报废明细'),
+    screen('/pages/raw/warehouse/RUS-rowCollect/index', 'RowCollectionAndBorrowing', '原材料俄罗斯领料'),
+    screen(
+      '/pages/raw/warehouse/RUS-rowCollect/details',
+      'borrow_CollectionAndBorrowingDetails',
+      '原材料俄罗斯领料明细',
+    ),
+    screen('/pages/raw/warehouse/Container-consolidation/index', 'consolidation', '原材料容器合并'),
+    screen(
+      '/pages/raw/warehouse/Container-consolidation/details',
+      'CommissionedDetails',
+      '原材料容器合并明细',
+    ),
+    screen('/pages/raw/warehouse/Container-scrap/index', 'ContainerScrap', '原材料容器报废'),
+    screen('/pages/raw/LineSide/LineEdge-scrap/index', 'Sofspinlew', '原材料线边报废'),
   ]),
 ]
 
