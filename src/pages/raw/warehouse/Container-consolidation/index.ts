@@ -27,7 +27,7 @@ export class ConsolidationPage extends BasePage {
   NextCode = ''
   NewQty = ''
   Submitlist: ConsolidationLine[] = []
-  targetFocus = false
+  targetFocus = true
   isfocus = false
   /** The target text of this visit's last lookup answered "1" while its target is shown. */
   private target: string | null = null

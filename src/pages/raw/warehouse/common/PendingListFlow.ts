@@ -49,7 +49,7 @@ export class PendingListFlow extends BasePage {
   /** The quantity Add books: the held container's available quantity, or what the operator typed. */
   qty: Quantity = 0
   pending: PendingEntry[] = []
-  orderFocus = false
+  orderFocus = true
   barcodeFocus = false
   /** The order number of this visit's last successful query: Add takes only its lines. */
   private listedFor: string | null = null

@@ -40,7 +40,7 @@ export class ContainerScrapFlow extends BasePage {
   every: StockContainer = {}
   /** The reason or the cost centre, as typed. */
   typed = ''
-  barcodeFocus = false
+  barcodeFocus = true
   /** The text of the lookup that found the container shown. */
   private shownFor: string | null = null
 
