@@ -190,6 +190,7 @@ describe('container consolidation, what Add refuses', () => {
     'an empty %s field asks for it, looks nothing up and takes the focus back',
     async (_n, scan, flag) => {
       const vm = open()
+      vm[flag] = false
       await scan(vm)
       expect([modalTexts(h), h.stub.requests, vm[flag]]).toEqual([['Please enter the order No'], [], true])
     },
