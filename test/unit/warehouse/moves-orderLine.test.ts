@@ -271,6 +271,21 @@ describe('after an accepted confirm', () => {
     },
   )
 
+  it('a screen closed before the reply neither toasts nor queries again', async () => {
+    const s = byName('rowScrap')
+    host.navigateTo('/pages/raw/warehouse/index')
+    const vm = await listed(h, s)
+    s.prepare(vm)
+    const reply = held({ code: '1' })
+    h.stub.on(s.paths.confirm, reply.reply)
+    const done = vm.confirm()
+    await vi.waitFor(() => expect(sent(h, s.paths.confirm)).toHaveLength(1))
+    host.back(1)
+    reply.release()
+    await done
+    expect([toasts(h), sent(h, s.paths.list).length]).toEqual([['Query was successful'], 1])
+  })
+
   it('a re-query that fails leaves nothing to confirm', async () => {
     const s = byName('rowTransfer')
     const vm = await listed(h, s)
