@@ -66,3 +66,19 @@ describe('container scrap', () => {
     await expect.poll(() => field.inputValue()).toBe('')
   })
 })
+
+describe('container screens', () => {
+  it.each([
+    ['/pages/raw/warehouse/RUS-rowScrap/index', 'Code cost center'],
+    ['/pages/raw/warehouse/RUS-rowScrap/details', 'Scrap detail'],
+    ['/pages/raw/warehouse/RUS-rowCollect/index', 'Move Type'],
+    ['/pages/raw/warehouse/RUS-rowCollect/details', 'Cost center detail'],
+    ['/pages/raw/warehouse/RUS-rowTransfer/details', 'Transfer detail'],
+    ['/pages/raw/warehouse/Container-consolidation/index', 'Source'],
+    ['/pages/raw/warehouse/Container-consolidation/details', 'Transfer detail'],
+    ['/pages/raw/LineSide/LineEdge-scrap/index', 'Cost center'],
+  ])('%s opens its screen with its fields', async (route, field) => {
+    await openWarehouse(route)
+    await expect.poll(() => top(h.page).textContent()).toContain(field)
+  })
+})
