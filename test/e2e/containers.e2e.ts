@@ -42,6 +42,23 @@ describe('Russian transfer by container', () => {
     expect(await isFocused(container)).toBe(true)
     await shot(h.page, '70-containers-transfer-pending')
 
+    // The same container again passes the demand: refused. The row taken off, its total goes with it.
+    await container.fill('C0002')
+    await container.press('Enter')
+    await expect.poll(() => row('Quantity').textContent()).toContain('30')
+    await top(h.page).locator('.pending-list__add').click()
+    const modal = h.page.locator('.van-dialog:visible')
+    await expect.poll(() => modal.textContent()).toContain('Cannot be greater than the required quantity')
+    await modal.locator('.van-dialog__confirm').click()
+    await modal.waitFor({ state: 'hidden' })
+    await rows.nth(0).locator('td').first().click()
+    await expect.poll(() => modal.textContent()).toContain('Delete')
+    await modal.locator('.van-dialog__confirm').click()
+    await expect.poll(() => rows.count()).toBe(0)
+    await expect.poll(() => row('Cumulative').textContent()).toMatch(/Cumulative\s*0$/)
+    await top(h.page).locator('.pending-list__add').click()
+    await expect.poll(() => rows.count()).toBe(1)
+
     await top(h.page).locator('.pending-list__submit').click()
     await toast('Success').waitFor()
     await toast('Query was successful').waitFor()
