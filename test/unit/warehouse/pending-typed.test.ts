@@ -135,6 +135,21 @@ describe('typed quantity: Add and Submit', () => {
     expect(rusScrap.orderInInfoList.map((l) => l.fileNo)).toEqual(['', '', ''])
   })
 
+  it('scrap: another cost centre goes on the rows added after it, the earlier rows keep theirs', async () => {
+    h.stub.on(PATH.list, { body: listed([{ ...lines()[0], originWl: 'QC02' }]) })
+    const vm = await openScrap()
+    await listedAndReady(vm)
+    vm.setQty('4')
+    vm.Add()
+    vm.chooseCentre({ pickerVal: 1, pickerName: vm.newcenterlist[1] })
+    vm.setQty('6')
+    vm.Add()
+    expect(vm.SubmitOrderlist.map((r) => [r.costCenter, r.dicName])).toEqual([
+      ['CC10', 'Paint shop'],
+      ['CC20', 'Assembly'],
+    ])
+  })
+
   it('scrap: a cost-centre reply without a list keeps the options and says nothing', async () => {
     const vm = await openScrap()
     h.stub.on(PATH.centres, { body: { code: '1' } })
