@@ -51,10 +51,15 @@ export const containerPaths = {
   raw: url.warehouse.container.getRawStorageSnNew,
 } as const
 
-export function findContainer(kind: keyof typeof containerPaths, lookup: ContainerLookup): Promise<unknown> {
-  const body: Record<string, unknown> = {}
-  for (const [field, value] of Object.entries(lookup)) if (value !== undefined) body[field] = value
-  return request.post(containerPaths[kind], { ...body, ...who() })
+/** Posts the lookup; `whoFirst` puts the operator's fields before the lookup's, as some screens send them. */
+export function findContainer(
+  kind: keyof typeof containerPaths,
+  lookup: ContainerLookup,
+  whoFirst = false,
+): Promise<unknown> {
+  const fields: Record<string, unknown> = {}
+  for (const [field, value] of Object.entries(lookup)) if (value !== undefined) fields[field] = value
+  return request.post(containerPaths[kind], whoFirst ? { ...who(), ...fields } : { ...fields, ...who() })
 }
 
 /**

@@ -52,7 +52,7 @@ export const withZeroTotals = (lines: PendingLine[]) => ({
 
 /** The container the lookup answered with (its `data`, whatever the code); null when no reply came. */
 export async function lookupStock(lookup: ContainerLookup): Promise<{ data: unknown } | null> {
-  const reply = asReply(await findContainer('stock', lookup))
+  const reply = asReply(await findContainer('stock', lookup, true))
   return reply ? { data: reply.data } : null
 }
 
