@@ -114,9 +114,12 @@ const rawMenu: MenuNode[] = [
   submenu('/pages/raw/handover/index', 'Handover', '交接', 'exchange', [
     screen('/pages/raw/handover/picking/index', 'Picking', '拣配'),
     screen('/pages/raw/handover/aggregating/index', 'SummaryAndHandover', '汇总交接'),
+    screen('/pages/raw/handover/aggregating-Vn/index', 'SummaryAndHandover', '汇总交接(越南)'),
+    screen('/pages/raw/handover/RUS-aggregating/index', 'SummaryAndHandover', '汇总交接(俄罗斯)'),
     screen('/pages/raw/handover/feeding/index', 'FillingMaterials', '补料'),
     screen('/pages/raw/handover/returning/index', 'ReturnedMaterials', '退料'),
     screen('/pages/raw/handover/RUS-picking/index', 'Picking', '拣配(俄罗斯)'),
+    screen('/pages/raw/handover/picking-vn/index', 'Picking', '拣配(越南)'),
     screen('/pages/raw/handover/picking/order', 'Pi_ByOrderPicking', '拣配订单'),
   ]),
   submenu('/pages/raw/warehouse/index', 'RowWarehouse', '原材料仓库', 'shop-o', [
@@ -134,6 +137,7 @@ const rawMenu: MenuNode[] = [
     screen('/pages/raw/warehouse/rawY01/index', 'RawY01', '原材料Y01'),
     screen('/pages/raw/warehouse/MaterialConversion/index', 'MaterialConversionL', '原材料物料转换'),
     screen('/pages/raw/warehouse/Relationship/index', 'Relationship', '原材料关系维护'),
+    screen('/pages/raw/warehouse/Raw-material-inventory/index', 'Inventory_count', '原材料条码盘点'),
     // Container moves, consolidation and container scrap
     screen('/pages/raw/warehouse/RUS-rowTransfer/index', 'RowRelocation', '原材料俄罗斯移库'),
     screen('/pages/raw/warehouse/RUS-rowTransfer/details', 'detail', '原材料俄罗斯移库明细'),
@@ -152,7 +156,13 @@ const rawMenu: MenuNode[] = [
       '原材料容器合并明细',
     ),
     screen('/pages/raw/warehouse/Container-scrap/index', 'ContainerScrap', '原材料容器报废'),
+  ]),
+  submenu('/pages/raw/LineSide/index', 'LineSide', '线边仓', 'shop-o', [
+    screen('/pages/raw/LineSide/LineSide-inventory/index', 'Linesideinventory', '原材料线边盘点'),
     screen('/pages/raw/LineSide/LineEdge-scrap/index', 'Sofspinlew', '原材料线边报废'),
+  ]),
+  submenu('/pages/raw/Semi-finished/index', 'SemiFinished', '半成品', 'shop-o', [
+    screen('/pages/raw/Semi-finished/Semi-finished-inventory/index', 'BCPInventory', '原材料半成品盘点'),
   ]),
 ]
 
@@ -161,11 +171,17 @@ const finishedGoodsMenu: MenuNode[] = [
     screen('/pages/product/warehouse/wholeTransfer/index', 'FgTransfer', '成品移库'),
     screen('/pages/product/warehouse/wholeScrap/index', 'FgScrap', '成品报废'),
     screen('/pages/product/warehouse/BarcodesLocking/index', 'BarcodesLocking', '条码锁定'),
+    screen('/pages/product/warehouse/BarcodesUnlocking/index', 'BarcodesUnlocking', '条码解锁'),
+    screen('/pages/product/warehouse/LocationInventory/index', 'LocationInventory', '库位盘点'),
+    screen('/pages/product/warehouse/MaterialInventory/index', 'MaterialCount', '物料盘点'),
+    screen('/pages/product/warehouse/wholeLnventory/index', 'Inventory', '成品盘点'),
   ]),
   // This sub-menu labels its entries with the server's names, so the keys are readable words.
   submenu('/pages/product/inbound/index3', 'FinishProductEnterTheWarehouse', '成品入库', 'logistics', [
     screen('/pages/product/inbound/finishProductOffline/index', 'Inbound', '成品下线入库'),
     screen('/pages/product/inbound/semiFinishProductOffline2/index', 'SemiFinished', '半成品下线'),
+    screen('/pages/product/inbound/finishProductOfflineIndia/index', 'Warehousing', '成品下线入库(印度)'),
+    screen('/pages/product/inbound/offline-in/index', 'EnterTheWarehouse', '成品线下入库'),
   ]),
   submenu('/pages/product/outbound/index', 'GetOutOfTheWarehouse', '成品出库', 'send-gift-o', [
     screen('/pages/product/outbound/stoOutbound/DN-delivergoods', 'deliver', 'DN发货'),

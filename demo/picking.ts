@@ -117,6 +117,18 @@ export function recordPick(orderOutId: string, wlCode: string, qty: number, barc
   })
 }
 
+/** A stock location that holds a material, as the order query lists it on each line. */
+interface StorageItem {
+  locCode: string
+  kyQty: number
+}
+
+let storageOf: (materialCode: string) => StorageItem[] = () => []
+
+/** The stock module says where each material lies (the one-page picking lists it on every line). */
+export const answerStorage = (lookup: (materialCode: string) => StorageItem[]): void =>
+  void (storageOf = lookup)
+
 const given = (value: unknown) => typeof value === 'string' && value !== ''
 
 /** The lines the order query's filters let through; an empty filter lets every line through. */
@@ -135,15 +147,29 @@ function matching(body: Record<string, unknown>): DemandLine[] {
 register('/wmspda/sortscan/query/prdorder', ({ body }) =>
   ok({
     list: matching(body ?? {}).map(
-      ({ orderOutId, prdOrder, amount, materialCode, materialDesc, requireDate, prodCode, prodDesc }) => ({
+      ({
         orderOutId,
         prdOrder,
         amount,
+        totalMoAmount,
+        unit,
         materialCode,
         materialDesc,
         requireDate,
         prodCode,
         prodDesc,
+      }) => ({
+        orderOutId,
+        prdOrder,
+        amount,
+        totalMoAmount,
+        unit,
+        materialCode,
+        materialDesc,
+        requireDate,
+        prodCode,
+        prodDesc,
+        storageItemList: storageOf(materialCode),
       }),
     ),
   }),

@@ -1,7 +1,7 @@
 // The demo's picking stock and saves: the locations that hold each material, containers standing
 // at them, the summary of the chosen orders with its bins, saves that raise the picked totals of
-// the lines, and the locks that the by-order screens take and release.
-import { demandLines, onPickingReset, recordPick } from './picking'
+// the lines (the one-page picking's too), and the locks that the by-order screens take and release.
+import { answerStorage, demandLines, onPickingReset, recordPick } from './picking'
 import { fail, ok, register } from './handlers'
 
 interface StockLocation {
@@ -49,6 +49,12 @@ onPickingReset(() => {
   containers = initialContainers()
   locked.clear()
 })
+
+answerStorage((materialCode) =>
+  stock
+    .filter((s) => s.materialCode === materialCode)
+    .map(({ locationCode, amount }) => ({ locCode: locationCode, kyQty: amount })),
+)
 
 /** Quantities to three places, so that sums of decimals stay what they look like. */
 const round = (n: number) => Math.round(n * 1000) / 1000
@@ -134,7 +140,8 @@ function saveOrder({ body }: { body: unknown }) {
     if (!line) continue
     line.totalMoAmount = round(line.totalMoAmount + taken(row))
     const entries = Array.isArray(row.wlList) ? (row.wlList as Record<string, unknown>[]) : []
-    for (const e of entries) recordPick(line.orderOutId, String(e.wlCode ?? ''), num(e.qty), String(e.barcode ?? ''))
+    for (const e of entries)
+      recordPick(line.orderOutId, String(e.wlCode ?? ''), num(e.qty), String(e.barcode ?? ''))
   }
   return ok()
 }
@@ -143,6 +150,8 @@ register('/wmspda/sortscan/save/aggregate', saveSummary)
 register('/wmspda/sortscan/save/aggregate/russia', saveSummary)
 register('/wmspda/sortscan/save/order', saveOrder)
 register('/wmspda/sortscan/save/order/russia', saveOrder)
+// The one-page picking posts its lines as the by-order screens do, each with one location.
+register('/wmspda/sortscan/pickVN', saveOrder)
 
 const lineIds = (body: unknown) =>
   (Array.isArray(body) ? (body as Record<string, unknown>[]) : []).map((r) => String(r.orderOutId))

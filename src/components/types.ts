@@ -12,6 +12,8 @@ export interface ColumnDescriptor {
   render?: boolean
   /** Cells that edit their row's `key` field in place (tables of several rows edited at once). */
   edit?: CellEdit
+  /** What a plain cell shows, when more than its row's `key` field. */
+  text?: (row: TableRow) => string
 }
 
 /**
@@ -44,6 +46,8 @@ export interface TableCheckEvent<R = TableRow> {
 export interface TableCellEvent<R = TableRow> {
   contentIndex: number
   lineData: R
+  /** The `key` of the tapped cell's column. */
+  key?: string
 }
 
 /** Tick mode of the data table; absent means no tick boxes. */

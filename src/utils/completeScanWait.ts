@@ -2,8 +2,10 @@
 // characters have landed in the field. These waits read the field every 200 ms until the entry is
 // complete or enough checks have passed.
 export interface ScanWaitOptions {
-  /** Stop as soon as the field holds at least this many characters. */
+  /** Stop as soon as the field holds at least this many characters (exactly this many with `exact`). */
   length: number
+  /** Only an entry of exactly `length` characters is complete: a longer one waits out every check. */
+  exact?: boolean
   /** Stop after this many checks at the latest. */
   checks: number
   /** How often to check (ms). */
@@ -28,7 +30,7 @@ export function waitForCompleteScan(read: () => string | null | undefined, optio
     timer = setInterval(() => {
       count++
       const text = String(read() ?? '')
-      if (text.length >= options.length || count >= options.checks) {
+      if (isComplete(text, options) || count >= options.checks) {
         if (timer) clearInterval(timer)
         timer = null
         resolve(text)
@@ -45,6 +47,10 @@ export function waitForCompleteScan(read: () => string | null | undefined, optio
   }
 }
 
+function isComplete(text: string, options: ScanWaitOptions): boolean {
+  return options.exact ? text.length === options.length : text.length >= options.length
+}
+
 export const DN_SCAN: ScanWaitOptions = { length: 14, checks: 14 }
 
 /**
@@ -52,7 +58,7 @@ export const DN_SCAN: ScanWaitOptions = { length: 14, checks: 14 }
  * else the field as it reads on (the last characters may still be landing).
  */
 export function scannedText(taken: string, read: () => string | null | undefined, options: ScanWaitOptions) {
-  return () => (taken.length >= options.length ? taken : read())
+  return () => (isComplete(taken, options) ? taken : read())
 }
 
 /** Delivery-note numbers: at least 14 characters or 14 checks; an empty field gives null. */
@@ -63,10 +69,29 @@ export async function completeDnScan(read: () => string | null | undefined, regi
   return text === '' ? null : text
 }
 
-/** Finished-goods serials: 20 characters or 8 checks; any other length gives null. */
-export async function completeSerialScan(read: () => string | null | undefined, register?: (w: ScanWait) => void): Promise<string | null> {
-  const wait = waitForCompleteScan(read, { length: 20, checks: 8 })
+/** A finished-goods serial is exactly 20 characters; the wait stops as soon as the field holds that. */
+export const SERIAL_SCAN: ScanWaitOptions = { length: 20, checks: 8, exact: true }
+
+/** How a serial wait ended: the field's final text, and whether it is a whole serial (exactly 20). */
+export interface SerialScan {
+  text: string
+  complete: boolean
+}
+
+/**
+ * Finished-goods serials: stops when the field holds exactly 20 characters, or at the 8th check
+ * (1600 ms), so a longer entry is refused only then; the caller gets the final text to say whether
+ * it was short or long.
+ */
+export async function waitForSerial(read: () => string | null | undefined, register?: (w: ScanWait) => void): Promise<SerialScan> {
+  const wait = waitForCompleteScan(read, SERIAL_SCAN)
   register?.(wait)
   const text = await wait.promise
-  return text.length === 20 ? text : null
+  return { text, complete: text.length === SERIAL_SCAN.length }
+}
+
+/** Finished-goods serials: 20 characters or 8 checks; any other length gives null. */
+export async function completeSerialScan(read: () => string | null | undefined, register?: (w: ScanWait) => void): Promise<string | null> {
+  const scan = await waitForSerial(read, register)
+  return scan.complete ? scan.text : null
 }

@@ -4,12 +4,14 @@ import { openRawMenu, shot, top, useHandheld, waitForRoute } from './support'
 
 const h = useHandheld()
 
-/** Signs in afresh and opens the warehouse sub-menu entry of the route (several share a name). */
+/** Signs in afresh and opens the raw-material menu entry of the route (several share a name). */
 async function openWarehouse(route: string) {
   await openRawMenu(h.page)
-  await top(h.page).locator('.menu-list__entry', { hasText: 'RAW WH' }).click()
-  await waitForRoute(h.page, '/pages/raw/warehouse/index')
-  const entries = menus['3'].find((n) => n.href === '/pages/raw/warehouse/index')?.childResource ?? []
+  const submenus = menus['3']
+  const at = submenus.findIndex((m) => m.childResource?.some((n) => n.href === route))
+  const entries = submenus[at].childResource ?? []
+  await top(h.page).locator('.menu-list__entry').nth(at).click()
+  await waitForRoute(h.page, submenus[at].href)
   await top(h.page)
     .locator('.menu-list__entry')
     .nth(entries.findIndex((n) => n.href === route))

@@ -3,15 +3,15 @@ import { openRawMenu, pick, shot, top, useHandheld, waitForRoute } from './suppo
 
 const h = useHandheld()
 
-/** Signs in afresh, chooses the raw-material work area and opens the handover sub-menu's picking entry (the Russian one second). */
-async function openPicking(user = 'op', family: 'picking' | 'RUS-picking' = 'picking') {
+/** The handover sub-menu's picking entries, in menu order. */
+const FAMILIES = ['picking', 'RUS-picking', 'picking-vn'] as const
+
+/** Signs in afresh, chooses the raw-material work area and opens the handover sub-menu's picking entry of the family. */
+async function openPicking(user = 'op', family: (typeof FAMILIES)[number] = 'picking') {
   await openRawMenu(h.page, user)
   await top(h.page).locator('.menu-list__entry', { hasText: 'Handover' }).click()
   await waitForRoute(h.page, '/pages/raw/handover/index')
-  await top(h.page)
-    .locator('.menu-list__entry', { hasText: 'Picking' })
-    .nth(family === 'picking' ? 0 : 1)
-    .click()
+  await top(h.page).locator('.menu-list__entry', { hasText: 'Picking' }).nth(FAMILIES.indexOf(family)).click()
   await waitForRoute(h.page, `/pages/raw/handover/${family}/index`)
 }
 
@@ -145,5 +145,72 @@ describe('picking', () => {
     await top(h.page).getByRole('button', { name: 'Submit' }).click()
     await h.page.locator('.platform-toast:visible', { hasText: 'Success' }).waitFor()
     await expect.poll(() => cell(4).textContent(), { timeout: 10000 }).toBe('15')
+  })
+
+  it('picks a line by order and shows what it took on the order detail screen', async () => {
+    await queryAndConfirm('in')
+    await top(h.page).getByRole('button', { name: 'By Order' }).click()
+    await waitForRoute(h.page, '/pages/raw/handover/picking/ByOrder')
+    await expect.poll(() => rows().count()).toBe(3)
+    const first = rows().first()
+    const cell = (n: number) => first.locator('.data-table__cell').nth(n)
+    await first.locator('.data-table__check').click()
+    await expect
+      .poll(() => top(h.page).locator('.van-field', { hasText: 'Loc' }).textContent())
+      .toContain('A01-01')
+    await top(h.page).locator('.van-field', { hasText: 'Quantity' }).locator('input').fill('12')
+    await top(h.page).getByRole('button', { name: 'Add' }).click()
+    await expect.poll(() => top(h.page).locator('.entry-rows__row').count()).toBe(1)
+    await top(h.page).getByRole('button', { name: 'Submit' }).click()
+    await h.page.locator('.platform-toast:visible', { hasText: 'Success' }).waitFor()
+    await expect.poll(() => cell(4).textContent(), { timeout: 10000 }).toBe('12')
+
+    await first.locator('.data-table__check').click()
+    await top(h.page).getByRole('button', { name: 'Detailed' }).click()
+    await waitForRoute(h.page, '/pages/raw/handover/picking/Local-details')
+    await expect.poll(() => rows().count()).toBe(1)
+    const detail = rows().first().locator('.data-table__cell')
+    await expect
+      .poll(() => detail.allTextContents())
+      .toEqual(expect.arrayContaining(['M100200300', '12', 'A01-01']))
+    await shot(h.page, '36-picking-order-details')
+  })
+
+  it('picks on the one-page screen: the lines of an order, a location chosen in the row, a quantity, Confirm, the picked total refreshed', async () => {
+    await openPicking('vn', 'picking-vn')
+    const field = (label: string) => top(h.page).locator('.van-field', { hasText: label }).locator('input')
+    // The factory is filled in and Start and End hold the current month.
+    await expect.poll(() => field('Factory').inputValue()).toBe('9A61')
+    await expect.poll(() => field('Start').inputValue()).toMatch(/^\d{4}-\d{2}-01$/)
+    await expect.poll(() => field('End').inputValue()).toMatch(/^\d{4}-\d{2}-(28|29|30|31)$/)
+    await field('Order').fill('9A61100100')
+    await top(h.page).getByRole('button', { name: 'Order Query' }).click()
+    await expect.poll(() => rows().count()).toBe(2)
+    const first = rows().first()
+    const cell = (n: number) => first.locator('.data-table__cell').nth(n)
+    // The first location that holds the material comes chosen; a tap on it lists the others.
+    await expect.poll(() => cell(4).textContent()).toBe('A01-01')
+    await cell(4).click()
+    await h.page.locator('.van-action-sheet__item:visible', { hasText: 'A01-02' }).click()
+    await expect.poll(() => cell(4).textContent()).toBe('A01-02')
+    await cell(3).locator('input').fill('7.5')
+    await first.locator('.data-table__check').click()
+    await shot(h.page, '37-picking-one-page')
+
+    await top(h.page).getByRole('button', { name: 'Confirm' }).click()
+    await h.page.locator('.platform-toast:visible', { hasText: 'Success' }).waitFor()
+    // Queried again at once: the new picked total, nothing ticked.
+    await expect.poll(() => cell(2).textContent(), { timeout: 10000 }).toBe('7.5')
+    await expect.poll(() => top(h.page).locator('.data-table__row .data-table__box--on').count()).toBe(0)
+  })
+
+  it('shows the Pakistan factories what each chosen location has available', async () => {
+    await openPicking('pk', 'picking-vn')
+    await top(h.page).getByRole('button', { name: 'Order Query' }).click()
+    await expect.poll(() => rows().count()).toBe(4)
+    await expect
+      .poll(() => rows().first().locator('.data-table__cell').nth(4).textContent())
+      .toMatch(/^A01-01\(\d+\.\d{3}\)$/)
+    await shot(h.page, '38-picking-one-page-stock')
   })
 })

@@ -51,11 +51,13 @@ describe('DataTable rows', () => {
     expect(wrapper.emitted('onCheck')).toBeUndefined()
   })
 
-  it('reports a tapped cell with its row index and row', async () => {
+  it('reports a tapped cell with its row index, row and column key', async () => {
     const contents = rowsOf(3)
     table({ contents })
     await wrapper.findAll('tbody tr')[2].find('.data-table__cell').trigger('click')
-    expect(wrapper.emitted('onCellClick')).toEqual([[{ contentIndex: 2, lineData: contents[2] }]])
+    expect(wrapper.emitted('onCellClick')).toEqual([
+      [{ contentIndex: 2, lineData: contents[2], key: 'poNo' }],
+    ])
     expect((wrapper.emitted('onCellClick')![0][0] as { lineData: unknown }).lineData).toBe(contents[2])
   })
 
@@ -190,6 +192,16 @@ describe('DataTable edit cells', () => {
     ])
     // Editing a cell ticks nothing.
     expect(wrapper.emitted('onCheck')).toBeUndefined()
+  })
+
+  it('a column with its own text shows what it makes of the row, following the row', async () => {
+    const contents = reactive([{ wkposCode: 'A01', kyQty: '3.000' }]) as TableRow[]
+    const text = (row: TableRow) => `${String(row.wkposCode)}(${String(row.kyQty)})`
+    table({ headers: [{ label: 'Loc', key: 'wkposCode', text }], contents })
+    expect(wrapper.find('tbody .data-table__cell').text()).toBe('A01(3.000)')
+    contents[0].wkposCode = 'B02'
+    await nextTick()
+    expect(wrapper.find('tbody .data-table__cell').text()).toBe('B02(3.000)')
   })
 
   it('shows the empty text it is given', () => {

@@ -158,6 +158,24 @@ describe('demo picking stock and saves', () => {
     expect((await lookup('C9999', 'M100200300')).code).toBe('0')
   })
 
+  it('lists each order line with the stock locations of its material; the one-page post raises its line and takes the stock', async () => {
+    const reply = await orders({ sapFactoryCode: '9A61', prdOrderFrom: '9A61100100' })
+    expect(reply.list[0]).toMatchObject({
+      orderOutId: '9A61-1',
+      totalMoAmount: 0,
+      unit: 'PC',
+      storageItemList: [
+        { locCode: 'A01-01', kyQty: 120 },
+        { locCode: 'A01-02', kyQty: 30 },
+        { locCode: 'B02-01', kyQty: 50 },
+      ],
+    })
+    const line = { ...reply.list[0], wlList: [{ wlCode: 'A01-02', qty: '7.5' }] }
+    expect((await post('/wmspda/sortscan/pickVN', [line])).code).toBe('1')
+    const again = await orders({ sapFactoryCode: '9A61', prdOrderFrom: '9A61100100' })
+    expect([again.list[0].totalMoAmount, again.list[0].storageItemList[1].kyQty]).toEqual([7.5, 22.5])
+  })
+
   it('locks the lines posted and releases them by list or by the summary body', async () => {
     await post('/wmspda/sortscan/lock/list', [{ orderOutId: '1000-1' }, { orderOutId: '1000-2' }])
     expect([...locked]).toEqual(['1000-1', '1000-2'])

@@ -4,16 +4,17 @@
 import { page } from '@/config/page'
 import { OrderQueryFlow } from '../common/orderQuery/OrderQueryFlow'
 import { compactDate } from '../common/orderQuery/dates'
-import { pickingQuery } from '../picking/index'
+import { pickingQuery, pickingSteps } from '../picking/index'
 import { pickingBranch } from '../picking/common/branches'
+import type { OrderOutQuery } from '../common/orderQuery/records'
 import type { OrderQueryVariant } from '../common/orderQuery/variant'
 import { headers } from './columns'
 import { rusPicking } from './model'
 
-export const rusPickingQuery: OrderQueryVariant = {
+export const rusPickingQuery: OrderQueryVariant<OrderOutQuery> = {
   ...pickingQuery,
-  model: rusPicking,
-  queryStations: (body) => rusPicking.getSendSpotList2(body),
+  ...pickingSteps(rusPicking),
+  stations: { query: (body) => rusPicking.getSendSpotList2(body), list: () => rusPicking.CategoryList },
   headers,
   query: { ...pickingQuery.query, date: compactDate },
   date: 'single',
@@ -23,6 +24,6 @@ export const rusPickingQuery: OrderQueryVariant = {
 
 export class RusPickingQueryPage extends OrderQueryFlow {
   constructor() {
-    super(rusPickingQuery)
+    super(rusPickingQuery as OrderQueryVariant)
   }
 }

@@ -1,6 +1,7 @@
 // Which orders Confirm takes. When the form changed since the last Order Query, or nothing is
-// listed, the orders matching the form are asked for again (the list shown stays as it is) and all
-// of them are taken; otherwise the ticked ones, in list order.
+// listed, the orders matching the form are asked for again and all of them are taken; otherwise
+// the ticked ones, in list order. The picking screens ask beside the list shown, which stays as it
+// is; the handover screens ask through their module, whose listing the answer replaces.
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { asReply } from '@/common/replies'
@@ -12,28 +13,37 @@ export const orderQueryPath = url.sortscan.query.prdorder
 
 export interface ConfirmInput {
   changed: boolean
-  listed: readonly ProOrder[]
-  checked: readonly ProOrder[]
+  /** The listing, read after any re-query. */
+  listed: () => readonly ProOrder[]
+  checked: () => readonly ProOrder[]
   /** The query to send again. */
   query: ProOrderQuery
+  /** Asks through the family's module (the listing replaced); false when the reply had no list. */
+  throughModule?: (query: ProOrderQuery) => Promise<boolean>
 }
 
-/** The ids Confirm goes on with; null when it stops (no reply list, or nothing to take, said). */
-export async function confirmedOrderIds({
+/** The rows Confirm goes on with; null when it stops (no reply list, or nothing to take, said). */
+export async function confirmedOrders({
   changed,
   listed,
   checked,
   query,
-}: ConfirmInput): Promise<unknown[] | null> {
-  let ids: unknown[]
-  if (changed || listed.length === 0) {
-    const list = asReply(await request.post(orderQueryPath, query))?.list
-    if (!Array.isArray(list)) return null
-    ids = list.map((row) => asReply(row)?.orderOutId)
+  throughModule,
+}: ConfirmInput): Promise<readonly ProOrder[] | null> {
+  let rows: readonly ProOrder[]
+  if (changed || listed().length === 0) {
+    if (throughModule) {
+      if (!(await throughModule(query))) return null
+      rows = listed()
+    } else {
+      const list = asReply(await request.post(orderQueryPath, query))?.list
+      if (!Array.isArray(list)) return null
+      rows = list.map((row) => asReply(row) ?? {})
+    }
   } else {
-    ids = checked.map((row) => row.orderOutId)
+    rows = checked()
   }
-  if (ids.length > 0) return ids
-  customToast(t(listed.length > 0 ? 'message.Pi_OrderNoNotSelected' : 'message.Pi_NoDataFound'))
+  if (rows.length > 0) return rows
+  customToast(t(listed().length > 0 ? 'message.Pi_OrderNoNotSelected' : 'message.Pi_NoDataFound'))
   return null
 }

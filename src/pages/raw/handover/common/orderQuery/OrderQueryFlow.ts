@@ -6,18 +6,17 @@
 // Order Query and Confirm post through the posting guard: a second tap while one runs does nothing.
 import { BasePage } from '@/common/BasePage'
 import type { PickerSelection } from '@/components/types'
-import { handoff } from '@/common/handoff'
 import { who } from '@/common/replies'
-import { copyRecord } from '@/common/records'
-import { buildProOrderQuery } from './proOrderQuery'
-import { confirmedOrderIds } from './FormChangeRequery'
+import { dialogs } from '@/platform/dialogs'
+import { buildProOrderQuery, emptyForm } from './proOrderQuery'
+import { confirmedOrders } from './FormChangeRequery'
 import { rangeEnd, rangeStart, singleDate } from './dates'
 import { StationPicker } from './StationPicker'
-import { emptyOrderQueryForm, type OrderQueryField, type ProOrderQuery } from './records'
+import type { OrderQueryField, ProOrderQuery, QueryForm } from './records'
 import type { OrderQueryVariant } from './variant'
 
 export class OrderQueryFlow extends BasePage {
-  form = emptyOrderQueryForm()
+  form: QueryForm
   formone: StationPicker
   /** The form changed since the last successful Order Query (so does the screen's creation). */
   isFormChange = true
@@ -25,16 +24,25 @@ export class OrderQueryFlow extends BasePage {
   mrpFlag = true
   startShow = false
   endShow = false
+  /** The field the open date picker fills. */
+  dateField: OrderQueryField
   /** The body built last, and what it was built from: a new one only when that changed. */
   private kept: { from: string; query: ProOrderQuery } | null = null
 
   constructor(readonly variant: OrderQueryVariant) {
     super()
-    this.formone = new StationPicker({
-      query: (body) => variant.queryStations(body),
-      list: () => variant.model.CategoryList,
-      latest: () => this.latest('stations'),
-    })
+    this.form = emptyForm(variant.query)
+    this.dateField = variant.query.dateField
+    const { stations } = variant
+    this.formone = new StationPicker(
+      'initial' in stations
+        ? stations
+        : {
+            query: (body) => stations.query(body),
+            list: () => stations.list(),
+            latest: () => this.latest('stations'),
+          },
+    )
   }
 
   get title(): string {
@@ -52,6 +60,14 @@ export class OrderQueryFlow extends BasePage {
     this.mrpFlag = !this.variant.mrpOptional(this.session.factoryCode)
     this.model.clearProOrderList()
     this.setField('sapFactoryCode', this.session.factoryCode ?? '')
+    this.variant.prepare?.(this.form)
+  }
+
+  override onShow() {
+    const field = this.variant.requeryOnShowWith
+    if (field === undefined || (this.form[field] ?? '') === '') return
+    this.model.clearProOrderList()
+    void this.onQuery()
   }
 
   /** Every edit of a form field marks the form changed. */
@@ -75,27 +91,35 @@ export class OrderQueryFlow extends BasePage {
 
   /** The first rule the form breaks, as its message key; null when none. */
   refusal(): string | null {
-    if (this.mrpFlag && this.form.mrpCodeRegion === '') return 'Pi_InputMrp'
+    if (this.mrpFlag && this.form[this.variant.query.mrpField] === '') return 'Pi_InputMrp'
     if (this.form.sapFactoryCode === '') return 'Pi_InputFactory'
     return null
   }
 
+  /** The form's rules: a refusal shows its message as a toast. */
+  private validate(): boolean {
+    const refusal = this.refusal()
+    if (refusal !== null) this.customToast(this.t(`message.${refusal}`), 'toast')
+    return refusal === null
+  }
+
   // ---- dates -------------------------------------------------------------------------------------
 
-  openDate(): void {
+  openDate(field: OrderQueryField = this.variant.query.dateField): void {
+    this.dateField = field
     this.startShow = true
   }
 
   startConfirm(parts: readonly string[]): void {
     this.startShow = false
-    if (this.variant.date === 'single') return this.setField('requireDateRegion', singleDate(parts))
-    this.setField('requireDateRegion', rangeStart(parts))
+    if (this.variant.date === 'single') return this.setField(this.dateField, singleDate(parts))
+    this.setField(this.dateField, rangeStart(parts))
     this.endShow = true
   }
 
   endConfirm(parts: readonly string[]): void {
     this.endShow = false
-    this.setField('requireDateRegion', rangeEnd(this.form.requireDateRegion, parts))
+    this.setField(this.dateField, rangeEnd(this.form[this.dateField] ?? '', parts))
   }
 
   closeDates(): void {
@@ -117,30 +141,47 @@ export class OrderQueryFlow extends BasePage {
 
   onQuery(): Promise<void> {
     return this.post('query', async () => {
-      const refusal = this.refusal()
-      if (refusal !== null) return this.customToast(this.t(`message.${refusal}`), 'toast')
-      const query = Object.assign(this.formParams, this.formone.sendSpot)
-      if (!(await this.model.queryProOrder(query)) || this.closed) return
-      this.model.checkAllProOrderList(true)
+      const { variant } = this
+      if (!this.validate()) return
+      const stop = variant.queryCheck?.(this.form) ?? null
+      if (stop !== null) {
+        void dialogs.showModal({
+          title: '',
+          content: stop,
+          showCancel: false,
+          confirmText: this.t('message.workArea_Confirm'),
+        })
+        return
+      }
+      const station = this.formone.sendSpot
+      const query = variant.keepsStation
+        ? Object.assign(this.formParams, station)
+        : { ...this.formParams, ...station }
+      if (!(await variant.listOrders(query)) || this.closed) return
+      variant.afterListing?.(query)
       this.isFormChange = false
-      this.model.formParams = copyRecord(query)
     })
   }
 
   onOk(): Promise<void> {
     return this.post('confirm', async () => {
-      const ids = await confirmedOrderIds({
+      const { variant } = this
+      if (variant.confirmOpensFirst) this.toPage(variant.resultRoute)
+      if (variant.confirmValidates && !this.validate()) return
+      const query = this.formParams
+      const rows = await confirmedOrders({
         changed: this.isFormChange,
-        listed: this.model.proOrderList,
-        checked: this.model.checkedProOrderList,
-        query: this.formParams,
+        listed: () => this.model.proOrderList,
+        checked: () => this.model.checkedProOrderList,
+        query,
+        throughModule: variant.confirmRequeriesModule ? (q) => variant.listOrders(q) : undefined,
       })
-      if (ids === null || this.closed) return
-      const result = { sapFactoryCode: this.form.sapFactoryCode, ...who(), orderOutIdList: ids }
-      this.model.NEWparams = result
-      if (!(await this.model.queryProOrderResult(result)) || this.closed) return
-      handoff.write('factory', result)
-      this.toPage(this.variant.resultRoute)
+      if (rows === null || this.closed) return
+      const { confirm } = variant
+      const body = confirm.body(rows, query)
+      if (!(await confirm.results(body)) || this.closed) return
+      confirm.keep?.(body)
+      this.toPage(variant.resultRoute)
     })
   }
 }

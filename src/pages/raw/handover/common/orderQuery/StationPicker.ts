@@ -1,5 +1,6 @@
-// The target-station picker of the order query screens: its options come from the family's
-// station query, and are kept when a reply brings none.
+// The target-station picker of the order query screens. Its options come from the family's station
+// query, and are kept when a reply brings none; or, on the screens with fixed station lists, from
+// the family's table for the signed-in factory.
 import type { PickerSelection } from '@/components/types'
 import { who } from '@/common/replies'
 import type { StationOption } from './records'
@@ -13,18 +14,32 @@ export interface StationSource {
   latest(): () => boolean
 }
 
+/** Station lists of the factories, asked for nothing. */
+export interface FixedStations {
+  /** The options of a factory when the screen is created. */
+  initial(factoryCode: string | null): readonly string[]
+  /** What Delete leaves: the options, and the station it chooses, if any. */
+  afterDelete(factoryCode: string | null): { options: readonly string[]; chosen?: string }
+}
+
+const option = (code: string): StationOption => ({ label: code, value: code })
+
 export class StationPicker {
   /** The picker's options. */
   locList: StationOption[] = []
   /** The chosen station; no `value` at all until one was chosen, "" after Delete. */
   aimWl: Partial<StationOption> = {}
 
-  constructor(private readonly source: StationSource) {}
+  constructor(private readonly source: StationSource | FixedStations) {
+    if ('initial' in source) this.locList = source.initial(who().factoryCode).map(option)
+  }
 
   async load(): Promise<void> {
-    const current = this.source.latest()
-    if (!(await this.source.query(who())) || !current()) return
-    const list = this.source.list()
+    const { source } = this
+    if ('initial' in source) return
+    const current = source.latest()
+    if (!(await source.query(who())) || !current()) return
+    const list = source.list()
     if (list.length > 0) this.locList = [...list]
   }
 
@@ -33,10 +48,15 @@ export class StationPicker {
     if (option) this.aimWl = { ...option }
   }
 
-  /** Delete: no station, and the list asked for again. */
+  /** Delete: no station, and the list asked for again (or the factory's short list). */
   remove(): Promise<void> {
     this.aimWl.value = ''
-    return this.load()
+    const { source } = this
+    if (!('initial' in source)) return this.load()
+    const { options, chosen } = source.afterDelete(who().factoryCode)
+    this.locList = options.map(option)
+    if (chosen !== undefined) this.aimWl = option(chosen)
+    return Promise.resolve()
   }
 
   /** What Order Query adds to its body: the chosen station's value, once one was ever chosen. */

@@ -1,5 +1,6 @@
 // The order query body of the picking and handover query screens, built from the screen's form.
-import type { OrderQueryField, OrderQueryForm, ProOrderQuery } from './records'
+import { compactDate } from './dates'
+import type { OrderQueryField, ProOrderQuery, QueryForm } from './records'
 
 export interface ProOrderQueryShape {
   /** The form fields the body carries, in body order. */
@@ -9,6 +10,15 @@ export interface ProOrderQueryShape {
   /** The date field; sent as `date` makes of its text. */
   dateField: OrderQueryField
   date: (text: string) => string
+  /** The MRP field, which the screens that ask for an MRP require. */
+  mrpField: OrderQueryField
+  /**
+   * A start and an end date of their own: both filled, each goes compact and the date field carries
+   * "start@end"; otherwise both go as typed and the date field is left out.
+   */
+  dateRange?: readonly [OrderQueryField, OrderQueryField]
+  /** What the date field carries for a filled range, from the compacted dates; "start@end" if not given. */
+  joinRange?: (start: string, end: string) => string
 }
 
 const ALL_FIELDS: readonly OrderQueryField[] = [
@@ -37,6 +47,41 @@ export const PICKING_QUERY: ProOrderQueryShape = {
   ],
   dateField: 'requireDateRegion',
   date: (text) => text,
+  mrpField: 'mrpCodeRegion',
+}
+
+/** The handover query screens' body: their own field names, the date sent compact. */
+export const HANDOVER_QUERY: ProOrderQueryShape = {
+  fields: [
+    'mrpScope',
+    'mrpContain',
+    'mrpReduce',
+    'orderNoStart',
+    'orderNoEnd',
+    'sapFactoryCode',
+    'wkposCode',
+    'batchNumberList',
+    'materialCodeList',
+    'requestTime',
+    'sendSpotList',
+  ],
+  listFields: ['materialCodeList', 'batchNumberList', 'mrpContain', 'mrpReduce', 'sendSpotList'],
+  dateField: 'requestTime',
+  date: compactDate,
+  mrpField: 'mrpScope',
+}
+
+/** Every field of a shape's form, empty. */
+export function emptyForm(shape: ProOrderQueryShape): QueryForm {
+  const fields = [...shape.fields, ...(shape.dateRange ?? [])]
+  return Object.fromEntries(fields.map((field) => [field, '']))
+}
+
+/** The one-page picking screen's body: every field, Start and End as a range of whole days. */
+export const VIETNAM_QUERY: ProOrderQueryShape = {
+  ...PICKING_QUERY,
+  dateRange: ['requireDateRegionFrom', 'requireDateRegionTo'],
+  joinRange: (start, end) => `${start} 00:00:00-${end} 23:59:59`,
 }
 
 /**
@@ -45,7 +90,7 @@ export const PICKING_QUERY: ProOrderQueryShape = {
  * fields go as their text, empty or not.
  */
 export function buildProOrderQuery(
-  form: OrderQueryForm,
+  form: QueryForm,
   shape: ProOrderQueryShape,
   who: { factoryCode: string | null; loginName: string | null },
 ): ProOrderQuery {
@@ -58,5 +103,19 @@ export function buildProOrderQuery(
       if (text !== '') body[field] = shape.date(text)
     } else body[field] = text
   }
+  if (shape.dateRange) Object.assign(body, rangeFields(form, shape))
   return { ...body, factoryCode: who.factoryCode, loginName: who.loginName }
+}
+
+function rangeFields(form: QueryForm, shape: ProOrderQueryShape) {
+  const [from, to] = shape.dateRange ?? []
+  if (from === undefined || to === undefined) return {}
+  const [start, end] = [form[from] ?? '', form[to] ?? '']
+  if (start === '' || end === '') return { [from]: start, [to]: end }
+  const join = shape.joinRange ?? ((a: string, b: string) => `${a}@${b}`)
+  return {
+    [from]: compactDate(start),
+    [to]: compactDate(end),
+    [shape.dateField]: join(compactDate(start), compactDate(end)),
+  }
 }

@@ -111,8 +111,8 @@ export interface StationOption {
   value: string
 }
 
-/** The order query form: every field text. */
-export interface OrderQueryForm {
+/** The picking order query form: every field text. */
+export type OrderQueryForm = {
   mrpCodeRegion: string
   mrpCodeIncludeList: string
   mrpCodeExcludeList: string
@@ -126,7 +126,10 @@ export interface OrderQueryForm {
   requireDateRegion: string
 }
 
-export type OrderQueryField = keyof OrderQueryForm
+/** A query screen's form, by field name: every field text. */
+export type QueryForm = Record<string, string>
+
+export type OrderQueryField = string
 
 export const emptyOrderQueryForm = (): OrderQueryForm => ({
   mrpCodeRegion: '',
@@ -140,6 +143,19 @@ export const emptyOrderQueryForm = (): OrderQueryForm => ({
   materialCodeList: '',
   sendSpotList: '',
   requireDateRegion: '',
+})
+
+/** The one-page picking screen's form: the order query form with a Start and an End date. */
+export type VnOrderQueryForm = OrderQueryForm & {
+  requireDateRegionFrom: string
+  requireDateRegionTo: string
+}
+
+
+export const emptyVnOrderQueryForm = (): VnOrderQueryForm => ({
+  ...emptyOrderQueryForm(),
+  requireDateRegionFrom: '',
+  requireDateRegionTo: '',
 })
 
 /** The body of the order query: the form's texts, its list fields as lists, and who asks. */

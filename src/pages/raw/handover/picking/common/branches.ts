@@ -1,16 +1,26 @@
 // The factory branches of the picking screens, in one table: which factories may query orders
-// without an MRP, and which pick by summary on the Thailand screen. A screen names its row set in
-// its variant; `pickingBranch` is the only reader.
-import { inFactoryList } from '@/config/factoryList'
+// without an MRP, which pick by summary on the Thailand screen, and on the one-page picking screen
+// which query by order in the current month and which see each location's stock. A screen names
+// its row set in its variant; `pickingBranch` is the only reader.
+import { factoryList, inFactoryList } from '@/config/factoryList'
 
 export interface PickingBranch {
   /** The order query asks for the factory only. */
   mrpOptional: boolean
   /** By Summary opens the Thailand summary screen. */
   thailandSummary: boolean
+  /** The order number is required and the requirement dates start as the current month. */
+  orderRules: boolean
+  /** The location column is wide and shows the location's available quantity. */
+  stockInColumn: boolean
 }
 
-const NO_BRANCH: PickingBranch = { mrpOptional: false, thailandSummary: false }
+const NO_BRANCH: PickingBranch = {
+  mrpOptional: false,
+  thailandSummary: false,
+  orderRules: false,
+  stockInColumn: false,
+}
 
 interface BranchRow {
   factories: readonly string[]
@@ -24,6 +34,10 @@ export const PICKING_BRANCHES = {
   picking: [
     { factories: ['9A61', '9A62'], branch: { mrpOptional: true } },
     { factories: THAILAND_SUMMARY, branch: { thailandSummary: true } },
+  ],
+  vietnam: [
+    { factories: [...factoryList.Vietnam, ...factoryList.India], branch: { orderRules: true } },
+    { factories: factoryList.Pakistan, branch: { stockInColumn: true } },
   ],
   // The Russian screens take no factory branch: the MRP is always asked for, the summary is theirs.
   russian: [],

@@ -27,13 +27,20 @@ export function summaryShort(row: AggregateItem): boolean {
   return have !== null && want !== null && want.greaterThan(have)
 }
 
+/** The skip question's title and buttons; the summary screens ask with Confirm and Cancel. */
+export interface SkipButtons {
+  title?: string
+  confirmText: string
+  cancelText: string
+}
+
+const SUMMARY_BUTTONS: SkipButtons = { confirmText: 'Confirm', cancelText: 'Cancel' }
+
 /** Asks whether to skip the rows the text names; true: post the others. */
-export async function skipInsufficient(text: string): Promise<boolean> {
-  const answer = await dialogs.showModal({
-    content: text,
-    showCancel: true,
-    confirmText: 'Confirm',
-    cancelText: 'Cancel',
-  })
+export async function skipInsufficient(
+  text: string,
+  buttons: SkipButtons = SUMMARY_BUTTONS,
+): Promise<boolean> {
+  const answer = await dialogs.showModal({ ...buttons, content: text, showCancel: true })
   return answer.confirm
 }

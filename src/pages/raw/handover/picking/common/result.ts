@@ -17,6 +17,8 @@ export interface PickResultVariant {
 }
 
 export class PickResultFlow extends BasePage {
+  readonly title = 'Pi_QueryResults'
+
   constructor(readonly variant: PickResultVariant) {
     super()
   }

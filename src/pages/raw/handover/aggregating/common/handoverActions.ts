@@ -1,0 +1,242 @@
+// The members the three handover modules share, each under the name its module gives it. A query
+// that took its reply's list answers true; a reply without the field it reads changes no state and
+// answers false, and the calling handler stops there.
+import { toRaw } from 'vue'
+import { request } from '@/utils/request'
+import { url } from '@/config/url'
+import { commitResult } from '@/store'
+import { customToast } from '@/common/customToast'
+import { appInstance } from '@/appInstance'
+import { asReply, codeOf, isOkCode } from '@/common/replies'
+import { showSuccess } from '@/common/feedback'
+import { copyRecord } from '@/common/records'
+import type { Quantity } from '@/common/quantity'
+import type {
+  HandoverIdQuery,
+  HandoverItem,
+  HandoverResult,
+  OrderHandover,
+  ProOrder,
+  ProOrderQuery,
+  ProOrderResultQuery,
+  RejectRecord,
+  StationOption,
+  SummaryHandover,
+} from './records'
+
+export const handoverPaths = {
+  orders: url.sumscan.query.orderno,
+  vietnamOrders: url.sumscan.query.handoverList,
+  results: url.sumscan.query.ordoutlist,
+  summary: url.sumscan.query.hzlist,
+  accessories: url.sumscan.query.fllist,
+  stations: url.sumscan.query.getSendSpotList,
+  lock: url.sumscan.lock.list,
+  unlock: url.sumscan.unlock.list,
+  uploadOrder: url.sumscan.u.order,
+  uploadSummary: url.sumscan.u.hzlist,
+  uploadAccessories: url.sumscan.u.fllist,
+  reject: url.sumscan.u.reject,
+} as const
+
+type Store<S> = { $patch(mutator: (state: S) => void): void } & S
+
+interface Who {
+  factoryCode: string | null
+  loginName: string | null
+}
+
+/** The quantity a ticked row gets, and what an unticked one gets: the module's quantity rule. */
+export interface QuantityRule {
+  open(row: HandoverResult | HandoverItem): Quantity
+  zero: Quantity
+}
+
+/** The state every handover module holds. */
+export const handoverState = () => ({
+  proOrderList: [] as ProOrder[],
+  /** The code of the last upload (or reject) reply; the empty text when it had none. */
+  SubmitCode: '' as string | number,
+  proOrderResultList: [] as HandoverResult[],
+  aggregateList: [] as HandoverItem[],
+  orderList: [] as HandoverResult[],
+  accessoryList: [] as HandoverItem[],
+})
+
+/** The reply's list, or null when the reply carries none. */
+const listIn = <T>(reply: unknown): T[] | null => {
+  const list = asReply(reply)?.list
+  return Array.isArray(list) ? (list as T[]) : null
+}
+
+const noData = () => customToast(appInstance.$t('message.Pi_NoDataFound'))
+
+/** Posts and takes the reply's list into `field`, "No Data Found" when it is empty. */
+async function listQuery<S extends object, K extends keyof S>(
+  store: Store<S>,
+  field: K,
+  path: string,
+  body: unknown,
+) {
+  const list = listIn<S[K] extends (infer R)[] ? R : never>(await request.post(path, body))
+  if (list === null) return false
+  if (list.length === 0) noData()
+  commitResult<S>(store, { [field]: list } as unknown as Partial<S>)
+  return true
+}
+
+/** Posts a handover and keeps its code; the success toast only on code "1". */
+export async function upload(store: Store<{ SubmitCode: string | number }>, path: string, body: unknown) {
+  const code = codeOf(await request.post(path, body))
+  if (isOkCode(code)) showSuccess('success')
+  commitResult(store, { SubmitCode: code })
+  return code
+}
+
+/** The order query: every listed row comes ticked. */
+export function ordersQuery(path: string) {
+  return async function (this: Store<{ proOrderList: ProOrder[] }>, body: ProOrderQuery): Promise<boolean> {
+    const list = listIn<ProOrder>(await request.post(path, body))
+    if (list === null) return false
+    if (list.length === 0) noData()
+    commitResult(this, { proOrderList: list.map((row) => ({ ...row, checked: true })) })
+    return true
+  }
+}
+
+/** The station options: one per row of the reply's `data`, label and value its `sendSpot`. */
+export async function loadStations(store: Store<{ CategoryList: StationOption[] }>, body?: Who) {
+  const data = asReply(await request.post(handoverPaths.stations, body ?? {}))?.data
+  if (!Array.isArray(data)) return false
+  const options = data.map((row) => {
+    const spot = String(asReply(row)?.sendSpot ?? '')
+    return { label: spot, value: spot }
+  })
+  commitResult(store, { CategoryList: options })
+  return true
+}
+
+/** Every row ticked or unticked, with the module's quantity for a ticked row. */
+export function checkAll(rule: QuantityRule) {
+  return (rows: (HandoverResult | HandoverItem)[], flag: boolean) => {
+    for (const row of rows) {
+      row.checked = flag
+      row.hvAmount = flag ? rule.open(row) : rule.zero
+    }
+  }
+}
+
+const checkedIn = <R extends { checked?: boolean }>(rows: R[]) => rows.filter((r) => r.checked === true)
+const noneUnchecked = (rows: { checked?: boolean }[]) => rows.every((r) => r.checked === true)
+
+export const handoverGetters = {
+  checkedProOrderList: (s: { proOrderList: ProOrder[] }) => checkedIn(s.proOrderList),
+  isAggregateCheckedAll: (s: { aggregateList: HandoverItem[] }) => noneUnchecked(s.aggregateList),
+  isOrderCheckedAll: (s: { orderList: HandoverResult[] }) => noneUnchecked(s.orderList),
+}
+
+interface RowAmount {
+  index: number
+  hvAmount: Quantity
+}
+
+/** Members every handover module has under the same name. */
+export const handoverMembers = {
+  clearProOrderResultList(this: { proOrderResultList: HandoverResult[] }) {
+    this.proOrderResultList = []
+  },
+
+  clearProOrderList(this: { proOrderList: ProOrder[] }) {
+    this.proOrderList = []
+  },
+
+  setAggregateListItemHvAmount(this: { aggregateList: HandoverItem[] }, { index, hvAmount }: RowAmount) {
+    const row = this.aggregateList[index]
+    if (row) row.hvAmount = hvAmount
+  },
+
+  setOrderListItemHvAmount(this: { orderList: HandoverResult[] }, { index, hvAmount }: RowAmount) {
+    const row = this.orderList[index]
+    if (row) row.hvAmount = hvAmount
+  },
+
+  /** A copy in the row's place, so that views bound to the list see the change. */
+  setAccessoryListItemHvAmount(this: { accessoryList: HandoverItem[] }, { index, hvAmount }: RowAmount) {
+    const row = this.accessoryList[index]
+    if (row) this.accessoryList.splice(index, 1, { ...row, hvAmount })
+  },
+
+  queryAggregateList(this: Store<{ aggregateList: HandoverItem[] }>, body: HandoverIdQuery) {
+    return listQuery(this, 'aggregateList', handoverPaths.summary, body)
+  },
+
+  queryAccessoryList(this: Store<{ accessoryList: HandoverItem[] }>, body: HandoverIdQuery) {
+    return listQuery(this, 'accessoryList', handoverPaths.accessories, body)
+  },
+
+  /**
+   * Locks the lines on the server, then lists unticked copies of them. The lock's reply is not read:
+   * a refusal has shown its message, and the list is built all the same.
+   */
+  async queryOrderList(
+    this: Store<{ orderList: HandoverResult[] }>,
+    {
+      queryParams,
+      proOrderResultList,
+    }: { queryParams: HandoverIdQuery; proOrderResultList: HandoverResult[] },
+  ): Promise<void> {
+    await request.post(handoverPaths.lock, queryParams)
+    const rows = copyRecord(proOrderResultList)
+    commitResult(this, { orderList: rows.map((row) => ({ ...row, checked: false })) })
+  },
+
+  /** Releases the lines; the reply is not read (a refusal has shown its message). */
+  async unlockOrderList(body: HandoverIdQuery): Promise<void> {
+    await request.post(handoverPaths.unlock, body)
+  },
+
+  uploadOrderList(this: Store<{ SubmitCode: string | number }>, body: OrderHandover) {
+    return upload(this, handoverPaths.uploadOrder, body)
+  },
+
+  uploadAggregateList(this: Store<{ SubmitCode: string | number }>, body: SummaryHandover) {
+    return upload(this, handoverPaths.uploadSummary, body)
+  },
+
+  /** The reply as it came: no state, no toast. */
+  uploadAccessoryList(body: SummaryHandover): Promise<unknown> {
+    return request.post(handoverPaths.uploadAccessories, body)
+  },
+}
+
+/** The result query. A reply without a list leaves no lines: the screens after it expect a list. */
+export async function queryResults(
+  this: Store<{ proOrderResultList: HandoverResult[] }>,
+  body: ProOrderResultQuery,
+): Promise<boolean> {
+  const list = listIn<HandoverResult>(await request.post(handoverPaths.results, body))
+  commitResult(this, { proOrderResultList: list ?? [] })
+  return list !== null
+}
+
+/** The Vietnam module's reject: the records are the whole body. */
+export function rejectList(this: Store<{ SubmitCode: string | number }>, records: RejectRecord[]) {
+  return upload(this, handoverPaths.reject, records)
+}
+
+/** The values one handover screen leaves on its module for the screens after it. */
+export interface HandoverValues {
+  /** The result query of the last Confirm on the query screen. */
+  param: ProOrderResultQuery | null
+  /** The lines of the last result-screen action, by id. */
+  orderOutIdListParams: HandoverIdQuery | null
+}
+
+/** The store with the hand-over values as plain members (on the store object, outside its state). */
+export function withHandoverValues<S extends object, E extends object = object>(
+  store: S,
+  extra?: E,
+): S & HandoverValues & E {
+  Object.assign(toRaw(store), { param: null, orderOutIdListParams: null }, extra)
+  return store as S & HandoverValues & E
+}

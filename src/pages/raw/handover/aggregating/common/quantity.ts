@@ -1,0 +1,32 @@
+// What is still to hand over on a row: picked (`totalMoAmount`) less handed over (`totalHvAmount`),
+// always in exact decimals, so that 0.3 less 0.1 is 0.2 and no floating-point residue reaches the
+// server's totals.
+import { toDecimal } from '@/common/quantity'
+
+/** The exact difference as plain decimal text ("3.3" less "1.1" is "2.2"); null when either is not a number. */
+export function exactDifference(picked: unknown, handedOver: unknown): string | null {
+  const a = toDecimal(picked)
+  const b = toDecimal(handedOver)
+  return a === null || b === null ? null : a.minus(b).toFixed()
+}
+
+/** The exact difference as a number (0.3 less 0.1 is 0.2); NaN when either is not a number. */
+export function subtraction(a: unknown, b: unknown): number {
+  const x = toDecimal(a)
+  const y = toDecimal(b)
+  return x === null || y === null ? Number.NaN : x.minus(y).toNumber()
+}
+
+interface Totals {
+  totalMoAmount?: unknown
+  totalHvAmount?: unknown
+}
+
+/** A ticked row's quantity as text: its difference, "0" when there is none to take. */
+export const openText = (row: Totals): string => exactDifference(row.totalMoAmount, row.totalHvAmount) ?? '0'
+
+/** A ticked row's quantity as a number: its difference, 0 when it is not a number. */
+export function openNumber(row: Totals): number {
+  const d = subtraction(row.totalMoAmount, row.totalHvAmount)
+  return Number.isNaN(d) ? 0 : d
+}
