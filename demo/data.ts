@@ -141,9 +141,28 @@ const rawMenu: MenuNode[] = [
     screen('/pages/raw/warehouse/MaterialConversion/index', 'MaterialConversionL', '原材料物料转换'),
     screen('/pages/raw/warehouse/Relationship/index', 'Relationship', '原材料关系维护'),
     screen('/pages/raw/warehouse/Raw-material-inventory/index', 'Inventory_count', '原材料条码盘点'),
+    // Container moves, consolidation and container scrap
+    screen('/pages/raw/warehouse/RUS-rowTransfer/index', 'RowRelocation', '原材料俄罗斯移库'),
+    screen('/pages/raw/warehouse/RUS-rowTransfer/details', 'detail', '原材料俄罗斯移库明细'),
+    screen('/pages/raw/warehouse/RUS-rowScrap/index', 'RowScrap', '原材料俄罗斯报废'),
+    screen('/pages/raw/warehouse/RUS-rowScrap/details', 'Scrap_ScrapDetails', '原材料俄罗斯报废明细'),
+    screen('/pages/raw/warehouse/RUS-rowCollect/index', 'RowCollectionAndBorrowing', '原材料俄罗斯领料'),
+    screen(
+      '/pages/raw/warehouse/RUS-rowCollect/details',
+      'borrow_CollectionAndBorrowingDetails',
+      '原材料俄罗斯领料明细',
+    ),
+    screen('/pages/raw/warehouse/Container-consolidation/index', 'consolidation', '原材料容器合并'),
+    screen(
+      '/pages/raw/warehouse/Container-consolidation/details',
+      'CommissionedDetails',
+      '原材料容器合并明细',
+    ),
+    screen('/pages/raw/warehouse/Container-scrap/index', 'ContainerScrap', '原材料容器报废'),
   ]),
   submenu('/pages/raw/LineSide/index', 'LineSide', '线边仓', 'shop-o', [
     screen('/pages/raw/LineSide/LineSide-inventory/index', 'Linesideinventory', '原材料线边盘点'),
+    screen('/pages/raw/LineSide/LineEdge-scrap/index', 'Sofspinlew', '原材料线边报废'),
   ]),
   submenu('/pages/raw/Semi-finished/index', 'SemiFinished', '半成品', 'shop-o', [
     screen('/pages/raw/Semi-finished/Semi-finished-inventory/index', 'BCPInventory', '原材料半成品盘点'),
