@@ -1,4 +1,4 @@
-import { dialogs } from '@/platform/dialogs'
+import { dialogs, type ModalResult } from '@/platform/dialogs'
 import { t } from '@/locales/i18n'
 
 /**
@@ -11,9 +11,14 @@ export function customToast(message: unknown, mode = 'MODEL', title = ''): void 
     dialogs.showToast({ title: text })
     return
   }
-  void dialogs.showModal({
+  void customModal(text, title)
+}
+
+/** customToast's modal, for a caller that goes on once the operator has closed it. */
+export function customModal(content: string, title = ''): Promise<ModalResult> {
+  return dialogs.showModal({
     title,
-    content: text,
+    content,
     showCancel: true,
     confirmText: t('message.workArea_Confirm'),
     cancelText: t('message.Cancel'),

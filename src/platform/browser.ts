@@ -5,6 +5,7 @@ import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
 import { browserAudio, setAudioImpl } from './audio'
 import { setDialogsImpl, type DialogsImpl } from './dialogs'
+import { browserKeyboard, setKeyboardImpl } from './keyboard'
 import { host, type HistoryAdapter } from './pages'
 
 let loading: ToastWrapperInstance | null = null
@@ -109,6 +110,7 @@ export function installBrowserPlatform(isRoute: (route: string) => boolean): voi
   allowMultipleToast(true)
   setDialogsImpl(vantDialogs)
   setAudioImpl(browserAudio)
+  setKeyboardImpl(browserKeyboard)
   host.configure({ isRoute, history: browserHistory() })
   // A screen that holds server locks releases them when the handheld goes to sleep or switches apps.
   document.addEventListener('visibilitychange', () => {

@@ -9,6 +9,7 @@ import {
   type ModalResult,
   type ToastOptions,
 } from './dialogs'
+import { setKeyboardImpl } from './keyboard'
 import { host, type PageEntry, type PageLike } from './pages'
 import { memoryStorage, setStorageImpl } from './storage'
 
@@ -62,6 +63,8 @@ export interface TestPlatform {
   dialogs: DialogRecorder
   sounds: string[]
   quits: number
+  /** How often a screen hid the soft keyboard. */
+  keyboard: { hides: number }
   reset(): void
 }
 
@@ -75,11 +78,13 @@ export function installTestPlatform(): TestPlatform {
     dialogs,
     sounds: [],
     quits: 0,
+    keyboard: { hides: 0 },
     reset() {
       storage.data.clear()
       dialogs.reset()
       platform.sounds.length = 0
       platform.quits = 0
+      platform.keyboard.hides = 0
       while (host.stack.length) host.stack.pop()
     },
   }
@@ -87,6 +92,7 @@ export function installTestPlatform(): TestPlatform {
   setDialogsImpl(dialogs)
   setAudioImpl({ play: (src) => void platform.sounds.push(src) })
   setAppImpl({ quit: () => void platform.quits++ })
+  setKeyboardImpl({ hide: () => void platform.keyboard.hides++ })
   current = platform
   return platform
 }

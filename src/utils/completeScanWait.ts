@@ -63,10 +63,29 @@ export async function completeDnScan(read: () => string | null | undefined, regi
   return text === '' ? null : text
 }
 
-/** Finished-goods serials: 20 characters or 8 checks; any other length gives null. */
-export async function completeSerialScan(read: () => string | null | undefined, register?: (w: ScanWait) => void): Promise<string | null> {
-  const wait = waitForCompleteScan(read, { length: 20, checks: 8 })
+/** A finished-goods serial is 20 characters; the wait stops as soon as the field holds that many or more. */
+export const SERIAL_SCAN: ScanWaitOptions = { length: 20, checks: 8 }
+
+/** How a serial wait ended: the field's final text, and whether it is a whole serial (exactly 20). */
+export interface SerialScan {
+  text: string
+  complete: boolean
+}
+
+/**
+ * Finished-goods serials: stops at 20 characters or more, or at the 8th check. An entry that is
+ * already too long will not get shorter, so it is refused at once instead of after 1600 ms; the
+ * caller gets the final text to say whether it was short or long.
+ */
+export async function waitForSerial(read: () => string | null | undefined, register?: (w: ScanWait) => void): Promise<SerialScan> {
+  const wait = waitForCompleteScan(read, SERIAL_SCAN)
   register?.(wait)
   const text = await wait.promise
-  return text.length === 20 ? text : null
+  return { text, complete: text.length === SERIAL_SCAN.length }
+}
+
+/** Finished-goods serials: 20 characters or 8 checks; any other length gives null. */
+export async function completeSerialScan(read: () => string | null | undefined, register?: (w: ScanWait) => void): Promise<string | null> {
+  const scan = await waitForSerial(read, register)
+  return scan.complete ? scan.text : null
 }

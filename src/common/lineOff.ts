@@ -1,0 +1,38 @@
+// A serial taken off the production line: the record the line-off lookup (or booking) answers as
+// `data`, kept whole, with the fields the line-off screens read or set.
+import type { FgLocationOption } from './fgLocations'
+
+export interface LineOffRow {
+  barcode?: string
+  productCode?: string
+  /** The row's location: the server's, or the chosen location's code when the row is added. */
+  locCode?: string
+  sendSpot?: string
+  areaCode?: string
+  /** Position in the table, from 1. */
+  index?: number
+  factoryCode?: string | null
+  warehouseCode?: string | null
+  regionCode?: string | null
+  operator?: string | null
+  loginName?: string | null
+  /** The table's tick mark. */
+  checked?: boolean
+  [field: string]: unknown
+}
+
+/** The location the server gave a looked-up serial, as a picker option. */
+export function rowLocationOption(row: LineOffRow): FgLocationOption {
+  const code = String(row.locCode ?? '')
+  return {
+    label: code,
+    value: row.sendSpot ? `${code}(${row.sendSpot})` : code,
+    areaCode: row.areaCode,
+  }
+}
+
+/** The rows numbered again from 1, in their order. */
+export function renumber<R extends LineOffRow>(rows: R[]): R[] {
+  rows.forEach((row, i) => (row.index = i + 1))
+  return rows
+}

@@ -1,0 +1,216 @@
+// Line-off inbound: the operator chooses a location, scans serials; the server looks each up and
+// says whether it may go in; accepted serials are collected with their location and the ticked
+// rows are taken into stock with one posting. What the factory and the memory switch do with an
+// accepted lookup is the table in ../common/branches.ts.
+import { nextTick } from 'vue'
+import { copyRecord } from '@/common/records'
+import { asReply, isOk, isOkCode } from '@/common/replies'
+import { renumber, type LineOffRow } from '@/common/lineOff'
+import type { FgLocationOption } from '@/common/fgLocations'
+import type { PickerSelection, TableCheckEvent } from '@/components/types'
+import { dialogs } from '@/platform/dialogs'
+import { hideKeyboard } from '@/platform/keyboard'
+import { LineOffBase } from '../common/LineOffBase'
+import { afterLookup } from '../common/branches'
+import { lineOffHeaders } from '../common/columns'
+import { lineOff } from './model'
+
+export class FinishProductOfflinePage extends LineOffBase {
+  /** The location-memory switch: off whenever the screen opens. */
+  open = false
+  /** The area of the location last picked (at opening: of the first location). */
+  areaCode: string | undefined = undefined
+  materielList: LineOffRow[] = []
+  selectMaterielList: LineOffRow[] = []
+  readonly headers = lineOffHeaders()
+
+  constructor() {
+    super({ title: 'product_item1', shortSerial: 'barCodeLength' })
+  }
+
+  get model() {
+    return lineOff
+  }
+
+  get locations(): FgLocationOption[] {
+    return lineOff.returningTypeList
+  }
+
+  override async onReady(): Promise<void> {
+    await lineOff.queryReturningTypeList()
+    if (this.closed) return
+    this.form.aimWl = copyRecord(lineOff.firstLocation)
+    this.areaCode = this.form.aimWl.areaCode
+  }
+
+  change(on: boolean): void {
+    this.open = on
+    dialogs.showToast(
+      on ? { title: this.t('message.Enable'), icon: 'success' } : { title: this.t('message.Closerepository'), icon: 'error' },
+    )
+  }
+
+  override bookTypeChange(choice: PickerSelection): void {
+    super.bookTypeChange(choice)
+    this.areaCode = this.form.aimWl.areaCode
+  }
+
+  /** The serial field's Enter, with the text it took. */
+  getBarcode(text = this.form.barCode): Promise<void> {
+    return this.scan('barCode', text, (taken) => this.lookUp(taken))
+  }
+
+  private async lookUp(taken: string): Promise<void> {
+    const serial = await this.serialOf(taken)
+    if (this.closed) return
+    if (serial !== null) {
+      const reply = await lineOff.queryOrderInInfo({ barCode: serial, aimWl: this.form.aimWl })
+      if (this.closed) return
+      if (isOk(reply)) this.takeLookup(serial)
+      await lineOff.getBarcodeLoc1(serial)
+      await lineOff.queryReturningTypeList()
+      if (this.closed) return
+      if (this.open) this.clearScanned(serial)
+    }
+    await this.refocus('firstFocus')
+  }
+
+  private takeLookup(serial: string): void {
+    const plan = afterLookup(this.session.factoryCode, this.open)
+    const record = lineOff.materielList[0]
+    if (plan.takeRowLocation && record) {
+      lineOff.queryTypeListVN([record])
+      this.form.aimWl = copyRecord(lineOff.firstLocation)
+    }
+    switch (plan.append) {
+      case 'add':
+        this.addPending(serial)
+        return
+      case 'ownLocation':
+        if (this.listed(serial)) this.customToast(this.t('message.product_Tip7'))
+        else if (record) this.append({ ...copyRecord(record) })
+        return
+      case 'chosenLocation':
+        if (this.listed(serial)) {
+          lineOff.setSearchCode()
+          this.customToast(this.t('message.product_Tip7'))
+        } else if (record) {
+          this.append({ ...copyRecord(record), locCode: this.form.aimWl.label })
+          lineOff.setSearchCode()
+        }
+        return
+      case 'none':
+        return
+    }
+  }
+
+  /** The Add button: the pending lookup's record with the chosen location. */
+  add(): void {
+    this.firstFocus = false
+    this.addPending(this.form.barCode)
+  }
+
+  private addPending(serial: string): void {
+    if (serial === '') {
+      this.customToast(this.t('message.barcode'))
+      return
+    }
+    const record = lineOff.materielList[0]
+    // Only an accepted lookup is added: a refused serial must not be listed.
+    if (!isOkCode(lineOff.searchCode) || !record) {
+      this.customToast(this.t('message.barcode_PleaseScan'))
+      return
+    }
+    if (this.listed(serial)) {
+      lineOff.setSearchCode()
+      this.customToast(this.t('message.product_Tip7'))
+    } else {
+      this.append({ ...copyRecord(record), locCode: this.form.aimWl.label })
+      lineOff.setSearchCode()
+    }
+    this.form.barCode = ''
+    void nextTick(() => {
+      hideKeyboard()
+      void this.refocus('firstFocus')
+    })
+  }
+
+  private listed(serial: string): boolean {
+    return this.materielList.some((row) => row.barcode === serial)
+  }
+
+  private append(row: LineOffRow): void {
+    row.checked = false
+    row.index = this.materielList.length + 1
+    this.materielList.push(row)
+  }
+
+  onCheck(event: TableCheckEvent<LineOffRow>): void {
+    this.selectMaterielList = event.data.map((entry) => entry.lineData)
+  }
+
+  onSelectAll(): void {
+    for (const row of this.materielList) row.checked = true
+    this.selectMaterielList = [...this.materielList]
+  }
+
+  private untick(): void {
+    for (const row of this.materielList) row.checked = false
+  }
+
+  /** Confirm: the ticked rows in one posting; busy until its reply is handled. */
+  onOk(): Promise<void> {
+    return this.post('confirm', () => this.confirmTicked())
+  }
+
+  private async confirmTicked(): Promise<void> {
+    if (this.selectMaterielList.length === 0) {
+      this.customToast(this.t('message.product_Tip2'))
+      return
+    }
+    const posted = [...this.selectMaterielList]
+    this.untick()
+    const s = this.session
+    const rows = posted.map((row) => ({
+      ...copyRecord(row),
+      factoryCode: s.factoryCode,
+      warehouseCode: s.warehouseCode,
+      regionCode: s.regionCode,
+      areaCode: this.areaCode,
+      operator: s.loginName,
+      loginName: s.loginName,
+    }))
+    const reply = await lineOff.confirm(rows)
+    if (this.closed) return
+    this.form.barCode = ''
+    this.selectMaterielList = []
+    if (isOk(reply)) {
+      // Only what was posted is booked; rows that were not ticked stay to be confirmed.
+      this.materielList = renumber(this.materielList.filter((row) => !posted.includes(row)))
+      return
+    }
+    const data = asReply(reply)?.data
+    if (Array.isArray(data)) this.materielList = data.filter((r): r is LineOffRow => r !== null && typeof r === 'object')
+  }
+
+  onDelete(): void {
+    const gone = new Set(this.selectMaterielList.map((row) => row.barcode))
+    this.materielList = renumber(this.materielList.filter((row) => !gone.has(row.barcode)))
+    this.selectMaterielList = []
+    this.untick()
+  }
+
+  clearList(): void {
+    this.form.barCode = ''
+    this.selectMaterielList = []
+    this.untick()
+    this.materielList = []
+  }
+
+  override back(): void {
+    this.form.barCode = ''
+    this.selectMaterielList = []
+    super.back()
+    this.untick()
+  }
+}

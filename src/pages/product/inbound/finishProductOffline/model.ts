@@ -1,0 +1,93 @@
+// The line-off module: the location options, the last lookup not yet taken into the table, and
+// the reply of the last Confirm. It lives as long as the app, so a lookup answered but not added
+// stays pending on the next visit.
+import { defineStore } from 'pinia'
+import { commitResult, onFirstUse, pinia } from '@/store'
+import { request } from '@/utils/request'
+import { formEncode } from '@/utils/form'
+import { url } from '@/config/url'
+import { session } from '@/store/modules/session'
+import { asReply } from '@/common/replies'
+import {
+  egyptFiltered,
+  fgLocationOption,
+  fgLocationRows,
+  queryFgLocations,
+  type FgLocationOption,
+} from '@/common/fgLocations'
+import { rowLocationOption, type LineOffRow } from '@/common/lineOff'
+import { lineOffConfirmPath } from '../common/branches'
+import { reportReply } from '../common/replies'
+
+export const noFgLocation = (): FgLocationOption => ({ label: '', value: '' })
+
+export const useLineOffModule = defineStore('product.inbound.finishProductOffline', {
+  state: () => ({
+    returningTypeList: [] as FgLocationOption[],
+    firstLocation: noFgLocation(),
+    /** The code of the last lookup not yet taken into the table; "" when there is none. */
+    searchCode: '' as string | number,
+    /** The record of that lookup, alone. */
+    materielList: [] as LineOffRow[],
+    code: '' as string | number,
+    data: {} as unknown,
+  }),
+  actions: {
+    /** A reply without a location list leaves the options as they were. */
+    async queryReturningTypeList(): Promise<void> {
+      const rows = fgLocationRows(await queryFgLocations())
+      if (rows === null) return
+      const factory = session.factoryCode
+      const options = egyptFiltered(
+        rows.map((r) => fgLocationOption(r, factory)),
+        factory,
+      )
+      commitResult(this, { returningTypeList: options, firstLocation: options[0] ?? noFgLocation() })
+    },
+
+    async queryOrderInInfo(form: { barCode: string; aimWl: FgLocationOption }): Promise<unknown> {
+      const reply = await request.post(url.inbound.finishProductOffline.barcodeInfo, {
+        barcode: form.barCode,
+        locCode: form.aimWl.label,
+        loginName: session.loginName,
+      })
+      const env = asReply(reply)
+      if (env?.code !== undefined) {
+        const data = env.data
+        commitResult(this, {
+          searchCode: env.code,
+          materielList: data !== null && typeof data === 'object' && !Array.isArray(data) ? [data as LineOffRow] : [],
+        })
+      }
+      reportReply(reply)
+      return reply
+    },
+
+    queryTypeListVN(records: LineOffRow[]): void {
+      const option = rowLocationOption(records[0] ?? {})
+      commitResult(this, { returningTypeList: [option], firstLocation: option })
+    },
+
+    setSearchCode(): void {
+      this.searchCode = ''
+    },
+
+    async confirm(rows: LineOffRow[]): Promise<unknown> {
+      const reply = await request.post(lineOffConfirmPath(session.factoryCode), rows)
+      const env = asReply(reply)
+      if (env?.code !== undefined) commitResult(this, { code: env.code, data: env.data })
+      reportReply(reply)
+      return reply
+    },
+
+    /** Asked after every lookup; nothing of its answer is used. */
+    getBarcodeLoc1(serial: string): Promise<unknown> {
+      return request.post(
+        '/wmspda/product/finished/getLocByProOrder',
+        formEncode({ factoryCode: session.factoryCode, loginName: session.loginName, barCode: serial }),
+      )
+    },
+  },
+})
+
+export const lineOff = onFirstUse(() => useLineOffModule(pinia))

@@ -1,0 +1,172 @@
+// Stocktaking by location or by material: the operator queries an order, chooses one of its
+// locations (or materials), and scans serials; each whole serial is uploaded at once as one counted
+// unit and the counts on screen go up; Confirm finishes the order. The variant record says which
+// line field the choice stands for and how the finish is asked.
+import { BasePage } from '@/common/BasePage'
+import { isOkCode } from '@/common/replies'
+import { showSuccess } from '@/common/feedback'
+import { sumQuantities } from '@/common/quantity'
+import { awaitSerial, serialRefusal } from '@/common/fgSerial'
+import {
+  countUp,
+  stocktakeFinishBody,
+  stocktakeUploadBody,
+  type FgStocktakeLine,
+  type StocktakeTarget,
+} from '@/common/fgStocktake'
+import type { PickerSelection } from '@/components/types'
+import { dialogs } from '@/platform/dialogs'
+import type { StocktakeModule } from './stocktakeModel'
+
+export interface StocktakeOption {
+  label: string
+  value: string
+}
+
+export interface StocktakeVariant {
+  /** Message key of the title. */
+  title: string
+  model: StocktakeModule
+  /** The line field the picker offers and every count is matched by. */
+  key: 'locCode' | 'productCode'
+  /** Whether Finish asks before it posts. */
+  askBeforeFinish: boolean
+}
+
+export class StocktakeFlow extends BasePage {
+  form = { pddNo: '', barcode: '' }
+  codeList: StocktakeOption[] = []
+  wl: StocktakeOption | null = null
+  /** The chosen line: one of the module's lines, so a count added to it shows at once. */
+  Some: FgStocktakeLine | null = null
+  total: number | '' = ''
+  /** By material: the area of the order's first line. */
+  areaCode = ''
+  firstFocus = false
+  /** The last order whose query succeeded: scans and the finish belong to it. */
+  private queried: string | null = null
+
+  constructor(readonly variant: StocktakeVariant) {
+    super()
+  }
+
+  get title(): string {
+    return this.t(`message.${this.variant.title}`)
+  }
+  get model(): StocktakeModule {
+    return this.variant.model
+  }
+
+  setPddNo(text: string): void {
+    this.form.pddNo = text.trim()
+  }
+  setBarcode(text: string): void {
+    this.form.barcode = text.trim()
+  }
+
+  /** The order field's Enter, or the Query button. */
+  query(text = this.form.pddNo): Promise<void> {
+    return this.scan('pddNo', text, (pddNo) => this.queryOrder(pddNo))
+  }
+
+  private async queryOrder(pddNo: string): Promise<void> {
+    this.codeList = []
+    if (pddNo === '') {
+      this.customToast(this.t('message.Commission_tips1'))
+      return
+    }
+    await this.model.queryScrapList({ factoryCode: this.session.factoryCode, loginName: this.session.loginName, pddNo })
+    if (this.closed || !isOkCode(this.model.code)) return
+    showSuccess('product_Tip8')
+    const lines = this.model.modelList
+    this.queried = pddNo
+    this.total = sumQuantities(lines.map((l) => l.spQty))
+    this.codeList = lines.map((l) => ({ label: String(l[this.variant.key] ?? ''), value: String(l[this.variant.key] ?? '') }))
+    this.wl = this.codeList[0] ?? null
+    this.Some = lines[0] ?? null
+    this.areaCode = String(lines[0]?.areaCode ?? '')
+  }
+
+  /** A choice in the picker: the last line of that location (or material) is shown. */
+  materialChoice(choice: PickerSelection): void {
+    const option = choice.pickerName as StocktakeOption
+    this.wl = option
+    const line = this.linesOf(option.value).at(-1)
+    if (line) this.Some = line
+  }
+
+  private linesOf(value: string): FgStocktakeLine[] {
+    return this.model.modelList.filter((l) => l[this.variant.key] === value)
+  }
+
+  /** The order of the field is not the one whose lines are shown: nothing may be counted on it. */
+  private notQueried(): boolean {
+    if (this.form.pddNo === this.queried) return false
+    this.customToast(this.t('message._tips6'))
+    return true
+  }
+
+  /** The serial field's Enter, with the text it took. */
+  scanning(text = this.form.barcode): Promise<void> {
+    return this.scan('barcode', text, (taken) => this.count(taken))
+  }
+
+  private async count(taken: string): Promise<void> {
+    await this.countSerial(taken)
+    await this.refocus('firstFocus')
+  }
+
+  private async countSerial(taken: string): Promise<void> {
+    if (this.form.pddNo === '') return this.customToast(this.t('message.Commission_tips1'))
+    if (taken === '') return this.customToast(this.t('message.barcode'))
+    const scan = await awaitSerial(this, taken, () => this.form.barcode)
+    if (scan === null) return
+    if (!scan.complete) return this.customToast(this.t(serialRefusal(scan.text)))
+    if (this.notQueried()) return
+    const value = this.wl?.value ?? ''
+    const target: StocktakeTarget = this.variant.key === 'locCode' ? { locCode: value } : { productCode: value }
+    await this.model.getProductCode(stocktakeUploadBody(this.form.pddNo, this.Some, scan.text, target))
+    if (this.closed || !isOkCode(this.model.code)) return
+    showSuccess('product_Tip8')
+    this.total = countUp(this.total === '' ? 0 : this.total)
+    for (const line of this.linesOf(value)) {
+      line.spQty = countUp(line.spQty)
+      this.Some = line
+    }
+    if (this.form.barcode === scan.text) this.form.barcode = ''
+  }
+
+  /** Confirm: finishes the order; busy from the tap until the reply is handled. */
+  onSubmit(): Promise<void> {
+    return this.post('finish', () => this.finish())
+  }
+
+  private async finish(): Promise<void> {
+    const pddNo = this.form.pddNo
+    if (pddNo === '' || this.total === '' || this.total === 0) {
+      this.customToast(this.t('message.Warehouse_Tip5'))
+      return
+    }
+    if (this.notQueried()) return
+    if (this.variant.askBeforeFinish) {
+      const answer = await dialogs.showModal({
+        content: `leed re confirmation pop up "you want to confirm order ${pddNo}"`,
+        cancelText: this.t('message.product_Cancel'),
+        confirmText: this.t('message.workArea_Confirm'),
+      })
+      if (!answer.confirm || this.closed) return
+    }
+    await this.model.onTakeoutConfirm(stocktakeFinishBody(pddNo, this.Some))
+    if (this.closed || this.model.status !== 'S') return
+    showSuccess('success')
+    this.form.pddNo = ''
+    this.form.barcode = ''
+    this.wl = null
+    this.Some = null
+    this.codeList = []
+    this.total = ''
+    this.areaCode = ''
+    this.queried = null
+    this.model.clearLines()
+  }
+}

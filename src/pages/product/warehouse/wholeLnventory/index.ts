@@ -1,0 +1,162 @@
+// Whole stocktaking: the order's first location comes chosen with its counted and expected units
+// (summed over its lines); each scan is uploaded at once, without a wait, with the work area's
+// codes; Confirm finishes the order with the chosen line, after a warning when its counts differ.
+// Nothing on screen changes after a finish: the operator goes on with another location.
+import { BasePage } from '@/common/BasePage'
+import { isOk } from '@/common/replies'
+import { showSuccess, SUCCESS_ICON } from '@/common/feedback'
+import { customModal } from '@/common/customToast'
+import { sumQuantities, toDecimal } from '@/common/quantity'
+import { countUp, type FgStocktakeLine } from '@/common/fgStocktake'
+import { dialogs } from '@/platform/dialogs'
+import { wholeInventory } from './model'
+
+export class WholeInventoryPage extends BasePage {
+  form = {
+    pddNo: '',
+    originWl: null as FgStocktakeLine | null,
+    code: '',
+    spQty: undefined as number | undefined,
+    ypQty: undefined as number | string | undefined,
+  }
+  originWlSelect = false
+  codeFocus = false
+  /** The last order whose query succeeded: scans and the finish belong to it. */
+  private queried: string | null = null
+
+  get model() {
+    return wholeInventory
+  }
+  /** The FG code and description of the last counted serial. */
+  get productCode(): string {
+    return wholeInventory.productCode
+  }
+  get productDescZh(): string {
+    return wholeInventory.productDescZh
+  }
+
+  setPddNo(text: string): void {
+    this.form.pddNo = text.trim()
+  }
+  setCode(text: string): void {
+    this.form.code = text.trim()
+  }
+
+  query(text = this.form.pddNo): Promise<void> {
+    return this.scan('pddNo', text, (pddNo) => this.queryOrder(pddNo))
+  }
+
+  private async queryOrder(pddNo: string): Promise<void> {
+    if (pddNo === '') {
+      this.customToast(this.t('message.Commission_tips1'))
+      return
+    }
+    const reply = await wholeInventory.getProductCode({
+      pddNo,
+      factoryCode: this.session.factoryCode,
+      loginName: this.session.loginName,
+    })
+    if (this.closed || reply === null || !isOk({ code: wholeInventory.code })) return
+    showSuccess('product_Tip8')
+    this.queried = pddNo
+    this.choose(wholeInventory.WlListaa[0] ?? null)
+  }
+
+  /** The location list confirmed with a location code. */
+  onchange(locCode: string): void {
+    this.originWlSelect = false
+    const line = wholeInventory.WlListaa.find((l) => l.locCode === locCode)
+    if (line) this.choose(line)
+  }
+
+  private choose(line: FgStocktakeLine | null): void {
+    this.form.originWl = line
+    const same = line ? wholeInventory.WlListaa.filter((l) => l.locCode === line.locCode) : []
+    this.form.spQty = sumQuantities(same.map((l) => l.spQty))
+    this.form.ypQty = sumQuantities(same.map((l) => l.ypQty))
+  }
+
+  private notQueried(): boolean {
+    if (this.form.pddNo === this.queried) return false
+    this.customToast(this.t('message._tips6'))
+    return true
+  }
+
+  /** The scan field's Enter: the text it took is uploaded at once. */
+  scanCode(text = this.form.code): Promise<void> {
+    return this.scan('code', text, (sn) => this.upload(sn))
+  }
+
+  private async upload(sn: string): Promise<void> {
+    if (this.form.pddNo === '') {
+      this.customToast(this.t('message.Warehouse_Tip5'))
+      return this.refocus('codeFocus')
+    }
+    if (this.notQueried()) return this.refocus('codeFocus')
+    const s = this.session
+    const line = this.form.originWl
+    const reply = await wholeInventory.toScanCode({
+      user: s.loginName,
+      factoryCode: s.factoryCode,
+      regionCode: s.regionCode,
+      // The work area's region, as the server keys counts of a whole stocktaking.
+      areaCode: s.regionCode,
+      whCode: s.warehouseCode,
+      pdCd: this.form.pddNo,
+      ...(line ? { locCode: line.locCode, snFlag: line.snFlag, pdMode: line.pdMode } : {}),
+      sn,
+      qty: 1,
+    })
+    if (this.closed) return
+    if (!isOk(reply)) return this.refocus('codeFocus')
+    this.form.spQty = countUp(this.form.spQty)
+    // The focus goes back once the operator has closed the success modal.
+    void customModal(this.t('message.Warehouse_Tip9')).then(() => this.refocus('codeFocus'))
+  }
+
+  /** Confirm: finishes the order for the chosen line; busy from the tap until its reply. */
+  onSubmit(): Promise<void> {
+    return this.post('finish', () => this.finish())
+  }
+
+  private async finish(): Promise<void> {
+    const line = this.form.originWl
+    if (this.form.pddNo === '') return this.customToast(this.t('message.Warehouse_Tip5'))
+    if (!line?.productCode) return this.customToast(this.t('message.Warehouse_Tip6'))
+    if (this.notQueried()) return
+    // As the last query delivered them: the scans made since do not enter this test.
+    const counted = toDecimal(line.spQty ?? 0)
+    const expected = toDecimal(line.ypQty ?? 0)
+    const even = counted !== null && expected !== null && counted.equals(expected)
+    if (!even) {
+      const answer = await dialogs.showModal({
+        title: 'Tip',
+        content: this.t('message.Warehouse_Tip7'),
+        confirmText: this.t('message.workArea_Confirm'),
+        cancelText: this.t('message.Cancel'),
+      })
+      if (!answer.confirm || this.closed) return
+    }
+    await this.commit()
+  }
+
+  async commit(): Promise<void> {
+    const s = this.session
+    const line = this.form.originWl
+    const reply = await wholeInventory.onTakeoutConfirm({
+      user: s.loginName,
+      pddno: this.form.pddNo,
+      factoryCode: s.factoryCode,
+      whCode: s.warehouseCode,
+      regionCode: s.regionCode,
+      areaCode: s.regionCode,
+      locCode: line?.locCode,
+      productCode: line?.productCode,
+      snFlag: line?.snFlag,
+      pdMode: line?.pdMode,
+      sn: this.form.code,
+      spQty: this.form.spQty,
+    })
+    if (!this.closed && isOk(reply)) dialogs.showToast({ title: 'success', image: SUCCESS_ICON, duration: 2000 })
+  }
+}

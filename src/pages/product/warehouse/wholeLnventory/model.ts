@@ -1,0 +1,51 @@
+// The whole-stocktaking module: the order's lines and its distinct locations, the last upload's
+// reply, and the FG code and description that the last accepted upload named.
+import { defineStore } from 'pinia'
+import { commitResult, onFirstUse, pinia } from '@/store'
+import { request } from '@/utils/request'
+import { url } from '@/config/url'
+import { asReply, isOk } from '@/common/replies'
+import { stocktakeLines, type FgStocktakeLine } from '@/common/fgStocktake'
+import { removeDuplicates } from '@/utils/filter'
+import type { OrderQueryBody } from '../common/stocktakeModel'
+
+export interface LocationChoice {
+  label: string
+  value: string
+}
+
+export const useWholeInventoryModule = defineStore('product.warehouse.wholeLnventory', {
+  state: () => ({
+    WlList: [] as LocationChoice[],
+    WlListaa: [] as FgStocktakeLine[],
+    code: '' as string | number,
+    records: null as unknown,
+    productCode: '',
+    productDescZh: '',
+  }),
+  actions: {
+    /** The list query; a reply without a line list changes nothing (and gives null). */
+    async getProductCode(body: OrderQueryBody): Promise<unknown> {
+      const reply = await request.post(url.warehouse.wholeLnventory.content, body)
+      const lines = stocktakeLines(reply)
+      if (lines === null) return null
+      const locations = removeDuplicates(lines, 'locCode').map((l) => ({ label: String(l.locCode ?? ''), value: String(l.locCode ?? '') }))
+      commitResult(this, { WlList: locations, WlListaa: lines, code: asReply(reply)?.code ?? '' })
+      return reply
+    },
+    async toScanCode(body: object): Promise<unknown> {
+      const reply = await request.post(url.warehouse.wholeLnventory.scanCode, body)
+      commitResult(this, { records: reply })
+      if (isOk(reply)) {
+        const data = asReply(reply.data)
+        commitResult(this, { productCode: String(data?.productCode ?? ''), productDescZh: String(data?.productDescZh ?? '') })
+      }
+      return reply
+    },
+    onTakeoutConfirm(body: object): Promise<unknown> {
+      return request.post(url.warehouse.wholeLnventory.commit, body)
+    },
+  },
+})
+
+export const wholeInventory = onFirstUse(() => useWholeInventoryModule(pinia))

@@ -1,0 +1,209 @@
+// Stocktaking by location and by material: the order query, the counted serial's upload and the
+// counts it raises, the finish, and the refusals (each with nothing posted), including a scan or
+// finish on an order field that no longer holds the order whose lines are shown.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useHarness } from '../../support/harness'
+import { LocationInventoryPage } from '@/pages/product/warehouse/LocationInventory/index'
+import { MaterialInventoryPage } from '@/pages/product/warehouse/MaterialInventory/index'
+import { locationInventory } from '@/pages/product/warehouse/LocationInventory/model'
+import { materialInventory } from '@/pages/product/warehouse/MaterialInventory/model'
+import type { StocktakeFlow } from '@/pages/product/warehouse/common/StocktakeFlow'
+import { fakeAllTimers, held, modalTexts, openFg, PATH, sent, serial, ticksUntil } from './fgFixture'
+
+const h = useHarness()
+const ORDER = 'PD2026001'
+
+const lines = () => [
+  { locCode: 'L1', productCode: 'P1', productDescZh: 'Fridge', spQty: '2', ypQty: 5, regionCode: 'R1', areaCode: 'A1', whCode: 'W1' },
+  { locCode: 'L2', productCode: 'P2', productDescZh: 'Washer', spQty: 0, ypQty: 3, regionCode: 'R2', areaCode: 'A2', whCode: 'W2' },
+  { locCode: 'L1', productCode: 'P1', productDescZh: 'Fridge', spQty: 1, ypQty: 1, regionCode: 'R3', areaCode: 'A3', whCode: 'W3' },
+]
+
+const screens = {
+  location: { Page: LocationInventoryPage, route: '/pages/product/warehouse/LocationInventory/index', list: PATH.locList },
+  material: { Page: MaterialInventoryPage, route: '/pages/product/warehouse/MaterialInventory/index', list: PATH.matList },
+}
+type Kind = keyof typeof screens
+
+beforeEach(() => {
+  fakeAllTimers()
+  locationInventory.$reset()
+  materialInventory.$reset()
+  for (const s of Object.values(screens)) h.stub.on(s.list, { body: { code: '1', data: lines() } })
+  h.stub.on(PATH.upload, { body: { code: '1', msg: 'counted' } })
+  h.stub.on(PATH.finish, { body: { code: '1', data: { status: 'S' } } })
+})
+afterEach(() => vi.useRealTimers())
+
+async function queried(kind: Kind, order = ORDER): Promise<StocktakeFlow> {
+  const { Page, route } = screens[kind]
+  const vm = await openFg(Page, route)
+  vm.setPddNo(order)
+  await vm.query()
+  return vm
+}
+
+async function scan(vm: StocktakeFlow, text: string) {
+  vm.setBarcode(text)
+  await ticksUntil(vm.scanning(text))
+}
+
+describe('the order query', () => {
+  it.each([
+    ['location', ['L1', 'L2', 'L1']],
+    ['material', ['P1', 'P2', 'P1']],
+  ] as const)('by %s: the total of every line, one option per line, the first chosen', async (kind, options) => {
+    const vm = await queried(kind)
+    expect(h.stub.last(screens[kind].list)?.body).toEqual({ factoryCode: '1000', loginName: 'op1', pddNo: ORDER })
+    expect([vm.total, vm.codeList.map((o) => o.value), vm.wl?.value, vm.Some?.areaCode, vm.areaCode]).toEqual([
+      3,
+      options,
+      options[0],
+      'A1',
+      'A1',
+    ])
+  })
+
+  it('with an empty order number: the options emptied, "Please enter the order No", nothing asked', async () => {
+    const vm = await queried('location')
+    vm.setPddNo('')
+    await vm.query()
+    expect([vm.codeList, vm.total, modalTexts(h)]).toEqual([[], 3, ['Please enter the order No']])
+    expect(sent(h, PATH.locList)).toHaveLength(1)
+  })
+
+  it('a second order replaces the options: none of the first stays', async () => {
+    const vm = await queried('material')
+    h.stub.on(PATH.matList, { body: { code: '1', data: [{ productCode: 'P9', spQty: 4 }] } })
+    vm.setPddNo('PD2026002')
+    await vm.query()
+    expect([vm.codeList.map((o) => o.value), vm.wl?.value, vm.total]).toEqual([['P9'], 'P9', 4])
+  })
+
+  it('choosing a location shows its last line', async () => {
+    const vm = await queried('location')
+    vm.materialChoice({ pickerName: vm.codeList[0]!, pickerVal: 0 })
+    expect(vm.Some?.regionCode).toBe('R3')
+  })
+})
+
+describe('a counted serial', () => {
+  it.each([
+    ['location', { locCode: 'L1' }],
+    ['material', { productCode: 'P1' }],
+  ] as const)('by %s: uploaded with the chosen line codes, raises the total and every line of the choice', async (kind, target) => {
+    const vm = await queried(kind)
+    vm.firstFocus = false
+    await scan(vm, serial(1))
+    const body = h.stub.last(PATH.upload)?.body
+    expect(body).toEqual({
+      factoryCode: '1000',
+      user: 'op1',
+      pdCd: ORDER,
+      regionCode: 'R1',
+      areaCode: 'A1',
+      whCode: 'W1',
+      snFlag: '1',
+      pdMode: '10',
+      sn: serial(1),
+      ...target,
+      qty: '1',
+    })
+    expect(Object.keys(body)).toEqual(['factoryCode', 'user', 'pdCd', 'regionCode', 'areaCode', 'whCode', 'snFlag', 'pdMode', 'sn', Object.keys(target)[0], 'qty'])
+    const model = kind === 'location' ? locationInventory : materialInventory
+    expect([vm.total, model.modelList.map((l) => l.spQty), vm.Some?.regionCode]).toEqual([4, [3, 0, 2], 'R3'])
+    expect([vm.form.barcode, vm.firstFocus]).toEqual(['', true])
+  })
+
+  it.each([
+    ['no order number', '', serial(1), 'Please enter the order No'],
+    ['an empty field', ORDER, '', 'Please enter barcode'],
+    ['19 characters after the wait', ORDER, serial(1).slice(0, 19), 'FG barcode length must be 20'],
+    ['another order typed since the query', 'PD2026009', serial(1), 'Please enter the order number to query first'],
+  ])('refused with %s: nothing uploaded, the field kept and focused', async (_, order, text, message) => {
+    const vm = await queried('location')
+    vm.setPddNo(order)
+    vm.firstFocus = false
+    await scan(vm, text)
+    expect([modalTexts(h), sent(h, PATH.upload), vm.form.barcode, vm.firstFocus, vm.total]).toEqual([[message], [], text, true, 3])
+  })
+
+  it('an upload refused counts nothing and keeps the serial', async () => {
+    h.stub.on(PATH.upload, { body: { code: '2', msg: 'counted before' } })
+    const vm = await queried('location')
+    await scan(vm, serial(1))
+    expect([vm.total, vm.Some?.spQty, vm.form.barcode]).toEqual([3, '2', serial(1)])
+  })
+
+  it('a second serial during a slow upload is uploaded after it, with its own text, and both count', async () => {
+    const slow = held({ code: '1' })
+    h.stub.on(PATH.upload, (req) => (req.body.sn === serial(1) ? slow.reply() : { code: '1' }))
+    const vm = await queried('location')
+    vm.setBarcode(serial(1))
+    const first = vm.scanning(serial(1))
+    await vi.advanceTimersByTimeAsync(200)
+    await vi.waitFor(() => expect(sent(h, PATH.upload)).toHaveLength(1))
+    vm.setBarcode(serial(2))
+    const second = vm.scanning(serial(2))
+    slow.release()
+    await ticksUntil(Promise.all([first, second]))
+    expect([sent(h, PATH.upload).map((r) => r.body.sn), vm.total]).toEqual([[serial(1), serial(2)], 5])
+  })
+})
+
+describe('the finish', () => {
+  it('by location asks first; confirmed, it posts the chosen line and empties the screen', async () => {
+    const vm = await queried('location')
+    h.platform.dialogs.answers.push(false)
+    await vm.onSubmit()
+    expect(sent(h, PATH.finish)).toEqual([])
+    expect(h.platform.dialogs.modals[0]).toMatchObject({
+      content: `leed re confirmation pop up "you want to confirm order ${ORDER}"`,
+      cancelText: 'Cancel',
+      confirmText: 'Confirm',
+    })
+    await vm.onSubmit()
+    expect(h.stub.last(PATH.finish)?.body).toEqual({
+      factoryCode: '1000',
+      user: 'op1',
+      pddno: ORDER,
+      regionCode: 'R1',
+      areaCode: 'A1',
+      whCode: 'W1',
+      snFlag: '1',
+      pdMode: '10',
+    })
+    expect([vm.form.pddNo, vm.codeList, vm.wl, vm.Some, vm.total, locationInventory.modelList]).toEqual(['', [], null, null, '', []])
+  })
+
+  it('by material posts at once', async () => {
+    const vm = await queried('material')
+    await vm.onSubmit()
+    expect([h.platform.dialogs.modals, sent(h, PATH.finish)]).toMatchObject([[], [{ body: { pddno: ORDER } }]])
+  })
+
+  it.each([
+    ['no order number', (vm: StocktakeFlow) => vm.setPddNo(''), 'Please scan the No'],
+    ['nothing counted', () => h.stub.on(PATH.locList, { body: { code: '1', data: [{ locCode: 'L1', spQty: 0 }] } }), 'Please scan the No'],
+    ['another order typed since the query', (vm: StocktakeFlow) => vm.setPddNo('PD2026009'), 'Please enter the order number to query first'],
+  ])('refused with %s: nothing posted', async (_, arrange, message) => {
+    const vm = await openFg(LocationInventoryPage, screens.location.route)
+    arrange(vm)
+    vm.setPddNo(ORDER)
+    await vm.query()
+    arrange(vm)
+    await vm.onSubmit()
+    expect([modalTexts(h), sent(h, PATH.finish)]).toEqual([[message], []])
+  })
+
+  it('a finish not answered "S" keeps the order, its lines and counts; a tap while it runs does nothing', async () => {
+    const slow = held({ code: '1', data: { status: 'E' } })
+    h.stub.on(PATH.finish, slow.reply)
+    const vm = await queried('material')
+    const first = vm.onSubmit()
+    await vm.onSubmit()
+    slow.release()
+    await first
+    expect([sent(h, PATH.finish).length, vm.form.pddNo, vm.total, materialInventory.modelList.length]).toEqual([1, ORDER, 3, 3])
+  })
+})
