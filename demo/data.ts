@@ -132,11 +132,17 @@ const finishedGoodsMenu: MenuNode[] = [
     screen('/pages/product/warehouse/wholeTransfer/index', 'FgTransfer', '成品移库'),
     screen('/pages/product/warehouse/wholeScrap/index', 'FgScrap', '成品报废'),
     screen('/pages/product/warehouse/BarcodesLocking/index', 'BarcodesLocking', '条码锁定'),
+    screen('/pages/product/warehouse/BarcodesUnlocking/index', 'BarcodesUnlocking', '条码解锁'),
+    screen('/pages/product/warehouse/LocationInventory/index', 'LocationInventory', '库位盘点'),
+    screen('/pages/product/warehouse/MaterialInventory/index', 'MaterialCount', '物料盘点'),
+    screen('/pages/product/warehouse/wholeLnventory/index', 'Inventory', '成品盘点'),
   ]),
   // This sub-menu labels its entries with the server's names, so the keys are readable words.
   submenu('/pages/product/inbound/index3', 'FinishProductEnterTheWarehouse', '成品入库', 'logistics', [
     screen('/pages/product/inbound/finishProductOffline/index', 'Inbound', '成品下线入库'),
     screen('/pages/product/inbound/semiFinishProductOffline2/index', 'SemiFinished', '半成品下线'),
+    screen('/pages/product/inbound/finishProductOfflineIndia/index', 'Warehousing', '成品下线入库(印度)'),
+    screen('/pages/product/inbound/offline-in/index', 'EnterTheWarehouse', '成品线下入库'),
   ]),
   submenu('/pages/product/outbound/index', 'GetOutOfTheWarehouse', '成品出库', 'send-gift-o', [
     screen('/pages/product/outbound/stoOutbound/DN-delivergoods', 'deliver', 'DN发货'),

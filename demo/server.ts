@@ -12,6 +12,7 @@ import './shell'
 import './receipt'
 import './picking'
 import './pickingStock'
+import './fg'
 
 export { handlers, register, DemoReply, ok, fail, type Handler, type DemoRequest } from './handlers'
 export { demoUsers, demoPassword } from './data'
