@@ -93,6 +93,17 @@ describe('videoUpload', () => {
     expect([remove.mock.calls, testPlatform().dialogs.modals[0].title, w.findAll('.video-upload__entry').length]).toEqual([[[['V1']]], 'Tips', left])
   })
 
+  it('a video never stored is removed without asking the server', async () => {
+    const remove = vi.spyOn(useFgExportSalesModule(pinia), 'deleteImage')
+    testPlatform().media.videos.push(video('clip.mp4'))
+    const w = mountVideo()
+    await (w.vm as unknown as { recordVideo(): Promise<void> }).recordVideo()
+    await flushPromises()
+    await w.findAll('button').find((b) => b.text() === 'Delete')?.trigger('click')
+    await flushPromises()
+    expect([remove.mock.calls, buttons(w)]).toEqual([[], ['Record', 'Choose']])
+  })
+
   it('a preview plays in the overlay until it is tapped', async () => {
     const w = mountVideo({ videoUrl: '/files/EX1.mp4', videoId: 'V1' })
     await w.findAll('button').find((b) => b.text() === 'Preview')?.trigger('click')

@@ -167,6 +167,14 @@ describe('deleting a photo', () => {
     expect(vm.imageList[2].key).toBe('I3')
   })
 
+  it('a picture whose upload failed empties without asking the server', async () => {
+    const vm = await listed()
+    h.platform.media.answerUpload = () => ({ statusCode: 500, data: '' })
+    await vm.chooseSource(0)
+    await vm.deleteImg(0)
+    expect([sent(h, P.deleteFile), vm.imageList[0].url]).toEqual([[], ''])
+  })
+
   it('takes no second tap while the first runs', async () => {
     const vm = await listed()
     const reply = held({ code: '1' })

@@ -121,8 +121,8 @@ export class FgExportSalesPage extends HandOutFlow {
       const slot = this.imageList[index]
       const answer = await dialogs.showModal({ title: 'Tips', content: 'Are you sure you wish to delete?' })
       if (!answer.confirm || this.closed) return
-      const code = await fgExportSales.deleteImage([slot.key])
-      if (this.closed || !isOkCode(code)) return
+      // A picture the server never stored (its upload failed) has no file to delete there.
+      if (slot.key !== '' && !isOkCode(await fgExportSales.deleteImage([slot.key]))) return
       slot.url = ''
       slot.key = ''
     })
