@@ -21,6 +21,9 @@ export interface FgLocationOption {
   areaCode?: string
 }
 
+/** No location chosen (and the first of an empty list). */
+export const noFgLocation = (): FgLocationOption => ({ label: '', value: '' })
+
 /** The Egypt factories keep only these locations of their list. */
 export const EGYPT_LOCATIONS: Readonly<Record<string, readonly string[]>> = {
   '6ZZ1': ['FGE1', 'FGL1'],

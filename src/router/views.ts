@@ -19,6 +19,11 @@ export function viewFile(route: string): string {
   return '../pages/' + route.replace(/^\/?pages\//, '') + '.vue'
 }
 
+/** Whether the route opens a screen of its own (not the placeholder). */
+export function hasView(route: string, loaders = views): boolean {
+  return loaders[viewFile(route)] !== undefined
+}
+
 /** `loaders`: the screens' chunks by file, as the build finds them (tests give their own). */
 export function resolveView(route: string, loaders = views): Component {
   let view = cache.get(route)

@@ -64,4 +64,34 @@ describe('finished goods', () => {
     await expect.poll(() => top(h.page).locator('.fg-scan input').nth(1).inputValue()).toBe('')
     await shot(h.page, '62-fg-stocktaking')
   })
+
+  it.each([
+    ['FG inbound', '/pages/product/inbound/index3', 'Warehousing', '/pages/product/inbound/finishProductOfflineIndia/index', 'FG inward'],
+    ['FG inbound', '/pages/product/inbound/index3', 'EnterTheWarehouse', '/pages/product/inbound/offline-in/index', '成品下线入库'],
+    ['FG inbound', '/pages/product/inbound/index3', 'SemiFinished', '/pages/product/inbound/semiFinishProductOffline2/index', 'SFG Air'],
+    ['FG WH', '/pages/product/warehouse/index', 'Barcodes Unlocking', '/pages/product/warehouse/BarcodesUnlocking/index', 'Batch UnLock'],
+    ['FG WH', '/pages/product/warehouse/index', 'Stocktaking  by MAT', '/pages/product/warehouse/MaterialInventory/index', 'MAT DESC'],
+    ['FG WH', '/pages/product/warehouse/index', 'FG PSV', '/pages/product/warehouse/wholeLnventory/index', 'FG code'],
+  ])('%s, %s opens %s', async (menu, subMenu, entry, route, text) => {
+    await openEntry(menu, subMenu, entry, route)
+    await expect.poll(() => top(h.page).textContent()).toContain(text)
+    await shot(h.page, `64-fg-${route.split('/').at(-2)}`)
+  })
+
+  it('whole stocktaking: the order queried, its first location chosen with its counts', async () => {
+    await openEntry('FG WH', '/pages/product/warehouse/index', 'FG PSV', '/pages/product/warehouse/wholeLnventory/index')
+    await scanInto(0, 'PD20261226001')
+    const location = top(h.page).locator('.van-field', { hasText: 'Loc' }).locator('input')
+    await expect.poll(() => location.inputValue()).toBe('FG-A01')
+    await location.click()
+    const panel = h.page.locator('.van-popup--bottom:visible')
+    await panel.locator('.van-picker-column__item', { hasText: 'FG-A02' }).click()
+    await panel.getByRole('button', { name: 'Confirm' }).click()
+    await panel.waitFor({ state: 'hidden' })
+    await expect.poll(() => location.inputValue()).toBe('FG-A02')
+    await expect
+      .poll(() => top(h.page).locator('.van-field', { hasText: 'Total' }).locator('input').inputValue())
+      .toBe('2')
+    await shot(h.page, '63-fg-whole-stocktaking')
+  })
 })

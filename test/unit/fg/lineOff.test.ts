@@ -48,7 +48,11 @@ describe('an accepted lookup, by factory and memory switch', () => {
     ['9A61', true, ['@FIE1'], 'FIE1(11)', true, true],
   ])('factory %s, memory %s: rows %j at %s', async (factory, on, rows, chosen, emptied, pending) => {
     const vm = await withMemory(factory, on)
+    vm.firstFocus = false
     await scan(vm, serial(1))
+    await vi.advanceTimersByTimeAsync(0)
+    // Whatever became of the serial, the field has the focus for the next one.
+    expect(vm.firstFocus).toBe(true)
     expect(sent(h, PATH.lookup).map((r) => r.body)).toEqual([{ barcode: serial(1), locCode: 'FG01', loginName: 'op1' }])
     expect(vm.materielList.map((r) => `@${r.locCode}`)).toEqual(rows)
     expect(vm.materielList.map((r) => r.index)).toEqual(rows.map((_, i) => i + 1))
@@ -115,6 +119,16 @@ describe('Add', () => {
     vm.add()
     expect(modalTexts(h).at(-1)).toBe('Please scan barcode')
     expect(vm.materielList).toEqual([])
+  })
+
+  it('a lookup left pending on an earlier visit is added on the next one', async () => {
+    const first = await open()
+    await scan(first, serial(1))
+    first.back()
+    const again = await open()
+    again.setBarCode(serial(1))
+    again.add()
+    expect(again.materielList).toMatchObject([{ barcode: serial(1), locCode: 'FG01', index: 1 }])
   })
 
   it('a serial refused for its length was never looked up: Add asks for a scan', async () => {
@@ -216,6 +230,17 @@ describe('Confirm', () => {
         loginName: 'op1',
       })),
     )
+  })
+
+  it('India: the area sent is that of the location last picked, not of the one a lookup named', async () => {
+    h.stub.on(PATH.confirm, { body: { code: '1', msg: 'booked' } })
+    const vm = await open('6640')
+    await scan(vm, serial(1))
+    expect(vm.form.aimWl).toMatchObject({ label: 'FIE1', areaCode: 'AR9' })
+    vm.add()
+    vm.onSelectAll()
+    await vm.onOk()
+    expect(h.stub.last(PATH.confirm)?.body).toMatchObject([{ barcode: serial(1), locCode: 'FIE1', areaCode: 'AR1' }])
   })
 
   it('answered "1": only the posted rows leave the table, the rest numbered again', async () => {

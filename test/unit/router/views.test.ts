@@ -5,7 +5,8 @@ import { defineComponent, h, type Component } from 'vue'
 import Vant from 'vant'
 import { t } from '@/locales/i18n'
 import { host } from '@/platform/pages'
-import { resolveView } from '@/router/views'
+import { hasView, resolveView } from '@/router/views'
+import { isRoute } from '@/config/routes'
 
 const Screen = defineComponent({ render: () => h('p', 'the screen') })
 
@@ -47,5 +48,25 @@ describe('a screen whose code fails to load', () => {
     show(resolveView('/pages/test/flaky', loaders)).unmount()
     expect(calls).toBe(2)
     expect(logged).not.toHaveBeenCalled()
+  })
+})
+
+describe('finished-goods screens', () => {
+  it.each([
+    '/pages/product/inbound/finishProductOffline/index',
+    '/pages/product/inbound/finishProductOfflineIndia/index',
+    '/pages/product/inbound/offline-in/index',
+    '/pages/product/inbound/semiFinishProductOffline2/index',
+    '/pages/product/warehouse/BarcodesLocking/index',
+    '/pages/product/warehouse/BarcodesUnlocking/index',
+    '/pages/product/warehouse/LocationInventory/index',
+    '/pages/product/warehouse/MaterialInventory/index',
+    '/pages/product/warehouse/wholeLnventory/index',
+  ])('%s opens its own screen', (route) => {
+    expect([isRoute(route), hasView(route)]).toEqual([true, true])
+  })
+
+  it('a route without a screen of its own does not count as one', () => {
+    expect(hasView('/pages/product/warehouse/common/StocktakeScreen')).toBe(false)
   })
 })

@@ -3,9 +3,8 @@
 import { BasePage } from '@/common/BasePage'
 import { copyRecord } from '@/common/records'
 import { awaitSerial, serialRefusal } from '@/common/fgSerial'
-import type { FgLocationOption } from '@/common/fgLocations'
+import { noFgLocation, type FgLocationOption } from '@/common/fgLocations'
 import type { PickerSelection } from '@/components/types'
-import { noFgLocation } from '../finishProductOffline/model'
 
 /** What a line-off screen is. */
 export interface LineOffVariant {

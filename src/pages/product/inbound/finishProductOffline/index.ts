@@ -128,7 +128,7 @@ export class FinishProductOfflinePage extends LineOffBase {
       this.append({ ...copyRecord(record), locCode: this.form.aimWl.label })
       lineOff.setSearchCode()
     }
-    this.form.barCode = ''
+    this.clearScanned(serial)
     void nextTick(() => {
       hideKeyboard()
       void this.refocus('firstFocus')

@@ -12,14 +12,13 @@ import {
   egyptFiltered,
   fgLocationOption,
   fgLocationRows,
+  noFgLocation,
   queryFgLocations,
   type FgLocationOption,
 } from '@/common/fgLocations'
 import { rowLocationOption, type LineOffRow } from '@/common/lineOff'
 import { lineOffConfirmPath } from '../common/branches'
 import { reportReply } from '../common/replies'
-
-export const noFgLocation = (): FgLocationOption => ({ label: '', value: '' })
 
 export const useLineOffModule = defineStore('product.inbound.finishProductOffline', {
   state: () => ({

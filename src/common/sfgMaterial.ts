@@ -1,0 +1,26 @@
+// The lookup of a semi-finished material by its code: its description and primary unit. The
+// semi-finished line-off and the turnover-car screens use it.
+import { request } from '@/utils/request'
+import { url } from '@/config/url'
+import { session } from '@/store/modules/session'
+import { asReply } from './replies'
+
+export interface SfgMaterialRecord {
+  productCode?: string
+  productDescEn?: string
+  primaryUom?: string
+  [field: string]: unknown
+}
+
+export function lookUpSfgMaterial(productCode: string): Promise<unknown> {
+  return request.post(url.inbound.semiFinishProductOfflineRefrigerator.materialCode, {
+    productCode,
+    loginName: session.loginName,
+  })
+}
+
+/** The looked-up record; an empty one when the reply carries none. */
+export function sfgMaterialOf(reply: unknown): SfgMaterialRecord {
+  const data = asReply(reply)?.data
+  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as SfgMaterialRecord) : {}
+}

@@ -1,0 +1,93 @@
+// Semi-finished line-off: a location, a material looked up by its code, a quantity and a unit;
+// each Submit posts one line.
+import { isOk } from '@/common/replies'
+import { isQuantity } from '@/common/quantity'
+import { sfgMaterialOf } from '@/common/sfgMaterial'
+import { noFgLocation } from '@/common/fgLocations'
+import { LineOffBase } from '../common/LineOffBase'
+import { sfgLineOff } from './model'
+
+export const UNIT_KEYS = [1, 2, 3, 4, 5, 6].map((n) => `message.product_unit${n}`)
+
+export class SemiFinishOfflinePage extends LineOffBase {
+  override form = { barCode: '', aimWl: noFgLocation(), productCode: '', qty: '', primaryUomName: '' }
+  /** The six units in the screen language of the opening; the text is what is posted. */
+  readonly units = UNIT_KEYS.map((key) => ({ label: this.t(key), value: this.t(key) }))
+  unitsOpen = false
+
+  constructor() {
+    super({ title: 'product_item3', shortSerial: 'standard' })
+  }
+
+  get model() {
+    return sfgLineOff
+  }
+
+  override async onReady(): Promise<void> {
+    await sfgLineOff.queryReturningTypeList()
+  }
+
+  setProductCode(text: string): void {
+    this.form.productCode = text.trim()
+  }
+
+  /** The material field's Enter: the lookup does not hold up the form. */
+  getBarcode(text = this.form.productCode): void {
+    const fresh = this.latest('material')
+    void sfgLineOff.queryOrderInInfo(text).then((reply) => {
+      if (fresh()) sfgLineOff.setOrderInInfo(sfgMaterialOf(reply))
+    })
+  }
+
+  chooseUnit(text: string): void {
+    this.form.primaryUomName = text
+    this.unitsOpen = false
+  }
+
+  /** Submit: one line; busy from the tap until its reply. */
+  onOk(): Promise<void> {
+    return this.post('submit', () => this.submit())
+  }
+
+  private async submit(): Promise<void> {
+    const { aimWl, productCode, qty, primaryUomName } = this.form
+    if (!aimWl.value) return this.customToast(this.t('message.product_Tip3'))
+    if (!isQuantity(qty)) return this.customToast(this.t('message.Summary_PleaseInputNumber'))
+    const s = this.session
+    const reply = await sfgLineOff.confirm([
+      {
+        factoryCode: s.factoryCode,
+        warehouseCode: s.warehouseCode,
+        regionCode: s.regionCode,
+        // The work area's region again, as the server books semi-finished line-off.
+        areaCode: s.regionCode,
+        operator: s.loginName,
+        loginName: s.loginName,
+        locCode: aimWl.label,
+        unit: primaryUomName,
+        productCode,
+        qty,
+        productDesc: String(sfgLineOff.orderInInfo.productDescEn ?? ''),
+      },
+    ])
+    // A refused line stays on screen to be sent again.
+    if (this.closed || !isOk(reply)) return
+    this.dropLookups('material')
+    this.form.productCode = ''
+    this.form.qty = ''
+    this.form.primaryUomName = ''
+    sfgLineOff.clearDescription()
+  }
+
+  /** The header's back arrow: the description and the quantity go. */
+  override back(): void {
+    sfgLineOff.clearDescription()
+    this.form.qty = ''
+    super.back()
+  }
+
+  /** The Cancel button: back, emptying nothing. */
+  cancel(): void {
+    super.back()
+  }
+}

@@ -1,0 +1,97 @@
+// Barcode lock and unlock: the serial in the field, or the whole batch it belongs to (counted on
+// the server first), is locked or unlocked after the operator's confirmation. Nothing is checked on
+// the terminal: the field is sent as it stands. Only the text "1" counts as success here.
+import { BasePage } from '@/common/BasePage'
+import type { ResponseEnvelope } from '@/utils/request'
+import { dialogs } from '@/platform/dialogs'
+import type { CountBody, LockBody } from './lockModel'
+
+export interface BarcodeLockVariant {
+  /** Message key of the title. */
+  title: string
+  /** Button texts: message keys on the lock screen, fixed words on the unlock screen. */
+  batchButton: { key: string } | { text: string }
+  singleButton: { key: string } | { text: string }
+  freezeFlag: 'freeze' | 'unfreeze'
+  /** "lock" or "unlock", in the questions. */
+  verb: string
+  single(body: LockBody): Promise<void>
+  batch(body: LockBody): Promise<void>
+  count(body: CountBody): Promise<void>
+  results(): ResponseEnvelope
+}
+
+export class BarcodeLockFlow extends BasePage {
+  form = { barcode: '' }
+
+  constructor(readonly variant: BarcodeLockVariant) {
+    super()
+  }
+
+  get title(): string {
+    return this.t(`message.${this.variant.title}`)
+  }
+  label(button: { key: string } | { text: string }): string {
+    return 'key' in button ? this.t(`message.${button.key}`) : button.text
+  }
+
+  setBarcode(text: string): void {
+    this.form.barcode = text.trim()
+  }
+
+  private ask(content: string): Promise<boolean> {
+    return dialogs
+      .showModal({
+        title: '',
+        content,
+        confirmText: this.t('message.workArea_Confirm'),
+        cancelText: this.t('message.Cancel'),
+      })
+      .then((answer) => answer.confirm && !this.closed)
+  }
+
+  private who() {
+    return { factoryCode: this.session.factoryCode, loginName: this.session.loginName }
+  }
+
+  /** After a lock: "1" (as text) shows the server's message and empties the field. */
+  private afterLock(): void {
+    const { code, msg } = this.variant.results()
+    if (code !== '1') return
+    dialogs.showToast({ title: String(msg ?? ''), icon: 'none', duration: 2000 })
+    this.form.barcode = ''
+  }
+
+  /** The one serial; busy from the tap until its reply. */
+  batchLock(): Promise<void> {
+    return this.post('single', async () => {
+      const barcode = this.form.barcode
+      if (!(await this.ask(`Confirm to ${this.variant.verb}`))) return
+      await this.variant.single({ ...this.who(), batchFlag: 0, freezeFlag: this.variant.freezeFlag, barcode })
+      if (!this.closed) this.afterLock()
+    })
+  }
+
+  /** The serial's whole batch, after its count; busy from the tap until the last reply. */
+  batchLockAll(): Promise<void> {
+    return this.post('batch', async () => {
+      const barcode = this.form.barcode
+      await this.variant.count({ ...this.who(), barcode })
+      if (this.closed) return
+      const counted = this.variant.results()
+      if (counted.code !== '1') {
+        await dialogs.showModal({
+          title: '',
+          content: String(counted.msg ?? ''),
+          showCancel: false,
+          confirmText: this.t('message.workArea_Confirm'),
+        })
+        return
+      }
+      const question = `There are ${String(counted.msg)} barcode of this batch.Confirm to ${this.variant.verb} all?`
+      if (!(await this.ask(question))) return
+      await this.variant.batch({ ...this.who(), batchFlag: 1, freezeFlag: this.variant.freezeFlag, barcode })
+      if (!this.closed) this.afterLock()
+    })
+  }
+}
