@@ -124,6 +124,16 @@ const rawMenu: MenuNode[] = [
     screen('/pages/raw/warehouse/rowScrap/index', 'RowScrap', '原材料报废'),
     screen('/pages/raw/warehouse/rowCollect/index', 'RowCollectionAndBorrowing', '原材料成本中心领用'),
     screen('/pages/raw/warehouse/rowInventory/index', 'raw_Inventory', '原材料盘点'),
+    // Order moves
+    screen('/pages/raw/warehouse/rowTransfer/details', 'Warehouse_TransferDetails', '原材料移库明细'),
+    screen('/pages/raw/warehouse/rowScrap/details', 'Scrap_ScrapDetails', '原材料报废明细'),
+    screen('/pages/raw/warehouse/virtualTransfer/index', 'RowVirtualTransfer', '原材料虚拟移库'),
+    screen('/pages/raw/warehouse/rawTransfer/index', 'RawTransfer', '原材料转储'),
+    screen('/pages/raw/warehouse/rawScrap/index', 'RawScrap', '原材料报废出库'),
+    screen('/pages/raw/warehouse/rawConsuming/index', 'RawConsuming', '原材料领用'),
+    screen('/pages/raw/warehouse/rawY01/index', 'RawY01', '原材料Y01'),
+    screen('/pages/raw/warehouse/MaterialConversion/index', 'MaterialConversionL', '原材料物料转换'),
+    screen('/pages/raw/warehouse/Relationship/index', 'Relationship', '原材料关系维护'),
   ]),
 ]
 

@@ -2,7 +2,7 @@
 // batch transfers between the store's locations, hand-out orders (domestic, export, prototype) and
 // the export orders' photos. A serial is registered on a document by its lookup and booked by the
 // confirm; the details list what each document booked.
-import { DemoReply, fail, handlers, ok, register, type DemoRequest, type Handler } from './handlers'
+import { DemoReply, fail, ok, register, type DemoRequest } from './handlers'
 import { FG_MATERIALS } from './fg'
 
 interface OrderLine {
@@ -164,19 +164,19 @@ function listOrder(req: DemoRequest, manual: boolean) {
   return lines ? ok({ data: { records: lines, total: lines.length } }) : fail(`No open order ${order}`)
 }
 
-/** Answers finished-goods orders on a path another area may answer too: the other requests go on to it. */
-function alongside(path: string, mine: (req: DemoRequest) => unknown | null): void {
-  const before: Handler | undefined = handlers[path]
-  register(path, (req) => mine(req) ?? (before ? before(req) : fail('No such order')))
+// The raw store answers its own orders on the hand-order list and confirm paths; these answer the
+// finished-goods requests there (warehouse.ts asks them first), null for any other.
+
+/** The finished-goods lists name their source system. */
+export const fgHandOrderList = (req: DemoRequest): unknown => (fields(req).orderSourceSys === 'FG' ? listOrder(req, false) : null)
+
+/** Scanned finished-goods serials go as type "0"; the raw store books whole lines. */
+export function fgMoveConfirm(req: DemoRequest): unknown {
+  const first = records(req)[0]
+  return first && text(first.type) === '0' ? confirmMoves(req) : null
 }
 
-alongside('/wmspda/fg/listByOrder', (req) => (fields(req).orderSourceSys === 'FG' ? listOrder(req, false) : null))
-alongside('/wmspda/fg/confirmMove', (req) => {
-  const first = records(req)[0]
-  // Scanned finished-goods serials go as type "0"; the raw store books whole lines.
-  return first && text(first.type) === '0' ? confirmMoves(req) : null
-})
-alongside('/wmspda/fg/manualOrderInfo', (req) => (fields(req).orderSourceSys === 'FG' ? listOrder(req, true) : null))
+register('/wmspda/fg/manualOrderInfo', (req) => (fields(req).orderSourceSys === 'FG' ? listOrder(req, true) : fail('No such order')))
 register('/wmspda/fg/confirmManualFg', confirmMoves)
 register('/wmspda/fg/getMaterialByCode', lookup)
 register('/wmspda/fg/scanBarcodeStock/del', (req) => {

@@ -13,6 +13,7 @@ import './receipt'
 import './picking'
 import './pickingStock'
 import './fg'
+import './warehouse'
 import './fgMoves'
 
 export { handlers, register, DemoReply, ok, fail, type Handler, type DemoRequest } from './handlers'

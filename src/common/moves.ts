@@ -171,7 +171,10 @@ export const moveConfirmPaths = {
 } as const
 
 /** Posts the records, always as an array (one record too); answers the reply's code, empty without one. */
-export async function requestMoveConfirm(path: string, records: readonly MoveRecord[]): Promise<string | number> {
+export async function requestMoveConfirm(
+  path: string,
+  records: readonly MoveRecord[],
+): Promise<string | number> {
   return codeOf(await request.post(path, [...records]))
 }
 

@@ -52,7 +52,11 @@ describe.each(screens)('%s details', (_name, model, Page, route, moveCode) => {
   it('nothing ticked: the message, nothing posted, the screen stays', async () => {
     const vm = open()
     await vm.confirm()
-    expect([modals(), posts(), host.routes.at(-1)]).toEqual([['Please select the data to be moved'], [], route])
+    expect([modals(), posts(), host.routes.at(-1)]).toEqual([
+      ['Please select the data to be moved'],
+      [],
+      route,
+    ])
   })
 
   it('posts the ticked lines whole in one request; booked ones leave the module; back 2000 ms after', async () => {

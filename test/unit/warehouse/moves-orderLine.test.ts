@@ -49,7 +49,7 @@ describe.each(screens.map((s) => [s.name, s] as const))('%s', (_name, s: Screen)
     expect([modals(h), h.stub.requests]).toEqual([[s.noLine], []])
   })
 
-  it('a list without data keeps the line shown, after the server\'s message and the order message', async () => {
+  it("a list without data keeps the line shown, after the server's message and the order message", async () => {
     const vm = await listed(h, s)
     h.stub.on(s.paths.list, { body: { code: '0', msg: 'gone' } })
     await queryOrder(vm, 'T1')
@@ -98,9 +98,12 @@ describe.each(screens.map((s) => [s.name, s] as const))('%s', (_name, s: Screen)
     vm.setOrder('T2')
     const second = vm.onQuery()
     await vi.waitFor(() => expect(sent(h, s.paths.list)).toHaveLength(1))
+    // The second Enter waits for the first reply: give it time to have gone out, were it not held.
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(sent(h, s.paths.list)).toHaveLength(1)
     reply.release()
     await Promise.all([first, second])
-    const orders = sent(h, s.paths.list).map((r) => (r.body as { order3?: string; orderNo?: string }))
+    const orders = sent(h, s.paths.list).map((r) => r.body as { order3?: string; orderNo?: string })
     expect(orders.map((b) => b.order3 ?? b.orderNo)).toEqual(['T1', 'T2'])
     await vi.waitFor(() => expect(vm.orderFocus).toBe(true))
     // A refused scan gives the focus back too.
@@ -114,47 +117,117 @@ describe.each(screens.map((s) => [s.name, s] as const))('%s', (_name, s: Screen)
 // ---- what each screen posts ---------------------------------------------------------------------
 
 const m2 = orderLines()[1]
-const moveOf = (line: object, orderType: string, extra: object = {}) => ({ ...line, ...extra, type: '1', keepBy: 'op1', orderType })
+const moveOf = (line: object, orderType: string, extra: object = {}) => ({
+  ...line,
+  ...extra,
+  type: '1',
+  keepBy: 'op1',
+  orderType,
+})
 
 const bodies = [
   // screen, what the operator does on the second line, the record posted
-  ['rowTransfer', (vm: Screen['Page']['prototype']) => (vm.NEWqty = '4'), moveOf({ label: 'M2', value: 'M2', ...m2 }, '0', { qty: '4' })],
-  ['rawTransfer', (vm: Screen['Page']['prototype']) => (vm.NEWqty = '6'), moveOf({ label: 'M2', value: 'M2', ...m2 }, '0', { qty: '6' })],
-  ['rowScrap', (vm: Screen['Page']['prototype']) => vm.edit('fileNo', 'F-2'), moveOf(m2, '1', { fileNo: 'F-2' })],
-  ['rawScrap', (vm: Screen['Page']['prototype']) => vm.edit('fileNo', 'F-2'), moveOf(m2, '1', { fileNo: 'F-2' })],
-  ['rowCollect', (vm: Screen['Page']['prototype']) => (vm.edit('costCenter', 'CC9'), vm.edit('cpRef5', '')), moveOf(m2, '2', { costCenter: 'CC9', cpRef5: '' })],
-  ['virtualTransfer', (vm: Screen['Page']['prototype']) => vm.edit('cpRef5', 'GL7'), moveOf(m2, '6', { cpRef5: 'GL7' })],
-  ['rawConsuming', (vm: Screen['Page']['prototype']) => vm.edit('costCenter', ''), moveOf(m2, '2', { costCenter: '' })],
-  ['rawY01', (vm: Screen['Page']['prototype']) => vm.edit('cpRef5', 'GL8'), moveOf(m2, '5', { cpRef5: 'GL8' })],
+  [
+    'rowTransfer',
+    (vm: Screen['Page']['prototype']) => (vm.NEWqty = '4'),
+    moveOf({ label: 'M2', value: 'M2', ...m2 }, '0', { qty: '4' }),
+  ],
+  [
+    'rawTransfer',
+    (vm: Screen['Page']['prototype']) => (vm.NEWqty = '6'),
+    moveOf({ label: 'M2', value: 'M2', ...m2 }, '0', { qty: '6' }),
+  ],
+  [
+    'rowScrap',
+    (vm: Screen['Page']['prototype']) => vm.edit('fileNo', 'F-2'),
+    moveOf(m2, '1', { fileNo: 'F-2' }),
+  ],
+  [
+    'rawScrap',
+    (vm: Screen['Page']['prototype']) => vm.edit('fileNo', 'F-2'),
+    moveOf(m2, '1', { fileNo: 'F-2' }),
+  ],
+  [
+    'rowCollect',
+    (vm: Screen['Page']['prototype']) => (vm.edit('costCenter', 'CC9'), vm.edit('cpRef5', '')),
+    moveOf(m2, '2', { costCenter: 'CC9', cpRef5: '' }),
+  ],
+  [
+    'virtualTransfer',
+    (vm: Screen['Page']['prototype']) => vm.edit('cpRef5', 'GL7'),
+    moveOf(m2, '6', { cpRef5: 'GL7' }),
+  ],
+  [
+    'rawConsuming',
+    (vm: Screen['Page']['prototype']) => vm.edit('costCenter', ''),
+    moveOf(m2, '2', { costCenter: '' }),
+  ],
+  [
+    'rawY01',
+    (vm: Screen['Page']['prototype']) => vm.edit('cpRef5', 'GL8'),
+    moveOf(m2, '5', { cpRef5: 'GL8' }),
+  ],
   [
     'MaterialConversion',
     (vm: Screen['Page']['prototype']) => (vm.headerText = 'remark'),
-    { stoId: 2, orderNo: 'T1', factoryCode: '2000', productCode: 'M2', productDescZh: 'Nut', productCodeTarget: 'T2', productDescZhTarget: 'Nut B', actualQty: 6, userDefined3: 'remark', originWl: 'A2', type: '1', loginName: 'op1', orderType: 'X', sapOriginWl: 'S2' },
+    {
+      stoId: 2,
+      orderNo: 'T1',
+      factoryCode: '2000',
+      productCode: 'M2',
+      productDescZh: 'Nut',
+      productCodeTarget: 'T2',
+      productDescZhTarget: 'Nut B',
+      actualQty: 6,
+      userDefined3: 'remark',
+      originWl: 'A2',
+      type: '1',
+      loginName: 'op1',
+      orderType: 'X',
+      sapOriginWl: 'S2',
+    },
   ],
   [
     'Relationship',
     () => undefined,
-    { stoId: 2, orderNo: 'T1', factoryCode: '2000', productCode: 'M2', productDescZh: 'Nut', actualQty: 6, userDefined3: '', originWl: 'A2', type: '1', loginName: 'op1', orderType: 'X' },
+    {
+      stoId: 2,
+      orderNo: 'T1',
+      factoryCode: '2000',
+      productCode: 'M2',
+      productDescZh: 'Nut',
+      actualQty: 6,
+      userDefined3: '',
+      originWl: 'A2',
+      type: '1',
+      loginName: 'op1',
+      orderType: 'X',
+    },
   ],
 ] as const
 
 describe('what a confirm posts', () => {
-  it.each(bodies)('%s: the second material chosen, one record in an array, fields in order', async (name, act, record) => {
-    const s = byName(name)
-    const lines = orderLines().map((l, i) => (i === 1 ? { ...l, productCodeTarget: 'T2', productDescZhTarget: 'Nut B', sapOriginWl: 'S2' } : l))
-    const vm = await listed(h, s, s.listType === 'MC' || s.listType === 'BM' ? lines : orderLines())
-    vm.chooseMaterial(vm.pickerOptions[1] as never)
-    expect(vm.line?.productCode).toBe('M2')
-    act(vm)
-    h.stub.on(s.paths.confirm, { body: { code: '0', msg: 'refused' } })
-    await vm.confirm()
-    const body = sent(h, s.paths.confirm)[0].body as object[]
-    expect(body).toEqual([record])
-    expect(Object.keys(body[0])).toEqual(Object.keys(record))
-    // A refusal keeps the line and what was typed: the same record goes again.
-    await vm.confirm()
-    expect(sent(h, s.paths.confirm)[1].body).toEqual([record])
-  })
+  it.each(bodies)(
+    '%s: the second material chosen, one record in an array, fields in order',
+    async (name, act, record) => {
+      const s = byName(name)
+      const lines = orderLines().map((l, i) =>
+        i === 1 ? { ...l, productCodeTarget: 'T2', productDescZhTarget: 'Nut B', sapOriginWl: 'S2' } : l,
+      )
+      const vm = await listed(h, s, s.listType === 'MC' || s.listType === 'BM' ? lines : orderLines())
+      vm.chooseMaterial(vm.pickerOptions[1] as never)
+      expect(vm.line?.productCode).toBe('M2')
+      act(vm)
+      h.stub.on(s.paths.confirm, { body: { code: '0', msg: 'refused' } })
+      await vm.confirm()
+      const body = sent(h, s.paths.confirm)[0].body as object[]
+      expect(body).toEqual([record])
+      expect(Object.keys(body[0])).toEqual(Object.keys(record))
+      // A refusal keeps the line and what was typed: the same record goes again.
+      await vm.confirm()
+      expect(sent(h, s.paths.confirm)[1].body).toEqual([record])
+    },
+  )
 })
 
 // ---- after a confirm --------------------------------------------------------------------------
@@ -174,23 +247,43 @@ const afterwards = [
 ] as const
 
 describe('after an accepted confirm', () => {
-  it.each(afterwards)('%s: the toast, the line gone, and the order queried again (%s, %s)', async (name, toast, requery) => {
-    const s = byName(name)
+  it.each(afterwards)(
+    '%s: the toast, the line gone, and the order queried again (%s, %s)',
+    async (name, toast, requery) => {
+      const s = byName(name)
+      const vm = await listed(h, s)
+      s.prepare(vm)
+      h.stub.on(s.paths.confirm, { body: { code: 1 } })
+      h.stub.on(s.paths.list, listReply([orderLines()[1]]))
+      await vm.confirm()
+      expect(toasts(h).slice(1)).toEqual(
+        requery ? [toast, s.listType === 'MC' ? 'Success' : 'Query was successful'] : [toast],
+      )
+      expect(sent(h, s.paths.list)).toHaveLength(requery ? 2 : 1)
+      if (requery) {
+        expect([vm.order3, vm.line?.productCode, vm.pickerOptions.length]).toEqual(['T1', 'M2', 1])
+      } else {
+        expect([vm.order3, vm.line, vm.pickerOptions]).toEqual(['', null, []])
+        // The order number is gone with the line.
+        await vm.confirm()
+        expect(modals(h).at(-1)).toBe(s.confirmEmpty)
+      }
+    },
+  )
+
+  it('a screen closed before the reply neither toasts nor queries again', async () => {
+    const s = byName('rowScrap')
+    host.navigateTo('/pages/raw/warehouse/index')
     const vm = await listed(h, s)
     s.prepare(vm)
-    h.stub.on(s.paths.confirm, { body: { code: 1 } })
-    h.stub.on(s.paths.list, listReply([orderLines()[1]]))
-    await vm.confirm()
-    expect(toasts(h).slice(1)).toEqual(requery ? [toast, s.listType === 'MC' ? 'Success' : 'Query was successful'] : [toast])
-    expect(sent(h, s.paths.list)).toHaveLength(requery ? 2 : 1)
-    if (requery) {
-      expect([vm.order3, vm.line?.productCode, vm.pickerOptions.length]).toEqual(['T1', 'M2', 1])
-    } else {
-      expect([vm.order3, vm.line, vm.pickerOptions]).toEqual(['', null, []])
-      // The order number is gone with the line.
-      await vm.confirm()
-      expect(modals(h).at(-1)).toBe(s.confirmEmpty)
-    }
+    const reply = held({ code: '1' })
+    h.stub.on(s.paths.confirm, reply.reply)
+    const done = vm.confirm()
+    await vi.waitFor(() => expect(sent(h, s.paths.confirm)).toHaveLength(1))
+    host.back(1)
+    reply.release()
+    await done
+    expect([toasts(h), sent(h, s.paths.list).length]).toEqual([['Query was successful'], 1])
   })
 
   it('a re-query that fails leaves nothing to confirm', async () => {
@@ -229,22 +322,28 @@ describe('the transfer quantity', () => {
     expect(transferQuantityMessage(typed, qty)).toBe(message)
   })
 
-  it.each([['rowTransfer'], ['rawTransfer']])('%s: refused quantities send nothing; a part goes as typed, Total keeps the listed quantity', async (name) => {
-    const s = byName(name)
-    const vm = await listed(h, s)
-    expect(vm.NEWqty).toBe('10')
-    for (const typed of ['-2', 'x', '', '0', '10.5']) {
-      vm.NEWqty = typed
+  it.each([['rowTransfer'], ['rawTransfer']])(
+    '%s: refused quantities send nothing; a part goes as typed, Total keeps the listed quantity',
+    async (name) => {
+      const s = byName(name)
+      const vm = await listed(h, s)
+      expect(vm.NEWqty).toBe('10')
+      for (const typed of ['-2', 'x', '', '0', '10.5']) {
+        vm.NEWqty = typed
+        await vm.confirm()
+      }
+      expect(modals(h)).toEqual([
+        ...Array(4).fill('Please enter this quantity'),
+        'Cannot be greater than total',
+      ])
+      expect(sent(h, s.paths.confirm)).toEqual([])
+      h.stub.on(s.paths.confirm, { body: { code: '0' } })
+      vm.NEWqty = '2.5'
       await vm.confirm()
-    }
-    expect(modals(h)).toEqual([...Array(4).fill('Please enter this quantity'), 'Cannot be greater than total'])
-    expect(sent(h, s.paths.confirm)).toEqual([])
-    h.stub.on(s.paths.confirm, { body: { code: '0' } })
-    vm.NEWqty = '2.5'
-    await vm.confirm()
-    expect((sent(h, s.paths.confirm)[0].body as { qty: string }[])[0].qty).toBe('2.5')
-    expect(vm.line?.qty).toBe('10')
-  })
+      expect((sent(h, s.paths.confirm)[0].body as { qty: string }[])[0].qty).toBe('2.5')
+      expect(vm.line?.qty).toBe('10')
+    },
+  )
 })
 
 // ---- material choice and the lines' own fields ---------------------------------------------
@@ -255,18 +354,21 @@ describe('material choice', () => {
     { productCode: 'M1', qty: 2 },
     { productCode: 'M3', qty: 3 },
   ]
-  it.each(screens.map((s) => [s.name, s] as const))('%s: the same material twice lists twice and chooses the later line', async (_n, s) => {
-    h.stub.on(s.paths.list, listReply(twice()))
-    const vm = open(s)
-    await queryOrder(vm)
-    expect((vm.pickerOptions as { value?: string }[]).map((o) => o.value)).toEqual(['M1', 'M1', 'M3'])
-    expect(vm.line?.qty).toBe(1)
-    vm.chooseMaterial(vm.pickerOptions[0] as never)
-    expect(vm.line?.qty).toBe(2)
-    // Querying the same order again lists each line once.
-    await queryOrder(vm)
-    expect(vm.pickerOptions).toHaveLength(3)
-  })
+  it.each(screens.map((s) => [s.name, s] as const))(
+    '%s: the same material twice lists twice and chooses the later line',
+    async (_n, s) => {
+      h.stub.on(s.paths.list, listReply(twice()))
+      const vm = open(s)
+      await queryOrder(vm)
+      expect((vm.pickerOptions as { value?: string }[]).map((o) => o.value)).toEqual(['M1', 'M1', 'M3'])
+      expect(vm.line?.qty).toBe(1)
+      vm.chooseMaterial(vm.pickerOptions[0] as never)
+      expect(vm.line?.qty).toBe(2)
+      // Querying the same order again lists each line once.
+      await queryOrder(vm)
+      expect(vm.pickerOptions).toHaveLength(3)
+    },
+  )
 
   it('a document number stays with its line across choices; a new query empties every one', async () => {
     const vm = await listed(h, byName('rowScrap'))
@@ -280,7 +382,7 @@ describe('material choice', () => {
     expect(vm.line?.fileNo).toBe('')
   })
 
-  it('the transfer picker offers an earlier visit\'s lines, but none of them is booked before a query', async () => {
+  it("the transfer picker offers an earlier visit's lines, but none of them is booked before a query", async () => {
     host.navigateTo('/pages/raw/warehouse/index')
     const first = await listed(h, byName('rowTransfer'))
     host.back(1)
@@ -345,7 +447,7 @@ describe('what a line must carry', () => {
 })
 
 describe('adjustment lists', () => {
-  it('list body without paging, toast of the list or the server\'s message for no lines, no data kept as failure', async () => {
+  it("list body without paging, toast of the list or the server's message for no lines, no data kept as failure", async () => {
     const s = byName('MaterialConversion')
     h.stub.on(s.paths.list, { body: { code: '1', msg: 'all done', data: { records: [] } } })
     const vm = open(s)

@@ -55,7 +55,14 @@ const none = () => undefined
 const fileNo = (vm: OrderLineFlow) => vm.edit('fileNo', 'F-9')
 const header = (vm: OrderLineFlow) => (vm.headerText = 'H1')
 
-const move = (name: string, Page: Screen['Page'], paths: Screen['paths'], listType: string, transfer: boolean, prepare: Screen['prepare'] = none): Screen => ({
+const move = (
+  name: string,
+  Page: Screen['Page'],
+  paths: Screen['paths'],
+  listType: string,
+  transfer: boolean,
+  prepare: Screen['prepare'] = none,
+): Screen => ({
   name,
   Page,
   paths,
@@ -85,14 +92,55 @@ export const routeOf = (s: Screen) => `/pages/raw/warehouse/${s.name}/index`
 
 /** A two-line order: a part of the second material is the main road's transfer. */
 export const orderLines = () => [
-  { orderNo: 'T1', productCode: 'M1', productDescZh: 'Bolt', qty: '10', actualQty: 0, originWl: 'A1', aimWl: 'B1', costCenter: 'CC1', cpRef5: '', fileNo: 'OLD', stoId: 1, factoryCode: '2000', orderType: 'X', extra: { k: 1 } },
-  { orderNo: 'T1', productCode: 'M2', productDescZh: 'Nut', qty: 6, actualQty: 1, originWl: 'A2', aimWl: 'B2', costCenter: 'CC2', cpRef5: 'GL2', stoId: 2, factoryCode: '2000', orderType: 'X' },
+  {
+    orderNo: 'T1',
+    productCode: 'M1',
+    productDescZh: 'Bolt',
+    qty: '10',
+    actualQty: 0,
+    originWl: 'A1',
+    aimWl: 'B1',
+    costCenter: 'CC1',
+    cpRef5: '',
+    fileNo: 'OLD',
+    stoId: 1,
+    factoryCode: '2000',
+    orderType: 'X',
+    extra: { k: 1 },
+  },
+  {
+    orderNo: 'T1',
+    productCode: 'M2',
+    productDescZh: 'Nut',
+    qty: 6,
+    actualQty: 1,
+    originWl: 'A2',
+    aimWl: 'B2',
+    costCenter: 'CC2',
+    cpRef5: 'GL2',
+    stoId: 2,
+    factoryCode: '2000',
+    orderType: 'X',
+  },
 ]
 
-export const listReply = (lines: unknown[] = orderLines(), code: string | number = '1') => ({ body: { code, data: { records: lines } } })
+export const listReply = (lines: unknown[] = orderLines(), code: string | number = '1') => ({
+  body: { code, data: { records: lines } },
+})
 
 export function resetModules(): void {
-  for (const m of [rowTransfer, rowScrap, rowCollect, virtualTransfer, rawTransfer, rawScrap, rawConsuming, rawY01, materialConversion, relationship])
+  for (const m of [
+    rowTransfer,
+    rowScrap,
+    rowCollect,
+    virtualTransfer,
+    rawTransfer,
+    rawScrap,
+    rawConsuming,
+    rawY01,
+    materialConversion,
+    relationship,
+  ])
     m.$reset()
 }
 

@@ -2,7 +2,12 @@
 // whole list reply, whose message the screen shows for an order with no open lines.
 import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
-import { confirmAdjustment, takeAdjustmentList, type AdjustmentLine, type AdjustmentQuery } from '../common/adjustments'
+import {
+  confirmAdjustment,
+  takeAdjustmentList,
+  type AdjustmentLine,
+  type AdjustmentQuery,
+} from '../common/adjustments'
 
 export const useMaterialConversionModule = defineStore('raw.warehouse.MaterialConversion', {
   state: () => ({

@@ -1,7 +1,12 @@
 // The store module of consumption outside the bill of materials: the open lines of the last order.
 import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
-import { confirmAdjustment, takeAdjustmentList, type AdjustmentLine, type AdjustmentQuery } from '../common/adjustments'
+import {
+  confirmAdjustment,
+  takeAdjustmentList,
+  type AdjustmentLine,
+  type AdjustmentQuery,
+} from '../common/adjustments'
 
 export const useRelationshipModule = defineStore('raw.warehouse.Relationship', {
   state: () => ({

@@ -165,7 +165,8 @@ export class OrderLineFlow extends BasePage {
         ? adjustmentRecord(line, this.headerText, record.withTarget)
         : moveRecord(line, record.moveCode, variant.picker === 'module' ? this.NEWqty : undefined)
     await variant.confirm([posted])
-    if (!isOkCode(variant.model.code)) return
+    // A screen closed meanwhile neither toasts nor asks again.
+    if (this.closed || !isOkCode(variant.model.code)) return
     showSuccess(variant.confirmToast)
     this.line = null
     this.option = null

@@ -48,7 +48,11 @@ interface AdjustmentState {
  * `Warehouse_Tip11` after what the reply handling showed; the lines stay and the code empties.
  * With `keepReply` the module also keeps the whole reply, whose message a screen shows.
  */
-export async function takeAdjustmentList(store: Patchable<AdjustmentState>, query: AdjustmentQuery, keepReply: boolean): Promise<void> {
+export async function takeAdjustmentList(
+  store: Patchable<AdjustmentState>,
+  query: AdjustmentQuery,
+  keepReply: boolean,
+): Promise<void> {
   const reply = await request.post(adjustmentPaths.list, {
     orderNo: query.orderNo,
     orderType: query.orderType,
@@ -62,9 +66,16 @@ export async function takeAdjustmentList(store: Patchable<AdjustmentState>, quer
     return commitResult(store, { code: '' })
   }
   const lines = listOf<AdjustmentLine>((data as { records?: unknown }).records)
-  commitResult(store, { orderInInfoList: lines, code: codeOf(reply), ...(keepReply ? { records: reply } : {}) })
+  commitResult(store, {
+    orderInInfoList: lines,
+    code: codeOf(reply),
+    ...(keepReply ? { records: reply } : {}),
+  })
 }
 
-export async function confirmAdjustment(store: Patchable<{ code: string | number }>, records: readonly object[]): Promise<void> {
+export async function confirmAdjustment(
+  store: Patchable<{ code: string | number }>,
+  records: readonly object[],
+): Promise<void> {
   commitResult(store, { code: codeOf(await request.post(adjustmentPaths.confirm, [...records])) })
 }

@@ -11,7 +11,10 @@ import type { AdjustmentLine } from './adjustments'
  * a number, zero or negative is no quantity to move; more than the line's is too much. A line whose
  * own quantity is not a number has no ceiling to test against.
  */
-export function transferQuantityMessage(typed: unknown, lineQty: unknown): 'PleaseQuantity' | 'greater' | null {
+export function transferQuantityMessage(
+  typed: unknown,
+  lineQty: unknown,
+): 'PleaseQuantity' | 'greater' | null {
   const quantity = toDecimal(typed)
   if (quantity === null || quantity.isZero() || quantity.isNegative()) return 'PleaseQuantity'
   const total = toDecimal(lineQty)
@@ -19,7 +22,10 @@ export function transferQuantityMessage(typed: unknown, lineQty: unknown): 'Plea
 }
 
 /** The last line of a material: with the same material listed twice, the later line is chosen. */
-export function lastOfMaterial<L extends HandOrderLine>(lines: readonly L[], productCode: unknown): L | undefined {
+export function lastOfMaterial<L extends HandOrderLine>(
+  lines: readonly L[],
+  productCode: unknown,
+): L | undefined {
   for (let i = lines.length - 1; i >= 0; i--) if (lines[i].productCode === productCode) return lines[i]
   return undefined
 }
@@ -32,7 +38,11 @@ export function moveRecord(line: HandOrderLine, moveCode: MoveCode, qty?: unknow
 }
 
 /** The one record of an adjustment confirm, always at the line's planned quantity. */
-export function adjustmentRecord(line: AdjustmentLine, headerText: string, withTarget: boolean): Record<string, unknown> {
+export function adjustmentRecord(
+  line: AdjustmentLine,
+  headerText: string,
+  withTarget: boolean,
+): Record<string, unknown> {
   return {
     stoId: line.stoId,
     orderNo: line.orderNo,
@@ -40,7 +50,9 @@ export function adjustmentRecord(line: AdjustmentLine, headerText: string, withT
     factoryCode: line.factoryCode,
     productCode: line.productCode,
     productDescZh: line.productDescZh,
-    ...(withTarget ? { productCodeTarget: line.productCodeTarget, productDescZhTarget: line.productDescZhTarget } : {}),
+    ...(withTarget
+      ? { productCodeTarget: line.productCodeTarget, productDescZhTarget: line.productDescZhTarget }
+      : {}),
     actualQty: line.qty,
     userDefined3: headerText,
     originWl: line.originWl,
