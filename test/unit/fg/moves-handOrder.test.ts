@@ -180,6 +180,39 @@ describe('refusals: a message, nothing sent, the focus back', () => {
     expect([modalTexts(h), h.stub.requests, vm.barcodeFocus, vm.form.barcode]).toEqual([[message], [], true, text])
   })
 
+  it('a lookup refused with "0": the server\'s message, nothing booked, the serial stays', async () => {
+    const vm = await listed(rows[0])
+    h.stub.on(P.lookup, { body: { code: '0', msg: 'not in stock' } })
+    await scan(vm, serial(1))
+    expect([modalTexts(h), sent(h, P.confirm), vm.form.barcode, sent(h, P.sweep)]).toEqual([['not in stock'], [], serial(1), []])
+  })
+
+  it('a list without records leaves the lines and the selection as they were', async () => {
+    const vm = await listed(rows[0])
+    h.stub.on(P.hand, { body: { code: '0', msg: 'gone' } })
+    vm.setOrder('HO2')
+    await vm.query()
+    expect([wholeCollect.recordsList.length, vm.wl?.value, modalTexts(h)]).toEqual([2, 'FG1000001', ['gone']])
+  })
+
+  it('a serial wait dies with the screen: nothing is said or sent after it closed', async () => {
+    const vm = await listed(rows[1])
+    h.stub.requests.length = 0
+    vm.setBarcode(serial(1).slice(2))
+    const pending = vm.scanning(serial(1).slice(2))
+    host.reLaunch('/pages/index/index')
+    await vi.advanceTimersByTimeAsync(2000)
+    await pending
+    expect([modalTexts(h), h.stub.requests]).toEqual([[], []])
+  })
+
+  it('a scrap screen opened again offers no code until Query', async () => {
+    await listed(rows[3])
+    host.reLaunch('/pages/index/index')
+    await openFg(WholeScrapPage, `${W}wholeScrap/index`)
+    expect([wholeScrap.choiceCodeList, wholeScrap.recordsList.length]).toEqual([[], 2])
+  })
+
   it('a lookup without records books nothing', async () => {
     const vm = await listed(rows[0])
     h.stub.on(P.lookup, { body: { code: '1', data: {} } })
