@@ -75,8 +75,18 @@ function durationOf(address: string): Promise<number> {
   })
 }
 
+/** Files chosen on this run, by their local address, so that an upload sends the file itself. */
+const localFiles = new Map<string, Blob>()
+
+/** A local address for the file, by which the page shows it and an upload finds it. */
+export function localFile(file: Blob): string {
+  const address = URL.createObjectURL(file)
+  localFiles.set(address, file)
+  return address
+}
+
 const chosen = (file: File, duration: number): ChosenFile => ({
-  tempFilePath: URL.createObjectURL(file),
+  tempFilePath: localFile(file),
   name: file.name,
   size: file.size,
   duration,
@@ -96,21 +106,23 @@ export const browserMedia: Omit<MediaImpl, 'previewImage'> = {
     // The browser's capture cannot be told to stop; a longer recording is refused instead.
     if (source === 'camera' && maxDuration !== undefined && entry.duration > maxDuration) {
       URL.revokeObjectURL(entry.tempFilePath)
+      localFiles.delete(entry.tempFilePath)
       return null
     }
     return entry
   },
   async uploadFile(options) {
-    let blob: Blob
+    let blob = localFiles.get(options.filePath)
     try {
-      blob = await (await fetch(options.filePath)).blob()
+      blob ??= await (await fetch(options.filePath)).blob()
     } catch {
       return { statusCode: 0, data: '' }
     }
+    const file = blob
     return new Promise((resolve) => {
       const form = new FormData()
       for (const [key, value] of Object.entries(options.formData)) form.append(key, value)
-      form.append(options.name, blob, blob instanceof File ? blob.name : 'file')
+      form.append(options.name, file, file instanceof File ? file.name : 'file')
       const xhr = new XMLHttpRequest()
       xhr.open('POST', options.url)
       for (const [key, value] of Object.entries(options.header ?? {})) xhr.setRequestHeader(key, value)
