@@ -70,7 +70,15 @@ export function resetFgMoves(): void {
     // Hand-out orders.
     DM20261226001: [line('FGM100001', 2, 'FG-A02', ''), line('FGM100002', 1, 'FG-A02', '')],
     YJ20261226001: [line('FGM100001', 1, 'FG-A02', '')],
-    EX20261226001: [{ ...line('FGM100002', 2, 'FG-A02', ''), order1: 'C1', order3: 'MSCU1234567', order4: 'SEAL01', roughWeight: '2200' }],
+    EX20261226001: [
+      {
+        ...line('FGM100002', 2, 'FG-A02', ''),
+        order1: 'C1',
+        order3: 'MSCU1234567',
+        order4: 'SEAL01',
+        roughWeight: '2200',
+      },
+    ],
   }
   scanned = {}
   moves = []
@@ -80,14 +88,22 @@ export function resetFgMoves(): void {
   // The export order comes with two photos already.
   files = [
     { folderId: 'EX20261226001', fileUuid: '1', issueFileUuid: '/static/images/image-01.png', id: 'PIC-1' },
-    { folderId: 'EX20261226001', fileUuid: '3', issueFileUuid: '/static/images/image-logo-01.png', id: 'PIC-3' },
+    {
+      folderId: 'EX20261226001',
+      fileUuid: '3',
+      issueFileUuid: '/static/images/image-logo-01.png',
+      id: 'PIC-3',
+    },
   ]
 }
 resetFgMoves()
 
 const fields = (req: DemoRequest): Record<string, unknown> =>
-  req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {}
-const records = (req: DemoRequest): Record<string, unknown>[] => (Array.isArray(req.body) ? (req.body as Record<string, unknown>[]) : [])
+  req.body && typeof req.body === 'object' && !Array.isArray(req.body)
+    ? (req.body as Record<string, unknown>)
+    : {}
+const records = (req: DemoRequest): Record<string, unknown>[] =>
+  Array.isArray(req.body) ? (req.body as Record<string, unknown>[]) : []
 const text = (value: unknown) => (value == null ? '' : String(value))
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
@@ -168,7 +184,8 @@ function listOrder(req: DemoRequest, manual: boolean) {
 // finished-goods requests there (warehouse.ts asks them first), null for any other.
 
 /** The finished-goods lists name their source system. */
-export const fgHandOrderList = (req: DemoRequest): unknown => (fields(req).orderSourceSys === 'FG' ? listOrder(req, false) : null)
+export const fgHandOrderList = (req: DemoRequest): unknown =>
+  fields(req).orderSourceSys === 'FG' ? listOrder(req, false) : null
 
 /** Scanned finished-goods serials go as type "0"; the raw store books whole lines. */
 export function fgMoveConfirm(req: DemoRequest): unknown {
@@ -176,22 +193,36 @@ export function fgMoveConfirm(req: DemoRequest): unknown {
   return first && text(first.type) === '0' ? confirmMoves(req) : null
 }
 
-register('/wmspda/fg/manualOrderInfo', (req) => (fields(req).orderSourceSys === 'FG' ? listOrder(req, true) : fail('No such order')))
+register('/wmspda/fg/manualOrderInfo', (req) =>
+  fields(req).orderSourceSys === 'FG' ? listOrder(req, true) : fail('No such order'),
+)
 register('/wmspda/fg/confirmManualFg', confirmMoves)
 register('/wmspda/fg/getMaterialByCode', lookup)
 register('/wmspda/fg/scanBarcodeStock/del', (req) => {
   const b = fields(req)
-  return scanned[text(b.order3)]?.delete(text(b.barCode)) ? ok({ msg: 'Swept back' }) : fail('Not scanned on this document')
+  return scanned[text(b.order3)]?.delete(text(b.barCode))
+    ? ok({ msg: 'Swept back' })
+    : fail('Not scanned on this document')
 })
-register('/wmspda/fg/closeHandOrder', (req) => (orders[text(fields(req).proMoveCode)] ? ok({ msg: 'Closed' }) : fail('No such order')))
-register('/wmspda/fg/queryListByMoveCode', (req) => ok({ data: moves.filter((m) => m.proMoveCode === text(fields(req).proMoveCode)) }))
-register('/wmspda/fg/getMdLocationFgAll', () => ok({ data: FG_LOCATIONS.map((locationCode) => ({ locationCode })) }))
+register('/wmspda/fg/closeHandOrder', (req) =>
+  orders[text(fields(req).proMoveCode)] ? ok({ msg: 'Closed' }) : fail('No such order'),
+)
+register('/wmspda/fg/queryListByMoveCode', (req) =>
+  ok({ data: moves.filter((m) => m.proMoveCode === text(fields(req).proMoveCode)) }),
+)
+register('/wmspda/fg/getMdLocationFgAll', () =>
+  ok({ data: FG_LOCATIONS.map((locationCode) => ({ locationCode })) }),
+)
 register('/wmspda/fg/getCpMoveBatchNo', () => ok({ data: `YK${String(20261226000 + ++batchNo)}` }))
 register('/wmspda/fg/queryGroupListByMoveCode', (req) => {
   const mine = moves.filter((m) => m.proMoveCode === text(fields(req).proMoveCode))
   const groups = new Map<string, { materialCode: string; materialDesc: string; proNum: number }>()
   for (const m of mine) {
-    const g = groups.get(m.materialCode) ?? { materialCode: m.materialCode, materialDesc: m.materialDesc, proNum: 0 }
+    const g = groups.get(m.materialCode) ?? {
+      materialCode: m.materialCode,
+      materialDesc: m.materialDesc,
+      proNum: 0,
+    }
     g.proNum++
     groups.set(m.materialCode, g)
   }
@@ -204,20 +235,27 @@ register('/wmspda/fg/listByOrderYj', (req) => {
   const b = fields(req)
   const order = text(b.orderNo)
   const lines = order.startsWith(text(b.orderType)) ? orders[order] : undefined
-  return lines ? ok({ data: { records: lines, total: lines.length } }) : fail(`No open hand-out order ${order}`)
+  return lines
+    ? ok({ data: { records: lines, total: lines.length } })
+    : fail(`No open hand-out order ${order}`)
 })
 register('/wmspda/fg/getMaterialByCodeNWX', lookup)
 register('/wmspda/fg/confirmMoveNWX', (req) => {
   for (const r of records(req)) {
-    if (!book(text(r.order3), text(r.barcode), 'OUT')) return fail(`${text(r.barcode)} is not registered on ${text(r.order3)}`)
+    if (!book(text(r.order3), text(r.barcode), 'OUT'))
+      return fail(`${text(r.barcode)} is not registered on ${text(r.order3)}`)
   }
   return ok({ msg: 'Handed out' })
 })
 register('/wmspda/fg/scanBarcodeDN/delNWX', (req) => {
   const b = fields(req)
-  return scanned[text(b.orderNo)]?.delete(text(b.barCode)) ? ok({ msg: 'Swept back' }) : fail('Not scanned on this order')
+  return scanned[text(b.orderNo)]?.delete(text(b.barCode))
+    ? ok({ msg: 'Swept back' })
+    : fail('Not scanned on this order')
 })
-register('/wmspda/fg/closeHandOrderNWX', (req) => (orders[text(fields(req).proMoveCode)] ? ok({ msg: 'Closed' }) : fail('No such order')))
+register('/wmspda/fg/closeHandOrderNWX', (req) =>
+  orders[text(fields(req).proMoveCode)] ? ok({ msg: 'Closed' }) : fail('No such order'),
+)
 register('/wmspda/fg/updateOdsProByhandOutOrderNo', (req) => {
   const b = fields(req)
   const target = orders[text(b.orderNo)]?.find((l) => l.order1 === text(b.order1))
@@ -234,11 +272,14 @@ function partField(body: unknown, name: string): string {
   return m?.[1] ?? ''
 }
 
-register('/wmspda/file/queryList', (req) => ok({ data: files.filter((f) => f.folderId === text(fields(req).folderId)) }))
+register('/wmspda/file/queryList', (req) =>
+  ok({ data: files.filter((f) => f.folderId === text(fields(req).folderId)) }),
+)
 register('/wmspda/file/uploadPicOne', (req) => {
   const folderId = partField(req.body, 'proMoveCode')
   const fileUuid = partField(req.body, 'fileLoc')
-  if (!/name="file"/.test(typeof req.body === 'string' ? req.body : '')) return new DemoReply(200, '{"code":"0","msg":"No file"}', 'text/plain; charset=utf-8')
+  if (!/name="file"/.test(typeof req.body === 'string' ? req.body : ''))
+    return new DemoReply(200, '{"code":"0","msg":"No file"}', 'text/plain; charset=utf-8')
   const id = `PIC-${folderId}-${++fileNo}`
   // The demo keeps no pictures of its own: a stored photo shows as one of the client's images.
   const address = fileUuid === '17' ? '' : '/static/images/image-01.png'

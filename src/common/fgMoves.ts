@@ -56,7 +56,12 @@ export const fgMovePaths = {
 export function custCodeKey(custCode: unknown): string | null {
   // Loose, as the server sends the code as text or as a number.
   const code = custCode == null ? '' : String(custCode)
-  const keys: Record<string, string> = { '0': 'Warehouse_NX', '1': 'Warehouse_WX', '2': 'Warehouse_YJ', '4': 'Warehouse_BCP' }
+  const keys: Record<string, string> = {
+    '0': 'Warehouse_NX',
+    '1': 'Warehouse_WX',
+    '2': 'Warehouse_YJ',
+    '4': 'Warehouse_BCP',
+  }
   return keys[code] ?? null
 }
 
@@ -70,7 +75,9 @@ export function fgRecordsOf(reply: unknown): FgBarcodeRecord[] | null {
 }
 
 export function queryFgMoveLocations(): Promise<unknown> {
-  return request.get(fgMovePaths.locations, { params: { factoryCode: session.factoryCode, loginName: session.loginName } })
+  return request.get(fgMovePaths.locations, {
+    params: { factoryCode: session.factoryCode, loginName: session.loginName },
+  })
 }
 
 /** The locations of the reply as options, in its order; null when the reply carries no list. */

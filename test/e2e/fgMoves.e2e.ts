@@ -24,16 +24,20 @@ async function scanInto(index: number, code: string) {
   await field.press('Enter')
 }
 
-const cellValue = (title: string) => top(h.page).locator('.van-cell', { hasText: title }).first().locator('.van-cell__value')
+const cellValue = (title: string) =>
+  top(h.page).locator('.van-cell', { hasText: title }).first().locator('.van-cell__value')
 const serialField = () => top(h.page).locator('.fg-scan input').nth(1)
 /** The serial field is empty and has the focus again for the next scan. */
-const readyForNext = () => serialField().evaluate((el) => el === document.activeElement && (el as HTMLInputElement).value === '')
+const readyForNext = () =>
+  serialField().evaluate((el) => el === document.activeElement && (el as HTMLInputElement).value === '')
 
 describe('finished-goods moves', () => {
   it('collect: the order listed, a serial booked on its first line, the field ready for the next', async () => {
     await openFgEntry('FG cost center', `${WH.replace('index', '')}wholeCollect/index`)
     await scanInto(0, 'LY20261226001')
-    await expect.poll(() => top(h.page).locator('.j-picker__line').first().textContent()).toContain('FGM100001')
+    await expect
+      .poll(() => top(h.page).locator('.j-picker__line').first().textContent())
+      .toContain('FGM100001')
     await expect.poll(() => cellValue('Scan').textContent()).toBe('0')
     await scanInto(1, 'FGM100001X0000000301')
     await expect.poll(() => cellValue('Scan').textContent()).toBe('1')
@@ -66,7 +70,7 @@ describe('finished-goods moves', () => {
     await shot(h.page, '72-fg-hand-out')
   })
 
-  it('export: the order\'s photos shown, a photo into slot 5 uploaded and previewed', async () => {
+  it("export: the order's photos shown, a photo into slot 5 uploaded and previewed", async () => {
     await openFgEntry('Fg Export Sales', `${WH.replace('index', '')}fgExportSales/index`)
     await scanInto(0, 'EX20261226001')
     const slot = (n: number) => top(h.page).locator(`.export-photos__slot[data-slot="${n}"]`)

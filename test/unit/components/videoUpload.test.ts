@@ -39,20 +39,29 @@ describe('videoUpload', () => {
   it.each([
     ['Record', 'video:camera:60', 'Shooting failed'],
     ['Choose', 'video:album', 'selection failed'],
-  ])('%s that fails says so; one that succeeds becomes an entry offering an upload', async (label, asked, failure) => {
-    const w = mountVideo()
-    const media = testPlatform().media
-    await w.findAll('button').find((b) => b.text() === label)?.trigger('click')
-    await flushPromises()
-    media.videos.push(video('clip.mp4'))
-    await w.findAll('button').find((b) => b.text() === label)?.trigger('click')
-    await flushPromises()
-    expect([media.asked, testPlatform().dialogs.toasts.map((x) => x.title), buttons(w)]).toEqual([
-      [asked, asked],
-      [failure],
-      ['Preview', 'Upload', 'Delete'],
-    ])
-  })
+  ])(
+    '%s that fails says so; one that succeeds becomes an entry offering an upload',
+    async (label, asked, failure) => {
+      const w = mountVideo()
+      const media = testPlatform().media
+      await w
+        .findAll('button')
+        .find((b) => b.text() === label)
+        ?.trigger('click')
+      await flushPromises()
+      media.videos.push(video('clip.mp4'))
+      await w
+        .findAll('button')
+        .find((b) => b.text() === label)
+        ?.trigger('click')
+      await flushPromises()
+      expect([media.asked, testPlatform().dialogs.toasts.map((x) => x.title), buttons(w)]).toEqual([
+        [asked, asked],
+        [failure],
+        ['Preview', 'Upload', 'Delete'],
+      ])
+    },
+  )
 
   it('uploads into slot 17 with its progress; once uploaded it offers no upload', async () => {
     const media = testPlatform().media
@@ -61,14 +70,22 @@ describe('videoUpload', () => {
     const w = mountVideo()
     await (w.vm as unknown as { recordVideo(): Promise<void> }).recordVideo()
     await flushPromises()
-    await w.findAll('button').find((b) => b.text() === 'Upload')?.trigger('click')
+    await w
+      .findAll('button')
+      .find((b) => b.text() === 'Upload')
+      ?.trigger('click')
     await flushPromises()
-    expect(media.uploads[0].formData).toEqual({ factoryCode: '1000', loginName: 'op1', proMoveCode: 'EX1', fileLoc: '17' })
-    expect([testPlatform().dialogs.toasts.at(-1)?.title, buttons(w), w.find('.van-progress').exists()]).toEqual([
-      'upload success',
-      ['Preview', 'Delete'],
-      true,
-    ])
+    expect(media.uploads[0].formData).toEqual({
+      factoryCode: '1000',
+      loginName: 'op1',
+      proMoveCode: 'EX1',
+      fileLoc: '17',
+    })
+    expect([
+      testPlatform().dialogs.toasts.at(-1)?.title,
+      buttons(w),
+      w.find('.van-progress').exists(),
+    ]).toEqual(['upload success', ['Preview', 'Delete'], true])
   })
 
   it('refuses an upload while the order field holds an order not queried', async () => {
@@ -77,9 +94,15 @@ describe('videoUpload', () => {
     const w = mountVideo({ queried: false })
     await (w.vm as unknown as { selectVideo(): Promise<void> }).selectVideo()
     await flushPromises()
-    await w.findAll('button').find((b) => b.text() === 'Upload')?.trigger('click')
+    await w
+      .findAll('button')
+      .find((b) => b.text() === 'Upload')
+      ?.trigger('click')
     await flushPromises()
-    expect([media.uploads, testPlatform().dialogs.modals.map((m) => m.content)]).toEqual([[], ['Please enter the order number to query first']])
+    expect([media.uploads, testPlatform().dialogs.modals.map((m) => m.content)]).toEqual([
+      [],
+      ['Please enter the order number to query first'],
+    ])
   })
 
   it.each([
@@ -88,9 +111,16 @@ describe('videoUpload', () => {
   ])('a delete answered %s leaves %i entries', async (_c, code, left) => {
     const remove = vi.spyOn(useFgExportSalesModule(pinia), 'deleteImage').mockResolvedValue(code)
     const w = mountVideo({ videoUrl: '/files/EX1.mp4', videoId: 'V1' })
-    await w.findAll('button').find((b) => b.text() === 'Delete')?.trigger('click')
+    await w
+      .findAll('button')
+      .find((b) => b.text() === 'Delete')
+      ?.trigger('click')
     await flushPromises()
-    expect([remove.mock.calls, testPlatform().dialogs.modals[0].title, w.findAll('.video-upload__entry').length]).toEqual([[[['V1']]], 'Tips', left])
+    expect([
+      remove.mock.calls,
+      testPlatform().dialogs.modals[0].title,
+      w.findAll('.video-upload__entry').length,
+    ]).toEqual([[[['V1']]], 'Tips', left])
   })
 
   it('a video never stored is removed without asking the server', async () => {
@@ -99,14 +129,20 @@ describe('videoUpload', () => {
     const w = mountVideo()
     await (w.vm as unknown as { recordVideo(): Promise<void> }).recordVideo()
     await flushPromises()
-    await w.findAll('button').find((b) => b.text() === 'Delete')?.trigger('click')
+    await w
+      .findAll('button')
+      .find((b) => b.text() === 'Delete')
+      ?.trigger('click')
     await flushPromises()
     expect([remove.mock.calls, buttons(w)]).toEqual([[], ['Record', 'Choose']])
   })
 
   it('a preview plays in the overlay until it is tapped', async () => {
     const w = mountVideo({ videoUrl: '/files/EX1.mp4', videoId: 'V1' })
-    await w.findAll('button').find((b) => b.text() === 'Preview')?.trigger('click')
+    await w
+      .findAll('button')
+      .find((b) => b.text() === 'Preview')
+      ?.trigger('click')
     expect(w.find('.video-upload__overlay video').attributes('src')).toBe('/files/EX1.mp4')
     await w.find('.video-upload__overlay').trigger('click')
     expect(w.find('.video-upload__overlay').exists()).toBe(false)
@@ -116,7 +152,9 @@ describe('videoUpload', () => {
     const w = mountVideo({ videoUrl: '/files/EX1.mp4', videoId: 'V1' })
     await w.setProps({ videoUrl: '/files/EX2.mp4', videoId: 'V2' })
     const players = w.findAll('video')
-    const paused = players.map((p) => vi.spyOn(p.element as HTMLVideoElement, 'pause').mockImplementation(() => {}))
+    const paused = players.map((p) =>
+      vi.spyOn(p.element as HTMLVideoElement, 'pause').mockImplementation(() => {}),
+    )
     await players[0].trigger('play')
     expect(paused.map((p) => p.mock.calls.length)).toEqual([0, 1])
     await w.setProps({ resetKey: 1 })

@@ -28,7 +28,13 @@ const P = {
 }
 const W = '/pages/product/warehouse/'
 const BATCH = 'YK20260001'
-const record = (n = 1) => ({ barcode: serial(n), locCode: 'FG05', custCode: 1, productCode: 'FG1000001', qty: 1 })
+const record = (n = 1) => ({
+  barcode: serial(n),
+  locCode: 'FG05',
+  custCode: 1,
+  productCode: 'FG1000001',
+  qty: 1,
+})
 const review = [
   { materialCode: 'M1', materialDesc: 'Fridge', proNum: '0.1' },
   { materialCode: 'M2', materialDesc: 'Washer', proNum: 0.2 },
@@ -50,7 +56,8 @@ beforeEach(() => {
   h.stub.on(P.lookup, { body: { code: '1', data: { records: [record()] } } })
   h.stub.on(P.generate, { body: { code: '1', data: BATCH } })
   h.stub.on(P.review, { body: { code: '1', data: review } })
-  for (const path of [P.sweep, P.confirm, P.confirmManual]) h.stub.on(path, { body: { code: '1', msg: 'moved' } })
+  for (const path of [P.sweep, P.confirm, P.confirmManual])
+    h.stub.on(path, { body: { code: '1', msg: 'moved' } })
   h.stub.on(P.details, { body: { code: '1', data: [{ barCode: serial(1), proMoveCode: BATCH }] } })
 })
 afterEach(() => vi.useRealTimers())
@@ -78,10 +85,7 @@ describe('opening', () => {
     const { Page, route } = screens[kind]
     const vm = await openFg(Page, route, factory)
     expect(sent(h, P.locations)[0].query).toMatchObject({ factoryCode: factory, loginName: 'op1' })
-    expect([vm.model.WlList.map((o) => o.value), vm.form.aimWl?.value]).toEqual([
-      targets,
-      chosen,
-    ])
+    expect([vm.model.WlList.map((o) => o.value), vm.form.aimWl?.value]).toEqual([targets, chosen])
   })
 
   it('takes the batch code from storage and removes it', async () => {
@@ -90,7 +94,7 @@ describe('opening', () => {
     expect([vm.userDefined4, handoff.read('userDefined4')]).toEqual([BATCH, null])
   })
 
-  it('India: the nine target factories, the operator\'s own chosen', async () => {
+  it("India: the nine target factories, the operator's own chosen", async () => {
     const vm = await open('manual', '6640')
     expect([vm.ifIndia, vm.factoryList.map((o) => o.value), vm.form.factoryTo]).toEqual([
       true,
@@ -136,8 +140,17 @@ describe('scan and confirm', () => {
   ])('at %s the move carries the whole record, its channel name and %o', async (factory, extra) => {
     const vm = await open('batch', factory)
     await scan(vm, serial(1))
-    expect(sent(h, P.lookup)[0].body).toEqual({ barcode: serial(1), order1: BATCH, factoryCode: factory, loginName: 'op1' })
-    expect([toastTitles(h), vm.form.productCode, vm.barcodeFocus]).toEqual([['Query was successful'], serial(1), true])
+    expect(sent(h, P.lookup)[0].body).toEqual({
+      barcode: serial(1),
+      order1: BATCH,
+      factoryCode: factory,
+      loginName: 'op1',
+    })
+    expect([toastTitles(h), vm.form.productCode, vm.barcodeFocus]).toEqual([
+      ['Query was successful'],
+      serial(1),
+      true,
+    ])
     await vm.onSubmit()
     expect(sent(h, P.confirm)[0].body).toEqual([
       {
@@ -161,14 +174,27 @@ describe('scan and confirm', () => {
     vm.chooseTarget({ pickerVal: 3, pickerName: { label: 'FG02', value: 'FG02' } })
     await scan(vm, serial(1))
     await vm.onSubmit()
-    expect([modalTexts(h), vm.form.productCode, wholeTransfer.orderInInfo, vm.allNum]).toEqual([['Success'], '', {}, 2.3])
+    expect([modalTexts(h), vm.form.productCode, wholeTransfer.orderInInfo, vm.allNum]).toEqual([
+      ['Success'],
+      '',
+      {},
+      2.3,
+    ])
   })
 
   it.each([
-    ['another serial typed since the lookup', (vm: BatchTransferFlow) => vm.setBarcode(serial(2)), 'Please scan the No'],
+    [
+      'another serial typed since the lookup',
+      (vm: BatchTransferFlow) => vm.setBarcode(serial(2)),
+      'Please scan the No',
+    ],
     ['an empty field', (vm: BatchTransferFlow) => vm.setBarcode(''), 'Please scan the No'],
     ['an empty batch code', (vm: BatchTransferFlow) => vm.setBatch(' '), 'Please change the library code'],
-    ['the serial\'s own location', (vm: BatchTransferFlow) => (vm.form.aimWl = { label: 'FG05', value: 'FG05' }), 'Please select a different target location'],
+    [
+      "the serial's own location",
+      (vm: BatchTransferFlow) => (vm.form.aimWl = { label: 'FG05', value: 'FG05' }),
+      'Please select a different target location',
+    ],
   ])('refused with %s; nothing posted', async (_c, prepare, message) => {
     const vm = await open('batch')
     await scan(vm, serial(1))
@@ -184,20 +210,32 @@ describe('scan and confirm', () => {
     expect([vm.aimWlError, sent(h, P.confirmManual)]).toEqual(['Please select the target Loc', []])
   })
 
-  it.each(['batch', 'manual'] as const)('%s: a lookup answered "2" offers the back sweep only', async (kind) => {
-    const vm = await open(kind)
-    h.stub.on(P.lookup, { body: { code: '2', data: { records: [] } } })
-    await scan(vm, serial(1))
-    expect(sent(h, P.sweep).map((q) => q.body)).toEqual([{ barCode: serial(1), orderType: '0', order3: BATCH, factoryCode: '1000', loginName: 'op1' }])
-    expect([modalTexts(h), vm.form.productCode, sent(h, screens[kind].confirm)]).toEqual([['Whether to back sweep', 'Success'], '', []])
-  })
+  it.each(['batch', 'manual'] as const)(
+    '%s: a lookup answered "2" offers the back sweep only',
+    async (kind) => {
+      const vm = await open(kind)
+      h.stub.on(P.lookup, { body: { code: '2', data: { records: [] } } })
+      await scan(vm, serial(1))
+      expect(sent(h, P.sweep).map((q) => q.body)).toEqual([
+        { barCode: serial(1), orderType: '0', order3: BATCH, factoryCode: '1000', loginName: 'op1' },
+      ])
+      expect([modalTexts(h), vm.form.productCode, sent(h, screens[kind].confirm)]).toEqual([
+        ['Whether to back sweep', 'Success'],
+        '',
+        [],
+      ])
+    },
+  )
 
   it('an empty field or batch code is refused before the lookup', async () => {
     const vm = await open('batch')
     await scan(vm, ' ')
     vm.setBatch('')
     await scan(vm, serial(1))
-    expect([modalTexts(h), sent(h, P.lookup)]).toEqual([['Please input material barcode', 'Please input the transfer order No'], []])
+    expect([modalTexts(h), sent(h, P.lookup)]).toEqual([
+      ['Please input material barcode', 'Please input the transfer order No'],
+      [],
+    ])
   })
 })
 
@@ -207,7 +245,12 @@ describe('on manual orders', () => {
     vm.factoryChange({ pickerVal: 1, pickerName: { label: '6641', value: '6641' } })
     await scan(vm, serial(1))
     const [move] = sent(h, P.confirmManual)[0].body
-    expect([move.factoryFrom, move.factoryTo, 'approvalStatus' in move, modalTexts(h)]).toEqual(['6640', '6641', false, ['Success']])
+    expect([move.factoryFrom, move.factoryTo, 'approvalStatus' in move, modalTexts(h)]).toEqual([
+      '6640',
+      '6641',
+      false,
+      ['Success'],
+    ])
   })
 
   it('a confirm answered "2" shows the server\'s message and keeps the serial', async () => {
@@ -225,18 +268,25 @@ describe('on manual orders', () => {
 })
 
 describe('the details screen', () => {
-  it.each(['batch', 'manual'] as const)('from the %s screen: the batch\'s moves; back opens the batch transfer with the code', async (kind) => {
-    const vm = await open(kind)
-    vm.bill()
-    expect(host.current?.route).toBe(`${W}wholeTransfer/Local-details`)
-    const details = mountCurrent(LocalDetailsPage)
-    await vi.waitFor(() => expect(wholeTransfer.detailedList).toHaveLength(1))
-    expect(sent(h, P.details)[0].body).toEqual({ factoryCode: '1000', loginName: 'op1', proMoveCode: BATCH })
-    details.go()
-    expect(host.current?.route).toBe(`${W}wholeTransfer/index`)
-    const back = mountCurrent(WholeTransferPage)
-    expect([back.userDefined4, handoff.read('userDefined4')]).toEqual([BATCH, null])
-  })
+  it.each(['batch', 'manual'] as const)(
+    "from the %s screen: the batch's moves; back opens the batch transfer with the code",
+    async (kind) => {
+      const vm = await open(kind)
+      vm.bill()
+      expect(host.current?.route).toBe(`${W}wholeTransfer/Local-details`)
+      const details = mountCurrent(LocalDetailsPage)
+      await vi.waitFor(() => expect(wholeTransfer.detailedList).toHaveLength(1))
+      expect(sent(h, P.details)[0].body).toEqual({
+        factoryCode: '1000',
+        loginName: 'op1',
+        proMoveCode: BATCH,
+      })
+      details.go()
+      expect(host.current?.route).toBe(`${W}wholeTransfer/index`)
+      const back = mountCurrent(WholeTransferPage)
+      expect([back.userDefined4, handoff.read('userDefined4')]).toEqual([BATCH, null])
+    },
+  )
 
   it('with an empty batch code opens and says so', async () => {
     const vm = await open('batch')

@@ -5,7 +5,17 @@ import { signIn, useHarness } from '../../support/harness'
 import { FgExportSalesPage, CONTAINER_REFUSAL } from '@/pages/product/warehouse/fgExportSales/index'
 import { fgExportSales } from '@/pages/product/warehouse/fgExportSales/model'
 import { applyFiles, photoSlots, uploadOutcome } from '@/pages/product/warehouse/fgExportSales/files'
-import { fakeAllTimers, fgArea, held, modalTexts, openFg, sent, serial, ticksUntil, toastTitles } from './fgFixture'
+import {
+  fakeAllTimers,
+  fgArea,
+  held,
+  modalTexts,
+  openFg,
+  sent,
+  serial,
+  ticksUntil,
+  toastTitles,
+} from './fgFixture'
 
 const h = useHarness()
 const ORDER = 'EX2026001'
@@ -18,7 +28,16 @@ const P = {
   deleteFile: '/wmspda/file/deletePicture',
 }
 const lines = () => [
-  { productCode: 'FG1000001', qty: 3, actualQty: 0, originWl: 'FG01', order1: 'K1', order3: 'WXYZ1234567', order4: 'S1', roughWeight: '2200' },
+  {
+    productCode: 'FG1000001',
+    qty: 3,
+    actualQty: 0,
+    originWl: 'FG01',
+    order1: 'K1',
+    order3: 'WXYZ1234567',
+    order4: 'S1',
+    roughWeight: '2200',
+  },
   { productCode: 'FG2000002', qty: 3, actualQty: 0, originWl: 'FG02', order1: 'K2' },
 ]
 const files = (order = ORDER) => [
@@ -48,11 +67,28 @@ async function listed(order = ORDER): Promise<FgExportSalesPage> {
   return vm
 }
 
-describe('the order\'s files', () => {
+describe("the order's files", () => {
   it('fill the slots they name, the later record winning, and hand the video on', async () => {
     const vm = await listed()
     expect(sent(h, P.files)[0].body).toEqual({ folderId: ORDER })
-    expect(vm.imageList.map((s) => s.key)).toEqual(['', '', 'I3', '', 'I5b', '', '', '', '', '', '', '', '', '', '', ''])
+    expect(vm.imageList.map((s) => s.key)).toEqual([
+      '',
+      '',
+      'I3',
+      '',
+      'I5b',
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+    ])
     expect([vm.videoUrl, vm.videoId, vm.imageList[0].title, vm.imageList[15].title]).toEqual([
       `/files/${ORDER}.mp4`,
       'V1',
@@ -68,18 +104,26 @@ describe('the order\'s files', () => {
     expect(sent(h, P.files)).toHaveLength(2)
   })
 
-  it('of another order queried: the earlier order\'s pictures and video are let go of', async () => {
+  it("of another order queried: the earlier order's pictures and video are let go of", async () => {
     const vm = await listed()
     const reset = vm.videoReset
     h.stub.on(P.files, { body: { code: '1', data: [] } })
     vm.setOrder('EX2026002')
     await vm.query()
-    expect([vm.imageList.every((s) => s.url === '' && s.key === ''), vm.videoUrl, vm.videoReset]).toEqual([true, '', reset + 1])
+    expect([vm.imageList.every((s) => s.url === '' && s.key === ''), vm.videoUrl, vm.videoReset]).toEqual([
+      true,
+      '',
+      reset + 1,
+    ])
   })
 
   it('a slot number that is no whole number from 1 to 16 fills nothing', () => {
     const slots = photoSlots()
-    applyFiles(slots, [{ fileUuid: '0', id: 'a' }, { fileUuid: '16', id: 'b' }, { fileUuid: '18', id: 'c' }])
+    applyFiles(slots, [
+      { fileUuid: '0', id: 'a' },
+      { fileUuid: '16', id: 'b' },
+      { fileUuid: '18', id: 'c' },
+    ])
     expect(slots.map((s) => s.key).filter(Boolean)).toEqual(['b'])
   })
 })
@@ -95,7 +139,11 @@ describe('a photo', () => {
       formData: { factoryCode: '1000', loginName: 'op1', proMoveCode: ORDER, fileLoc: '1' },
     })
     expect(upload.header?.Authorization).toBeUndefined()
-    expect([h.platform.media.asked, vm.imageList[0].key, toastTitles(h).at(-1)]).toEqual([['photo'], 'F1', 'upload success'])
+    expect([h.platform.media.asked, vm.imageList[0].key, toastTitles(h).at(-1)]).toEqual([
+      ['photo'],
+      'F1',
+      'upload success',
+    ])
   })
 
   it.each([
@@ -107,40 +155,59 @@ describe('a photo', () => {
     const vm = await listed()
     h.platform.media.answerUpload = () => result
     await vm.chooseSource(1)
-    expect([vm.imageList[1].url, vm.imageList[1].key, toastTitles(h).at(-1)]).toEqual(['blob:photo-1', '', 'upload failed'])
+    expect([vm.imageList[1].url, vm.imageList[1].key, toastTitles(h).at(-1)]).toEqual([
+      'blob:photo-1',
+      '',
+      'upload failed',
+    ])
   })
 
   it.each([
     ['code 1 as a number', { statusCode: 201, data: '{"code":1,"msg":"F9"}' }, { ok: true, id: 'F9' }],
     ['code "1"', { statusCode: 200, data: '{"code":"1","msg":"F8"}' }, { ok: true, id: 'F8' }],
-  ])('an upload answered with %s succeeds', (_c, result, outcome) => expect(uploadOutcome(result)).toEqual(outcome))
+  ])('an upload answered with %s succeeds', (_c, result, outcome) =>
+    expect(uploadOutcome(result)).toEqual(outcome),
+  )
 
   it('cancelled camera: "selection failed", the slot stays empty', async () => {
     const vm = await listed()
     h.platform.media.photos.push(null)
     await vm.chooseSource(1)
-    expect([vm.imageList[1].url, toastTitles(h).at(-1), h.platform.media.uploads]).toEqual(['', 'selection failed', []])
+    expect([vm.imageList[1].url, toastTitles(h).at(-1), h.platform.media.uploads]).toEqual([
+      '',
+      'selection failed',
+      [],
+    ])
   })
 
   it('a filled slot ignores the tile; its picture opens the numbered preview of the filled slots', async () => {
     const vm = await listed()
     await vm.chooseSource(2)
     vm.previewImage(4)
-    expect([h.platform.media.asked, h.platform.media.previews]).toEqual([[], [{ urls: [`/files/${ORDER}-3.jpg`, '/files/new-5.jpg'], current: 1 }]])
+    expect([h.platform.media.asked, h.platform.media.previews]).toEqual([
+      [],
+      [{ urls: [`/files/${ORDER}-3.jpg`, '/files/new-5.jpg'], current: 1 }],
+    ])
   })
 
   it.each([
     ['before any query', async (vm: FgExportSalesPage) => vm.setOrder(ORDER)],
-    ['with another order in the field', async (vm: FgExportSalesPage) => {
-      vm.setOrder(ORDER)
-      await vm.query()
-      vm.setOrder('EX9')
-    }],
+    [
+      'with another order in the field',
+      async (vm: FgExportSalesPage) => {
+        vm.setOrder(ORDER)
+        await vm.query()
+        vm.setOrder('EX9')
+      },
+    ],
   ])('refused %s: the order must be queried first', async (_c, prepare) => {
     const vm = await openFg(FgExportSalesPage, '/pages/product/warehouse/fgExportSales/index')
     await prepare(vm)
     await vm.chooseSource(0)
-    expect([modalTexts(h), h.platform.media.asked]).toEqual([['Please enter the order number to query first'], []])
+    expect([modalTexts(h), h.platform.media.asked]).toEqual([
+      ['Please enter the order number to query first'],
+      [],
+    ])
   })
 })
 
@@ -152,7 +219,10 @@ describe('deleting a photo', () => {
     await vm.query()
     await vm.deleteImg(2)
     const request = sent(h, P.deleteFile)[0]
-    expect([request.rawUrl, request.body]).toEqual(['/wmspda/file/deletePicture?loginName=a%26b&lang=en_US', ['I3']])
+    expect([request.rawUrl, request.body]).toEqual([
+      '/wmspda/file/deletePicture?loginName=a%26b&lang=en_US',
+      ['I3'],
+    ])
     expect([h.platform.dialogs.modals[0].title, modalTexts(h), vm.imageList[2]]).toEqual([
       'Tips',
       ['Are you sure you wish to delete?'],
@@ -204,7 +274,15 @@ describe('Save', () => {
     await vm.save()
     if (passes)
       expect(sent(h, P.save).map((q) => q.body)).toEqual([
-        { factoryCode: '1000', loginName: 'op1', order1: 'K1', orderNo: ORDER, order3: number, order4: '', roughWeight: '2200' },
+        {
+          factoryCode: '1000',
+          loginName: 'op1',
+          order1: 'K1',
+          orderNo: ORDER,
+          order3: number,
+          order4: '',
+          roughWeight: '2200',
+        },
       ])
     else expect([sent(h, P.save), modalTexts(h)]).toEqual([[], [CONTAINER_REFUSAL]])
   })

@@ -48,18 +48,102 @@ interface Row {
 }
 
 const rows: Row[] = [
-  { name: 'wholeCollect', Page: WholeCollectPage, model: wholeCollect, list: P.hand, listType: 'LY', confirm: P.confirm, moveCode: '2', wait: false, scrap: false, detailRoute: `${W}wholeCollect/detail`, detailModel: wholeCollect },
-  { name: 'fgConsuming', Page: FgConsumingPage, model: fgConsuming, list: P.manual, listType: 'LY', confirm: P.confirmManual, moveCode: '2', wait: true, scrap: false, detailRoute: `${W}wholeCollect/detail`, detailModel: wholeCollect },
-  { name: 'fgY01', Page: FgY01Page, model: fgY01, list: P.manual, listType: 'Y1', confirm: P.confirmManual, moveCode: '5', wait: true, scrap: false, detailRoute: `${W}fgY01/detail`, detailModel: fgY01 },
-  { name: 'wholeScrap', Page: WholeScrapPage, model: wholeScrap, list: P.hand, listType: 'BF', confirm: P.confirm, moveCode: '1', wait: false, scrap: true, detailRoute: `${W}wholeScrap/detail`, detailModel: wholeScrap },
-  { name: 'fgScrap', Page: FgScrapPage, model: fgScrap, list: P.manual, listType: 'BF', confirm: P.confirmManual, moveCode: '1', wait: true, scrap: true, detailRoute: `${W}wholeScrap/detail`, detailModel: wholeScrap },
+  {
+    name: 'wholeCollect',
+    Page: WholeCollectPage,
+    model: wholeCollect,
+    list: P.hand,
+    listType: 'LY',
+    confirm: P.confirm,
+    moveCode: '2',
+    wait: false,
+    scrap: false,
+    detailRoute: `${W}wholeCollect/detail`,
+    detailModel: wholeCollect,
+  },
+  {
+    name: 'fgConsuming',
+    Page: FgConsumingPage,
+    model: fgConsuming,
+    list: P.manual,
+    listType: 'LY',
+    confirm: P.confirmManual,
+    moveCode: '2',
+    wait: true,
+    scrap: false,
+    detailRoute: `${W}wholeCollect/detail`,
+    detailModel: wholeCollect,
+  },
+  {
+    name: 'fgY01',
+    Page: FgY01Page,
+    model: fgY01,
+    list: P.manual,
+    listType: 'Y1',
+    confirm: P.confirmManual,
+    moveCode: '5',
+    wait: true,
+    scrap: false,
+    detailRoute: `${W}fgY01/detail`,
+    detailModel: fgY01,
+  },
+  {
+    name: 'wholeScrap',
+    Page: WholeScrapPage,
+    model: wholeScrap,
+    list: P.hand,
+    listType: 'BF',
+    confirm: P.confirm,
+    moveCode: '1',
+    wait: false,
+    scrap: true,
+    detailRoute: `${W}wholeScrap/detail`,
+    detailModel: wholeScrap,
+  },
+  {
+    name: 'fgScrap',
+    Page: FgScrapPage,
+    model: fgScrap,
+    list: P.manual,
+    listType: 'BF',
+    confirm: P.confirmManual,
+    moveCode: '1',
+    wait: true,
+    scrap: true,
+    detailRoute: `${W}wholeScrap/detail`,
+    detailModel: wholeScrap,
+  },
 ]
 
 const lines = () => [
-  { productCode: 'FG1000001', productDescZh: 'Fridge', qty: '3', actualQty: 1, originWl: 'FG01', aimWl: 'CC01', costCenter: 'K100', fileNo: 'F9' },
-  { productCode: 'FG2000002', productDescZh: 'Washer', qty: 2, actualQty: '2.0', originWl: 'FG02', aimWl: 'CC02', costCenter: 'K200' },
+  {
+    productCode: 'FG1000001',
+    productDescZh: 'Fridge',
+    qty: '3',
+    actualQty: 1,
+    originWl: 'FG01',
+    aimWl: 'CC01',
+    costCenter: 'K100',
+    fileNo: 'F9',
+  },
+  {
+    productCode: 'FG2000002',
+    productDescZh: 'Washer',
+    qty: 2,
+    actualQty: '2.0',
+    originWl: 'FG02',
+    aimWl: 'CC02',
+    costCenter: 'K200',
+  },
 ]
-const stock = { barcode: serial(1), locCode: 'FG01', qty: 1, productCode: 'FG1000001', custCode: '0', batch: 'B7' }
+const stock = {
+  barcode: serial(1),
+  locCode: 'FG01',
+  qty: 1,
+  productCode: 'FG1000001',
+  custCode: '0',
+  batch: 'B7',
+}
 
 beforeEach(() => {
   fakeAllTimers()
@@ -88,7 +172,15 @@ describe.each(rows.map((r) => [r.name, r] as const))('%s', (_name, r) => {
   it('lists the order with the text page and size, and selects its first line', async () => {
     const vm = await listed(r)
     expect(sent(h, r.list).map((q) => q.body)).toEqual([
-      { order3: ORDER, orderType: r.listType, orderSourceSys: 'FG', page: '1', rows: '50', factoryCode: '1000', loginName: 'op1' },
+      {
+        order3: ORDER,
+        orderType: r.listType,
+        orderSourceSys: 'FG',
+        page: '1',
+        rows: '50',
+        factoryCode: '1000',
+        loginName: 'op1',
+      },
     ])
     expect([vm.wl?.value, vm.Some?.productDescZh, r.model.choiceCodeList.map((o) => o.value)]).toEqual([
       'FG1000001',
@@ -106,7 +198,14 @@ describe.each(rows.map((r) => [r.name, r] as const))('%s', (_name, r) => {
     if (r.scrap) Object.assign(vm, { dockCode: 'Lee', dockName: 'dent' })
     await scan(vm, serial(1))
     expect(sent(h, P.lookup).map((q) => q.body)).toEqual([
-      { factoryCode: '1000', loginName: 'op1', barcode: serial(1), productCode: 'FG1000001', locCode: 'FG01', order1: ORDER },
+      {
+        factoryCode: '1000',
+        loginName: 'op1',
+        barcode: serial(1),
+        productCode: 'FG1000001',
+        locCode: 'FG01',
+        order1: ORDER,
+      },
     ])
     expect(sent(h, r.confirm).map((q) => q.body)).toEqual([
       [
@@ -128,7 +227,9 @@ describe.each(rows.map((r) => [r.name, r] as const))('%s', (_name, r) => {
     expect(sent(h, r.list)).toHaveLength(2)
     expect([vm.form.barcode, vm.wl?.value, vm.barcodeFocus, vm.dockCode]).toEqual(['', 'FG1000001', true, ''])
     // The list's, the lookup's, the booking's and the second list's (scrap lists show none).
-    expect(toastTitles(h)).toEqual(r.scrap ? ['Success!', 'Success'] : ['Success!', 'Success!', 'Success', 'Success!'])
+    expect(toastTitles(h)).toEqual(
+      r.scrap ? ['Success!', 'Success'] : ['Success!', 'Success!', 'Success', 'Success!'],
+    )
   })
 
   it('a refused booking keeps the line, its typed cost centre and the serial, and lists nothing', async () => {
@@ -136,7 +237,12 @@ describe.each(rows.map((r) => [r.name, r] as const))('%s', (_name, r) => {
     vm.edit('costCenter', 'K999')
     h.stub.on(r.confirm, { body: { code: '0', msg: 'locked' } })
     await scan(vm, serial(1))
-    expect([vm.Some?.costCenter, vm.wl?.value, vm.form.barcode, sent(h, r.list).length]).toEqual(['K999', 'FG1000001', serial(1), 1])
+    expect([vm.Some?.costCenter, vm.wl?.value, vm.form.barcode, sent(h, r.list).length]).toEqual([
+      'K999',
+      'FG1000001',
+      serial(1),
+      1,
+    ])
   })
 
   it('a serial booked already: the back sweep with the move code; accepted, the field empties', async () => {
@@ -154,10 +260,12 @@ describe.each(rows.map((r) => [r.name, r] as const))('%s', (_name, r) => {
     ])
   })
 
-  it('Detail: the order\'s moves on the detail screen, in the module that screen reads', async () => {
+  it("Detail: the order's moves on the detail screen, in the module that screen reads", async () => {
     const vm = await listed(r)
     await vm.bill()
-    expect(sent(h, P.details).map((q) => q.body)).toEqual([{ proMoveCode: ORDER, factoryCode: '1000', loginName: 'op1' }])
+    expect(sent(h, P.details).map((q) => q.body)).toEqual([
+      { proMoveCode: ORDER, factoryCode: '1000', loginName: 'op1' },
+    ])
     expect(host.current?.route).toBe(r.detailRoute)
     expect(r.detailModel.materielList.map((m) => m.barCode)).toEqual([serial(1)])
   })
@@ -169,7 +277,12 @@ describe('refusals: a message, nothing sent, the focus back', () => {
     ['no order', (vm) => vm.setOrder(''), serial(1), 'Please scan the scrap form first'],
     ['no line', (vm) => (vm.wl = null), serial(1), 'Please select finished product code first'],
     ['an empty field', () => {}, '', 'Please enter barcode'],
-    ['a full line', (vm) => (vm.Some = vm.model.recordsList[1]), serial(1), 'The number has reached the upper limit. Do not scan'],
+    [
+      'a full line',
+      (vm) => (vm.Some = vm.model.recordsList[1]),
+      serial(1),
+      'The number has reached the upper limit. Do not scan',
+    ],
     ['19 characters at the eighth check', () => {}, serial(1).slice(1), 'FG barcode length must be 20'],
   ]
   it.each(cases)('%s', async (_c, prepare, text, message) => {
@@ -177,14 +290,24 @@ describe('refusals: a message, nothing sent, the focus back', () => {
     prepare(vm)
     h.stub.requests.length = 0
     await scan(vm, text)
-    expect([modalTexts(h), h.stub.requests, vm.barcodeFocus, vm.form.barcode]).toEqual([[message], [], true, text])
+    expect([modalTexts(h), h.stub.requests, vm.barcodeFocus, vm.form.barcode]).toEqual([
+      [message],
+      [],
+      true,
+      text,
+    ])
   })
 
   it('a lookup refused with "0": the server\'s message, nothing booked, the serial stays', async () => {
     const vm = await listed(rows[0])
     h.stub.on(P.lookup, { body: { code: '0', msg: 'not in stock' } })
     await scan(vm, serial(1))
-    expect([modalTexts(h), sent(h, P.confirm), vm.form.barcode, sent(h, P.sweep)]).toEqual([['not in stock'], [], serial(1), []])
+    expect([modalTexts(h), sent(h, P.confirm), vm.form.barcode, sent(h, P.sweep)]).toEqual([
+      ['not in stock'],
+      [],
+      serial(1),
+      [],
+    ])
   })
 
   it('a list without records leaves the lines and the selection as they were', async () => {
@@ -224,7 +347,11 @@ describe('refusals: a message, nothing sent, the focus back', () => {
     const vm = await listed(rows[3])
     vm.edit('fileNo', '')
     await scan(vm, serial(1))
-    expect([sent(h, P.lookup).length, sent(h, P.confirm), modalTexts(h)]).toEqual([1, [], ['Please enter the file number']])
+    expect([sent(h, P.lookup).length, sent(h, P.confirm), modalTexts(h)]).toEqual([
+      1,
+      [],
+      ['Please enter the file number'],
+    ])
   })
 })
 
@@ -262,7 +389,12 @@ describe('Close', () => {
     const vm = await listed(rows[3])
     prepare(vm)
     await vm.closure()
-    expect([modalTexts(h), vm.form.order3, vm.wl, vm.Some?.fileNo]).toEqual([['Please confirm whether to close'], '', null, ' '])
+    expect([modalTexts(h), vm.form.order3, vm.wl, vm.Some?.fileNo]).toEqual([
+      ['Please confirm whether to close'],
+      '',
+      null,
+      ' ',
+    ])
   })
 
   it('takes no second tap while the first runs', async () => {
@@ -293,5 +425,6 @@ describe('quantities', () => {
     [{ qty: undefined, actualQty: 3 }, false],
   ])('line %o is full: %s', (line, full) => expect(lineFull(line)).toBe(full))
 
-  it('sums the moved quantities exactly', () => expect(totalOf([{ proNum: '0.1' }, { proNum: 0.2 }, { proNum: 'x' }])).toBe(0.3))
+  it('sums the moved quantities exactly', () =>
+    expect(totalOf([{ proNum: '0.1' }, { proNum: 0.2 }, { proNum: 'x' }])).toBe(0.3))
 })

@@ -42,16 +42,67 @@ interface Kind {
 
 // Values by kind.
 const kinds: Kind[] = [
-  { name: 'fgDomesticSales', Page: FgDomesticSalesPage, model: fgDomesticSales, listType: 'DM', lookupProduct: 'serial', custCode: '0', keepBy: true, confirmType: '11', confirmFromRecord: true, detailType: '11', detailRoute: `${W}fgDomesticSales/detail` },
-  { name: 'prototype', Page: PrototypePage, model: prototype, listType: 'YJ', lookupProduct: 'line', custCode: '2', keepBy: false, confirmType: '10', confirmFromRecord: false, detailType: null, detailRoute: `${W}prototype/detail` },
-  { name: 'fgExportSales', Page: FgExportSalesPage, model: fgExportSales, listType: 'EX', lookupProduct: 'serial', custCode: '1', keepBy: false, confirmType: '12', confirmFromRecord: true, detailType: '12', detailRoute: `${W}fgExportSales/detail` },
+  {
+    name: 'fgDomesticSales',
+    Page: FgDomesticSalesPage,
+    model: fgDomesticSales,
+    listType: 'DM',
+    lookupProduct: 'serial',
+    custCode: '0',
+    keepBy: true,
+    confirmType: '11',
+    confirmFromRecord: true,
+    detailType: '11',
+    detailRoute: `${W}fgDomesticSales/detail`,
+  },
+  {
+    name: 'prototype',
+    Page: PrototypePage,
+    model: prototype,
+    listType: 'YJ',
+    lookupProduct: 'line',
+    custCode: '2',
+    keepBy: false,
+    confirmType: '10',
+    confirmFromRecord: false,
+    detailType: null,
+    detailRoute: `${W}prototype/detail`,
+  },
+  {
+    name: 'fgExportSales',
+    Page: FgExportSalesPage,
+    model: fgExportSales,
+    listType: 'EX',
+    lookupProduct: 'serial',
+    custCode: '1',
+    keepBy: false,
+    confirmType: '12',
+    confirmFromRecord: true,
+    detailType: '12',
+    detailRoute: `${W}fgExportSales/detail`,
+  },
 ]
 
 const lines = (booked: number | string = 1) => [
-  { productCode: 'LINE00001', productDescZh: 'Fridge', qty: '3', actualQty: booked, originWl: 'FG01', locCode: 'X' },
+  {
+    productCode: 'LINE00001',
+    productDescZh: 'Fridge',
+    qty: '3',
+    actualQty: booked,
+    originWl: 'FG01',
+    locCode: 'X',
+  },
   { productCode: 'LINE00002', productDescZh: 'Washer', qty: 2, actualQty: '2', originWl: 'FG02' },
 ]
-const stock = { barcode: serial(1), locCode: 'FG07', productCode: 'FG1000001', productDescZh: 'Fridge 300', whCode: 'W1', regionCode: 'R1', extra: 'x' }
+const stock = {
+  barcode: serial(1),
+  locCode: 'FG07',
+  productCode: 'FG1000001',
+  productDescZh: 'Fridge 300',
+  whCode: 'W1',
+  regionCode: 'R1',
+  extra: 'x',
+}
 
 beforeEach(() => {
   fakeAllTimers()
@@ -78,14 +129,26 @@ async function scan(vm: HandOutFlow, text: string) {
 }
 
 describe.each(kinds.map((k) => [k.name, k] as const))('%s', (_n, k) => {
-  it('lists the order and shows its first line with the last lookup\'s location', async () => {
+  it("lists the order and shows its first line with the last lookup's location", async () => {
     const vm = await listed(k)
-    expect(sent(h, P.list)[0].body).toEqual({ factoryCode: '1000', loginName: 'op1', orderNo: ORDER, orderType: k.listType, page: '1', rows: '50' })
+    expect(sent(h, P.list)[0].body).toEqual({
+      factoryCode: '1000',
+      loginName: 'op1',
+      orderNo: ORDER,
+      orderType: k.listType,
+      page: '1',
+      rows: '50',
+    })
     // No lookup since the screen was made ready: the location shows empty.
-    expect([vm.wl?.value, vm.Some?.productDescZh, vm.Some?.locCode, toastTitles(h)]).toEqual(['LINE00001', 'Fridge', '', ['Success!']])
+    expect([vm.wl?.value, vm.Some?.productDescZh, vm.Some?.locCode, toastTitles(h)]).toEqual([
+      'LINE00001',
+      'Fridge',
+      '',
+      ['Success!'],
+    ])
   })
 
-  it('books an accepted serial with the kind\'s values, then lists again keeping the shown line', async () => {
+  it("books an accepted serial with the kind's values, then lists again keeping the shown line", async () => {
     const vm = await listed(k)
     h.stub.on(P.list, { body: { code: '1', data: { records: lines(2) } } })
     await scan(vm, serial(1))
@@ -114,7 +177,13 @@ describe.each(kinds.map((k) => [k.name, k] as const))('%s', (_n, k) => {
       },
     ])
     // Mode 0: the same line object, its booked count brought up to date.
-    expect([sent(h, P.list).length, vm.Some?.actualQty, vm.Some?.locCode, vm.form.barcode, vm.barcodeFocus]).toEqual([2, 2, '', '', true])
+    expect([
+      sent(h, P.list).length,
+      vm.Some?.actualQty,
+      vm.Some?.locCode,
+      vm.form.barcode,
+      vm.barcodeFocus,
+    ]).toEqual([2, 2, '', '', true])
   })
 
   it('a refused booking still clears the serial and lists again', async () => {
@@ -128,14 +197,30 @@ describe.each(kinds.map((k) => [k.name, k] as const))('%s', (_n, k) => {
     const vm = await listed(k)
     h.stub.on(P.lookup, { body: { code: '2', data: { records: [] } } })
     await scan(vm, serial(1))
-    expect(sent(h, P.sweep)[0].body).toEqual({ barCode: serial(1), orderNo: ORDER, factoryCode: '1000', loginName: 'op1', ...(k.keepBy ? { keepBy: 'op1' } : {}) })
-    expect([modalTexts(h), vm.form.barcode, sent(h, P.list).length, sent(h, P.confirm)]).toEqual([['Whether to back sweep', 'Success'], '', 2, []])
+    expect(sent(h, P.sweep)[0].body).toEqual({
+      barCode: serial(1),
+      orderNo: ORDER,
+      factoryCode: '1000',
+      loginName: 'op1',
+      ...(k.keepBy ? { keepBy: 'op1' } : {}),
+    })
+    expect([modalTexts(h), vm.form.barcode, sent(h, P.list).length, sent(h, P.confirm)]).toEqual([
+      ['Whether to back sweep', 'Success'],
+      '',
+      2,
+      [],
+    ])
   })
 
-  it('Detail with the kind\'s order type, then the detail screen', async () => {
+  it("Detail with the kind's order type, then the detail screen", async () => {
     const vm = await listed(k)
     await vm.bill()
-    expect(sent(h, P.details)[0].body).toEqual({ proMoveCode: ORDER, factoryCode: '1000', loginName: 'op1', ...(k.detailType ? { orderType: k.detailType } : {}) })
+    expect(sent(h, P.details)[0].body).toEqual({
+      proMoveCode: ORDER,
+      factoryCode: '1000',
+      loginName: 'op1',
+      ...(k.detailType ? { orderType: k.detailType } : {}),
+    })
     expect([host.current?.route, k.model.materielList.length]).toEqual([k.detailRoute, 1])
   })
 })
@@ -175,6 +260,9 @@ describe('Close', () => {
     vm.Some = index < 0 ? null : vm.model.recordsList[index === 1 ? 1 : 0]
     await vm.closure()
     expect(sent(h, P.close)[0].body).toEqual({ factoryCode: '1000', loginName: 'op1', proMoveCode: ORDER })
-    expect([modalTexts(h), vm.form.orderNo === '']).toEqual([asks ? ['Please confirm whether to close'] : [], asks])
+    expect([modalTexts(h), vm.form.orderNo === '']).toEqual([
+      asks ? ['Please confirm whether to close'] : [],
+      asks,
+    ])
   })
 })

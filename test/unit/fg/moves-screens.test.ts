@@ -19,16 +19,35 @@ import { openFg } from './fgFixture'
 
 useHarness()
 const W = '/pages/product/warehouse/'
-const folders = ['wholeTransfer', 'fgTransfer', 'wholeCollect', 'fgConsuming', 'fgY01', 'wholeScrap', 'fgScrap', 'fgDomesticSales', 'prototype', 'fgExportSales']
-const detailRoutes = ['wholeTransfer/Local-details', ...['wholeCollect', 'fgY01', 'wholeScrap', 'fgDomesticSales', 'prototype', 'fgExportSales'].map((f) => `${f}/detail`)]
+const folders = [
+  'wholeTransfer',
+  'fgTransfer',
+  'wholeCollect',
+  'fgConsuming',
+  'fgY01',
+  'wholeScrap',
+  'fgScrap',
+  'fgDomesticSales',
+  'prototype',
+  'fgExportSales',
+]
+const detailRoutes = [
+  'wholeTransfer/Local-details',
+  ...['wholeCollect', 'fgY01', 'wholeScrap', 'fgDomesticSales', 'prototype', 'fgExportSales'].map(
+    (f) => `${f}/detail`,
+  ),
+]
 
 describe('routes', () => {
-  it.each([...folders.map((f) => `${f}/index`), ...detailRoutes])('%s is a route with a view of its own', (route) => {
-    const path = W + route
-    expect(routes.some((r) => r.path === path)).toBe(true)
-    const file = fileURLToPath(new URL(viewFile(path).replace('../', '../../../src/'), import.meta.url))
-    expect(existsSync(file)).toBe(true)
-  })
+  it.each([...folders.map((f) => `${f}/index`), ...detailRoutes])(
+    '%s is a route with a view of its own',
+    (route) => {
+      const path = W + route
+      expect(routes.some((r) => r.path === path)).toBe(true)
+      const file = fileURLToPath(new URL(viewFile(path).replace('../', '../../../src/'), import.meta.url))
+      expect(existsSync(file)).toBe(true)
+    },
+  )
 })
 
 describe('detail screens', () => {
@@ -44,16 +63,24 @@ describe('detail screens', () => {
     ['fgDomesticSales', FgDomesticSalesDetailPage, 'Pi_QueryResults', 'Order No'],
     ['prototype', PrototypeDetailPage, 'usingDetail', 'Order No'],
     ['fgExportSales', FgExportSalesDetailPage, 'Pi_QueryResults', 'Order No'],
-  ] as [string, new () => MoveDetailFlow, string, string][])('%s: its title, seven columns of 300, the document heading %s', async (folder, Page, title, heading) => {
-    const vm = await openFg(Page, `${W}${folder}/detail`)
-    expect([vm.variant.title, vm.variant.headers.map((c) => c.key), vm.variant.headers[1].label, vm.variant.headers.every((c) => c.width === 300)]).toEqual([
-      title,
-      ['barCode', 'proMoveCode', 'materialCode', 'materialDesc', 'wlFromCode', 'wlToCode', 'moveTime'],
-      heading,
-      true,
-    ])
-    expect(vm.footer).toBe('Total 0 Records')
-  })
+  ] as [string, new () => MoveDetailFlow, string, string][])(
+    '%s: its title, seven columns of 300, the document heading %s',
+    async (folder, Page, title, heading) => {
+      const vm = await openFg(Page, `${W}${folder}/detail`)
+      expect([
+        vm.variant.title,
+        vm.variant.headers.map((c) => c.key),
+        vm.variant.headers[1].label,
+        vm.variant.headers.every((c) => c.width === 300),
+      ]).toEqual([
+        title,
+        ['barCode', 'proMoveCode', 'materialCode', 'materialDesc', 'wlFromCode', 'wlToCode', 'moveTime'],
+        heading,
+        true,
+      ])
+      expect(vm.footer).toBe('Total 0 Records')
+    },
+  )
 
   it('counts the rows the opening screen left', async () => {
     wholeScrap.setMaterielList([{ barCode: 'A' }, { barCode: 'B' }, { barCode: 'C' }])

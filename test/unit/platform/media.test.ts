@@ -28,7 +28,11 @@ describe('upload', () => {
     })
     const arrived = stub.last('/up')
     expect(result).toEqual({ statusCode: 200, data: '{"code":"1","msg":"F7"}' })
-    expect([arrived?.rawUrl, arrived?.headers.authorization, arrived?.headers['content-type']]).toEqual(['/up', undefined, expect.stringContaining('multipart/form-data')])
+    expect([arrived?.rawUrl, arrived?.headers.authorization, arrived?.headers['content-type']]).toEqual([
+      '/up',
+      undefined,
+      expect.stringContaining('multipart/form-data'),
+    ])
     expect(arrived?.text).toMatch(/name="proMoveCode"\r\n\r\nEX1\r\n/)
     expect(arrived?.text).toMatch(/name="file"; filename="side.png"[\s\S]*picture-bytes/)
   })
@@ -36,6 +40,8 @@ describe('upload', () => {
   it('resolves with status 0 when the server hangs up', async () => {
     stub.on('/up', { hangUp: true })
     const file = localFile(new File(['x'], 'a.png'))
-    await expect(browserMedia.uploadFile({ url: `${stub.url}/up`, filePath: file, name: 'file', formData: {} })).resolves.toEqual({ statusCode: 0, data: '' })
+    await expect(
+      browserMedia.uploadFile({ url: `${stub.url}/up`, filePath: file, name: 'file', formData: {} }),
+    ).resolves.toEqual({ statusCode: 0, data: '' })
   })
 })

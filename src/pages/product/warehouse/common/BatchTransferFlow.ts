@@ -14,7 +14,12 @@ import { factoryList, inFactoryList } from '@/config/factoryList'
 import type { PickerSelection } from '@/components/types'
 import { BackSweepFlow } from './backSweep'
 import { lastLineOf, totalOf } from './moveRules'
-import type { BatchMaterialOption, BatchTransferModel, BatchTransferOps, MoveBatchGroup } from './batchTransfer'
+import type {
+  BatchMaterialOption,
+  BatchTransferModel,
+  BatchTransferOps,
+  MoveBatchGroup,
+} from './batchTransfer'
 
 export interface BatchTransferVariant {
   model: BatchTransferModel

@@ -155,7 +155,8 @@ export class HandOrderFlow extends BasePage {
   /** The booking of a serial the lookup accepted. */
   private async book(serial: string, line: HandOrderLine, order3: string): Promise<void> {
     const { variant } = this
-    if (variant.scrap && (line.fileNo == null || line.fileNo === '')) return this.customToast(this.t('message.fileNumber'))
+    if (variant.scrap && (line.fileNo == null || line.fileNo === ''))
+      return this.customToast(this.t('message.fileNumber'))
     const record: MoveRecord = {
       ...copyRecord(this.model.orderInInfo),
       originWl: line.originWl,

@@ -9,7 +9,14 @@ import type { PickerSelection } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
 import { BackSweepFlow } from './backSweep'
 import { lastLineOf, sameQuantity } from './moveRules'
-import { handOutListBody, type HandOutKind, type HandOutLine, type HandOutModel, type HandOutOps, type HandOutRecord } from './handOut'
+import {
+  handOutListBody,
+  type HandOutKind,
+  type HandOutLine,
+  type HandOutModel,
+  type HandOutOps,
+  type HandOutRecord,
+} from './handOut'
 import type { CodeOption } from './HandOrderFlow'
 
 export interface HandOutVariant {
@@ -55,7 +62,16 @@ export class HandOutFlow extends BasePage {
 
   override onReady(): void {
     const record = this.model.orderInInfo
-    for (const key of ['productDescZh', 'productCode', 'qty', 'locCode', 'costCenter', 'regionCode', 'whCode']) record[key] = ''
+    for (const key of [
+      'productDescZh',
+      'productCode',
+      'qty',
+      'locCode',
+      'costCenter',
+      'regionCode',
+      'whCode',
+    ])
+      record[key] = ''
   }
 
   // ---- Query -------------------------------------------------------------------------------------
@@ -166,7 +182,12 @@ export class HandOutFlow extends BasePage {
   private async sweepBack(serial: string, orderNo: string): Promise<void> {
     const { kind, ops } = this.variant
     const outcome = await BackSweepFlow(() =>
-      ops.sweep({ barCode: serial, orderNo, ...who(), ...(kind.sweepKeepBy ? { keepBy: who().loginName } : {}) }),
+      ops.sweep({
+        barCode: serial,
+        orderNo,
+        ...who(),
+        ...(kind.sweepKeepBy ? { keepBy: who().loginName } : {}),
+      }),
     )
     if (this.closed || outcome === 'refused') return
     this.clearScanned(serial)

@@ -111,7 +111,8 @@ function opsOf(kind: BatchTransferKind) {
       const code = codeOf(reply)
       const first = records[0]
       // Any other code keeps the record of the last accepted lookup.
-      if ((code === '1' || code === 1) && first) commitResult(this, { code, orderInInfo: namedChannel(first) })
+      if ((code === '1' || code === 1) && first)
+        commitResult(this, { code, orderInInfo: namedChannel(first) })
       else commitResult(this, { code })
       return code
     },
@@ -140,7 +141,11 @@ function opsOf(kind: BatchTransferKind) {
   }
 }
 
-export function batchTransferModule<const N extends BatchTransferNames>(id: string, names: N, kind: BatchTransferKind) {
+export function batchTransferModule<const N extends BatchTransferNames>(
+  id: string,
+  names: N,
+  kind: BatchTransferKind,
+) {
   const ops = opsOf(kind)
   const actions: Record<string, unknown> = {
     empty(this: Self) {
@@ -180,7 +185,8 @@ export type BatchTransferModel = BatchTransferState & {
 }
 
 export function batchTransferOps(model: BatchTransferModel, names: BatchTransferNames): BatchTransferOps {
-  const call = (name: string, arg?: unknown) => (model as unknown as Record<string, (a: unknown) => Promise<never>>)[name](arg)
+  const call = (name: string, arg?: unknown) =>
+    (model as unknown as Record<string, (a: unknown) => Promise<never>>)[name](arg)
   return {
     locations: () => call(names.locations),
     lookup: (body) => call(names.lookup, body),

@@ -145,7 +145,8 @@ export type HandOrderModel = HandOrderState & { setMaterielList(rows: MoveDetail
 
 /** The actions of a module by their role. */
 export function handOrderOps(model: object, names: HandOrderNames): HandOrderOps {
-  const call = (name: string, arg: unknown) => (model as Record<string, (a: unknown) => Promise<never>>)[name](arg)
+  const call = (name: string, arg: unknown) =>
+    (model as Record<string, (a: unknown) => Promise<never>>)[name](arg)
   return {
     list: (order3) => call(names.list, order3),
     lookup: (body) => call(names.lookup, body),

@@ -6,7 +6,13 @@ import { commitResult } from '@/store'
 import { request } from '@/utils/request'
 import { codeOf, who } from '@/common/replies'
 import { moveRecordsOf, type MoveCode, type MoveListType } from '@/common/moves'
-import { fgRecordsOf, moveDetailRowsOf, queryMoveDetails, type FgBarcodeRecord, type MoveDetailRow } from '@/common/fgMoves'
+import {
+  fgRecordsOf,
+  moveDetailRowsOf,
+  queryMoveDetails,
+  type FgBarcodeRecord,
+  type MoveDetailRow,
+} from '@/common/fgMoves'
 import type { Quantity } from '@/common/quantity'
 import { codeOptions } from './moveRules'
 import type { ReplyCode } from './handOrderModel'
@@ -74,9 +80,33 @@ export interface HandOutKind {
 }
 
 export const handOutKinds = {
-  domestic: { listType: 'DM', lookupProduct: 'serial', custCode: '0', sweepKeepBy: true, confirmType: '11', confirmProduct: 'record', detailType: '11' },
-  prototype: { listType: 'YJ', lookupProduct: 'line', custCode: '2', sweepKeepBy: false, confirmType: '10', confirmProduct: 'serial', detailType: null },
-  export: { listType: 'EX', lookupProduct: 'serial', custCode: '1', sweepKeepBy: false, confirmType: '12', confirmProduct: 'record', detailType: '12' },
+  domestic: {
+    listType: 'DM',
+    lookupProduct: 'serial',
+    custCode: '0',
+    sweepKeepBy: true,
+    confirmType: '11',
+    confirmProduct: 'record',
+    detailType: '11',
+  },
+  prototype: {
+    listType: 'YJ',
+    lookupProduct: 'line',
+    custCode: '2',
+    sweepKeepBy: false,
+    confirmType: '10',
+    confirmProduct: 'serial',
+    detailType: null,
+  },
+  export: {
+    listType: 'EX',
+    lookupProduct: 'serial',
+    custCode: '1',
+    sweepKeepBy: false,
+    confirmType: '12',
+    confirmProduct: 'record',
+    detailType: '12',
+  },
 } as const satisfies Record<string, HandOutKind>
 
 export interface HandOutNames {
@@ -178,7 +208,8 @@ export function handOutModule<const N extends HandOutNames>(id: string, names: N
 export type HandOutModel = HandOutState & { $reset(): void }
 
 export function handOutOps(model: object, names: HandOutNames): HandOutOps {
-  const call = (name: string, arg: unknown) => (model as Record<string, (a: unknown) => Promise<never>>)[name](arg)
+  const call = (name: string, arg: unknown) =>
+    (model as Record<string, (a: unknown) => Promise<never>>)[name](arg)
   return {
     list: (body) => call(names.list, body),
     lookup: (body) => call(names.lookup, body),

@@ -26,7 +26,10 @@ export function totalOf(rows: readonly { proNum?: unknown }[]): number {
 }
 
 /** The last line of a material: with the same material listed twice, the later line is shown. */
-export function lastLineOf<L extends { productCode?: unknown }>(lines: readonly L[], productCode: unknown): L | undefined {
+export function lastLineOf<L extends { productCode?: unknown }>(
+  lines: readonly L[],
+  productCode: unknown,
+): L | undefined {
   for (let i = lines.length - 1; i >= 0; i--) if (lines[i].productCode === productCode) return lines[i]
   return undefined
 }

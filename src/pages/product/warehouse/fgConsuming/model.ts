@@ -5,7 +5,14 @@ import { handOrderModule, type HandOrderModel } from '../common/handOrderModel'
 
 export const fgConsumingModule = handOrderModule(
   'product.warehouse.fgConsuming',
-  { list: 'queryConsumingInfoFg', lookup: 'getProductCodeFgConsuming', sweep: 'codeDelFgConsuming', confirm: 'consumingConfirmFg', details: 'queryDetaileFgConsuming', close: 'closeFgConsuming' },
+  {
+    list: 'queryConsumingInfoFg',
+    lookup: 'getProductCodeFgConsuming',
+    sweep: 'codeDelFgConsuming',
+    confirm: 'consumingConfirmFg',
+    details: 'queryDetaileFgConsuming',
+    close: 'closeFgConsuming',
+  },
   { list: fgManualList, listType: 'LY', confirmPath: moveConfirmPaths.manualFg },
 )
 

@@ -36,7 +36,10 @@ export const photoSlots = (): PhotoSlot[] =>
  * Fills the slots the records name (the later record of a slot wins) and answers the video's
  * address and id when a record names it. Records of no slot from 1 to 17 are passed over.
  */
-export function applyFiles(slots: PhotoSlot[], records: readonly OrderFileRecord[]): { videoUrl: string; videoId: string } | null {
+export function applyFiles(
+  slots: PhotoSlot[],
+  records: readonly OrderFileRecord[],
+): { videoUrl: string; videoId: string } | null {
   let video: { videoUrl: string; videoId: string } | null = null
   for (const record of records) {
     const url = String(record.issueFileUuid ?? '')

@@ -69,7 +69,8 @@ export class FgExportSalesPage extends HandOutFlow {
   save(): Promise<void> {
     return this.post('save', async () => {
       const line = this.Some
-      if (!line || !CONTAINER_NUMBER.test(String(line.order3 ?? ''))) return this.customToast(CONTAINER_REFUSAL)
+      if (!line || !CONTAINER_NUMBER.test(String(line.order3 ?? '')))
+        return this.customToast(CONTAINER_REFUSAL)
       await fgExportSales.saveConfirmFg2({
         order1: line.order1,
         orderNo: this.form.orderNo,
@@ -112,7 +113,11 @@ export class FgExportSalesPage extends HandOutFlow {
   previewImage(index: number): void {
     const filled = this.imageList.filter((slot) => slot.url !== '')
     const current = filled.indexOf(this.imageList[index])
-    if (current >= 0) media.previewImage(filled.map((slot) => slot.url), current)
+    if (current >= 0)
+      media.previewImage(
+        filled.map((slot) => slot.url),
+        current,
+      )
   }
 
   /** Delete under a slot: asks first; the slot empties once the server has deleted the file. */

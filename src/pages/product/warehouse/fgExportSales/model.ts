@@ -5,7 +5,14 @@ import { onFirstUse, pinia } from '@/store'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
 import { asReply, codeOf, recordsOf, who } from '@/common/replies'
-import { handOutKinds, handOutOpsOf, handOutState, type HandOutModel, type HandOutNames, type HandOutState } from '../common/handOut'
+import {
+  handOutKinds,
+  handOutOpsOf,
+  handOutState,
+  type HandOutModel,
+  type HandOutNames,
+  type HandOutState,
+} from '../common/handOut'
 import type { ReplyCode } from '../common/handOrderModel'
 import type { OrderFileRecord } from './files'
 
@@ -76,4 +83,6 @@ export type FgExportSalesModel = HandOutModel & {
   deleteImage(ids: string[]): Promise<ReplyCode>
 }
 
-export const fgExportSales: FgExportSalesModel = onFirstUse(() => useFgExportSalesModule(pinia) as unknown as FgExportSalesModel)
+export const fgExportSales: FgExportSalesModel = onFirstUse(
+  () => useFgExportSalesModule(pinia) as unknown as FgExportSalesModel,
+)

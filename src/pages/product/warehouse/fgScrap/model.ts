@@ -5,7 +5,14 @@ import { handOrderModule, type HandOrderModel } from '../common/handOrderModel'
 
 export const fgScrapModule = handOrderModule(
   'product.warehouse.fgScrap',
-  { list: 'queryScrapInfoFg', lookup: 'getProductCodeFgScrap', sweep: 'codeDelFgScrap', confirm: 'scrapConfirmFg', details: 'queryDetaileListFgScrap', close: 'closeFgScrap' },
+  {
+    list: 'queryScrapInfoFg',
+    lookup: 'getProductCodeFgScrap',
+    sweep: 'codeDelFgScrap',
+    confirm: 'scrapConfirmFg',
+    details: 'queryDetaileListFgScrap',
+    close: 'closeFgScrap',
+  },
   { list: fgManualList, listType: 'BF', confirmPath: moveConfirmPaths.manualFg },
 )
 

@@ -5,7 +5,17 @@ import { moveConfirmPaths } from '@/common/moves'
 import { batchTransferModule, type BatchTransferModel } from '../common/batchTransfer'
 
 /** Transit locations that are no target for a manual transfer. */
-export const TRANSIT_LOCATIONS = ['L1AS', 'L2AS', 'L3AS', 'L4AS', 'L5AS', 'L6AS', 'L7AS', 'L8AS', 'L9AS'] as const
+export const TRANSIT_LOCATIONS = [
+  'L1AS',
+  'L2AS',
+  'L3AS',
+  'L4AS',
+  'L5AS',
+  'L6AS',
+  'L7AS',
+  'L8AS',
+  'L9AS',
+] as const
 
 export const fgTransferModule = batchTransferModule(
   'product.warehouse.fgTransfer',

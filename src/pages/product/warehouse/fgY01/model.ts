@@ -5,7 +5,14 @@ import { handOrderModule, type HandOrderModel } from '../common/handOrderModel'
 
 export const fgY01Module = handOrderModule(
   'product.warehouse.fgY01',
-  { list: 'queryConsumingInfoFg2', lookup: 'getProductCodeFgConsuming2', sweep: 'codeDelFgConsuming2', confirm: 'consumingConfirmFg2', details: 'queryDetaileFgConsuming2', close: 'closeFgConsuming2' },
+  {
+    list: 'queryConsumingInfoFg2',
+    lookup: 'getProductCodeFgConsuming2',
+    sweep: 'codeDelFgConsuming2',
+    confirm: 'consumingConfirmFg2',
+    details: 'queryDetaileFgConsuming2',
+    close: 'closeFgConsuming2',
+  },
   { list: fgManualList, listType: 'Y1', confirmPath: moveConfirmPaths.manualFg },
 )
 

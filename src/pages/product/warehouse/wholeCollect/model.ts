@@ -5,7 +5,14 @@ import { handOrderModule, type HandOrderModel } from '../common/handOrderModel'
 
 export const wholeCollectModule = handOrderModule(
   'product.warehouse.wholeCollect',
-  { list: 'queryScrapList', lookup: 'getProductCode', sweep: 'codeDel', confirm: 'onTakeoutConfirm', details: 'queryDetailed', close: 'close' },
+  {
+    list: 'queryScrapList',
+    lookup: 'getProductCode',
+    sweep: 'codeDel',
+    confirm: 'onTakeoutConfirm',
+    details: 'queryDetailed',
+    close: 'close',
+  },
   { list: fgHandList, listType: 'LY', confirmPath: moveConfirmPaths.hand },
 )
 

@@ -5,7 +5,14 @@ import { handOrderModule, type HandOrderModel } from '../common/handOrderModel'
 
 export const wholeScrapModule = handOrderModule(
   'product.warehouse.wholeScrap',
-  { list: 'queryScrapList', lookup: 'getProductCode', sweep: 'codeDel', confirm: 'onTakeoutConfirm', details: 'queryDetailed', close: 'close' },
+  {
+    list: 'queryScrapList',
+    lookup: 'getProductCode',
+    sweep: 'codeDel',
+    confirm: 'onTakeoutConfirm',
+    details: 'queryDetailed',
+    close: 'close',
+  },
   { list: fgHandList, listType: 'BF', confirmPath: moveConfirmPaths.hand },
 )
 

@@ -5,6 +5,10 @@ import { wholeTransfer, wholeTransferModule } from './model'
 
 export class WholeTransferPage extends BatchTransferFlow {
   constructor() {
-    super({ model: wholeTransfer, ops: batchTransferOps(wholeTransfer, wholeTransferModule.names), manual: false })
+    super({
+      model: wholeTransfer,
+      ops: batchTransferOps(wholeTransfer, wholeTransferModule.names),
+      manual: false,
+    })
   }
 }
