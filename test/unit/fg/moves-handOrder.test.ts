@@ -371,6 +371,17 @@ describe('scans one at a time', () => {
   })
 })
 
+describe('the Scan button', () => {
+  it('takes no second tap until the scan it started has been handled', async () => {
+    const vm = await listed(rows[0])
+    vm.setBarcode(serial(1))
+    const first = vm.scanTap()
+    void vm.scanTap()
+    await ticksUntil(first)
+    expect([sent(h, P.lookup).length, modalTexts(h)]).toEqual([1, []])
+  })
+})
+
 describe('Close', () => {
   it('on a partly booked line closes at once and keeps the form', async () => {
     const vm = await listed(rows[0])

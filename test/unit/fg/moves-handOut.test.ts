@@ -250,6 +250,15 @@ describe('refusals: a message, nothing sent, the focus back', () => {
   })
 })
 
+describe("the prototype's Scan button", () => {
+  it("runs the field's checks on what the field holds", async () => {
+    const vm = await listed(kinds[1])
+    vm.setBarcode('')
+    await vm.scanTap()
+    expect([modalTexts(h), sent(h, P.lookup)]).toEqual([['Please enter barcode'], []])
+  })
+})
+
 describe('Close', () => {
   it.each([
     ['booked up ("2" against 2)', 1, true],

@@ -105,6 +105,11 @@ export class HandOrderFlow extends BasePage {
 
   // ---- Scan --------------------------------------------------------------------------------------
 
+  /** The Scan button: what the field holds, busy until that scan has been handled. */
+  scanTap(): Promise<void> {
+    return this.post('scan', () => this.scanning())
+  }
+
   /** The serial field's Enter or the Scan button: one at a time, each with the text it took. */
   scanning(text = this.form.barcode): Promise<void> {
     return this.scan('barcode', text, async (taken) => {
