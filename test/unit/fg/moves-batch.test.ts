@@ -253,6 +253,18 @@ describe('on manual orders', () => {
     ])
   })
 
+  it("outside India: no factory rows, and both factories of the move are the operator's", async () => {
+    const vm = await open('manual', '1000')
+    await scan(vm, serial(1))
+    const [move] = sent(h, P.confirmManual)[0].body
+    expect([vm.ifIndia, vm.factoryList, move.factoryFrom, move.factoryTo]).toEqual([
+      false,
+      [],
+      '1000',
+      '1000',
+    ])
+  })
+
   it('a confirm answered "2" shows the server\'s message and keeps the serial', async () => {
     const vm = await open('manual')
     h.stub.on(P.confirmManual, { body: { code: '2', msg: 'not on this order' } })
