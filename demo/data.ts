@@ -178,6 +178,14 @@ const finishedGoodsMenu: MenuNode[] = [
     screen('/pages/product/warehouse/LocationInventory/index', 'LocationInventory', '库位盘点'),
     screen('/pages/product/warehouse/MaterialInventory/index', 'MaterialCount', '物料盘点'),
     screen('/pages/product/warehouse/wholeLnventory/index', 'Inventory', '成品盘点'),
+    screen('/pages/product/warehouse/wholeCollect/index', 'CollectionAndBorrowing', '成品成本中心领用'),
+    screen('/pages/product/warehouse/fgTransfer/index', 'Relocation', '成品手工单移库'),
+    screen('/pages/product/warehouse/fgConsuming/index', 'CollectionAndBorrowing', '成品手工单领用'),
+    screen('/pages/product/warehouse/fgScrap/index', 'Scrap', '成品手工单报废'),
+    screen('/pages/product/warehouse/fgY01/index', 'FgY01', '成品Y01'),
+    screen('/pages/product/warehouse/fgDomesticSales/index', 'fgDomesticSales', '成品内销'),
+    screen('/pages/product/warehouse/fgExportSales/index', 'fgExportSales', '成品外销'),
+    screen('/pages/product/warehouse/prototype/index', 'prototype', '成品样机出库'),
   ]),
   // This sub-menu labels its entries with the server's names, so the keys are readable words.
   submenu('/pages/product/inbound/index3', 'FinishProductEnterTheWarehouse', '成品入库', 'logistics', [

@@ -3,6 +3,7 @@
 import Decimal from 'decimal.js'
 import { fail, ok, register } from './handlers'
 import { containerAt, type Container } from './pickingStock'
+import { fgHandOrderList, fgMoveConfirm } from './fgMoves'
 
 /** One line of a demo order, as the list reply carries it. */
 export interface DemoOrderLine {
@@ -67,7 +68,10 @@ const line = (orderNo: string, lineNo: number, fields: Partial<DemoOrderLine>): 
 // ---- hand orders: list and confirm -----------------------------------------------------------------
 
 /** The order's lines of the asked type, first page of as many rows as asked (50 by the client). */
-register('/wmspda/fg/listByOrder', ({ body }) => {
+register('/wmspda/fg/listByOrder', (req) => {
+  const fg = fgHandOrderList(req)
+  if (fg !== null) return fg
+  const { body } = req
   const order = orders.get(String(body?.order3 ?? ''))
   if (!order || order.orderType !== body?.orderType) return fail('Order not found')
   const rows = typeof body?.rows === 'number' ? body.rows : 50
@@ -80,7 +84,10 @@ register('/wmspda/fg/listByOrder', ({ body }) => {
  * Books each record on its line: the line's open quantity goes down by what was booked, and a line
  * booked in full leaves the order. A record for more than its line holds refuses the whole posting.
  */
-register('/wmspda/fg/confirmMove', ({ body }) => {
+register('/wmspda/fg/confirmMove', (req) => {
+  const fg = fgMoveConfirm(req)
+  if (fg !== null) return fg
+  const { body } = req
   const records: Record<string, unknown>[] = Array.isArray(body) ? body : []
   if (records.length === 0) return fail('Nothing to book')
   const booked: [DemoOrder, DemoOrderLine, Decimal][] = []
