@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest'
+import { baseURL, blur, shot, signIn, top, useHandheld, waitForRoute } from './support'
+
+const h = useHandheld()
+const ROUTE = '/pages/product/outbound/stoOutbound/DN-delivergoods'
+
+/** Signs in afresh, chooses the finished-goods work area and opens the DN delivery. */
+async function openDelivery() {
+  await h.page.goto(baseURL() + '/')
+  await waitForRoute(h.page, '/pages/login/login/index')
+  await signIn(h.page)
+  await top(h.page).locator('.data-table__row').nth(1).locator('.data-table__check').click()
+  await top(h.page).getByRole('button', { name: 'Confirm' }).click()
+  await waitForRoute(h.page, '/pages/product/index')
+  await top(h.page).locator('.menu-list__entry', { hasText: 'FG outward' }).click()
+  await waitForRoute(h.page, '/pages/product/outbound/index')
+  await top(h.page).locator('.menu-list__entry', { hasText: 'DN deliver goods' }).first().click()
+  await waitForRoute(h.page, ROUTE)
+}
+
+const field = (n: number) => top(h.page).locator('.fg-scan input').nth(n)
+const cell = (title: string) => top(h.page).locator('.van-cell', { hasText: title }).locator('.van-cell__value')
+const modal = () => h.page.locator('.van-dialog:visible')
+
+async function scanInto(n: number, code: string) {
+  await field(n).fill(code)
+  await field(n).press('Enter')
+}
+
+describe('DN delivery', () => {
+  it('queries a DN, books a serial, sweeps back a booked one, posts and is cleared', async () => {
+    await openDelivery()
+    await scanInto(0, 'DN20261226001')
+    await expect.poll(() => cell('RowItem').textContent()).toBe('10')
+    await expect.poll(() => cell('FG code').textContent()).toBe('FGM100001')
+    // The booked-already serial of the demo counts on the first line.
+    await expect.poll(() => top(h.page).locator('.dn-delivery__pair .van-cell__value').nth(1).textContent()).toBe('1')
+
+    // A serial of the second material: booked, and the line read again is the second one.
+    await blur(h.page)
+    await scanInto(1, 'FGM100002X0000000301')
+    await expect.poll(() => cell('RowItem').textContent()).toBe('20')
+    await expect.poll(() => top(h.page).locator('.dn-delivery__pair .van-cell__value').nth(1).textContent()).toBe('1')
+    await expect.poll(() => field(1).evaluate((el) => el === document.activeElement && (el as HTMLInputElement).value === '')).toBe(true)
+    await shot(h.page, '70-dn-delivery-booked')
+
+    // The serial booked already: offered for back sweep, swept, the DN read again.
+    await scanInto(1, 'FGM100001X0000000500')
+    await expect.poll(() => modal().textContent()).toContain('Whether to back sweep')
+    await expect.poll(() => modal().textContent()).toContain('FGM100001X0000000500')
+    await modal().locator('.van-dialog__confirm').click()
+    await modal().waitFor({ state: 'hidden' })
+    await expect.poll(() => cell('FG code').textContent()).toBe('FGM100001')
+    await expect.poll(() => top(h.page).locator('.dn-delivery__pair .van-cell__value').nth(1).textContent()).toBe('0')
+
+    await top(h.page).getByRole('button', { name: 'Posting' }).click()
+    await expect.poll(() => modal().textContent()).toContain('Confirm posting?')
+    await modal().locator('.van-dialog__confirm').click()
+    await h.page.locator('.van-toast', { hasText: 'Success' }).waitFor()
+    await expect.poll(() => field(0).inputValue()).toBe('')
+    await expect.poll(() => cell('RowItem').textContent()).toBe('')
+    await expect.poll(() => cell('Total').first().textContent()).toBe('')
+    await shot(h.page, '71-dn-delivery-posted')
+  })
+})
