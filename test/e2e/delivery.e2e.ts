@@ -4,8 +4,8 @@ import { baseURL, blur, shot, signIn, top, useHandheld, waitForRoute } from './s
 const h = useHandheld()
 const ROUTE = '/pages/product/outbound/stoOutbound/DN-delivergoods'
 
-/** Signs in afresh, chooses the finished-goods work area and opens the DN delivery. */
-async function openDelivery() {
+/** Signs in afresh, chooses the finished-goods work area and opens the n-th entry of the FG outward menu. */
+async function openEntry(n: number, route: string) {
   await h.page.goto(baseURL() + '/')
   await waitForRoute(h.page, '/pages/login/login/index')
   await signIn(h.page)
@@ -14,9 +14,11 @@ async function openDelivery() {
   await waitForRoute(h.page, '/pages/product/index')
   await top(h.page).locator('.menu-list__entry', { hasText: 'FG outward' }).click()
   await waitForRoute(h.page, '/pages/product/outbound/index')
-  await top(h.page).locator('.menu-list__entry', { hasText: 'DN deliver goods' }).first().click()
-  await waitForRoute(h.page, ROUTE)
+  await top(h.page).locator('.menu-list__entry').nth(n).click()
+  await waitForRoute(h.page, route)
 }
+
+const openDelivery = () => openEntry(0, ROUTE)
 
 const field = (n: number) => top(h.page).locator('.fg-scan input').nth(n)
 const cell = (title: string) => top(h.page).locator('.van-cell', { hasText: title }).locator('.van-cell__value')
@@ -61,5 +63,32 @@ describe('DN delivery', () => {
     await expect.poll(() => cell('RowItem').textContent()).toBe('')
     await expect.poll(() => cell('Total').first().textContent()).toBe('')
     await shot(h.page, '71-dn-delivery-posted')
+  })
+
+  it('delivers a spare part of a DN and lists it on the detail that takes the delivery screen place', async () => {
+    await openEntry(4, '/pages/product/outbound/SpareDeliverGoods/index')
+    await expect.poll(() => top(h.page).locator('.j-picker__line').nth(1).textContent()).toContain('SP09(SP09)')
+    await scanInto(0, 'SP20261226001')
+    await expect.poll(() => cell('RowItem').textContent()).toBe('10')
+    await top(h.page).locator('.van-field', { hasText: 'Qty' }).locator('input').fill('2')
+    await top(h.page).getByRole('button', { name: 'Submit' }).click()
+    await expect.poll(() => cell('total Num').textContent()).toBe('3')
+    await top(h.page).getByRole('button', { name: 'Detailed' }).click()
+    await waitForRoute(h.page, '/pages/product/outbound/SpareDeliverGoods/detail')
+    await expect.poll(() => top(h.page).locator('.data-table__row').count()).toBe(1)
+    await expect.poll(() => top(h.page).textContent()).toContain('Total 1 Records')
+    await shot(h.page, '72-spare-delivery-detail')
+  })
+
+  it.each([
+    [1, '/pages/product/outbound/stoOutbound/TaiDN-delivergoods', 'Back sweep'],
+    [2, '/pages/product/outbound/stoOutbound/RUSDN-delivergoods', 'SO NO'],
+    [3, '/pages/product/outbound/stoOutbound/index', 'STO FG outward'],
+    [5, '/pages/product/outboundDetail/index', 'Outbound Detail'],
+    [6, '/pages/product/outbound/internal/index', '内销出库'],
+    [7, '/pages/product/outbound/foreign/index', '外销出库'],
+  ])('menu entry %i opens %s', async (n, route, text) => {
+    await openEntry(n, route)
+    await expect.poll(() => top(h.page).textContent()).toContain(text)
   })
 })
