@@ -162,6 +162,20 @@ describe('STO plan', () => {
     expect([vm.materialList, vm.form.scanAmount, vm.form.orderAmount]).toEqual([[], '0', '2'])
   })
 
+  it.each([
+    ['an empty plan number', '', '2', '0', ['Order No cannot be blank'], []],
+    ['an empty plan number and another material', '', '2', '0', ['Order No cannot be blank'], ['The bar code is not standard']],
+    ['a plan count reached in whole numbers', PLAN, '2.9', '2', [], ['Scanned Qty has reached the plan Qty']],
+  ])('a scan with %s: refused, nothing looked up, the field emptied', async (name, planNo, orderAmount, scanAmount, toasts, modals) => {
+    const vm = await open()
+    vm.setOrderNo(planNo)
+    vm.setField('orderAmount', orderAmount)
+    vm.setField('scanAmount', scanAmount)
+    const before = h.stub.requests.length
+    await scan(vm, name.includes('another') ? serialOf('FG2000002', 1) : serialOf(MAT_A, 1))
+    expect([toastTitles(h), modalTexts(h), h.stub.requests.length - before, vm.materialList, vm.form.barCode]).toEqual([toasts, modals, 0, [], ''])
+  })
+
   it('Submit with nothing ticked says there is nothing, posts nothing and keeps the choice', async () => {
     const vm = await open()
     await vm.submit()

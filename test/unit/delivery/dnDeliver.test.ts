@@ -286,6 +286,25 @@ describe('the Thailand road', () => {
     // The operator has begun the next serial: the refusal of the first does not wipe it.
     expect(vm.form.barCode).toBe('FG100')
   })
+
+  it('the same serial again waits for the reply of the first before it is sent', async () => {
+    const vm = await openDn('9771')
+    const slow = held({ code: '1' })
+    let calls = 0
+    h.stub.on(PATH.scan, () => (++calls === 1 ? slow.reply() : { body: { code: '2' } }))
+    h.platform.dialogs.answers.push(false)
+    const s = serialOf(MAT_A, 1)
+    vm.setBarCode(s)
+    await ticksUntil(vm.scanBarcode(s))
+    vm.setBarCode(s)
+    await ticksUntil(vm.scanBarcode(s))
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(scanBodies(h)).toHaveLength(1)
+    slow.release()
+    await vi.waitFor(() => expect(scanBodies(h)).toHaveLength(2))
+    await settle()
+    expect(modalTexts(h)).toEqual([`${s}:\nWhether to back sweep`])
+  })
 })
 
 describe('posting', () => {
