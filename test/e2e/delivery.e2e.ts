@@ -5,10 +5,10 @@ const h = useHandheld()
 const ROUTE = '/pages/product/outbound/stoOutbound/DN-delivergoods'
 
 /** Signs in afresh, chooses the finished-goods work area and opens the n-th entry of the FG outward menu. */
-async function openEntry(n: number, route: string) {
+async function openEntry(n: number, route: string, user = 'op') {
   await h.page.goto(baseURL() + '/')
   await waitForRoute(h.page, '/pages/login/login/index')
-  await signIn(h.page)
+  await signIn(h.page, user)
   await top(h.page).locator('.data-table__row').nth(1).locator('.data-table__check').click()
   await top(h.page).getByRole('button', { name: 'Confirm' }).click()
   await waitForRoute(h.page, '/pages/product/index')
@@ -63,6 +63,28 @@ describe('DN delivery', () => {
     await expect.poll(() => cell('RowItem').textContent()).toBe('')
     await expect.poll(() => cell('Total').first().textContent()).toBe('')
     await shot(h.page, '71-dn-delivery-posted')
+  })
+
+  it('Thailand: the serial field is free at once; an A01 DN is posted through the direct-delivery form', async () => {
+    await openEntry(0, ROUTE, 'th')
+    await scanInto(0, 'DN20261226002')
+    await expect.poll(() => cell('RowItem').textContent()).toBe('10')
+    await scanInto(1, 'FGM100001X0000000401')
+    await expect.poll(() => field(1).inputValue()).toBe('')
+    await expect.poll(() => top(h.page).locator('.dn-delivery__pair .van-cell__value').nth(1).textContent()).toBe('1')
+    await top(h.page).getByRole('button', { name: 'Posting' }).click()
+    const form = modal()
+    await expect.poll(() => form.textContent()).toContain('Inbound No：')
+    // Confirmed at once, before the form's rules have come on: every empty field is named.
+    await form.locator('.van-dialog__confirm').click()
+    await expect.poll(() => form.locator('.van-field__error-message', { hasText: 'Please input' }).count()).toBe(5)
+    const inputs = form.locator('input')
+    for (const [i, value] of ['IB-1', 'DN-1', 'Vendor 1', 'TR-1', 'Somchai'].entries()) await inputs.nth(i).fill(value)
+    await shot(h.page, '73-dn-direct-delivery')
+    await form.locator('.van-dialog__confirm').click()
+    await h.page.locator('.van-toast', { hasText: 'Success' }).waitFor()
+    await form.waitFor({ state: 'hidden' })
+    await expect.poll(() => field(0).inputValue()).toBe('')
   })
 
   it('delivers a spare part of a DN and lists it on the detail that takes the delivery screen place', async () => {

@@ -375,7 +375,9 @@ export class DnDeliveryFlow extends BasePage {
 
   setDirect(field: DirectField, text: string): void {
     this.formPosting[field] = text
-    if (this.postingRules) this.postingErrors = { ...this.postingErrors, [field]: text === '' ? PLEASE_INPUT : undefined }
+    // A field typed into loses its message; emptied, it says so once the rules are on.
+    const message = text === '' && (this.postingRules || this.postingErrors[field]) ? PLEASE_INPUT : undefined
+    this.postingErrors = { ...this.postingErrors, [field]: message }
   }
 
   /** The form's "confirm": its five fields are checked whether or not its rules have come on yet. */
