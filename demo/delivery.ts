@@ -29,7 +29,13 @@ interface SpareLine {
   outAmount: number
 }
 
-const line = (dn: string, rowItem: string, materialCode: string, orderAmount: number, zbtype = ''): DnLine => ({
+const line = (
+  dn: string,
+  rowItem: string,
+  materialCode: string,
+  orderAmount: number,
+  zbtype = '',
+): DnLine => ({
   nxOutCode: dn,
   rowItem,
   materialCode,
@@ -56,7 +62,10 @@ let outRecords: Record<string, unknown>[] = []
 export function resetDelivery(): void {
   dns = {
     [DEMO_DN]: [line(DEMO_DN, '10', 'FGM100001', 3), line(DEMO_DN, '20', 'FGM100002', 2)],
-    [DEMO_THAI_DN]: [line(DEMO_THAI_DN, '10', 'FGM100001', 2, 'A01'), line(DEMO_THAI_DN, '20', 'FGM100002', 1, 'A01')],
+    [DEMO_THAI_DN]: [
+      line(DEMO_THAI_DN, '10', 'FGM100001', 2, 'A01'),
+      line(DEMO_THAI_DN, '20', 'FGM100002', 1, 'A01'),
+    ],
   }
   booked = { [DEMO_DN]: [], [DEMO_THAI_DN]: [] }
   posted = new Set()
@@ -70,9 +79,16 @@ export function resetDelivery(): void {
 }
 
 function book(dn: string, barcode: string, material: string, rowItem: string): void {
-  const target = dns[dn]?.find((l) => l.materialCode === material && l.rowItem === rowItem) ?? dns[dn]?.find((l) => l.materialCode === material)
+  const target =
+    dns[dn]?.find((l) => l.materialCode === material && l.rowItem === rowItem) ??
+    dns[dn]?.find((l) => l.materialCode === material)
   if (target) target.outAmount++
-  booked[dn]?.push({ barcode, productCode: material, productDescZh: FG_MATERIALS[material] ?? '', order2: target?.rowItem ?? rowItem })
+  booked[dn]?.push({
+    barcode,
+    productCode: material,
+    productDescZh: FG_MATERIALS[material] ?? '',
+    order2: target?.rowItem ?? rowItem,
+  })
 }
 
 function unbook(dn: string, barcode: string): boolean {
@@ -86,9 +102,12 @@ function unbook(dn: string, barcode: string): boolean {
 }
 
 const fields = (req: DemoRequest): Record<string, unknown> =>
-  req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {}
+  req.body && typeof req.body === 'object' && !Array.isArray(req.body)
+    ? (req.body as Record<string, unknown>)
+    : {}
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
-const bookedOn = (barcode: string) => Object.keys(booked).find((dn) => booked[dn]!.some((r) => r.barcode === barcode))
+const bookedOn = (barcode: string) =>
+  Object.keys(booked).find((dn) => booked[dn]!.some((r) => r.barcode === barcode))
 const materialOf = (serial: string) => Object.keys(FG_MATERIALS).find((m) => serial.startsWith(m))
 
 resetDelivery()
@@ -106,7 +125,8 @@ function scanOne(record: Record<string, unknown>) {
   if (!dns[dn]) return fail('No such delivery note')
   if (posted.has(dn)) return fail('The delivery note is posted')
   const material = text(record.productCode) || materialOf(serial)
-  if (!material || !dns[dn]!.some((l) => l.materialCode === material)) return fail('The serial is not on this delivery note')
+  if (!material || !dns[dn]!.some((l) => l.materialCode === material))
+    return fail('The serial is not on this delivery note')
   if (bookedOn(serial)) return { code: '2', msg: 'Scanned already', data: serial }
   book(dn, serial, material, text(record.orderItem))
   return ok()
@@ -116,7 +136,8 @@ register('/wmspda/fg/scanBarcodeDN', (req) => {
   if (Array.isArray(req.body)) {
     const records = req.body as Record<string, unknown>[]
     if (records.length === 0) return fail('Nothing to book')
-    for (const r of records) if (bookedOn(text(r.barCode))) return fail(`${text(r.barCode)} is booked already`)
+    for (const r of records)
+      if (bookedOn(text(r.barCode))) return fail(`${text(r.barCode)} is booked already`)
     return ok()
   }
   return scanOne(fields(req))
@@ -148,15 +169,29 @@ function postDn(req: DemoRequest) {
 register('/wmspda/fg/dnPosting', postDn)
 register('/wmspda/fg/dnPosting/russia', postDn)
 
-register('/wmspda/fg/queryListInfoByDnNo', (req) => ok({ data: (booked[text(fields(req).order1)] ?? []).map((r) => ({ ...r })) }))
+register('/wmspda/fg/queryListInfoByDnNo', (req) =>
+  ok({ data: (booked[text(fields(req).order1)] ?? []).map((r) => ({ ...r })) }),
+)
 
 register('/wmspda/material/orderout/queryStoPlan', (req) => {
   if (text(fields(req).nxOutCode) !== DEMO_PLAN) return fail('No such plan')
   return ok({
     data: {
       records: [
-        { stoItem: '10', materialCode: 'FGM100001', materialDesc: FG_MATERIALS.FGM100001, orderAmount: 2, scanAmount: 0 },
-        { stoItem: '20', materialCode: 'FGM100002', materialDesc: FG_MATERIALS.FGM100002, orderAmount: 1, scanAmount: 0 },
+        {
+          stoItem: '10',
+          materialCode: 'FGM100001',
+          materialDesc: FG_MATERIALS.FGM100001,
+          orderAmount: 2,
+          scanAmount: 0,
+        },
+        {
+          stoItem: '20',
+          materialCode: 'FGM100002',
+          materialDesc: FG_MATERIALS.FGM100002,
+          orderAmount: 1,
+          scanAmount: 0,
+        },
       ],
     },
   })
@@ -168,7 +203,16 @@ register('/wmspda/fg/getMaterialByCode', (req) => {
   if (!material) return fail('Unknown serial')
   return ok({
     data: {
-      records: [{ barcode: serial, productCode: material, productDescZh: FG_MATERIALS[material], locCode: 'FG-A01', whCode: 'F1', regionCode: 'FR01' }],
+      records: [
+        {
+          barcode: serial,
+          productCode: material,
+          productDescZh: FG_MATERIALS[material],
+          locCode: 'FG-A01',
+          whCode: 'F1',
+          regionCode: 'FR01',
+        },
+      ],
     },
   })
 })
@@ -198,12 +242,16 @@ register('/wmspda/fg/confirmSpareDeliver', (req) => {
   return ok()
 })
 
-register('/wmspda/fg/querySpareListInfoByDnNo', (req) => ok({ data: spareOut.filter((r) => r.order1 === fields(req).order1) }))
+register('/wmspda/fg/querySpareListInfoByDnNo', (req) =>
+  ok({ data: spareOut.filter((r) => r.order1 === fields(req).order1) }),
+)
 
 register('/wmspda/product/outRecordDetail/queryFgByBarcode', (req) => {
   const serial = text(fields(req).barcode)
   const material = materialOf(serial)
-  return material ? ok({ data: { barcode: serial, productCode: material, locCode: 'FG-A01' } }) : fail('Unknown serial')
+  return material
+    ? ok({ data: { barcode: serial, productCode: material, locCode: 'FG-A01' } })
+    : fail('Unknown serial')
 })
 
 register('/wmspda/product/outRecordDetail/insertByBarCode', (req) => {

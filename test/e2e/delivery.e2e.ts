@@ -21,7 +21,8 @@ async function openEntry(n: number, route: string, user = 'op') {
 const openDelivery = () => openEntry(0, ROUTE)
 
 const field = (n: number) => top(h.page).locator('.fg-scan input').nth(n)
-const cell = (title: string) => top(h.page).locator('.van-cell', { hasText: title }).locator('.van-cell__value')
+const cell = (title: string) =>
+  top(h.page).locator('.van-cell', { hasText: title }).locator('.van-cell__value')
 const modal = () => h.page.locator('.van-dialog:visible')
 
 async function scanInto(n: number, code: string) {
@@ -36,14 +37,22 @@ describe('DN delivery', () => {
     await expect.poll(() => cell('RowItem').textContent()).toBe('10')
     await expect.poll(() => cell('FG code').textContent()).toBe('FGM100001')
     // The booked-already serial of the demo counts on the first line.
-    await expect.poll(() => top(h.page).locator('.dn-delivery__pair .van-cell__value').nth(1).textContent()).toBe('1')
+    await expect
+      .poll(() => top(h.page).locator('.dn-delivery__pair .van-cell__value').nth(1).textContent())
+      .toBe('1')
 
     // A serial of the second material: booked, and the line read again is the second one.
     await blur(h.page)
     await scanInto(1, 'FGM100002X0000000301')
     await expect.poll(() => cell('RowItem').textContent()).toBe('20')
-    await expect.poll(() => top(h.page).locator('.dn-delivery__pair .van-cell__value').nth(1).textContent()).toBe('1')
-    await expect.poll(() => field(1).evaluate((el) => el === document.activeElement && (el as HTMLInputElement).value === '')).toBe(true)
+    await expect
+      .poll(() => top(h.page).locator('.dn-delivery__pair .van-cell__value').nth(1).textContent())
+      .toBe('1')
+    await expect
+      .poll(() =>
+        field(1).evaluate((el) => el === document.activeElement && (el as HTMLInputElement).value === ''),
+      )
+      .toBe(true)
     await shot(h.page, '70-dn-delivery-booked')
 
     // The serial booked already: offered for back sweep, swept, the DN read again.
@@ -53,7 +62,9 @@ describe('DN delivery', () => {
     await modal().locator('.van-dialog__confirm').click()
     await modal().waitFor({ state: 'hidden' })
     await expect.poll(() => cell('FG code').textContent()).toBe('FGM100001')
-    await expect.poll(() => top(h.page).locator('.dn-delivery__pair .van-cell__value').nth(1).textContent()).toBe('0')
+    await expect
+      .poll(() => top(h.page).locator('.dn-delivery__pair .van-cell__value').nth(1).textContent())
+      .toBe('0')
 
     await top(h.page).getByRole('button', { name: 'Posting' }).click()
     await expect.poll(() => modal().textContent()).toContain('Confirm posting?')
@@ -71,15 +82,20 @@ describe('DN delivery', () => {
     await expect.poll(() => cell('RowItem').textContent()).toBe('10')
     await scanInto(1, 'FGM100001X0000000401')
     await expect.poll(() => field(1).inputValue()).toBe('')
-    await expect.poll(() => top(h.page).locator('.dn-delivery__pair .van-cell__value').nth(1).textContent()).toBe('1')
+    await expect
+      .poll(() => top(h.page).locator('.dn-delivery__pair .van-cell__value').nth(1).textContent())
+      .toBe('1')
     await top(h.page).getByRole('button', { name: 'Posting' }).click()
     const form = modal()
     await expect.poll(() => form.textContent()).toContain('Inbound No：')
     // Confirmed at once, before the form's rules have come on: every empty field is named.
     await form.locator('.van-dialog__confirm').click()
-    await expect.poll(() => form.locator('.van-field__error-message', { hasText: 'Please input' }).count()).toBe(5)
+    await expect
+      .poll(() => form.locator('.van-field__error-message', { hasText: 'Please input' }).count())
+      .toBe(5)
     const inputs = form.locator('input')
-    for (const [i, value] of ['IB-1', 'DN-1', 'Vendor 1', 'TR-1', 'Somchai'].entries()) await inputs.nth(i).fill(value)
+    for (const [i, value] of ['IB-1', 'DN-1', 'Vendor 1', 'TR-1', 'Somchai'].entries())
+      await inputs.nth(i).fill(value)
     await shot(h.page, '73-dn-direct-delivery')
     await form.locator('.van-dialog__confirm').click()
     await h.page.locator('.van-toast', { hasText: 'Success' }).waitFor()
@@ -89,7 +105,9 @@ describe('DN delivery', () => {
 
   it('delivers a spare part of a DN and lists it on the detail that takes the delivery screen place', async () => {
     await openEntry(4, '/pages/product/outbound/SpareDeliverGoods/index')
-    await expect.poll(() => top(h.page).locator('.j-picker__line').nth(1).textContent()).toContain('SP09(SP09)')
+    await expect
+      .poll(() => top(h.page).locator('.j-picker__line').nth(1).textContent())
+      .toContain('SP09(SP09)')
     await scanInto(0, 'SP20261226001')
     await expect.poll(() => cell('RowItem').textContent()).toBe('10')
     await top(h.page).locator('.van-field', { hasText: 'Qty' }).locator('input').fill('2')

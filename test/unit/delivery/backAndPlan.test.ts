@@ -48,7 +48,13 @@ describe('back sweep', () => {
       await vm.sweep(s)
     }
     expect([vm.scanAmount, vm.retreatNum, vm.barCode]).toEqual([-0.5, 2, ''])
-    expect(scanBodies(h, PATH.del)[0]).toEqual({ barCode: 'S1', loginName: 'op1', factoryCode: '1000', order3: DN, keepBy: 'op1' })
+    expect(scanBodies(h, PATH.del)[0]).toEqual({
+      barCode: 'S1',
+      loginName: 'op1',
+      factoryCode: '1000',
+      order3: DN,
+      keepBy: 'op1',
+    })
     expect(toastTitles(h)).toEqual(['Scan back succeeded', 'Scan back succeeded'])
   })
 
@@ -91,7 +97,14 @@ describe('STO plan', () => {
     { stoItem: '10', materialCode: MAT_A, materialDesc: 'Fridge', orderAmount: 2, scanAmount: 0 },
     { stoItem: '20', materialCode: 'FG2000002', materialDesc: 'Washer', orderAmount: 1, scanAmount: 0 },
   ]
-  const record = (barcode: string) => ({ barcode, productCode: MAT_A, productDescZh: 'Fridge', locCode: 'L1', whCode: 'W1', regionCode: 'R1' })
+  const record = (barcode: string) => ({
+    barcode,
+    productCode: MAT_A,
+    productDescZh: 'Fridge',
+    locCode: 'L1',
+    whCode: 'W1',
+    regionCode: 'R1',
+  })
 
   async function open() {
     h.stub.on(PATH.plan, { body: { code: '1', data: { records: planRecords } } })
@@ -115,7 +128,9 @@ describe('STO plan', () => {
     expect([vm.title, vm.total, vm.form.orderAmount]).toEqual(['STO FG outward', 3, '2'])
     await scan(vm, serialOf(MAT_A, 1))
     await scan(vm, serialOf(MAT_A, 2))
-    expect([vm.materialList.map((r) => r.checked), vm.selectMaterielList.length, vm.form.scanAmount]).toEqual([[true, true], 2, '2'])
+    expect([vm.materialList.map((r) => r.checked), vm.selectMaterielList.length, vm.form.scanAmount]).toEqual(
+      [[true, true], 2, '2'],
+    )
     expect(vm.materialList[0]).toMatchObject({ materialCode: MAT_A, materialDesc: 'Fridge' })
     const first = vm.submit()
     void vm.submit()
@@ -135,7 +150,12 @@ describe('STO plan', () => {
         regionCode: 'R1',
       })),
     ])
-    expect([vm.materialList, vm.form.productCode, toastTitles(h).at(-1), dnDelivery.materielList]).toEqual([[], '', 'success', []])
+    expect([vm.materialList, vm.form.productCode, toastTitles(h).at(-1), dnDelivery.materielList]).toEqual([
+      [],
+      '',
+      'success',
+      [],
+    ])
   })
 
   it.each([
@@ -145,7 +165,12 @@ describe('STO plan', () => {
     const vm = await open()
     await scan(vm, serialOf(MAT_A, 1))
     await scan(vm, serial)
-    expect([modalTexts(h), vm.materialList.length, vm.form.scanAmount, vm.form.barCode]).toEqual([[message], 1, '1', ''])
+    expect([modalTexts(h), vm.materialList.length, vm.form.scanAmount, vm.form.barCode]).toEqual([
+      [message],
+      1,
+      '1',
+      '',
+    ])
   })
 
   it('the plan check counts lookups still out; Empty brings the plan line back', async () => {
@@ -164,17 +189,33 @@ describe('STO plan', () => {
 
   it.each([
     ['an empty plan number', '', '2', '0', ['Order No cannot be blank'], []],
-    ['an empty plan number and another material', '', '2', '0', ['Order No cannot be blank'], ['The bar code is not standard']],
+    [
+      'an empty plan number and another material',
+      '',
+      '2',
+      '0',
+      ['Order No cannot be blank'],
+      ['The bar code is not standard'],
+    ],
     ['a plan count reached in whole numbers', PLAN, '2.9', '2', [], ['Scanned Qty has reached the plan Qty']],
-  ])('a scan with %s: refused, nothing looked up, the field emptied', async (name, planNo, orderAmount, scanAmount, toasts, modals) => {
-    const vm = await open()
-    vm.setOrderNo(planNo)
-    vm.setField('orderAmount', orderAmount)
-    vm.setField('scanAmount', scanAmount)
-    const before = h.stub.requests.length
-    await scan(vm, name.includes('another') ? serialOf('FG2000002', 1) : serialOf(MAT_A, 1))
-    expect([toastTitles(h), modalTexts(h), h.stub.requests.length - before, vm.materialList, vm.form.barCode]).toEqual([toasts, modals, 0, [], ''])
-  })
+  ])(
+    'a scan with %s: refused, nothing looked up, the field emptied',
+    async (name, planNo, orderAmount, scanAmount, toasts, modals) => {
+      const vm = await open()
+      vm.setOrderNo(planNo)
+      vm.setField('orderAmount', orderAmount)
+      vm.setField('scanAmount', scanAmount)
+      const before = h.stub.requests.length
+      await scan(vm, name.includes('another') ? serialOf('FG2000002', 1) : serialOf(MAT_A, 1))
+      expect([
+        toastTitles(h),
+        modalTexts(h),
+        h.stub.requests.length - before,
+        vm.materialList,
+        vm.form.barCode,
+      ]).toEqual([toasts, modals, 0, [], ''])
+    },
+  )
 
   it('Submit with nothing ticked says there is nothing, posts nothing and keeps the choice', async () => {
     const vm = await open()
@@ -187,7 +228,12 @@ describe('STO plan', () => {
     await scan(vm, serialOf(MAT_A, 1))
     vm.setOrderNo('')
     await vm.submit()
-    expect([toastTitles(h), scanBodies(h), vm.form.productCode, vm.selectMaterielList]).toEqual([['Order No cannot be blank'], [], '', []])
+    expect([toastTitles(h), scanBodies(h), vm.form.productCode, vm.selectMaterielList]).toEqual([
+      ['Order No cannot be blank'],
+      [],
+      '',
+      [],
+    ])
   })
 
   it('a refused Submit keeps the list, the choice and the ticks', async () => {
@@ -195,13 +241,21 @@ describe('STO plan', () => {
     await scan(vm, serialOf(MAT_A, 1))
     h.stub.on(PATH.scan, { body: { code: '0', msg: 'no' } })
     await vm.submit()
-    expect([vm.materialList.length, vm.form.productCode, vm.form.scanAmount, vm.selectMaterielList.length]).toEqual([1, MAT_A, '1', 1])
+    expect([
+      vm.materialList.length,
+      vm.form.productCode,
+      vm.form.scanAmount,
+      vm.selectMaterielList.length,
+    ]).toEqual([1, MAT_A, '1', 1])
   })
 
   it('the detail button opens the delivery detail without a query', async () => {
     const vm = await open()
     const before = h.stub.requests.length
     vm.openDetail()
-    expect([host.routes.at(-1), h.stub.requests.length]).toEqual(['/pages/product/outbound/stoOutbound/detail', before])
+    expect([host.routes.at(-1), h.stub.requests.length]).toEqual([
+      '/pages/product/outbound/stoOutbound/detail',
+      before,
+    ])
   })
 })

@@ -60,7 +60,14 @@ async function scan(vm: DnDeliverGoodsPage, text: string) {
 describe('query and the line shown', () => {
   it('shows the first line with its exact scanned quantity and the DN total', async () => {
     const vm = await openDn()
-    expect(vm.form).toMatchObject({ rowItem: MAT_A, productCode: MAT_A, productDescZh: 'Fridge', row: '10', orderAmount: 5, scanAmount: 1 })
+    expect(vm.form).toMatchObject({
+      rowItem: MAT_A,
+      productCode: MAT_A,
+      productDescZh: 'Fridge',
+      row: '10',
+      orderAmount: 5,
+      scanAmount: 1,
+    })
     expect(dnDelivery.orderInInfo.stoAmount).toBe(17)
     expect(vm.rowItemIndex).toBe('10')
   })
@@ -101,18 +108,27 @@ describe('bad input', () => {
     ['an empty barcode', DN, '', 0, 'Please enter barcode'],
     ['19 characters', DN, serialOf(MAT_A, 1).slice(0, 19), 8, 'FG barcode length must be 20'],
     ['21 characters', DN, serialOf(MAT_A, 1) + '7', 8, 'FG barcode length must be 20'],
-    ['a serial of no line', DN, serialOf('FG9999999', 1), 1, 'This barcode has no corresponding product number'],
-  ])('%s: refused with its message after %i checks, nothing sent, the text kept', async (_, dn, text, checks, message) => {
-    const vm = await openDn('1000', dn)
-    vm.setBarCode(text)
-    const done = vm.scanBarcode(text)
-    if (checks > 0) {
-      await vi.advanceTimersByTimeAsync(200 * checks - 1)
-      expect(h.platform.dialogs.modals).toEqual([])
-    }
-    await ticksUntil(done)
-    expect([modalTexts(h), scanBodies(h), vm.form.barCode]).toEqual([[message], [], text])
-  })
+    [
+      'a serial of no line',
+      DN,
+      serialOf('FG9999999', 1),
+      1,
+      'This barcode has no corresponding product number',
+    ],
+  ])(
+    '%s: refused with its message after %i checks, nothing sent, the text kept',
+    async (_, dn, text, checks, message) => {
+      const vm = await openDn('1000', dn)
+      vm.setBarCode(text)
+      const done = vm.scanBarcode(text)
+      if (checks > 0) {
+        await vi.advanceTimersByTimeAsync(200 * checks - 1)
+        expect(h.platform.dialogs.modals).toEqual([])
+      }
+      await ticksUntil(done)
+      expect([modalTexts(h), scanBodies(h), vm.form.barCode]).toEqual([[message], [], text])
+    },
+  )
 
   it('an empty DN field: after the wait, the rule as a toast', async () => {
     const vm = await openDn('1000', null)
@@ -156,7 +172,9 @@ describe('the reply of a scan', () => {
     focusOff(vm)
     await scan(vm, serialOf(MAT_A, 1))
     expect(modalTexts(h)).toEqual([`${offered}:\nWhether to back sweep`])
-    expect(scanBodies(h, PATH.del)).toEqual([{ barcode: offered, loginName: 'op1', keepBy: 'op1', factoryCode: '1000', order3: DN }])
+    expect(scanBodies(h, PATH.del)).toEqual([
+      { barcode: offered, loginName: 'op1', keepBy: 'op1', factoryCode: '1000', order3: DN },
+    ])
     expect(sent(h, PATH.query)).toHaveLength(2)
     await tick()
     expect([vm.form.barCode, vm.firstFocus]).toEqual(['', true])
@@ -173,16 +191,19 @@ describe('the reply of a scan', () => {
   it.each([
     ['1000', []],
     ['9771', ['not booked']],
-  ])('a refused sweep at %s: the Thailand factories repeat its message; the DN is queried again', async (factory, extra) => {
-    const vm = await openDn(factory)
-    h.stub.on(PATH.scan, { body: { code: '2' } })
-    h.stub.on(PATH.del, { body: { code: '0', msg: 'not booked' } })
-    await scan(vm, serialOf(MAT_A, 1))
-    await settle()
-    // The reply handling shows "not booked" once; the screen adds its own modal for Thailand.
-    expect(modalTexts(h)).toEqual([`${serialOf(MAT_A, 1)}:\nWhether to back sweep`, 'not booked', ...extra])
-    await vi.waitFor(() => expect(sent(h, PATH.query)).toHaveLength(2))
-  })
+  ])(
+    'a refused sweep at %s: the Thailand factories repeat its message; the DN is queried again',
+    async (factory, extra) => {
+      const vm = await openDn(factory)
+      h.stub.on(PATH.scan, { body: { code: '2' } })
+      h.stub.on(PATH.del, { body: { code: '0', msg: 'not booked' } })
+      await scan(vm, serialOf(MAT_A, 1))
+      await settle()
+      // The reply handling shows "not booked" once; the screen adds its own modal for Thailand.
+      expect(modalTexts(h)).toEqual([`${serialOf(MAT_A, 1)}:\nWhether to back sweep`, 'not booked', ...extra])
+      await vi.waitFor(() => expect(sent(h, PATH.query)).toHaveLength(2))
+    },
+  )
 
   it('after every scan the barcode field has the focus again', async () => {
     const vm = await openDn()
@@ -217,7 +238,12 @@ describe('one scan at a time', () => {
     expect(scanBodies(h)).toHaveLength(1)
     slow.release()
     await ticksUntil(Promise.all([first, second]))
-    expect(h.stub.requests.map((r) => r.path).slice(-4)).toEqual([PATH.scan, PATH.query, PATH.scan, PATH.query])
+    expect(h.stub.requests.map((r) => r.path).slice(-4)).toEqual([
+      PATH.scan,
+      PATH.query,
+      PATH.scan,
+      PATH.query,
+    ])
   })
 
   it('a scan during a DN query waits for its lines', async () => {
@@ -263,7 +289,9 @@ describe('stale lines', () => {
     h.stub.on(PATH.posting, { body: { code: '1' } })
     await vm.onPosting()
     await settle()
-    expect(sent(h, PATH.posting).map((r) => r.body)).toEqual([{ nxOutCode: OTHER_DN, rowItem: '10', materialCode: MAT_A, loginName: 'op1', factoryCode: '1000' }])
+    expect(sent(h, PATH.posting).map((r) => r.body)).toEqual([
+      { nxOutCode: OTHER_DN, rowItem: '10', materialCode: MAT_A, loginName: 'op1', factoryCode: '1000' },
+    ])
     expect(sent(h, PATH.query).map((r) => r.body.nxOutCode)).toEqual([DN, OTHER_DN])
   })
 })
@@ -272,13 +300,17 @@ describe('the Thailand road', () => {
   it('the field is emptied at the send, a different serial goes at once, a reply empties only its own serial', async () => {
     const vm = await openDn('9771')
     const slow = held({ code: '0', msg: 'refused' })
-    h.stub.on(PATH.scan, (req) => (req.body.barcode === serialOf(MAT_A, 1) ? slow.reply() : { body: { code: '1' } }))
+    h.stub.on(PATH.scan, (req) =>
+      req.body.barcode === serialOf(MAT_A, 1) ? slow.reply() : { body: { code: '1' } },
+    )
     vm.setBarCode(serialOf(MAT_A, 1))
     await ticksUntil(vm.scanBarcode(serialOf(MAT_A, 1)))
     expect(vm.form.barCode).toBe('')
     vm.setBarCode(serialOf(MAT_B, 2))
     await ticksUntil(vm.scanBarcode(serialOf(MAT_B, 2)))
-    await vi.waitFor(() => expect(scanBodies(h).map((b) => b.barcode)).toEqual([serialOf(MAT_A, 1), serialOf(MAT_B, 2)]))
+    await vi.waitFor(() =>
+      expect(scanBodies(h).map((b) => b.barcode)).toEqual([serialOf(MAT_A, 1), serialOf(MAT_B, 2)]),
+    )
     vm.setBarCode('FG100')
     slow.release()
     await settle()
@@ -320,7 +352,12 @@ describe('posting', () => {
     expect([vm.showMsg, modalTexts(h)]).toEqual([true, []])
     vm.setDirect('inboundNo', 'IB1')
     await vm.confirmDirect()
-    expect(vm.postingErrors).toEqual({ dnNo: 'Please input', vendor: 'Please input', truckNo: 'Please input', operator: 'Please input' })
+    expect(vm.postingErrors).toEqual({
+      dnNo: 'Please input',
+      vendor: 'Please input',
+      truckNo: 'Please input',
+      operator: 'Please input',
+    })
     expect([vm.showMsg, sent(h, PATH.posting)]).toEqual([true, []])
     vm.setDirect('dnNo', 'D1')
     expect(vm.postingErrors.dnNo).toBeUndefined()
@@ -329,7 +366,13 @@ describe('posting', () => {
     vm.setDirect('inboundNo', '')
     expect(vm.postingErrors.inboundNo).toBe('Please input')
     vm.setDirect('inboundNo', 'IB1')
-    for (const [field, value] of [['dnNo', 'D1'], ['vendor', 'V1'], ['truckNo', 'T1'], ['operator', 'O1']] as const) vm.setDirect(field, value)
+    for (const [field, value] of [
+      ['dnNo', 'D1'],
+      ['vendor', 'V1'],
+      ['truckNo', 'T1'],
+      ['operator', 'O1'],
+    ] as const)
+      vm.setDirect(field, value)
     const posting = vm.confirmDirect()
     void vm.confirmDirect()
     await posting
@@ -340,10 +383,24 @@ describe('posting', () => {
         materialCode: MAT_A,
         loginName: 'op1',
         factoryCode: '9771',
-        odsProOutDnDirect: { dnNo: 'D1', inboundNo: 'IB1', vendor: 'V1', truckNo: 'T1', operator: 'O1', industryFactoryCode: '6560', factoryCode: '9771' },
+        odsProOutDnDirect: {
+          dnNo: 'D1',
+          inboundNo: 'IB1',
+          vendor: 'V1',
+          truckNo: 'T1',
+          operator: 'O1',
+          industryFactoryCode: '6560',
+          factoryCode: '9771',
+        },
       },
     ])
-    expect([vm.showMsg, vm.formPosting.vendor, vm.form.orderNo, vm.rowItemIndex, dnDelivery.orderInInfo]).toEqual([false, '', '', null, {}])
+    expect([
+      vm.showMsg,
+      vm.formPosting.vendor,
+      vm.form.orderNo,
+      vm.rowItemIndex,
+      dnDelivery.orderInInfo,
+    ]).toEqual([false, '', '', null, {}])
     expect(toastTitles(h).at(-1)).toBe('Success')
   })
 
@@ -351,7 +408,8 @@ describe('posting', () => {
     const vm = await thaiA01()
     h.stub.on(PATH.posting, { body: { code: '0', msg: 'no' } })
     await vm.onPosting()
-    for (const field of ['inboundNo', 'dnNo', 'vendor', 'truckNo', 'operator'] as const) vm.setDirect(field, 'X')
+    for (const field of ['inboundNo', 'dnNo', 'vendor', 'truckNo', 'operator'] as const)
+      vm.setDirect(field, 'X')
     await vm.confirmDirect()
     expect([vm.showMsg, vm.formPosting.vendor, vm.form.orderNo]).toEqual([true, 'X', DN])
   })
@@ -367,7 +425,9 @@ describe('posting', () => {
     void vm.onPosting()
     await first
     expect(modalTexts(h)).toEqual(['Confirm posting?'])
-    expect(sent(h, PATH.posting).map((r) => r.body)).toEqual([{ nxOutCode: DN, rowItem: '10', materialCode: MAT_A, loginName: 'op1', factoryCode: factory }])
+    expect(sent(h, PATH.posting).map((r) => r.body)).toEqual([
+      { nxOutCode: DN, rowItem: '10', materialCode: MAT_A, loginName: 'op1', factoryCode: factory },
+    ])
     expect([vm.showMsg, vm.form.orderNo, vm.form.row, vm.form.scanAmount]).toEqual([false, '', '', 0])
   })
 })
@@ -380,7 +440,9 @@ describe('cancel all and detail', () => {
     void vm.cancelAll()
     await first
     expect(modalTexts(h)).toEqual(['Whether to cancel all scanning'])
-    expect(scanBodies(h, PATH.delAll)).toEqual([{ loginName: 'op1', keepBy: 'op1', factoryCode: '1000', order3: DN }])
+    expect(scanBodies(h, PATH.delAll)).toEqual([
+      { loginName: 'op1', keepBy: 'op1', factoryCode: '1000', order3: DN },
+    ])
     expect([sent(h, PATH.query).length, vm.form.row]).toEqual([2, '10'])
   })
 
@@ -389,7 +451,9 @@ describe('cancel all and detail', () => {
     h.stub.on(PATH.detail, { body: { code: '0', msg: 'no' } })
     await vm.detail()
     expect(host.routes.at(-1)).toBe(ROUTE)
-    h.stub.on(PATH.detail, { body: { code: '1', data: [{ barcode: 'S1', productCode: MAT_A, order2: '10' }] } })
+    h.stub.on(PATH.detail, {
+      body: { code: '1', data: [{ barcode: 'S1', productCode: MAT_A, order2: '10' }] },
+    })
     await vm.detail()
     expect(host.routes.at(-1)).toBe('/pages/product/outbound/stoOutbound/detail')
     const detail = mountCurrent(DeliveryDetailPage)

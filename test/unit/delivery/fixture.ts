@@ -4,7 +4,16 @@ import { vi } from 'vitest'
 import type { Harness } from '../../support/harness'
 import { dnDelivery } from '@/pages/product/outbound/stoOutbound/model'
 
-export { fakeAllTimers, held, modalTexts, openFg, sent, settle, ticksUntil, toastTitles } from '../fg/fgFixture'
+export {
+  fakeAllTimers,
+  held,
+  modalTexts,
+  openFg,
+  sent,
+  settle,
+  ticksUntil,
+  toastTitles,
+} from '../fg/fgFixture'
 
 export const DN = 'DN0001'
 export const OTHER_DN = 'DN0002'
@@ -40,9 +49,33 @@ export interface Line {
 /** Lines 10 and 20 of material A (20 under another order number), line 30 of material B. */
 export function dnLines(dn = DN, zbtype = 'A10'): Line[] {
   return [
-    { nxOutCode: dn, rowItem: '10', materialCode: MAT_A, materialDesc: 'Fridge', orderAmount: 5, outAmount: '1', zbtype },
-    { nxOutCode: `${dn}-B`, rowItem: '20', materialCode: MAT_A, materialDesc: 'Fridge', orderAmount: 10, outAmount: 0, zbtype },
-    { nxOutCode: dn, rowItem: '30', materialCode: MAT_B, materialDesc: 'Washer', orderAmount: 2, outAmount: '0.5', zbtype },
+    {
+      nxOutCode: dn,
+      rowItem: '10',
+      materialCode: MAT_A,
+      materialDesc: 'Fridge',
+      orderAmount: 5,
+      outAmount: '1',
+      zbtype,
+    },
+    {
+      nxOutCode: `${dn}-B`,
+      rowItem: '20',
+      materialCode: MAT_A,
+      materialDesc: 'Fridge',
+      orderAmount: 10,
+      outAmount: 0,
+      zbtype,
+    },
+    {
+      nxOutCode: dn,
+      rowItem: '30',
+      materialCode: MAT_B,
+      materialDesc: 'Washer',
+      orderAmount: 2,
+      outAmount: '0.5',
+      zbtype,
+    },
   ]
 }
 
@@ -51,7 +84,8 @@ export function answerDn(h: Harness, lines: (dn: string) => Line[] = (dn) => dnL
   h.stub.on(PATH.query, (req) => ({ code: '1', data: lines(String(req.body.nxOutCode)) }))
 }
 
-export const scanBodies = (h: Harness, path = PATH.scan) => h.stub.requests.filter((r) => r.path === path).map((r) => r.body)
+export const scanBodies = (h: Harness, path = PATH.scan) =>
+  h.stub.requests.filter((r) => r.path === path).map((r) => r.body)
 
 export function resetDelivery() {
   dnDelivery.$reset()

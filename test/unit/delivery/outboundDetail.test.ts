@@ -16,7 +16,10 @@ const P = {
 beforeEach(() => {
   fakeAllTimers()
   outboundDetail.$reset()
-  h.stub.on(P.query, (req) => ({ code: '1', data: { barcode: req.body.barcode, locCode: `LOC-${String(req.body.barcode)}` } }))
+  h.stub.on(P.query, (req) => ({
+    code: '1',
+    data: { barcode: req.body.barcode, locCode: `LOC-${String(req.body.barcode)}` },
+  }))
   h.stub.on(P.upload, { body: { code: '1' } })
   h.stub.on(P.insert, { body: { code: '1', data: { status: 'S' } } })
 })
@@ -52,17 +55,31 @@ describe('outbound record', () => {
     const vm = await queried('S1')
     vm.setBarcode('S2')
     await vm.query()
-    expect([vm.codeList, vm.wl]).toEqual([[{ label: 'LOC-S2', value: 'LOC-S2' }], { label: 'LOC-S2', value: 'LOC-S2' }])
+    expect([vm.codeList, vm.wl]).toEqual([
+      [{ label: 'LOC-S2', value: 'LOC-S2' }],
+      { label: 'LOC-S2', value: 'LOC-S2' },
+    ])
     expect(sent(h, P.query).at(-1)?.body).toEqual({ factoryCode: '1000', createdBy: 'op1', barcode: 'S2' })
     vm.setPddNo('PD1')
     await vm.count()
     expect(sent(h, P.upload).map((r) => r.body)).toEqual([
-      { factoryCode: '1000', user: 'op1', pdCd: 'PD1', snFlag: '1', pdMode: '10', sn: 'S2', locCode: 'LOC-S2', qty: '1' },
+      {
+        factoryCode: '1000',
+        user: 'op1',
+        pdCd: 'PD1',
+        snFlag: '1',
+        pdMode: '10',
+        sn: 'S2',
+        locCode: 'LOC-S2',
+        qty: '1',
+      },
     ])
     expect([vm.form, toastTitles(h)]).toEqual([{ barcode: '', pddNo: 'PD1' }, ['Success!']])
     // Kept as it is: Confirm after a Count sends the empty barcode with the order and location.
     await vm.confirm()
-    expect(sent(h, P.insert).map((r) => r.body)).toEqual([{ createdBy: 'op1', proOutCode: 'PD1', locCode: 'LOC-S2', barcode: '' }])
+    expect(sent(h, P.insert).map((r) => r.body)).toEqual([
+      { createdBy: 'op1', proOutCode: 'PD1', locCode: 'LOC-S2', barcode: '' },
+    ])
     expect([vm.form, vm.wl, outboundDetail.modelList]).toEqual([{ barcode: '', pddNo: '' }, {}, null])
   })
 
@@ -74,7 +91,10 @@ describe('outbound record', () => {
     const vm = await queried('S1')
     vm.setPddNo('PD1')
     await vm.confirm()
-    expect([vm.form, vm.wl]).toEqual([{ barcode: 'S1', pddNo: 'PD1' }, { label: 'LOC-S1', value: 'LOC-S1' }])
+    expect([vm.form, vm.wl]).toEqual([
+      { barcode: 'S1', pddNo: 'PD1' },
+      { label: 'LOC-S1', value: 'LOC-S1' },
+    ])
   })
 
   it('a second Count during a slow upload goes after it; a second tap on Confirm posts nothing', async () => {

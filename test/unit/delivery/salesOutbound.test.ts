@@ -24,7 +24,12 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 const open = () => openFg(InternalOutboundPage, '/pages/product/outbound/internal/index', '6100')
-const counts = { orderQty: 9, ygcj: 4, yicj: 1, productInfos: [{ productCode: 'M1', productDesc: 'Fridge', ygcj: 4, yicj: 1 }] }
+const counts = {
+  orderQty: 9,
+  ygcj: 4,
+  yicj: 1,
+  productInfos: [{ productCode: 'M1', productDesc: 'Fridge', ygcj: 4, yicj: 1 }],
+}
 
 describe('domestic-sales outbound', () => {
   it('is no guest screen: with nobody signed in it sends to sign-in', () => {
@@ -37,7 +42,11 @@ describe('domestic-sales outbound', () => {
     ['Post without a number', (vm: InternalOutboundPage) => vm.onPost(), '单据号不能为空！'],
     ['the trip lookup without a trip', (vm: InternalOutboundPage) => vm.tripLookup(), '请输入车次号'],
     ['the material before a load', (vm: InternalOutboundPage) => vm.chooseMaterial(), '请先提单'],
-    ['the trip choice with no documents', (vm: InternalOutboundPage) => vm.chooseTrip(), '请先输入车次号，按回车加载单据'],
+    [
+      'the trip choice with no documents',
+      (vm: InternalOutboundPage) => vm.chooseTrip(),
+      '请先输入车次号，按回车加载单据',
+    ],
   ])('%s: its toast, nothing sent', async (_, act, message) => {
     const vm = await open()
     await act(vm)
@@ -55,7 +64,18 @@ describe('domestic-sales outbound', () => {
     vm.chooseType(internalOutbound.orderTypeList[1])
     await vm.load('CXTD')
     expect(sent(h, P.load).map((r) => r.body)).toEqual([
-      { orderNo: 'YD1', orderType: 'JHD', tdflag: 'CXTD', isBH: '0', user: 'op1', whCode: 'F100', regionCode: 'FR01', areaCode: 'FA01', factoryCode: '6100', ...settings },
+      {
+        orderNo: 'YD1',
+        orderType: 'JHD',
+        tdflag: 'CXTD',
+        isBH: '0',
+        user: 'op1',
+        whCode: 'F100',
+        regionCode: 'FR01',
+        areaCode: 'FA01',
+        factoryCode: '6100',
+        ...settings,
+      },
     ])
     expect(sent(h, P.load)[0]?.headers['content-type']).toContain('application/x-www-form-urlencoded')
     expect([toastTitles(h), internalOutbound.ygcj]).toEqual([toast ? [toast] : [], ygcj])
@@ -68,22 +88,35 @@ describe('domestic-sales outbound', () => {
   it.each([
     ['accepted', '1', ['记账成功']],
     ['refused', '0', []],
-  ])('a posting %s: asked first; "记账成功" only for an accepted one; a second tap posts nothing', async (_, code, toasts) => {
-    h.stub.on(P.load, { body: { code: '1', ...counts } })
-    h.stub.on(P.post, { body: { code, msg: 'no' } })
-    const vm = await open()
-    vm.form.orderNo = 'YD1'
-    await vm.load('TD')
-    h.platform.dialogs.toasts.length = 0
-    const first = vm.onPost()
-    void vm.onPost()
-    await first
-    expect(h.platform.dialogs.modals[0]).toMatchObject({ title: '提示', content: '确认要记账？' })
-    expect(sent(h, P.post).map((r) => r.body)).toEqual([
-      { orderNo: 'YD1', orderType: 'YD', isBH: '0', user: 'op1', whCode: 'F100', regionCode: 'FR01', areaCode: 'FA01', factoryCode: '6100', ...settings },
-    ])
-    expect(toastTitles(h)).toEqual(toasts)
-  })
+  ])(
+    'a posting %s: asked first; "记账成功" only for an accepted one; a second tap posts nothing',
+    async (_, code, toasts) => {
+      h.stub.on(P.load, { body: { code: '1', ...counts } })
+      h.stub.on(P.post, { body: { code, msg: 'no' } })
+      const vm = await open()
+      vm.form.orderNo = 'YD1'
+      await vm.load('TD')
+      h.platform.dialogs.toasts.length = 0
+      const first = vm.onPost()
+      void vm.onPost()
+      await first
+      expect(h.platform.dialogs.modals[0]).toMatchObject({ title: '提示', content: '确认要记账？' })
+      expect(sent(h, P.post).map((r) => r.body)).toEqual([
+        {
+          orderNo: 'YD1',
+          orderType: 'YD',
+          isBH: '0',
+          user: 'op1',
+          whCode: 'F100',
+          regionCode: 'FR01',
+          areaCode: 'FA01',
+          factoryCode: '6100',
+          ...settings,
+        },
+      ])
+      expect(toastTitles(h)).toEqual(toasts)
+    },
+  )
 
   it('a cancelled confirmation posts nothing; Clear brings the first type back', async () => {
     h.stub.on(P.load, { body: { code: '1', ...counts } })
@@ -94,7 +127,11 @@ describe('domestic-sales outbound', () => {
     await vm.onPost()
     vm.chooseType(internalOutbound.orderTypeList[2])
     vm.clear()
-    expect([sent(h, P.post), vm.form, vm.orderTypeText]).toEqual([[], { orderNo: '', orderType: 'YD', carBatchno: '', sapFactoryCode: '' }, '运单'])
+    expect([sent(h, P.post), vm.form, vm.orderTypeText]).toEqual([
+      [],
+      { orderNo: '', orderType: 'YD', carBatchno: '', sapFactoryCode: '' },
+      '运单',
+    ])
   })
 
   it('the trip lookup sends the trip with the operator and warehouse', async () => {
@@ -102,7 +139,11 @@ describe('domestic-sales outbound', () => {
     const vm = await open()
     vm.form.carBatchno = 'C1'
     vm.tripLookup()
-    await vi.waitFor(() => expect(sent(h, P.trip).map((r) => r.body)).toEqual([{ carBatchno: 'C1', user: 'op1', whCode: 'F100', factoryCode: '6100' }]))
+    await vi.waitFor(() =>
+      expect(sent(h, P.trip).map((r) => r.body)).toEqual([
+        { carBatchno: 'C1', user: 'op1', whCode: 'F100', factoryCode: '6100' },
+      ]),
+    )
   })
 })
 
@@ -116,6 +157,11 @@ describe('export outbound', () => {
     const vm = openPage(ForeignOutboundPage, '/pages/product/outbound/foreign/index')
     Object.assign(vm.form, { sapFactoryCode: text, amount })
     vm.seal()
-    expect([toastTitles(h), h.stub.requests, vm.form.sapFactoryCode, vm.form.amount]).toEqual([message ? [message] : [], [], text, amount])
+    expect([toastTitles(h), h.stub.requests, vm.form.sapFactoryCode, vm.form.amount]).toEqual([
+      message ? [message] : [],
+      [],
+      text,
+      amount,
+    ])
   })
 })

@@ -25,7 +25,15 @@ const lines = () => [
 beforeEach(() => {
   fakeAllTimers()
   spareDelivery.$reset()
-  h.stub.on(P.locations, { body: { code: '1', data: [{ locationCode: 'SP09', sendSpot: 'X' }, { locationCode: 'B1', sendSpot: '02' }] } })
+  h.stub.on(P.locations, {
+    body: {
+      code: '1',
+      data: [
+        { locationCode: 'SP09', sendSpot: 'X' },
+        { locationCode: 'B1', sendSpot: '02' },
+      ],
+    },
+  })
   h.stub.on(P.query, { body: { code: '1', data: lines() } })
   h.stub.on(P.submit, { body: { code: '1' } })
 })
@@ -83,9 +91,23 @@ describe('spare-part delivery', () => {
     void vm.submit()
     await first
     expect(sent(h, P.submit).map((r) => r.body)).toEqual([
-      { factoryCode: '1000', loginName: 'op1', nxOutCode: 'SDN1', rowItem: '10', materialCode: 'SP1', materialDesc: 'Seal', locCode: 'SP09', qty: '3.50' },
+      {
+        factoryCode: '1000',
+        loginName: 'op1',
+        nxOutCode: 'SDN1',
+        rowItem: '10',
+        materialCode: 'SP1',
+        materialDesc: 'Seal',
+        locCode: 'SP09',
+        qty: '3.50',
+      },
     ])
-    expect([vm.qty, vm.form?.rowItem, sent(h, P.query).length, toastTitles(h).at(-2)]).toEqual(['', '10', 2, 'Success'])
+    expect([vm.qty, vm.form?.rowItem, sent(h, P.query).length, toastTitles(h).at(-2)]).toEqual([
+      '',
+      '10',
+      2,
+      'Success',
+    ])
   })
 
   it('a refused posting keeps line, location and quantity', async () => {
@@ -108,23 +130,38 @@ describe('spare-part delivery', () => {
     const vm = await open(null)
     await vm.query('')
     await vm.detail()
-    expect([modalTexts(h), sent(h, P.query), sent(h, P.detail)]).toEqual([['Please enter the order No', 'Please input DN No'], [], []])
+    expect([modalTexts(h), sent(h, P.query), sent(h, P.detail)]).toEqual([
+      ['Please enter the order No', 'Please input DN No'],
+      [],
+      [],
+    ])
   })
 
-  it('Detail takes the delivery screen\'s place with the records; a reply without a list opens nothing', async () => {
+  it("Detail takes the delivery screen's place with the records; a reply without a list opens nothing", async () => {
     host.navigateTo('/pages/product/outbound/index')
     const vm = await open()
     h.stub.on(P.detail, { body: { code: '0', msg: 'no' } })
     await vm.detail()
     expect(host.routes.at(-1)).toBe(ROUTE)
-    h.stub.on(P.detail, { body: { code: '1', data: [{ order1: 'SDN1', qty: 1 }, { order1: 'SDN1', qty: 2 }] } })
+    h.stub.on(P.detail, {
+      body: {
+        code: '1',
+        data: [
+          { order1: 'SDN1', qty: 1 },
+          { order1: 'SDN1', qty: 2 },
+        ],
+      },
+    })
     await vm.detail()
-    expect(host.routes.slice(-2)).toEqual(['/pages/product/outbound/index', '/pages/product/outbound/SpareDeliverGoods/detail'])
-    const detail = mountCurrent(SpareDeliveryDetailPage)
-    expect([detail.rows.map((r) => r.index), detail.footer, detail.headers.map((c) => c.label).slice(1, 3)]).toEqual([
-      [1, 2],
-      'Total 2 Records',
-      ['DN No', 'RowItem'],
+    expect(host.routes.slice(-2)).toEqual([
+      '/pages/product/outbound/index',
+      '/pages/product/outbound/SpareDeliverGoods/detail',
     ])
+    const detail = mountCurrent(SpareDeliveryDetailPage)
+    expect([
+      detail.rows.map((r) => r.index),
+      detail.footer,
+      detail.headers.map((c) => c.label).slice(1, 3),
+    ]).toEqual([[1, 2], 'Total 2 Records', ['DN No', 'RowItem']])
   })
 })

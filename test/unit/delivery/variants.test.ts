@@ -45,7 +45,12 @@ const screens = [
   ['Russian', RusDnDeliverGoodsPage, RUS, PATH.scan],
 ] as const
 
-async function open(PageClass: new () => DnDeliveryFlow, route: string, dn: string | null = DN, factory = '9771') {
+async function open(
+  PageClass: new () => DnDeliveryFlow,
+  route: string,
+  dn: string | null = DN,
+  factory = '9771',
+) {
   const vm = await openFg(PageClass, route, factory)
   if (dn !== null) {
     vm.setOrderNo(dn)
@@ -79,7 +84,17 @@ describe.each(screens)('the %s screen', (_, PageClass, route, scanPath) => {
     const typed = serialOf(MAT_A, 1).slice(0, 19)
     await scan(vm, typed)
     expect(scanBodies(h, scanPath)).toEqual([
-      { barcode: typed, loginName: 'op1', factoryCode: '9771', keepBy: 'op1', order3: DN, orderItem: '30', type: 0, orderType: 4, productCode: MAT_B },
+      {
+        barcode: typed,
+        loginName: 'op1',
+        factoryCode: '9771',
+        keepBy: 'op1',
+        order3: DN,
+        orderItem: '30',
+        type: 0,
+        orderType: 4,
+        productCode: MAT_B,
+      },
     ])
     // Booked: the line of the item remembered is shown again.
     expect([vm.form.row, vm.form.barCode, sent(h, PATH.query).length]).toEqual(['30', '', 2])
@@ -147,7 +162,9 @@ describe('the Russian screen', () => {
     h.stub.on(PATH.del, { body: { code: '0', msg: 'no' } })
     await scan(vm, 'S1')
     expect(modalTexts(h)).toEqual(['Whether to back sweep', 'no'])
-    expect(scanBodies(h, PATH.del)).toEqual([{ barcode: 'S1', loginName: 'op1', keepBy: 'op1', factoryCode: '9771', order3: DN }])
+    expect(scanBodies(h, PATH.del)).toEqual([
+      { barcode: 'S1', loginName: 'op1', keepBy: 'op1', factoryCode: '9771', order3: DN },
+    ])
     expect([vm.form.barCode, sent(h, PATH.query).length]).toEqual(['', 2])
   })
 
@@ -157,7 +174,9 @@ describe('the Russian screen', () => {
     vm.shouciFocus = false
     await vm.onPosting()
     await tick()
-    expect(sent(h, PATH.rusPosting).map((r) => r.body)).toEqual([{ nxOutCode: DN, rowItem: '10', materialCode: MAT_A, loginName: 'op1', factoryCode: '9771' }])
+    expect(sent(h, PATH.rusPosting).map((r) => r.body)).toEqual([
+      { nxOutCode: DN, rowItem: '10', materialCode: MAT_A, loginName: 'op1', factoryCode: '9771' },
+    ])
     expect(sent(h, PATH.posting)).toEqual([])
     expect([vm.shouciFocus, vm.firstFocus, vm.isfocus, vm.form.orderNo]).toEqual([true, false, false, ''])
   })

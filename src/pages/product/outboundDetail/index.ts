@@ -28,7 +28,11 @@ export class OutboundDetailPage extends BasePage {
     return this.inTurn('barcode', async () => {
       if (text === '') return this.customToast(this.t('message.barcode'))
       const s = this.session
-      await outboundDetail.queryFgByBarcode({ factoryCode: s.factoryCode, createdBy: s.loginName, barcode: text })
+      await outboundDetail.queryFgByBarcode({
+        factoryCode: s.factoryCode,
+        createdBy: s.loginName,
+        barcode: text,
+      })
       if (this.closed || !isOkCode(outboundDetail.code)) return
       const loc = String(outboundDetail.modelList?.locCode ?? '')
       this.codeList = [{ label: loc, value: loc }]

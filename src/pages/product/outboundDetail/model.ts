@@ -28,10 +28,17 @@ export const useOutboundDetailModule = defineStore('product.outboundDetail', {
     status: '' as unknown,
   }),
   actions: {
-    async queryFgByBarcode(body: { factoryCode: string | null; createdBy: string | null; barcode: string }): Promise<void> {
+    async queryFgByBarcode(body: {
+      factoryCode: string | null
+      createdBy: string | null
+      barcode: string
+    }): Promise<void> {
       const reply = await request.post(url.outboundDetail.barcode, body)
       const data = asReply(reply)?.data
-      commitResult(this, { code: codeOf(reply), modelList: data !== null && typeof data === 'object' ? (data as OutRecordSerial) : null })
+      commitResult(this, {
+        code: codeOf(reply),
+        modelList: data !== null && typeof data === 'object' ? (data as OutRecordSerial) : null,
+      })
     },
 
     async getProductCode(body: object): Promise<void> {

@@ -48,12 +48,18 @@ export const useSpareDeliveryModule = defineStore('product.outbound.SpareDeliver
   actions: {
     /** The DN's lines; false (nothing changed) when the reply carries no list. */
     async queryReturningTypeList(dn: string): Promise<boolean> {
-      const reply = await request.post(url.outbound.stoOutbound.findSpareInfoByDN, { ...who(), nxOutCode: dn })
+      const reply = await request.post(url.outbound.stoOutbound.findSpareInfoByDN, {
+        ...who(),
+        nxOutCode: dn,
+      })
       const lines = listIn<SpareDnLine>(asReply(reply)?.data)
       if (lines === null) return false
       commitResult(this, {
         beijianList: lines,
-        materielList: lines.map((l) => ({ label: String(l.materialCode ?? ''), value: String(l.materialCode ?? '') })),
+        materielList: lines.map((l) => ({
+          label: String(l.materialCode ?? ''),
+          value: String(l.materialCode ?? ''),
+        })),
         findSpareInfoByDNCode: codeOf(reply),
         linesDn: dn,
       })
@@ -74,7 +80,10 @@ export const useSpareDeliveryModule = defineStore('product.outbound.SpareDeliver
 
     /** The DN's outbound records; false (nothing changed) when the reply carries no list. */
     async queryDetailed(dn: string): Promise<boolean> {
-      const reply = await request.post(url.outbound.stoOutbound.querySpareListInfoByDnNo, { ...who(), order1: dn })
+      const reply = await request.post(url.outbound.stoOutbound.querySpareListInfoByDnNo, {
+        ...who(),
+        order1: dn,
+      })
       const rows = listIn<SpareOutRecord>(asReply(reply)?.data)
       if (rows === null) return false
       commitResult(this, { detailList: rows.map((r, i) => ({ ...r, index: i + 1 })) })

@@ -6,7 +6,14 @@ import { dialogs } from '@/platform/dialogs'
 import { foreignOutbound, type DockOption } from './model'
 
 export class ForeignOutboundPage extends BasePage {
-  form = { sapFactoryCode: '', amount: '', operator: '', rfPwd: undefined as string | undefined, tlType: undefined as string | undefined, tlName: undefined as string | undefined }
+  form = {
+    sapFactoryCode: '',
+    amount: '',
+    operator: '',
+    rfPwd: undefined as string | undefined,
+    tlType: undefined as string | undefined,
+    tlName: undefined as string | undefined,
+  }
 
   get model() {
     return foreignOutbound
@@ -25,7 +32,8 @@ export class ForeignOutboundPage extends BasePage {
 
   /** "封箱": the form's rules, in order; the form is kept. */
   seal(): void {
-    if (this.form.sapFactoryCode === '') return dialogs.showToast({ title: '工厂代码不能为空！', icon: 'none' })
+    if (this.form.sapFactoryCode === '')
+      return dialogs.showToast({ title: '工厂代码不能为空！', icon: 'none' })
     if (this.form.amount === '') return dialogs.showToast({ title: '数量不能为空！', icon: 'none' })
   }
 }

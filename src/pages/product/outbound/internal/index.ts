@@ -5,7 +5,12 @@ import { isOk } from '@/common/replies'
 import { dialogs } from '@/platform/dialogs'
 import { internalOutbound, ORDER_TYPES, type OrderTypeOption } from './model'
 
-const emptyForm = () => ({ orderNo: '', orderType: ORDER_TYPES[0]!.value, carBatchno: '', sapFactoryCode: '' })
+const emptyForm = () => ({
+  orderNo: '',
+  orderType: ORDER_TYPES[0]!.value,
+  carBatchno: '',
+  sapFactoryCode: '',
+})
 
 export class InternalOutboundPage extends BasePage {
   form = emptyForm()
@@ -38,7 +43,12 @@ export class InternalOutboundPage extends BasePage {
     return this.inTurn('load', async () => {
       if (this.noOrderNo()) return
       const { orderNo, orderType } = this.form
-      const outcome = await internalOutbound.outStorageLoadProduct({ orderNo, orderType, tdflag, isBH: this.isBH })
+      const outcome = await internalOutbound.outStorageLoadProduct({
+        orderNo,
+        orderType,
+        tdflag,
+        isBH: this.isBH,
+      })
       if (this.closed) return
       if (outcome === 'noProducts') this.toast('提单服务错误:返回物料信息为空！')
       if (outcome === 'noTasks') this.toast('当前单号在当前库区已无可操作拣货任务！')
@@ -63,7 +73,11 @@ export class InternalOutboundPage extends BasePage {
     return this.post('post', async () => {
       if (this.noOrderNo()) return
       if (internalOutbound.ygcj == null) return this.toast('请先提单')
-      const answer = await dialogs.showModal({ title: '提示', content: '确认要' + '记账' + '？', showCancel: true })
+      const answer = await dialogs.showModal({
+        title: '提示',
+        content: '确认要' + '记账' + '？',
+        showCancel: true,
+      })
       if (!answer.confirm || this.closed) return
       const { orderNo, orderType } = this.form
       const reply = await internalOutbound.orderPost({ orderNo, orderType, isBH: this.isBH })

@@ -70,8 +70,15 @@ export const useInternalOutboundModule = defineStore('product.outbound.internal'
     yicj: undefined as Quantity | undefined,
   }),
   actions: {
-    async outStorageLoadProduct(fields: { orderNo: string; orderType: string; tdflag: string; isBH: string }): Promise<LoadOutcome> {
-      const reply = asReply(await request.post(paths.outStorageLoadProduct, formEncode({ ...fields, ...fullSettings() })))
+    async outStorageLoadProduct(fields: {
+      orderNo: string
+      orderType: string
+      tdflag: string
+      isBH: string
+    }): Promise<LoadOutcome> {
+      const reply = asReply(
+        await request.post(paths.outStorageLoadProduct, formEncode({ ...fields, ...fullSettings() })),
+      )
       if (!reply) return 'none'
       if (!listed(reply.productInfos)) return 'noProducts'
       const infos = reply.productInfos as ProductInfo[]

@@ -46,7 +46,13 @@ export class BackSweepPage extends BasePage {
   private async sweepSerial(serial: string): Promise<void> {
     if (serial === '') return this.customToast(this.t('message.barcode'))
     const s = this.session
-    await dnDelivery.BackSweep({ barCode: serial, loginName: s.loginName, factoryCode: s.factoryCode, order3: this.form.orderNo, keepBy: s.loginName })
+    await dnDelivery.BackSweep({
+      barCode: serial,
+      loginName: s.loginName,
+      factoryCode: s.factoryCode,
+      order3: this.form.orderNo,
+      keepBy: s.loginName,
+    })
     if (this.closed || !isOkCode(dnDelivery.code)) return
     showSuccess('succeeded')
     if (this.barCode === serial) this.barCode = ''

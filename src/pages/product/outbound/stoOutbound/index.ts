@@ -90,7 +90,8 @@ export class StoPlanOutboundPage extends BasePage {
       this.pending--
     }
     if (this.closed || record === null) return
-    if (this.materialList.some((row) => row.barcode === serial)) return this.customToast(this.t('message.product_Tip7'))
+    if (this.materialList.some((row) => row.barcode === serial))
+      return this.customToast(this.t('message.product_Tip7'))
     this.materialList.push({ ...record, checked: false })
     this.form.scanAmount = String((Number.parseInt(this.form.scanAmount) || 0) + 1)
     this.checkAll()
@@ -124,7 +125,13 @@ export class StoPlanOutboundPage extends BasePage {
   }
 
   private clearChoice(): void {
-    Object.assign(this.form, { barCode: '', productCode: '', scanAmount: '', orderAmount: '', productDescZh: '' })
+    Object.assign(this.form, {
+      barCode: '',
+      productCode: '',
+      scanAmount: '',
+      orderAmount: '',
+      productDescZh: '',
+    })
     this.selectMaterielList = []
     this.untick()
   }

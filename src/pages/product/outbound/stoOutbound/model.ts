@@ -159,7 +159,12 @@ export const useDnDeliveryModule = defineStore('product.outbound.stoOutbound', {
       const data = listIn(asReply(reply)?.data)
       if (data === null) return false
       const code = codeOf(reply)
-      commitResult(this, { materielList: dnLines(data), orderInInfo: headOf(data), DNcode: code, linesDn: dnNo })
+      commitResult(this, {
+        materielList: dnLines(data),
+        orderInInfo: headOf(data),
+        DNcode: code,
+        linesDn: dnNo,
+      })
       return true
     },
 

@@ -12,7 +12,16 @@ import { factoryList, inFactoryList } from '@/config/factoryList'
 import type { PickerSelection } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
 import { dnDelivery, type DnDeliveryLine, type DnPostingRequest, type DnScanRecord } from '../model'
-import { bookedItem, chooseLine, lineFields, matchedMaterial, noLine, order3Of, pickedLine, type LineFields } from './lines'
+import {
+  bookedItem,
+  chooseLine,
+  lineFields,
+  matchedMaterial,
+  noLine,
+  order3Of,
+  pickedLine,
+  type LineFields,
+} from './lines'
 import type { DnDeliveryVariant } from './variant'
 
 /** The lane of everything that reads or replaces the DN's lines. */
@@ -22,7 +31,13 @@ export const DIRECT_FIELDS = ['inboundNo', 'dnNo', 'vendor', 'truckNo', 'operato
 export type DirectField = (typeof DIRECT_FIELDS)[number]
 export const PLEASE_INPUT = 'Please input'
 
-const emptyDirect = (): Record<DirectField, string> => ({ inboundNo: '', dnNo: '', vendor: '', truckNo: '', operator: '' })
+const emptyDirect = (): Record<DirectField, string> => ({
+  inboundNo: '',
+  dnNo: '',
+  vendor: '',
+  truckNo: '',
+  operator: '',
+})
 
 type ScanOutcome = 'booked' | 'offered' | 'refused' | 'none'
 
@@ -206,7 +221,8 @@ export class DnDeliveryFlow extends BasePage {
 
   /** Sends the record and handles the reply. `detached`: outside the lane, so a re-query takes its turn. */
   private async send(record: DnScanRecord, detached = false): Promise<ScanOutcome> {
-    const requery = () => (detached ? this.query(this.form.orderNo) : this.queryDn(this.form.orderNo).then(() => undefined))
+    const requery = () =>
+      detached ? this.query(this.form.orderNo) : this.queryDn(this.form.orderNo).then(() => undefined)
     if (this.variant.scanPath === 'thai') {
       const reply = await dnDelivery.taiscanBarcodeDNtha(record)
       if (this.closed || !asReply(reply) || codeOf(reply) === 401) return 'none'
@@ -220,7 +236,8 @@ export class DnDeliveryFlow extends BasePage {
     const code = codeOf(reply)
     if (this.closed || !asReply(reply) || code === 401) return 'none'
     if (isOkCode(code)) {
-      if (this.variant.bookedToast) dialogs.showToast({ title: 'success', image: SUCCESS_ICON, duration: 2000 })
+      if (this.variant.bookedToast)
+        dialogs.showToast({ title: 'success', image: SUCCESS_ICON, duration: 2000 })
       this.clearScanned(record.barcode)
       await requery()
       return 'booked'
@@ -236,7 +253,13 @@ export class DnDeliveryFlow extends BasePage {
   /** The line fields and the serial are emptied while the re-query is on its way. */
   private clearScanned(serial: string): void {
     if (this.form.barCode === serial) this.form.barCode = ''
-    Object.assign(this.form, { productCode: '', rowItem: '', productDescZh: '', orderAmount: '', scanAmount: 0 })
+    Object.assign(this.form, {
+      productCode: '',
+      rowItem: '',
+      productDescZh: '',
+      orderAmount: '',
+      scanAmount: 0,
+    })
     dnDelivery.zeroTotal()
   }
 
@@ -290,7 +313,12 @@ export class DnDeliveryFlow extends BasePage {
     const answer = await this.ask(this.t('message.cancelAll'))
     if (!answer || this.closed) return
     const s = this.session
-    await dnDelivery.delAllCode({ loginName: s.loginName, keepBy: s.loginName, factoryCode: s.factoryCode, order3: dnNo })
+    await dnDelivery.delAllCode({
+      loginName: s.loginName,
+      keepBy: s.loginName,
+      factoryCode: s.factoryCode,
+      order3: dnNo,
+    })
     if (this.closed || !isOkCode(dnDelivery.resCode)) return
     Object.assign(this.form, noLine(), { barCode: '' })
     dnDelivery.zeroTotal()

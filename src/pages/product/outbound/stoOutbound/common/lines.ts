@@ -36,7 +36,8 @@ export function lineFields(line: DnDeliveryLine): LineFields {
   }
 }
 
-const lastWhere = <T>(list: readonly T[], test: (item: T) => boolean): T | undefined => list.filter(test).at(-1)
+const lastWhere = <T>(list: readonly T[], test: (item: T) => boolean): T | undefined =>
+  list.filter(test).at(-1)
 
 /**
  * The DN number a scan is booked under: that of the last line of the material shown. With no such
@@ -76,6 +77,9 @@ export function chooseLine(
 }
 
 /** The line a picked option stands for: the last line of its material. */
-export function pickedLine(lines: readonly DnDeliveryLine[], option: { materialCode?: unknown }): DnDeliveryLine | undefined {
+export function pickedLine(
+  lines: readonly DnDeliveryLine[],
+  option: { materialCode?: unknown },
+): DnDeliveryLine | undefined {
   return lastWhere(lines, (l) => l.materialCode === option.materialCode)
 }
