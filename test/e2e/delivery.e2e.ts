@@ -130,5 +130,6 @@ describe('DN delivery', () => {
   ])('menu entry %i opens %s', async (n, route, text) => {
     await openEntry(n, route)
     await expect.poll(() => top(h.page).textContent()).toContain(text)
+    await shot(h.page, `74-delivery-entry-${n}`)
   })
 })
