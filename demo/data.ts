@@ -196,6 +196,13 @@ const finishedGoodsMenu: MenuNode[] = [
   ]),
   submenu('/pages/product/outbound/index', 'GetOutOfTheWarehouse', '成品出库', 'send-gift-o', [
     screen('/pages/product/outbound/stoOutbound/DN-delivergoods', 'deliver', 'DN发货'),
+    screen('/pages/product/outbound/stoOutbound/TaiDN-delivergoods', 'deliver', 'DN发货(泰国)'),
+    screen('/pages/product/outbound/stoOutbound/RUSDN-delivergoods', 'SOdelivery', 'SO发货(俄罗斯)'),
+    screen('/pages/product/outbound/stoOutbound/index', 'STOoutbound', 'STO计划出库'),
+    screen('/pages/product/outbound/SpareDeliverGoods/index', 'spareGoods', '备件发货'),
+    screen('/pages/product/outboundDetail/index', 'outboundDetail', '成品出库详情'),
+    screen('/pages/product/outbound/internal/index', 'fgDomesticSales', '内销出库'),
+    screen('/pages/product/outbound/foreign/index', 'fgExportSales', '外销出库'),
     screen('/pages/product/stoOutbound/index', 'stoOutbound', 'STO出库'),
     screen('/pages/product/soOutbound/index', 'soOutbound', 'SO出库'),
   ]),

@@ -126,8 +126,8 @@ function stockRecord(serial: string, material: string) {
   }
 }
 
-/** The lookup: registers the serial on the document; "2" once it is registered there already. */
-function lookup(req: DemoRequest) {
+/** The move screens' lookup: registers the serial on the document (`order1`); "2" once it is there already. The path's one handler is in delivery.ts. */
+export function fgMoveLookup(req: DemoRequest) {
   const b = fields(req)
   const serial = text(b.barcode)
   const material = materialOf(serial)
@@ -197,7 +197,6 @@ register('/wmspda/fg/manualOrderInfo', (req) =>
   fields(req).orderSourceSys === 'FG' ? listOrder(req, true) : fail('No such order'),
 )
 register('/wmspda/fg/confirmManualFg', confirmMoves)
-register('/wmspda/fg/getMaterialByCode', lookup)
 register('/wmspda/fg/scanBarcodeStock/del', (req) => {
   const b = fields(req)
   return scanned[text(b.order3)]?.delete(text(b.barCode))
@@ -239,7 +238,7 @@ register('/wmspda/fg/listByOrderYj', (req) => {
     ? ok({ data: { records: lines, total: lines.length } })
     : fail(`No open hand-out order ${order}`)
 })
-register('/wmspda/fg/getMaterialByCodeNWX', lookup)
+register('/wmspda/fg/getMaterialByCodeNWX', fgMoveLookup)
 register('/wmspda/fg/confirmMoveNWX', (req) => {
   for (const r of records(req)) {
     if (!book(text(r.order3), text(r.barcode), 'OUT'))
