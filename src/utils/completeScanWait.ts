@@ -2,8 +2,10 @@
 // characters have landed in the field. These waits read the field every 200 ms until the entry is
 // complete or enough checks have passed.
 export interface ScanWaitOptions {
-  /** Stop as soon as the field holds at least this many characters. */
+  /** Stop as soon as the field holds at least this many characters (exactly this many when `exact`). */
   length: number
+  /** Only an entry of exactly `length` characters is complete; a longer one waits out every check. */
+  exact?: boolean
   /** Stop after this many checks at the latest. */
   checks: number
   /** How often to check (ms). */
@@ -28,7 +30,8 @@ export function waitForCompleteScan(read: () => string | null | undefined, optio
     timer = setInterval(() => {
       count++
       const text = String(read() ?? '')
-      if (text.length >= options.length || count >= options.checks) {
+      const complete = options.exact ? text.length === options.length : text.length >= options.length
+      if (complete || count >= options.checks) {
         if (timer) clearInterval(timer)
         timer = null
         resolve(text)
@@ -63,8 +66,8 @@ export async function completeDnScan(read: () => string | null | undefined, regi
   return text === '' ? null : text
 }
 
-/** A finished-goods serial is 20 characters; the wait stops as soon as the field holds that many or more. */
-export const SERIAL_SCAN: ScanWaitOptions = { length: 20, checks: 8 }
+/** A finished-goods serial is exactly 20 characters; the wait stops as soon as the field holds that many. */
+export const SERIAL_SCAN: ScanWaitOptions = { length: 20, checks: 8, exact: true }
 
 /** How a serial wait ended: the field's final text, and whether it is a whole serial (exactly 20). */
 export interface SerialScan {
@@ -73,9 +76,8 @@ export interface SerialScan {
 }
 
 /**
- * Finished-goods serials: stops at 20 characters or more, or at the 8th check. An entry that is
- * already too long will not get shorter, so it is refused at once instead of after 1600 ms; the
- * caller gets the final text to say whether it was short or long.
+ * Finished-goods serials: stops at exactly 20 characters, or at the 8th check; any other length is
+ * then refused. The caller gets the final text to say whether it was short or long.
  */
 export async function waitForSerial(read: () => string | null | undefined, register?: (w: ScanWait) => void): Promise<SerialScan> {
   const wait = waitForCompleteScan(read, SERIAL_SCAN)

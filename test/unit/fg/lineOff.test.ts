@@ -145,7 +145,7 @@ describe('the serial wait', () => {
   it.each([
     ['19 characters', serial(1).slice(0, 19), 8, 'message.barCodeLength'],
     ['an empty field', '', 8, 'message.barCodeLength'],
-    ['21 characters', serial(1) + 'X', 1, 'message.standard'],
+    ['21 characters', serial(1) + 'X', 8, 'message.standard'],
   ])('%s is refused at tick %i, nothing looked up, the field kept and focused', async (_, text, tick, key) => {
     const vm = await open()
     vm.firstFocus = false

@@ -67,7 +67,7 @@ describe('serial wait', () => {
     ['complete between the 4th and 5th tick', (tick: number) => (tick < 5 ? S20.slice(0, 12) : S20), 5, S20, true],
     ['19 characters to the end', () => S20.slice(0, 19), 8, S20.slice(0, 19), false],
     ['an empty field', () => '', 8, '', false],
-    ['21 characters: refused at once', () => S20 + 'X', 1, S20 + 'X', false],
+    ['21 characters: never complete, refused at the 8th', () => S20 + 'X', 8, S20 + 'X', false],
   ])('%s: decided at tick %i', async (_, fieldAt, tick, text, complete) => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     let ticks = 0
