@@ -185,7 +185,7 @@ const transferLines = (): TransferLine[] =>
     outQty: 0,
     returnQty: 0,
     inQty: 0,
-    locFrom: '09',
+    locFrom: 'S02',
   }))
 
 let transfers: Record<string, TransferLine[]> = {}

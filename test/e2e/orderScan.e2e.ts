@@ -3,19 +3,21 @@ import { baseURL, shot, signIn, top, useHandheld, waitForRoute } from './support
 
 const h = useHandheld()
 
-/** Signs in afresh, chooses the finished-goods work area and opens STO outbound from the outbound menu. */
-async function openStoOutbound() {
+/** Signs in afresh, chooses the finished-goods work area and opens an entry of the outbound menu. */
+async function openOutboundEntry(entry: string, nth: number, route: string, user = 'op') {
   await h.page.goto(baseURL() + '/')
   await waitForRoute(h.page, '/pages/login/login/index')
-  await signIn(h.page)
+  await signIn(h.page, user)
   await top(h.page).locator('.data-table__row').nth(1).locator('.data-table__check').click()
   await top(h.page).getByRole('button', { name: 'Confirm' }).click()
   await waitForRoute(h.page, '/pages/product/index')
   await top(h.page).locator('.menu-list__entry', { hasText: 'FG outward' }).click()
   await waitForRoute(h.page, '/pages/product/outbound/index')
-  await top(h.page).locator('.menu-list__entry', { hasText: 'STO Outbound' }).first().click()
-  await waitForRoute(h.page, '/pages/product/stoOutbound/index')
+  await top(h.page).locator('.menu-list__entry', { hasText: entry }).nth(nth).click()
+  await waitForRoute(h.page, route)
 }
+
+const openStoOutbound = () => openOutboundEntry('STO Outbound', 0, '/pages/product/stoOutbound/index')
 
 const scanField = (index: number) => top(h.page).locator('.fg-scan input').nth(index)
 
@@ -83,5 +85,32 @@ describe('STO outbound', () => {
     await shot(h.page, '72-sto-outbound-confirmed')
     await dialog.getByRole('button', { name: 'cancel' }).click()
     await expect.poll(() => h.page.locator('.order-dialog:visible').count()).toBe(0)
+  })
+})
+
+describe('the other order-scan screens', () => {
+  it.each([
+    ['SO Outbound', 0, '/pages/product/soOutbound/index', 'SO Item'],
+    ['So Return', 0, '/pages/product/soReturn/index', 'SO Item'],
+    ['STO Outbound', 1, '/pages/product/STO-Outbound/index', 'Delivery Loc'],
+  ])('%s opens from the menu', async (entry, nth, route, text) => {
+    await openOutboundEntry(entry, nth, route)
+    await expect.poll(() => top(h.page).textContent()).toContain(text)
+  })
+
+  it('transfer out, then in: a serial scanned out, then received onto the first location of its sending spot', async () => {
+    await openOutboundEntry('WH Transfer Outbound', 0, '/pages/product/stoOutbound_PK/index', 'pk')
+    await scanInto(0, 'TR0001')
+    await expect.poll(() => field('Out Qty').inputValue()).toBe('0')
+    await scanInto(1, 'FGM100002X0000000601')
+    await expect.poll(() => field('Out Qty').inputValue()).toBe('1')
+    await expect.poll(() => top(h.page).locator('.van-cell', { hasText: 'Mat code' }).textContent()).toContain('FGM100002')
+
+    await openOutboundEntry('WH Transfer Inbound', 0, '/pages/product/stoInbound_PK/index', 'pk')
+    await expect.poll(() => top(h.page).locator('.j-picker__line').first().textContent()).toContain('RA-01-01')
+    await scanInto(0, 'TR0001')
+    await scanInto(1, 'FGM100002X0000000601')
+    await expect.poll(() => field('In Qty').inputValue()).toBe('1')
+    await shot(h.page, '73-transfer-in')
   })
 })
