@@ -66,14 +66,28 @@ describe.each(both)('SO %s', (_, f) => {
   })
 
   it.each([
-    ['an empty order field', '', serial(1), 'Please input SO No'],
-    ['an empty serial field', SO, '', 'Please scan barcode'],
-  ])('%s is refused', async (__, order, text, message) => {
+    ['an empty order field', '', serial(1), 0, 'Please input SO No'],
+    ['an empty serial field', SO, '', 0, 'Please scan barcode'],
+    ['19 characters', SO, serial(1).slice(0, 19), 8, 'FG barcode length must be 20'],
+    ['21 characters', SO, serial(1) + 'X', 8, 'FG barcode length must be 20'],
+  ])('%s is refused after %i checks, the text kept', async (__, order, text, checks, message) => {
     const vm = await queried(f)
     vm.setOrderNo(order)
     vm.setBarcode(text)
-    await vm.onOk(text)
-    expect([modalTexts(h), sent(h, f.prefix + 'scan')]).toEqual([[message], []])
+    const done = vm.onOk(text)
+    await vi.advanceTimersByTimeAsync(200 * checks)
+    await done
+    expect([modalTexts(h), sent(h, f.prefix + 'scan'), vm.barcode]).toEqual([[message], [], text])
+  })
+
+  it.each([
+    ['0', { code: '0', msg: 'no', data: '20' }],
+    ['2', { code: '2', data: '20' }],
+  ])('a reply "%s" counts nothing', async (__, reply) => {
+    h.stub.on(f.prefix + 'scan', { body: reply })
+    const vm = await queried(f)
+    await scan(vm, serial(1))
+    expect([vm.option?.value, vm.model.lines.map((l) => l.finQty), vm.finQtySum, vm.barcode]).toEqual(['10', [1, 0], 1, ''])
   })
 
   it('hides the keyboard before the serial field takes the focus back, after a success and a refusal', async () => {

@@ -3,6 +3,7 @@
 // its factory branches, and the screen rules (scans in turn, focus back, one posting per tap).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHarness } from '../../support/harness'
+import { toBackground, toForeground } from '@/platform/testing'
 import { StoOutboundPage } from '@/pages/product/stoOutbound/index'
 import { stoOutbound } from '@/pages/product/stoOutbound/model'
 import {
@@ -208,7 +209,9 @@ describe('coming back to the screen', () => {
       flags.push(h.platform.storage.get('palyAudio'))
       return { code: '1', data: stoLines().map((l) => ({ ...l, finQty: 4 })) }
     })
-    vm.dispatchHook('onShow')
+    // Back from the background, as from the detail screen.
+    toBackground()
+    toForeground()
     await vi.waitFor(() => expect(vm.line?.finQty).toBe(4))
     expect(flags).toEqual(['false'])
     expect(h.platform.storage.get('palyAudio')).toBe('true')
@@ -278,6 +281,20 @@ describe('batch cancel', () => {
     expect(bodies(h, P.cancel)).toEqual([{ ...WHO, stoNo: STO, pcNo: 'PC2' }])
     expect([vm.orderNo, vm.barcode, vm.line, vm.option, vm.model.lines, vm.showCancel]).toEqual(['', '', null, null, [], false])
     expect(toastTitles(h)).toEqual(['Success'])
+  })
+
+  it('a second tap on the batch confirm while it posts sends nothing more', async () => {
+    const replies = gated(() => ({ code: '1' }))
+    h.stub.on(P.cancel, replies.handler)
+    const vm = await queried()
+    await vm.cancel()
+    vm.selectBatch({ pickerName: vm.model.batches[0]!, pickerVal: 0 })
+    const first = vm.cancelBatch()
+    await vi.waitFor(() => expect(replies.waiting()).toBe(1))
+    await vm.cancelBatch()
+    replies.release(0)
+    await first
+    expect([sent(h, P.cancel).length, toastTitles(h)]).toEqual([1, ['Success']])
   })
 
   it('a refused cancel keeps the dialog open with no batch chosen', async () => {

@@ -173,6 +173,10 @@ describe.each(Object.entries(families))('transfer %s', (_, f) => {
     await vm.detail()
     expect(bodies(h, P.detail)).toEqual([{ ...WHO, orderNo: ORDER, createdDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), proFlag: f.proFlag, ...area }])
     expect(front()).toEqual({ route: f.route.replace('index', 'detail'), query: { orderNo: ORDER } })
+    const again = await queried(f.Page, f.route)
+    h.stub.on(P.detail, { body: { code: '0', msg: 'down' } })
+    await again.detail()
+    expect(front().route).toBe(f.route)
   })
 })
 
