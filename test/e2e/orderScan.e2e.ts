@@ -43,6 +43,10 @@ describe('STO outbound', () => {
     await expect.poll(() => top(h.page).locator('.j-picker__line').first().textContent()).toContain('10')
     await expect.poll(() => field('Sum Req Qty').inputValue()).toBe('5')
 
+    // A whole serial shows whole at 360 px.
+    await scanField(1).fill('FGM100002X0000000501')
+    const [scroll, client] = await scanField(1).evaluate((el) => [el.scrollWidth, el.clientWidth])
+    expect(scroll).toBeLessThanOrEqual(client)
     // A washer serial while the fridge line is chosen: the server books it on line 20.
     await scanInto(1, 'FGM100002X0000000501')
     await expect.poll(() => top(h.page).locator('.j-picker__line').first().textContent()).toContain('20')
