@@ -92,6 +92,42 @@ describe('STO outbound', () => {
   })
 })
 
+describe('STO outbound in Vietnam', () => {
+  it('the carrier and vehicle model chosen from the server lists, the telephone asked for, then confirmed', async () => {
+    await openOutboundEntry('STO Outbound', 0, '/pages/product/stoOutbound/index', 'vn')
+    await scanInto(0, 'STO4500001')
+    await scanInto(1, 'FGM100001X0000000701')
+    // The scan's reply empties the field; a scan closes the confirmation dialog, so it comes first.
+    await expect.poll(() => scanField(1).inputValue()).toBe('')
+    await top(h.page).getByRole('button', { name: 'Confirm' }).click()
+    const dialog = h.page.locator('.order-dialog:visible')
+    await dialog.waitFor()
+    const choose = async (index: number, option: string) => {
+      await dialog.locator('.j-picker__line').nth(index).click()
+      const panel = h.page.locator('.j-picker__panel:visible')
+      await panel.waitFor()
+      await panel.locator('.van-picker-column__item', { hasText: option }).first().click()
+      await expect.poll(() => panel.locator('.van-picker-column__item--selected').first().textContent()).toContain(option)
+      await panel.locator('.j-picker__confirm').click()
+      await panel.waitFor({ state: 'hidden' })
+    }
+    await choose(0, 'Delta Freight')
+    await dialog.locator('input').nth(0).fill('51C-123')
+    await choose(1, '10 t trailer')
+    await shot(h.page, '74-sto-outbound-vietnam-confirmation')
+    await dialog.getByRole('button', { name: 'confirm' }).click()
+    // The telephone is missing: said, and the dialog opens again with the choices kept.
+    const modal = h.page.locator('.van-dialog:visible')
+    await expect.poll(() => modal.textContent()).toContain('Please input Vehicle Tel')
+    await modal.getByRole('button', { name: 'Confirm' }).click()
+    await dialog.waitFor()
+    await expect.poll(() => dialog.locator('.j-picker__line').nth(0).textContent()).toContain('Delta Freight')
+    await dialog.locator('input[type="tel"], input[inputmode="numeric"]').last().fill('0909123')
+    await dialog.getByRole('button', { name: 'confirm' }).click()
+    await expect.poll(() => dialog.locator('.order-dialog__title').textContent()).toBe('Done')
+  })
+})
+
 describe('the other order-scan screens', () => {
   it.each([
     ['SO Outbound', 0, '/pages/product/soOutbound/index', 'SO Item'],
