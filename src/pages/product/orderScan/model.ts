@@ -30,13 +30,13 @@ type Code = string | number
 /** Always true: a query nobody can overtake. */
 const always = () => true
 
-export function orderScanStore(record: OrderScanStore) {
-  const { paths } = record
+export function orderScanStore(family: OrderScanStore) {
+  const { paths } = family
   /** The direction and warehouse the transfer screens add to all but their scans. */
   const extra = (): Record<string, unknown> =>
-    record.proFlag ? { proFlag: record.proFlag, warehouseCode: session.warehouseCode } : {}
+    family.proFlag ? { proFlag: family.proFlag, warehouseCode: session.warehouseCode } : {}
 
-  return defineStore(record.id, {
+  return defineStore(family.id, {
     state: () => ({
       lines: [] as OrderScanLine[],
       lineOptions: [] as LineOption[],
@@ -57,11 +57,11 @@ export function orderScanStore(record: OrderScanStore) {
        * of the screen); the reply goes back to the caller either way.
        */
       async queryOrder(orderNo: string, current: () => boolean = always): Promise<unknown> {
-        const reply = await request.post(paths.query, { ...who(), [record.orderKey]: orderNo, ...extra() })
+        const reply = await request.post(paths.query, { ...who(), [family.orderKey]: orderNo, ...extra() })
         const data = asReply(reply)?.data
         if (Array.isArray(data) && current()) {
           const lines = recordsOf<OrderScanLine>(data)
-          commitResult(this, { lines, lineOptions: lineOptions(lines, record.lineKey) })
+          commitResult(this, { lines, lineOptions: lineOptions(lines, family.lineKey) })
         }
         return reply
       },
