@@ -18,6 +18,7 @@ import './fg'
 import './handover'
 import './fgMoves'
 import './delivery'
+import './orderScan'
 
 export { handlers, register, DemoReply, ok, fail, type Handler, type DemoRequest } from './handlers'
 export { demoUsers, demoPassword } from './data'
