@@ -2,7 +2,13 @@
 import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
 import { page } from '@/config/page'
-import { virtualCalls, virtualGetters, virtualMembers, virtualState, type VirtualFamily } from './common/store'
+import {
+  virtualCalls,
+  virtualGetters,
+  virtualMembers,
+  virtualState,
+  type VirtualFamily,
+} from './common/store'
 
 export const useVirtualModule = defineStore('raw.handover.virtual', {
   state: virtualState,

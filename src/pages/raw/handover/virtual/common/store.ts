@@ -48,7 +48,10 @@ export const virtualMembers = {
   },
 
   /** The station options: one per element of the reply's `data`, label and value its `sendSpot`. */
-  async getSendSpotList1(this: Store<State>, body?: { loginName: string | null; factoryCode: string | null }) {
+  async getSendSpotList1(
+    this: Store<State>,
+    body?: { loginName: string | null; factoryCode: string | null },
+  ) {
     const data = asReply(await request.post(url.sumscan.query.getSendSpotList, body ?? {}))?.data
     if (!Array.isArray(data)) return false
     const options = data.map((row) => {
