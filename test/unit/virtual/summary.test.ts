@@ -239,6 +239,8 @@ describe.each(SUMMARIES)('$name summary screen: after the upload', (screen) => {
     await vm.onSubmit()
     expect(vm.rows.map((r) => r.orderOutId)).toEqual([22])
     expect(toasts(h)).not.toContain('No Data Found')
+    // The receiver confirmed the handover booked, not the next one.
+    expect([vm.submitForm.receiverName, vm.submitForm.password]).toEqual(['', ''])
   })
 
   it('Submit takes no second tap until the re-query has ended', async () => {
