@@ -231,12 +231,19 @@ describe.each(QUERIES)('$name query screen', (screen) => {
     expect(host.current?.route).toBe(screen.route)
   })
 
-  it('an Order Query reply without a list leaves the table as it was', async () => {
+  it('an Order Query reply without a list leaves the table as it was, and the form still counts as changed', async () => {
     const vm = await ready(screen)
     await vm.onQuery()
+    model.proOrderList[0].checked = false
+    vm.setField('orderNoEnd', 'P2')
     h.stub.on(PATH.orders, { body: { code: '0', msg: 'Server says no' } })
     await vm.onQuery()
     expect(model.proOrderList).toHaveLength(3)
+    // The rows shown are those of the earlier form: Confirm asks for the orders of this one.
+    expect(vm.isFormChange).toBe(true)
+    h.stub.on(PATH.orders, { body: { code: '1', list: orders() } })
+    await vm.onOk()
+    expect(sent(h, PATH.results)[0].body.orderNoList).toEqual(['P1', 'P1', 'P2'])
   })
 
   it('a station reply with no stations keeps the options', async () => {
