@@ -124,6 +124,10 @@ const rawMenu: MenuNode[] = [
     screen('/pages/raw/handover/RUS-picking/index', 'Picking', '拣配(俄罗斯)'),
     screen('/pages/raw/handover/picking-vn/index', 'Picking', '拣配(越南)'),
     screen('/pages/raw/handover/picking/order', 'Pi_ByOrderPicking', '拣配订单'),
+    screen('/pages/raw/handover/virtual/index', 'rawMenu_virtual_Handover', '虚拟交接'),
+    screen('/pages/raw/handover/virtual-Vn/index', 'rawMenu_virtual_Handover', '虚拟交接(越南)'),
+    screen('/pages/raw/handover/virtual-Th/index', 'rawMenu_virtual_Handover', '虚拟交接(泰国)'),
+    screen('/pages/raw/handover/RUS-virtual/index', 'rawMenu_virtual_Handover', '虚拟交接(俄罗斯)'),
   ]),
   submenu('/pages/raw/warehouse/index', 'RowWarehouse', '原材料仓库', 'shop-o', [
     screen('/pages/raw/warehouse/rowTransfer/index', 'RowRelocation', '原材料移库'),

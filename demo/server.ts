@@ -19,6 +19,7 @@ import './handover'
 import './fgMoves'
 import './delivery'
 import './orderScan'
+import './virtual'
 
 export { handlers, register, DemoReply, ok, fail, type Handler, type DemoRequest } from './handlers'
 export { demoUsers, demoPassword } from './data'
