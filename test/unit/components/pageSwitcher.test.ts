@@ -8,7 +8,7 @@ const texts = { homeText: 'first', prevText: 'prev', nextText: 'next', tailText:
 let wrapper: VueWrapper<any>
 
 function open(props: Record<string, unknown>) {
-  wrapper = mount(PageSwitcher, { props: { ...texts, ...props }, global: { plugins: [Vant] } })
+  wrapper = mount(PageSwitcher, { props: { total: 0, ...texts, ...props }, global: { plugins: [Vant] } })
   return wrapper
 }
 const count = () => wrapper.find('.page-switcher__count').text()
