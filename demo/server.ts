@@ -16,6 +16,8 @@ import './warehouse'
 import './warehouseCount'
 import './fg'
 import './handover'
+import './returning'
+import './appointment'
 
 export { handlers, register, DemoReply, ok, fail, type Handler, type DemoRequest } from './handlers'
 export { demoUsers, demoPassword } from './data'
