@@ -108,6 +108,18 @@ describe('query', () => {
     expect(vm.orderFocus).toBe(true)
   })
 
+  it('an answer that arrives after the screen closed changes nothing', async () => {
+    const gate = held({ code: '1', data: [{ materialCode: 'LATE', amount: 1 }] })
+    const vm = await open()
+    h.stub.on(PATH.lines, gate.reply)
+    const query = vm.onQuery('P1')
+    await until(() => expect(sent(h, PATH.lines)).toHaveLength(1))
+    vm.onBack()
+    gate.release()
+    await query
+    expect([returning.materielList, vm.material, vm.form.materialCode]).toEqual([[], null, undefined])
+  })
+
   it('a material choice fills station, returned and returnable quantity', async () => {
     const vm = await filled()
     vm.materialChoice({ pickerVal: 1, pickerName: returning.materielList[1] })

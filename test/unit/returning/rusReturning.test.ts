@@ -4,7 +4,7 @@ import { host } from '@/platform/pages'
 import { openPage } from '@/platform/testing'
 import { RusReturningPage } from '@/pages/raw/handover/RUS-returning/index'
 import { rusReturning } from '@/pages/raw/handover/RUS-returning/model'
-import { PATH, expectNone, modals, sent, serveReturns, toasts, until } from './fixture'
+import { PATH, expectNone, held, modals, sent, serveReturns, toasts, until } from './fixture'
 
 const h = useHarness()
 const MENU = '/pages/raw/handover/index'
@@ -138,6 +138,22 @@ describe('Add and Delete', () => {
     expect([vm.container, vm.Barcode, vm.qty]).toEqual([null, '', ''])
   })
 
+  it('Add while the container is still being looked up waits for it; then the focus is back in the field', async () => {
+    const vm = await open()
+    const gate = held({ code: '1', data: { barcode: 'C5', locCode: 'L5', sendSpot: 'S5', qty: 5 } })
+    h.stub.on(PATH.container, gate.reply)
+    const lookup = vm.onContainer('C5')
+    vm.setQty('0.1')
+    vm.barcodeFocus = false
+    const added = vm.Add()
+    await until(() => expect(sent(h, PATH.container)).toHaveLength(1))
+    gate.release()
+    await Promise.all([lookup, added])
+    expect(vm.lines.map((l) => [l.barcode, l.amount])).toEqual([['C5', '0.1']])
+    expect(modals(h)).toEqual([])
+    expect(vm.barcodeFocus).toBe(true)
+  })
+
   it('counts the open quantity down and back up exactly, on the line’s own row', async () => {
     const vm = await open()
     vm.materialChoice({ pickerVal: 1, pickerName: rusReturning.materielList[1] })
@@ -252,6 +268,19 @@ describe('submit', () => {
     await vm.onSubmit()
     expect(modals(h)).toEqual([message])
     expectNone(h, PATH.submitRussia)
+  })
+
+  it('a second tap while the return is on its way posts nothing more', async () => {
+    const vm = await open()
+    await add(vm, 'C10', '0.1')
+    const gate = held({ code: '1' })
+    h.stub.on(PATH.submitRussia, gate.reply)
+    const first = vm.onSubmit()
+    await until(() => expect(sent(h, PATH.submitRussia)).toHaveLength(1))
+    await vm.onSubmit()
+    gate.release()
+    await first
+    expect(sent(h, PATH.submitRussia)).toHaveLength(1)
   })
 
   it('back forgets the materials', async () => {
