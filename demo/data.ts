@@ -121,6 +121,7 @@ const rawMenu: MenuNode[] = [
     screen('/pages/raw/handover/RUS-aggregating/index', 'SummaryAndHandover', '汇总交接(俄罗斯)'),
     screen('/pages/raw/handover/feeding/index', 'FillingMaterials', '补料'),
     screen('/pages/raw/handover/returning/index', 'ReturnedMaterials', '退料'),
+    screen('/pages/raw/handover/RUS-returning/index', 'ReturnedMaterials', '退料(俄罗斯)'),
     screen('/pages/raw/handover/RUS-picking/index', 'Picking', '拣配(俄罗斯)'),
     screen('/pages/raw/handover/picking-vn/index', 'Picking', '拣配(越南)'),
     screen('/pages/raw/handover/picking/order', 'Pi_ByOrderPicking', '拣配订单'),
@@ -129,6 +130,8 @@ const rawMenu: MenuNode[] = [
     screen('/pages/raw/handover/virtual-Th/index', 'rawMenu_virtual_Handover', '虚拟交接(泰国)'),
     screen('/pages/raw/handover/RUS-virtual/index', 'rawMenu_virtual_Handover', '虚拟交接(俄罗斯)'),
   ]),
+  // The dock appointments open their own menu screen.
+  submenu('/pages/raw/appointment/index', 'product_Platform', '预约', 'logistics', []),
   submenu('/pages/raw/warehouse/index', 'RowWarehouse', '原材料仓库', 'shop-o', [
     screen('/pages/raw/warehouse/rowTransfer/index', 'RowRelocation', '原材料移库'),
     screen('/pages/raw/warehouse/rowScrap/index', 'RowScrap', '原材料报废'),

@@ -20,6 +20,8 @@ import './fgMoves'
 import './delivery'
 import './orderScan'
 import './virtual'
+import './returning'
+import './appointment'
 
 export { handlers, register, DemoReply, ok, fail, type Handler, type DemoRequest } from './handlers'
 export { demoUsers, demoPassword } from './data'
