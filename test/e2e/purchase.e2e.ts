@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest'
+import { openRawMenu, pick, shot, top, useHandheld, waitForRoute } from './support'
+
+const h = useHandheld()
+
+/** The receipt sub-menu's entries that open the purchase screens. */
+const ENTRY = { poReceiving: 9, returnByLocation: 12 }
+
+async function openEntry(entry: number, route: string) {
+  await top(h.page).locator('.menu-list__entry').first().click()
+  await waitForRoute(h.page, '/pages/raw/ingoods/index')
+  await top(h.page).locator('.menu-list__entry').nth(entry).click()
+  await waitForRoute(h.page, route)
+}
+
+const row = (label: string) => top(h.page).locator('.dn-receiving__row', { hasText: label })
+const scanField = () => top(h.page).locator('.dn-receiving__row').first().locator('input')
+const tableRows = () => top(h.page).locator('.data-table__row')
+
+async function scan(code: string) {
+  await scanField().fill(code)
+  await scanField().press('Enter')
+}
+
+describe('purchase-order receipt', () => {
+  it('receives a PO line at two locations of its send spot', async () => {
+    const route = '/pages/raw/ingoods/poReceipt/poReceiving'
+    await openRawMenu(h.page)
+    await openEntry(ENTRY.poReceiving, route)
+    // The first query leaves the PO's send spot; the screen offers its locations from the next show.
+    const queried = h.page.waitForResponse((r) => r.url().includes('/orderin/poInfo'))
+    await scan('PO4500007001')
+    await queried
+    await top(h.page).locator('.custom-header__back').click()
+    await waitForRoute(h.page, '/pages/raw/ingoods/index')
+    await top(h.page).locator('.menu-list__entry').nth(ENTRY.poReceiving).click()
+    await waitForRoute(h.page, route)
+
+    await scan('PO4500007001')
+    await pick(h.page, 0, 'M400100200')
+    await expect.poll(() => row('需求数量').locator('input').first().inputValue()).toBe('30')
+    for (const [location, qty, rows] of [
+      ['RA-01-01', '12', 1],
+      ['RA-02-01', '8.5', 2],
+    ] as const) {
+      await pick(h.page, 1, location)
+      await row('本次数量').locator('input').fill(qty)
+      await top(h.page).getByRole('button', { name: '添加' }).click()
+      await expect.poll(() => tableRows().count()).toBe(rows)
+    }
+    await expect.poll(() => row('累计数量').locator('input').nth(1).inputValue()).toBe('20.5')
+    await shot(h.page, '60-po-receiving-allocated')
+
+    await top(h.page).getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => tableRows().count()).toBe(0)
+    // The line is open for what is left of it.
+    await top(h.page).getByRole('button', { name: '查询' }).click()
+    await pick(h.page, 0, 'M400100200')
+    await expect.poll(() => row('需求数量').locator('input').first().inputValue()).toBe('9.5')
+  })
+})
