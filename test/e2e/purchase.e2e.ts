@@ -58,4 +58,33 @@ describe('purchase-order receipt', () => {
     await pick(h.page, 0, 'M400100200')
     await expect.poll(() => row('需求数量').locator('input').first().inputValue()).toBe('9.5')
   })
+
+  it('returns a line by location and lists the return among the records', async () => {
+    const route = '/pages/raw/ingoods/dnReturnGoods/Location'
+    await openRawMenu(h.page)
+    await openEntry(ENTRY.returnByLocation, route)
+    await expect.poll(() => row('Loc').locator('.j-picker__line').textContent()).toContain('RA-01-01')
+    await scan('PO4500008001')
+    // The first line comes chosen, its whole quantity in the field.
+    await expect.poll(() => row('Quantity').locator('input').inputValue()).toBe('12')
+    await pick(h.page, 1, 'NG02')
+    await row('Quantity').locator('input').fill('5')
+    await row('Header Text').locator('input').fill('bent')
+    await top(h.page).getByRole('button', { name: 'Add' }).click()
+    await expect.poll(() => tableRows().count()).toBe(1)
+    await expect.poll(() => row('Total').locator('input').nth(1).inputValue()).toBe('5')
+    await shot(h.page, '61-return-by-location-pending')
+
+    await top(h.page).getByRole('button', { name: 'Submit' }).click()
+    await expect.poll(() => tableRows().count()).toBe(0)
+    // Queried again: the server counts the return now.
+    await expect.poll(() => row('Total').locator('input').nth(1).inputValue()).toBe('5')
+
+    await top(h.page).getByRole('button', { name: 'Detailed' }).click()
+    await waitForRoute(h.page, '/pages/raw/ingoods/dnReturnGoods/Local-details')
+    await top(h.page).locator('.dn-receiving__row input').fill('PO4500008001')
+    await top(h.page).getByRole('button', { name: 'Query' }).click()
+    await expect.poll(() => tableRows().count()).toBe(1)
+    await expect.poll(() => tableRows().first().textContent()).toContain('NG02')
+  })
 })
