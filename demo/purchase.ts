@@ -195,6 +195,8 @@ const dnEnter: Handler | undefined = handlers['/wmspda/material/orderin/enter']
 register('/wmspda/material/orderin/enter', (req) => {
   const body = (req.body ?? {}) as Record<string, unknown>
   if (body.hideKdOrderNo !== undefined) return kanbanReceive(body)
+  // The kanban line screen's change of location for the checked lines.
+  if (body.locationCode !== undefined) return ok()
   if (body.poNo !== undefined && body.dnNo === undefined) return poReceive(body)
   return dnEnter ? dnEnter(req) : fail('Nothing to receive')
 })
