@@ -12,14 +12,7 @@ import { showSuccess } from '@/common/feedback'
 import { TapDebounce } from '@/common/debounce'
 import { page } from '@/config/page'
 import type { LineAllocation, OrderInLine } from '../dnReceipt/types'
-import {
-  appendAllocation,
-  BY_PALLET,
-  materialOptions,
-  quantityRefusal,
-  removeAllocation,
-  type MaterialOption,
-} from '../common/allocation'
+import { appendAllocation, BY_PALLET, materialOptions, quantityRefusal, removeAllocation, type MaterialOption } from '../common/allocation'
 import { offerWorkAreaLocations } from '../common/defaultLocation'
 import {
   confirmedRow,
@@ -76,11 +69,7 @@ export class RusDnReceivingPage extends BasePage {
 
   override onShow() {
     const current = this.latest('locations')
-    return offerWorkAreaLocations(
-      this,
-      (body) => rusReceipt.queryByFactoryCodeAndWorkAreaCode(body),
-      () => !current(),
-    )
+    return offerWorkAreaLocations(this, (body) => rusReceipt.queryByFactoryCodeAndWorkAreaCode(body), () => !current())
   }
 
   // ---- DN and lines -------------------------------------------------------------------------------
@@ -211,8 +200,7 @@ export class RusDnReceivingPage extends BasePage {
     if (!this.wl?.value) return 'Commission_tips2'
     const refusal = quantityRefusal(this.receiptAmount, this.every, BY_PALLET)
     if (refusal) return refusal
-    if (String(this.Container.materialCode ?? '') !== String(this.every.materialCode ?? ''))
-      return 'isdeffrent'
+    if (String(this.Container.materialCode ?? '') !== String(this.every.materialCode ?? '')) return 'isdeffrent'
     const palletCode = this.Container.palletCode
     if (this.LocationList.some((row) => row.palletCode === palletCode)) return 'repeatedly'
     return null
@@ -221,8 +209,7 @@ export class RusDnReceivingPage extends BasePage {
   /** The row's pallet leaves its line, not another allocation of the same size. */
   async deleteItem(event: TableCellEvent<LineAllocation>): Promise<void> {
     const index = await confirmedRow(this.LocationList, event)
-    if (index >= 0 && !this.closed)
-      removeAllocation(this.DNReceivingList, this.LocationList, index, BY_PALLET)
+    if (index >= 0 && !this.closed) removeAllocation(this.DNReceivingList, this.LocationList, index, BY_PALLET)
   }
 
   // ---- submit -------------------------------------------------------------------------------------

@@ -16,13 +16,7 @@ import { isOk, isOkCode } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
 import { handoff } from '@/common/handoff'
 import { SUBMIT_DEBOUNCE_MS, TapDebounce } from '@/common/debounce'
-import {
-  locationOption,
-  locationRows,
-  noLocation,
-  type LocationOption,
-  type LocationQueryBody,
-} from '@/common/locations'
+import { locationOption, locationRows, noLocation, type LocationOption, type LocationQueryBody } from '@/common/locations'
 import { completeDnScan, DN_SCAN, scannedText } from '@/utils/completeScanWait'
 import { snapshotFactoryCode, snapshotLoginName } from '@/utils/snapshot'
 import { receipt, type ReceiptModule } from '../dnReceipt/model'
@@ -41,13 +35,7 @@ import {
 import { receiptBranch, wholeLineLocation, type ReceiptBranch } from './branches'
 import { readOnly } from './columns'
 import { offerWorkAreaLocations } from './defaultLocation'
-import {
-  DECLARATION_SYSTEM,
-  declareForInspection,
-  declareRefusal,
-  inspectionBinBody,
-  mustDeclare,
-} from './inspection'
+import { DECLARATION_SYSTEM, declareForInspection, declareRefusal, inspectionBinBody, mustDeclare } from './inspection'
 import {
   CKD_ATTR,
   isCkdReply,
@@ -171,11 +159,7 @@ export class DnReceiptFlow extends BasePage {
   async showLocations(): Promise<void> {
     if (this.variant.locations === 'workArea') {
       const current = this.latest('locations')
-      return offerWorkAreaLocations(
-        this,
-        (body) => this.model.queryByFactoryCodeAndWorkAreaCode(body),
-        () => !current(),
-      )
+      return offerWorkAreaLocations(this, (body) => this.model.queryByFactoryCodeAndWorkAreaCode(body), () => !current())
     }
     const branch = this.branch
     this.isManual = this.usesMrp
@@ -398,9 +382,7 @@ export class DnReceiptFlow extends BasePage {
   /** The current line's locations, asked for with the stored send spot; null when the reply is stale. */
   private async lineLocations(current: () => boolean): Promise<LocationOption[] | null> {
     if (this.branch.ckd && !(await this.checkCkd(current))) return null
-    const reply = await this.model.queryByFactoryCodeAndWorkAreaCode(
-      this.locationBody(this.swapSendSpot(), true),
-    )
+    const reply = await this.model.queryByFactoryCodeAndWorkAreaCode(this.locationBody(this.swapSendSpot(), true))
     if (!current()) return null
     return locationsForSendSpot(locationRows(reply), this.every.sendSpot)
   }
@@ -421,11 +403,7 @@ export class DnReceiptFlow extends BasePage {
 
   private mrpBinBody() {
     const branch = this.branch
-    const body = {
-      createdBy: this.session.loginName,
-      factoryCode: this.session.factoryCode,
-      mrp: this.dicTypeDesc,
-    }
+    const body = { createdBy: this.session.loginName, factoryCode: this.session.factoryCode, mrp: this.dicTypeDesc }
     const bySendSpot = branch.mrp === 'importBins' ? { ...body, userDefined2: handoff.sendSpot() } : body
     return branch.allMrpBins ? inspectionBinBody(bySendSpot) : bySendSpot
   }
@@ -608,9 +586,7 @@ export class DnReceiptFlow extends BasePage {
 
   private submitLines(lines: OrderInLine[]): Promise<void> {
     if (this.variant.model === 'russia') return rusReceipt.submitOrderInEnter(lines)
-    return this.branch.rsoSubmit
-      ? receipt.submitOrderInEnterDNRso(lines)
-      : receipt.submitOrderInEnterDN(lines)
+    return this.branch.rsoSubmit ? receipt.submitOrderInEnterDNRso(lines) : receipt.submitOrderInEnterDN(lines)
   }
 
   /** Posts the lines (short lines named first where the screen warns); once accepted, the re-query. */
