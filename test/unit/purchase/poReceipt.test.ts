@@ -132,6 +132,24 @@ describe('PO receiving screen', () => {
     expect([stored(h, 'list'), vm.poFocus]).toEqual([undefined, true])
   })
 
+  it('handles a scan that arrives while the last is handled after it, with its own text', async () => {
+    const vm = await open()
+    const gate = held({ code: '1', list: poLines() })
+    h.stub.on(PATH.poInfo, gate.reply)
+    vm.setDocumentNo('P1')
+    const first = vm.query()
+    vm.setDocumentNo('P2')
+    const second = vm.query()
+    await vi.waitFor(() => expect(sent(h, PATH.poInfo)).toHaveLength(1))
+    h.stub.on(PATH.poInfo, { body: { code: '1', list: [poLines()[2]] } })
+    gate.release()
+    await Promise.all([first, second])
+    expect([sent(h, PATH.poInfo).map((r) => r.body.poNo), vm.materialList.map((o) => o.value)]).toEqual([
+      ['P1', 'P2'],
+      ['M3'],
+    ])
+  })
+
   it('books a repeated material to the line chosen', async () => {
     const vm = await open()
     await query(vm)

@@ -1,7 +1,7 @@
 // The kanban-order scan screen: the scanned order's header, and the SAP storage location that
 // Continue gives every line of it before the line screen opens.
 import { BasePage } from '@/common/BasePage'
-import { plainToast } from '../dnReceipt/index'
+import { plainToast } from '../common/plainToast'
 import type { SendSpotOption } from '../dnReceipt/types'
 import { kanbanReceipt, type KanbanReceiptModule } from './model'
 
