@@ -78,7 +78,7 @@ console.log('  6 RSO DN Receive: DN20261226000004 (spare parts)')
 console.log('  10 PO receive, 11 PO receive (document first): PO4500007001')
 console.log('  12 Receive (kanban order): KD20261226001')
 console.log('  13 PO Return, 14 PO Return (Russian, container C5000000001): PO4500008001')
-console.log('  15 DN return: PO4500008001; its line list and allocation screen: DN20261226000090')
+console.log('  15 DN return: PO4500008001 (continues to PO Return)')
 console.log('Ctrl+C stops it.')
 
 const stop = () => void server.close().then(() => process.exit(0))
