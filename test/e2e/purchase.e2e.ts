@@ -87,4 +87,45 @@ describe('purchase-order receipt', () => {
     await expect.poll(() => tableRows().count()).toBe(1)
     await expect.poll(() => tableRows().first().textContent()).toContain('NG02')
   })
+
+  it('opens each purchase entry of the receive menu and comes back', async () => {
+    await openRawMenu(h.page)
+    await top(h.page).locator('.menu-list__entry').first().click()
+    await waitForRoute(h.page, '/pages/raw/ingoods/index')
+    for (const [entry, route, title] of [
+      [10, '/pages/raw/ingoods/poReceipt/index', 'PO receive'],
+      [11, '/pages/raw/ingoods/receipt/index', '看单收货'],
+      [13, '/pages/raw/ingoods/RUS-dnReturnGoods/Location', 'PO Return'],
+      [14, '/pages/raw/ingoods/dnReturnGoods/index', 'DN return'],
+    ] as const) {
+      await top(h.page).locator('.menu-list__entry').nth(entry).click()
+      await waitForRoute(h.page, route)
+      await expect.poll(() => top(h.page).locator('.custom-header__title').textContent()).toContain(title)
+      await h.page.goBack()
+      await waitForRoute(h.page, '/pages/raw/ingoods/index')
+    }
+  })
+
+  it('receives a kanban order at a SAP location, the checked line as received', async () => {
+    await openRawMenu(h.page)
+    await openEntry(11, '/pages/raw/ingoods/receipt/index')
+    await scan('KD20261226001')
+    await expect
+      .poll(() => top(h.page).locator('.van-field', { hasText: '车牌号' }).locator('input').inputValue())
+      .toBe('A12345')
+    await top(h.page).locator('.van-field', { hasText: 'sap库存地点' }).click()
+    const sheet = h.page.locator('.van-popup:visible')
+    await sheet.locator('.van-picker-column__item', { hasText: '1002' }).click()
+    await expect
+      .poll(() => sheet.locator('.van-picker-column__item--selected').textContent())
+      .toContain('1002')
+    await sheet.locator('.van-picker__confirm').click()
+    await top(h.page).getByRole('button', { name: '继续' }).click()
+    await waitForRoute(h.page, '/pages/raw/ingoods/receipt/detail')
+    await expect.poll(() => top(h.page).textContent()).toContain('共2条')
+    await tableRows().nth(1).locator('.data-table__check').click()
+    await top(h.page).getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => tableRows().first().textContent()).toContain('Posted')
+    await shot(h.page, '62-kanban-posted')
+  })
 })
