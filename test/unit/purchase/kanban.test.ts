@@ -120,12 +120,13 @@ describe('kanban scan screen', () => {
   })
 
   it.each([
-    ['no number', '', true, '请输入看单号'],
-    ['no location', 'K1', false, '请选择sap库存地点'],
-    ['no order held', 'K9', true, '请扫描看单号!'],
-  ])('refuses Continue with %s', async (_, no, place, message) => {
+    ['no number', '', false, true, '请输入看单号'],
+    ['no order held', 'K9', false, true, '请扫描看单号!'],
+    ['no location chosen', 'K1', true, false, '请选择库位!'],
+  ])('refuses Continue with %s', async (_, no, queried, place, message) => {
     const vm = await openIndex()
     vm.setDocumentNo(no)
+    if (queried) await vm.searchHandle()
     if (place) vm.choosePlace({ label: '1001', value: '1001' })
     vm.onSubmit()
     expect([toasts(h), host.routes.at(-1)]).toEqual([[message], ROUTE.index])

@@ -61,10 +61,12 @@ export class KanbanIndexPage extends BasePage {
 
   /** Continue: the lines of the last confirmed scan take the chosen location; no query here. */
   onSubmit(): void {
-    const place = this.form.cboPlace
+    const place = this.form.cboPlace as SendSpotOption | Record<string, never> | null
     if (this.form.documentNo === '') return plainToast(this.rules?.documentNo ?? '请输入看单号')
-    if (!place.value) return plainToast(this.rules?.cboPlace ?? '请选择sap库存地点')
+    // The form's rule only refuses a missing choice; an empty one (no value) is refused below.
+    if (!place) return plainToast(this.rules?.cboPlace ?? '请选择sap库存地点')
     if (!this.model.hasOrderInInfo) return plainToast('请扫描看单号!')
+    if (!place.value) return plainToast('请选择库位!')
     this.model.updateOrderInInfoListKw(place.value)
     this.toPage(this.page.raw.ingoods.receipt.detail)
   }
