@@ -1,8 +1,8 @@
 // The older document-first PO receipt and DN return screens, and their hand-offs.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { signIn, useHarness } from '../../support/harness'
 import { host } from '@/platform/pages'
-import { openPage } from '@/platform/testing'
+import { mountCurrent, openPage } from '@/platform/testing'
 import { poReceipt } from '@/pages/raw/ingoods/poReceipt/model'
 import { dnReturnGoods } from '@/pages/raw/ingoods/dnReturnGoods/model'
 import { PoReceiptIndexPage } from '@/pages/raw/ingoods/poReceipt/index'
@@ -12,7 +12,7 @@ import { ReturnEntryPage } from '@/pages/raw/ingoods/dnReturnGoods/index'
 import { ReturnDetailPage } from '@/pages/raw/ingoods/dnReturnGoods/detail'
 import { ReturnIdetailedPage } from '@/pages/raw/ingoods/dnReturnGoods/idetailed'
 import type { OrderInLine } from '@/pages/raw/ingoods/dnReceipt/types'
-import { PATH, locations, poLines, sent, settle, store, stored, toasts } from './fixture'
+import { PATH, held, locations, poLines, sent, settle, store, stored, toasts } from './fixture'
 
 const h = useHarness()
 const PO = {
@@ -176,6 +176,31 @@ async function openAllocation(line: OrderInLine | null, sendSpot: string | null 
   await settle()
   return vm
 }
+
+describe('older PO line list after a submit', () => {
+  it('posts nothing more while the PO is listed again', async () => {
+    await poReceipt.queryOrderInInfo('P1')
+    store(h, 'poNo', 'P1')
+    const vm = openPage(PoReceiptDetailPage, PO.detail)
+    Object.assign(poReceipt.orderInInfoList[0], {
+      checked: true,
+      wllist: [{ wlCode: 'A01', receiptAmount: 1 }],
+    })
+    const rows = [{ ...poReceipt.orderInInfoList[0] }]
+    h.stub.on(PATH.enter, { body: { code: '1', msg: 'ok', list: rows } })
+    const gate = held({ code: '1', list: poLines() })
+    h.stub.on(PATH.poInfo, gate.reply)
+    await vm.onSubmit()
+    await vi.waitFor(() => expect(sent(h, PATH.poInfo)).toHaveLength(2))
+    // The new list in its place.
+    const next = mountCurrent(PoReceiptDetailPage)
+    expect(next.loading).toBe(true)
+    await next.onSubmit()
+    gate.release()
+    await settle()
+    expect(sent(h, PATH.enter)).toHaveLength(1)
+  })
+})
 
 describe('older PO allocation screen', () => {
   it('asks for no location without a stored send spot, and shows an empty line without one handed', async () => {

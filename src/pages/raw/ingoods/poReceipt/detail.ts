@@ -32,7 +32,7 @@ export const poLineList: LegacyLinesVariant = {
   restoreOn: 'show',
   submit: 'checked',
   returnGoesHome: false,
-  busy: ['raw.ingoods.poReceipt/submitOrderInEnter'],
+  busy: ['raw.ingoods.poReceipt/submitOrderInEnter', 'raw.ingoods.poReceipt/queryOrderInInfo'],
 }
 
 export class PoReceiptDetailPage extends LegacyLines {
