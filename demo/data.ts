@@ -190,6 +190,10 @@ const finishedGoodsMenu: MenuNode[] = [
     screen('/pages/product/outbound/stoOutbound/DN-delivergoods', 'deliver', 'DN发货'),
     screen('/pages/product/stoOutbound/index', 'stoOutbound', 'STO出库'),
     screen('/pages/product/soOutbound/index', 'soOutbound', 'SO出库'),
+    screen('/pages/product/soReturn/index', 'soReturn', 'SO退货'),
+    screen('/pages/product/stoOutbound_PK/index', 'stoOutbound_PK', '调拨出库'),
+    screen('/pages/product/stoInbound_PK/index', 'stoInbound_PK', '调拨入库'),
+    screen('/pages/product/STO-Outbound/index', 'STOoutbound', 'STO出库(俄罗斯)'),
   ]),
 ]
 
