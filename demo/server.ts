@@ -17,6 +17,7 @@ import './warehouseCount'
 import './fg'
 import './handover'
 import './orderScan'
+import './sto'
 
 export { handlers, register, DemoReply, ok, fail, type Handler, type DemoRequest } from './handlers'
 export { demoUsers, demoPassword } from './data'
