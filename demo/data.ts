@@ -176,7 +176,7 @@ const rawMenu: MenuNode[] = [
     screen('/pages/raw/STO/STO-OutboundTai/index', 'Transferissue', '原材料泰国调拨出库'),
     screen('/pages/raw/STO/STO-StorageTai/index', 'Transferreceipt', '原材料泰国调拨入库'),
   ]),
-  submenu('/pages/raw/STODN/index', 'Handover', '原材料调拨DN', 'exchange', [
+  submenu('/pages/raw/STODN/index', 'STO', '原材料调拨DN', 'exchange', [
     screen('/pages/raw/STODN/STO-DNdeliver/index', 'STO DN deliver', '原材料调拨DN发货'),
     screen('/pages/raw/STODN/STO-DNreceive/index', 'STO DN receive', '原材料调拨DN收货'),
   ]),
