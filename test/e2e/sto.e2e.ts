@@ -82,3 +82,27 @@ describe('stock-transfer DN', () => {
     await expect.poll(() => rows().count()).toBe(0)
   })
 })
+
+describe('raw-material sales order', () => {
+  it('a line added at the first location of its send spot, submitted, its issued amount read back', async () => {
+    await openEntry('Sell Order', '/pages/raw/so/index', 'Material So', '/pages/raw/so/rawSo/index')
+    const field = row('Order').locator('input')
+    await field.fill('SO8100001')
+    await field.press('Enter')
+    await expect.poll(() => row('MAT desc').textContent()).toContain('Copper tube')
+    // The send spot "S01(raw store)" lists the locations of S01; the first stands chosen.
+    await expect.poll(() => top(h.page).locator('.j-picker__line').nth(2).textContent()).toContain('RA-01-01(S01)')
+    const cumulative = top(h.page).locator('.so-screen__cumulative')
+    const before = Number(await cumulative.textContent())
+    await row('Quantity').locator('input').fill('2')
+    await top(h.page).getByRole('button', { name: 'Add' }).click()
+    await expect.poll(() => rows().first().textContent()).toContain('RA-01-01')
+    await expect.poll(async () => Number(await cumulative.textContent())).toBe(before + 2)
+    await shot(h.page, '92-raw-so-pending')
+    await top(h.page).getByRole('button', { name: 'Submit' }).click()
+    await expect.poll(() => rows().count()).toBe(0)
+    // Read again from the server: the amount it now counts as issued.
+    await expect.poll(async () => Number(await cumulative.textContent())).toBe(before + 2)
+    expect(await field.inputValue()).toBe('SO8100001')
+  })
+})
