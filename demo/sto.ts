@@ -9,7 +9,9 @@
 import { fail, handlers, ok, register, type DemoRequest } from './handlers'
 
 const record = (req: DemoRequest): Record<string, unknown> =>
-  req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {}
+  req.body && typeof req.body === 'object' && !Array.isArray(req.body)
+    ? (req.body as Record<string, unknown>)
+    : {}
 const rows = (req: DemoRequest): Record<string, unknown>[] =>
   Array.isArray(req.body) ? (req.body as Record<string, unknown>[]) : []
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
@@ -49,7 +51,10 @@ const stoDns: Record<string, () => unknown[]> = { DN6000001: () => dnLines(80) }
 const receiptDns: Record<string, () => unknown[]> = { DN6000002: () => dnLines(30) }
 
 /** Containers of the transfer, by barcode. */
-const containers: Record<string, { materialCode: string; locCode: string; qty: number; cpRef4: number | null }> = {
+const containers: Record<
+  string,
+  { materialCode: string; locCode: string; qty: number; cpRef4: number | null }
+> = {
   K0001: { materialCode: 'M300100100', locCode: 'RA-01-01', qty: 60, cpRef4: 10 },
   K0002: { materialCode: 'M300100100', locCode: 'RA-01-02', qty: 30, cpRef4: null },
   K0003: { materialCode: 'M300100200', locCode: 'RB-01-01', qty: 5, cpRef4: 0 },
@@ -110,10 +115,17 @@ for (const path of [
 
 // ---- Thailand transfer orders --------------------------------------------------------------------
 
-const thaiLines = () => [
-  { stoItem: '10', materialCode: 'M300100100', materialDesc: 'Copper tube', orderAmount: 12 },
-  { stoItem: '20', materialCode: 'M300100200', materialDesc: 'Insulation sleeve', orderAmount: 4 },
-].map((l) => ({ ...l, deliveryFactory: '9771', deliveryWlcode: 'TH01', receiveFactory: '9772', receiveWlcode: 'TH02' }))
+const thaiLines = () =>
+  [
+    { stoItem: '10', materialCode: 'M300100100', materialDesc: 'Copper tube', orderAmount: 12 },
+    { stoItem: '20', materialCode: 'M300100200', materialDesc: 'Insulation sleeve', orderAmount: 4 },
+  ].map((l) => ({
+    ...l,
+    deliveryFactory: '9771',
+    deliveryWlcode: 'TH01',
+    receiveFactory: '9772',
+    receiveWlcode: 'TH02',
+  }))
 
 /** The lines still open on each Thailand order, out and in; a confirmed line drops out. */
 let thaiOpen: Record<string, Map<string, ReturnType<typeof thaiLines>>> = {}
@@ -150,8 +162,26 @@ register('/wmspda/raw/sto/queryInfoByDn', (req) => {
   const common = { stoNo: 'STO3200001', factoryFrom: '1000', factoryTo: '1001', locFrom: 'S01', locTo: 'S02' }
   return ok({
     data: [
-      { ...common, dnItem: '10', stoItem: '10', matCode: 'M300100100', matDesc: 'Copper tube', reqQty: 10, scanQty: 10, finQty: 0 },
-      { ...common, dnItem: '20', stoItem: '20', matCode: 'M300100200', matDesc: 'Insulation sleeve', reqQty: 3, scanQty: 3, finQty: 1 },
+      {
+        ...common,
+        dnItem: '10',
+        stoItem: '10',
+        matCode: 'M300100100',
+        matDesc: 'Copper tube',
+        reqQty: 10,
+        scanQty: 10,
+        finQty: 0,
+      },
+      {
+        ...common,
+        dnItem: '20',
+        stoItem: '20',
+        matCode: 'M300100200',
+        matDesc: 'Insulation sleeve',
+        reqQty: 3,
+        scanQty: 3,
+        finQty: 1,
+      },
     ],
   })
 })
@@ -168,7 +198,14 @@ interface SoLine {
   userDefined4: string
 }
 
-const soLine = (rowItem: string, materialCode: string, materialDesc: string, orderAmount: number, outAmount: number, userDefined1: string): SoLine => ({
+const soLine = (
+  rowItem: string,
+  materialCode: string,
+  materialDesc: string,
+  orderAmount: number,
+  outAmount: number,
+  userDefined1: string,
+): SoLine => ({
   rowItem,
   materialCode,
   materialDesc,
@@ -202,22 +239,44 @@ const soQuery = (form: (req: DemoRequest) => string) => (req: DemoRequest) => {
 }
 
 /** Each posted row adds its quantity to its line. */
-const soPost = (form: (row: Record<string, unknown>) => string, qtyField: 'qty' | 'outAmount') => (req: DemoRequest) => {
-  for (const row of rows(req)) {
-    const line = soDocs[form(row)]?.[text(row.nxOutCode)]?.find((l) => l.rowItem === text(row.rowItem))
-    if (line) line.outAmount = round(line.outAmount + num(row[qtyField]))
+const soPost =
+  (form: (row: Record<string, unknown>) => string, qtyField: 'qty' | 'outAmount') => (req: DemoRequest) => {
+    for (const row of rows(req)) {
+      const line = soDocs[form(row)]?.[text(row.nxOutCode)]?.find((l) => l.rowItem === text(row.rowItem))
+      if (line) line.outAmount = round(line.outAmount + num(row[qtyField]))
+    }
+    return booked(req)
   }
-  return booked(req)
-}
 
 const proOut = (value: unknown) => (value === 'sp' ? 'sp' : 'raw')
-register('/wmspda/raw/so/findInfoByDN', soQuery((req) => proOut(record(req).proOutType)))
-register('/wmspda/raw/so/confirm', soPost((row) => proOut(row.proOutType), 'qty'))
-register('/wmspda/scanRawSale/queryNeedReturnDn', soQuery(() => 'return'))
-register('/wmspda/scanRawSale/scanSaleReturn', soPost(() => 'return', 'outAmount'))
-register('/wmspda/scanSoReplce/queryNeedReplceDn', soQuery(() => 'replace'))
-register('/wmspda/scanSoReplce/scanSaleReplace', soPost(() => 'replace', 'outAmount'))
-register('/wmspda/fg/findSfgInfoByDN/russia', soQuery(() => 'sfg'))
+register(
+  '/wmspda/raw/so/findInfoByDN',
+  soQuery((req) => proOut(record(req).proOutType)),
+)
+register(
+  '/wmspda/raw/so/confirm',
+  soPost((row) => proOut(row.proOutType), 'qty'),
+)
+register(
+  '/wmspda/scanRawSale/queryNeedReturnDn',
+  soQuery(() => 'return'),
+)
+register(
+  '/wmspda/scanRawSale/scanSaleReturn',
+  soPost(() => 'return', 'outAmount'),
+)
+register(
+  '/wmspda/scanSoReplce/queryNeedReplceDn',
+  soQuery(() => 'replace'),
+)
+register(
+  '/wmspda/scanSoReplce/scanSaleReplace',
+  soPost(() => 'replace', 'outAmount'),
+)
+register(
+  '/wmspda/fg/findSfgInfoByDN/russia',
+  soQuery(() => 'sfg'),
+)
 register('/wmspda/fg/confirmSfgDeliver/russia', (req) => {
   for (const row of rows(req))
     shipped.push({

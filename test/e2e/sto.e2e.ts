@@ -42,13 +42,22 @@ async function scanContainer(code: string) {
 
 describe('stock-transfer DN', () => {
   it('issue: a container added, the DN refused while a line is short, completed, confirmed and cleared', async () => {
-    await openEntry('STO Transfers', '/pages/raw/STO/index', 'STO Outbound', '/pages/raw/STO/STO-Outbound/index')
+    await openEntry(
+      'STO Transfers',
+      '/pages/raw/STO/index',
+      'STO Outbound',
+      '/pages/raw/STO/STO-Outbound/index',
+    )
     await queryDn('DN6000001')
     await scanContainer('K0002')
     await expect.poll(() => row('Qty:').textContent()).toContain('30')
     expect(await top(h.page).locator('.sto-dn__loc').textContent()).toContain('RA-01-02')
     // The barcode field has the focus back for the next scan.
-    expect(await row('Barcode').locator('input').evaluate((el) => el === document.activeElement)).toBe(true)
+    expect(
+      await row('Barcode')
+        .locator('input')
+        .evaluate((el) => el === document.activeElement),
+    ).toBe(true)
     await top(h.page).getByRole('button', { name: 'Add' }).click()
     await expect.poll(() => rows().count()).toBe(1)
     await top(h.page).getByRole('button', { name: 'Confirm' }).click()
@@ -68,7 +77,12 @@ describe('stock-transfer DN', () => {
   })
 
   it('receipt: the first location of the receiving place chosen, another picked, the container received there', async () => {
-    await openEntry('STO Transfers', '/pages/raw/STO/index', 'STO Storage', '/pages/raw/STO/STO-Storage/index')
+    await openEntry(
+      'STO Transfers',
+      '/pages/raw/STO/index',
+      'STO Storage',
+      '/pages/raw/STO/STO-Storage/index',
+    )
     await queryDn('DN6000002')
     await expect.poll(() => top(h.page).locator('.j-picker__line').nth(1).textContent()).toContain('RB-01-01')
     await pick(h.page, 1, 'RB-01-02')
@@ -91,7 +105,9 @@ describe('raw-material sales order', () => {
     await field.press('Enter')
     await expect.poll(() => row('MAT desc').textContent()).toContain('Copper tube')
     // The send spot "S01(raw store)" lists the locations of S01; the first stands chosen.
-    await expect.poll(() => top(h.page).locator('.j-picker__line').nth(2).textContent()).toContain('RA-01-01(S01)')
+    await expect
+      .poll(() => top(h.page).locator('.j-picker__line').nth(2).textContent())
+      .toContain('RA-01-01(S01)')
     const cumulative = top(h.page).locator('.so-screen__cumulative')
     const before = Number(await cumulative.textContent())
     await row('Quantity').locator('input').fill('2')

@@ -50,8 +50,28 @@ const screens = {
 type Name = keyof typeof screens
 
 const lines = () => [
-  { dnItem: '10', stoNo: 'STO1', stoItem: '1', materialCode: 'M1', materialDesc: 'Tube', orderAmount: '10', scanAmount: 0, deliveryRegion: 'D1', receiveRegion: 'R1' },
-  { dnItem: 20, stoNo: 'STO1', stoItem: '2', materialCode: 'M2', materialDesc: 'Sleeve', orderAmount: 0.3, scanAmount: '0', deliveryRegion: 'D1', receiveRegion: 'R2' },
+  {
+    dnItem: '10',
+    stoNo: 'STO1',
+    stoItem: '1',
+    materialCode: 'M1',
+    materialDesc: 'Tube',
+    orderAmount: '10',
+    scanAmount: 0,
+    deliveryRegion: 'D1',
+    receiveRegion: 'R1',
+  },
+  {
+    dnItem: 20,
+    stoNo: 'STO1',
+    stoItem: '2',
+    materialCode: 'M2',
+    materialDesc: 'Sleeve',
+    orderAmount: 0.3,
+    scanAmount: '0',
+    deliveryRegion: 'D1',
+    receiveRegion: 'R2',
+  },
 ]
 
 /** Containers by barcode: what they hold and their `qty` and `cpRef4`. */
@@ -75,13 +95,20 @@ beforeEach(() => {
   h.stub.on(screens.receipt.query, { body: { code: '1', data: lines() } })
   h.stub.on(LOOKUP, (req) => {
     const box = boxes[String(req.body.barcode)]
-    return box ? { code: '1', data: { barcode: req.body.barcode, locCode: `L-${req.body.barcode}`, ...box } } : { code: '0', msg: 'no such container' }
+    return box
+      ? { code: '1', data: { barcode: req.body.barcode, locCode: `L-${req.body.barcode}`, ...box } }
+      : { code: '0', msg: 'no such container' }
   })
   const receiptScan = (req: { body: Record<string, unknown> }) =>
-    boxes[String(req.body.barCode)] ? { code: 1, data: { scanAmount: String(available(String(req.body.barCode))) } } : { code: '0', msg: 'not on the line' }
+    boxes[String(req.body.barCode)]
+      ? { code: 1, data: { scanAmount: String(available(String(req.body.barCode))) } }
+      : { code: '0', msg: 'not on the line' }
   h.stub.on(screens.receipt.scan, receiptScan)
   h.stub.on(screens.crossReceipt.scan, receiptScan)
-  h.stub.on(LOC, (req) => [{ locationCode: `${req.body.sendSpot}-A` }, { locationCode: `${req.body.sendSpot}-B` }])
+  h.stub.on(LOC, (req) => [
+    { locationCode: `${req.body.sendSpot}-A` },
+    { locationCode: `${req.body.sendSpot}-B` },
+  ])
   for (const s of Object.values(screens)) h.stub.on(s.confirm, { body: { code: 1 } })
 })
 
@@ -119,7 +146,10 @@ describe('issue by DN', () => {
     expect([vm.TheItem?.dnItem, vm.DnlineNo, vm.model.DnLineList]).toEqual([
       '10',
       { value: '10', lable: '10' },
-      [{ value: '10', lable: '10' }, { value: '20', lable: '20' }],
+      [
+        { value: '10', lable: '10' },
+        { value: '20', lable: '20' },
+      ],
     ])
     await scanIn(vm, 'C6')
     expect(bodies(h, LOOKUP)).toEqual([{ barcode: 'C6', productCode: 'M1', ...WHO }])
@@ -133,11 +163,42 @@ describe('issue by DN', () => {
     await vm.Submit()
     expect(bodies(h, screens.issue.confirm)).toEqual([
       [
-        { ...WHO, dnNo: DN, dnItem: '10', stoNo: 'STO1', stoItem: '1', materialCode: 'M1', orderAmount: '10', scanAmount: '10', wlCode: 'L-C6', nowAmount: 6, barCode: 'C6' },
-        { ...WHO, dnNo: DN, dnItem: '10', stoNo: 'STO1', stoItem: '1', materialCode: 'M1', orderAmount: '10', scanAmount: '10', wlCode: 'L-C4', nowAmount: 4, barCode: 'C4' },
+        {
+          ...WHO,
+          dnNo: DN,
+          dnItem: '10',
+          stoNo: 'STO1',
+          stoItem: '1',
+          materialCode: 'M1',
+          orderAmount: '10',
+          scanAmount: '10',
+          wlCode: 'L-C6',
+          nowAmount: 6,
+          barCode: 'C6',
+        },
+        {
+          ...WHO,
+          dnNo: DN,
+          dnItem: '10',
+          stoNo: 'STO1',
+          stoItem: '1',
+          materialCode: 'M1',
+          orderAmount: '10',
+          scanAmount: '10',
+          wlCode: 'L-C4',
+          nowAmount: 4,
+          barCode: 'C4',
+        },
       ],
     ])
-    expect([toastTitles(h), vm.dnNo, vm.TheItem, vm.DnlineNo, vm.SunmitList, vm.model.dnNoList]).toEqual([['Success'], '', null, null, [], []])
+    expect([toastTitles(h), vm.dnNo, vm.TheItem, vm.DnlineNo, vm.SunmitList, vm.model.dnNoList]).toEqual([
+      ['Success'],
+      '',
+      null,
+      null,
+      [],
+      [],
+    ])
   })
 
   it.each([
@@ -161,7 +222,12 @@ describe('issue by DN', () => {
     expect([vm.TheItem?.scanAmount, vm.SunmitList.map((r) => r.scanAmount)]).toEqual([6, [10]])
     await add(vm, 'C4')
     await vm.Submit()
-    expect(bodies(h, screens.crossIssue.confirm)[0].map((r: { barCode: string; scanAmount: number }) => [r.barCode, r.scanAmount])).toEqual([
+    expect(
+      bodies(h, screens.crossIssue.confirm)[0].map((r: { barCode: string; scanAmount: number }) => [
+        r.barCode,
+        r.scanAmount,
+      ]),
+    ).toEqual([
       ['C6', 10],
       ['C4', 10],
     ])
@@ -182,21 +248,107 @@ describe('issue by DN', () => {
 
 describe('Add refuses, with the first check that fails, and changes nothing', () => {
   it.each<[string, Name, (vm: StoDnFlow) => Promise<void> | void, string]>([
-    ['an empty DN field', 'issue', async (vm) => { await scanIn(vm, 'C4'); vm.setDnNo('') }, 'Please input DN No'],
-    ['a DN without lines', 'issue', async (vm) => { h.stub.on(screens.issue.query, { body: { code: '1', data: [] } }); await vm.query() }, 'Please select MAT'],
-    ['an empty barcode field', 'issue', async (vm) => { await scanIn(vm, 'C4'); vm.setBarCode('') }, 'Please scan barcode'],
+    [
+      'an empty DN field',
+      'issue',
+      async (vm) => {
+        await scanIn(vm, 'C4')
+        vm.setDnNo('')
+      },
+      'Please input DN No',
+    ],
+    [
+      'a DN without lines',
+      'issue',
+      async (vm) => {
+        h.stub.on(screens.issue.query, { body: { code: '1', data: [] } })
+        await vm.query()
+      },
+      'Please select MAT',
+    ],
+    [
+      'an empty barcode field',
+      'issue',
+      async (vm) => {
+        await scanIn(vm, 'C4')
+        vm.setBarCode('')
+      },
+      'Please scan barcode',
+    ],
     ['no container looked up', 'issue', (vm) => vm.setBarCode('C4'), 'Please select Loc'],
-    ['a refused lookup after a good one', 'issue', async (vm) => { await scanIn(vm, 'C4'); await scanIn(vm, 'NONE') }, 'Please select Loc'],
-    ['a line chosen after the lookup', 'issue', async (vm) => { await scanIn(vm, 'C4'); await chooseLine(vm, 0) }, 'Please select Loc'],
+    [
+      'a refused lookup after a good one',
+      'issue',
+      async (vm) => {
+        await scanIn(vm, 'C4')
+        await scanIn(vm, 'NONE')
+      },
+      'Please select Loc',
+    ],
+    [
+      'a line chosen after the lookup',
+      'issue',
+      async (vm) => {
+        await scanIn(vm, 'C4')
+        await chooseLine(vm, 0)
+      },
+      'Please select Loc',
+    ],
     ['nothing available', 'issue', (vm) => scanIn(vm, 'Z0'), 'Please input Qty'],
     ['a quantity below zero', 'issue', (vm) => scanIn(vm, 'N1'), 'Please enter a quantity greater than 0'],
-    ['more than the plan', 'issue', (vm) => scanIn(vm, 'C11'), 'Cannot be greater than the required quantity'],
-    ['more than the line lacks', 'issue', async (vm) => { await add(vm, 'C7'); await scanIn(vm, 'C4') }, 'Cannot be greater than the required quantity'],
-    ['a container already pending', 'issue', async (vm) => { await add(vm, 'C4'); await scanIn(vm, 'C4') }, 'Do not add repeatedly'],
-    ['no location to receive at', 'receipt', async (vm) => { h.stub.on(LOC, { body: { code: '0', msg: 'none' } }); await vm.query(); await scanIn(vm, 'C4') }, 'Please select Loc'],
+    [
+      'more than the plan',
+      'issue',
+      (vm) => scanIn(vm, 'C11'),
+      'Cannot be greater than the required quantity',
+    ],
+    [
+      'more than the line lacks',
+      'issue',
+      async (vm) => {
+        await add(vm, 'C7')
+        await scanIn(vm, 'C4')
+      },
+      'Cannot be greater than the required quantity',
+    ],
+    [
+      'a container already pending',
+      'issue',
+      async (vm) => {
+        await add(vm, 'C4')
+        await scanIn(vm, 'C4')
+      },
+      'Do not add repeatedly',
+    ],
+    [
+      'no location to receive at',
+      'receipt',
+      async (vm) => {
+        h.stub.on(LOC, { body: { code: '0', msg: 'none' } })
+        await vm.query()
+        await scanIn(vm, 'C4')
+      },
+      'Please select Loc',
+    ],
     ['no receipt scan yet', 'receipt', (vm) => vm.setBarCode('C4'), 'Please input Qty'],
-    ['a refused receipt scan after a good one', 'receipt', async (vm) => { await scanIn(vm, 'C4'); await scanIn(vm, 'NONE') }, 'Please input Qty'],
-    ['a container already received here', 'crossReceipt', async (vm) => { await add(vm, 'C4'); await scanIn(vm, 'C4') }, 'Do not add repeatedly'],
+    [
+      'a refused receipt scan after a good one',
+      'receipt',
+      async (vm) => {
+        await scanIn(vm, 'C4')
+        await scanIn(vm, 'NONE')
+      },
+      'Please input Qty',
+    ],
+    [
+      'a container already received here',
+      'crossReceipt',
+      async (vm) => {
+        await add(vm, 'C4')
+        await scanIn(vm, 'C4')
+      },
+      'Do not add repeatedly',
+    ],
   ])('%s (%s)', async (_, name, arrange, message) => {
     const vm = await queried(name)
     await arrange(vm)
@@ -228,12 +380,18 @@ describe('receipt by DN', () => {
     ['the base receipt', 'receipt', 'All of them, please'],
     ['the cross-plant receipt', 'crossReceipt', 'Please store all items in the warehouse'],
     ['the issue', 'issue', 'All of them, please'],
-  ] as const)('%s: a line short of its plan blocks Confirm with one message and posts nothing', async (_, name, message) => {
-    const vm = await queried(name)
-    await add(vm, 'C4')
-    await vm.Submit()
-    expect([modalTexts(h).filter((m) => m !== 'Success'), sent(h, screens[name].confirm)]).toEqual([[message], []])
-  })
+  ] as const)(
+    '%s: a line short of its plan blocks Confirm with one message and posts nothing',
+    async (_, name, message) => {
+      const vm = await queried(name)
+      await add(vm, 'C4')
+      await vm.Submit()
+      expect([modalTexts(h).filter((m) => m !== 'Success'), sent(h, screens[name].confirm)]).toEqual([
+        [message],
+        [],
+      ])
+    },
+  )
 
   it('a location reply that is not a list gives no options; one for a line no longer current changes nothing', async () => {
     const vm = await queried('receipt')
@@ -272,7 +430,11 @@ describe('query', () => {
     h.stub.on(screens.issue.query, { body: { code: '1' } })
     vm.setDnNo('DN-OTHER')
     await vm.query()
-    expect([modalTexts(h), vm.TheItem?.dnItem, vm.model.dnNoList.length]).toEqual([['Please input DN No'], '10', 2])
+    expect([modalTexts(h), vm.TheItem?.dnItem, vm.model.dnNoList.length]).toEqual([
+      ['Please input DN No'],
+      '10',
+      2,
+    ])
     await add(vm, 'C4')
     expect(vm.SunmitList[0]?.dnNo).toBe(DN)
   })
@@ -282,7 +444,11 @@ describe('query', () => {
     for (const line of vm.model.dnNoList) line.scanAmount = line.orderAmount
     h.stub.on(screens.issue.confirm, { body: { code: '0', msg: 'refused' } })
     await vm.Submit()
-    expect([bodies(h, screens.issue.confirm), vm.model.dnNoList.length, toastTitles(h)]).toEqual([[[]], 2, []])
+    expect([bodies(h, screens.issue.confirm), vm.model.dnNoList.length, toastTitles(h)]).toEqual([
+      [[]],
+      2,
+      [],
+    ])
   })
 })
 
@@ -302,7 +468,9 @@ describe('scans, lookups and taps in turn', () => {
 
   it('a second Enter during a slow lookup is handled after it with its own text; the focus is back after each, refused too', async () => {
     const vm = await queried('issue')
-    const held = gated((body) => (body.barcode === 'C4' ? { code: '1', data: { locCode: 'A', qty: 4 } } : { code: '0', msg: 'no' }))
+    const held = gated((body) =>
+      body.barcode === 'C4' ? { code: '1', data: { locCode: 'A', qty: 4 } } : { code: '0', msg: 'no' },
+    )
     h.stub.on(LOOKUP, held.handler)
     vm.firstFocus = false
     const first = vm.onOk('C4')
@@ -315,7 +483,11 @@ describe('scans, lookups and taps in turn', () => {
     await vi.waitFor(() => expect(held.waiting()).toBe(2))
     held.release(1)
     await second
-    expect([bodies(h, LOOKUP).map((b) => b.barcode), vm.num, vm.firstFocus]).toEqual([['C4', 'NONE'], '', true])
+    expect([bodies(h, LOOKUP).map((b) => b.barcode), vm.num, vm.firstFocus]).toEqual([
+      ['C4', 'NONE'],
+      '',
+      true,
+    ])
   })
 
   it('a second tap on Confirm while the first is on its way posts nothing', async () => {
@@ -336,6 +508,9 @@ describe('scans, lookups and taps in turn', () => {
     const vm = await queried('issue')
     await scanIn(vm, 'C4')
     await scanIn(vm, '')
-    expect([modalTexts(h), sent(h, LOOKUP)]).toEqual([['Please select DN line item', 'Please scan barcode'], []])
+    expect([modalTexts(h), sent(h, LOOKUP)]).toEqual([
+      ['Please select DN line item', 'Please scan barcode'],
+      [],
+    ])
   })
 })

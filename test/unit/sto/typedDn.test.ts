@@ -17,19 +17,60 @@ const QUERY = '/wmspda/raw/sto/queryInfoByDn'
 const LOC = '/wmspda/fg/queryByFactoryCodeAndWorkAreaCode'
 
 const screens = {
-  deliver: { Page: StoDnDeliverPage, route: '/pages/raw/STODN/STO-DNdeliver/index', flag: 'out', spot: 'F1', confirm: '/wmspda/raw/sto/outbound/confirm' },
-  receive: { Page: StoDnReceivePage, route: '/pages/raw/STODN/STO-DNreceive/index', flag: 'in', spot: 'T1', confirm: '/wmspda/raw/sto/inbound/confirm' },
+  deliver: {
+    Page: StoDnDeliverPage,
+    route: '/pages/raw/STODN/STO-DNdeliver/index',
+    flag: 'out',
+    spot: 'F1',
+    confirm: '/wmspda/raw/sto/outbound/confirm',
+  },
+  receive: {
+    Page: StoDnReceivePage,
+    route: '/pages/raw/STODN/STO-DNreceive/index',
+    flag: 'in',
+    spot: 'T1',
+    confirm: '/wmspda/raw/sto/inbound/confirm',
+  },
 } as const
 type Name = keyof typeof screens
 
 const lines = () => [
-  { dnItem: '10', stoNo: 'STO2', stoItem: '1', matCode: 'M1', matDesc: 'Tube', reqQty: '10', scanQty: 8, finQty: 0, locFrom: 'F1', locTo: 'T1', factoryFrom: '1000', factoryTo: '1001' },
-  { dnItem: '20', stoNo: 'STO2', stoItem: '2', matCode: 'M2', matDesc: 'Sleeve', reqQty: 3, scanQty: 0, finQty: 1, locFrom: 'F2', locTo: 'T2', factoryFrom: '1000', factoryTo: '1001' },
+  {
+    dnItem: '10',
+    stoNo: 'STO2',
+    stoItem: '1',
+    matCode: 'M1',
+    matDesc: 'Tube',
+    reqQty: '10',
+    scanQty: 8,
+    finQty: 0,
+    locFrom: 'F1',
+    locTo: 'T1',
+    factoryFrom: '1000',
+    factoryTo: '1001',
+  },
+  {
+    dnItem: '20',
+    stoNo: 'STO2',
+    stoItem: '2',
+    matCode: 'M2',
+    matDesc: 'Sleeve',
+    reqQty: 3,
+    scanQty: 0,
+    finQty: 1,
+    locFrom: 'F2',
+    locTo: 'T2',
+    factoryFrom: '1000',
+    factoryTo: '1001',
+  },
 ]
 
 beforeEach(() => {
   h.stub.on(QUERY, { body: { code: '1', data: lines() } })
-  h.stub.on(LOC, (req) => [{ locationCode: `${String(req.body.sendSpot ?? 'ALL')}-A` }, { locationCode: `${String(req.body.sendSpot ?? 'ALL')}-B` }])
+  h.stub.on(LOC, (req) => [
+    { locationCode: `${String(req.body.sendSpot ?? 'ALL')}-A` },
+    { locationCode: `${String(req.body.sendSpot ?? 'ALL')}-B` },
+  ])
   for (const s of Object.values(screens)) h.stub.on(s.confirm, { body: { code: '1' } })
 })
 
@@ -47,7 +88,8 @@ async function queried(name: Name): Promise<TypedDnFlow> {
   return vm
 }
 
-const chooseLine = (vm: TypedDnFlow, index: number) => vm.SelectDnLine(picked(vm.model.DnLineList[index] as DnLineOption, index))
+const chooseLine = (vm: TypedDnFlow, index: number) =>
+  vm.SelectDnLine(picked(vm.model.DnLineList[index] as DnLineOption, index))
 
 describe.each(Object.keys(screens) as Name[])('%s', (name) => {
   const s = screens[name]
@@ -68,20 +110,40 @@ describe.each(Object.keys(screens) as Name[])('%s', (name) => {
     await vm.Submit()
     expect(bodies(h, s.confirm)).toEqual([
       [
-        { ...WHO, dnNo: DN, dnItem: '10', stoNo: 'STO2', stoItem: '1', matCode: 'M1', scanQty: 8, locCode: `${s.spot}-A`, inoutFlag: s.flag },
-        { ...WHO, dnNo: DN, dnItem: '10', stoNo: 'STO2', stoItem: '1', matCode: 'M1', scanQty: 8, locCode: `${s.spot}-B`, inoutFlag: s.flag },
+        {
+          ...WHO,
+          dnNo: DN,
+          dnItem: '10',
+          stoNo: 'STO2',
+          stoItem: '1',
+          matCode: 'M1',
+          scanQty: 8,
+          locCode: `${s.spot}-A`,
+          inoutFlag: s.flag,
+        },
+        {
+          ...WHO,
+          dnNo: DN,
+          dnItem: '10',
+          stoNo: 'STO2',
+          stoItem: '1',
+          matCode: 'M1',
+          scanQty: 8,
+          locCode: `${s.spot}-B`,
+          inoutFlag: s.flag,
+        },
       ],
     ])
     // The location list of the line still chosen fills the cleared screen.
     const spotAfter = name === 'deliver' ? 'F2' : 'T2'
-    expect([toastTitles(h), vm.dnNo, vm.TheItem, vm.SunmitList, bodies(h, LOC).at(-1).sendSpot, vm.locCode]).toEqual([
-      ['Success'],
-      '',
-      null,
-      [],
-      spotAfter,
-      `${spotAfter}-A`,
-    ])
+    expect([
+      toastTitles(h),
+      vm.dnNo,
+      vm.TheItem,
+      vm.SunmitList,
+      bodies(h, LOC).at(-1).sendSpot,
+      vm.locCode,
+    ]).toEqual([['Success'], '', null, [], spotAfter, `${spotAfter}-A`])
   })
 })
 
@@ -94,7 +156,11 @@ describe('Add refuses with its message and changes nothing', () => {
     ['a quantity not wholly a number', (vm) => vm.setQty('8abc'), 'Please input Qty'],
     ['a typed zero', (vm) => vm.setQty('0'), 'Please enter a quantity greater than 0'],
     ['a negative quantity', (vm) => vm.setQty('-2'), 'Please enter a quantity greater than 0'],
-    ['the required quantity and one more', (vm) => vm.setQty('11'), 'Cannot be greater than the required quantity'],
+    [
+      'the required quantity and one more',
+      (vm) => vm.setQty('11'),
+      'Cannot be greater than the required quantity',
+    ],
   ])('%s', async (_, arrange, message) => {
     const vm = await queried('deliver')
     await arrange(vm)

@@ -12,8 +12,18 @@ const h = useHarness()
 const ORDER = 'STO7100001'
 
 const screens = {
-  issue: { Page: StoOutboundTaiPage, route: '/pages/raw/STO/STO-OutboundTai/index', query: '/wmspda/fg/findStoOutOrderInfo/tha', confirm: '/wmspda/fg/stoOutOrderDelivery/tha' },
-  receipt: { Page: StoStorageTaiPage, route: '/pages/raw/STO/STO-StorageTai/index', query: '/wmspda/fg/findStoReceiveOrderInfo/tha', confirm: '/wmspda/fg/stoOutOrderReceive/tha' },
+  issue: {
+    Page: StoOutboundTaiPage,
+    route: '/pages/raw/STO/STO-OutboundTai/index',
+    query: '/wmspda/fg/findStoOutOrderInfo/tha',
+    confirm: '/wmspda/fg/stoOutOrderDelivery/tha',
+  },
+  receipt: {
+    Page: StoStorageTaiPage,
+    route: '/pages/raw/STO/STO-StorageTai/index',
+    query: '/wmspda/fg/findStoReceiveOrderInfo/tha',
+    confirm: '/wmspda/fg/stoOutOrderReceive/tha',
+  },
 } as const
 type Name = keyof typeof screens
 
@@ -21,7 +31,15 @@ const where = { deliveryFactory: '9771', deliveryWlcode: 'W1', receiveFactory: '
 const lines = () => [
   { stoItem: '10', materialCode: 'A', materialDesc: 'First', orderAmount: '12', ...where },
   { stoItem: '20', materialCode: 'B', materialDesc: 'Second', orderAmount: 4, ...where },
-  { stoItem: '30', materialCode: 'B', materialDesc: 'Third', orderAmount: 1, ...where, label: 'own', value: 'own' },
+  {
+    stoItem: '30',
+    materialCode: 'B',
+    materialDesc: 'Third',
+    orderAmount: 1,
+    ...where,
+    label: 'own',
+    value: 'own',
+  },
 ]
 
 beforeEach(() => {
@@ -44,7 +62,11 @@ describe.each(Object.keys(screens) as Name[])('%s', (name) => {
   const s = screens[name]
   it('shows the first line; posts the line shown whole with the order queried; then queries again and shows the first line', async () => {
     const vm = await queried(name)
-    expect([bodies(h, s.query), vm.orderlist?.stoItem, toastTitles(h)]).toEqual([[{ stoNo: ORDER, ...WHO }], '10', ['Query was successful']])
+    expect([bodies(h, s.query), vm.orderlist?.stoItem, toastTitles(h)]).toEqual([
+      [{ stoNo: ORDER, ...WHO }],
+      '10',
+      ['Query was successful'],
+    ])
     vm.setOrder('EDITED')
     await vm.submit()
     expect(bodies(h, s.confirm)).toEqual([
@@ -60,7 +82,10 @@ describe('Thailand transfer issue', () => {
   it('a material on two lines shows the later one; a line brings its own label and value', async () => {
     const vm = await queried('issue')
     vm.materialConfirm(picked(vm.model.materielList[1]!))
-    expect([vm.orderlist?.stoItem, vm.model.materielList.map((o) => o.value)]).toEqual(['30', ['A', 'B', 'own']])
+    expect([vm.orderlist?.stoItem, vm.model.materielList.map((o) => o.value)]).toEqual([
+      '30',
+      ['A', 'B', 'own'],
+    ])
     vm.materialConfirm(picked(vm.model.materielList[0]!))
     expect(vm.orderlist?.stoItem).toBe('10')
   })
@@ -77,30 +102,59 @@ describe('Thailand transfer issue', () => {
     held.release(0)
     await first
     await vm.submit()
-    expect([sent(h, screens.issue.confirm).length, modalTexts(h)]).toEqual([1, ['Please select a material first']])
+    expect([sent(h, screens.issue.confirm).length, modalTexts(h)]).toEqual([
+      1,
+      ['Please select a material first'],
+    ])
     await vi.waitFor(() => expect(requery.waiting()).toBe(1))
     requery.release(0)
     await vi.waitFor(() => expect(vm.orderlist?.stoItem).toBe('10'))
   })
 
   it.each<[string, (vm: WholeLineFlow) => Promise<void>, string[]]>([
-    ['Query with an empty field', async (vm) => { vm.setOrder(''); await vm.query() }, ['Please input the transfer order No']],
-    ['Confirm with an empty field', async (vm) => { vm.setOrder(''); await vm.submit() }, ['Please scan No.']],
-    ['Confirm after an order without lines', async (vm) => {
-      h.stub.on(screens.issue.query, { body: { code: '1', data: [] } })
-      await vm.query()
-      await vm.submit()
-    }, ['Please select a material first']],
-    ['a refused confirm keeps the line', async (vm) => {
-      h.stub.on(screens.issue.confirm, { body: { code: '0', msg: 'closed' } })
-      await vm.submit()
-      expect(vm.orderlist?.stoItem).toBe('10')
-    }, ['closed']],
-    ['a query reply without data changes nothing', async (vm) => {
-      h.stub.on(screens.issue.query, { body: { code: '1' } })
-      await vm.query()
-      expect(vm.orderlist?.stoItem).toBe('10')
-    }, []],
+    [
+      'Query with an empty field',
+      async (vm) => {
+        vm.setOrder('')
+        await vm.query()
+      },
+      ['Please input the transfer order No'],
+    ],
+    [
+      'Confirm with an empty field',
+      async (vm) => {
+        vm.setOrder('')
+        await vm.submit()
+      },
+      ['Please scan No.'],
+    ],
+    [
+      'Confirm after an order without lines',
+      async (vm) => {
+        h.stub.on(screens.issue.query, { body: { code: '1', data: [] } })
+        await vm.query()
+        await vm.submit()
+      },
+      ['Please select a material first'],
+    ],
+    [
+      'a refused confirm keeps the line',
+      async (vm) => {
+        h.stub.on(screens.issue.confirm, { body: { code: '0', msg: 'closed' } })
+        await vm.submit()
+        expect(vm.orderlist?.stoItem).toBe('10')
+      },
+      ['closed'],
+    ],
+    [
+      'a query reply without data changes nothing',
+      async (vm) => {
+        h.stub.on(screens.issue.query, { body: { code: '1' } })
+        await vm.query()
+        expect(vm.orderlist?.stoItem).toBe('10')
+      },
+      [],
+    ],
   ])('%s', async (_, act, messages) => {
     const vm = await queried('issue')
     await act(vm)

@@ -5,6 +5,9 @@ import { wholeLineStore } from '../common/wholeLine'
 
 const paths = url.warehouse.rowTransfer
 
-export const useStoOutboundTaiModel = wholeLineStore('raw.sto.STO-OutboundTai', { query: paths.findStoOutOrderInfo, confirm: paths.stoOutOrderDelivery })
+export const useStoOutboundTaiModel = wholeLineStore('raw.sto.STO-OutboundTai', {
+  query: paths.findStoOutOrderInfo,
+  confirm: paths.stoOutOrderDelivery,
+})
 
 export const model = onFirstUse(() => useStoOutboundTaiModel(pinia))

@@ -5,6 +5,9 @@ import { wholeLineStore } from '../common/wholeLine'
 
 const paths = url.warehouse.rowTransfer
 
-export const useStoStorageTaiModel = wholeLineStore('raw.sto.STO-StorageTai', { query: paths.findStoReceiveOrderInfo, confirm: paths.stoOutOrderReceive })
+export const useStoStorageTaiModel = wholeLineStore('raw.sto.STO-StorageTai', {
+  query: paths.findStoReceiveOrderInfo,
+  confirm: paths.stoOutOrderReceive,
+})
 
 export const model = onFirstUse(() => useStoStorageTaiModel(pinia))

@@ -238,11 +238,14 @@ export class StoDnFlow extends BasePage {
 
   /** Confirm: busy until the reply and the clearing after it; never beside a query or a scan. */
   Submit(): Promise<void> {
-    return this.post('submit', () => this.inTurn('dnNo', () => this.inTurn('barCode', () => this.confirmDn())))
+    return this.post('submit', () =>
+      this.inTurn('dnNo', () => this.inTurn('barCode', () => this.confirmDn())),
+    )
   }
 
   private async confirmDn(): Promise<void> {
-    if (firstShortLine(this.model.dnNoList)) return this.customToast(this.t(`message.${this.variant.incomplete}`))
+    if (firstShortLine(this.model.dnNoList))
+      return this.customToast(this.t(`message.${this.variant.incomplete}`))
     await this.model.SubmitList(copyRecord(this.SunmitList))
     if (this.closed || !isOkCode(this.model.SubCode)) return
     showSuccess('success')

@@ -48,7 +48,10 @@ export function wholeLineStore(id: string, paths: WholeLinePaths) {
         }
         const lines = recordsOf<StoOrderLine>(data)
         // The line's own `label` or `value`, where it brings one, wins.
-        const options = lines.map((l): StoOrderLine => ({ ...{ label: l.materialCode, value: l.materialCode }, ...l }))
+        const options = lines.map((l): StoOrderLine => ({
+          ...{ label: l.materialCode, value: l.materialCode },
+          ...l,
+        }))
         commitResult(this, { orderInInfoList: lines, materielList: options, code })
         return reply
       },

@@ -3,6 +3,10 @@ import { onFirstUse, pinia } from '@/store'
 import { url } from '@/config/url'
 import { typedDnStore } from '../common/model'
 
-export const useStoDnDeliverModel = typedDnStore('raw.STODN.STO-DNdeliver.index', 'out', url.auth.query.stoDnDeliverSubmitList)
+export const useStoDnDeliverModel = typedDnStore(
+  'raw.STODN.STO-DNdeliver.index',
+  'out',
+  url.auth.query.stoDnDeliverSubmitList,
+)
 
 export const model = onFirstUse(() => useStoDnDeliverModel(pinia))

@@ -3,6 +3,10 @@ import { onFirstUse, pinia } from '@/store'
 import { url } from '@/config/url'
 import { typedDnStore } from '../common/model'
 
-export const useStoDnReceiveModel = typedDnStore('raw.STODN.STO-DNreceive.index', 'in', url.auth.query.stoDnSubmitList)
+export const useStoDnReceiveModel = typedDnStore(
+  'raw.STODN.STO-DNreceive.index',
+  'in',
+  url.auth.query.stoDnSubmitList,
+)
 
 export const model = onFirstUse(() => useStoDnReceiveModel(pinia))

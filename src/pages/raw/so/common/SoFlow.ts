@@ -19,7 +19,14 @@ import { toDecimal, type Quantity } from '@/common/quantity'
 import { dialogs } from '@/platform/dialogs'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
 import { itemOptions, lineLocationOptions, materialOptions, withoutGroups } from './lines'
-import type { SoContainerRow, SoDeliveryLine, SoIssueRow, SoOption, SoPendingRow, SoReturnRow } from './records'
+import type {
+  SoContainerRow,
+  SoDeliveryLine,
+  SoIssueRow,
+  SoOption,
+  SoPendingRow,
+  SoReturnRow,
+} from './records'
 import type { SoVariant } from './variant'
 
 const same = (a: unknown, b: unknown) => a !== null && a !== undefined && toRaw(a) === toRaw(b)
@@ -118,7 +125,8 @@ export class SoFlow extends BasePage {
     const option = selection.pickerName as SoOption
     const lines = this.material
     let index = -1
-    if (this.variant.materialMatch === 'item') index = lines.findIndex((l) => String(l.rowItem) === option.item)
+    if (this.variant.materialMatch === 'item')
+      index = lines.findIndex((l) => String(l.rowItem) === option.item)
     else for (let i = 0; i < lines.length; i++) if (lines[i]!.materialCode === option.value) index = i
     if (index === -1) return
     return this.makeCurrent(index)
@@ -140,7 +148,12 @@ export class SoFlow extends BasePage {
     const spot = this.spots.get(toRaw(line)) ?? String(line.userDefined1 ?? '')
     if (spot === '') return
     const { loginName, factoryCode, workareaCode } = this.session
-    const reply = await this.model.locations({ loginName, sendSpot: withoutGroups(spot), factoryCode, workArea: workareaCode })
+    const reply = await this.model.locations({
+      loginName,
+      sendSpot: withoutGroups(spot),
+      factoryCode,
+      workArea: workareaCode,
+    })
     if (!check() || !same(this.every, line)) return
     this.Loc = locationRows(reply).map((row) => locationOption(row))
     const first = this.Loc[0]
@@ -292,7 +305,14 @@ export class SoFlow extends BasePage {
       }
     }
     if (variant.row === 'container') {
-      return { loginName, factoryCode, ...of, locCode: this.wlCode?.value ?? '', barcode: String(this.Container?.barcode ?? ''), qty }
+      return {
+        loginName,
+        factoryCode,
+        ...of,
+        locCode: this.wlCode?.value ?? '',
+        barcode: String(this.Container?.barcode ?? ''),
+        qty,
+      }
     }
     const locCode = variant.rowLocation === 'line' ? line.userDefined1 : this.wlCode?.label
     return {
@@ -316,7 +336,9 @@ export class SoFlow extends BasePage {
     if (index === -1) return
     this.list.splice(index, 1)
     const line = this.material.find((l) => String(l.rowItem) === String(row.rowItem))
-    const qty = toDecimal(this.variant.row === 'return' ? (row as SoReturnRow).outAmount : (row as SoIssueRow).qty)
+    const qty = toDecimal(
+      this.variant.row === 'return' ? (row as SoReturnRow).outAmount : (row as SoIssueRow).qty,
+    )
     if (line && qty) line.outAmount = (toDecimal(line.outAmount) ?? toDecimal(0)!).minus(qty).toNumber()
   }
 
@@ -324,7 +346,9 @@ export class SoFlow extends BasePage {
 
   /** Submit: busy until the reply and the document read again after it; never beside a scan. */
   onSubmit(): Promise<void> {
-    return this.post('submit', () => this.inTurn('document', () => this.inTurn('barcode', () => this.submitRows())))
+    return this.post('submit', () =>
+      this.inTurn('document', () => this.inTurn('barcode', () => this.submitRows())),
+    )
   }
 
   private async submitRows(): Promise<void> {

@@ -56,7 +56,9 @@ export function soStore(spec: SoStoreSpec) {
       async container(barcode: string, productCode: string | undefined): Promise<unknown> {
         const reply = await findContainer('stock', { barcode, productCode }, true)
         const data = asReply(reply)?.data
-        commitResult(this, { ContainerCode: data && typeof data === 'object' ? (data as StockContainer) : '' })
+        commitResult(this, {
+          ContainerCode: data && typeof data === 'object' ? (data as StockContainer) : '',
+        })
         return reply
       },
       async details(order1: string): Promise<unknown> {

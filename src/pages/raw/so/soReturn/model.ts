@@ -3,6 +3,12 @@ import { onFirstUse, pinia } from '@/store'
 import { url } from '@/config/url'
 import { soStore } from '@/pages/raw/so/common/model'
 
-export const useSoReturnModel = soStore({ id: 'raw.so.soReturn', query: url.so.soReturn.query, submit: url.so.soReturn.return, proOutType: 'raw', user: 'createdBy' })
+export const useSoReturnModel = soStore({
+  id: 'raw.so.soReturn',
+  query: url.so.soReturn.query,
+  submit: url.so.soReturn.return,
+  proOutType: 'raw',
+  user: 'createdBy',
+})
 
 export const model = onFirstUse(() => useSoReturnModel(pinia))

@@ -3,6 +3,12 @@ import { onFirstUse, pinia } from '@/store'
 import { url } from '@/config/url'
 import { soStore } from '@/pages/raw/so/common/model'
 
-export const useSpSoModel = soStore({ id: 'raw.so.spSo', query: url.so.soOutbound.findInfoByDN, submit: url.so.soOutbound.confirm, proOutType: 'sp', user: 'loginName' })
+export const useSpSoModel = soStore({
+  id: 'raw.so.spSo',
+  query: url.so.soOutbound.findInfoByDN,
+  submit: url.so.soOutbound.confirm,
+  proOutType: 'sp',
+  user: 'loginName',
+})
 
 export const model = onFirstUse(() => useSpSoModel(pinia))
