@@ -456,6 +456,20 @@ describe('semi-finished shipping', () => {
     ])
   })
 
+  it('an empty barcode is refused with the focus back; the held container and the location stay over a new query', async () => {
+    const vm = await scanned()
+    vm.isfocus = false
+    await vm.searchBarcode('')
+    expect([modalTexts(h), vm.isfocus, sent(h, LOOKUP).length]).toEqual([['Please enter barcode'], true, 1])
+    await vm.query()
+    expect([vm.Container?.barcode, vm.wlCode?.value, vm.nowAmount, vm.every?.rowItem]).toEqual([
+      'B1',
+      'L-B1',
+      '',
+      '10',
+    ])
+  })
+
   it('Detailed without a document is refused; with one it reads the shipped list and opens the detail screen', async () => {
     const vm = await queried('sfg')
     vm.setDocument('')
@@ -472,5 +486,17 @@ describe('semi-finished shipping', () => {
       [{ order1: DOC, order2: '10', barcode: 'B1' }],
       detail.rows,
     ])
+  })
+
+  it('a second tap on Detailed while the list is on its way reads it once', async () => {
+    const vm = await queried('sfg')
+    const held = gated(() => ({ code: '1', data: [] }))
+    h.stub.on(DETAIL, held.handler)
+    const first = vm.bill()
+    await vi.waitFor(() => expect(held.waiting()).toBe(1))
+    await vm.bill()
+    held.release(0)
+    await first
+    expect(sent(h, DETAIL)).toHaveLength(1)
   })
 })
