@@ -216,6 +216,13 @@ describe('query and locations', () => {
     expect(vm.TheItem?.scanQty).toBe('5')
   })
 
+  it('rows carry the DN whose lines are shown, not an edited DN field', async () => {
+    const vm = await queried('receive')
+    vm.setDnNo('DN-EDITED')
+    vm.Add()
+    expect(vm.SunmitList.map((r) => r.dnNo)).toEqual([DN])
+  })
+
   it('a second tap on Confirm while the first is on its way posts nothing', async () => {
     const vm = await queried('deliver')
     const held = gated(() => ({ code: '1' }))
