@@ -1,15 +1,23 @@
 // The main roads of raw transfers and sales orders on the demo server: a stock-transfer DN issued
 // by container, received at a chosen location, and a sales-order line issued and read back.
 import { describe, expect, it } from 'vitest'
+import { menus } from '../../demo/data'
 import { blur, openRawMenu, pick, shot, top, useHandheld, waitForRoute } from './support'
 
 const h = useHandheld()
 
-async function openEntry(menu: string, menuRoute: string, entry: string, route: string) {
+/** Signs in afresh and opens the screen from its sub-menu, both found by their routes (names repeat). */
+async function openEntry(menuRoute: string, route: string) {
   await openRawMenu(h.page)
-  await top(h.page).locator('.menu-list__entry', { hasText: menu }).first().click()
+  const submenus = menus['3']
+  const at = submenus.findIndex((m) => m.href === menuRoute)
+  const entries = submenus[at].childResource ?? []
+  await top(h.page).locator('.menu-list__entry').nth(at).click()
   await waitForRoute(h.page, menuRoute)
-  await top(h.page).locator('.menu-list__entry', { hasText: entry }).first().click()
+  await top(h.page)
+    .locator('.menu-list__entry')
+    .nth(entries.findIndex((n) => n.href === route))
+    .click()
   await waitForRoute(h.page, route)
 }
 
@@ -42,12 +50,7 @@ async function scanContainer(code: string) {
 
 describe('stock-transfer DN', () => {
   it('issue: a container added, the DN refused while a line is short, completed, confirmed and cleared', async () => {
-    await openEntry(
-      'STO Transfers',
-      '/pages/raw/STO/index',
-      'STO Outbound',
-      '/pages/raw/STO/STO-Outbound/index',
-    )
+    await openEntry('/pages/raw/STO/index', '/pages/raw/STO/STO-Outbound/index')
     await queryDn('DN6000001')
     await scanContainer('K0002')
     await expect.poll(() => row('Qty:').textContent()).toContain('30')
@@ -77,12 +80,7 @@ describe('stock-transfer DN', () => {
   })
 
   it('receipt: the first location of the receiving place chosen, another picked, the container received there', async () => {
-    await openEntry(
-      'STO Transfers',
-      '/pages/raw/STO/index',
-      'STO Storage',
-      '/pages/raw/STO/STO-Storage/index',
-    )
+    await openEntry('/pages/raw/STO/index', '/pages/raw/STO/STO-Storage/index')
     await queryDn('DN6000002')
     await expect.poll(() => top(h.page).locator('.j-picker__line').nth(1).textContent()).toContain('RB-01-01')
     await pick(h.page, 1, 'RB-01-02')
@@ -99,7 +97,7 @@ describe('stock-transfer DN', () => {
 
 describe('raw-material sales order', () => {
   it('a line added at the first location of its send spot, submitted, its issued amount read back', async () => {
-    await openEntry('Sell Order', '/pages/raw/so/index', 'Material So', '/pages/raw/so/rawSo/index')
+    await openEntry('/pages/raw/so/index', '/pages/raw/so/rawSo/index')
     const field = row('Order').locator('input')
     await field.fill('SO8100001')
     await field.press('Enter')
@@ -120,5 +118,23 @@ describe('raw-material sales order', () => {
     // Read again from the server: the amount it now counts as issued.
     await expect.poll(async () => Number(await cumulative.textContent())).toBe(before + 2)
     expect(await field.inputValue()).toBe('SO8100001')
+  })
+})
+
+describe('the other screens of the area', () => {
+  it.each([
+    ['/pages/raw/STO/index', '/pages/raw/STO/FactorySTO-Outbound/index', 'STO outbound between factories'],
+    ['/pages/raw/STO/index', '/pages/raw/STO/FactorySTO-Storage/index', 'STO storage between factories'],
+    ['/pages/raw/STO/index', '/pages/raw/STO/STO-OutboundTai/index', 'Source Factory'],
+    ['/pages/raw/STO/index', '/pages/raw/STO/STO-StorageTai/index', 'Transfer receipt'],
+    ['/pages/raw/STODN/index', '/pages/raw/STODN/STO-DNdeliver/index', 'Factory From'],
+    ['/pages/raw/STODN/index', '/pages/raw/STODN/STO-DNreceive/index', 'STO DN receive'],
+    ['/pages/raw/so/index', '/pages/raw/so/spSo/index', 'Spare So'],
+    ['/pages/raw/so/index', '/pages/raw/so/soReturn/index', 'So Return'],
+    ['/pages/raw/so/index', '/pages/raw/so/soReplace/index', 'So Replace'],
+    ['/pages/raw/Semi-finished/index', '/pages/raw/Semi-finished/Semi-finished-SO/index', 'Detailed'],
+  ])('%s: %s opens with its fields', async (menuRoute, route, field) => {
+    await openEntry(menuRoute, route)
+    await expect.poll(() => top(h.page).textContent()).toContain(field)
   })
 })
