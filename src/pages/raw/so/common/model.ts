@@ -11,7 +11,7 @@ import { findContainer, type StockContainer } from '@/common/container'
 import { locationRows, workAreaLocationsPath } from '@/common/locations'
 import type { SfgOutRecord, SoOption, SoPendingRow } from './records'
 
-export interface SoStoreSpec {
+export interface SoStoreRecord {
   id: string
   query: string
   submit: string
@@ -26,8 +26,8 @@ export const sfgDetailPath = '/wmspda/fg/querySfgListInfoByDnNo/russia'
 /** The semi-finished detail list, handed to the detail screen beside the module's state. */
 export const shipped = markRaw({ detailedList: [] as SfgOutRecord[] })
 
-export function soStore(spec: SoStoreSpec) {
-  return defineStore(spec.id, {
+export function soStore(record: SoStoreRecord) {
+  return defineStore(record.id, {
     state: () => ({
       /** The target options of the last work-area query (replacement). */
       LocList: [] as SoOption[],
@@ -38,13 +38,13 @@ export function soStore(spec: SoStoreSpec) {
       query(documentNo: string): Promise<unknown> {
         const { factoryCode, loginName } = session
         const body: Record<string, unknown> = { nxOutCode: documentNo }
-        if (spec.proOutType) body.proOutType = spec.proOutType
-        body[spec.user] = loginName
+        if (record.proOutType) body.proOutType = record.proOutType
+        body[record.user] = loginName
         body.factoryCode = factoryCode
-        return request.post(spec.query, body)
+        return request.post(record.query, body)
       },
       submit(rows: SoPendingRow[]): Promise<unknown> {
-        return request.post(spec.submit, rows)
+        return request.post(record.submit, rows)
       },
       /** The work-area locations; the options keep the reply's order. */
       async locations(body: Record<string, unknown>): Promise<unknown> {
