@@ -294,6 +294,15 @@ describe('Add refuses, with the first check that fails, and changes nothing', ()
       },
       'Please select Loc',
     ],
+    [
+      'a lookup answered "1" without a container',
+      'issue',
+      async (vm) => {
+        h.stub.on(LOOKUP, { body: { code: '1' } })
+        await scanIn(vm, 'C4')
+      },
+      'Please select Loc',
+    ],
     ['nothing available', 'issue', (vm) => scanIn(vm, 'Z0'), 'Please input Qty'],
     ['a quantity below zero', 'issue', (vm) => scanIn(vm, 'N1'), 'Please enter a quantity greater than 0'],
     [
