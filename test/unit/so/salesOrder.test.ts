@@ -12,9 +12,16 @@ import { SoReturnPage } from '@/pages/raw/so/soReturn/index'
 import { SoReplacePage } from '@/pages/raw/so/soReplace/index'
 import { SemiFinishedSoPage } from '@/pages/raw/Semi-finished/Semi-finished-SO/index'
 import { SemiFinishedSoDetailPage } from '@/pages/raw/Semi-finished/Semi-finished-SO/detail'
-import { shipped } from '@/pages/raw/so/common/model'
+import { model as rawSoModel } from '@/pages/raw/so/rawSo/model'
+import { model as spSoModel } from '@/pages/raw/so/spSo/model'
+import { model as soReturnModel } from '@/pages/raw/so/soReturn/model'
+import { model as soReplaceModel } from '@/pages/raw/so/soReplace/model'
+import { model as sfgModel } from '@/pages/raw/Semi-finished/Semi-finished-SO/model'
+import { pinia } from '@/store'
 import { openPage } from '@/platform/testing'
+import { signIn } from '../../support/harness'
 import { WHO, bodies, front, gated, modalTexts, openRaw, picked, sent } from '../sto/fixture'
+import { actionNames } from '../sto/fixture'
 
 const h = useHarness()
 const DOC = 'SO8100001'
@@ -482,9 +489,9 @@ describe('semi-finished shipping', () => {
       '/pages/raw/Semi-finished/Semi-finished-SO/detail',
     ])
     const detail = openPage(SemiFinishedSoDetailPage, '/pages/raw/Semi-finished/Semi-finished-SO/detail')
-    expect([detail.rows, shipped.detailedList]).toEqual([
+    expect([detail.rows, 'detailedList' in pinia.state.value[sfgModel.$id]!]).toEqual([
       [{ order1: DOC, order2: '10', barcode: 'B1' }],
-      detail.rows,
+      false,
     ])
   })
 
@@ -498,5 +505,70 @@ describe('semi-finished shipping', () => {
     held.release(0)
     await first
     expect(sent(h, DETAIL)).toHaveLength(1)
+  })
+})
+
+describe('store modules', () => {
+  // Each module's actions, by the names its screen calls, with an argument and the path it posts to.
+  const modules: [string, object, Record<string, [unknown, string]>][] = [
+    [
+      'raw.so.rawSo',
+      rawSoModel,
+      {
+        queryOutsourcingRaw: [DOC, screens.raw.query],
+        queryByFactoryCodeAndWorkAreaCode2: [{ ...WHO, sendSpot: 'S1' }, LOC],
+        submitOutsourcingRaw: [[], screens.raw.submit],
+      },
+    ],
+    [
+      'raw.so.spSo',
+      spSoModel,
+      { queryOutsourcingSp: [DOC, screens.sp.query], submitOutsourcingSp: [[], screens.sp.submit] },
+    ],
+    [
+      'raw.so.soReturn',
+      soReturnModel,
+      { queryNeedReturnDn: [DOC, screens.ret.query], submitScanSaleReturn: [[], screens.ret.submit] },
+    ],
+    [
+      'raw.so.soReplace',
+      soReplaceModel,
+      {
+        queryNeedReplceDn: [DOC, screens.replace.query],
+        queryItemLoc2: [WHO, LOC],
+        scanSoReplce: [[], screens.replace.submit],
+      },
+    ],
+    [
+      'product.outbound.Semi-finished-SO',
+      sfgModel,
+      {
+        queryOutsourcing: [DOC, screens.sfg.query],
+        searchBarcode: [{ productCode: 'M1', barcode: 'B1' }, LOOKUP],
+        submitOutsourcing: [[], screens.sfg.submit],
+        querydetaildlist: [{ ...WHO, order1: DOC }, DETAIL],
+      },
+    ],
+  ]
+
+  it.each(modules)('%s has exactly its actions, each posting to its path', async (id, module, actions) => {
+    signIn(WHO)
+    const store = module as Record<string, (arg: unknown) => Promise<unknown>>
+    expect([store.$id, actionNames(store)]).toEqual([id, Object.keys(actions).sort()])
+    for (const [name, [arg, path]] of Object.entries(actions)) {
+      h.stub.requests.length = 0
+      await store[name]!(arg)
+      expect([name, sent(h, path).length]).toEqual([name, 1])
+    }
+  })
+
+  it('the semi-finished module keeps the detail list and the container it read', async () => {
+    signIn(WHO)
+    await sfgModel.searchBarcode({ productCode: 'M1', barcode: 'B1' })
+    await sfgModel.querydetaildlist({ ...WHO, order1: DOC })
+    expect([sfgModel.ContainerCode, sfgModel.detailedList]).toEqual([
+      { barcode: 'B1', locCode: 'L-B1', qty: 8, cpRef4: 2 },
+      [{ order1: DOC, order2: '10', barcode: 'B1' }],
+    ])
   })
 })

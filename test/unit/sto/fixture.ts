@@ -3,6 +3,7 @@
 import { expect, vi } from 'vitest'
 import { signIn } from '../../support/harness'
 import { openPage } from '@/platform/testing'
+import { toRaw } from 'vue'
 import { waitTracker } from '@/store/waitTracker'
 
 export { bodies, front, gated, modalTexts, sent, toastTitles } from '../orderScan/fixture'
@@ -20,3 +21,10 @@ export async function openRaw<T extends object>(PageClass: new () => T, route: s
 
 /** A picker's confirmation of an option. */
 export const picked = <O extends object>(option: O, index = 0) => ({ pickerName: option, pickerVal: index })
+
+/** The actions of a store module, by name, sorted: its own functions but the store's `$` members. */
+export const actionNames = (store: object): string[] =>
+  Object.keys(toRaw(store))
+    .filter((k) => !k.startsWith('$') && !k.startsWith('_'))
+    .filter((k) => typeof (store as Record<string, unknown>)[k] === 'function')
+    .sort()

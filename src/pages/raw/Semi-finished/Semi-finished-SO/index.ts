@@ -7,6 +7,12 @@ import { page } from '@/config/page'
 
 export const screen: SoVariant = {
   model,
+  calls: {
+    query: (documentNo) => model.queryOutsourcing(documentNo),
+    submit: (rows) => model.submitOutsourcing(rows),
+    container: (query) => model.searchBarcode(query),
+    details: (body) => model.querydetaildlist(body),
+  },
   headers: detailHeader,
   title: 'SemiFinished_SO',
   itemPicker: false,

@@ -1,13 +1,41 @@
-// Semi-finished goods out on a sales-order document, one row per container scanned: the store module of its screen.
+// Semi-finished goods out on a sales-order document, one row per container scanned: the store module of its screen and its detail screen.
+import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
 import { url } from '@/config/url'
-import { soStore } from '@/pages/raw/so/common/model'
+import type { StockContainer } from '@/common/container'
+import {
+  lookupContainer,
+  postRows,
+  queryDocument,
+  queryShipped,
+  withDetailedList,
+  type ContainerQuery,
+  type DetailQuery,
+} from '@/pages/raw/so/common/model'
+import type { SoPendingRow } from '@/pages/raw/so/common/records'
 
-export const useSemiFinishedSoModel = soStore({
-  id: 'product.outbound.Semi-finished-SO',
-  query: url.outbound.stoOutbound.findSfgInfoByDN,
-  submit: url.outbound.stoOutbound.confirmSfgDeliver,
-  user: 'loginName',
+const paths = url.outbound.stoOutbound
+
+export const useSemiFinishedSoModel = defineStore('product.outbound.Semi-finished-SO', {
+  state: () => ({
+    /** The container of the last lookup. */
+    ContainerCode: '' as StockContainer | '',
+  }),
+  actions: {
+    queryOutsourcing(documentNo: string): Promise<unknown> {
+      return queryDocument({ path: paths.findSfgInfoByDN, user: 'loginName' }, documentNo)
+    },
+    searchBarcode(query: ContainerQuery): Promise<unknown> {
+      return lookupContainer(this, query)
+    },
+    submitOutsourcing(rows: SoPendingRow[]): Promise<unknown> {
+      return postRows(paths.confirmSfgDeliver, rows)
+    },
+    /** Leaves the shipped list on the module as `detailedList` and returns the reply. */
+    querydetaildlist(body: DetailQuery): Promise<unknown> {
+      return queryShipped(this, body)
+    },
+  },
 })
 
-export const model = onFirstUse(() => useSemiFinishedSoModel(pinia))
+export const model = onFirstUse(() => withDetailedList(useSemiFinishedSoModel(pinia)))

@@ -62,6 +62,9 @@ export class SoFlow extends BasePage {
   get model() {
     return this.variant.model
   }
+  private get calls() {
+    return this.variant.calls
+  }
 
   setDocument(text: string): void {
     this.form.documentNo = text.trim()
@@ -95,7 +98,7 @@ export class SoFlow extends BasePage {
     this.every = null
     this.materialIndex = null
     const check = this.latest('document')
-    const reply = await this.model.query(documentNo)
+    const reply = await this.calls.query(documentNo)
     if (!check()) return
     const lines = recordsOf<SoDeliveryLine>(asReply(reply)?.data)
     this.material = lines
@@ -146,9 +149,9 @@ export class SoFlow extends BasePage {
     this.Loc = []
     const check = this.latest('locations')
     const spot = this.spots.get(toRaw(line)) ?? String(line.userDefined1 ?? '')
-    if (spot === '') return
+    if (spot === '' || !this.calls.locations) return
     const { loginName, factoryCode, workareaCode } = this.session
-    const reply = await this.model.locations({
+    const reply = await this.calls.locations({
       loginName,
       sendSpot: withoutGroups(spot),
       factoryCode,
@@ -164,14 +167,15 @@ export class SoFlow extends BasePage {
 
   /** The replacement's targets: the work area's locations but "NG02"; the current line takes the first. */
   private async queryTargets(): Promise<void> {
+    if (!this.calls.targets) return
     const check = this.latest('targets')
     const { loginName, factoryCode, workareaCode } = this.session
-    const reply = await this.model.locations({ workArea: workareaCode, loginName, factoryCode })
+    const { reply, options } = await this.calls.targets({ workArea: workareaCode, loginName, factoryCode })
     if (!check()) return
     this.locList = []
     if (this.every) this.every.userDefined4 = ''
     if (!Array.isArray(reply)) return
-    if (this.model.LocList.length === 0) {
+    if (options.length === 0) {
       void dialogs.showModal({
         content: this.t('message.selected'),
         showCancel: false,
@@ -179,7 +183,7 @@ export class SoFlow extends BasePage {
       })
       return
     }
-    this.locList = this.model.LocList.filter((o) => o.value !== 'NG02')
+    this.locList = options.filter((o) => o.value !== 'NG02')
     if (this.every) this.every.userDefined4 = this.locList[0]?.value ?? ''
   }
 
@@ -210,13 +214,14 @@ export class SoFlow extends BasePage {
 
   private async lookup(barcode: string): Promise<void> {
     if (barcode === '') return this.customToast(this.t('message.barcode'))
+    if (!this.calls.container) return
     this.Loc = []
     this.Container = null
     this.containerFor = null
     this.nowAmount = ''
     const line = this.every
     const check = this.latest('container')
-    const reply = await this.model.container(barcode, line?.materialCode)
+    const reply = await this.calls.container({ productCode: line?.materialCode, barcode })
     const data = asReply(reply)?.data
     if (!check() || !isOk(reply) || !data || typeof data !== 'object') return
     const container = data as StockContainer
@@ -353,7 +358,7 @@ export class SoFlow extends BasePage {
 
   private async submitRows(): Promise<void> {
     if (this.list.length === 0) return this.customToast(this.t('message.Pi_NoData'))
-    const reply = await this.model.submit(copyRecord(this.list))
+    const reply = await this.calls.submit(copyRecord(this.list))
     // A refusal keeps everything the operator entered.
     if (this.closed || !isOk(reply)) return
     this.empty()
@@ -380,7 +385,8 @@ export class SoFlow extends BasePage {
     return this.post('detail', async () => {
       const { detail } = this.variant
       if (this.form.documentNo === '') return this.customToast(this.t('message._tips6'))
-      await this.model.details(this.form.documentNo)
+      const { loginName, factoryCode } = this.session
+      await this.calls.details?.({ loginName, order1: this.form.documentNo, factoryCode })
       if (this.closed || !detail) return
       this.toPage(detail)
     })

@@ -1,20 +1,17 @@
-// The store module of a sales-order screen, made from its record: the document query, the
-// posting, and where the screen has them the work-area locations, the container lookup and the
-// detail list. Each action hands the reply back; the screens judge it.
-import { defineStore } from 'pinia'
-import { markRaw } from 'vue'
+// What the sales-order store modules share: the document query, the posting, the work-area
+// locations, the container lookup and the detail list. Each screen's module names its own actions
+// and hands them here; each hands the reply back, and the screens judge it.
+import { toRaw } from 'vue'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
 import { session } from '@/store/modules/session'
-import { asReply, recordsOf, who } from '@/common/replies'
+import { asReply, recordsOf } from '@/common/replies'
 import { findContainer, type StockContainer } from '@/common/container'
-import { locationRows, workAreaLocationsPath } from '@/common/locations'
+import { locationRows } from '@/common/locations'
 import type { SfgOutRecord, SoOption, SoPendingRow } from './records'
 
-export interface SoStoreRecord {
-  id: string
-  query: string
-  submit: string
+export interface SoDocumentQuery {
+  path: string
   /** The issue type the query names, where the screen's server wants one. */
   proOutType?: 'raw' | 'sp'
   /** How the query names the operator. */
@@ -23,52 +20,66 @@ export interface SoStoreRecord {
 
 export const sfgDetailPath = '/wmspda/fg/querySfgListInfoByDnNo/russia'
 
-/** The semi-finished detail list, handed to the detail screen beside the module's state. */
-export const shipped = markRaw({ detailedList: [] as SfgOutRecord[] })
-
-export function soStore(record: SoStoreRecord) {
-  return defineStore(record.id, {
-    state: () => ({
-      /** The target options of the last work-area query (replacement). */
-      LocList: [] as SoOption[],
-      /** The container of the last lookup (semi-finished). */
-      ContainerCode: '' as StockContainer | '',
-    }),
-    actions: {
-      query(documentNo: string): Promise<unknown> {
-        const { factoryCode, loginName } = session
-        const body: Record<string, unknown> = { nxOutCode: documentNo }
-        if (record.proOutType) body.proOutType = record.proOutType
-        body[record.user] = loginName
-        body.factoryCode = factoryCode
-        return request.post(record.query, body)
-      },
-      submit(rows: SoPendingRow[]): Promise<unknown> {
-        return request.post(record.submit, rows)
-      },
-      /** The work-area locations; the options keep the reply's order. */
-      async locations(body: Record<string, unknown>): Promise<unknown> {
-        const reply = await request.post(workAreaLocationsPath, body)
-        const LocList = locationRows(reply).map((l) => ({ label: l.locationCode, value: l.locationCode }))
-        commitResult(this, { LocList })
-        return reply
-      },
-      async container(barcode: string, productCode: string | undefined): Promise<unknown> {
-        const reply = await findContainer('stock', { barcode, productCode }, true)
-        const data = asReply(reply)?.data
-        commitResult(this, {
-          ContainerCode: data && typeof data === 'object' ? (data as StockContainer) : '',
-        })
-        return reply
-      },
-      async details(order1: string): Promise<unknown> {
-        const { loginName, factoryCode } = who()
-        const reply = await request.post(sfgDetailPath, { loginName, order1, factoryCode })
-        shipped.detailedList = recordsOf<SfgOutRecord>(asReply(reply)?.data)
-        return reply
-      },
-    },
-  })
+export function queryDocument(query: SoDocumentQuery, documentNo: string): Promise<unknown> {
+  const { factoryCode, loginName } = session
+  const body: Record<string, unknown> = { nxOutCode: documentNo }
+  if (query.proOutType) body.proOutType = query.proOutType
+  body[query.user] = loginName
+  body.factoryCode = factoryCode
+  return request.post(query.path, body)
 }
 
-export type SoModel = ReturnType<ReturnType<typeof soStore>>
+export function postRows(path: string, rows: SoPendingRow[]): Promise<unknown> {
+  return request.post(path, rows)
+}
+
+/** The work-area locations kept as the module's `LocList`, in the reply's order. */
+export async function queryLocationList(
+  store: { $patch(mutator: (state: { LocList: SoOption[] }) => void): void },
+  path: string,
+  body: Record<string, unknown>,
+): Promise<unknown> {
+  const reply = await request.post(path, body)
+  const LocList = locationRows(reply).map((l) => ({ label: l.locationCode, value: l.locationCode }))
+  commitResult(store, { LocList })
+  return reply
+}
+
+export interface ContainerQuery {
+  productCode: string | undefined
+  barcode: string
+}
+
+/** The container of the lookup kept as the module's `ContainerCode`. */
+export async function lookupContainer(
+  store: { $patch(mutator: (state: { ContainerCode: StockContainer | '' }) => void): void },
+  { productCode, barcode }: ContainerQuery,
+): Promise<unknown> {
+  const reply = await findContainer('stock', { barcode, productCode }, true)
+  const data = asReply(reply)?.data
+  commitResult(store, { ContainerCode: data && typeof data === 'object' ? (data as StockContainer) : '' })
+  return reply
+}
+
+/** The semi-finished detail list: a plain member of the module object, beside its state, never persisted. */
+export interface ShippedList {
+  detailedList: SfgOutRecord[]
+}
+
+export function withDetailedList<S extends object>(store: S): S & ShippedList {
+  const values: ShippedList = { detailedList: [] }
+  Object.assign(toRaw(store), values)
+  return store as S & ShippedList
+}
+
+export interface DetailQuery {
+  loginName: string | null
+  order1: string
+  factoryCode: string | null
+}
+
+export async function queryShipped(store: object, body: DetailQuery): Promise<unknown> {
+  const reply = await request.post(sfgDetailPath, body)
+  ;(toRaw(store) as ShippedList).detailedList = recordsOf<SfgOutRecord>(asReply(reply)?.data)
+  return reply
+}

@@ -1,11 +1,28 @@
 // What a sales-order screen is, as plain data: one record per screen, read by SoFlow.
 import type { ColumnDescriptor } from '@/components/types'
-import type { SoModel } from './model'
+import type { ContainerQuery, DetailQuery } from './model'
+import type { SoOption, SoPendingRow } from './records'
+
+/** The store-module calls a screen makes, each bound by its record to the action its module names. */
+export interface SoCalls {
+  query(documentNo: string): Promise<unknown>
+  submit(rows: SoPendingRow[]): Promise<unknown>
+  /** The work-area locations of a send spot (issue); the reply as it comes. */
+  locations?(body: Record<string, unknown>): Promise<unknown>
+  /** The work-area targets (replacement): the reply, and the options the module kept from it. */
+  targets?(body: Record<string, unknown>): Promise<{ reply: unknown; options: SoOption[] }>
+  /** The container lookup (semi-finished). */
+  container?(query: ContainerQuery): Promise<unknown>
+  /** The detail list of what was shipped (semi-finished), left on the module. */
+  details?(body: DetailQuery): Promise<unknown>
+}
 
 export interface SoVariant {
   /** Message key of the title. */
   title: string
-  model: SoModel
+  /** The screen's store module. */
+  model: { $id: string }
+  calls: SoCalls
   /** An SO-item picker beside the material picker. */
   itemPicker: boolean
   /** A material pick makes current the line of the option's SO item, or the last line of the material. */

@@ -6,6 +6,11 @@ import { model } from './model'
 
 export const screen: SoVariant = {
   model,
+  calls: {
+    query: (documentNo) => model.queryOutsourcingRaw(documentNo),
+    submit: (rows) => model.submitOutsourcingRaw(rows),
+    locations: (body) => model.queryByFactoryCodeAndWorkAreaCode2(body),
+  },
   headers: detailHeader,
   title: 'rawSo',
   itemPicker: true,

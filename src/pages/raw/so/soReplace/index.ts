@@ -6,6 +6,11 @@ import { model } from './model'
 
 export const screen: SoVariant = {
   model,
+  calls: {
+    query: (documentNo) => model.queryNeedReplceDn(documentNo),
+    submit: (rows) => model.scanSoReplce(rows),
+    targets: async (body) => ({ reply: await model.queryItemLoc2(body), options: model.LocList }),
+  },
   headers: detailHeader,
   title: 'soReplace',
   itemPicker: true,

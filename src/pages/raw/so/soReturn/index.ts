@@ -6,6 +6,10 @@ import { model } from './model'
 
 export const screen: SoVariant = {
   model,
+  calls: {
+    query: (documentNo) => model.queryNeedReturnDn(documentNo),
+    submit: (rows) => model.submitScanSaleReturn(rows),
+  },
   headers: detailHeader,
   title: 'soReturn',
   itemPicker: true,

@@ -1,14 +1,22 @@
 // Raw material back on a sales order, every line to "NG02": the store module of its screen.
+import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
 import { url } from '@/config/url'
-import { soStore } from '@/pages/raw/so/common/model'
+import { postRows, queryDocument } from '@/pages/raw/so/common/model'
+import type { SoPendingRow } from '@/pages/raw/so/common/records'
 
-export const useSoReturnModel = soStore({
-  id: 'raw.so.soReturn',
-  query: url.so.soReturn.query,
-  submit: url.so.soReturn.return,
-  proOutType: 'raw',
-  user: 'createdBy',
+const paths = url.so.soReturn
+
+export const useSoReturnModel = defineStore('raw.so.soReturn', {
+  state: () => ({}),
+  actions: {
+    queryNeedReturnDn(documentNo: string): Promise<unknown> {
+      return queryDocument({ path: paths.query, proOutType: 'raw', user: 'createdBy' }, documentNo)
+    },
+    submitScanSaleReturn(rows: SoPendingRow[]): Promise<unknown> {
+      return postRows(paths.return, rows)
+    },
+  },
 })
 
 export const model = onFirstUse(() => useSoReturnModel(pinia))

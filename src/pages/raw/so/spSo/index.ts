@@ -6,6 +6,10 @@ import { model } from './model'
 
 export const screen: SoVariant = {
   model,
+  calls: {
+    query: (documentNo) => model.queryOutsourcingSp(documentNo),
+    submit: (rows) => model.submitOutsourcingSp(rows),
+  },
   headers: detailHeader,
   title: 'spSo',
   itemPicker: false,
