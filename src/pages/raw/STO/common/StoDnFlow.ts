@@ -112,11 +112,12 @@ export class StoDnFlow extends BasePage {
 
   private async queryLoc(): Promise<void> {
     const line = this.TheItem
+    const { variant } = this
     this.LocList = []
     this.Loc = null
     const check = this.latest('loc')
-    if (!line) return
-    await this.model.QueryLoc(line.receiveRegion ?? null)
+    if (!line || variant.source !== 'receipt') return
+    await variant.model.QueryLoc(line.receiveRegion ?? null)
     if (!check() || toRaw(this.TheItem) !== toRaw(line)) return
     this.LocList = [...this.model.LocList]
     this.Loc = this.LocList[0] ?? null
@@ -261,7 +262,8 @@ export class StoDnFlow extends BasePage {
     this.ItemIndex = 0
     this.SunmitList = []
     this.shownDn = null
-    this.model.clearLines()
+    // The lines emptied in place; the line options stay until the next query.
+    this.model.dnNoList.splice(0)
     if (this.receipt) {
       this.LocList = []
       this.Loc = null

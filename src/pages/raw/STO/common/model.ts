@@ -1,5 +1,5 @@
-// The store module of a stock-transfer DN screen, made from its paths: the lines of the last DN
-// query with their line options, the reply of the last container lookup or receipt scan, the code
+// The store modules of the stock-transfer DN screens, made from their paths: the lines of the last
+// DN query with their line options, the reply of the last container lookup or receipt scan, the code
 // of the last confirm and, on the receipt screens, the location options of the last location query.
 import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
@@ -18,27 +18,55 @@ export interface StoDnPaths {
 
 type Code = string | number
 
-export function stoDnStore(id: string, paths: StoDnPaths) {
+export const stoDnState = () => ({
+  dnNoList: [] as StoDnLine[],
+  DnLineList: [] as DnLineOption[],
+  res: '' as unknown,
+  SubCode: '' as Code,
+  LocList: [] as DnLineOption[],
+})
+
+type StoDnState = ReturnType<typeof stoDnState>
+type Store = { $patch(mutator: (state: StoDnState) => void): void }
+
+/** The three actions every DN screen's module has, on its paths. */
+function dnActions(paths: StoDnPaths) {
+  return {
+    /** A reply without a line list changes nothing. */
+    async QuerydnNo(this: Store, dnNo: string): Promise<unknown> {
+      const reply = await request.post(paths.query, { ...who(), dnNo })
+      const data = asReply(reply)?.data
+      if (Array.isArray(data)) {
+        const lines = recordsOf<StoDnLine>(data)
+        commitResult(this, { dnNoList: lines, DnLineList: dnLineOptions(lines) })
+      }
+      return reply
+    },
+    async stoDnProdScan(this: Store, body: Record<string, unknown>): Promise<unknown> {
+      const reply = await request.post(paths.scan, body)
+      commitResult(this, { res: reply })
+      return reply
+    },
+    async SubmitList(this: Store, rows: StoScanRow[]): Promise<unknown> {
+      const reply = await request.post(paths.confirm, rows)
+      commitResult(this, { SubCode: asReply(reply)?.code ?? '' })
+      return reply
+    },
+  }
+}
+
+/** The module of an issue screen: its `LocList` stays empty. */
+export function stoDnIssueStore(id: string, paths: StoDnPaths) {
+  return defineStore(id, { state: stoDnState, actions: dnActions(paths) })
+}
+
+/** The module of a receipt screen, which also lists the locations of a receiving place. */
+export function stoDnReceiptStore(id: string, paths: StoDnPaths) {
   return defineStore(id, {
-    state: () => ({
-      dnNoList: [] as StoDnLine[],
-      DnLineList: [] as DnLineOption[],
-      res: '' as unknown,
-      SubCode: '' as Code,
-      LocList: [] as DnLineOption[],
-    }),
+    state: stoDnState,
     actions: {
-      /** A reply without a line list changes nothing. */
-      async QuerydnNo(dnNo: string): Promise<unknown> {
-        const reply = await request.post(paths.query, { ...who(), dnNo })
-        const data = asReply(reply)?.data
-        if (Array.isArray(data)) {
-          const lines = recordsOf<StoDnLine>(data)
-          commitResult(this, { dnNoList: lines, DnLineList: dnLineOptions(lines) })
-        }
-        return reply
-      },
-      /** The locations of a receiving place; a reply that is not a list gives none. */
+      ...dnActions(paths),
+      /** A reply that is not a list gives no locations. */
       async QueryLoc(sendSpot: string | null): Promise<unknown> {
         const reply = await queryByFactoryCodeAndWorkAreaCode({
           ...who(),
@@ -49,22 +77,9 @@ export function stoDnStore(id: string, paths: StoDnPaths) {
         commitResult(this, { LocList })
         return reply
       },
-      async stoDnProdScan(body: Record<string, unknown>): Promise<unknown> {
-        const reply = await request.post(paths.scan, body)
-        commitResult(this, { res: reply })
-        return reply
-      },
-      async SubmitList(rows: StoScanRow[]): Promise<unknown> {
-        const reply = await request.post(paths.confirm, rows)
-        commitResult(this, { SubCode: asReply(reply)?.code ?? '' })
-        return reply
-      },
-      /** The lines emptied in place; the line options stay until the next query. */
-      clearLines(): void {
-        this.dnNoList.splice(0)
-      },
     },
   })
 }
 
-export type StoDnModel = ReturnType<ReturnType<typeof stoDnStore>>
+export type StoDnIssueModel = ReturnType<ReturnType<typeof stoDnIssueStore>>
+export type StoDnReceiptModel = ReturnType<ReturnType<typeof stoDnReceiptStore>>

@@ -7,6 +7,10 @@ import { model } from './model'
 export const screen: TypedDnVariant = {
   title: 'STO DN deliver',
   model,
+  calls: {
+    query: (dnNo) => model.QuerydnStoNoDeliver(dnNo),
+    submit: (rows) => model.stoDnDeliverSubmitList(rows),
+  },
   inoutFlag: 'out',
   spot: 'locFrom',
   headers: Tabheaders,

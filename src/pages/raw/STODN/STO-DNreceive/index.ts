@@ -7,6 +7,10 @@ import { model } from './model'
 export const screen: TypedDnVariant = {
   title: 'STO DN receive',
   model,
+  calls: {
+    query: (dnNo) => model.QuerydnStoNo(dnNo),
+    submit: (rows) => model.stoDnSubmitList(rows),
+  },
   inoutFlag: 'in',
   spot: 'locTo',
   headers: Tabheaders,

@@ -1,12 +1,23 @@
 // Raw material in from another factory on an inter-factory DN, by typed quantity, to the locations of the line's arrival spot: the store module of its screen.
+import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
 import { url } from '@/config/url'
-import { typedDnStore } from '../common/model'
+import { queryTypedDn, queryTypedLocations, submitTypedRows, typedDnState } from '../common/model'
+import type { RawStoDnRow } from '../common/records'
 
-export const useStoDnReceiveModel = typedDnStore(
-  'raw.STODN.STO-DNreceive.index',
-  'in',
-  url.auth.query.stoDnSubmitList,
-)
+export const useStoDnReceiveModel = defineStore('raw.STODN.STO-DNreceive.index', {
+  state: typedDnState,
+  actions: {
+    QuerydnStoNo(dnNo: string): Promise<unknown> {
+      return queryTypedDn(this, 'in', dnNo)
+    },
+    QueryLoc(sendSpot: string | undefined): Promise<unknown> {
+      return queryTypedLocations(this, sendSpot)
+    },
+    stoDnSubmitList(rows: RawStoDnRow[]): Promise<unknown> {
+      return submitTypedRows(this, url.auth.query.stoDnSubmitList, rows)
+    },
+  },
+})
 
 export const model = onFirstUse(() => useStoDnReceiveModel(pinia))

@@ -89,7 +89,7 @@ export class TypedDnFlow extends BasePage {
       if (!answer.confirm || this.closed) return
       this.SunmitList = []
     }
-    const reply = await this.model.QuerydnNo(dnNo)
+    const reply = await this.variant.calls.query(dnNo)
     if (this.closed || !Array.isArray(asReply(reply)?.data)) return
     this.shownDn = dnNo
     const line = this.model.dnNoList[0] ?? null
@@ -163,7 +163,7 @@ export class TypedDnFlow extends BasePage {
   }
 
   private async confirmRows(): Promise<void> {
-    await this.model.SubmitList(copyRecord(this.SunmitList))
+    await this.variant.calls.submit(copyRecord(this.SunmitList))
     if (this.closed || !isOkCode(this.model.SubCode)) return
     showSuccess('success')
     // The chosen line's send spot is read before the screen is cleared; its list fills the cleared screen.
@@ -175,7 +175,7 @@ export class TypedDnFlow extends BasePage {
     this.ItemIndex = 0
     this.SunmitList = []
     this.shownDn = null
-    this.model.clearLines()
+    this.model.dnNoList.splice(0)
     await reloading
   }
 }

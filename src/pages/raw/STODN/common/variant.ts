@@ -1,11 +1,19 @@
 // What an inter-factory DN screen is, as plain data: one record per screen, read by TypedDnFlow.
 import type { ColumnDescriptor } from '@/components/types'
 import type { TypedDnModel } from './model'
+import type { RawStoDnRow } from './records'
+
+/** The DN query and the confirm, each bound by the screen's record to the action its module names. */
+export interface TypedDnCalls {
+  query(dnNo: string): Promise<unknown>
+  submit(rows: RawStoDnRow[]): Promise<unknown>
+}
 
 export interface TypedDnVariant {
   /** Message key of the title. */
   title: string
   model: TypedDnModel
+  calls: TypedDnCalls
   /** The rows' direction. */
   inoutFlag: 'out' | 'in'
   /** The line's send spot whose locations are offered: where it leaves from, or where it arrives. */
