@@ -6,6 +6,7 @@
 //
 // The lines of a query are held on the server until they are released: before the next query and
 // when the operator leaves by the header arrow (never by Return, nor by the details button).
+import { toRaw } from 'vue'
 import { BasePage } from '@/common/BasePage'
 import type { PickerSelection, TableCheckEvent } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
@@ -323,7 +324,7 @@ export class FeedingFlow extends BasePage {
     this.LocationList.splice(at, 1)
     const line = this.lines.find((l) => l.sapSupplyId === entry.sapSupplyId)
     if (!line) return
-    line.wlList = (line.wlList ?? []).filter((e) => e !== entry)
+    line.wlList = (line.wlList ?? []).filter((e) => toRaw(e) !== toRaw(entry))
     line.fillAmount = entriesSum(line.wlList)
     if (this.byContainer) line.totalFillAmount = shifted(line.totalFillAmount, entry.qty, -1)
   }
