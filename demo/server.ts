@@ -16,6 +16,7 @@ import './warehouse'
 import './warehouseCount'
 import './fg'
 import './handover'
+import './feeding'
 
 export { handlers, register, DemoReply, ok, fail, type Handler, type DemoRequest } from './handlers'
 export { demoUsers, demoPassword } from './data'
