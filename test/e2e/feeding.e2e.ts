@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest'
+import { openRawMenu, pick, shot, top, useHandheld, waitForRoute } from './support'
+
+const h = useHandheld()
+
+const field = (label: string) => top(h.page).locator('.van-field', { hasText: label }).locator('input').first()
+const button = (name: string) => top(h.page).getByRole('button', { name, exact: true })
+const rows = () => top(h.page).locator('.data-table__row')
+
+async function openHandoverEntry(label: RegExp, route: string) {
+  await openRawMenu(h.page, 'op')
+  await top(h.page).locator('.menu-list__entry', { hasText: 'Handover' }).first().click()
+  await waitForRoute(h.page, '/pages/raw/handover/index')
+  await top(h.page).locator('.menu-list__label', { hasText: label }).first().click()
+  await waitForRoute(h.page, route)
+}
+
+/** Scans a login into the receiver field: its text and Enter. */
+async function scanReceiver(label: string, login: string, userName: string) {
+  const receiver = field(label)
+  await receiver.click()
+  await receiver.pressSequentially(login)
+  await receiver.press('Enter')
+  await expect.poll(() => receiver.inputValue()).toBe(userName)
+}
+
+describe('line feeding', () => {
+  it('feeds a line from two locations to the receiver, queries again and releases the lines on the arrow', async () => {
+    await openHandoverEntry(/Append MAT$/, '/pages/raw/handover/feeding/index')
+    await field('MRP').fill('M01')
+    await field('Factory').fill('1000')
+    await button('Order Query').click()
+    await waitForRoute(h.page, '/pages/raw/handover/feeding/Location')
+
+    await field('MRP').fill('M01')
+    await button('Query').click()
+    await expect.poll(() => top(h.page).textContent()).toContain('Compressor bracket')
+    await expect.poll(() => top(h.page).locator('.j-picker__line').nth(1).textContent()).toContain('A01-01(S01)')
+    await field('Quantity').fill('4')
+    await button('Add').click()
+    await pick(h.page, 1, 'A01-02(S01)')
+    await field('Quantity').fill('8')
+    await button('Add').click()
+    await expect.poll(() => rows().count()).toBe(2)
+    await expect.poll(() => top(h.page).locator('[data-field="total"]').textContent()).toContain('12')
+
+    await scanReceiver('Receive by', 'rc', 'Line Receiver')
+    await field('Pwd').fill('demo')
+    await shot(h.page, '90-feeding-by-location')
+    await button('Submit').click()
+    await h.page.locator('.platform-toast', { hasText: 'success' }).waitFor()
+    // The re-query: the line fed in full is no longer open, the other order's line is.
+    await expect.poll(() => top(h.page).textContent()).toContain('Door gasket')
+    await expect.poll(() => rows().count()).toBe(0)
+    await expect.poll(() => field('Pwd').inputValue()).toBe('')
+
+    const release = h.page.waitForRequest((r) => r.url().includes('/wmspda/bl/unlock'))
+    await top(h.page).locator('.custom-header__back').click()
+    expect((await release).postDataJSON()).toMatchObject({ sapSupplyIdList: ['1000-BL2'] })
+    await waitForRoute(h.page, '/pages/raw/handover/feeding/index')
+  })
+})
+
+describe('kanban handover', () => {
+  it('takes a scanned card, hands its lines over to the receiver and goes back after 2000 ms', async () => {
+    await openHandoverEntry(/\sHandover$/, '/pages/raw/handover/kan-dan/index')
+    const card = top(h.page).getByPlaceholder('请输入看单号')
+    await card.click()
+    await card.pressSequentially('KB0001')
+    await card.press('Enter')
+    await waitForRoute(h.page, '/pages/raw/handover/kan-dan/details')
+    await expect.poll(() => rows().count()).toBe(1)
+    await expect.poll(() => rows().first().textContent()).toContain('M100200301')
+
+    const receiver = top(h.page).getByPlaceholder('接收人')
+    await receiver.click()
+    await receiver.pressSequentially('rc')
+    await receiver.press('Enter')
+    await expect.poll(() => receiver.inputValue()).toBe('Line Receiver')
+    await top(h.page).getByPlaceholder('口令').fill('demo')
+    await shot(h.page, '91-kanban-details')
+    await button('确认').click()
+    await h.page.locator('.platform-toast', { hasText: '交接成功' }).waitFor()
+    await expect.poll(() => rows().count()).toBe(0)
+    await waitForRoute(h.page, '/pages/raw/handover/kan-dan/index')
+  })
+})
