@@ -296,6 +296,14 @@ describe('leaving and details', () => {
     expect(posted(h, PATH.unlock)).toHaveLength(1)
   })
 
+  it('a second tap on the arrow while the release runs does nothing', async () => {
+    const vm = await open()
+    await query(vm)
+    const depth = host.routes.length
+    await Promise.all([vm.leave(), vm.leave()])
+    expect([posted(h, PATH.unlock).length, host.routes.length]).toEqual([1, depth - 1])
+  })
+
   it('the details query the current order as the snapshot names the user, and take this screen’s place; nothing is released', async () => {
     const vm = await open()
     await query(vm)
