@@ -10,7 +10,7 @@ import { asReply, recordsOf, who } from '@/common/replies'
 import { copyRecord } from '@/common/records'
 import { toDecimal } from '@/common/quantity'
 import type { LocationOption } from '@/common/locations'
-import type { StockContainer } from '@/common/container'
+import { lookupContainer, type StockContainer } from '@/common/container'
 import { feedingPaths, postFeeding, sharedMembers, withDetails } from './common/feedingActions'
 import type { BlDetail, FeedingPayload, MaterialLine } from './common/records'
 
@@ -61,7 +61,7 @@ export const useFeedingModule = defineStore('raw.handover.feeding', {
     },
 
     async searchBarcode({ barcode, productCode }: { barcode: string; productCode?: string }): Promise<void> {
-      const reply = await request.post(feedingPaths.container, { ...who(), barcode, productCode })
+      const reply = await lookupContainer(barcode, productCode)
       commitResult(this, { ContainerCode: asReply(reply)?.data as StockContainer | undefined })
     },
 

@@ -160,7 +160,8 @@ export class FeedingFlow extends BasePage {
     this.Barcode = ''
     this.Container = null
     if (this.variant.form === 'order') this.model.clearState()
-    else this.wlCode = this.Location[0] ?? null
+    // The Russian screen offers a location only from a container or a material's stock.
+    if (!this.byContainer) this.wlCode = this.Location[0] ?? null
     this.dropLookups('locations')
     await this.model.queryBlDetailList(this.criteria(order))
     if (this.closed) return

@@ -21,7 +21,6 @@ export const feedingPaths = {
   uploadVirtual: url.bl.virtual,
   stockLocations: url.sortscan.save.queryWlByMatBL,
   virtualStock: url.sortscan.save.queryVirtualOrderAmountBl,
-  container: url.auth.query.barcode,
   locations: url.auth.query.location,
   materials: url.auth.query.queryAppendDetail,
   createRequests: url.auth.query.createAppendList,
