@@ -85,3 +85,40 @@ describe('kanban handover', () => {
     await waitForRoute(h.page, '/pages/raw/handover/kan-dan/index')
   })
 })
+
+describe('the feeding screens of the menu', () => {
+  it('each opens from the handover menu and its arrow leads back', async () => {
+    await openRawMenu(h.page, 'op')
+    await top(h.page).locator('.menu-list__entry', { hasText: 'Handover' }).first().click()
+    const menu = '/pages/raw/handover/index'
+    await waitForRoute(h.page, menu)
+    const entries: [RegExp, number, string, string][] = [
+      [/Virtual replenishment$/, 0, 'VirtualReplenishment/Location', 'Virtual inventory'],
+      [/Append MAT$/, 1, 'feeding/locationPakistan', 'Time'],
+      [/Append MAT$/, 2, 'feeding/RUS-Location', 'Barcode'],
+      [/create$/, 0, 'feeding/create', 'Please select MAT'],
+      [/Append detail$/, 0, 'feeding/detail', 'Receiver'],
+    ]
+    for (const [label, nth, route, text] of entries) {
+      await top(h.page).locator('.menu-list__label', { hasText: label }).nth(nth).click()
+      await waitForRoute(h.page, `/pages/raw/handover/${route}`)
+      await expect.poll(() => top(h.page).textContent()).toContain(text)
+      await top(h.page).locator('.custom-header__back').click()
+      await waitForRoute(h.page, menu)
+    }
+  })
+
+  it('the Pakistan screen lists each line as a row with its location picker and quantity', async () => {
+    await openRawMenu(h.page, 'pk')
+    await top(h.page).locator('.menu-list__entry', { hasText: 'Handover' }).first().click()
+    await waitForRoute(h.page, '/pages/raw/handover/index')
+    await top(h.page).locator('.menu-list__label', { hasText: /Append MAT$/ }).nth(1).click()
+    await waitForRoute(h.page, '/pages/raw/handover/feeding/locationPakistan')
+    await button('Query').click()
+    await expect.poll(() => rows().count()).toBe(2)
+    await expect.poll(() => rows().first().textContent()).toContain('A01-01(S01)')
+    // Each row proposes what its line was fed so far.
+    await expect.poll(() => rows().first().locator('input.data-table__input').inputValue()).toBe('0')
+    await shot(h.page, '92-feeding-pakistan')
+  })
+})

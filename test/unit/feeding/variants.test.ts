@@ -73,7 +73,7 @@ describe('virtual replenishment', () => {
   it('a station without virtual stock keeps the work area’s options', async () => {
     h.stub.on(PATH.virtualStock, { body: { code: '1' } })
     const vm = await queried(await open())
-    expect(vm.Location.map((o) => o.label)).toEqual(['W1', 'W2'])
+    expect([vm.Location.map((o) => o.label), vm.wlCode?.label]).toEqual([['W1', 'W2'], 'W1'])
   })
 
   it('posts every line, untouched ones with the query’s fill amount, to the confirmed receiver; the save checks the password', async () => {
