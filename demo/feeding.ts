@@ -130,10 +130,16 @@ register('/wmspda/bl/u', feed)
 register('/wmspda/bl/u/virtual', feed)
 register('/wmspda/bl/uRussia', feed)
 
-register('/wmspda/tl/getBlListSn', ({ body }) => ok({ list: fed.filter((f) => f.prdOrder === body?.prdOrder) }))
+register('/wmspda/tl/getBlListSn', ({ body }) =>
+  ok({ list: fed.filter((f) => f.prdOrder === body?.prdOrder) }),
+)
 
 register('/wmspda/auth/query/location', () =>
-  ok({ list: Object.values(stockLocations).flat().map(({ locationCode }) => ({ locationCode })) }),
+  ok({
+    list: Object.values(stockLocations)
+      .flat()
+      .map(({ locationCode }) => ({ locationCode })),
+  }),
 )
 
 register('/wmspda/bl/queryAppendDetail', ({ body }) =>
@@ -166,7 +172,8 @@ register('/wmspda/bl/createAppendList', ({ body }) =>
 export const demoKanbanCard = { card: 'KB0001', order: 'KD0001' }
 
 register('/wmspda/material/orderout/take', ({ body }) => {
-  if (body?.hideKdOrderNo !== demoKanbanCard.card) return fail(`Kanban card ${String(body?.hideKdOrderNo ?? '')} not found`)
+  if (body?.hideKdOrderNo !== demoKanbanCard.card)
+    return fail(`Kanban card ${String(body?.hideKdOrderNo ?? '')} not found`)
   kanbanTaken.add(demoKanbanCard.order)
   return ok({ list: [{ kdOrderNo: demoKanbanCard.order, factoryCode: body.factoryCode }] })
 })

@@ -3,7 +3,8 @@ import { openRawMenu, pick, shot, top, useHandheld, waitForRoute } from './suppo
 
 const h = useHandheld()
 
-const field = (label: string) => top(h.page).locator('.van-field', { hasText: label }).locator('input').first()
+const field = (label: string) =>
+  top(h.page).locator('.van-field', { hasText: label }).locator('input').first()
 const button = (name: string) => top(h.page).getByRole('button', { name, exact: true })
 const rows = () => top(h.page).locator('.data-table__row')
 
@@ -35,7 +36,9 @@ describe('line feeding', () => {
     await field('MRP').fill('M01')
     await button('Query').click()
     await expect.poll(() => top(h.page).textContent()).toContain('Compressor bracket')
-    await expect.poll(() => top(h.page).locator('.j-picker__line').nth(1).textContent()).toContain('A01-01(S01)')
+    await expect
+      .poll(() => top(h.page).locator('.j-picker__line').nth(1).textContent())
+      .toContain('A01-01(S01)')
     await field('Quantity').fill('4')
     await button('Add').click()
     await pick(h.page, 1, 'A01-02(S01)')
@@ -112,7 +115,10 @@ describe('the feeding screens of the menu', () => {
     await openRawMenu(h.page, 'pk')
     await top(h.page).locator('.menu-list__entry', { hasText: 'Handover' }).first().click()
     await waitForRoute(h.page, '/pages/raw/handover/index')
-    await top(h.page).locator('.menu-list__label', { hasText: /Append MAT$/ }).nth(1).click()
+    await top(h.page)
+      .locator('.menu-list__label', { hasText: /Append MAT$/ })
+      .nth(1)
+      .click()
     await waitForRoute(h.page, '/pages/raw/handover/feeding/locationPakistan')
     await button('Query').click()
     await expect.poll(() => rows().count()).toBe(2)

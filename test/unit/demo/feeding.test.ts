@@ -27,8 +27,16 @@ describe('demo feeding', () => {
     const { list } = await post('/wmspda/bl/query', { ...who, inPrdOrderList: null, inMrpCodeList: ['M01'] })
     expect(list.map((l: { sendSpot: string }) => l.sendSpot)).toEqual(['S01', 'S02'])
     expect([...heldLines()]).toEqual(['1000-BL1', '1000-BL2'])
-    const line = { ...list[0], wlList: [{ wlCode: 'A01-01', qty: '4' }, { wlCode: 'A01-02', qty: '8' }] }
-    expect(await post('/wmspda/bl/u', { ...who, dataList: [line], operatorPass: 'rc', rfPwd: 'demo' })).toMatchObject({ code: '1' })
+    const line = {
+      ...list[0],
+      wlList: [
+        { wlCode: 'A01-01', qty: '4' },
+        { wlCode: 'A01-02', qty: '8' },
+      ],
+    }
+    expect(
+      await post('/wmspda/bl/u', { ...who, dataList: [line], operatorPass: 'rc', rfPwd: 'demo' }),
+    ).toMatchObject({ code: '1' })
     const again = await post('/wmspda/bl/query', { ...who, inPrdOrderList: [list[0].prdOrder] })
     expect(again.list).toEqual([])
     const fed = await post('/wmspda/tl/getBlListSn', { loginName: 'op', prdOrder: list[0].prdOrder })
@@ -40,9 +48,13 @@ describe('demo feeding', () => {
   it('takes the kanban card and lists its material; an unknown card is refused', async () => {
     const take = await post('/wmspda/material/orderout/take', { ...who, hideKdOrderNo: demoKanbanCard.card })
     expect(take).toMatchObject({ code: '1', list: [{ kdOrderNo: demoKanbanCard.order }] })
-    expect(await post('/wmspda/material/orderout/take', { ...who, hideKdOrderNo: 'KB9' })).toMatchObject({ code: '0' })
+    expect(await post('/wmspda/material/orderout/take', { ...who, hideKdOrderNo: 'KB9' })).toMatchObject({
+      code: '0',
+    })
     const detail = await post('/wmspda/material/orderout/detail', { ...who, list: [demoKanbanCard.order] })
     expect(detail.list).toHaveLength(1)
-    expect(await post('/wmspda/material/orderout/takeout', { ...who, list: detail.list, operatorPass: 'rc' })).toMatchObject({ code: '1' })
+    expect(
+      await post('/wmspda/material/orderout/takeout', { ...who, list: detail.list, operatorPass: 'rc' }),
+    ).toMatchObject({ code: '1' })
   })
 })

@@ -4,7 +4,21 @@ import { host } from '@/platform/pages'
 import { feeding } from '@/pages/raw/handover/feeding/model'
 import { FeedingLocationPage } from '@/pages/raw/handover/feeding/Location'
 import type { FeedingFlow } from '@/pages/raw/handover/feeding/common/FeedingFlow'
-import { PATH, add, lines, modals, openScreen, paths, posted, query, receiver, resetFeeding, toasts, until, who } from './fixture'
+import {
+  PATH,
+  add,
+  lines,
+  modals,
+  openScreen,
+  paths,
+  posted,
+  query,
+  receiver,
+  resetFeeding,
+  toasts,
+  until,
+  who,
+} from './fixture'
 
 const h = useHarness()
 beforeEach(() => resetFeeding(h))
@@ -22,8 +36,17 @@ describe('feeding by location, the main road', () => {
     expect(posted(h, PATH.locations)[0].body).toEqual({ ...who, sendSpot: null, workArea: 'WA01' })
 
     await query(vm, 'P1,P2')
-    expect(posted(h, PATH.query)[0].body).toEqual({ ...who, inPrdOrderList: ['P1', 'P2'], inMrpCodeList: ['M01'] })
-    expect(posted(h, PATH.stock)[0].body).toEqual({ workArea: 'WA01', ...who, sendSpot: null, materialCode: 'M1' })
+    expect(posted(h, PATH.query)[0].body).toEqual({
+      ...who,
+      inPrdOrderList: ['P1', 'P2'],
+      inMrpCodeList: ['M01'],
+    })
+    expect(posted(h, PATH.stock)[0].body).toEqual({
+      workArea: 'WA01',
+      ...who,
+      sendSpot: null,
+      materialCode: 'M1',
+    })
     expect([vm.some?.sapSupplyId, vm.wlCode?.value, vm.Location.length]).toEqual(['S-1', 'A01(ST1)', 2])
     expect(vm.sapSupplyIdList).toEqual(['S-1', 'S-2'])
 
@@ -49,11 +72,16 @@ describe('feeding by location, the main road', () => {
     expect(body).toMatchObject({ ...who, operatorPass: 'rc', rfPwd: '4711' })
     expect(body.dataList).toHaveLength(1)
     expect(body.dataList[0]).toMatchObject({ sapSupplyId: 'S-1', fillAmount: 9.5 })
-    expect(body.dataList[0].wlList.map((e: { wlCode: string; wlList: unknown }) => [e.wlCode, e.wlList])).toEqual([
+    expect(
+      body.dataList[0].wlList.map((e: { wlCode: string; wlList: unknown }) => [e.wlCode, e.wlList]),
+    ).toEqual([
       ['A01', null],
       ['A02', null],
     ])
-    expect(h.platform.dialogs.toasts.at(-1)).toMatchObject({ title: 'success', image: '/static/icons/icon-51.png' })
+    expect(h.platform.dialogs.toasts.at(-1)).toMatchObject({
+      title: 'success',
+      image: '/static/icons/icon-51.png',
+    })
     // The submitted lines are not released; the re-query shows what is open now.
     expect(posted(h, PATH.unlock)).toEqual([])
     expect(posted(h, PATH.query)).toHaveLength(2)
@@ -95,7 +123,10 @@ describe('the query', () => {
     const vm = await open()
     await query(vm)
     let released = false
-    h.stub.on(PATH.unlock, () => new Promise((resolve) => setTimeout(() => ((released = true), resolve({ code: '1' })), 30)))
+    h.stub.on(
+      PATH.unlock,
+      () => new Promise((resolve) => setTimeout(() => ((released = true), resolve({ code: '1' })), 30)),
+    )
     h.stub.on(PATH.query, () => ({ code: '1', list: released ? lines() : [] }))
     await query(vm, 'P2')
     expect(posted(h, PATH.unlock).map((r) => r.body)).toEqual([{ ...who, sapSupplyIdList: ['S-1', 'S-2'] }])
@@ -147,7 +178,11 @@ describe('Add checks, in their order', () => {
     ['typed 0', (vm) => vm.setQty('0'), 'Please enter a quantity greater than 0'],
     ['not a number', (vm) => vm.setQty('1,5'), 'Please enter a quantity greater than 0'],
     ['no line', (vm) => void (vm.some = null), 'Please select a material first'],
-    ['above the open quantity', (vm) => vm.setQty('10.01'), 'Cannot be greater than the required quantity, please re-enter'],
+    [
+      'above the open quantity',
+      (vm) => vm.setQty('10.01'),
+      'Cannot be greater than the required quantity, please re-enter',
+    ],
     [
       'with the earlier entries above it',
       async (vm) => {
@@ -201,7 +236,11 @@ describe('Add checks, in their order', () => {
     await vm.deleteItem(0)
     expect(vm.LocationList).toHaveLength(2)
     await vm.deleteItem(0)
-    expect(h.platform.dialogs.modals.at(-1)).toMatchObject({ content: 'Delete', cancelText: 'Cancel', confirmText: 'Confirm' })
+    expect(h.platform.dialogs.modals.at(-1)).toMatchObject({
+      content: 'Delete',
+      cancelText: 'Cancel',
+      confirmText: 'Confirm',
+    })
     const [first, second] = vm.lines
     expect([first.fillAmount, first.wlList, second.fillAmount, vm.LocationList.length]).toEqual([0, [], 2, 1])
   })
@@ -217,8 +256,18 @@ describe('submit', () => {
 
   // [case, receiver set-up, message, password checks made]
   const refusals: [string, (vm: FeedingFlow) => Promise<void>, string, number][] = [
-    ['the operator as receiver', (vm) => receiver(vm, 'op1', '4711'), 'Please enter a different recipient', 0],
-    ['the operator typed, not confirmed', async (vm) => vm.setReceiver('op1'), 'Please enter a different recipient', 0],
+    [
+      'the operator as receiver',
+      (vm) => receiver(vm, 'op1', '4711'),
+      'Please enter a different recipient',
+      0,
+    ],
+    [
+      'the operator typed, not confirmed',
+      async (vm) => vm.setReceiver('op1'),
+      'Please enter a different recipient',
+      0,
+    ],
     ['a wrong password', (vm) => receiver(vm, 'rc', '1234'), 'Wrong password', 1],
   ]
   it.each(refusals)('%s: nothing is posted, the entries stay', async (_c, setUp, message, checks) => {
@@ -226,7 +275,11 @@ describe('submit', () => {
     await setUp(vm)
     await vm.onSubmit()
     expect(modals(h).at(-1)).toBe(message)
-    expect([posted(h, PATH.check).length, posted(h, PATH.upload).length, vm.LocationList.length]).toEqual([checks, 0, 1])
+    expect([posted(h, PATH.check).length, posted(h, PATH.upload).length, vm.LocationList.length]).toEqual([
+      checks,
+      0,
+      1,
+    ])
   })
 
   it('a refused posting keeps entries, lines and password, and queries nothing again', async () => {
@@ -236,7 +289,12 @@ describe('submit', () => {
     await vm.onSubmit()
     expect(modals(h)).toEqual(['Line closed'])
     expect(toasts(h)).toEqual([])
-    expect([posted(h, PATH.query).length, vm.LocationList.length, vm.lines.length, vm.form2.password]).toEqual([1, 1, 2, '4711'])
+    expect([
+      posted(h, PATH.query).length,
+      vm.LocationList.length,
+      vm.lines.length,
+      vm.form2.password,
+    ]).toEqual([1, 1, 2, '4711'])
     expect(vm.sapSupplyIdList).toEqual(['S-1', 'S-2'])
   })
 
@@ -261,7 +319,9 @@ describe('submit', () => {
     await receiver(vm)
     await vm.onSubmit()
     const list = posted(h, PATH.upload)[0].body.dataList
-    expect(list.map((l: { sapSupplyId: string; wlList: unknown[] }) => [l.sapSupplyId, l.wlList.length])).toEqual([
+    expect(
+      list.map((l: { sapSupplyId: string; wlList: unknown[] }) => [l.sapSupplyId, l.wlList.length]),
+    ).toEqual([
       ['S-2', 2],
       ['S-1', 1],
     ])

@@ -83,14 +83,17 @@ export function resetFeeding(h: Harness): void {
   h.stub.on(PATH.virtualStock, { body: { code: '1', data: { sendSpot: 'ST1', amount: 8 } } })
   h.stub.on(PATH.container, { body: container() })
   h.stub.on(PATH.details, { body: { code: '1', list: [{ prdOrder: 'P1', fillAmount: 4 }] } })
-  for (const path of [PATH.unlock, PATH.upload, PATH.virtual, PATH.russia]) h.stub.on(path, { body: { code: '1' } })
+  for (const path of [PATH.unlock, PATH.upload, PATH.virtual, PATH.russia])
+    h.stub.on(path, { body: { code: '1' } })
   h.stub.on(PATH.userInfo, (req) =>
     ['rc', 'op1'].includes(req.body.loginName)
       ? { code: '1', list: [{ userName: req.body.loginName === 'rc' ? 'Line Receiver' : 'Operator One' }] }
       : { code: '0', msg: 'No such user' },
   )
   h.stub.on(PATH.check, (req) =>
-    req.body.rfPwd === '4711' && req.body.loginName === 'rc' ? { code: '1' } : { code: '0', msg: 'Wrong password' },
+    req.body.rfPwd === '4711' && req.body.loginName === 'rc'
+      ? { code: '1' }
+      : { code: '0', msg: 'Wrong password' },
   )
 }
 
@@ -129,7 +132,15 @@ export async function query(vm: FeedingFlow, order = 'P1', mrp = 'M01'): Promise
 }
 
 /** The receiver's login confirmed in the field, and the password typed. */
-export async function receiver(vm: { setReceiver(t: string): void; onOperatorConfirm(t: string): Promise<void>; form2: { setPassword(t: string): void } }, login = 'rc', password = '4711'): Promise<void> {
+export async function receiver(
+  vm: {
+    setReceiver(t: string): void
+    onOperatorConfirm(t: string): Promise<void>
+    form2: { setPassword(t: string): void }
+  },
+  login = 'rc',
+  password = '4711',
+): Promise<void> {
   vm.setReceiver(login)
   await vm.onOperatorConfirm(login)
   vm.form2.setPassword(password)

@@ -22,22 +22,36 @@ const DETAILS = '/pages/raw/handover/kan-dan/details'
 /** Card "K<n>" is order "KD<n>"; each order has a checked line and, for the first, one that failed the check. */
 const detailLines = (orders: string[]) =>
   orders.flatMap((no) => [
-    { materialCode: `M-${no}`, allAmount: 5, checkCode: '1', kdOrderNo: no, sapFactoryCode: '1000', extra: 'x' },
+    {
+      materialCode: `M-${no}`,
+      allAmount: 5,
+      checkCode: '1',
+      kdOrderNo: no,
+      sapFactoryCode: '1000',
+      extra: 'x',
+    },
     ...(no === 'KD1' ? [{ materialCode: 'M-bad', allAmount: 1, checkCode: '0', kdOrderNo: no }] : []),
   ])
 
 beforeEach(() => {
   kanDanOrder.$reset()
   signIn(who)
-  h.stub.on(PATH.take, (req) => ({ code: '1', list: [{ kdOrderNo: String(req.body.hideKdOrderNo).replace('K', 'KD'), cardNo: req.body.hideKdOrderNo }] }))
+  h.stub.on(PATH.take, (req) => ({
+    code: '1',
+    list: [{ kdOrderNo: String(req.body.hideKdOrderNo).replace('K', 'KD'), cardNo: req.body.hideKdOrderNo }],
+  }))
   h.stub.on(PATH.detail, (req) => ({ code: '1', list: detailLines(req.body.list) }))
   h.stub.on(PATH.unlock, { body: { code: '1' } })
   h.stub.on(PATH.takeout, { body: { code: '1', msg: '交接成功' } })
   h.stub.on(PATH.userInfo, (req) =>
-    req.body.loginName === 'rc' ? { code: '1', list: [{ userName: 'Line Receiver' }] } : { code: '0', msg: 'No such user' },
+    req.body.loginName === 'rc'
+      ? { code: '1', list: [{ userName: 'Line Receiver' }] }
+      : { code: '0', msg: 'No such user' },
   )
   h.stub.on(PATH.check, (req) =>
-    req.body.rfPwd === 'demo' && req.body.loginName === 'op1' ? { code: '1' } : { code: '0', msg: 'Wrong password' },
+    req.body.rfPwd === 'demo' && req.body.loginName === 'op1'
+      ? { code: '1' }
+      : { code: '0', msg: 'Wrong password' },
   )
 })
 afterEach(() => vi.useRealTimers())
@@ -49,7 +63,8 @@ function scanScreen(): KanDanScanPage {
 
 async function detailsScreen(...cards: string[]): Promise<KanDanDetailsPage> {
   scanScreen()
-  for (const card of cards) kanDanOrder.add({ order: { kdOrderNo: card.replace('K', 'KD'), orderDetails: [] } })
+  for (const card of cards)
+    kanDanOrder.add({ order: { kdOrderNo: card.replace('K', 'KD'), orderDetails: [] } })
   const vm = openPage(KanDanDetailsPage, DETAILS)
   await until(() => expect(posted(h, PATH.detail)).toHaveLength(1))
   await until(() => expect(vm.details.length > 0 || toasts(h).length > 0 || cards.length === 0).toBe(true))
@@ -89,7 +104,12 @@ describe('kanban scan screen', () => {
       ['请扫描看单号', 'none'],
       ['看单不存在', 'none'],
     ])
-    expect([posted(h, PATH.take).length, kanDanOrder.orders, vm.hideKdOrderNo, host.routes.at(-1)]).toEqual([1, [], 'K9', SCAN])
+    expect([posted(h, PATH.take).length, kanDanOrder.orders, vm.hideKdOrderNo, host.routes.at(-1)]).toEqual([
+      1,
+      [],
+      'K9',
+      SCAN,
+    ])
   })
 
   it('"继续" opens the details with nothing held, which ask for the details of an empty list', async () => {
@@ -122,14 +142,17 @@ describe('kanban details', () => {
     ['an 11th order', Array.from({ length: 10 }, (_, i) => `K${i + 1}`), 'K11', '看单号已扫 10 条', 0],
     ['an order held already', ['K1'], 'K1', '看单号已扫', 1],
   ]
-  it.each(refusals)('%s is refused; the held orders and lines stay', async (_c, held, card, message, takes) => {
-    const vm = await detailsScreen(...held)
-    const lines = vm.details.length
-    await vm.onKdOrderNoConfirm(card)
-    expect(plain(h).at(-1)).toEqual([message, 'none'])
-    expect([posted(h, PATH.take).length, posted(h, PATH.detail).length]).toEqual([takes, 1])
-    expect([kanDanOrder.orders.length, vm.details.length]).toEqual([held.length, lines])
-  })
+  it.each(refusals)(
+    '%s is refused; the held orders and lines stay',
+    async (_c, held, card, message, takes) => {
+      const vm = await detailsScreen(...held)
+      const lines = vm.details.length
+      await vm.onKdOrderNoConfirm(card)
+      expect(plain(h).at(-1)).toEqual([message, 'none'])
+      expect([posted(h, PATH.take).length, posted(h, PATH.detail).length]).toEqual([takes, 1])
+      expect([kanDanOrder.orders.length, vm.details.length]).toEqual([held.length, lines])
+    },
+  )
 
   it('a failed opening load shows its message and leaves nothing to release', async () => {
     h.stub.on(PATH.detail, { body: { code: '2', msg: '明细失败' } })
@@ -191,13 +214,13 @@ describe('kanban details', () => {
       loginName: 'op1',
     })
     expect(plain(h).at(-1)).toEqual(['交接成功', 'none'])
-    expect([vm.details, vm.form.receiverName, vm.form.password, vm.isBusinessFinished, kanDanOrder.orders]).toEqual([
-      [],
-      '',
-      '',
-      true,
-      [],
-    ])
+    expect([
+      vm.details,
+      vm.form.receiverName,
+      vm.form.password,
+      vm.isBusinessFinished,
+      kanDanOrder.orders,
+    ]).toEqual([[], '', '', true, []])
     expect(host.routes.at(-1)).toBe(DETAILS)
     await vi.advanceTimersByTimeAsync(2000)
     expect(host.routes.at(-1)).toBe(SCAN)
@@ -212,7 +235,12 @@ describe('kanban details', () => {
     await vm.onTakeoutConfirm()
     await vi.advanceTimersByTimeAsync(2000)
     vi.useRealTimers()
-    expect([vm.details.length, vm.form.receiver, vm.form.password, vm.isBusinessFinished]).toEqual([2, 'rc', '', false])
+    expect([vm.details.length, vm.form.receiver, vm.form.password, vm.isBusinessFinished]).toEqual([
+      2,
+      'rc',
+      '',
+      false,
+    ])
     expect(host.routes.at(-1)).toBe(DETAILS)
     vm.details[0].checked = true
     host.back()

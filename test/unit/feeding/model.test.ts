@@ -80,14 +80,17 @@ describe('feeding modules', () => {
     expect(module.blDetailList).toEqual([])
   })
 
-  it.each(saves.filter((s) => s[3]))('%s save: a wrong password, or an empty login, posts nothing and keeps the lines', async (_c, _s, path) => {
-    feeding.blDetailList = lines()
-    virtualReplenishment.blDetailList = lines()
-    const save = path === PATH.virtual ? virtualReplenishment.saveBl : feeding.saveBlDetailUpload
-    expect(await save(payload({ operatorPass: '' }))).toBeNull()
-    expect(posted(h, PATH.check)[0].body).toEqual({ rfPwd: '4711', factoryCode: '1000', loginName: '' })
-    expect([posted(h, path), toasts(h)]).toEqual([[], []])
-  })
+  it.each(saves.filter((s) => s[3]))(
+    '%s save: a wrong password, or an empty login, posts nothing and keeps the lines',
+    async (_c, _s, path) => {
+      feeding.blDetailList = lines()
+      virtualReplenishment.blDetailList = lines()
+      const save = path === PATH.virtual ? virtualReplenishment.saveBl : feeding.saveBlDetailUpload
+      expect(await save(payload({ operatorPass: '' }))).toBeNull()
+      expect(posted(h, PATH.check)[0].body).toEqual({ rfPwd: '4711', factoryCode: '1000', loginName: '' })
+      expect([posted(h, path), toasts(h)]).toEqual([[], []])
+    },
+  )
 
   it('a feeding request goes as the JSON array of its lines; its code is kept', async () => {
     h.stub.on(PATH.create, { body: { code: '0', msg: 'No' } })

@@ -65,11 +65,15 @@ describe('Pakistan feeding', () => {
     await receiver(vm)
     await vm.onSubmit()
     const list = posted(h, PATH.upload)[0].body.dataList
-    expect(list.map((l: { sapSupplyId: string; fillAmount: unknown; wlList: { wlCode: string; qty: unknown }[] }) => [
-      l.sapSupplyId,
-      l.fillAmount,
-      l.wlList.map((e) => [e.wlCode, e.qty]),
-    ])).toEqual([
+    expect(
+      list.map(
+        (l: { sapSupplyId: string; fillAmount: unknown; wlList: { wlCode: string; qty: unknown }[] }) => [
+          l.sapSupplyId,
+          l.fillAmount,
+          l.wlList.map((e) => [e.wlCode, e.qty]),
+        ],
+      ),
+    ).toEqual([
       ['S-2', 1, [['A01', 1]]],
       ['S-1', '12', [['A02', '12']]],
     ])
@@ -83,18 +87,21 @@ describe('Pakistan feeding', () => {
     ['a ticked row that is no number', ['2x'], [0], 'The quantity must be greater than 0'],
     ['no row ticked', ['3'], [], 'Please select the data.'],
   ]
-  it.each(refusals)('%s is refused after the receiver checks; the rows stay as they were', async (_c, qtys, ticked, message) => {
-    const vm = await queried()
-    qtys.forEach((q, i) => vm.qtyChange(i, q))
-    tick(vm, ...ticked)
-    await receiver(vm)
-    const before = JSON.stringify(vm.lines)
-    await vm.onSubmit()
-    expect(modals(h).at(-1)).toBe(message)
-    expect(posted(h, PATH.check)).toHaveLength(1)
-    expect(posted(h, PATH.upload)).toEqual([])
-    expect(JSON.stringify(vm.lines)).toBe(before)
-  })
+  it.each(refusals)(
+    '%s is refused after the receiver checks; the rows stay as they were',
+    async (_c, qtys, ticked, message) => {
+      const vm = await queried()
+      qtys.forEach((q, i) => vm.qtyChange(i, q))
+      tick(vm, ...ticked)
+      await receiver(vm)
+      const before = JSON.stringify(vm.lines)
+      await vm.onSubmit()
+      expect(modals(h).at(-1)).toBe(message)
+      expect(posted(h, PATH.check)).toHaveLength(1)
+      expect(posted(h, PATH.upload)).toEqual([])
+      expect(JSON.stringify(vm.lines)).toBe(before)
+    },
+  )
 
   it('the details show the first line’s order in this screen’s place', async () => {
     const vm = await queried()

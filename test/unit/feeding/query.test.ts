@@ -45,7 +45,14 @@ describe('feeding query', () => {
     ],
     [
       'fields typed and emptied: the lists are left out, the document goes empty',
-      { inMrpCodeList: 'M01', sapFactoryCode: '1000', credNo: '', materialCodeList: '', sendSpotList: '', inPrdOrderList: '' },
+      {
+        inMrpCodeList: 'M01',
+        sapFactoryCode: '1000',
+        credNo: '',
+        materialCodeList: '',
+        sendSpotList: '',
+        inPrdOrderList: '',
+      },
       { inMrpCodeList: ['M01'], sapFactoryCode: '1000', credNo: '' },
     ],
   ]

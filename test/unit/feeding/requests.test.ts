@@ -21,7 +21,10 @@ describe('feeding detail', () => {
     await vm.onUpload()
     feeding.blDetailList = lines()
     await vm.onUpload()
-    expect(modals(h)).toEqual(['Please update the append Qty before uploading', 'Please update the append Qty before uploading'])
+    expect(modals(h)).toEqual([
+      'Please update the append Qty before uploading',
+      'Please update the append Qty before uploading',
+    ])
     expect(h.stub.requests).toEqual([])
   })
 
@@ -34,7 +37,9 @@ describe('feeding detail', () => {
     await receiver(vm)
     h.stub.on(PATH.upload, { body: { code: '0', msg: 'Closed' } })
     await vm.onUpload()
-    expect(posted(h, PATH.upload)[0].body.dataList.map((l: { fillAmount: unknown }) => l.fillAmount)).toEqual([3, 0])
+    expect(posted(h, PATH.upload)[0].body.dataList.map((l: { fillAmount: unknown }) => l.fillAmount)).toEqual(
+      [3, 0],
+    )
     // Refused: the lines and their amounts stay for another try, the password too.
     expect([feeding.blDetailList.map((l) => l.fillAmount), vm.form2.password]).toEqual([[3, 2], '4711'])
     h.stub.on(PATH.upload, { body: { code: '1' } })
@@ -66,7 +71,9 @@ describe('feeding requests', () => {
   const open = () => openPage(FeedingCreatePage, '/pages/raw/handover/feeding/create')
 
   async function looked(count = 12) {
-    h.stub.on(PATH.materials, { body: { code: '1', list: Array.from({ length: count }, (_, i) => material(i + 1)) } })
+    h.stub.on(PATH.materials, {
+      body: { code: '1', list: Array.from({ length: count }, (_, i) => material(i + 1)) },
+    })
     const vm = open()
     vm.propoWindow()
     vm.setSearch('prdOrder', ' P1 ')
@@ -131,7 +138,10 @@ describe('feeding requests', () => {
     h.stub.on(PATH.materials, { body: { code: '1', list: [material(1), material(1, { sendSpot: 'ST2' })] } })
     const vm = open()
     await vm.query()
-    for (const [index, qty] of [[0, '0'], [1, '-2']] as const) {
+    for (const [index, qty] of [
+      [0, '0'],
+      [1, '-2'],
+    ] as const) {
       choose(vm, index)
       vm.setQty(qty)
       vm.Add()
@@ -145,7 +155,12 @@ describe('feeding requests', () => {
     expect(vm.List).toHaveLength(2)
     h.stub.on(PATH.create, { body: { code: 1 } })
     await vm.onSubmit()
-    expect(posted(h, PATH.create)[1].body[0]).toMatchObject({ ...who, materialCode: 'M1', amount: '0', checked: true })
+    expect(posted(h, PATH.create)[1].body[0]).toMatchObject({
+      ...who,
+      materialCode: 'M1',
+      amount: '0',
+      checked: true,
+    })
     expect([vm.List, vm.some, toasts(h).at(-1)]).toEqual([[], {}, 'Success'])
   })
 
@@ -170,7 +185,11 @@ describe('feeding requests', () => {
     await vm.deleteItem(0)
     expect(vm.List).toHaveLength(1)
     await vm.deleteItem(0)
-    expect(h.platform.dialogs.modals.at(-1)).toMatchObject({ title: 'Delete', confirmText: 'Confirm', cancelText: 'Cancel' })
+    expect(h.platform.dialogs.modals.at(-1)).toMatchObject({
+      title: 'Delete',
+      confirmText: 'Confirm',
+      cancelText: 'Cancel',
+    })
     expect(vm.List).toEqual([])
   })
 })

@@ -10,7 +10,18 @@ import { FeedingDetailsPage } from '@/pages/raw/handover/feeding/Local-details'
 import { FeedingRussiaPage } from '@/pages/raw/handover/feeding/RUS-Location'
 import { RusFeedingDetailsPage } from '@/pages/raw/handover/feeding/RUS-Local-details'
 import type { FeedingFlow } from '@/pages/raw/handover/feeding/common/FeedingFlow'
-import { PATH, add, container, lines, modals, openScreen, posted, receiver, resetFeeding, who } from './fixture'
+import {
+  PATH,
+  add,
+  container,
+  lines,
+  modals,
+  openScreen,
+  posted,
+  receiver,
+  resetFeeding,
+  who,
+} from './fixture'
 
 const h = useHarness()
 beforeEach(() => resetFeeding(h))
@@ -85,7 +96,9 @@ describe('virtual replenishment', () => {
     expect(posted(h, PATH.check).map((r) => r.body.loginName)).toEqual(['rc'])
     const body = posted(h, PATH.virtual)[0].body
     expect(body).toMatchObject({ ...who, operatorPass: 'rc', rfPwd: '4711' })
-    expect(body.dataList.map((l: { fillAmount: unknown; wlList: unknown[] }) => [l.fillAmount, l.wlList.length])).toEqual([
+    expect(
+      body.dataList.map((l: { fillAmount: unknown; wlList: unknown[] }) => [l.fillAmount, l.wlList.length]),
+    ).toEqual([
       [3, 1],
       [7, 0],
     ])
@@ -139,7 +152,11 @@ describe('Russian feeding', () => {
     vm.isfocus = false
     await scan(vm)
     expect(posted(h, PATH.container)[0].body).toEqual({ ...who, barcode: 'C1', productCode: 'M1' })
-    expect([vm.wlCode, vm.qty, vm.isfocus]).toEqual([{ label: 'A01', value: 'A01(ST1)', sendSpot: 'ST1' }, 6, true])
+    expect([vm.wlCode, vm.qty, vm.isfocus]).toEqual([
+      { label: 'A01', value: 'A01(ST1)', sendSpot: 'ST1' },
+      6,
+      true,
+    ])
     await add(vm, '2.5')
     expect([vm.Barcode, vm.Container, vm.qty, vm.isfocus]).toEqual(['', null, '', true])
     expect(vm.LocationList[0]).toMatchObject({ wlCode: 'A01', qty: '2.5', Code: 'ST1', barcode: 'C1' })

@@ -4,7 +4,11 @@ import { FillDetailsFlow, type FillDetailsVariant } from '../feeding/common/Fill
 import { headers } from '../feeding/columns'
 import { virtualReplenishment } from './model'
 
-export const virtualDetails: FillDetailsVariant = { model: virtualReplenishment, headers, arrow: { replaceBy: page.raw.handover.feeVirtualReplenishmentding.Location } }
+export const virtualDetails: FillDetailsVariant = {
+  model: virtualReplenishment,
+  headers,
+  arrow: { replaceBy: page.raw.handover.feeVirtualReplenishmentding.Location },
+}
 
 export class VirtualDetailsPage extends FillDetailsFlow {
   constructor() {

@@ -4,7 +4,11 @@ import { FillDetailsFlow, type FillDetailsVariant } from './common/FillDetails'
 import { headers } from './columns'
 import { feeding } from './model'
 
-export const feedingDetails: FillDetailsVariant = { model: feeding, headers, arrow: { replaceBy: page.raw.handover.feeding.Location } }
+export const feedingDetails: FillDetailsVariant = {
+  model: feeding,
+  headers,
+  arrow: { replaceBy: page.raw.handover.feeding.Location },
+}
 
 export class FeedingDetailsPage extends FillDetailsFlow {
   constructor() {

@@ -23,7 +23,10 @@ export const detailHeader: readonly ColumnDescriptor[] = [
 ]
 
 /** The entries of the Russian screen, with their container. */
-export const RUSdetailHeader: readonly ColumnDescriptor[] = [...detailHeader, column('barcode', 'Container', 700)]
+export const RUSdetailHeader: readonly ColumnDescriptor[] = [
+  ...detailHeader,
+  column('barcode', 'Container', 700),
+]
 
 /** The material search list of the feeding-request screen. */
 export const PropoHeader: readonly ColumnDescriptor[] = [

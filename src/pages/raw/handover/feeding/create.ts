@@ -14,7 +14,10 @@ const ERROR_ICON = '/static/icons/icon-52.png'
 export const PAGE_SIZE = 10
 
 const sameLine = (a: MaterialLine, b: MaterialLine) =>
-  a.prdOrder === b.prdOrder && a.materialCode === b.materialCode && a.mrpCode === b.mrpCode && a.sendSpot === b.sendSpot
+  a.prdOrder === b.prdOrder &&
+  a.materialCode === b.materialCode &&
+  a.mrpCode === b.mrpCode &&
+  a.sendSpot === b.sendSpot
 
 /** Consecutive pages of `size` lines, in order. */
 export function pagesOf<T>(rows: readonly T[], size = PAGE_SIZE): T[][] {

@@ -17,7 +17,12 @@ export const FEEDING_QUERY: ProOrderQueryShape = {
   mrpField: 'inMrpCodeList',
 }
 
-const LISTS_EMPTY: QueryForm = { inMrpCodeList: '', materialCodeList: '', sendSpotList: '', inPrdOrderList: '' }
+const LISTS_EMPTY: QueryForm = {
+  inMrpCodeList: '',
+  materialCodeList: '',
+  sendSpotList: '',
+  inPrdOrderList: '',
+}
 
 export class FeedingQueryPage extends BasePage {
   /** Only the factory at first: the other fields come with the operator's typing. */

@@ -39,7 +39,9 @@ export const useFeedingModule = defineStore('raw.handover.feeding', {
     hasBlDetailFillAmount: (s): boolean =>
       s.blDetailList.some((l) => {
         const amount = toDecimal(l.fillAmount)
-        return amount !== null ? !amount.isZero() : l.fillAmount !== undefined && l.fillAmount !== null && l.fillAmount !== ''
+        return amount !== null
+          ? !amount.isZero()
+          : l.fillAmount !== undefined && l.fillAmount !== null && l.fillAmount !== ''
       }),
     /** Copies of every line, those not ticked with fill amount 0; the shown lines stay as they are. */
     blDetailUploadList: (s): BlDetail[] =>
@@ -72,11 +74,20 @@ export const useFeedingModule = defineStore('raw.handover.feeding', {
       })
       const rows = recordsOf<{ locationCode?: string }>(asReply(reply)?.list)
       commitResult(this, {
-        locationList: rows.map((r) => ({ label: String(r.locationCode ?? ''), value: String(r.locationCode ?? '') })),
+        locationList: rows.map((r) => ({
+          label: String(r.locationCode ?? ''),
+          value: String(r.locationCode ?? ''),
+        })),
       })
     },
 
-    async queryMaterialList({ prdOrder, materialCode }: { prdOrder: string; materialCode: string }): Promise<void> {
+    async queryMaterialList({
+      prdOrder,
+      materialCode,
+    }: {
+      prdOrder: string
+      materialCode: string
+    }): Promise<void> {
       const reply = await request.post(feedingPaths.materials, { ...who(), prdOrder, materialCode })
       commitResult(this, { MaterialList: recordsOf<MaterialLine>(asReply(reply)?.list) })
     },

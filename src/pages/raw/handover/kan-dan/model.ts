@@ -98,14 +98,26 @@ function accepted(reply: unknown): NonNullable<Reply> {
 export const useKanDanOrderModule = defineStore('raw.handover.kanDan.order', {
   state: () => ({ orders: [] as KanDanOrder[] }),
   actions: {
-    async takeOrder({ hideKdOrderNo, factoryCode, loginName }: Who & { hideKdOrderNo: string }): Promise<KanDanOrder> {
-      const reply = accepted(await request.post(url.material.orderout.take, { hideKdOrderNo, factoryCode, loginName }))
+    async takeOrder({
+      hideKdOrderNo,
+      factoryCode,
+      loginName,
+    }: Who & { hideKdOrderNo: string }): Promise<KanDanOrder> {
+      const reply = accepted(
+        await request.post(url.material.orderout.take, { hideKdOrderNo, factoryCode, loginName }),
+      )
       const first = listOf<Record<string, unknown>>(reply.list)[0] ?? {}
       return { ...first, orderDetails: [] }
     },
 
-    async getOrderDetails({ list, factoryCode, loginName }: Who & { list: unknown[] }): Promise<KanDanDetail[]> {
-      const reply = accepted(await request.post(url.material.orderout.detail, { list, factoryCode, loginName }))
+    async getOrderDetails({
+      list,
+      factoryCode,
+      loginName,
+    }: Who & { list: unknown[] }): Promise<KanDanDetail[]> {
+      const reply = accepted(
+        await request.post(url.material.orderout.detail, { list, factoryCode, loginName }),
+      )
       return listOf<Record<string, unknown>>(reply.list)
         .filter((line) => line !== null && typeof line === 'object')
         .map((line) => detailOf(line, loginName))
@@ -121,7 +133,9 @@ export const useKanDanOrderModule = defineStore('raw.handover.kanDan.order', {
       factoryCode,
       loginName,
     }: Who & { list: unknown[]; operatorPass: string }): Promise<Reply> {
-      const reply = asReply(await request.post(url.material.orderout.takeout, { list, operatorPass, factoryCode, loginName }))
+      const reply = asReply(
+        await request.post(url.material.orderout.takeout, { list, operatorPass, factoryCode, loginName }),
+      )
       toastMessage(reply)
       return reply
     },

@@ -267,7 +267,8 @@ export class FeedingFlow extends BasePage {
     if (!lookup) return
     if (barcode === '') return this.customToast(this.t('message.barcode'))
     const line = this.some
-    if (this.materialList.length === 0 || line === null) return this.customToast(this.t('message.AppendMateriel5'))
+    if (this.materialList.length === 0 || line === null)
+      return this.customToast(this.t('message.AppendMateriel5'))
     this.Container = null
     this.qty = ''
     const found = await lookup(barcode, line.materialCode)
@@ -395,7 +396,8 @@ export class FeedingFlow extends BasePage {
   bill(): Promise<void> {
     return this.post('details', async () => {
       const prdOrder = this.some?.prdOrder
-      if (typeof prdOrder !== 'string' || prdOrder === '') return this.customToast(this.t('message.Commission_tips6'))
+      if (typeof prdOrder !== 'string' || prdOrder === '')
+        return this.customToast(this.t('message.Commission_tips6'))
       await this.model.querydetaildlist({ loginName: snapshotLoginName(), prdOrder })
       if (this.closed) return
       const { route, open } = this.variant.details

@@ -15,7 +15,8 @@ export function listOrNull(text: string): string[] | null {
 }
 
 /** The sum of entries' quantities, exactly. */
-export const entriesSum = (entries: readonly { qty: Quantity }[]): number => sumQuantities(entries.map((e) => e.qty))
+export const entriesSum = (entries: readonly { qty: Quantity }[]): number =>
+  sumQuantities(entries.map((e) => e.qty))
 
 /** Two stations are the same, two missing ones included. */
 const sameStation = (a: unknown, b: unknown) => (a ?? null) === (b ?? null)
@@ -57,7 +58,12 @@ export function addRefusal({ qty, option, line, earlier, container }: AddInput):
 }
 
 /** A new entry: the option's location and station, the quantity, then the line's fields (the line's stand). */
-export function makeEntry(option: LocationOption, qty: Quantity, line: BlDetail, barcode?: string): FeedingEntry {
+export function makeEntry(
+  option: LocationOption,
+  qty: Quantity,
+  line: BlDetail,
+  barcode?: string,
+): FeedingEntry {
   const own: FeedingEntry = { wlCode: option.label, qty }
   if (option.sendSpot !== undefined) own.Code = option.sendSpot
   const entry: FeedingEntry = { ...own, ...copyRecord(line), wlList: null }

@@ -30,9 +30,11 @@ export async function virtualStock(line: BlDetail): Promise<LocationOption[]> {
 }
 
 /** The container the server found; null when the reply carried none. */
-export async function feedingContainer(barcode: string, productCode: string | undefined): Promise<StockContainer | null> {
+export async function feedingContainer(
+  barcode: string,
+  productCode: string | undefined,
+): Promise<StockContainer | null> {
   await feeding.searchBarcode({ barcode, productCode })
   const found = feeding.ContainerCode
   return found && typeof found === 'object' ? found : null
 }
-
