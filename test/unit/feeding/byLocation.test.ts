@@ -9,6 +9,7 @@ import {
   add,
   lines,
   modals,
+  stock,
   openScreen,
   paths,
   posted,
@@ -148,6 +149,23 @@ describe('the query', () => {
     const vm = await open()
     await query(vm)
     expect([vm.Location.map((o) => o.label), vm.wlCode?.label]).toEqual([['W1', 'W2'], 'W1'])
+  })
+
+  it('a stock lookup overtaken by a newer material choice changes nothing when it arrives', async () => {
+    const vm = await open()
+    await query(vm)
+    let late: () => void = () => undefined
+    h.stub.on(PATH.stock, (req) =>
+      req.body.materialCode === 'M2'
+        ? new Promise((resolve) => (late = () => resolve([{ locationCode: 'B09', sendSpot: 'ST2' }])))
+        : stock,
+    )
+    const slow = vm.materialChoice({ pickerVal: 1, pickerName: vm.materialList[1] })
+    await until(() => expect(posted(h, PATH.stock)).toHaveLength(2))
+    await vm.materialChoice({ pickerVal: 0, pickerName: vm.materialList[0] })
+    late()
+    await slow
+    expect([vm.some?.materialCode, vm.Location.map((o) => o.label)]).toEqual(['M1', ['A01', 'A02']])
   })
 
   it('Enters of the order field are handled in turn, each with its own text; the focus comes back', async () => {

@@ -157,6 +157,7 @@ describe('Russian feeding', () => {
       6,
       true,
     ])
+    vm.isfocus = false
     await add(vm, '2.5')
     expect([vm.Barcode, vm.Container, vm.qty, vm.isfocus]).toEqual(['', null, '', true])
     expect(vm.LocationList[0]).toMatchObject({ wlCode: 'A01', qty: '2.5', Code: 'ST1', barcode: 'C1' })
