@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useHarness } from '../../support/harness'
+import { signIn, useHarness } from '../../support/harness'
+import { openPage } from '@/platform/testing'
+import { settle } from '../picking/queryFixture'
 import { host } from '@/platform/pages'
 import { feeding } from '@/pages/raw/handover/feeding/model'
 import { FeedingLocationPage } from '@/pages/raw/handover/feeding/Location'
@@ -10,6 +12,7 @@ import {
   lines,
   modals,
   stock,
+  areaLocations,
   openScreen,
   paths,
   posted,
@@ -149,6 +152,21 @@ describe('the query', () => {
     const vm = await open()
     await query(vm)
     expect([vm.Location.map((o) => o.label), vm.wlCode?.label]).toEqual([['W1', 'W2'], 'W1'])
+  })
+
+  it('the work area’s locations answering after a query still offer themselves, unless a line’s lookup gave options', async () => {
+    for (const found of [[], stock]) {
+      h.stub.on(PATH.stock, { body: found })
+      let late: () => void = () => undefined
+      h.stub.on(PATH.locations, () => new Promise((resolve) => (late = () => resolve(areaLocations))))
+      signIn(who)
+      const vm = openPage(FeedingLocationPage, ROUTE)
+      await until(() => expect(posted(h, PATH.locations)).toHaveLength(found.length === 0 ? 1 : 2))
+      await query(vm)
+      late()
+      await settle()
+      expect(vm.Location[0].label).toBe(found.length === 0 ? 'W1' : 'A01')
+    }
   })
 
   it('a stock lookup overtaken by a newer material choice changes nothing when it arrives', async () => {

@@ -94,7 +94,8 @@ export class FeedingFlow extends BasePage {
     const rule = mrpRule(factoryCode)
     this.mrpShown = rule.shown
     this.mrpRequired = this.variant.form === 'mrp' && rule.required
-    const check = this.latest('locations')
+    // Options a line's lookup has given since stand: the work area's come too late then.
+    const check = this.latest('area')
     this.model.clearState()
     const reply = await this.model.queryByFactoryCodeAndWorkAreaCode({
       loginName: this.session.loginName,
@@ -162,6 +163,7 @@ export class FeedingFlow extends BasePage {
     if (this.variant.form === 'order') this.model.clearState()
     // The Russian screen offers a location only from a container or a material's stock.
     if (!this.byContainer) this.wlCode = this.Location[0] ?? null
+    // A line's lookup still on its way belongs to the lines this query replaces.
     this.dropLookups('locations')
     await this.model.queryBlDetailList(this.criteria(order))
     if (this.closed) return
@@ -200,6 +202,7 @@ export class FeedingFlow extends BasePage {
     const check = this.latest('locations')
     const options = await this.variant.lookup(line)
     if (!check() || options.length === 0) return
+    this.dropLookups('area')
     this.Location = options
     this.wlCode = options[0]
   }
