@@ -127,10 +127,17 @@ const rawMenu: MenuNode[] = [
     screen('/pages/raw/handover/feeding/detail', 'Feeding_ReplenishmentDetails', '补料明细'),
     screen('/pages/raw/handover/kan-dan/index', 'Handover', '看单交接'),
     screen('/pages/raw/handover/returning/index', 'ReturnedMaterials', '退料'),
+    screen('/pages/raw/handover/RUS-returning/index', 'ReturnedMaterials', '退料(俄罗斯)'),
     screen('/pages/raw/handover/RUS-picking/index', 'Picking', '拣配(俄罗斯)'),
     screen('/pages/raw/handover/picking-vn/index', 'Picking', '拣配(越南)'),
     screen('/pages/raw/handover/picking/order', 'Pi_ByOrderPicking', '拣配订单'),
+    screen('/pages/raw/handover/virtual/index', 'rawMenu_virtual_Handover', '虚拟交接'),
+    screen('/pages/raw/handover/virtual-Vn/index', 'rawMenu_virtual_Handover', '虚拟交接(越南)'),
+    screen('/pages/raw/handover/virtual-Th/index', 'rawMenu_virtual_Handover', '虚拟交接(泰国)'),
+    screen('/pages/raw/handover/RUS-virtual/index', 'rawMenu_virtual_Handover', '虚拟交接(俄罗斯)'),
   ]),
+  // The dock appointments open their own menu screen.
+  submenu('/pages/raw/appointment/index', 'product_Platform', '预约', 'logistics', []),
   submenu('/pages/raw/warehouse/index', 'RowWarehouse', '原材料仓库', 'shop-o', [
     screen('/pages/raw/warehouse/rowTransfer/index', 'RowRelocation', '原材料移库'),
     screen('/pages/raw/warehouse/rowScrap/index', 'RowScrap', '原材料报废'),
@@ -147,9 +154,28 @@ const rawMenu: MenuNode[] = [
     screen('/pages/raw/warehouse/MaterialConversion/index', 'MaterialConversionL', '原材料物料转换'),
     screen('/pages/raw/warehouse/Relationship/index', 'Relationship', '原材料关系维护'),
     screen('/pages/raw/warehouse/Raw-material-inventory/index', 'Inventory_count', '原材料条码盘点'),
+    // Container moves, consolidation and container scrap
+    screen('/pages/raw/warehouse/RUS-rowTransfer/index', 'RowRelocation', '原材料俄罗斯移库'),
+    screen('/pages/raw/warehouse/RUS-rowTransfer/details', 'detail', '原材料俄罗斯移库明细'),
+    screen('/pages/raw/warehouse/RUS-rowScrap/index', 'RowScrap', '原材料俄罗斯报废'),
+    screen('/pages/raw/warehouse/RUS-rowScrap/details', 'Scrap_ScrapDetails', '原材料俄罗斯报废明细'),
+    screen('/pages/raw/warehouse/RUS-rowCollect/index', 'RowCollectionAndBorrowing', '原材料俄罗斯领料'),
+    screen(
+      '/pages/raw/warehouse/RUS-rowCollect/details',
+      'borrow_CollectionAndBorrowingDetails',
+      '原材料俄罗斯领料明细',
+    ),
+    screen('/pages/raw/warehouse/Container-consolidation/index', 'consolidation', '原材料容器合并'),
+    screen(
+      '/pages/raw/warehouse/Container-consolidation/details',
+      'CommissionedDetails',
+      '原材料容器合并明细',
+    ),
+    screen('/pages/raw/warehouse/Container-scrap/index', 'ContainerScrap', '原材料容器报废'),
   ]),
   submenu('/pages/raw/LineSide/index', 'LineSide', '线边仓', 'shop-o', [
     screen('/pages/raw/LineSide/LineSide-inventory/index', 'Linesideinventory', '原材料线边盘点'),
+    screen('/pages/raw/LineSide/LineEdge-scrap/index', 'Sofspinlew', '原材料线边报废'),
   ]),
   submenu('/pages/raw/Semi-finished/index', 'SemiFinished', '半成品', 'shop-o', [
     screen('/pages/raw/Semi-finished/Semi-finished-inventory/index', 'BCPInventory', '原材料半成品盘点'),
@@ -165,6 +191,14 @@ const finishedGoodsMenu: MenuNode[] = [
     screen('/pages/product/warehouse/LocationInventory/index', 'LocationInventory', '库位盘点'),
     screen('/pages/product/warehouse/MaterialInventory/index', 'MaterialCount', '物料盘点'),
     screen('/pages/product/warehouse/wholeLnventory/index', 'Inventory', '成品盘点'),
+    screen('/pages/product/warehouse/wholeCollect/index', 'CollectionAndBorrowing', '成品成本中心领用'),
+    screen('/pages/product/warehouse/fgTransfer/index', 'Relocation', '成品手工单移库'),
+    screen('/pages/product/warehouse/fgConsuming/index', 'CollectionAndBorrowing', '成品手工单领用'),
+    screen('/pages/product/warehouse/fgScrap/index', 'Scrap', '成品手工单报废'),
+    screen('/pages/product/warehouse/fgY01/index', 'FgY01', '成品Y01'),
+    screen('/pages/product/warehouse/fgDomesticSales/index', 'fgDomesticSales', '成品内销'),
+    screen('/pages/product/warehouse/fgExportSales/index', 'fgExportSales', '成品外销'),
+    screen('/pages/product/warehouse/prototype/index', 'prototype', '成品样机出库'),
   ]),
   // This sub-menu labels its entries with the server's names, so the keys are readable words.
   submenu('/pages/product/inbound/index3', 'FinishProductEnterTheWarehouse', '成品入库', 'logistics', [
@@ -175,8 +209,19 @@ const finishedGoodsMenu: MenuNode[] = [
   ]),
   submenu('/pages/product/outbound/index', 'GetOutOfTheWarehouse', '成品出库', 'send-gift-o', [
     screen('/pages/product/outbound/stoOutbound/DN-delivergoods', 'deliver', 'DN发货'),
+    screen('/pages/product/outbound/stoOutbound/TaiDN-delivergoods', 'deliver', 'DN发货(泰国)'),
+    screen('/pages/product/outbound/stoOutbound/RUSDN-delivergoods', 'SOdelivery', 'SO发货(俄罗斯)'),
+    screen('/pages/product/outbound/stoOutbound/index', 'STOoutbound', 'STO计划出库'),
+    screen('/pages/product/outbound/SpareDeliverGoods/index', 'spareGoods', '备件发货'),
+    screen('/pages/product/outboundDetail/index', 'outboundDetail', '成品出库详情'),
+    screen('/pages/product/outbound/internal/index', 'fgDomesticSales', '内销出库'),
+    screen('/pages/product/outbound/foreign/index', 'fgExportSales', '外销出库'),
     screen('/pages/product/stoOutbound/index', 'stoOutbound', 'STO出库'),
     screen('/pages/product/soOutbound/index', 'soOutbound', 'SO出库'),
+    screen('/pages/product/soReturn/index', 'soReturn', 'SO退货'),
+    screen('/pages/product/stoOutbound_PK/index', 'stoOutbound_PK', '调拨出库'),
+    screen('/pages/product/stoInbound_PK/index', 'stoInbound_PK', '调拨入库'),
+    screen('/pages/product/STO-Outbound/index', 'STOoutbound', 'STO出库(俄罗斯)'),
   ]),
 ]
 

@@ -11,7 +11,7 @@ interface StockLocation {
   amount: number
 }
 
-interface Container {
+export interface Container {
   barcode: string
   materialCode: string
   locCode: string
@@ -39,6 +39,10 @@ let stock = initialStock()
 let containers = initialContainers()
 /** The order lines locked, by line id. */
 export const locked = new Set<string>()
+
+/** A container of the store by its barcode, as it stands now (other areas book on it too). */
+export const containerAt = (barcode: unknown): Container | undefined =>
+  containers.find((c) => c.barcode === barcode)
 
 onPickingReset(() => {
   stock = initialStock()

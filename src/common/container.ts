@@ -33,3 +33,41 @@ export function containerAvailable(container: StockContainer): Decimal | null {
 export function lookupContainer(barcode: string, productCode: string | undefined): Promise<unknown> {
   return request.post(containerLookupPath, { ...who(), barcode, productCode })
 }
+
+/**
+ * A container lookup as the raw-material store's screens make it: the scanned text, and where the
+ * screen has them the material and the location the container is taken for. A field the screen
+ * does not have stays out of the body.
+ */
+export interface ContainerLookup {
+  barcode: string
+  productCode?: string
+  locCode?: string
+}
+
+/** The two lookups: the store's stock of a material ("stock"), or the container's own record ("raw"). */
+export const containerPaths = {
+  stock: url.warehouse.container.getOdsRawStorageSnNew,
+  raw: url.warehouse.container.getRawStorageSnNew,
+} as const
+
+/** Posts the lookup; `whoFirst` puts the operator's fields before the lookup's, as some screens send them. */
+export function findContainer(
+  kind: keyof typeof containerPaths,
+  lookup: ContainerLookup,
+  whoFirst = false,
+): Promise<unknown> {
+  const fields: Record<string, unknown> = {}
+  for (const [field, value] of Object.entries(lookup)) if (value !== undefined) fields[field] = value
+  return request.post(containerPaths[kind], whoFirst ? { ...who(), ...fields } : { ...fields, ...who() })
+}
+
+/**
+ * The container as a screen shows it: `qty` is what it can still give, `qty` less a `cpRef4` that is
+ * not null. Without `cpRef4`, or when either is not a number, the record stays as it came.
+ */
+export function withAvailableQty(container: StockContainer): StockContainer {
+  if (container.cpRef4 == null) return container
+  const available = containerAvailable(container)
+  return available === null ? container : { ...container, qty: available.toNumber() }
+}

@@ -53,8 +53,8 @@ export function serialRefusal(text: string, short: 'barCodeLength' | 'standard' 
 }
 
 /**
- * One Enter's serial on a screen: the text the Enter took when that is already 20 characters or
- * more, else the field read on every 200 ms. The wait dies with the screen (then: null).
+ * One Enter's serial on a screen: the text the Enter took when that is exactly 20 characters,
+ * else the field read on every 200 ms. The wait dies with the screen (then: null).
  */
 export async function awaitSerial(page: BasePage, taken: string, read: () => string): Promise<SerialScan | null> {
   let unregister = () => {}

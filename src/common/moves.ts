@@ -41,14 +41,20 @@ export type MoveListType =
   | 'Y1' // Y01 issue (manual orders)
   | 'MC' // material conversion (adjustment orders)
   | 'BM' // consumption outside the bill of materials (adjustment orders)
+  | 'DM' // domestic-sales hand-out
+  | 'EX' // export-sales hand-out
+  | 'YJ' // prototype hand-out
 
 /** The order type of a confirmed record: which move is booked. The list side uses other codes. */
 export type MoveCode =
-  | '0' // transfer
+  | '0' // transfer, also each move of the finished-goods batch transfer
   | '1' // scrap
   | '2' // issue to cost centre
   | '5' // Y01 issue
   | '6' // virtual-stock transfer
+  | '10' // prototype hand-out
+  | '11' // domestic-sales hand-out
+  | '12' // export-sales hand-out
 
 /** One element of a confirm body: the line itself, with the screen's edits and these fields set. */
 export interface MoveRecord extends HandOrderLine {
@@ -75,19 +81,23 @@ export interface MoveListForm {
   orderSourceSys: string | null
   /** Whether the body asks for the first page of 50 lines. */
   paged: boolean
+  /** The finished-goods lists send the page and its size as text. */
+  pageAsText?: boolean
 }
 
 export const rawHandList: MoveListForm = { path: moveListPaths.hand, orderSourceSys: 'RAW', paged: true }
 export const rawManualList: MoveListForm = { path: moveListPaths.manual, orderSourceSys: 'RAW', paged: true }
 /** The container-scan lists name no source system. */
 export const russianHandList: MoveListForm = { path: moveListPaths.hand, orderSourceSys: null, paged: true }
+export const fgHandList: MoveListForm = { path: moveListPaths.hand, orderSourceSys: 'FG', paged: true, pageAsText: true }
+export const fgManualList: MoveListForm = { path: moveListPaths.manual, orderSourceSys: 'FG', paged: true, pageAsText: true }
 
 export interface MoveListBody {
   order3: string
   orderType: MoveListType
   orderSourceSys?: string
-  page?: number
-  rows?: number
+  page?: number | string
+  rows?: number | string
   factoryCode: string | null
   loginName: string | null
 }
@@ -98,7 +108,7 @@ export function moveListBody(order3: string, orderType: MoveListType, form: Move
     order3,
     orderType,
     ...(form.orderSourceSys === null ? {} : { orderSourceSys: form.orderSourceSys }),
-    ...(form.paged ? { page: 1, rows: 50 } : {}),
+    ...(form.paged ? (form.pageAsText ? { page: '1', rows: '50' } : { page: 1, rows: 50 }) : {}),
     ...who(),
   }
 }
@@ -156,6 +166,8 @@ export const moveConfirmPaths = {
   russia: url.warehouse.rowTransfer.russia,
   /** Manual orders of the raw store. */
   manualRaw: url.warehouse.manualOrder.confirmRaw,
+  /** Manual orders of the finished-goods store. */
+  manualFg: url.warehouse.manualOrder.confirmFg,
 } as const
 
 /** Posts the records, always as an array (one record too); answers the reply's code, empty without one. */
@@ -166,9 +178,12 @@ export async function requestMoveConfirm(
   return codeOf(await request.post(path, [...records]))
 }
 
-/** The fields a screen sets on a line just before it is confirmed. */
-export function moveFields(orderType: MoveCode): Pick<MoveRecord, 'type' | 'keepBy' | 'orderType'> {
-  return { type: '1', keepBy: who().loginName, orderType }
+/**
+ * The fields a screen sets on a line just before it is confirmed. `type` "1" books a line of an
+ * order, "0" a scanned finished-goods serial.
+ */
+export function moveFields(orderType: MoveCode, type: '0' | '1' = '1'): Pick<MoveRecord, 'type' | 'keepBy' | 'orderType'> {
+  return { type, keepBy: who().loginName, orderType }
 }
 
 // ---- taking posted lines out -------------------------------------------------------------------

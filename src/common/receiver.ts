@@ -21,6 +21,11 @@ export interface ReceiverRules {
   login: 'typed' | 'confirmed'
   /** Refuse the signed-in operator as receiver (`different`). */
   different: boolean
+  /**
+   * A lookup answered "1" that lists nobody: the typed login stands ("typed", the default), or it
+   * counts as unknown and the login found before is forgotten ("unknown").
+   */
+  unlisted?: 'typed' | 'unknown'
   /** The refusals of an empty receiver field and an empty password. */
   messages: { receiver: () => string; password: () => string }
 }
@@ -78,6 +83,10 @@ export class ReceiverConfirmation {
       return
     }
     if (!current()) return
+    if (user === undefined && this.rules.unlisted === 'unknown') {
+      this.receiver = ''
+      return
+    }
     this.receiver = text
     if (user && user.userName !== undefined && user.userName !== null)
       this.receiverName = String(user.userName)

@@ -1,8 +1,18 @@
 // The platform as the handheld's browser gives it: the control kit's dialogs and toasts, HTML
 // audio, and the history stack for the hardware back button.
-import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
+import {
+  allowMultipleToast,
+  showConfirmDialog,
+  showDialog,
+  showImagePreview,
+  showLoadingToast,
+  showToast,
+  type ToastWrapperInstance,
+} from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
+import 'vant/es/image-preview/style'
+import { browserMedia, setMediaImpl } from './media'
 import { browserAudio, setAudioImpl } from './audio'
 import { setDialogsImpl, type DialogsImpl } from './dialogs'
 import { browserKeyboard, setKeyboardImpl } from './keyboard'
@@ -111,6 +121,12 @@ export function installBrowserPlatform(isRoute: (route: string) => boolean): voi
   setDialogsImpl(vantDialogs)
   setAudioImpl(browserAudio)
   setKeyboardImpl(browserKeyboard)
+  setMediaImpl({
+    ...browserMedia,
+    previewImage(urls, current) {
+      showImagePreview({ images: [...urls], startPosition: current, loop: false, showIndex: true, className: 'platform-preview' })
+    },
+  })
   host.configure({ isRoute, history: browserHistory() })
   // A screen that holds server locks releases them when the handheld goes to sleep or switches apps.
   document.addEventListener('visibilitychange', () => {

@@ -10,6 +10,7 @@ import {
   type ToastOptions,
 } from './dialogs'
 import { setKeyboardImpl } from './keyboard'
+import { setMediaImpl, type ChosenFile, type UploadOptions, type UploadResult } from './media'
 import { host, type PageEntry, type PageLike } from './pages'
 import { memoryStorage, setStorageImpl } from './storage'
 
@@ -58,6 +59,52 @@ export function dialogRecorder(): DialogRecorder {
   return rec
 }
 
+/** What the screens asked of the media, and how the next asks are answered. */
+export interface MediaRecorder {
+  /** Camera answers, in turn (null: failed or cancelled); when none is left, a fresh picture. */
+  photos: (ChosenFile | null)[]
+  /** Video answers, in turn; when none is left, null. */
+  videos: (ChosenFile | null)[]
+  /** Every ask: "photo", "video:camera:60", "video:album". */
+  asked: string[]
+  uploads: UploadOptions[]
+  /** How uploads are answered (default: 200 with a stored file's id). */
+  answerUpload: (options: UploadOptions) => UploadResult | Promise<UploadResult>
+  previews: { urls: string[]; current: number }[]
+}
+
+export function mediaRecorder(): MediaRecorder {
+  let shots = 0
+  const rec: MediaRecorder = {
+    photos: [],
+    videos: [],
+    asked: [],
+    uploads: [],
+    answerUpload: () => ({ statusCode: 200, data: '{"code":"1","msg":"F1"}' }),
+    previews: [],
+  }
+  setMediaImpl({
+    async takePhoto() {
+      rec.asked.push('photo')
+      if (rec.photos.length) return rec.photos.shift() ?? null
+      shots++
+      return { tempFilePath: `blob:photo-${shots}`, name: `photo-${shots}.jpg`, size: 1000, duration: 0 }
+    },
+    async chooseVideo(source, maxDuration) {
+      rec.asked.push(['video', source, maxDuration].filter((p) => p !== undefined).join(':'))
+      return rec.videos.shift() ?? null
+    },
+    async uploadFile(options) {
+      rec.uploads.push(options)
+      return rec.answerUpload(options)
+    },
+    previewImage(urls, current) {
+      rec.previews.push({ urls: [...urls], current })
+    },
+  })
+  return rec
+}
+
 export interface TestPlatform {
   storage: ReturnType<typeof memoryStorage>
   dialogs: DialogRecorder
@@ -65,6 +112,7 @@ export interface TestPlatform {
   quits: number
   /** How often a screen hid the soft keyboard. */
   keyboard: { hides: number }
+  media: MediaRecorder
   reset(): void
 }
 
@@ -79,7 +127,9 @@ export function installTestPlatform(): TestPlatform {
     sounds: [],
     quits: 0,
     keyboard: { hides: 0 },
+    media: mediaRecorder(),
     reset() {
+      platform.media = mediaRecorder()
       storage.data.clear()
       dialogs.reset()
       platform.sounds.length = 0

@@ -195,9 +195,9 @@ describe('receiver confirmation', () => {
 
 describe('requests the demo does not serve', () => {
   it('names an unknown server path, without its query', async () => {
-    const { status, json } = await postJson('/wmspda/fg/scanBarcodeDN?lang=en_US', { barcode: 'x' })
+    const { status, json } = await postJson('/wmspda/fg/unprovided?lang=en_US', { barcode: 'x' })
     expect(status).toBe(200)
-    expect(json).toEqual({ code: '0', msg: 'The demo server does not provide /wmspda/fg/scanBarcodeDN' })
+    expect(json).toEqual({ code: '0', msg: 'The demo server does not provide /wmspda/fg/unprovided' })
   })
 
   it('answers 400 to a JSON body that does not parse', async () => {

@@ -62,6 +62,23 @@ describe('finished-goods screens', () => {
     '/pages/product/warehouse/LocationInventory/index',
     '/pages/product/warehouse/MaterialInventory/index',
     '/pages/product/warehouse/wholeLnventory/index',
+    '/pages/product/warehouse/fgConsuming/index',
+    '/pages/product/warehouse/fgDomesticSales/detail',
+    '/pages/product/warehouse/fgDomesticSales/index',
+    '/pages/product/warehouse/fgExportSales/detail',
+    '/pages/product/warehouse/fgExportSales/index',
+    '/pages/product/warehouse/fgScrap/index',
+    '/pages/product/warehouse/fgTransfer/index',
+    '/pages/product/warehouse/fgY01/detail',
+    '/pages/product/warehouse/fgY01/index',
+    '/pages/product/warehouse/prototype/detail',
+    '/pages/product/warehouse/prototype/index',
+    '/pages/product/warehouse/wholeCollect/detail',
+    '/pages/product/warehouse/wholeCollect/index',
+    '/pages/product/warehouse/wholeScrap/detail',
+    '/pages/product/warehouse/wholeScrap/index',
+    '/pages/product/warehouse/wholeTransfer/index',
+    '/pages/product/warehouse/wholeTransfer/Local-details',
   ])('%s opens its own screen', (route) => {
     expect([isRoute(route), hasView(route)]).toEqual([true, true])
   })

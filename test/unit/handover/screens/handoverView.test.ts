@@ -64,7 +64,7 @@ describe('handover view', () => {
     (_, page, factory, shown, fields) => {
       show(page, factory)
       expect(buttons()).toEqual(shown)
-      expect(wrapper.findAll('.handover-screen__form .van-field')).toHaveLength(fields)
+      expect(wrapper.findAll('.receiver-fields .van-field')).toHaveLength(fields)
     },
   )
 })

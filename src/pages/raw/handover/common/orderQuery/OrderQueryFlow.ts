@@ -32,7 +32,7 @@ export class OrderQueryFlow extends BasePage {
   constructor(readonly variant: OrderQueryVariant) {
     super()
     this.form = emptyForm(variant.query)
-    this.dateField = variant.query.dateField
+    this.dateField = variant.query.dateField ?? ''
     const { stations } = variant
     this.formone = new StationPicker(
       'initial' in stations
@@ -105,7 +105,7 @@ export class OrderQueryFlow extends BasePage {
 
   // ---- dates -------------------------------------------------------------------------------------
 
-  openDate(field: OrderQueryField = this.variant.query.dateField): void {
+  openDate(field: OrderQueryField = this.variant.query.dateField ?? ''): void {
     this.dateField = field
     this.startShow = true
   }
@@ -169,6 +169,7 @@ export class OrderQueryFlow extends BasePage {
       if (variant.confirmOpensFirst) this.toPage(variant.resultRoute)
       if (variant.confirmValidates && !this.validate()) return
       const query = this.formParams
+      const requeries = this.isFormChange || this.model.proOrderList.length === 0
       const rows = await confirmedOrders({
         changed: this.isFormChange,
         listed: () => this.model.proOrderList,
@@ -176,6 +177,8 @@ export class OrderQueryFlow extends BasePage {
         query,
         throughModule: variant.confirmRequeriesModule ? (q) => variant.listOrders(q) : undefined,
       })
+      if (requeries && rows !== null && variant.confirmSettlesForm && this.formParams === query)
+        this.isFormChange = false
       if (rows === null || this.closed) return
       const { confirm } = variant
       const body = confirm.body(rows, query)

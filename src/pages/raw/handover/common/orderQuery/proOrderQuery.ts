@@ -7,9 +7,9 @@ export interface ProOrderQueryShape {
   fields: readonly OrderQueryField[]
   /** Fields sent as the list of their comma-separated pieces. */
   listFields: readonly OrderQueryField[]
-  /** The date field; sent as `date` makes of its text. */
-  dateField: OrderQueryField
-  date: (text: string) => string
+  /** The date field, on the forms that have one; sent as `date` makes of its text, left out when empty. */
+  dateField?: OrderQueryField
+  date?: (text: string) => string
   /** The MRP field, which the screens that ask for an MRP require. */
   mrpField: OrderQueryField
   /**
@@ -100,7 +100,7 @@ export function buildProOrderQuery(
     if (shape.listFields.includes(field)) {
       if (text !== '') body[field] = text.split(',')
     } else if (field === shape.dateField) {
-      if (text !== '') body[field] = shape.date(text)
+      if (text !== '') body[field] = shape.date ? shape.date(text) : text
     } else body[field] = text
   }
   if (shape.dateRange) Object.assign(body, rangeFields(form, shape))
@@ -116,6 +116,6 @@ function rangeFields(form: QueryForm, shape: ProOrderQueryShape) {
   return {
     [from]: compactDate(start),
     [to]: compactDate(end),
-    [shape.dateField]: join(compactDate(start), compactDate(end)),
+    [shape.dateField ?? '']: join(compactDate(start), compactDate(end)),
   }
 }

@@ -92,6 +92,11 @@ export interface OrderQueryVariant<R = unknown> {
   confirmValidates: boolean
   /** Confirm asks for the orders again through the module (the listing replaced), not beside it. */
   confirmRequeriesModule: boolean
+  /**
+   * A Confirm that listed the orders anew counts as an Order Query: the form is unchanged from then
+   * on (unless edited meanwhile), so orders unticked afterwards stay out of the next Confirm.
+   */
+  confirmSettlesForm?: boolean
   /** Confirm opens the result screen at once as well, before anything is asked. */
   confirmOpensFirst?: boolean
   confirm: ConfirmStep<R>

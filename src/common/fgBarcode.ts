@@ -1,0 +1,29 @@
+// The server's stock record of one finished-goods serial, and its lookup.
+import { request } from '@/utils/request'
+import { url } from '@/config/url'
+import { session } from '@/store/modules/session'
+import { asReply } from './replies'
+
+export interface FgBarcodeRecord {
+  barcode?: string
+  productCode?: string
+  productDescZh?: string
+  materialCode?: string
+  materialDesc?: string
+  locCode?: string
+  whCode?: string
+  regionCode?: string
+  [field: string]: unknown
+}
+
+/** Looks a serial up; the path is a scan path, so its reply sounds. */
+export function lookUpFgBarcode(barcode: string): Promise<unknown> {
+  return request.post(url.outbound.stoOutbound.checkScan, { barcode, loginName: session.loginName })
+}
+
+/** The first record of the reply's `data.records`, or null when it holds none. */
+export function firstBarcodeRecord(reply: unknown): FgBarcodeRecord | null {
+  const records = asReply(asReply(reply)?.data)?.records
+  const first: unknown = Array.isArray(records) ? records[0] : null
+  return first !== null && typeof first === 'object' ? (first as FgBarcodeRecord) : null
+}

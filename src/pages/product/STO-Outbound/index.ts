@@ -1,0 +1,101 @@
+// The Russian STO outbound, driven by the transfer's delivery note: the operator queries the DN,
+// picks a DN line and scans serials, each booked on the chosen line as it stands (no wait, no
+// length test); Posting posts the DN. Serials swept back on the back-sweep screen still count here
+// until the DN is queried again.
+import { BasePage } from '@/common/BasePage'
+import { asReply, isOk, isOkCode, who } from '@/common/replies'
+import { showSuccess } from '@/common/feedback'
+import type { StoDnLine } from '@/common/stoDn'
+import type { PickerSelection } from '@/components/types'
+import { plusOne, type LineOption } from '../orderScan/lines'
+import { rusStoOutbound } from './model'
+
+export class RusStoOutboundPage extends BasePage {
+  dnNo = ''
+  barCode = ''
+  DnlineNo: LineOption | null = null
+  TheItem: StoDnLine | null = null
+  ItemIndex = 0
+  firstFocus = false
+
+  get model() {
+    return rusStoOutbound
+  }
+
+  setDnNo(text: string): void {
+    this.dnNo = text.trim()
+  }
+
+  setBarCode(text: string): void {
+    this.barCode = text
+  }
+
+  /** The DN field's Enter (with its text) or Query. */
+  query(text = this.dnNo): Promise<void> {
+    return this.scan('dnNo', text, async (dnNo) => {
+      if (dnNo === '') return this.customToast(this.t('message.Warehouse_Tip1'))
+      const reply = await rusStoOutbound.Querydn(dnNo)
+      if (this.closed || !Array.isArray(asReply(reply)?.data)) return
+      // A DN without lines shows none.
+      this.choose(0)
+    })
+  }
+
+  private choose(index: number): void {
+    this.TheItem = rusStoOutbound.dnNoList[index] ?? null
+    this.DnlineNo = rusStoOutbound.DnLineList[index] ?? null
+    this.ItemIndex = this.TheItem ? index : 0
+  }
+
+  SelectDnLine(selection: PickerSelection): void {
+    const option = selection.pickerName as LineOption
+    const index = rusStoOutbound.dnNoList.findIndex((l) => String(l.dnItem) === option.value)
+    if (index === -1) return
+    this.choose(index)
+  }
+
+  /** The serial field's Enter, with the text it took. */
+  onOk(text = this.barCode): Promise<void> {
+    return this.scan('barCode', text, async (serial) => {
+      await this.scanOne(serial)
+      await this.refocus('firstFocus')
+    })
+  }
+
+  private async scanOne(serial: string): Promise<void> {
+    if (this.dnNo === '') return this.customToast(this.t('message.Warehouse_Tip1'))
+    if (serial === '') return this.customToast(this.t('message.barcode_PleaseScan'))
+    const reply = await rusStoOutbound.stoDnProdScan({
+      barCode: serial,
+      ...who(),
+      dnNo: this.dnNo,
+      dnItem: this.DnlineNo?.value,
+      materialCode: this.TheItem?.materialCode,
+    })
+    // Any other reply keeps the serial in the field.
+    if (this.closed || !isOk(reply)) return
+    this.customToast(this.t('message.Warehouse_Tip9'))
+    const line = rusStoOutbound.dnNoList[this.ItemIndex]
+    if (line && this.TheItem) line.scanAmount = plusOne(line.scanAmount)
+    if (this.barCode === serial) this.barCode = ''
+  }
+
+  /** Posting: the DN as it stands; the server judges. */
+  Submit(): Promise<void> {
+    return this.post('submit', async () => {
+      await rusStoOutbound.SubmitList({ ...who(), dnNo: this.dnNo })
+      if (this.closed || !isOkCode(rusStoOutbound.SubCode)) return
+      showSuccess('success')
+      this.dnNo = ''
+      this.barCode = ''
+      this.TheItem = null
+      this.ItemIndex = 0
+      this.DnlineNo = null
+      rusStoOutbound.clearLines()
+    })
+  }
+
+  BackSweep(): void {
+    this.toPage(this.page.product.outbound.stoBack)
+  }
+}

@@ -1,0 +1,58 @@
+// The Russian DN-based STO outbound module: the lines of the last DN query (shared by the scan and
+// the back-sweep screen, each query replacing them), the reply of the last scan, and the codes of
+// the last back sweep and posting.
+import { defineStore } from 'pinia'
+import { commitResult, onFirstUse, pinia } from '@/store'
+import { request } from '@/utils/request'
+import { url } from '@/config/url'
+import { asReply, recordsOf, who } from '@/common/replies'
+import type { StoDnLine } from '@/common/stoDn'
+import type { LineOption } from '../orderScan/lines'
+
+type Code = string | number
+
+const paths = url.outbound.stoOutbound
+
+export const useRusStoOutboundModel = defineStore('product.STO-Outbound', {
+  state: () => ({
+    dnNoList: [] as StoDnLine[],
+    DnLineList: [] as LineOption[],
+    res: '' as unknown,
+    code: '' as Code,
+    SubCode: '' as Code,
+  }),
+  actions: {
+    /** A reply without a line list changes nothing. */
+    async Querydn(dnNo: string): Promise<unknown> {
+      const reply = await request.post(paths.dnQuery, { ...who(), dnNo })
+      const data = asReply(reply)?.data
+      if (Array.isArray(data)) {
+        const lines = recordsOf<StoDnLine>(data)
+        const options = lines.map((l) => ({ value: String(l.dnItem ?? ''), lable: String(l.dnItem ?? '') }))
+        commitResult(this, { dnNoList: lines, DnLineList: options })
+      }
+      return reply
+    },
+    async stoDnProdScan(body: Record<string, unknown>): Promise<unknown> {
+      const reply = await request.post(paths.stoDnProdScan, body)
+      commitResult(this, { res: reply })
+      return reply
+    },
+    async BackSweep(body: Record<string, unknown>): Promise<unknown> {
+      const reply = await request.post(url.outbound.stoOutbound.stoDnProdScanDel, body)
+      commitResult(this, { code: asReply(reply)?.code ?? '' })
+      return reply
+    },
+    async SubmitList(body: Record<string, unknown>): Promise<unknown> {
+      const reply = await request.post(paths.stoDnOutPost, body)
+      commitResult(this, { SubCode: asReply(reply)?.code ?? '' })
+      return reply
+    },
+    clearLines(): void {
+      this.dnNoList = []
+      this.DnLineList = []
+    },
+  },
+})
+
+export const rusStoOutbound = onFirstUse(() => useRusStoOutboundModel(pinia))

@@ -1,0 +1,130 @@
+// The list of the serials scanned on one order, filtered by serial, scanning user and scan date,
+// from which the operator deletes (or, receiving a transfer, returns) one checked serial. It opens
+// on the list that the scan screen's Detail left in the family's module and queries nothing until a
+// filter changes. Filter replies overtaken by a newer filter change nothing.
+import { BasePage } from '@/common/BasePage'
+import { isOkCode, who } from '@/common/replies'
+import { showSuccess } from '@/common/feedback'
+import { SERIAL_LENGTH } from '@/common/fgSerial'
+import type { PageQuery } from '@/platform/pages'
+import type { TableCheckEvent } from '@/components/types'
+import { dialogs } from '@/platform/dialogs'
+import { today, type ScannedBarcodeRow } from './lines'
+import type { OrderScanModule } from './model'
+import type { OrderDetailVariant } from './variant'
+
+export class OrderDetailFlow extends BasePage {
+  orderNo = ''
+  searchData = { barcode: '', createdBy: '', date: '' }
+  /** The date picker is open. */
+  show = false
+  /** The checked rows, as the table reports them. */
+  seleteData: ScannedBarcodeRow[] = []
+
+  constructor(readonly variant: OrderDetailVariant) {
+    super()
+    this.searchData.date = variant.startDate === 'today' ? today() : ''
+  }
+
+  get model(): OrderScanModule {
+    return this.variant.model()
+  }
+
+  get headers() {
+    return this.variant.columns()
+  }
+
+  override onLoad(query: PageQuery): void {
+    const value = query[this.variant.store.orderKey]
+    this.orderNo = typeof value === 'string' ? value : ''
+  }
+
+  // ---- filters -----------------------------------------------------------------------------------
+
+  /** The serial filter's text: a whole serial queries at once. */
+  barcodeChange(text: string): void {
+    this.searchData.barcode = text
+    if (text.length === SERIAL_LENGTH) void this.searchDataList()
+  }
+
+  /** Each keystroke of the user filter queries. */
+  userChange(text: string): void {
+    this.searchData.createdBy = text
+    void this.searchDataList()
+  }
+
+  inputClick(): void {
+    this.show = true
+  }
+
+  /** The picked year, month and day. */
+  dateConfirm(parts: readonly string[]): void {
+    this.show = false
+    this.searchData.date = parts.join('-')
+    void this.searchDataList()
+  }
+
+  filterBody(): Record<string, unknown> {
+    const body: Record<string, unknown> = {
+      ...who(),
+      [this.variant.store.orderKey]: this.orderNo,
+      createdDate: this.searchData.date,
+      createdBy: this.searchData.createdBy,
+    }
+    if (this.variant.barcodeFilter) body.barcode = this.searchData.barcode
+    return body
+  }
+
+  /** The list with the filters as they stand; a reply without a list keeps the rows shown. */
+  async searchDataList(): Promise<void> {
+    await this.model.queryDetail(this.filterBody(), this.latest('detail'))
+  }
+
+  // ---- delete and return ---------------------------------------------------------------------------
+
+  onCheck(event: TableCheckEvent<ScannedBarcodeRow>): void {
+    this.seleteData = event.data.map((entry) => entry.lineData)
+  }
+
+  Delete(): Promise<void> {
+    return this.post('delete', () =>
+      this.onChecked(this.variant.deleteQuestion, (body) => this.model.deleteScan(body), () => this.model.DeleteCode),
+    )
+  }
+
+  Return(): Promise<void> {
+    return this.post('return', () =>
+      this.onChecked(this.variant.returnQuestion ?? null, (body) => this.model.returnScan(body), () => this.model.ReturnCode),
+    )
+  }
+
+  private async onChecked(
+    question: string | null,
+    send: (body: Record<string, unknown>) => Promise<unknown>,
+    code: () => unknown,
+  ): Promise<void> {
+    const row = this.seleteData[0]
+    if (!row) {
+      this.customToast(this.t(`message.${this.variant.emptyOrder}`))
+      return
+    }
+    const { orderKey, lineKey } = this.variant.store
+    const body = { ...who(), [orderKey]: row[orderKey], [lineKey]: row[lineKey], barcode: row.barcode }
+    if (question !== null) {
+      const answer = await dialogs.showModal({
+        title: '',
+        content: question,
+        showCancel: true,
+        confirmText: this.t('message.workArea_Confirm'),
+        cancelText: this.t('message.Cancel'),
+      })
+      if (!answer.confirm || this.closed) return
+    }
+    await send(body)
+    if (this.closed || !isOkCode(code())) return
+    void this.searchDataList()
+    this.seleteData = []
+    for (const r of this.model.scanned) r.checked = false
+    showSuccess('success')
+  }
+}

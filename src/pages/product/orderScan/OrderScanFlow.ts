@@ -1,0 +1,476 @@
+// The order-scan screen: the operator queries an order, the screen shows one of its lines, and
+// every serial scanned is booked on the order by the server. Picker screens (STO, SO, SO return)
+// let the operator choose the line, count each accepted serial on the line the reply names and end
+// with a confirmation and batch cancel; product screens (warehouse transfer out and in) show the
+// line of the serial's product, read the order again after each scan and end with Close. The
+// variant record says which; the factory branches are the table in branches.ts.
+//
+// Every scan of the serial field is handled in turn with the text its Enter took, and the focus
+// goes back to the field after each; every posting button does nothing until its reply and
+// follow-up have ended. Whenever the screen comes back with an order in its field it reads the
+// order again without sound, keeping the line shown.
+import { nextTick } from 'vue'
+import { BasePage } from '@/common/BasePage'
+import { asReply, isOk, isOkCode, who } from '@/common/replies'
+import { showSuccess } from '@/common/feedback'
+import { awaitSerial, serialRefusal } from '@/common/fgSerial'
+import { copyRecord } from '@/common/records'
+import type { PickerSelection } from '@/components/types'
+import { dialogs } from '@/platform/dialogs'
+import { hideKeyboard } from '@/platform/keyboard'
+import { storage } from '@/platform/storage'
+import { NO_BRANCH, orderScanBranch, type OrderScanBranch } from './branches'
+import {
+  indexOfLine,
+  indexOfProduct,
+  plusOne,
+  resultLines,
+  sumsOf,
+  today,
+  type LineOption,
+  type OrderScanLine,
+} from './lines'
+import type { BatchRecord, CodeName, OrderScanModule } from './model'
+import type { OrderScanVariant } from './variant'
+
+/** The sound flag: "false" mutes the scan sounds of the reply handling. */
+const SOUND_FLAG = 'palyAudio'
+
+/** The Vietnam confirmation's required fields, in the order their absence is told. */
+const VIETNAM_REQUIRED = [
+  ['carrierCode', 'Company'],
+  ['carNo', 'Vehicle No'],
+  ['vehicleNo', 'Vehicle Model'],
+  ['vehicleTel', 'Vehicle Tel'],
+] as const
+
+export class OrderScanFlow extends BasePage {
+  orderNo = ''
+  barcode = ''
+  /** Focus of the serial field. */
+  firstFocus = false
+  /** The chosen line's option (its item), and the line itself, one of the module's lines. */
+  option: LineOption | null = null
+  line: OrderScanLine | null = null
+  ItemIndex = 0
+  reqQtySum = 0
+  finQtySum = 0
+  branch: OrderScanBranch = NO_BRANCH
+
+  // batch cancel
+  showCancel = false
+  pcNo: BatchRecord | null = null
+
+  // confirmation
+  readonly title = 'Please Enter Msg'
+  showMsg = false
+  company = ''
+  carNo = ''
+  carrierCode = ''
+  carrierName = ''
+  /** The chosen vehicle model's code. */
+  vehicleNo = ''
+  containerNo = ''
+  /** Kept for the screen's life: the number typed once is offered again. */
+  vehicleTel = ''
+  /** Kept for the screen's life, like the telephone. */
+  insNo = ''
+  showMsgCon = false
+  msgTitle = ''
+  msgContent: string[] = []
+
+  // receiving locations
+  LocList: LineOption[] = []
+  locCode = ''
+
+  constructor(readonly variant: OrderScanVariant) {
+    super()
+  }
+
+  get model(): OrderScanModule {
+    return this.variant.model()
+  }
+
+  get header(): string {
+    return this.t(`message.${this.variant.texts.title}`)
+  }
+
+  private get orderKey() {
+    return this.variant.store.orderKey
+  }
+
+  private get picker(): boolean {
+    return this.variant.layout === 'picker'
+  }
+
+  setOrderNo(text: string): void {
+    this.orderNo = text.trim()
+  }
+
+  /** The serial field is taken as typed. */
+  setBarcode(text: string): void {
+    this.barcode = text
+  }
+
+  private refuse(key: string): void {
+    this.customToast(this.t(`message.${key}`))
+  }
+
+  // ---- showing ---------------------------------------------------------------------------------
+
+  override onShow(): void {
+    this.branch = orderScanBranch(this.variant.branches, this.session.factoryCode)
+    if (this.variant.locations) void this.queryLocations()
+    if (this.orderNo === '') return
+    // The order is read again without a sound; the query sets the flag back.
+    storage.set(SOUND_FLAG, 'false')
+    void this.inTurn('order', () => this.queryOrder(this.orderNo, this.keptKey()))
+  }
+
+  /** What keeps the shown line across a re-query: its item, or on product screens its product. */
+  private keptKey(): string | undefined {
+    if (this.picker) return this.option?.value
+    return this.line?.productCode == null ? undefined : String(this.line.productCode)
+  }
+
+  // ---- order query -----------------------------------------------------------------------------
+
+  /** The order field's Enter (with its text) or the Query button. */
+  query(text = this.orderNo): Promise<void> {
+    return this.scan('order', text, (orderNo) => this.queryOrder(orderNo, undefined))
+  }
+
+  private async queryOrder(orderNo: string, key: string | undefined): Promise<void> {
+    if (this.picker) {
+      this.carNo = ''
+      this.company = ''
+      this.pcNo = null
+      this.showMsg = false
+      this.showCancel = false
+    }
+    if (orderNo === '') return this.refuse(this.variant.texts.emptyOrder)
+    const current = this.latest('order')
+    let reply: unknown
+    try {
+      reply = await this.model.queryOrder(orderNo, current)
+    } finally {
+      storage.set(SOUND_FLAG, 'true')
+    }
+    // A reply without a line list leaves lines, sums and the chosen line as they were.
+    if (!current() || !Array.isArray(asReply(reply)?.data)) return
+    const lines = this.model.lines
+    if (this.picker) {
+      Object.assign(this, sumsOf(lines))
+      const kept = key === undefined ? 0 : indexOfLine(lines, this.variant.store.lineKey, key)
+      // A line that the order no longer has gives way to the first.
+      this.choose(kept === -1 ? 0 : kept)
+    } else {
+      this.choose(indexOfProduct(lines, key))
+    }
+  }
+
+  /** Shows the line at `index` of the module's lines; an order without lines shows none. */
+  private choose(index: number): void {
+    const line = this.model.lines[index]
+    if (!line) {
+      this.line = null
+      this.option = null
+      this.ItemIndex = 0
+      return
+    }
+    this.line = line
+    this.option = this.model.lineOptions[index] ?? null
+    this.ItemIndex = index
+    if (this.branch.unsubmitQty && !line.unConfirmQty) line.unConfirmQty = 0
+  }
+
+  /** A line chosen in the picker. */
+  selectLine(selection: PickerSelection): void {
+    const option = selection.pickerName as LineOption
+    const index = indexOfLine(this.model.lines, this.variant.store.lineKey, option.value)
+    if (index === -1) return
+    this.choose(index)
+    this.option = option
+  }
+
+  // ---- scan ------------------------------------------------------------------------------------
+
+  /** The serial field's Enter, with the text it took. */
+  onOk(text = this.barcode): Promise<void> {
+    return this.scan('barcode', text, (taken) => this.scanOne(taken))
+  }
+
+  private async scanOne(taken: string): Promise<void> {
+    await this.scanSerial(taken)
+    await this.focusSerial()
+  }
+
+  private async focusSerial(): Promise<void> {
+    if (this.closed) return
+    if (this.variant.hideKeyboard) {
+      this.firstFocus = false
+      await nextTick()
+      hideKeyboard()
+    }
+    await this.refocus('firstFocus')
+  }
+
+  private async scanSerial(taken: string): Promise<void> {
+    if (this.orderNo === '') return this.refuse(this.variant.texts.emptyOrder)
+    if (taken === '') return this.refuse('barcode_PleaseScan')
+    const scan = await awaitSerial(this, taken, () => this.barcode)
+    if (scan === null) return
+    // The field keeps an entry of the wrong length.
+    if (!scan.complete) return this.customToast(this.t(serialRefusal(scan.text)))
+    const serial = scan.text
+    this.firstFocus = false
+    if (this.picker) {
+      this.carNo = ''
+      this.company = ''
+      this.showMsg = false
+      this.showCancel = false
+    }
+    const reply = await this.model.scanSerial(this.scanRecord(serial))
+    if (this.closed) return
+    if (isOk(reply)) this.accepted(serial, reply.data)
+    // Emptied whatever the reply, unless a newer scan has replaced the serial meanwhile.
+    if (this.barcode === serial) this.barcode = ''
+  }
+
+  /** The scan record; without a line shown its item and material are left out and the server judges. */
+  private scanRecord(serial: string): Record<string, unknown> {
+    const record: Record<string, unknown> = {
+      barcode: serial,
+      ...who(),
+      [this.orderKey]: this.orderNo,
+      [this.variant.store.lineKey]: this.option?.value,
+      matCode: this.line?.materialCode,
+    }
+    if (this.variant.locations) record.locTo = this.locCode
+    return record
+  }
+
+  private accepted(serial: string, data: unknown): void {
+    if (!this.picker) {
+      showSuccess('success')
+      // The server's counts, and the line of the serial's product.
+      void this.inTurn('order', () => this.queryOrder(this.orderNo, serial))
+      return
+    }
+    this.finQtySum = plusOne(this.finQtySum)
+    // Counted on the line chosen when the reply arrived, before the screen moves to the named one.
+    if (this.branch.unsubmitQty && this.line) this.line.unConfirmQty = plusOne(this.line.unConfirmQty)
+    showSuccess('success')
+    const named = typeof data === 'string' || typeof data === 'number' ? data : null
+    const index = named === null ? -1 : indexOfLine(this.model.lines, this.variant.store.lineKey, named)
+    // A success that names no line of the order counts in the sum only.
+    if (index === -1) return
+    this.choose(index)
+    const line = this.line as OrderScanLine | null
+    if (line) line.finQty = plusOne(line.finQty)
+  }
+
+  // ---- detail ----------------------------------------------------------------------------------
+
+  detail(): Promise<void> {
+    return this.post('detail', async () => {
+      const orderNo = this.orderNo
+      const filter: Record<string, unknown> = { ...who(), [this.orderKey]: orderNo }
+      if (this.variant.detailToday) filter.createdDate = today()
+      const reply = await this.model.queryDetail(filter)
+      if (this.closed || !Array.isArray(asReply(reply)?.data)) return
+      this.toPage(this.variant.detailRoute, { [this.orderKey]: orderNo })
+    })
+  }
+
+  // ---- batch cancel, close -----------------------------------------------------------------------
+
+  /** The fourth button: the batch-cancel dialog, or closing the transfer order. */
+  cancel(): Promise<void> {
+    if (this.variant.ending === 'close') return this.post('close', () => this.closeOrder())
+    return this.post('cancel', async () => {
+      if (this.orderNo === '') return
+      await this.model.queryBatches({ ...who(), [this.orderKey]: this.orderNo })
+      if (!this.closed) this.showCancel = true
+    })
+  }
+
+  private async closeOrder(): Promise<void> {
+    const orderNo = this.orderNo
+    if (orderNo === '') return
+    const answer = await dialogs.showModal({
+      title: '',
+      content: this.t('message.Commission_tips8'),
+      showCancel: true,
+      confirmText: this.t('message.workArea_Confirm'),
+      cancelText: this.t('message.Cancel'),
+    })
+    if (!answer.confirm || this.closed) return
+    // A failure's message comes from the reply handling; a success shows nothing.
+    await this.model.cancel({ ...who(), orderNo })
+  }
+
+  selectBatch(selection: PickerSelection): void {
+    this.pcNo = copyRecord(selection.pickerName as BatchRecord)
+  }
+
+  /** The batch dialog's confirm. */
+  cancelBatch(): Promise<void> {
+    return this.post('cancelBatch', async () => {
+      if (!this.pcNo) {
+        dialogs.showToast({ title: this.t('message.stoPcPleaseInput'), icon: 'none' })
+        return
+      }
+      await this.model.cancel({ ...who(), [this.orderKey]: this.orderNo, pcNo: this.pcNo.pcNo })
+      if (this.closed) return
+      this.pcNo = null
+      if (!isOkCode(this.model.CancelCode)) return
+      showSuccess('success')
+      this.empty()
+    })
+  }
+
+  /** A dialog's cancel: both dialogs closed, the typed company and vehicle and the batch dropped. */
+  emptyMsg(): void {
+    this.carNo = ''
+    this.company = ''
+    this.pcNo = null
+    this.showMsg = false
+    this.showCancel = false
+  }
+
+  /** After a successful confirmation or batch cancel: no order on the screen. */
+  empty(): void {
+    this.orderNo = ''
+    this.barcode = ''
+    this.carNo = ''
+    this.company = ''
+    this.pcNo = null
+    this.line = null
+    this.option = null
+    this.ItemIndex = 0
+    this.reqQtySum = 0
+    this.finQtySum = 0
+    this.showMsg = false
+    this.showCancel = false
+    this.model.clearLines()
+  }
+
+  // ---- confirmation ------------------------------------------------------------------------------
+
+  /** The bottom bar's Confirm. */
+  confirm(): Promise<void> {
+    return this.post('confirm', async () => {
+      if (this.orderNo === '') return this.refuse(this.variant.texts.emptyOrder)
+      if (this.variant.confirmation === 'direct') return this.confirmAtTap()
+      if (this.variant.confirmation === 'vehicle' && this.branch.carrierPickers) {
+        await this.model.getVendorInfo()
+        await this.model.getModelsInfo()
+        if (this.closed) return
+      }
+      this.showMsg = true
+    })
+  }
+
+  private async confirmAtTap(): Promise<void> {
+    await this.model.confirm({ ...who(), [this.orderKey]: this.orderNo })
+    if (this.closed) return
+    if (!isOkCode(this.model.ReturnCode)) return this.emptyMsg()
+    showSuccess('success')
+    this.empty()
+  }
+
+  selectCarrier(selection: PickerSelection): void {
+    const carrier = selection.pickerName as CodeName
+    this.carrierCode = String(carrier.code ?? '')
+    this.carrierName = String(carrier.name ?? '')
+  }
+
+  selectVehicleModel(selection: PickerSelection): void {
+    this.vehicleNo = String((selection.pickerName as CodeName).code ?? '')
+  }
+
+  /** The confirmation dialog's confirm; the dialog closes at once and opens again when something is missing. */
+  confirmDo(): Promise<void> {
+    return this.post('confirmDo', async () => {
+      this.showMsg = false
+      if (this.orderNo === '') return this.refuse(this.variant.texts.emptyOrder)
+      const body = this.confirmationBody()
+      if (body === null) {
+        this.showMsg = true
+        return
+      }
+      await this.model.confirm(body)
+      if (this.closed) return
+      if (!isOkCode(this.model.ReturnCode)) {
+        // A refused confirmation keeps what was typed for the next try.
+        this.showMsg = false
+        this.showCancel = false
+        this.pcNo = null
+        return
+      }
+      this.carNo = ''
+      this.company = ''
+      if (this.variant.confirmation === 'region') {
+        showSuccess('success')
+        this.empty()
+        return
+      }
+      this.carrierCode = ''
+      this.carrierName = ''
+      this.vehicleNo = ''
+      this.containerNo = ''
+      this.empty()
+      const result = resultLines(this.model.msg, this.t('message.success'))
+      this.msgTitle = result.title
+      this.msgContent = result.lines
+      this.showMsgCon = true
+    })
+  }
+
+  /** The body of the confirmation, or null when a required field is missing (Vietnam says which). */
+  private confirmationBody(): Record<string, unknown> | null {
+    const base = { ...who(), [this.orderKey]: this.orderNo, carNo: this.carNo }
+    if (this.variant.confirmation === 'vehicle' && this.branch.carrierPickers) {
+      const missing = VIETNAM_REQUIRED.find(([field]) => this[field] === '')
+      if (missing) {
+        this.customToast(`Please input ${missing[1]}`)
+        return null
+      }
+      return {
+        ...base,
+        carSize: this.carrierName,
+        carrierCode: this.carrierCode,
+        carrierName: this.carrierName,
+        vehicleNo: this.carNo,
+        vehicleModel: this.vehicleNo,
+        containerNo: this.containerNo,
+        vehicleTel: this.vehicleTel,
+      }
+    }
+    if (this.company === '' || this.carNo === '') return null
+    if (this.variant.confirmation === 'region') return { ...base, carSize: this.company, insNo: this.insNo }
+    return { ...base, carSize: this.company }
+  }
+
+  /** The result dialog's buttons. */
+  closeResult(): void {
+    this.showMsgCon = false
+  }
+
+  // ---- receiving locations -----------------------------------------------------------------------
+
+  private async queryLocations(): Promise<void> {
+    const current = this.latest('locations')
+    const reply = await this.model.queryLocations(this.line?.locFrom)
+    // A reply that is not a list keeps the options and the chosen location.
+    if (!current() || !Array.isArray(reply)) return
+    this.LocList = copyRecord(this.model.LocList)
+    const first = this.LocList[0]
+    if (first) this.locCode = first.value
+  }
+
+  selectLocation(selection: PickerSelection): void {
+    this.locCode = (selection.pickerName as LineOption).value
+  }
+}

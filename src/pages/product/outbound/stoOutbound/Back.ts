@@ -1,0 +1,62 @@
+// Back sweep: serials booked on a DN are un-booked one at a time. The screen counts what is booked
+// on the DN queried here and how many it has swept back since it opened; its query replaces the
+// lines that the delivery screen under it shows.
+import { BasePage } from '@/common/BasePage'
+import { isOkCode } from '@/common/replies'
+import { showSuccess } from '@/common/feedback'
+import { sumQuantities, toDecimal } from '@/common/quantity'
+import { dnDelivery, type DnDeliveryLine } from './model'
+
+export class BackSweepPage extends BasePage {
+  /** Null until something is typed: a sweep before any DN is sent with no order number. */
+  form: { orderNo: string | null } = { orderNo: null }
+  scanAmount = 0
+  retreatNum = 0
+  barCode = ''
+  firstFocus = false
+
+  setOrderNo(text: string): void {
+    this.form.orderNo = text.trim()
+  }
+  setBarCode(text: string): void {
+    this.barCode = text.trim()
+  }
+
+  /** The DN field's Enter or Query. */
+  query(text = this.form.orderNo ?? ''): Promise<void> {
+    return this.inTurn('sweep', () => this.queryDn(text))
+  }
+
+  private async queryDn(dnNo: string): Promise<void> {
+    if (dnNo === '') return this.customToast(this.t('message.Commission_tips1'))
+    const applied = await dnDelivery.findProdInfoByDN(dnNo)
+    if (this.closed || !applied || !isOkCode(dnDelivery.DNcode)) return
+    // Set afresh: a second query of the DN must not count its serials twice.
+    this.scanAmount = sumQuantities((dnDelivery.materielList as DnDeliveryLine[]).map((l) => l.outAmount))
+  }
+
+  /** The serial field's Enter, with the text it took. */
+  sweep(text = this.barCode): Promise<void> {
+    return this.inTurn('sweep', async () => {
+      await this.sweepSerial(text)
+      if (!this.closed) await this.refocus('firstFocus')
+    })
+  }
+
+  private async sweepSerial(serial: string): Promise<void> {
+    if (serial === '') return this.customToast(this.t('message.barcode'))
+    const s = this.session
+    await dnDelivery.BackSweep({
+      barCode: serial,
+      loginName: s.loginName,
+      factoryCode: s.factoryCode,
+      order3: this.form.orderNo,
+      keepBy: s.loginName,
+    })
+    if (this.closed || !isOkCode(dnDelivery.code)) return
+    showSuccess('succeeded')
+    if (this.barCode === serial) this.barCode = ''
+    this.scanAmount = (toDecimal(this.scanAmount) ?? toDecimal(0)!).minus(1).toNumber()
+    this.retreatNum++
+  }
+}

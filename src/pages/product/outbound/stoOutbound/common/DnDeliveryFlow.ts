@@ -1,0 +1,466 @@
+// Delivering finished goods against a delivery note: the operator queries the DN, scans serials,
+// each booked on a line of the DN at once, sweeps back a serial booked already, and posts. The
+// variant record says how a serial finds its line, which scan path and posting apply and where the
+// focus goes. The DN query, the scans and the postings take turns on one lane, so a scan never
+// books with the lines of a query still on its way.
+import { nextTick } from 'vue'
+import { BasePage } from '@/common/BasePage'
+import { asReply, codeOf, isOkCode } from '@/common/replies'
+import { showSuccess, SUCCESS_ICON } from '@/common/feedback'
+import { awaitSerial } from '@/common/fgSerial'
+import { factoryList, inFactoryList } from '@/config/factoryList'
+import type { PickerSelection } from '@/components/types'
+import { dialogs } from '@/platform/dialogs'
+import { dnDelivery, type DnDeliveryLine, type DnPostingRequest, type DnScanRecord } from '../model'
+import {
+  bookedItem,
+  chooseLine,
+  lineFields,
+  matchedMaterial,
+  noLine,
+  order3Of,
+  pickedLine,
+  type LineFields,
+} from './lines'
+import type { DnDeliveryVariant } from './variant'
+
+/** The lane of everything that reads or replaces the DN's lines. */
+const LANE = 'delivery'
+
+export const DIRECT_FIELDS = ['inboundNo', 'dnNo', 'vendor', 'truckNo', 'operator'] as const
+export type DirectField = (typeof DIRECT_FIELDS)[number]
+export const PLEASE_INPUT = 'Please input'
+
+const emptyDirect = (): Record<DirectField, string> => ({
+  inboundNo: '',
+  dnNo: '',
+  vendor: '',
+  truckNo: '',
+  operator: '',
+})
+
+type ScanOutcome = 'booked' | 'offered' | 'refused' | 'none'
+
+export class DnDeliveryFlow extends BasePage {
+  form: LineFields & { orderNo: string; barCode: string } = { orderNo: '', barCode: '', ...noLine() }
+  /** The line item of the line shown; kept across queries so the same line stays on screen. */
+  rowItemIndex: string | null = null
+  /** The material the last serial sent matched; the query after it shows that material's line. */
+  nowBorcode: string | null = null
+  firstFocus = false
+  /** The document field's focus (the focus chain). */
+  shouciFocus = false
+  /** Turned off and on to open the line picker. */
+  isfocus = false
+  /** The direct-delivery posting form. */
+  showMsg = false
+  formPosting = emptyDirect()
+  /** The form's messages under its fields; its rules come on 1000 ms after it opens. */
+  postingErrors: Partial<Record<DirectField, string>> = {}
+  postingRules = false
+
+  constructor(readonly variant: DnDeliveryVariant) {
+    super()
+    this.shouciFocus = variant.focusChain
+  }
+
+  get title(): string {
+    return this.t(`message.${this.variant.title}`)
+  }
+  get model() {
+    return dnDelivery
+  }
+  get lines(): DnDeliveryLine[] {
+    return dnDelivery.materielList as DnDeliveryLine[]
+  }
+  private get thailand(): boolean {
+    return inFactoryList(factoryList.Thailand, this.session.factoryCode)
+  }
+
+  setOrderNo(text: string): void {
+    this.form.orderNo = text.trim()
+  }
+  setBarCode(text: string): void {
+    this.form.barCode = text
+  }
+
+  // ---- query -------------------------------------------------------------------------------------
+
+  /** The DN field's Enter or the Query button. */
+  query(text = this.form.orderNo): Promise<void> {
+    return this.inTurn(LANE, async () => void (await this.queryDn(text)))
+  }
+
+  /** Queries the DN and shows its line; true when the DN's lines came. */
+  private async queryDn(dnNo: string): Promise<boolean> {
+    if (dnNo === '') {
+      this.customToast(this.t('message.Commission_tips1'))
+      return false
+    }
+    const applied = await dnDelivery.findProdInfoByDN(dnNo)
+    if (this.closed || !applied || !isOkCode(dnDelivery.DNcode)) return false
+    if (this.variant.queryOpensPicker) showSuccess('successful')
+    const scanned = this.variant.line === 'prefix' ? this.nowBorcode : null
+    const line = chooseLine(this.lines, this.rowItemIndex, scanned)
+    if (line) this.show(line)
+    if (this.variant.queryOpensPicker) void this.openPicker()
+    return true
+  }
+
+  private show(line: DnDeliveryLine): void {
+    Object.assign(this.form, lineFields(line))
+    this.rowItemIndex = line.rowItem == null ? null : String(line.rowItem)
+  }
+
+  private async openPicker(): Promise<void> {
+    this.isfocus = false
+    await nextTick()
+    if (!this.closed) this.isfocus = true
+  }
+
+  /** The lines held are another DN's (or none): query the DN of the field first; true when it came. */
+  private async linesOfField(): Promise<boolean> {
+    if (dnDelivery.linesDn === this.form.orderNo) return true
+    return this.queryDn(this.form.orderNo)
+  }
+
+  /** A line picked in the line picker (screens with one). */
+  lineChoice(choice: PickerSelection): void {
+    const line = pickedLine(this.lines, choice.pickerName as DnDeliveryLine)
+    if (line) this.show(line)
+    if (this.variant.focusChain) void this.refocus('firstFocus')
+  }
+
+  // ---- scan --------------------------------------------------------------------------------------
+
+  /** The barcode field's Enter, with the text it took. */
+  scanBarcode(text = this.form.barCode): Promise<void> {
+    return this.inTurn(LANE, async () => {
+      await this.scanSerial(text)
+      if (!this.closed) await this.refocus('firstFocus')
+    })
+  }
+
+  /** A refusal of the form's one rule: the DN number is required. */
+  private formRefused(): boolean {
+    if (this.form.orderNo !== '') return false
+    this.customToast(this.t('message.product_Tip4'), 'toast')
+    return true
+  }
+
+  private async scanSerial(taken: string): Promise<void> {
+    let serial = taken
+    if (this.variant.line === 'prefix') {
+      if (taken === '') return this.customToast(this.t('message.barcode'))
+      const scan = await awaitSerial(this, taken, () => this.form.barCode)
+      if (scan === null) return
+      if (!scan.complete) return this.customToast(this.t('message.standard'))
+      serial = scan.text
+      if (this.formRefused()) return
+    } else {
+      if (this.formRefused()) return
+      if (taken === '') return this.customToast(this.t('message.barcode'))
+    }
+    if (!(await this.linesOfField()) || this.closed) return
+    const record = this.record(serial)
+    if (record === null) return
+    if (this.variant.thailandInFlight && this.thailand) {
+      // No indicator covers the field here: the next serial may be scanned while this one is sent.
+      if (this.form.barCode === serial) this.form.barCode = ''
+      void this.refocus('firstFocus')
+      void this.sendInFlight(record)
+      return
+    }
+    await this.send(record)
+  }
+
+  /** The scan's record, or null when the serial matches no line of the DN (refused). */
+  private record(serial: string): DnScanRecord | null {
+    const s = this.session
+    const order3 = order3Of(this.lines, this.form.rowItem, dnDelivery.linesDn)
+    let orderItem: string | undefined = this.form.row
+    let productCode: string | undefined = this.form.productCode
+    if (this.variant.line === 'prefix') {
+      const material = matchedMaterial(this.lines, serial)
+      if (material === null) {
+        this.customToast('This barcode has no corresponding product number')
+        return null
+      }
+      this.nowBorcode = material
+      orderItem = bookedItem(this.lines, material)
+      productCode = material
+    }
+    return {
+      barcode: serial,
+      loginName: s.loginName,
+      factoryCode: s.factoryCode,
+      keepBy: s.loginName,
+      order3,
+      orderItem,
+      type: 0,
+      orderType: 4,
+      productCode,
+    }
+  }
+
+  /** Serials on their way on the Thailand road: the same serial again waits for its reply. */
+  private readonly inFlight = new Map<string, Promise<void>>()
+
+  private async sendInFlight(record: DnScanRecord): Promise<void> {
+    const before = this.inFlight.get(record.barcode)
+    const mine = (async () => {
+      if (before) await before
+      if (this.closed) return
+      const outcome = await this.send(record, true)
+      if (outcome !== 'none' && !this.closed) await this.refocus('firstFocus')
+    })()
+    this.inFlight.set(record.barcode, mine)
+    await mine
+    if (this.inFlight.get(record.barcode) === mine) this.inFlight.delete(record.barcode)
+  }
+
+  /** Sends the record and handles the reply. `detached`: outside the lane, so a re-query takes its turn. */
+  private async send(record: DnScanRecord, detached = false): Promise<ScanOutcome> {
+    const requery = () =>
+      detached ? this.query(this.form.orderNo) : this.queryDn(this.form.orderNo).then(() => undefined)
+    if (this.variant.scanPath === 'thai') {
+      const reply = await dnDelivery.taiscanBarcodeDNtha(record)
+      if (this.closed || !asReply(reply) || codeOf(reply) === 401) return 'none'
+      const booked = isOkCode(dnDelivery.code)
+      if (booked) this.clearScanned(record.barcode)
+      // The scan emptied the lines: query again whatever the code, or the next scan has no line.
+      await requery()
+      return booked ? 'booked' : 'refused'
+    }
+    const reply = await dnDelivery.confirmMove(record)
+    const code = codeOf(reply)
+    if (this.closed || !asReply(reply) || code === 401) return 'none'
+    if (isOkCode(code)) {
+      if (this.variant.bookedToast)
+        dialogs.showToast({ title: 'success', image: SUCCESS_ICON, duration: 2000 })
+      this.clearScanned(record.barcode)
+      await requery()
+      return 'booked'
+    }
+    if (code === '2' && this.variant.offer !== 'none') {
+      await this.offerSweep(record.barcode, asReply(reply)?.data, requery)
+      return 'offered'
+    }
+    if (!this.variant.refusedKeepsSerial && this.form.barCode === record.barcode) this.form.barCode = ''
+    return 'refused'
+  }
+
+  /** The line fields and the serial are emptied while the re-query is on its way. */
+  private clearScanned(serial: string): void {
+    if (this.form.barCode === serial) this.form.barCode = ''
+    Object.assign(this.form, {
+      productCode: '',
+      rowItem: '',
+      productDescZh: '',
+      orderAmount: '',
+      scanAmount: 0,
+    })
+    dnDelivery.zeroTotal()
+  }
+
+  private async offerSweep(sent: string, data: unknown, requery: () => Promise<unknown>): Promise<void> {
+    const offered = this.variant.offer === 'named' && data != null && data !== '' ? String(data) : sent
+    const sweep = this.t('message.sweep')
+    const answer = await dialogs.showModal({
+      title: '',
+      content: this.variant.offer === 'named' ? `${offered}:\n${sweep}` : sweep,
+      showCancel: true,
+      cancelText: this.t('message.Cancel'),
+      confirmText: this.t('message.workArea_Confirm'),
+    })
+    if (this.closed) return
+    if (!answer.confirm) {
+      if (this.form.barCode === sent) this.form.barCode = ''
+      await requery()
+      return
+    }
+    const s = this.session
+    await dnDelivery.delCode({
+      barcode: offered,
+      loginName: s.loginName,
+      keepBy: s.loginName,
+      factoryCode: s.factoryCode,
+      order3: this.form.orderNo,
+    })
+    if (this.closed) return
+    if (this.variant.thailandInFlight && this.thailand && String(dnDelivery.resCode) === '0') {
+      await dialogs.showModal({
+        title: '',
+        content: dnDelivery.msg == null ? '' : String(dnDelivery.msg),
+        showCancel: false,
+        confirmText: this.t('message.workArea_Confirm'),
+      })
+      if (this.closed) return
+    }
+    this.clearScanned(sent)
+    await requery()
+  }
+
+  // ---- cancel all --------------------------------------------------------------------------------
+
+  cancelAll(): Promise<void> {
+    return this.post('cancelAll', () => this.inTurn(LANE, () => this.cancelAllScans()))
+  }
+
+  private async cancelAllScans(): Promise<void> {
+    const dnNo = this.form.orderNo
+    if (dnNo === '') return this.customToast(this.t('message.Commission_tips1'))
+    const answer = await this.ask(this.t('message.cancelAll'))
+    if (!answer || this.closed) return
+    const s = this.session
+    await dnDelivery.delAllCode({
+      loginName: s.loginName,
+      keepBy: s.loginName,
+      factoryCode: s.factoryCode,
+      order3: dnNo,
+    })
+    if (this.closed || !isOkCode(dnDelivery.resCode)) return
+    Object.assign(this.form, noLine(), { barCode: '' })
+    dnDelivery.zeroTotal()
+    this.rowItemIndex = null
+    await this.queryDn(this.form.orderNo)
+  }
+
+  private async ask(content: string, title = ''): Promise<boolean> {
+    const answer = await dialogs.showModal({
+      title,
+      content,
+      showCancel: true,
+      cancelText: this.t('message.Cancel'),
+      confirmText: this.t('message.workArea_Confirm'),
+    })
+    return answer.confirm
+  }
+
+  // ---- posting -----------------------------------------------------------------------------------
+
+  onPosting(): Promise<void> {
+    return this.post('posting', () => this.inTurn(LANE, () => this.postDelivery()))
+  }
+
+  private async postDelivery(): Promise<void> {
+    if (this.form.orderNo === '') return this.customToast(this.t('message.Commission_tips1'))
+    if (!(await this.linesOfField()) || this.closed) return
+    if (this.variant.posting === 'direct' && this.thailand && dnDelivery.orderInInfo.zbtype === 'A01') {
+      this.openDirectForm()
+      return
+    }
+    const question = this.t('message.ConfirmPosting')
+    // The DN screen asks in the modal's text, the others in its title.
+    const answer = this.variant.posting === 'direct' ? await this.ask(question) : await this.ask('', question)
+    if (!answer || this.closed) return
+    const posted = await this.postDn(this.postingBody())
+    if (posted && !this.closed) this.afterPosting()
+  }
+
+  private postingBody(): DnPostingRequest {
+    const s = this.session
+    return {
+      nxOutCode: this.form.orderNo,
+      rowItem: this.form.row,
+      materialCode: this.form.rowItem,
+      loginName: s.loginName,
+      factoryCode: s.factoryCode,
+    }
+  }
+
+  private async postDn(body: DnPostingRequest): Promise<boolean> {
+    if (this.variant.posting === 'russia') {
+      await dnDelivery.RusPosting(body)
+      return isOkCode(dnDelivery.RusPostingCode)
+    }
+    await dnDelivery.Posting(body)
+    return isOkCode(dnDelivery.PostingCode)
+  }
+
+  private afterPosting(): void {
+    showSuccess('Warehouse_Tip9')
+    this.clearScreen()
+  }
+
+  /** After a posting: an empty form and no DN total; the lines and the last material stay. */
+  private clearScreen(): void {
+    Object.assign(this.form, noLine(), { orderNo: '', barCode: '' })
+    this.rowItemIndex = null
+    dnDelivery.empty()
+    if (this.variant.focusChain) {
+      this.isfocus = false
+      this.firstFocus = false
+      void this.refocus('shouciFocus')
+    }
+  }
+
+  private openDirectForm(): void {
+    this.showMsg = true
+    this.postingErrors = {}
+    this.later(() => (this.postingRules = true), 1000)
+  }
+
+  setDirect(field: DirectField, text: string): void {
+    this.formPosting[field] = text
+    // A field typed into loses its message; emptied, it says so once the rules are on.
+    const message = text === '' && (this.postingRules || this.postingErrors[field]) ? PLEASE_INPUT : undefined
+    this.postingErrors = { ...this.postingErrors, [field]: message }
+  }
+
+  /** The form's "confirm": its five fields are checked whether or not its rules have come on yet. */
+  confirmDirect(): Promise<void> {
+    return this.post('direct', () => this.inTurn(LANE, () => this.postDirect()))
+  }
+
+  private async postDirect(): Promise<void> {
+    const errors: Partial<Record<DirectField, string>> = {}
+    for (const field of DIRECT_FIELDS) if (this.formPosting[field] === '') errors[field] = PLEASE_INPUT
+    this.postingErrors = errors
+    if (Object.keys(errors).length > 0) return
+    const f = this.formPosting
+    const body: DnPostingRequest = {
+      ...this.postingBody(),
+      odsProOutDnDirect: {
+        dnNo: f.dnNo,
+        inboundNo: f.inboundNo,
+        vendor: f.vendor,
+        truckNo: f.truckNo,
+        operator: f.operator,
+        industryFactoryCode: '6560',
+        factoryCode: this.session.factoryCode,
+      },
+    }
+    if (!(await this.postDn(body)) || this.closed) return
+    showSuccess('Warehouse_Tip9')
+    this.closeDirectForm()
+    this.clearScreen()
+  }
+
+  closeDirectForm(): void {
+    this.formPosting = emptyDirect()
+    this.postingErrors = {}
+    this.showMsg = false
+  }
+
+  // ---- detail, back ------------------------------------------------------------------------------
+
+  detail(): Promise<void> {
+    return this.post('detail', async () => {
+      const dnNo = this.form.orderNo
+      if (dnNo === '') return this.customToast(this.t('message.Commission_tips1'))
+      const listed = await dnDelivery.queryDetailed(dnNo)
+      if (listed && !this.closed) this.toPage(this.page.product.outbound.stoOutboundDetail)
+    })
+  }
+
+  openBackSweep(): void {
+    this.toPage(this.page.product.outbound.Back)
+  }
+
+  override back(): void {
+    this.form.barCode = ''
+    dnDelivery.zeroTotal()
+    super.back()
+  }
+}

@@ -1,0 +1,63 @@
+// The outbound-detail module: the record of the serial last queried, the code of the last query or
+// stocktake upload, and the status of the last record posting.
+import { defineStore } from 'pinia'
+import { commitResult, onFirstUse, pinia } from '@/store'
+import { request } from '@/utils/request'
+import { url } from '@/config/url'
+import { asReply, codeOf } from '@/common/replies'
+import { uploadStocktakeSerial } from '@/common/fgStocktake'
+
+export interface OutRecordSerial {
+  locCode?: string
+  [field: string]: unknown
+}
+
+export interface OutRecordBody {
+  createdBy: string | null
+  proOutCode: string
+  locCode?: string
+  barcode: string
+}
+
+type Code = string | number
+
+export const useOutboundDetailModule = defineStore('product.outboundDetail', {
+  state: () => ({
+    code: '' as Code,
+    modelList: null as OutRecordSerial | null,
+    status: '' as unknown,
+  }),
+  actions: {
+    async queryFgByBarcode(body: {
+      factoryCode: string | null
+      createdBy: string | null
+      barcode: string
+    }): Promise<void> {
+      const reply = await request.post(url.outboundDetail.barcode, body)
+      const data = asReply(reply)?.data
+      commitResult(this, {
+        code: codeOf(reply),
+        modelList: data !== null && typeof data === 'object' ? (data as OutRecordSerial) : null,
+      })
+    },
+
+    async getProductCode(body: object): Promise<void> {
+      commitResult(this, { code: codeOf(await uploadStocktakeSerial(body)) })
+    },
+
+    /** The posting of the record; false (nothing changed) when its reply carries no `data`. */
+    async outboundDetailConfirm(body: OutRecordBody): Promise<{ posted: boolean; code: Code }> {
+      const reply = await request.post(url.outboundDetail.insert, body)
+      const data = asReply(reply)?.data
+      if (data === undefined || data === null) return { posted: false, code: codeOf(reply) }
+      commitResult(this, { status: asReply(data)?.status })
+      return { posted: true, code: codeOf(reply) }
+    },
+
+    forget(): void {
+      this.modelList = null
+    },
+  },
+})
+
+export const outboundDetail = onFirstUse(() => useOutboundDetailModule(pinia))

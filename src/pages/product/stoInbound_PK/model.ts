@@ -1,0 +1,25 @@
+// The transfer-in module: the transfer store in direction "in", with the receiving warehouse's
+// locations and the return of a received serial.
+import { onFirstUse, pinia } from '@/store'
+import { url } from '@/config/url'
+import { orderScanStore } from '../orderScan/model'
+import type { OrderScanStore } from '../orderScan/variant'
+
+export const transferInStore: OrderScanStore = {
+  id: 'product.stoInbound_PK',
+  orderKey: 'orderNo',
+  lineKey: 'stoItem',
+  proFlag: 'in',
+  paths: {
+    query: url.fgMove.query,
+    scan: url.fgMove.moveIn.scan,
+    cancel: url.fgMove.moveIn.close,
+    delete: url.fgMove.moveIn.delete,
+    return: url.fgMove.moveIn.return,
+    detail: url.fgMove.detailQuery,
+    locations: url.auth.query.queryByFactoryCodeAndWorkAreaCode,
+  },
+}
+
+export const useTransferInModel = orderScanStore(transferInStore)
+export const transferIn = onFirstUse(() => useTransferInModel(pinia))

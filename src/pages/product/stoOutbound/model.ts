@@ -1,0 +1,28 @@
+// The STO outbound module: the order-scan store on the stock-transfer paths, with the carrier and
+// vehicle-model lookups of the Vietnam confirmation.
+import { onFirstUse, pinia } from '@/store'
+import { url } from '@/config/url'
+import { orderScanStore } from '../orderScan/model'
+import type { OrderScanStore } from '../orderScan/variant'
+
+const paths = url.outbound.stoOutbound
+
+export const stoStore: OrderScanStore = {
+  id: 'product.STO.STO-Outbound.index',
+  orderKey: 'stoNo',
+  lineKey: 'stoItem',
+  paths: {
+    query: paths.stoQuery,
+    scan: paths.stoScan,
+    confirm: paths.stoConfirm,
+    batches: paths.pcListQuery,
+    cancel: paths.stoCancel,
+    delete: paths.stoDelete,
+    detail: paths.stoDetailQuery,
+    vendors: url.auth.query.getVendorInfo,
+    models: url.auth.query.getModelsInfo,
+  },
+}
+
+export const useStoOutboundModel = orderScanStore(stoStore)
+export const stoOutbound = onFirstUse(() => useStoOutboundModel(pinia))

@@ -1,0 +1,244 @@
+// The hand-out screens: list a hand-out order, choose a line by its FG code, scan serials one at a
+// time. Each whole serial is looked up against the order and, when accepted, booked at once; the
+// order is listed again after every booking and back sweep. What a kind is comes from its record.
+import { BasePage } from '@/common/BasePage'
+import { showSuccess } from '@/common/feedback'
+import { isOkCode, who } from '@/common/replies'
+import { awaitSerial, FgBarcodeRules, serialRefusal } from '@/common/fgSerial'
+import type { PickerSelection } from '@/components/types'
+import { dialogs } from '@/platform/dialogs'
+import { BackSweepFlow } from './backSweep'
+import { lastLineOf, sameQuantity } from './moveRules'
+import {
+  handOutListBody,
+  type HandOutKind,
+  type HandOutLine,
+  type HandOutModel,
+  type HandOutOps,
+  type HandOutRecord,
+} from './handOut'
+import type { CodeOption } from './HandOrderFlow'
+
+export interface HandOutVariant {
+  /** Message key of the title. */
+  title: string
+  kind: HandOutKind
+  model: HandOutModel
+  ops: HandOutOps
+  detailRoute: string
+  /** The bottom bar's own Scan button. */
+  scanButton: boolean
+}
+
+/** 1: the operator's query (the first line shown); 0: the re-query after a booking or back sweep. */
+export type QueryMode = 0 | 1
+
+export class HandOutFlow extends BasePage {
+  form = { orderNo: '', barcode: '' }
+  wl: CodeOption | null = null
+  /** The shown line: one of the module's lines. */
+  Some: HandOutLine | null = null
+  barcodeFocus = false
+  /** The last order whose list was answered "1" on this screen. */
+  protected queried: string | null = null
+
+  constructor(readonly variant: HandOutVariant) {
+    super()
+  }
+
+  get title(): string {
+    return this.t(`message.${this.variant.title}`)
+  }
+  get model(): HandOutModel {
+    return this.variant.model
+  }
+
+  setOrder(text: string): void {
+    this.form.orderNo = text.trim()
+  }
+  setBarcode(text: string): void {
+    this.form.barcode = text.trim()
+  }
+
+  override onReady(): void {
+    const record = this.model.orderInInfo
+    for (const key of [
+      'productDescZh',
+      'productCode',
+      'qty',
+      'locCode',
+      'costCenter',
+      'regionCode',
+      'whCode',
+    ])
+      record[key] = ''
+  }
+
+  // ---- Query -------------------------------------------------------------------------------------
+
+  /** The order field's Enter or the Query button. */
+  query(text = this.form.orderNo): Promise<void> {
+    return this.scan('order', text, (orderNo) => this.queryOrder(orderNo, 1))
+  }
+
+  protected async queryOrder(orderNo: string, mode: QueryMode): Promise<void> {
+    if (orderNo === '') return this.customToast(this.t('message.Commission_tips1'))
+    const fresh = this.latest('query')
+    const code = await this.variant.ops.list(handOutListBody(orderNo, this.variant.kind))
+    if (!fresh() || code === null) return
+    if (isOkCode(code)) this.listed(orderNo, mode)
+    await this.afterQuery(orderNo, mode, code)
+  }
+
+  private listed(orderNo: string, mode: QueryMode): void {
+    showSuccess('product_Tip8')
+    this.queried = orderNo
+    const lines = this.model.recordsList
+    if (lines.length === 0) return
+    if (mode === 1) {
+      const first = lines[0]
+      first.locCode = String(this.model.orderInInfo.locCode ?? '')
+      this.Some = first
+      this.wl = this.model.choiceCodeList[0] ?? null
+      return
+    }
+    const fresh = lastLineOf(lines, this.wl?.value)
+    if (fresh && this.Some) this.Some.actualQty = fresh.actualQty
+  }
+
+  /** What a kind does once the list has answered, whatever its code (export: the order's files). */
+  protected afterQuery(_orderNo: string, _mode: QueryMode, _code: unknown): Promise<void> | void {}
+
+  materialChoice(choice: PickerSelection): void {
+    const option = choice.pickerName as CodeOption
+    this.wl = option
+    this.Some = lastLineOf(this.model.recordsList, option.value) ?? null
+  }
+
+  // ---- Scan --------------------------------------------------------------------------------------
+
+  /** The Scan button: what the field holds, busy until that scan has been handled. */
+  scanTap(): Promise<void> {
+    return this.post('scan', () => this.scanning())
+  }
+
+  /** The serial field's Enter (or the Scan button): one at a time, each with the text it took. */
+  scanning(text = this.form.barcode): Promise<void> {
+    return this.scan('barcode', text, async (taken) => {
+      try {
+        await this.scanSerial(taken)
+      } finally {
+        void this.refocus('barcodeFocus')
+      }
+    })
+  }
+
+  private async scanSerial(taken: string): Promise<void> {
+    const key = (k: string) => this.t(`message.${k}`)
+    if (this.form.orderNo === '') return this.customToast(key('scrapForm'))
+    if (!this.wl?.value) return this.customToast(key('finishedProduct'))
+    if (taken === '') return this.customToast(key('barcode'))
+    const scan = await awaitSerial(this, taken, () => this.form.barcode)
+    if (scan === null) return
+    if (!scan.complete) return this.customToast(this.t(serialRefusal(scan.text)))
+    const serial = scan.text
+    const { kind, ops } = this.variant
+    const orderNo = this.form.orderNo
+    const code = await ops.lookup({
+      ...who(),
+      barcode: serial,
+      productCode: kind.lookupProduct === 'line' ? this.wl?.value : FgBarcodeRules.materialCode(serial),
+      locCode: this.Some?.originWl,
+      order1: orderNo,
+      add3: '0',
+      custCode: kind.custCode,
+    })
+    if (this.closed) return
+    if (isOkCode(code)) {
+      showSuccess('product_Tip8')
+      return this.book(serial, orderNo)
+    }
+    if (code === '2' || code === 2) return this.sweepBack(serial, orderNo)
+  }
+
+  private async book(serial: string, orderNo: string): Promise<void> {
+    const { kind, ops } = this.variant
+    const record = this.model.orderInInfo
+    const fromRecord = kind.confirmProduct === 'record'
+    const booked: HandOutRecord = {
+      factoryCode: who().factoryCode,
+      productCode: fromRecord ? record.productCode : FgBarcodeRules.materialCode(serial),
+      ...(fromRecord ? { productDescZh: record.productDescZh } : {}),
+      barcode: serial,
+      originWl: record.locCode,
+      orderType: kind.confirmType,
+      keepBy: who().loginName,
+      order3: orderNo,
+      whCode: record.whCode,
+      regionCode: record.regionCode,
+    }
+    const code = await ops.confirm([booked])
+    if (this.closed) return
+    if (isOkCode(code)) showSuccess('success')
+    this.clearScanned(serial)
+    await this.queryOrder(this.form.orderNo, 0)
+  }
+
+  private async sweepBack(serial: string, orderNo: string): Promise<void> {
+    const { kind, ops } = this.variant
+    const outcome = await BackSweepFlow(() =>
+      ops.sweep({
+        barCode: serial,
+        orderNo,
+        ...who(),
+        ...(kind.sweepKeepBy ? { keepBy: who().loginName } : {}),
+      }),
+    )
+    if (this.closed || outcome === 'refused') return
+    this.clearScanned(serial)
+    if (outcome === 'cancelled') return
+    this.customToast(this.t('message.success'))
+    await this.queryOrder(this.form.orderNo, 0)
+  }
+
+  private clearScanned(serial: string): void {
+    if (this.form.barcode === serial) this.form.barcode = ''
+  }
+
+  // ---- Close and Detail --------------------------------------------------------------------------
+
+  closure(): Promise<void> {
+    return this.post('close', () => this.closeOrder())
+  }
+
+  private async closeOrder(): Promise<void> {
+    const orderNo = this.form.orderNo
+    if (orderNo === '') return this.customToast(this.t('message.Commission_tips1'))
+    if (!sameQuantity(this.Some?.actualQty, this.Some?.qty)) {
+      if (isOkCode(await this.variant.ops.close(orderNo)) && !this.closed) showSuccess('success')
+      return
+    }
+    const answer = await dialogs.showModal({
+      content: this.t('message.Commission_tips8'),
+      confirmText: this.t('message.workArea_Confirm'),
+      cancelText: this.t('message.Cancel'),
+    })
+    if (!answer.confirm || this.closed) return
+    const code = await this.variant.ops.close(orderNo)
+    if (this.closed || !isOkCode(code)) return
+    showSuccess('success')
+    this.Some = null
+    this.wl = null
+    this.form.orderNo = ''
+    this.form.barcode = ''
+  }
+
+  bill(): Promise<void> {
+    return this.post('detail', async () => {
+      const orderNo = this.form.orderNo
+      if (orderNo === '') return this.customToast(this.t('message.Commission_tips1'))
+      await this.variant.ops.details(orderNo)
+      if (!this.closed) this.toPage(this.variant.detailRoute)
+    })
+  }
+}

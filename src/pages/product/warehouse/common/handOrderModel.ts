@@ -1,0 +1,158 @@
+// The store module of a finished-goods hand-order family (collect, consuming, Y01, scrap): the
+// order's lines and their picker options, the serial looked up last, the booked moves of the
+// detail screen and the codes of the last replies. Each family names its actions as its screens
+// know them; what they send and keep is the same.
+import { defineStore } from 'pinia'
+import { commitResult } from '@/store'
+import { request } from '@/utils/request'
+import { url } from '@/config/url'
+import { codeOf } from '@/common/replies'
+import { copyRecord } from '@/common/records'
+import {
+  confirmMoves,
+  moveListBody,
+  moveRecordsOf,
+  requestMoveList,
+  type HandOrderLine,
+  type MoveListForm,
+  type MoveListType,
+  type MoveRecord,
+} from '@/common/moves'
+import {
+  fgRecordsOf,
+  lookupFgSerial,
+  moveDetailRowsOf,
+  queryMoveDetails,
+  type FgBarcodeRecord,
+  type MoveDetailRow,
+} from '@/common/fgMoves'
+import { codeOptions } from './moveRules'
+
+export type ReplyCode = string | number
+
+export interface HandOrderState {
+  recordsList: HandOrderLine[]
+  choiceCodeList: { label: string; value: string }[]
+  orderInInfo: FgBarcodeRecord
+  materielList: MoveDetailRow[]
+  code: ReplyCode
+  delCode: ReplyCode
+}
+
+/** What a family's list and confirm are: hand or manual order, and the order type listed. */
+export interface HandOrderKind {
+  list: MoveListForm
+  listType: MoveListType
+  confirmPath: string
+}
+
+/** The family's own names of the six actions. */
+export interface HandOrderNames {
+  list: string
+  lookup: string
+  sweep: string
+  confirm: string
+  details: string
+  close: string
+}
+
+/**
+ * The actions by their role. Each answers the reply's code, or null when the reply carried none of
+ * what the action reads (the module then stays as it was, and the screen goes no further).
+ */
+export interface HandOrderOps {
+  list(order3: string): Promise<ReplyCode | null>
+  lookup(body: object): Promise<ReplyCode | null>
+  sweep(body: object): Promise<ReplyCode>
+  confirm(records: MoveRecord[]): Promise<ReplyCode>
+  details(body: object): Promise<ReplyCode>
+  close(body: object): Promise<ReplyCode>
+}
+
+type Self = HandOrderState & { $patch(mutator: (state: HandOrderState) => void): void }
+type Named<N extends HandOrderNames> = { [K in keyof HandOrderNames as N[K]]: HandOrderOps[K] }
+
+export const handOrderPaths = {
+  sweep: url.warehouse.wholeTransfer.del,
+  close: url.warehouse.rowTransfer.close,
+} as const
+
+function opsOf(kind: HandOrderKind) {
+  return {
+    async list(this: Self, order3: string): Promise<ReplyCode | null> {
+      const reply = await requestMoveList(kind.list.path, moveListBody(order3, kind.listType, kind.list))
+      const lines = moveRecordsOf<HandOrderLine>(reply)
+      if (lines === null) return null
+      commitResult(this, { code: codeOf(reply), recordsList: lines, choiceCodeList: codeOptions(lines) })
+      return codeOf(reply)
+    },
+    async lookup(this: Self, body: object): Promise<ReplyCode | null> {
+      const reply = await lookupFgSerial(body)
+      const records = fgRecordsOf(reply)
+      if (records === null) return null
+      const code = codeOf(reply)
+      const ok = code === '1' || code === 1
+      // A "1" without a record keeps the record it had; a refusal leaves no record to book.
+      commitResult(this, { code, orderInInfo: ok ? (records[0] ?? this.orderInInfo) : {} })
+      return code
+    },
+    async sweep(this: Self, body: object): Promise<ReplyCode> {
+      const delCode = codeOf(await request.post(handOrderPaths.sweep, body))
+      commitResult(this, { delCode })
+      return delCode
+    },
+    async confirm(this: Self, records: MoveRecord[]): Promise<ReplyCode> {
+      await confirmMoves(this, kind.confirmPath, records)
+      return this.code
+    },
+    async details(this: Self, body: object): Promise<ReplyCode> {
+      const reply = await queryMoveDetails(body)
+      commitResult(this, { materielList: moveDetailRowsOf(reply), code: codeOf(reply) })
+      return codeOf(reply)
+    },
+    async close(this: Self, body: object): Promise<ReplyCode> {
+      const code = codeOf(await request.post(handOrderPaths.close, body))
+      commitResult(this, { code })
+      return code
+    },
+  }
+}
+
+export function handOrderModule<const N extends HandOrderNames>(id: string, names: N, kind: HandOrderKind) {
+  const ops = opsOf(kind)
+  const actions: Record<string, unknown> = {
+    /** Another family's detail lands here before this family's detail screen opens. */
+    setMaterielList(this: Self, rows: MoveDetailRow[]) {
+      this.materielList = copyRecord(rows)
+    },
+  }
+  for (const role of Object.keys(ops) as (keyof HandOrderNames)[]) actions[names[role]] = ops[role]
+  const useModule = defineStore(id, {
+    state: (): HandOrderState => ({
+      recordsList: [],
+      choiceCodeList: [],
+      orderInInfo: {},
+      materielList: [],
+      code: '',
+      delCode: '',
+    }),
+    actions: actions as Named<N> & { setMaterielList(rows: MoveDetailRow[]): void },
+  })
+  return { useModule, names }
+}
+
+export type HandOrderModel = HandOrderState & { setMaterielList(rows: MoveDetailRow[]): void; $reset(): void }
+
+/** The actions of a module by their role. */
+export function handOrderOps(model: object, names: HandOrderNames): HandOrderOps {
+  const call = (name: string, arg: unknown) =>
+    (model as Record<string, (a: unknown) => Promise<never>>)[name](arg)
+  return {
+    list: (order3) => call(names.list, order3),
+    lookup: (body) => call(names.lookup, body),
+    sweep: (body) => call(names.sweep, body),
+    confirm: (records) => call(names.confirm, records),
+    details: (body) => call(names.details, body),
+    close: (body) => call(names.close, body),
+  }
+}

@@ -1,0 +1,47 @@
+// What the finished-goods move screens decide that is not screen state: quantities compared and
+// summed exactly, the line a material choice shows, and the bodies each request carries.
+import Decimal from 'decimal.js'
+import { toDecimal } from '@/common/quantity'
+import { who } from '@/common/replies'
+import type { HandOrderLine } from '@/common/moves'
+
+/** Two quantities as values ("5" equals 5); two absent values are equal too. */
+export function sameQuantity(a: unknown, b: unknown): boolean {
+  const x = toDecimal(a)
+  const y = toDecimal(b)
+  if (x !== null && y !== null) return x.equals(y)
+  return String(a ?? '') === String(b ?? '')
+}
+
+/** The line is booked up: its booked count is not below its quantity (both numbers). */
+export function lineFull(line: Pick<HandOrderLine, 'qty' | 'actualQty'>): boolean {
+  const booked = toDecimal(line.actualQty)
+  const wanted = toDecimal(line.qty)
+  return booked !== null && wanted !== null && booked.greaterThanOrEqualTo(wanted)
+}
+
+/** Exact total of the rows' `proNum`; a value that is not a number adds nothing. */
+export function totalOf(rows: readonly { proNum?: unknown }[]): number {
+  return rows.reduce<Decimal>((sum, row) => sum.plus(toDecimal(row.proNum) ?? 0), new Decimal(0)).toNumber()
+}
+
+/** The last line of a material: with the same material listed twice, the later line is shown. */
+export function lastLineOf<L extends { productCode?: unknown }>(
+  lines: readonly L[],
+  productCode: unknown,
+): L | undefined {
+  for (let i = lines.length - 1; i >= 0; i--) if (lines[i].productCode === productCode) return lines[i]
+  return undefined
+}
+
+/** Picker options of an order's lines: the material code as label and value, in the lines' order. */
+export function codeOptions(lines: readonly { productCode?: unknown }[]): { label: string; value: string }[] {
+  return lines.map((line) => {
+    const code = line.productCode == null ? '' : String(line.productCode)
+    return { label: code, value: code }
+  })
+}
+
+/** The detail and close bodies name the document as `proMoveCode`. */
+export const documentBody = (proMoveCode: string) => ({ proMoveCode, ...who() })
+export const closeBody = (proMoveCode: string) => ({ ...who(), proMoveCode })

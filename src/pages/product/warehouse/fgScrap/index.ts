@@ -1,0 +1,8 @@
+import { HandOrderFlow } from '../common/HandOrderFlow'
+import { handOrders } from '../common/handOrders'
+
+export class FgScrapPage extends HandOrderFlow {
+  constructor() {
+    super(handOrders.fgScrap)
+  }
+}

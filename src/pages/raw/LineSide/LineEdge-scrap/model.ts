@@ -1,0 +1,37 @@
+// The line-edge scrap family's store module: the semi-finished container of the last lookup, as
+// the line-side store holds it, and the codes of the last lookup and posting.
+import { defineStore } from 'pinia'
+import { request } from '@/utils/request'
+import { url } from '@/config/url'
+import { commitResult, onFirstUse, pinia } from '@/store'
+import { asReply, who } from '@/common/replies'
+import type { StockContainer } from '@/common/container'
+
+export const useLineEdgeScrapModule = defineStore('raw.LineSide.LineEdge-scrap', {
+  state: () => ({
+    SearchCode: '' as string | number,
+    CodeDetail: '' as StockContainer | '',
+    submitCode: '' as string | number,
+  }),
+  actions: {
+    async searchBarcode(barcode: string): Promise<boolean> {
+      const reply = asReply(
+        await request.post(url.warehouse.container.getOdsRawStorageSnNewHalf, { barcode, ...who() }),
+      )
+      if (!reply) return false
+      const data = reply.data && typeof reply.data === 'object' ? (reply.data as StockContainer) : ''
+      commitResult(this, { SearchCode: reply.code ?? '', CodeDetail: data })
+      return true
+    },
+    async submit(body: object): Promise<boolean> {
+      const reply = asReply(
+        await request.post(url.warehouse.container.odsRawStorageSnNewScrapped, { ...body, ...who() }),
+      )
+      if (!reply) return false
+      commitResult(this, { submitCode: reply.code ?? '' })
+      return true
+    },
+  },
+})
+
+export const lineEdgeScrap = onFirstUse(() => useLineEdgeScrapModule(pinia))

@@ -1,0 +1,127 @@
+// Truck check-out: the operator enters the plate, the truck's arrival is found, the leave time is
+// taken from the server's clock, the stay computed, and a reason asked for above 30 minutes.
+import { BasePage } from '@/common/BasePage'
+import { checkout, platform, reason, type DelayReason, type PlatformItem } from '../model'
+import { say } from '../common/texts'
+import { STAY_LIMIT_MINUTES, isoInstant, stayMinutes } from './stay'
+
+const emptyForm = () => ({
+  actualCarNo: '',
+  arriveTime: '' as unknown,
+  actualPlatform: '',
+  leaveTime: '' as unknown,
+  jobTimeout: '',
+  jobTimeoutReason: '',
+})
+
+export class CheckoutPage extends BasePage {
+  form = emptyForm()
+  /** A truck was found for the plate since the last Reset. */
+  found = false
+  plateFocus = false
+  docksShown = false
+  reasonsShown = false
+
+  get docks(): PlatformItem[] {
+    return platform.platforms
+  }
+  get reasons(): DelayReason[] {
+    return reason.reasons
+  }
+
+  override async onReady() {
+    void this.refocus('plateFocus')
+    const { loginName, warehouseCode, factoryCode } = this.session
+    const check = this.latest('lists')
+    const [docks, reasons] = await Promise.all([
+      platform.getPlatformItems({ loginName, warehouseCode, factoryCode }),
+      reason.getReasons({ loginName }),
+    ])
+    if (!check()) return
+    platform.setPlatforms(docks)
+    reason.setDelayReasons(reasons)
+  }
+
+  setPlate(text: string): void {
+    this.form.actualCarNo = text
+  }
+
+  /** The plate field's Enter, with the text it took. */
+  onLookup(text: string = this.form.actualCarNo): Promise<void> {
+    return this.scan('plate', text, async (plate) => {
+      await this.lookup(plate)
+      await this.refocus('plateFocus')
+    })
+  }
+
+  private async lookup(plate: string): Promise<void> {
+    if (plate.trim() === '') return say('请输入车牌号')
+    const truck = await checkout.getBillDetail({ actualCarNo: plate, factoryCode: this.session.factoryCode })
+    if (!truck || this.closed) return
+    this.form.actualCarNo = truck.actualCarNo ?? ''
+    this.form.arriveTime = truck.arriveTime ?? ''
+    this.form.actualPlatform = truck.actualPlatform ?? ''
+    this.found = true
+  }
+
+  openDocks(): void {
+    this.docksShown = true
+  }
+  openReasons(): void {
+    this.reasonsShown = true
+  }
+  closeSheets(): void {
+    this.docksShown = false
+    this.reasonsShown = false
+  }
+  dockChoice(index: number): void {
+    this.closeSheets()
+    const dock = this.docks[index]
+    if (dock) this.form.actualPlatform = dock.sapCode ?? ''
+  }
+  reasonChoice(index: number): void {
+    this.closeSheets()
+    const chosen = this.reasons[index]
+    if (chosen) this.form.jobTimeoutReason = chosen.code ?? ''
+  }
+
+  /** "出门": the server's time, the stay, its reason, then the leave. */
+  onLeave(): Promise<void> {
+    return this.post('leave', async () => {
+      // Without a truck there is no arrival, and no stay could be computed.
+      if (!this.found) return say('请输入车牌号')
+      const { loginName, factoryCode } = this.session
+      const time = await checkout.serverTime({ loginName })
+      if (this.closed) return
+      if (time?.code !== '1') return say(time?.msg == null ? '' : String(time.msg))
+      const form = this.form
+      form.leaveTime = time.value
+      const stay = stayMinutes(form.arriveTime, form.leaveTime)
+      form.jobTimeout = stay === null ? '' : String(stay)
+      if (stay !== null && stay > STAY_LIMIT_MINUTES && form.jobTimeoutReason === '')
+        return say('请选择超时原因')
+      const reply = await checkout.submitBill({
+        actualCarNo: form.actualCarNo,
+        factoryCode,
+        actualPlatform: form.actualPlatform,
+        jobTimeout: form.jobTimeout,
+        jobTimeoutReason: form.jobTimeoutReason,
+        leaveTime: isoInstant(form.leaveTime),
+        loginName,
+      })
+      if (this.closed) return
+      const msg = reply?.msg == null ? '' : String(reply.msg)
+      if (reply?.code === '1' || reply?.code === 1) {
+        this.onReset()
+        return say('离开成功 ' + msg)
+      }
+      say('离开失败，详情：' + msg)
+    })
+  }
+
+  onReset(): void {
+    this.form = emptyForm()
+    this.found = false
+    void this.refocus('plateFocus')
+  }
+}

@@ -1,0 +1,13 @@
+// The dock screens show fixed Chinese texts in every language; only their select lists' buttons
+// are translated.
+import { SUCCESS_ICON } from '@/common/feedback'
+import { dialogs } from '@/platform/dialogs'
+
+/** A plain toast, without icon. */
+export function say(title: string): void {
+  dialogs.showToast({ title, icon: 'none' })
+}
+
+export function saySuccess(title: string): void {
+  dialogs.showToast({ title, image: SUCCESS_ICON })
+}

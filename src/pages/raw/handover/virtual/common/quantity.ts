@@ -1,0 +1,72 @@
+// The quantities of a virtual handover, exact with decimal.js: a line's open demand (demand less
+// picked), the quantity the ticks give a line (its open demand, at most its virtual stock), the two
+// caps of a typed quantity, and what Submit takes as a quantity. A computed quantity is a number
+// (10.3 less 4.1 is 6.2); a typed one stays the text typed.
+import type Decimal from 'decimal.js'
+import { toDecimal } from '@/common/quantity'
+import type { TableCheckEvent } from '@/components/types'
+import type { VirtualLine } from './records'
+
+type Amounts = Pick<VirtualLine, 'amount' | 'totalMoAmount' | 'virtualAmount'>
+
+/** Demand less picked; null when either is not a number. */
+export function openDemand(row: Amounts): Decimal | null {
+  const amount = toDecimal(row.amount)
+  const picked = toDecimal(row.totalMoAmount)
+  return amount === null || picked === null ? null : amount.minus(picked)
+}
+
+/**
+ * What a ticked line hands over: its virtual stock where the open demand exceeds it, else its open
+ * demand (negative where more was picked than demanded). NaN when the demand is not a number, which
+ * Submit refuses.
+ */
+export function tickedQuantity(row: Amounts): number {
+  const open = openDemand(row)
+  if (open === null) return Number.NaN
+  const stock = toDecimal(row.virtualAmount)
+  return (stock !== null && open.greaterThan(stock) ? stock : open).toNumber()
+}
+
+/**
+ * After every change of the ticks: an unticked line hands over 0; with every line ticked each gets
+ * its ticked quantity, else only the line ticked last (the event lists it last). Typed quantities of
+ * those lines are overwritten.
+ */
+export function applyTicks(rows: VirtualLine[], event: TableCheckEvent<VirtualLine>): void {
+  for (const row of rows) if (row.checked !== true) row.hvAmount = 0
+  const { data } = event
+  if (data.length === 0) return
+  if (data.length === rows.length) {
+    for (const row of rows) row.hvAmount = tickedQuantity(row)
+    return
+  }
+  const last = rows[data[data.length - 1].index]
+  if (last) last.hvAmount = tickedQuantity(last)
+}
+
+/** The number a typed quantity starts with ("5abc" is 5); null when it starts with none. */
+export function leadingNumber(text: string): Decimal | null {
+  const match = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?/.exec(text)
+  return match ? toDecimal(match[0]) : null
+}
+
+/**
+ * Why the popup refuses a typed quantity for a line, as a message key; null when it takes it. A cap
+ * that is not a number caps nothing; a quantity equal to a cap is taken.
+ */
+export function typedRefusal(text: string, row: Amounts): string | null {
+  const typed = leadingNumber(text)
+  if (typed === null || typed.isNegative()) return 'Summary_PleaseInputNumber'
+  const open = openDemand(row)
+  if (open !== null && typed.greaterThan(open)) return 'Commission_tips4'
+  const stock = toDecimal(row.virtualAmount)
+  if (stock !== null && typed.greaterThan(stock)) return 'Cannotvirtual'
+  return null
+}
+
+/** Whether Submit takes a line's quantity: a number above 0. */
+export function isHandoverQuantity(value: unknown): boolean {
+  const d = toDecimal(value)
+  return d !== null && d.greaterThan(0)
+}

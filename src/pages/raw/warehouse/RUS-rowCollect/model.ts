@@ -1,0 +1,32 @@
+// The Russian issue family's store module: the lines of the last issue order (running totals from
+// 0, the move type the screen writes on a line), the last code and the last container looked up.
+import { defineStore } from 'pinia'
+import { commitResult, onFirstUse, pinia } from '@/store'
+import type { ContainerLookup } from '@/common/container'
+import type { PendingLine, PendingRow } from '../common/pendingRecords'
+import { confirmRows, lookupStock, takePendingOrder, withZeroTotals } from '../common/pendingActions'
+
+export const useRusCollectModule = defineStore('raw.warehouse.RUS-rowCollect', {
+  state: () => ({
+    orderInInfoList: [] as PendingLine[],
+    code: '' as string | number,
+    ContainerCode: null as unknown,
+  }),
+  actions: {
+    takeLYOrder(query: { order3: string }): Promise<boolean> {
+      return takePendingOrder(this, 'LY', query, withZeroTotals)
+    },
+    async searchBarcode(lookup: ContainerLookup): Promise<unknown> {
+      const reply = await lookupStock(lookup)
+      if (reply) commitResult(this, { ContainerCode: reply.data })
+      return reply?.data
+    },
+    async onTakeoutConfirm(rows: PendingRow[]): Promise<string | number> {
+      const code = await confirmRows(rows)
+      commitResult(this, { code })
+      return code
+    },
+  },
+})
+
+export const rusCollect = onFirstUse(() => useRusCollectModule(pinia))

@@ -1,0 +1,52 @@
+// The Russian scrap: typed quantities from scanned containers (or none, at the QC store), each row
+// charged to the chosen cost centre with the line's document number; every line with rows is
+// scrapped in full.
+import { PendingListFlow } from '../common/PendingListFlow'
+import type { PendingVariant } from '../common/pendingVariant'
+import { RUSdetailHeader } from './columns'
+import { rusScrap } from './model'
+
+export const rusScrapScreen: PendingVariant = {
+  title: 'RowScrap',
+  quantity: 'typed',
+  moveCode: '1',
+  emptyOrder: 'Commission_tips1',
+  scan: 'order and material',
+  addChecks: [
+    ['order', 'Commission_tips1'],
+    ['line', 'Warehouse_Tip5'],
+    ['centre', 'Pleasecenter'],
+    ['fileNo', 'fileNumber'],
+    ['container', 'scanningContainer'],
+  ],
+  submitChecks: [],
+  success: 'success',
+  options: 'own',
+  withoutContainerAt: 'QC02',
+  costCentres: { load: () => rusScrap.getcenter(), list: () => rusScrap.centerList },
+  moveTypes: [],
+  list: (order3) => rusScrap.takeOrder({ order3 }),
+  lines: () => rusScrap.orderInInfoList,
+  lookup: (query) => rusScrap.searchBarcode(query),
+  confirm: (rows) => rusScrap.onTakeoutConfirm(rows),
+  headers: RUSdetailHeader,
+  form: {
+    order: { label: 'CommissionedSingleNumber', required: false },
+    material: { label: 'po_MaterielNo', required: false },
+    slots: [
+      ['CommissionedMaterielDesc', 'productDescZh'],
+      ['Warehouse_OriginalLocation', 'originWl'],
+      'centre',
+      ['DemandQuantity', 'qty'],
+      ['Cumulative', 'totalqty'],
+    ],
+    quantityLabel: 'product_Number',
+    bar: 'finish',
+  },
+}
+
+export class RusScrapPage extends PendingListFlow {
+  constructor() {
+    super(rusScrapScreen)
+  }
+}

@@ -1,0 +1,50 @@
+// The Russian scrap family's store module: the lines of the last scrap order (running totals from
+// 0), the cost centres, the last code and the last container looked up.
+import { defineStore } from 'pinia'
+import { isOkCode } from '@/common/replies'
+import { commitResult, onFirstUse, pinia } from '@/store'
+import type { ContainerLookup } from '@/common/container'
+import type { CostCentre, PendingLine, PendingRow } from '../common/pendingRecords'
+import {
+  confirmRows,
+  lookupStock,
+  takePendingOrder,
+  withZeroTotals,
+  listCostCentres,
+} from '../common/pendingActions'
+
+export const useRusScrapModule = defineStore('raw.warehouse.RUS-rowScrap', {
+  state: () => ({
+    orderInInfoList: [] as PendingLine[],
+    centerList: [] as CostCentre[],
+    code: '' as string | number,
+    ContainerCode: null as unknown,
+  }),
+  actions: {
+    takeOrder(query: { order3: string }): Promise<boolean> {
+      return takePendingOrder(this, 'BF', query, withZeroTotals)
+    },
+    /** True when the reply had code "1"; a reply without a list keeps the cost centres. */
+    async getcenter(): Promise<boolean> {
+      const reply = await listCostCentres()
+      if (!reply) return false
+      commitResult(
+        this,
+        reply.centres ? { centerList: reply.centres, code: reply.code } : { code: reply.code },
+      )
+      return isOkCode(reply.code)
+    },
+    async searchBarcode(lookup: ContainerLookup): Promise<unknown> {
+      const reply = await lookupStock(lookup)
+      if (reply) commitResult(this, { ContainerCode: reply.data })
+      return reply?.data
+    },
+    async onTakeoutConfirm(rows: PendingRow[]): Promise<string | number> {
+      const code = await confirmRows(rows)
+      commitResult(this, { code })
+      return code
+    },
+  },
+})
+
+export const rusScrap = onFirstUse(() => useRusScrapModule(pinia))

@@ -1,0 +1,48 @@
+// The Russian transfer: each row moves the whole available quantity of a scanned container, up to
+// the line's demand; lines may stay partly moved.
+import { PendingListFlow } from '../common/PendingListFlow'
+import type { PendingVariant } from '../common/pendingVariant'
+import { RUSdetailHeader } from './columns'
+import { rusTransfer } from './model'
+
+export const rusTransferScreen: PendingVariant = {
+  title: 'RowRelocation',
+  quantity: 'whole',
+  moveCode: '0',
+  emptyOrder: 'Warehouse_Tip',
+  scan: 'text',
+  addChecks: [
+    ['container', 'scanningContainer'],
+    ['line', 'Commission_tips6'],
+  ],
+  submitChecks: [],
+  success: 'Warehouse_Tip9',
+  options: 'lines',
+  withoutContainerAt: null,
+  costCentres: null,
+  moveTypes: [],
+  list: (order3) => rusTransfer.takeYKOrder({ order3 }),
+  lines: () => rusTransfer.materielList,
+  lookup: (query) => rusTransfer.searchBarcode(query),
+  confirm: (rows) => rusTransfer.onTakeoutConfirm(rows),
+  headers: RUSdetailHeader,
+  form: {
+    order: { label: 'InventoryOrderNo', required: true },
+    material: { label: 'CommissionedMaterielNo', required: true },
+    slots: [
+      ['po_MaterielDes', 'productDescZh'],
+      ['Outbound', 'originWl'],
+      ['Warehousing', 'aimWl'],
+      ['DemandQuantity', 'qty'],
+      ['Cumulative', 'actualQty'],
+    ],
+    quantityLabel: 'CommissionedThisNumber',
+    bar: 'confirm',
+  },
+}
+
+export class RusTransferPage extends PendingListFlow {
+  constructor() {
+    super(rusTransferScreen)
+  }
+}

@@ -1,0 +1,34 @@
+// The Russian transfer family's store module: the lines of the last order listed, the picker
+// options the index screen shows and counts on, the last code and the last container looked up.
+import { defineStore } from 'pinia'
+import { commitResult, onFirstUse, pinia } from '@/store'
+import type { ContainerLookup } from '@/common/container'
+import type { PendingLine, PendingRow } from '../common/pendingRecords'
+import { confirmRows, lookupStock, takePendingOrder, withOptions } from '../common/pendingActions'
+
+export const useRusTransferModule = defineStore('raw.warehouse.RUSrowTransfer', {
+  state: () => ({
+    orderInInfoList: [] as PendingLine[],
+    materielList: [] as PendingLine[],
+    code: '' as string | number,
+    ContainerCode: null as unknown,
+  }),
+  actions: {
+    /** True when the reply had code "1" and the lines. */
+    takeYKOrder(query: { order3: string }): Promise<boolean> {
+      return takePendingOrder(this, 'YK', query, withOptions)
+    },
+    async searchBarcode(lookup: ContainerLookup): Promise<unknown> {
+      const reply = await lookupStock(lookup)
+      if (reply) commitResult(this, { ContainerCode: reply.data })
+      return reply?.data
+    },
+    async onTakeoutConfirm(rows: PendingRow[]): Promise<string | number> {
+      const code = await confirmRows(rows)
+      commitResult(this, { code })
+      return code
+    },
+  },
+})
+
+export const rusTransfer = onFirstUse(() => useRusTransferModule(pinia))

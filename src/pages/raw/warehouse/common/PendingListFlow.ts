@@ -1,0 +1,349 @@
+// The pending-list screens: the operator queries an order, picks one of its lines, scans the
+// container the material comes from, states the quantity and adds a pending row; the rows build up
+// under the form while each line keeps a running total; Submit posts all rows as one array and,
+// when the server takes them, clears the form and queries the same order again.
+//
+// Running totals are what the line's pending rows add up to (on the transfer, on top of what the
+// list says was moved already): every query counts them again from the rows, and a removed row
+// comes off its own line only, so the demand and the full-line checks see the real figures.
+import Decimal from 'decimal.js'
+import { markRaw, toRaw } from 'vue'
+import { BasePage } from '@/common/BasePage'
+import type { PickerSelection, TableCellEvent } from '@/components/types'
+import { dialogs } from '@/platform/dialogs'
+import { showSuccess } from '@/common/feedback'
+import { copyRecord } from '@/common/records'
+import { moveFields } from '@/common/moves'
+import { isOkCode } from '@/common/replies'
+import { containerAvailable, type StockContainer } from '@/common/container'
+import { toDecimal, type Quantity } from '@/common/quantity'
+import type { CostCentre, MaterialOption, PendingLine, PendingRow } from './pendingRecords'
+import type { PendingVariant, Prerequisite } from './pendingVariant'
+import {
+  decimalOf,
+  lineKey,
+  rowsOfContainer,
+  rowsOfLine,
+  takenInPart,
+  type PendingEntry,
+} from './pendingRows'
+
+const same = (a: unknown, b: unknown) => a != null && toRaw(a) === toRaw(b)
+const hasBarcode = (c: StockContainer | null): c is StockContainer =>
+  c !== null && c.barcode !== undefined && c.barcode !== null && c.barcode !== ''
+
+export class PendingListFlow extends BasePage {
+  order3 = ''
+  /** The screen's own material options ("own" screens). */
+  MaterialList: MaterialOption[] = []
+  /** The chosen material option ("own" screens). */
+  wl: MaterialOption | null = null
+  /** The line on display, and its position in the list. */
+  Some: PendingLine | null = null
+  SomeIndex = 0
+  newcenterlist: CostCentre[] = []
+  centerlist: CostCentre | null = null
+  Barcode = ''
+  /** The container of the last lookup. */
+  Container: StockContainer | null = null
+  /** The quantity Add books: the held container's available quantity, or what the operator typed. */
+  qty: Quantity = 0
+  pending: PendingEntry[] = []
+  orderFocus = true
+  barcodeFocus = false
+  /** The order number of this visit's last successful query: Add takes only its lines. */
+  private listedFor: string | null = null
+  /** What the listed lines had moved before this visit's rows (the transfer counts on top of it). */
+  private readonly bases = markRaw(new WeakMap<object, Decimal>())
+
+  constructor(readonly variant: PendingVariant) {
+    super()
+  }
+
+  get lines(): PendingLine[] {
+    return this.variant.lines()
+  }
+  get options(): MaterialOption[] {
+    return this.variant.options === 'lines' ? this.lines : this.MaterialList
+  }
+  /** The picker's current value. */
+  get material(): string | undefined {
+    return this.variant.options === 'lines' ? this.Some?.productCode : this.wl?.value
+  }
+  get SubmitOrderlist(): PendingRow[] {
+    return this.pending.map((e) => e.record)
+  }
+  get totalField(): 'actualQty' | 'totalqty' {
+    return this.variant.quantity === 'whole' ? 'actualQty' : 'totalqty'
+  }
+  get busy(): boolean {
+    return this.isPosting('submit')
+  }
+
+  override onLoad() {
+    if (this.variant.costCentres) void this.loadCentres()
+  }
+
+  setOrder(text: string): void {
+    this.order3 = text.trim()
+  }
+  setQty(text: string): void {
+    this.qty = text
+  }
+  setFileNo(text: string): void {
+    if (this.Some) this.Some.fileNo = text
+  }
+
+  // ---- order query -------------------------------------------------------------------------------
+
+  /** The order field's Enter or the Query button, with the text it took. */
+  query(text: string = this.order3): Promise<void> {
+    return this.scan('order', text, (order) => this.runQuery(order))
+  }
+
+  private async runQuery(text: string): Promise<void> {
+    try {
+      await this.listOrder(text.trim())
+    } finally {
+      await this.refocus('orderFocus')
+    }
+  }
+
+  private async listOrder(order: string): Promise<void> {
+    if (order === '') return this.customToast(this.t(`message.${this.variant.emptyOrder}`))
+    const check = this.latest('order')
+    const ok = await this.variant.list(order)
+    if (!check() || !ok) return
+    showSuccess('successful')
+    const lines = this.lines
+    this.listedFor = order
+    for (const line of lines) {
+      this.bases.set(
+        toRaw(line),
+        this.variant.quantity === 'whole' ? decimalOf(line.actualQty) : new Decimal(0),
+      )
+      if (this.variant.costCentres) line.fileNo = ''
+    }
+    if (this.variant.options === 'own') {
+      this.MaterialList = lines.map((l) => ({ label: l.productCode, value: l.productCode }))
+      this.wl = this.MaterialList[0] ?? null
+    }
+    this.Some = lines[0] ?? null
+    this.SomeIndex = 0
+    this.recount()
+  }
+
+  /** Every listed line's running total from its pending rows. */
+  private recount(): void {
+    const lines = this.lines
+    if (this.listedFor === null) return
+    for (const line of lines) {
+      const base = this.bases.get(toRaw(line))
+      if (base === undefined) continue
+      const sum = base.plus(rowsOfLine(this.pending, lineKey(this.listedFor, lines, line)))
+      line[this.totalField] = sum.toNumber()
+    }
+  }
+
+  // ---- choices -----------------------------------------------------------------------------------
+
+  /** The last line of the chosen material is shown. */
+  chooseMaterial(selection: PickerSelection | undefined): void {
+    const option = selection?.pickerName as MaterialOption | undefined
+    if (!option) return
+    const code = option.value
+    if (this.variant.options === 'own') this.wl = option
+    const lines = this.lines
+    for (let i = lines.length - 1; i >= 0; i--) {
+      if (lines[i].productCode !== code) continue
+      this.Some = lines[i]
+      this.SomeIndex = i
+      return
+    }
+  }
+
+  chooseCentre(selection: PickerSelection | undefined): void {
+    const option = selection?.pickerName as CostCentre | undefined
+    if (option) this.centerlist = option
+  }
+
+  chooseMoveType(selection: PickerSelection | undefined): void {
+    const option = selection?.pickerName as { value?: string } | undefined
+    if (option?.value !== undefined && this.Some) this.Some.add2 = option.value
+  }
+
+  get moveTypeOptions(): { label: string; value: string }[] {
+    return this.variant.moveTypes.map((m) => ({ label: m, value: m }))
+  }
+
+  private async loadCentres(): Promise<void> {
+    const centres = this.variant.costCentres
+    if (!centres) return
+    const check = this.latest('centres')
+    if ((await centres.load()) && check()) this.newcenterlist = centres.list()
+  }
+
+  // ---- container scan ----------------------------------------------------------------------------
+
+  /** The container field's Enter, with the text it took. */
+  searchBarcode(text: string = this.Barcode): Promise<void> {
+    return this.scan('barcode', text, (barcode) => this.lookup(barcode))
+  }
+
+  private async lookup(barcode: string): Promise<void> {
+    try {
+      if (this.variant.scan === 'text') {
+        if (barcode === '') return this.customToast(this.t('message.barcode'))
+      } else {
+        if (this.order3 === '') return this.customToast(this.t('message.Warehouse_Tip5'))
+        if (!this.wl?.value) return this.customToast(this.t('message.AppendMateriel5'))
+      }
+      this.Container = null
+      this.qty = 0
+      const line = this.Some
+      const check = this.latest('container')
+      const found = await this.variant.lookup({
+        barcode,
+        productCode: line?.productCode,
+        locCode: line?.originWl,
+      })
+      if (!check() || !found || typeof found !== 'object') return
+      this.Container = found as StockContainer
+      this.qty = containerAvailable(this.Container)?.toNumber() ?? 0
+    } finally {
+      await this.refocus('barcodeFocus')
+    }
+  }
+
+  // ---- Add ---------------------------------------------------------------------------------------
+
+  /** A line of this visit's last query, while the order field still holds its number. */
+  private isListed(line: PendingLine | null): line is PendingLine {
+    return (
+      line !== null &&
+      this.listedFor !== null &&
+      this.order3 === this.listedFor &&
+      this.lines.some((l) => same(l, line))
+    )
+  }
+
+  private passes(what: Prerequisite): boolean {
+    switch (what) {
+      case 'order':
+        return this.order3 !== ''
+      case 'line':
+        return this.isListed(this.Some)
+      case 'centre':
+        return this.centerlist !== null
+      case 'fileNo':
+        return this.Some?.fileNo !== undefined && this.Some.fileNo !== null && this.Some.fileNo !== ''
+      case 'container':
+        return (
+          hasBarcode(this.Container) ||
+          (this.variant.withoutContainerAt !== null &&
+            this.Some?.originWl === this.variant.withoutContainerAt)
+        )
+    }
+  }
+
+  private firstRefusal(checks: PendingVariant['addChecks']): string | null {
+    for (const [what, message] of checks) if (!this.passes(what)) return message
+    return null
+  }
+
+  /** The quantity check that fails, as its message key; null when the quantity may be added. */
+  private quantityRefusal(line: PendingLine): string | null {
+    const held = hasBarcode(this.Container) ? this.Container : null
+    if (this.variant.quantity === 'whole') {
+      const total = decimalOf(line.actualQty).plus(decimalOf(this.qty))
+      return total.greaterThan(decimalOf(line.qty)) ? 'Commission_tips4' : null
+    }
+    const amount = toDecimal(this.qty)
+    if (amount === null || !amount.greaterThan(0)) return 'AppendMateriel2'
+    const available = held ? (containerAvailable(held) ?? new Decimal(0)) : null
+    if (available && amount.greaterThan(available)) return 'AppendMateriel3'
+    const taken = held ? amount.plus(rowsOfContainer(this.pending, held.barcode)) : amount
+    if (taken.greaterThan(decimalOf(line.qty))) return 'demandQuantity'
+    if (available && taken.greaterThan(available)) return 'AppendMateriel3'
+    return null
+  }
+
+  Add(): void {
+    const refusal = this.firstRefusal(this.variant.addChecks)
+    const line = this.Some
+    const why = refusal ?? (line ? this.quantityRefusal(line) : 'Commission_tips6')
+    if (why !== null || !line || this.listedFor === null) {
+      this.customToast(this.t(`message.${why}`))
+      return
+    }
+    const held = hasBarcode(this.Container) ? this.Container : null
+    const centre = this.variant.costCentres ? this.centerlist : null
+    const record: PendingRow = {
+      ...copyRecord(line),
+      ...moveFields(this.variant.moveCode),
+      ...(centre ? { dicCode: centre.dicCode, costCenter: centre.dicCode, dicName: centre.dicName } : {}),
+      ...(this.variant.quantity === 'whole'
+        ? { barCode: held?.barcode, qty: decimalOf(this.qty).toNumber() }
+        : { qty: this.qty, barCode: held ? held.barcode : this.wl?.value }),
+    }
+    this.pending.push({ record, line: lineKey(this.listedFor, this.lines, line) })
+    this.recount()
+    this.Barcode = ''
+    this.Container = null
+    this.qty = 0
+    void this.refocus('barcodeFocus')
+  }
+
+  // ---- Delete ------------------------------------------------------------------------------------
+
+  /** A tap on a pending row: after the operator confirms, the row goes and its line's total drops. */
+  async RowDeleteConfirm(event: TableCellEvent): Promise<void> {
+    const entry = this.pending.find((e) => same(e.record, event.lineData))
+    if (!entry) return
+    const answer = await dialogs.showModal({
+      content: this.t('message.product_Delete'),
+      showCancel: true,
+      cancelText: this.t('message.Cancel'),
+      confirmText: this.t('message.workArea_Confirm'),
+    })
+    if (!answer.confirm || this.closed) return
+    this.pending = this.pending.filter((e) => !same(e, entry))
+    this.recount()
+  }
+
+  // ---- Submit ------------------------------------------------------------------------------------
+
+  /** Confirm or Finish. Busy until the reply and the re-query after it have ended. */
+  Submit(): Promise<void> {
+    return this.post('submit', () =>
+      this.inTurn('order', () => this.inTurn('barcode', () => this.submitRows())),
+    )
+  }
+
+  private async submitRows(): Promise<void> {
+    const refusal = this.firstRefusal(this.variant.submitChecks)
+    if (refusal !== null) return this.customToast(this.t(`message.${refusal}`))
+    if (this.pending.length === 0) return this.customToast(this.t('message.Pi_NoData'))
+    if (this.variant.quantity === 'typed' && this.lines.some((l) => takenInPart(l, l.totalqty))) {
+      return this.customToast(this.t('message.Pi_tipqty'))
+    }
+    const posted = [...this.pending]
+    const code = await this.variant.confirm(copyRecord(posted.map((e) => e.record)))
+    if (this.closed || !isOkCode(code)) return
+    showSuccess(this.variant.success)
+    // Rows added while the posting was on its way were not posted: they stay.
+    this.pending = this.pending.filter((e) => !posted.some((p) => same(p, e)))
+    this.Some = null
+    this.SomeIndex = 0
+    if (this.variant.options === 'lines') this.lines.splice(0)
+    else {
+      this.MaterialList = []
+      this.wl = null
+    }
+    this.Barcode = ''
+    this.Container = null
+    this.qty = 0
+    if (this.variant.costCentres) void this.loadCentres()
+    await this.listOrder(this.order3)
+  }
+}

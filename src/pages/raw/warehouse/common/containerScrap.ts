@@ -1,0 +1,105 @@
+// The two container-scrap screens (raw-material containers, and semi-finished containers at the
+// line side): the operator scans a container, the screen shows it, the operator types the reason or
+// the cost centre and confirms, and one request scraps it. Confirm scraps only the container the
+// field still names, so that a refused lookup of another one never scraps the container shown before.
+import { BasePage } from '@/common/BasePage'
+import { copyRecord } from '@/common/records'
+import { showSuccess } from '@/common/feedback'
+import { isOkCode } from '@/common/replies'
+import { toDecimal } from '@/common/quantity'
+import type { StockContainer } from '@/common/container'
+
+/** What a screen needs of its store module. */
+export interface ContainerScrapModel {
+  readonly SearchCode: string | number
+  readonly CodeDetail: StockContainer | ''
+  readonly submitCode: string | number
+  /** False when no reply came. */
+  searchBarcode(barcode: string): Promise<boolean>
+  submit(body: object): Promise<boolean>
+}
+
+export interface ContainerScrapVariant {
+  /** Message key of the header title. */
+  title: string
+  model: ContainerScrapModel
+  /**
+   * The typed field: a free reason that may stay empty, with the container's quantity shown and
+   * required to be 0; or the cost centre, required, with no quantity.
+   */
+  typed: 'reason' | 'costCenter'
+  /** The posting's body for the container shown and the typed text. */
+  body(shown: StockContainer, typed: string): object
+}
+
+const isZero = (qty: unknown) => toDecimal(qty)?.isZero() === true
+
+export class ContainerScrapFlow extends BasePage {
+  barcode = ''
+  /** The container shown; empty until this visit's lookup found one. */
+  every: StockContainer = {}
+  /** The reason or the cost centre, as typed. */
+  typed = ''
+  barcodeFocus = true
+  /** The text of the lookup that found the container shown. */
+  private shownFor: string | null = null
+
+  constructor(readonly variant: ContainerScrapVariant) {
+    super()
+  }
+
+  get busy(): boolean {
+    return this.isPosting('submit')
+  }
+
+  setBarcode(text: string): void {
+    this.barcode = text.trim()
+  }
+
+  /** The container field's Enter, with the text it took. */
+  searchBarcode(text: string = this.barcode): Promise<void> {
+    return this.scan('barcode', text.trim(), async (barcode) => {
+      try {
+        await this.lookUp(barcode)
+      } finally {
+        await this.refocus('barcodeFocus')
+      }
+    })
+  }
+
+  private async lookUp(barcode: string): Promise<void> {
+    if (barcode === '') return this.customToast(this.t('message.Commission_tips1'))
+    const { model } = this.variant
+    const check = this.latest('container')
+    if (!(await model.searchBarcode(barcode)) || !check() || !isOkCode(model.SearchCode)) return
+    showSuccess('successful')
+    this.every = model.CodeDetail === '' ? {} : copyRecord(model.CodeDetail)
+    this.shownFor = barcode
+  }
+
+  private refusal(): string | null {
+    const shown = this.every
+    if (this.barcode === '' || !shown.barcode || this.barcode !== this.shownFor) return 'scanningContainer'
+    if (this.variant.typed === 'reason') return isZero(shown.qty) ? null : 'scrapped'
+    return this.typed === '' ? 'Warehouse_Tip8' : null
+  }
+
+  /** Busy until the reply has been handled. */
+  Confirm(): Promise<void> {
+    return this.post('submit', () => this.inTurn('barcode', () => this.scrap()))
+  }
+
+  private async scrap(): Promise<void> {
+    const refusal = this.refusal()
+    if (refusal !== null) return this.customToast(this.t(`message.${refusal}`))
+    const { model } = this.variant
+    if (!(await model.submit(this.variant.body(this.every, this.typed))) || !isOkCode(model.submitCode))
+      return
+    if (this.closed) return
+    this.customToast(this.t('message.success'))
+    this.barcode = ''
+    this.every = {}
+    this.typed = ''
+    this.shownFor = null
+  }
+}

@@ -1,0 +1,73 @@
+// Server calls of the pending-list families (Russian transfer, scrap and issue) beside the move
+// protocol's list and confirm: the container lookup for the shown line and the cost centres.
+import { request } from '@/utils/request'
+import { url } from '@/config/url'
+import { commitResult } from '@/store'
+import { asReply, recordsOf, who } from '@/common/replies'
+import { findContainer, type ContainerLookup } from '@/common/container'
+import {
+  materialOptions,
+  moveConfirmPaths,
+  moveListBody,
+  moveListResult,
+  requestMoveConfirm,
+  requestMoveList,
+  russianHandList,
+  type MoveListType,
+} from '@/common/moves'
+import type { CostCentre, PendingLine, PendingRow } from './pendingRecords'
+
+type Patchable<S> = { $patch(mutator: (state: S) => void): void }
+
+/**
+ * Lists an order by the list-action rule, without a source system. `shape` says what the module
+ * keeps of the lines besides them. True when the reply had code "1" and the lines.
+ */
+export async function takePendingOrder<S extends { orderInInfoList: PendingLine[]; code: string | number }>(
+  store: Patchable<S>,
+  orderType: MoveListType,
+  query: { order3: string },
+  shape: (lines: PendingLine[]) => Partial<S>,
+): Promise<boolean> {
+  const body = moveListBody(query.order3, orderType, russianHandList)
+  const result = moveListResult<PendingLine>(await requestMoveList(russianHandList.path, body))
+  if (!('orderInInfoList' in result)) {
+    commitResult(store, result as Partial<S>)
+    return false
+  }
+  commitResult(store, { ...shape(result.orderInInfoList), code: result.code } as Partial<S>)
+  return result.code === '1' || result.code === 1
+}
+
+/** The transfer's picker options beside its lines. */
+export const withOptions = (lines: PendingLine[]) => ({
+  orderInInfoList: lines,
+  materielList: materialOptions(lines),
+})
+
+/** The typed-quantity screens count their running total from 0 on every listed line. */
+export const withZeroTotals = (lines: PendingLine[]) => ({
+  orderInInfoList: lines.map((r) => Object.assign(r, { totalqty: 0 })),
+})
+
+/** The container the lookup answered with (its `data`, whatever the code); null when no reply came. */
+export async function lookupStock(lookup: ContainerLookup): Promise<{ data: unknown } | null> {
+  const reply = asReply(await findContainer('stock', lookup, true))
+  return reply ? { data: reply.data } : null
+}
+
+/** Posts the rows as one array to the container-scan confirm; the reply's code. */
+export const confirmRows = (rows: PendingRow[]) => requestMoveConfirm(moveConfirmPaths.russia, rows)
+
+/** The cost centres of the factory as picker options; null when the reply held no list. */
+export async function listCostCentres(): Promise<{
+  code: string | number
+  centres: CostCentre[] | null
+} | null> {
+  const reply = asReply(await request.post(url.warehouse.rowTransfer.getCostCenter, who()))
+  if (!reply) return null
+  const centres = Array.isArray(reply.data)
+    ? recordsOf<CostCentre>(reply.data).map((c) => ({ ...c, label: c.dicName, value: c.dicCode }))
+    : null
+  return { code: reply.code ?? '', centres }
+}

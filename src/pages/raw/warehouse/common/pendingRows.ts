@@ -1,0 +1,45 @@
+// What the pending-list screens compute outside their screen state: the key that ties a pending
+// row to its order line, the running totals, and the quantities the Add checks compare. All
+// quantities are read and added with decimal.js.
+import Decimal from 'decimal.js'
+import { toRaw } from 'vue'
+import { toDecimal, type Quantity } from '@/common/quantity'
+import type { PendingLine, PendingRow } from './pendingRecords'
+
+/** A pending row and the line of the order it was added for. */
+export interface PendingEntry {
+  record: PendingRow
+  /** `lineKey` of the line the row came from. */
+  line: string
+}
+
+export const decimalOf = (value: unknown): Decimal => toDecimal(value) ?? new Decimal(0)
+
+/**
+ * Which line of which order a row belongs to: the order number it was listed for, the line's
+ * material and locations, and how many lines before it in the list share them. A new query of the
+ * same order finds the same lines under the same keys.
+ */
+export function lineKey(order: string, lines: readonly PendingLine[], line: PendingLine): string {
+  const same = (a: PendingLine) =>
+    a.productCode === line.productCode && a.originWl === line.originWl && a.aimWl === line.aimWl
+  const at = lines.findIndex((l) => toRaw(l) === toRaw(line))
+  const before = lines.slice(0, Math.max(at, 0)).filter(same).length
+  return JSON.stringify([order, line.productCode ?? null, line.originWl ?? null, line.aimWl ?? null, before])
+}
+
+/** The quantity of the rows of one line. */
+export const rowsOfLine = (entries: readonly PendingEntry[], key: string): Decimal =>
+  entries.filter((e) => e.line === key).reduce((sum, e) => sum.plus(decimalOf(e.record.qty)), new Decimal(0))
+
+/** What the pending rows already take from a container. */
+export const rowsOfContainer = (entries: readonly PendingEntry[], barcode: unknown): Decimal =>
+  entries
+    .filter((e) => e.record.barCode === barcode)
+    .reduce((sum, e) => sum.plus(decimalOf(e.record.qty)), new Decimal(0))
+
+/** A line whose running total is neither 0 nor its demand: Submit must not post part of it. */
+export const takenInPart = (line: PendingLine, total: Quantity | undefined): boolean => {
+  const sum = decimalOf(total)
+  return !sum.isZero() && !sum.equals(decimalOf(line.qty))
+}

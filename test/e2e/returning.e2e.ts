@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest'
+import { blur, openRawMenu, shot, top, useHandheld, waitForRoute } from './support'
+
+const h = useHandheld()
+const exactly = (text: string) => new RegExp(`^${text.replace(/[()]/g, '\\$&')}$`)
+/** The input of the field whose label reads exactly `label`. */
+const field = (label: string) =>
+  top(h.page)
+    .locator('.van-field')
+    .filter({ has: h.page.locator('.van-field__label', { hasText: exactly(label) }) })
+    .locator('input')
+    .first()
+const button = (name: string) => top(h.page).getByRole('button', { name, exact: true })
+const toast = (text: string) => h.page.locator('.platform-toast', { hasText: text }).first()
+const focusedIs = (label: string) => field(label).evaluate((input) => input === document.activeElement)
+
+const RETURN = '/pages/raw/handover/returning/index'
+
+describe('returns from the line', () => {
+  it('an order’s material goes back to a location, confirmed by the returner; the date filter hands a line back', async () => {
+    await openRawMenu(h.page, 'op')
+    await top(h.page).locator('.menu-list__entry', { hasText: 'Handover' }).click()
+    await waitForRoute(h.page, '/pages/raw/handover/index')
+    await top(h.page).locator('.menu-list__entry', { hasText: 'Material return' }).first().click()
+    await waitForRoute(h.page, RETURN)
+
+    const order = field('Order')
+    await order.click()
+    await order.pressSequentially('RT1001')
+    await blur(h.page)
+    await order.press('Enter')
+    await expect.poll(() => field('Qty').inputValue()).toBe('8')
+    await expect.poll(() => focusedIs('Order')).toBe(true)
+    await field('The Qty').fill('2.5')
+    await field('Returner').fill('rc')
+    await field('Pwd').fill('demo')
+    await shot(h.page, 'returning-submit')
+    await button('Submit').click()
+    await toast('success').waitFor()
+    // The same order again: 2.5 fewer to return, and the password gone with the return.
+    await expect.poll(() => field('Qty').inputValue()).toBe('5.5')
+    await expect.poll(() => field('Pwd').inputValue()).toBe('')
+    expect(await field('Returner').inputValue()).toBe('rc')
+
+    await button('Filter').click()
+    await waitForRoute(h.page, '/pages/raw/handover/returning/Time-filter')
+    const rows = top(h.page).locator('.data-table__row')
+    await expect.poll(() => rows.count()).toBe(2)
+    await rows.nth(1).locator('.data-table__check').click()
+    await button('Confirm').click()
+    await waitForRoute(h.page, RETURN)
+    await expect.poll(() => field('Qty').inputValue()).toBe('5.5')
+    expect(await field('Order').inputValue()).toBe('RT1001')
+    expect(await top(h.page).locator('.j-picker__line').first().textContent()).toContain('M100200301')
+  })
+})
+
+describe('dock appointments', () => {
+  it('a truck is checked in by its kanban order and leaves through the gate', async () => {
+    await openRawMenu(h.page, 'op')
+    await top(h.page).locator('.menu-list__entry', { hasText: 'Dock' }).click()
+    await waitForRoute(h.page, '/pages/raw/appointment/index')
+    await top(h.page).getByText('1.预约登记').click()
+    await waitForRoute(h.page, '/pages/raw/appointment/checkin/index')
+
+    const kanban = field('看单号')
+    await expect.poll(() => focusedIs('看单号')).toBe(true)
+    await kanban.pressSequentially('KD0001')
+    await kanban.press('Enter')
+    await expect.poll(() => field('交货地点').inputValue()).toBe('Gate 1')
+    expect(await field('预约月台').inputValue()).toBe('D01')
+    await field('车牌号').fill('JX-777')
+    await kanban.fill('KD0001')
+    await kanban.press('Enter')
+    await toast('单号已扫').waitFor()
+    await shot(h.page, 'checkin')
+    await button('登记').click()
+    await toast('登记成功').waitFor()
+    await expect.poll(() => field('交货地点').inputValue()).toBe('')
+
+    await button('返回').click()
+    await waitForRoute(h.page, '/pages/raw/appointment/index')
+    await top(h.page).getByText('2.离开登记').click()
+    await waitForRoute(h.page, '/pages/raw/appointment/checkout/index')
+    const plate = field('车牌号')
+    await expect.poll(() => focusedIs('车牌号')).toBe(true)
+    await plate.pressSequentially('JX-777')
+    await plate.press('Enter')
+    await expect.poll(() => field('到达时间').inputValue()).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    expect(await field('月台').inputValue()).toBe('D01')
+    await button('出门').click()
+    await toast('离开成功 JX-777').waitFor()
+    await shot(h.page, 'checkout')
+    expect(await field('车牌号').inputValue()).toBe('')
+  })
+})

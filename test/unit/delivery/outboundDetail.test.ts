@@ -1,0 +1,116 @@
+// The outbound record by barcode: the serial's location, the count on a stocktaking order, and the
+// record posting that clears the form only when accepted.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useHarness } from '../../support/harness'
+import { OutboundDetailPage } from '@/pages/product/outboundDetail/index'
+import { outboundDetail } from '@/pages/product/outboundDetail/model'
+import { fakeAllTimers, held, modalTexts, openFg, sent, toastTitles } from './fixture'
+
+const h = useHarness()
+const P = {
+  query: '/wmspda/product/outRecordDetail/queryFgByBarcode',
+  insert: '/wmspda/product/outRecordDetail/insertByBarCode',
+  upload: '/wmspda/fg/inventoryUploadSn',
+}
+
+beforeEach(() => {
+  fakeAllTimers()
+  outboundDetail.$reset()
+  h.stub.on(P.query, (req) => ({
+    code: '1',
+    data: { barcode: req.body.barcode, locCode: `LOC-${String(req.body.barcode)}` },
+  }))
+  h.stub.on(P.upload, { body: { code: '1' } })
+  h.stub.on(P.insert, { body: { code: '1', data: { status: 'S' } } })
+})
+afterEach(() => vi.useRealTimers())
+
+async function open() {
+  const vm = await openFg(OutboundDetailPage, '/pages/product/outboundDetail/index')
+  return vm
+}
+
+async function queried(serial: string) {
+  const vm = await open()
+  vm.setBarcode(serial)
+  await vm.query()
+  return vm
+}
+
+describe('outbound record', () => {
+  it.each([
+    ['Query, no barcode', '', '', (vm: OutboundDetailPage) => vm.query(), 'Please enter barcode'],
+    ['Count, no order', 'S1', '', (vm: OutboundDetailPage) => vm.count(), 'Please enter the order No'],
+    ['Count, no barcode', '', 'PD1', (vm: OutboundDetailPage) => vm.count(), 'Please enter barcode'],
+    ['Confirm, no order', 'S1', '', (vm: OutboundDetailPage) => vm.confirm(), 'Please scan the No'],
+  ])('%s: refused, nothing sent', async (_, barcode, pddNo, act, message) => {
+    const vm = await open()
+    vm.setBarcode(barcode)
+    vm.setPddNo(pddNo)
+    await act(vm)
+    expect([modalTexts(h), h.stub.requests]).toEqual([[message], []])
+  })
+
+  it('a second query replaces the location; Count uploads the serial there and empties the barcode only', async () => {
+    const vm = await queried('S1')
+    vm.setBarcode('S2')
+    await vm.query()
+    expect([vm.codeList, vm.wl]).toEqual([
+      [{ label: 'LOC-S2', value: 'LOC-S2' }],
+      { label: 'LOC-S2', value: 'LOC-S2' },
+    ])
+    expect(sent(h, P.query).at(-1)?.body).toEqual({ factoryCode: '1000', createdBy: 'op1', barcode: 'S2' })
+    vm.setPddNo('PD1')
+    await vm.count()
+    expect(sent(h, P.upload).map((r) => r.body)).toEqual([
+      {
+        factoryCode: '1000',
+        user: 'op1',
+        pdCd: 'PD1',
+        snFlag: '1',
+        pdMode: '10',
+        sn: 'S2',
+        locCode: 'LOC-S2',
+        qty: '1',
+      },
+    ])
+    expect([vm.form, toastTitles(h)]).toEqual([{ barcode: '', pddNo: 'PD1' }, ['Success!']])
+    // Kept as it is: Confirm after a Count sends the empty barcode with the order and location.
+    await vm.confirm()
+    expect(sent(h, P.insert).map((r) => r.body)).toEqual([
+      { createdBy: 'op1', proOutCode: 'PD1', locCode: 'LOC-S2', barcode: '' },
+    ])
+    expect([vm.form, vm.wl, outboundDetail.modelList]).toEqual([{ barcode: '', pddNo: '' }, {}, null])
+  })
+
+  it.each([
+    ['refused with data', { code: '0', msg: 'no', data: { status: 'E' } }],
+    ['without data', { code: '1' }],
+  ])('a posting %s keeps the form', async (_, body) => {
+    h.stub.on(P.insert, { body })
+    const vm = await queried('S1')
+    vm.setPddNo('PD1')
+    await vm.confirm()
+    expect([vm.form, vm.wl]).toEqual([
+      { barcode: 'S1', pddNo: 'PD1' },
+      { label: 'LOC-S1', value: 'LOC-S1' },
+    ])
+  })
+
+  it('a second Count during a slow upload goes after it; a second tap on Confirm posts nothing', async () => {
+    const slow = held({ code: '0', msg: 'not on the order' })
+    h.stub.on(P.upload, () => slow.reply())
+    const vm = await queried('S1')
+    vm.setPddNo('PD1')
+    const first = vm.count()
+    const second = vm.count()
+    await vi.waitFor(() => expect(sent(h, P.upload)).toHaveLength(1))
+    slow.release()
+    await Promise.all([first, second])
+    expect(sent(h, P.upload)).toHaveLength(2)
+    const one = vm.confirm()
+    void vm.confirm()
+    await one
+    expect(sent(h, P.insert)).toHaveLength(1)
+  })
+})
