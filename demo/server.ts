@@ -22,6 +22,7 @@ import './orderScan'
 import './virtual'
 import './returning'
 import './appointment'
+import './purchase'
 import './feeding'
 
 export { handlers, register, DemoReply, ok, fail, type Handler, type DemoRequest } from './handlers'
