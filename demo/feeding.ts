@@ -134,14 +134,6 @@ register('/wmspda/tl/getBlListSn', ({ body }) =>
   ok({ list: fed.filter((f) => f.prdOrder === body?.prdOrder) }),
 )
 
-register('/wmspda/auth/query/location', () =>
-  ok({
-    list: Object.values(stockLocations)
-      .flat()
-      .map(({ locationCode }) => ({ locationCode })),
-  }),
-)
-
 register('/wmspda/bl/queryAppendDetail', ({ body }) =>
   ok({
     list: lines
