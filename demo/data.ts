@@ -72,6 +72,8 @@ export const demoUsers: DemoUser[] = [
   user('vn', 'Nguyen Demo', 1003, '9A61', 'Vietnam'),
   user('vr', 'Tran Receiver', 1008, '9A61', 'Vietnam, receiver'),
   user('pk', 'Ahmed Demo', 1004, '6631', 'Pakistan'),
+  // The receiver on the line who confirms the feedings in factory 6631.
+  user('pr', 'Bilal Receiver', 1009, '6631', 'Pakistan, receiver'),
   user('in', 'Priya Demo', 1005, '6640', 'India'),
   // The client knows no Russian factory codes: the Russian screens are reached through the menu
   // entries that name them, so any code outside the country lists serves.

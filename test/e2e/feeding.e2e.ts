@@ -111,7 +111,7 @@ describe('the feeding screens of the menu', () => {
     }
   })
 
-  it('the Pakistan screen lists each line as a row with its location picker and quantity', async () => {
+  it('Pakistan: each line a row with its location and quantity; the ticked rows are fed and listed again', async () => {
     await openRawMenu(h.page, 'pk')
     await top(h.page).locator('.menu-list__entry', { hasText: 'Handover' }).first().click()
     await waitForRoute(h.page, '/pages/raw/handover/index')
@@ -124,8 +124,25 @@ describe('the feeding screens of the menu', () => {
     await expect.poll(() => rows().count()).toBe(2)
     await expect.poll(() => rows().first().textContent()).toContain('A01-01(S01)')
     // Each row proposes what its line was fed so far.
-    await expect.poll(() => rows().first().locator('input.data-table__input').inputValue()).toBe('0')
+    const quantity = (row: number) => rows().nth(row).locator('input.data-table__input')
+    await expect.poll(() => quantity(0).inputValue()).toBe('0')
+    await pick(h.page, 0, 'A01-02(S01)')
+    await quantity(0).fill('3')
+    await quantity(1).fill('2')
+    for (const row of [0, 1]) await rows().nth(row).locator('.data-table__check').click()
+    await scanReceiver('Receive by', 'pr', 'Bilal Receiver')
+    await field('Pwd').fill('demo')
     await shot(h.page, '92-feeding-pakistan')
+    const upload = h.page.waitForRequest((r) => new URL(r.url()).pathname === '/wmspda/bl/u')
+    await button('Submit').click()
+    // The chosen location goes as its plain code.
+    const sent = (await upload).postDataJSON() as { dataList: { wlList: { wlCode: string }[] }[] }
+    expect(sent.dataList.map((l) => l.wlList[0].wlCode)).toEqual(['A01-02', 'A01-01'])
+    await h.page.locator('.platform-toast', { hasText: 'success' }).waitFor()
+    // Listed again: each row now proposes what was fed.
+    await expect.poll(() => quantity(0).inputValue()).toBe('3')
+    await expect.poll(() => quantity(1).inputValue()).toBe('2')
+    await expect.poll(() => top(h.page).locator('.data-table__box--on').count()).toBe(0)
   })
 
   it('composes a feeding request from a looked-up line and sends it', async () => {
