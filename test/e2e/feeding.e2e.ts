@@ -166,4 +166,43 @@ describe('the feeding screens of the menu', () => {
     await h.page.locator('.platform-toast', { hasText: 'Success' }).waitFor()
     await expect.poll(() => requests.count()).toBe(0)
   })
+
+  it('Russian: an entry from a scanned container, within what it holds, fed to the named receiver', async () => {
+    await openRawMenu(h.page, 'ru')
+    await top(h.page).locator('.menu-list__entry', { hasText: 'Handover' }).first().click()
+    await waitForRoute(h.page, '/pages/raw/handover/index')
+    await top(h.page)
+      .locator('.menu-list__label', { hasText: /Append MAT$/ })
+      .nth(2)
+      .click()
+    await waitForRoute(h.page, '/pages/raw/handover/feeding/RUS-Location')
+    const order = field('Order')
+    await order.click()
+    await order.pressSequentially('6R01200100')
+    await order.press('Enter')
+    await expect.poll(() => top(h.page).textContent()).toContain('Compressor bracket')
+    const barcode = field('Barcode')
+    await barcode.click()
+    await barcode.pressSequentially('C0002')
+    await barcode.press('Enter')
+    // What the container still holds is proposed, the focus back in the container field.
+    // (other roads of the demo may have taken from it before)
+    await expect.poll(async () => Number(await field('Quantity').inputValue())).toBeGreaterThanOrEqual(5)
+    await expect
+      .poll(() =>
+        h.page.evaluate(() => document.activeElement?.closest('[data-field]')?.getAttribute('data-field')),
+      )
+      .toBe('barcode')
+    await field('Quantity').fill('5')
+    await top(h.page).locator('[data-field="barcode"]').getByRole('button', { name: 'Add' }).click()
+    await expect.poll(() => rows().count()).toBe(1)
+    await expect.poll(() => rows().first().textContent()).toContain('C0002')
+    await scanReceiver('Receiver', 'rc', 'Line Receiver')
+    await button('Submit').click()
+    await h.page.locator('.platform-toast', { hasText: 'success' }).waitFor()
+    await expect.poll(() => rows().count()).toBe(0)
+    await expect
+      .poll(() => top(h.page).locator('.van-cell', { hasText: 'Appended Qty' }).textContent())
+      .toContain('5')
+  })
 })
