@@ -72,6 +72,8 @@ export const demoUsers: DemoUser[] = [
   user('vn', 'Nguyen Demo', 1003, '9A61', 'Vietnam'),
   user('vr', 'Tran Receiver', 1008, '9A61', 'Vietnam, receiver'),
   user('pk', 'Ahmed Demo', 1004, '6631', 'Pakistan'),
+  // The receiver on the line who confirms the feedings in factory 6631.
+  user('pr', 'Bilal Receiver', 1009, '6631', 'Pakistan, receiver'),
   user('in', 'Priya Demo', 1005, '6640', 'India'),
   // The client knows no Russian factory codes: the Russian screens are reached through the menu
   // entries that name them, so any code outside the country lists serves.
@@ -126,6 +128,12 @@ const rawMenu: MenuNode[] = [
     screen('/pages/raw/handover/aggregating-Vn/index', 'SummaryAndHandover', '汇总交接(越南)'),
     screen('/pages/raw/handover/RUS-aggregating/index', 'SummaryAndHandover', '汇总交接(俄罗斯)'),
     screen('/pages/raw/handover/feeding/index', 'FillingMaterials', '补料'),
+    screen('/pages/raw/handover/VirtualReplenishment/Location', 'VirtualReplenishment', '虚拟补料'),
+    screen('/pages/raw/handover/feeding/locationPakistan', 'FillingMaterials', '补料(巴基斯坦)'),
+    screen('/pages/raw/handover/feeding/RUS-Location', 'FillingMaterials', '补料(俄罗斯)'),
+    screen('/pages/raw/handover/feeding/create', 'create', '补料创建'),
+    screen('/pages/raw/handover/feeding/detail', 'Feeding_ReplenishmentDetails', '补料明细'),
+    screen('/pages/raw/handover/kan-dan/index', 'Handover', '看单交接'),
     screen('/pages/raw/handover/returning/index', 'ReturnedMaterials', '退料'),
     screen('/pages/raw/handover/RUS-returning/index', 'ReturnedMaterials', '退料(俄罗斯)'),
     screen('/pages/raw/handover/RUS-picking/index', 'Picking', '拣配(俄罗斯)'),

@@ -24,6 +24,7 @@ import './returning'
 import './appointment'
 import './purchase'
 import './sto'
+import './feeding'
 
 export { handlers, register, DemoReply, ok, fail, type Handler, type DemoRequest } from './handlers'
 export { demoUsers, demoPassword } from './data'
@@ -206,7 +207,9 @@ async function compressedBody(file: string, encoding: Encoding, version: string)
   const raw = await fs.readFile(file)
   const body =
     encoding === 'br'
-      ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+      ? brotliCompressSync(raw, {
+          params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
+        })
       : gzipSync(raw, { level: 9 })
   compressed.set(key, { version, body })
   return body

@@ -21,7 +21,15 @@ export interface ColumnDescriptor {
  * in its field `options`, shown by `showKey`, whose chosen option's `valKey` becomes the field.
  */
 export type CellEdit =
-  { kind: 'number' } | { kind: 'picker'; options: string; showKey: string; valKey: string }
+  | { kind: 'number' }
+  | {
+      kind: 'picker'
+      options: string
+      showKey: string
+      valKey: string
+      /** Options the screen holds for every row alike, in place of the row's own field. */
+      list?: () => readonly object[]
+    }
 
 /** A row of the data table: the screen's own record. The table writes `checked` on it. */
 export interface TableRow {

@@ -61,7 +61,7 @@ describe('DataTable rows', () => {
     expect((wrapper.emitted('onCellClick')![0][0] as { lineData: unknown }).lineData).toBe(contents[2])
   })
 
-  it('reports every edit of a render cell as (text, row index), without a cell tap', async () => {
+  it('reports every edit of a render cell as (text, row index, column key), without a cell tap', async () => {
     table({ contents: rowsOf(2) })
     const input = wrapper.findAll('tbody tr')[1].find('input')
     expect(input.element.value).toBe('2')
@@ -69,8 +69,8 @@ describe('DataTable rows', () => {
     await input.setValue('2.55')
     await input.trigger('click')
     expect(wrapper.emitted('inputChange')).toEqual([
-      ['2.5', 1],
-      ['2.55', 1],
+      ['2.5', 1, 'receiptAmount'],
+      ['2.55', 1, 'receiptAmount'],
     ])
     expect(wrapper.emitted('onCellClick')).toBeUndefined()
   })
@@ -187,11 +187,27 @@ describe('DataTable edit cells', () => {
     // The picker shows the row's choice, not its first option.
     expect(pickers[0].props('val')).toBe('B02')
     expect(wrapper.emitted('inputChange')).toEqual([
-      ['2.5', 1],
-      ['B02', 0],
+      ['2.5', 1, 'currentAmount'],
+      ['B02', 0, 'wlCode'],
     ])
     // Editing a cell ticks nothing.
     expect(wrapper.emitted('onCheck')).toBeUndefined()
+  })
+
+  it('a picker over options the screen holds offers the same options on every row, as they stand', async () => {
+    const shared = reactive([{ label: 'A01', value: 'A01(S1)' }])
+    const headers: ColumnDescriptor[] = [
+      {
+        label: 'Loc',
+        key: 'wlCode',
+        edit: { kind: 'picker', options: '', showKey: 'value', valKey: 'value', list: () => shared },
+      },
+    ]
+    table({ headers, contents: editRows() })
+    shared.push({ label: 'B01', value: 'B01(S2)' })
+    await nextTick()
+    const pickers = wrapper.findAllComponents({ name: 'jPicker' })
+    expect(pickers.map((p) => p.props('options'))).toEqual([shared, shared])
   })
 
   it('a column with its own text shows what it makes of the row, following the row', async () => {

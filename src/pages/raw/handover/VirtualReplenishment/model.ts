@@ -1,0 +1,50 @@
+// The virtual-replenishment family's store module: the open supply lines of the last query and the
+// virtual stock of a line's station as the one location option. Its last fed details are a plain
+// member beside the state.
+import { defineStore } from 'pinia'
+import { onFirstUse, pinia, commitResult } from '@/store'
+import { request } from '@/utils/request'
+import { asReply } from '@/common/replies'
+import type { LocationOption } from '@/common/locations'
+import type { StockContainer } from '@/common/container'
+import { feedingPaths, postFeeding, sharedMembers, withDetails } from '../feeding/common/feedingActions'
+import type { BlDetail, FeedingPayload, MaterialLine } from '../feeding/common/records'
+
+/** The virtual-stock option: the station, with the stock there; no station field of its own. */
+export function virtualOption(data: unknown): LocationOption | null {
+  const stock = asReply(data) as { sendSpot?: unknown; amount?: unknown } | null
+  if (!stock) return null
+  const spot = String(stock.sendSpot ?? '')
+  return { label: spot, value: `${spot}(${String(stock.amount ?? '')})` }
+}
+
+export const useVirtualReplenishmentModule = defineStore('raw.handover.VirtualReplenishment', {
+  state: () => ({
+    blDetailList: [] as BlDetail[],
+    LocList: [] as LocationOption[],
+    submitListCode: '' as unknown,
+    ContainerCode: '' as StockContainer | '' | null | undefined,
+    locationList: [] as LocationOption[],
+    MaterialList: [] as MaterialLine[],
+  }),
+  actions: {
+    ...sharedMembers,
+
+    async queryVirtual(body: {
+      loginName: string | null
+      sendSpot: string | undefined
+      mrpCode: string | undefined
+      materialCode: string | undefined
+      factoryCode: string | null
+    }): Promise<void> {
+      const option = virtualOption(asReply(await request.post(feedingPaths.virtualStock, body))?.data)
+      commitResult(this, { LocList: option ? [option] : [] })
+    },
+
+    saveBl(payload: FeedingPayload) {
+      return postFeeding(this, feedingPaths.uploadVirtual, payload, true)
+    },
+  },
+})
+
+export const virtualReplenishment = onFirstUse(() => withDetails(useVirtualReplenishmentModule(pinia)))

@@ -1,0 +1,40 @@
+// The location lookups of the by-location screens: the stock locations that hold a line's material,
+// and the virtual stock of its station; and the container lookup of the Russian screen.
+import { session } from '@/store/modules/session'
+import type { LocationOption } from '@/common/locations'
+import type { StockContainer } from '@/common/container'
+import { feeding } from '../model'
+import { virtualReplenishment } from '../../VirtualReplenishment/model'
+import type { BlDetail } from './records'
+
+export async function stockLocations(line: BlDetail): Promise<LocationOption[]> {
+  await feeding.queryItemLoc({
+    workArea: session.workareaCode,
+    loginName: session.loginName,
+    sendSpot: null,
+    materialCode: line.materialCode,
+    factoryCode: session.factoryCode,
+  })
+  return feeding.LocList
+}
+
+export async function virtualStock(line: BlDetail): Promise<LocationOption[]> {
+  await virtualReplenishment.queryVirtual({
+    loginName: session.loginName,
+    sendSpot: line.sendSpot,
+    mrpCode: line.mrpCode,
+    materialCode: line.materialCode,
+    factoryCode: session.factoryCode,
+  })
+  return virtualReplenishment.LocList
+}
+
+/** The container the server found; null when the reply carried none. */
+export async function feedingContainer(
+  barcode: string,
+  productCode: string | undefined,
+): Promise<StockContainer | null> {
+  await feeding.searchBarcode({ barcode, productCode })
+  const found = feeding.ContainerCode
+  return found && typeof found === 'object' ? found : null
+}

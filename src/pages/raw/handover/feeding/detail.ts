@@ -1,0 +1,64 @@
+// The feeding detail: the supply lines the feeding module holds, ticked by the operator, uploaded
+// with their fill amounts (the unticked ones with 0) to a receiver who confirms with his password.
+// It queries nothing itself: it shows what a feeding screen left.
+import { BasePage } from '@/common/BasePage'
+import { ReceiverConfirmation } from '@/common/receiver'
+import { isOk, who } from '@/common/replies'
+import { headers } from './columns'
+import { feeding } from './model'
+
+export class FeedingDetailPage extends BasePage {
+  readonly headers = headers
+  form2: ReceiverConfirmation
+  receiverFocus = false
+
+  constructor() {
+    super()
+    this.form2 = new ReceiverConfirmation(
+      {
+        password: 'receiver',
+        login: 'confirmed',
+        different: false,
+        messages: {
+          receiver: () => this.t('message.Feeding_Tip4'),
+          password: () => this.t('message.Feeding_Tip3'),
+        },
+      },
+      () => !this.closed,
+    )
+  }
+
+  get lines() {
+    return feeding.blDetailList
+  }
+
+  setReceiver(text: string): void {
+    this.form2.edit(text)
+  }
+
+  onOperatorConfirm(text: string = this.form2.receiverName): Promise<void> {
+    return this.scan('receiver', text, async (login) => {
+      await this.form2.lookup(login)
+      if (!this.closed && this.form2.receiver === '') this.form2.receiverName = ''
+      await this.refocus('receiverFocus')
+    })
+  }
+
+  /** Confirm: the feeding-by-location screen opens above this one. */
+  onSubmit(): void {
+    this.toPage(this.page.raw.handover.feeding.Location)
+  }
+
+  onUpload(): Promise<void> {
+    return this.post('upload', async () => {
+      if (!feeding.hasBlDetailFillAmount) return this.customToast(this.t('message.Pi_tip10'))
+      const reply = await feeding.saveBlDetailUpload({
+        dataList: feeding.blDetailUploadList,
+        operatorPass: this.form2.receiver,
+        rfPwd: this.form2.password,
+        ...who(),
+      })
+      if (isOk(reply) && !this.closed) this.form2.forgetPassword()
+    })
+  }
+}

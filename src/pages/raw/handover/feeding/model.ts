@@ -1,0 +1,113 @@
+// The feeding family's store module: the open supply lines of the last query, the location options
+// of the last lookup, the last container, the work area's locations, the materials a feeding
+// request may name and the code of the last request creation. Its last fed details are a plain
+// member beside the state.
+import { defineStore } from 'pinia'
+import { onFirstUse, pinia, commitResult } from '@/store'
+import { request } from '@/utils/request'
+import { session } from '@/store/modules/session'
+import { asReply, recordsOf, who } from '@/common/replies'
+import { copyRecord } from '@/common/records'
+import { toDecimal } from '@/common/quantity'
+import type { LocationOption } from '@/common/locations'
+import { lookupContainer, type StockContainer } from '@/common/container'
+import { feedingPaths, postFeeding, sharedMembers, withDetails } from './common/feedingActions'
+import type { BlDetail, FeedingPayload, MaterialLine } from './common/records'
+
+/** A location that holds the material, as the stock lookup lists it. */
+interface StockLocation {
+  locationCode?: string
+  sendSpot?: string
+}
+
+/** The stock-location option: no station of its own, so entries from it name none. */
+export const stockOption = (row: StockLocation): LocationOption => ({
+  label: String(row.locationCode ?? ''),
+  value: `${row.locationCode}(${row.sendSpot})`,
+})
+
+export const useFeedingModule = defineStore('raw.handover.feeding', {
+  state: () => ({
+    blDetailList: [] as BlDetail[],
+    LocList: [] as LocationOption[],
+    submitListCode: '' as unknown,
+    ContainerCode: '' as StockContainer | '' | null | undefined,
+    locationList: [] as LocationOption[],
+    MaterialList: [] as MaterialLine[],
+  }),
+  getters: {
+    hasBlDetailFillAmount: (s): boolean =>
+      s.blDetailList.some((l) => {
+        const amount = toDecimal(l.fillAmount)
+        return amount !== null
+          ? !amount.isZero()
+          : l.fillAmount !== undefined && l.fillAmount !== null && l.fillAmount !== ''
+      }),
+    /** Copies of every line, those not ticked with fill amount 0; the shown lines stay as they are. */
+    blDetailUploadList: (s): BlDetail[] =>
+      s.blDetailList.map((l) => (l.checked === true ? copyRecord(l) : { ...copyRecord(l), fillAmount: 0 })),
+  },
+  actions: {
+    ...sharedMembers,
+
+    async queryItemLoc(body: {
+      workArea: string | null
+      loginName: string | null
+      sendSpot: null
+      materialCode: string | undefined
+      factoryCode: string | null
+    }): Promise<void> {
+      const reply = await request.post(feedingPaths.stockLocations, body)
+      const rows = Array.isArray(reply) ? recordsOf<StockLocation>(reply) : []
+      commitResult(this, { LocList: rows.map(stockOption) })
+    },
+
+    async searchBarcode({ barcode, productCode }: { barcode: string; productCode?: string }): Promise<void> {
+      const reply = await lookupContainer(barcode, productCode)
+      commitResult(this, { ContainerCode: asReply(reply)?.data as StockContainer | undefined })
+    },
+
+    async queryLocationList(): Promise<void> {
+      const reply = await request.post(feedingPaths.locations, {
+        ...who(),
+        workareaCode: session.workareaCode,
+      })
+      const rows = recordsOf<{ locationCode?: string }>(asReply(reply)?.list)
+      commitResult(this, {
+        locationList: rows.map((r) => ({
+          label: String(r.locationCode ?? ''),
+          value: String(r.locationCode ?? ''),
+        })),
+      })
+    },
+
+    async queryMaterialList({
+      prdOrder,
+      materialCode,
+    }: {
+      prdOrder: string
+      materialCode: string
+    }): Promise<void> {
+      const reply = await request.post(feedingPaths.materials, { ...who(), prdOrder, materialCode })
+      commitResult(this, { MaterialList: recordsOf<MaterialLine>(asReply(reply)?.list) })
+    },
+
+    /** The request lines themselves are the body, a JSON array. */
+    async submitList(rows: MaterialLine[]): Promise<void> {
+      const reply = await request.post(feedingPaths.createRequests, copyRecord(rows))
+      commitResult(this, { submitListCode: asReply(reply)?.code ?? '' })
+    },
+
+    saveBlDetailUpload(payload: FeedingPayload) {
+      return postFeeding(this, feedingPaths.upload, payload, true)
+    },
+
+    saveBlDetailSubmit(payload: FeedingPayload) {
+      return postFeeding(this, feedingPaths.uploadRussia, payload, false)
+    },
+  },
+})
+
+export type FeedingModule = ReturnType<typeof useFeedingModule>
+
+export const feeding = onFirstUse(() => withDetails(useFeedingModule(pinia)))

@@ -1,0 +1,177 @@
+// The kanban handover's details: the material lines of every held order, further cards (at most 10
+// held, none twice), the receiver, the operator's own password, and the handover of every listed
+// line. Accepted, the screen empties itself and goes back after 2000 ms. Closed in any way while the
+// listed lines are not handed over, it releases them on the server and drops the held orders.
+import { BasePage } from '@/common/BasePage'
+import { isOk, who } from '@/common/replies'
+import { ReceiverConfirmation } from '@/common/receiver'
+import { kanDanOrder, type KanDanDetail } from './model'
+import { plainToast } from './index'
+
+/** The fields of a line that the handover sends back, those the line has. */
+const TAKEOUT_FIELDS = [
+  'materialCode',
+  'amount',
+  'sendSpot',
+  'sapFactoryCode',
+  'materialDesc',
+  'unit',
+  'wkposCode',
+  'checkResult',
+  'kdOrderNo',
+  'prdOrder',
+  'factoryCode',
+  'checkCode',
+  'firstHvDate',
+  'mrpCode',
+  'orderNo',
+  'orderOutId',
+  'requestAmount',
+  'serialNo',
+  'totalHvAmount',
+  'whCode',
+  'poNo',
+  'poLine',
+] as const
+
+export function takeoutLine(line: KanDanDetail, loginName: string | null): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const field of TAKEOUT_FIELDS) if (field in line) out[field] = line[field]
+  out.allAmount = line.allAmount === undefined || line.allAmount === null ? '' : String(line.allAmount)
+  out.loginName = loginName
+  return out
+}
+
+export const HEADERS = [
+  ['物料号', 'materialCode'],
+  ['总数量', 'allAmount'],
+  ['预计工位', 'sendSpot'],
+  ['工厂', 'sapFactoryCode'],
+  ['物料描述', 'materialDesc'],
+  ['单位', 'unit'],
+  ['库存地点', 'wkposCode'],
+  ['校验状态', 'checkResult'],
+  ['看单号', 'kdOrderNo'],
+].map(([label, key]) => ({ label, key }))
+
+const MAX_ORDERS = 10
+
+export class KanDanDetailsPage extends BasePage {
+  hideKdOrderNo = ''
+  /** False once the opening load listed lines; true again after a handover was accepted. */
+  isBusinessFinished = true
+  details: KanDanDetail[] = []
+  readonly headers = HEADERS
+  form: ReceiverConfirmation
+  cardFocus = false
+  receiverFocus = false
+
+  constructor() {
+    super()
+    this.form = new ReceiverConfirmation(
+      {
+        password: 'operator',
+        login: 'confirmed',
+        different: false,
+        messages: { receiver: () => '请输入接收人', password: () => '请输入口令' },
+      },
+      () => !this.closed,
+    )
+  }
+
+  private get heldNumbers(): unknown[] {
+    return kanDanOrder.orders.map((o) => o.kdOrderNo)
+  }
+
+  override async onLoad() {
+    try {
+      const lines = await kanDanOrder.getOrderDetails({ list: this.heldNumbers, ...who() })
+      if (this.closed) return
+      this.details = lines.map((l) => ({ ...l, checked: false }))
+      this.isBusinessFinished = false
+    } catch (error) {
+      if (!this.closed) plainToast((error as Error).message)
+    }
+  }
+
+  override onUnload() {
+    if (kanDanOrder.orders.length === 0 || this.isBusinessFinished) return
+    kanDanOrder.clear()
+    const { loginName } = who()
+    const list = this.details.map(({ checked: _checked, ...line }) => ({ ...line, loginName }))
+    // The screen is gone: nobody waits for the answer.
+    kanDanOrder.unlockOrder({ list, ...who() }).catch(() => undefined)
+  }
+
+  // ---- cards -------------------------------------------------------------------------------------
+
+  setCard(text: string): void {
+    this.hideKdOrderNo = text
+  }
+
+  onKdOrderNoConfirm(text: string = this.hideKdOrderNo): Promise<void> {
+    return this.scan('card', text, async (card) => {
+      await this.take(card)
+      await this.refocus('cardFocus')
+    })
+  }
+
+  private async take(card: string): Promise<void> {
+    if (card === '') return plainToast('请扫描看单号')
+    if (kanDanOrder.orders.length >= MAX_ORDERS) return plainToast('看单号已扫 10 条')
+    try {
+      const order = await kanDanOrder.takeOrder({ hideKdOrderNo: card, ...who() })
+      if (this.closed) return
+      if (kanDanOrder.orders.some((o) => o.kdOrderNo === order.kdOrderNo)) return plainToast('看单号已扫')
+      kanDanOrder.add({ order })
+      const lines = await kanDanOrder.getOrderDetails({ list: this.heldNumbers, ...who() })
+      if (this.closed) return
+      this.details = lines.filter((l) => l.checkCode === '1').map((l) => ({ ...l, checked: false }))
+    } catch {
+      // The reply handling has shown the server's message.
+    }
+  }
+
+  // ---- receiver ----------------------------------------------------------------------------------
+
+  setReceiver(text: string): void {
+    this.form.edit(text)
+  }
+
+  onReceiverNameConfirm(text: string = this.form.receiverName): Promise<void> {
+    return this.scan('receiver', text, async (login) => {
+      await this.form.lookup(login)
+      if (!this.closed && this.form.receiver === '') this.form.receiverName = ''
+      await this.refocus('receiverFocus')
+    })
+  }
+
+  // ---- handover ----------------------------------------------------------------------------------
+
+  onTakeoutConfirm(): Promise<void> {
+    return this.post('confirm', async () => {
+      const { form } = this
+      if (this.details.length === 0) return plainToast('没有可以交接的数据')
+      if (form.password === '') return plainToast('请输入口令')
+      // A login typed but not confirmed names nobody: the handover would go to an empty receiver.
+      if (form.receiverName === '' || form.receiver === '') {
+        form.forgetPassword()
+        return plainToast('请输入接收人')
+      }
+      if (!(await form.confirm()) || this.closed) return
+      const { loginName } = who()
+      const reply = await kanDanOrder.takeoutOrder({
+        list: this.details.map((line) => takeoutLine(line, loginName)),
+        operatorPass: form.receiver,
+        ...who(),
+      })
+      form.forgetPassword()
+      if (this.closed || !isOk(reply)) return
+      form.clear()
+      this.details = []
+      this.isBusinessFinished = true
+      kanDanOrder.clear()
+      this.later(() => this.back(), 2000)
+    })
+  }
+}

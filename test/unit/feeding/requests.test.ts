@@ -1,0 +1,195 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { signIn, useHarness } from '../../support/harness'
+import { host } from '@/platform/pages'
+import { openPage } from '@/platform/testing'
+import { feeding } from '@/pages/raw/handover/feeding/model'
+import { FeedingDetailPage } from '@/pages/raw/handover/feeding/detail'
+import { FeedingCreatePage } from '@/pages/raw/handover/feeding/create'
+import { PATH, lines, modals, posted, receiver, resetFeeding, toasts, who } from './fixture'
+
+const h = useHarness()
+beforeEach(() => {
+  resetFeeding(h)
+  signIn(who)
+})
+
+describe('feeding detail', () => {
+  const open = () => openPage(FeedingDetailPage, '/pages/raw/handover/feeding/detail')
+
+  it('with no line carrying a fill amount, Submit answers "Please update the append Qty before uploading"', async () => {
+    const vm = open()
+    await vm.onUpload()
+    feeding.blDetailList = lines()
+    await vm.onUpload()
+    expect(modals(h)).toEqual([
+      'Please update the append Qty before uploading',
+      'Please update the append Qty before uploading',
+    ])
+    expect(h.stub.requests).toEqual([])
+  })
+
+  it('uploads every line, the unticked with 0, on copies; accepted, the password is emptied', async () => {
+    feeding.blDetailList = [
+      { ...lines()[0], fillAmount: 3, checked: true },
+      { ...lines()[1], fillAmount: 2 },
+    ]
+    const vm = open()
+    await receiver(vm)
+    h.stub.on(PATH.upload, { body: { code: '0', msg: 'Closed' } })
+    await vm.onUpload()
+    expect(posted(h, PATH.upload)[0].body.dataList.map((l: { fillAmount: unknown }) => l.fillAmount)).toEqual(
+      [3, 0],
+    )
+    // Refused: the lines and their amounts stay for another try, the password too.
+    expect([feeding.blDetailList.map((l) => l.fillAmount), vm.form2.password]).toEqual([[3, 2], '4711'])
+    h.stub.on(PATH.upload, { body: { code: '1' } })
+    await vm.onUpload()
+    expect([feeding.blDetailList, vm.form2.password, toasts(h)]).toEqual([[], '', ['success']])
+  })
+
+  it('a wrong password stops the upload at the check; Confirm opens the feeding-by-location screen', async () => {
+    feeding.blDetailList = [{ ...lines()[0], fillAmount: 3, checked: true }]
+    const vm = open()
+    await receiver(vm, 'rc', '1')
+    await vm.onUpload()
+    expect([posted(h, PATH.upload), feeding.blDetailList.length]).toEqual([[], 1])
+    vm.onSubmit()
+    expect(host.routes.at(-1)).toBe('/pages/raw/handover/feeding/Location')
+  })
+})
+
+describe('feeding requests', () => {
+  const material = (n: number, over: Record<string, unknown> = {}) => ({
+    prdOrder: 'P1',
+    materialCode: `M${n}`,
+    materialDesc: `Part ${n}`,
+    unit: 'PC',
+    sendSpot: 'ST1',
+    mrpCode: 'M01',
+    ...over,
+  })
+  const open = () => openPage(FeedingCreatePage, '/pages/raw/handover/feeding/create')
+
+  async function looked(count = 12) {
+    h.stub.on(PATH.materials, {
+      body: { code: '1', list: Array.from({ length: count }, (_, i) => material(i + 1)) },
+    })
+    const vm = open()
+    vm.propoWindow()
+    vm.setSearch('prdOrder', ' P1 ')
+    await vm.query()
+    return vm
+  }
+
+  const choose = (vm: FeedingCreatePage, index: number) => {
+    vm.PopupList[index].checked = true
+    vm.onOk()
+  }
+
+  it('looks lines up in pages of 10; a page turned to loses its marks; Confirm takes the last marked line of the page shown', async () => {
+    const vm = await looked()
+    expect(posted(h, PATH.materials)[0].body).toEqual({ ...who, prdOrder: 'P1', materialCode: '' })
+    expect([vm.PopupList.length, vm.PageShow, vm.total]).toEqual([10, true, 12])
+    vm.PopupList[0].checked = true
+    vm.Change(2)
+    expect(vm.PopupList.map((l) => l.materialCode)).toEqual(['M11', 'M12'])
+    vm.PopupList[0].checked = true
+    vm.Change(1)
+    vm.onOk()
+    expect(toasts(h)).toEqual(['Please select a material first'])
+    expect(vm.show).toBe(true)
+    vm.PopupList[1].checked = true
+    vm.PopupList[3].checked = true
+    vm.onOk()
+    expect([vm.some.materialCode, vm.show, vm.prdOrder]).toEqual(['M4', false, ''])
+    // Opened again, the window shows the first page of the last lookup.
+    vm.Change(2)
+    vm.propoWindow()
+    expect(vm.PopupList[0].materialCode).toBe('M1')
+  })
+
+  // [case, set-up, toast]
+  const refusals: [string, (vm: FeedingCreatePage) => void, string][] = [
+    ['no line chosen', (vm) => void (vm.some = {}), 'Please select a material first'],
+    ['no quantity', (vm) => vm.setQty(''), 'Please input Qty'],
+    ['a quantity that is no number', (vm) => vm.setQty('1..2'), 'Please input Qty'],
+    [
+      'the same order line again, with another quantity',
+      (vm) => {
+        vm.Add()
+        vm.setQty('3')
+      },
+      'Do not add repeatedly',
+    ],
+  ]
+  it.each(refusals)('Add refuses %s', async (_c, setUp, message) => {
+    const vm = await looked()
+    choose(vm, 0)
+    vm.setQty('2')
+    setUp(vm)
+    const before = vm.List.length
+    vm.Add()
+    expect(toasts(h).at(-1)).toBe(message)
+    expect(h.platform.dialogs.toasts.at(-1)?.image).toBe('/static/icons/icon-52.png')
+    expect(vm.List).toHaveLength(before)
+  })
+
+  it('takes 0 and negatives; the same material on another station is another line; Confirm posts the list, accepted it empties the screen', async () => {
+    h.stub.on(PATH.materials, { body: { code: '1', list: [material(1), material(1, { sendSpot: 'ST2' })] } })
+    const vm = open()
+    await vm.query()
+    for (const [index, qty] of [
+      [0, '0'],
+      [1, '-2'],
+    ] as const) {
+      choose(vm, index)
+      vm.setQty(qty)
+      vm.Add()
+    }
+    expect(vm.List.map((l) => [l.sendSpot, l.amount])).toEqual([
+      ['ST1', '0'],
+      ['ST2', '-2'],
+    ])
+    h.stub.on(PATH.create, { body: { code: '0', msg: 'Closed' } })
+    await vm.onSubmit()
+    expect(vm.List).toHaveLength(2)
+    h.stub.on(PATH.create, { body: { code: 1 } })
+    await vm.onSubmit()
+    expect(posted(h, PATH.create)[1].body[0]).toMatchObject({
+      ...who,
+      materialCode: 'M1',
+      amount: '0',
+      checked: true,
+    })
+    expect([vm.List, vm.some, toasts(h).at(-1)]).toEqual([[], {}, 'Success'])
+  })
+
+  it('Confirm with an empty list sends nothing; a second tap while one posts does nothing', async () => {
+    const vm = await looked()
+    await vm.onSubmit()
+    expect([toasts(h), posted(h, PATH.create)]).toEqual([['No data available to upload'], []])
+    choose(vm, 0)
+    vm.setQty('1')
+    vm.Add()
+    h.stub.on(PATH.create, { body: { code: '1' } })
+    await Promise.all([vm.onSubmit(), vm.onSubmit()])
+    expect(posted(h, PATH.create)).toHaveLength(1)
+  })
+
+  it('Delete asks first and takes the tapped row off', async () => {
+    const vm = await looked()
+    choose(vm, 0)
+    vm.setQty('1')
+    vm.Add()
+    h.platform.dialogs.answers.push(false)
+    await vm.deleteItem(0)
+    expect(vm.List).toHaveLength(1)
+    await vm.deleteItem(0)
+    expect(h.platform.dialogs.modals.at(-1)).toMatchObject({
+      title: 'Delete',
+      confirmText: 'Confirm',
+      cancelText: 'Cancel',
+    })
+    expect(vm.List).toEqual([])
+  })
+})
