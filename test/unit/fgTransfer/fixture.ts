@@ -18,6 +18,8 @@ import { BorrowInPage } from '@/pages/product/fgBorrowIn/index'
 import { BorrowInDetailPage } from '@/pages/product/fgBorrowIn/detail'
 import { borrowIn } from '@/pages/product/fgBorrowIn/model'
 import type { OrderScanFlow } from '@/pages/product/orderScan/OrderScanFlow'
+import type { OrderDetailFlow } from '@/pages/product/orderScan/OrderDetailFlow'
+import type { OrderScanModule } from '@/pages/product/orderScan/model'
 import { fgArea, openAs, settle, ticksUntil } from '../orderScan/fixture'
 
 export { bodies, fakeAllTimers, fgArea, front, gated, modalTexts, sent, serial, settle, ticksUntil, toastTitles } from '../orderScan/fixture'
@@ -43,6 +45,17 @@ export const borrowLines = () => [
 const T = '/wmspda/fg/fgDbMove/'
 const B = '/wmspda/fg/fgBorrow/'
 export const LOCATIONS = '/wmspda/fg/queryByFactoryCodeAndWorkAreaCode'
+
+type Line = { stoItem: string } & Record<string, unknown>
+
+export interface Variant {
+  Page: new () => OrderScanFlow
+  Detail: new () => OrderDetailFlow
+  model: OrderScanModule
+  route: string
+  lines: () => Line[]
+  paths: { query: string; scan: string; close: string; detail: string; delete?: string; return?: string }
+}
 
 export const variants = {
   out: {
@@ -85,9 +98,8 @@ export const variants = {
     lines: borrowLines,
     paths: { query: B + 'queryInfoByNo', scan: B + 'scanIn', close: B + 'closeIn', detail: B + 'queryScanDetail', delete: B + 'deleteIn' },
   },
-}
+} satisfies Record<string, Variant>
 
-export type Variant = (typeof variants)[keyof typeof variants]
 export type VariantName = keyof typeof variants
 export const allVariants = Object.entries(variants) as [VariantName, Variant][]
 
@@ -97,8 +109,8 @@ export function answerAll(h: Harness, v: Variant): void {
   h.stub.on(v.paths.scan, { body: { code: '1' } })
   h.stub.on(v.paths.close, { body: { code: '1' } })
   h.stub.on(v.paths.detail, { body: { code: '1', data: [] } })
-  if ('delete' in v.paths) h.stub.on(v.paths.delete, { body: { code: '1' } })
-  if ('return' in v.paths) h.stub.on(v.paths.return, { body: { code: '1' } })
+  if (v.paths.delete) h.stub.on(v.paths.delete, { body: { code: '1' } })
+  if (v.paths.return) h.stub.on(v.paths.return, { body: { code: '1' } })
   h.stub.on(LOCATIONS, () => [{ locationCode: 'A1' }, { locationCode: 'A2' }])
 }
 

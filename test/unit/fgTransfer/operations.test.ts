@@ -64,7 +64,7 @@ async function run(v: Variant, op: Operation): Promise<Record<string, unknown> |
       await (op === 'delete' ? vm.Delete() : vm.Return())
     }
     await settle()
-    const path = op === 'search' ? v.paths.detail : (v.paths as Record<string, string>)[op]!
+    const path = (op === 'search' ? v.paths.detail : v.paths[op]) ?? ''
     return bodies(h, path)[0]
   }
   const vm = await opened(v)
