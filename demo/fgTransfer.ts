@@ -17,7 +17,9 @@ export const TRANSFER_ORDER = 'DB0001'
 export const BORROW_ORDER = 'JC0001'
 
 const body = (req: DemoRequest): Record<string, unknown> =>
-  req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {}
+  req.body && typeof req.body === 'object' && !Array.isArray(req.body)
+    ? (req.body as Record<string, unknown>)
+    : {}
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
@@ -29,7 +31,8 @@ const productOf = (serial: string): string | null => {
 const two = (n: number) => String(n).padStart(2, '0')
 const day = (d = new Date()) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 /** The time as the server writes it: date and 24-hour time. */
-const stamp = (d = new Date()) => `${day(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+const stamp = (d = new Date()) =>
+  `${day(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 
 // ---- transfer orders -----------------------------------------------------------------------------
 
@@ -92,7 +95,8 @@ function book(barcode: string, line: TransferLine, by: string, time: string): Bo
 
 const lineOf = (orderNo: string, barcode: string) =>
   orderNo === TRANSFER_ORDER ? transferLines.find((l) => l.productCode === productOf(barcode)) : undefined
-const bookedOf = (b: Record<string, unknown>) => booked.find((r) => r.barcode === text(b.barcode) && r.orderNo === text(b.orderNo))
+const bookedOf = (b: Record<string, unknown>) =>
+  booked.find((r) => r.barcode === text(b.barcode) && r.orderNo === text(b.orderNo))
 const noOrder = (b: Record<string, unknown>) => fail(`No open transfer ${text(b.orderNo)}`)
 
 register('/wmspda/fg/fgDbMove/query', (req) => {
@@ -124,7 +128,8 @@ register('/wmspda/fg/fgDbMove/scanIn', (req) => {
 register('/wmspda/fg/fgDbMove/returnIn', (req) => {
   const b = body(req)
   const row = bookedOf(b)
-  if (!row || row.flagReturn !== '1' || row.flagReturnIn === '1') return fail(`${text(b.barcode)} is not returned`)
+  if (!row || row.flagReturn !== '1' || row.flagReturnIn === '1')
+    return fail(`${text(b.barcode)} is not returned`)
   Object.assign(row, { flagReturnIn: '1', scanReturnInBy: text(b.loginName), scanReturnInTime: stamp() })
   return ok()
 })
@@ -165,13 +170,18 @@ register('/wmspda/fg/fgDbMove/return', (req) => {
   const b = body(req)
   const row = bookedOf(b)
   const line = row && transferLines.find((l) => l.stoItem === row.stoItem)
-  if (!row || !line || row.flagIn !== '1' || row.flagReturn === '1') return fail(`${text(b.barcode)} cannot be returned`)
+  if (!row || !line || row.flagIn !== '1' || row.flagReturn === '1')
+    return fail(`${text(b.barcode)} cannot be returned`)
   Object.assign(row, { flagReturn: '1', scanReturnBy: text(b.loginName), scanReturnTime: stamp() })
   line.returnQty++
   return ok()
 })
 
-for (const path of ['/wmspda/fg/fgDbMove/closeOut', '/wmspda/fg/fgDbMove/closeIn', '/wmspda/fg/fgDbMove/closeReturn']) {
+for (const path of [
+  '/wmspda/fg/fgDbMove/closeOut',
+  '/wmspda/fg/fgDbMove/closeIn',
+  '/wmspda/fg/fgDbMove/closeReturn',
+]) {
   register(path, (req) => (text(body(req).orderNo) === TRANSFER_ORDER ? ok() : noOrder(body(req))))
 }
 
@@ -204,16 +214,28 @@ let lent: Lent[] = []
 
 const borrowLineOf = (orderNo: string, barcode: string) =>
   orderNo === BORROW_ORDER ? borrowLines.find((l) => l.matCode === productOf(barcode)) : undefined
-const lentOf = (b: Record<string, unknown>) => lent.find((r) => r.barcode === text(b.barcode) && r.orderNo === text(b.orderNo))
+const lentOf = (b: Record<string, unknown>) =>
+  lent.find((r) => r.barcode === text(b.barcode) && r.orderNo === text(b.orderNo))
 
 function lend(barcode: string, line: BorrowLine, by: string, time: string): void {
-  lent.push({ barcode, orderNo: BORROW_ORDER, stoItem: line.stoItem, locCode: '', scanOutBy: by, scanOutTime: time, createdDate: time, back: false })
+  lent.push({
+    barcode,
+    orderNo: BORROW_ORDER,
+    stoItem: line.stoItem,
+    locCode: '',
+    scanOutBy: by,
+    scanOutTime: time,
+    createdDate: time,
+    back: false,
+  })
   line.outQty++
 }
 
 register('/wmspda/fg/fgBorrow/queryInfoByNo', (req) => {
   const b = body(req)
-  return text(b.orderNo) === BORROW_ORDER ? ok({ data: borrowLines }) : fail(`No open borrow order ${text(b.orderNo)}`)
+  return text(b.orderNo) === BORROW_ORDER
+    ? ok({ data: borrowLines })
+    : fail(`No open borrow order ${text(b.orderNo)}`)
 })
 
 register('/wmspda/fg/fgBorrow/scanOut', (req) => {
@@ -239,7 +261,9 @@ register('/wmspda/fg/fgBorrow/scanIn', (req) => {
 
 register('/wmspda/fg/fgBorrow/queryScanDetail', (req) => {
   const b = body(req)
-  return ok({ data: lent.filter((r) => r.orderNo === text(b.orderNo) && (!b.barcode || r.barcode === b.barcode)) })
+  return ok({
+    data: lent.filter((r) => r.orderNo === text(b.orderNo) && (!b.barcode || r.barcode === b.barcode)),
+  })
 })
 
 for (const [path, back] of [
@@ -264,7 +288,9 @@ for (const [path, back] of [
 }
 
 for (const path of ['/wmspda/fg/fgBorrow/closeOut', '/wmspda/fg/fgBorrow/closeIn']) {
-  register(path, (req) => (text(body(req).orderNo) === BORROW_ORDER ? ok() : fail(`No open borrow order ${text(body(req).orderNo)}`)))
+  register(path, (req) =>
+    text(body(req).orderNo) === BORROW_ORDER ? ok() : fail(`No open borrow order ${text(body(req).orderNo)}`),
+  )
 }
 
 // ---- the data set ----------------------------------------------------------------------------------
@@ -288,8 +314,24 @@ export function resetFgTransfer(): void {
   book('FGM100001X0000000001', transferLines[0]!, 'op', afternoon)
 
   borrowLines = [
-    { stoItem: '10', matCode: 'FGM100001', matDesc: PRODUCTS.FGM100001!, materialCode: '000000000FGM100001', reqQty: 2, outQty: 0, inQty: 0 },
-    { stoItem: '20', matCode: 'FGM100002', matDesc: PRODUCTS.FGM100002!, materialCode: '000000000FGM100002', reqQty: 2, outQty: 0, inQty: 0 },
+    {
+      stoItem: '10',
+      matCode: 'FGM100001',
+      matDesc: PRODUCTS.FGM100001!,
+      materialCode: '000000000FGM100001',
+      reqQty: 2,
+      outQty: 0,
+      inQty: 0,
+    },
+    {
+      stoItem: '20',
+      matCode: 'FGM100002',
+      matDesc: PRODUCTS.FGM100002!,
+      materialCode: '000000000FGM100002',
+      reqQty: 2,
+      outQty: 0,
+      inQty: 0,
+    },
   ]
   lent = []
   lend('FGM100002X0000000001', borrowLines[1]!, 'op', `${day()} 15:30:00`)

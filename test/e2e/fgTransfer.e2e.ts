@@ -25,7 +25,8 @@ async function scanInto(index: number, code: string) {
   await scanField(index).press('Enter')
 }
 
-const matCode = () => top(h.page).locator('.van-cell', { hasText: 'Mat code' }).locator('.van-cell__value').textContent()
+const matCode = () =>
+  top(h.page).locator('.van-cell', { hasText: 'Mat code' }).locator('.van-cell__value').textContent()
 
 const emptyAndFocused = () =>
   scanField(1).evaluate((el) => el === document.activeElement && (el as HTMLInputElement).value === '')
@@ -46,7 +47,9 @@ describe('finished-goods transfer and borrowing', () => {
     await waitForRoute(h.page, '/pages/product/fgDbMove/detail')
     const rows = top(h.page).locator('.data-table__row')
     // The serial booked in the afternoon shows on the 12-hour clock.
-    await expect.poll(() => rows.allTextContents()).toEqual([expect.stringContaining('02:05:09'), expect.stringContaining('FGM100003X0000000007')])
+    await expect
+      .poll(() => rows.allTextContents())
+      .toEqual([expect.stringContaining('02:05:09'), expect.stringContaining('FGM100003X0000000007')])
     await rows.nth(1).locator('.data-table__check').click()
     await top(h.page).getByRole('button', { name: 'Delete' }).click()
     const modal = h.page.locator('.van-dialog:visible')

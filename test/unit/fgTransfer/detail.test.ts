@@ -48,7 +48,13 @@ const check = (vm: OrderDetailFlow, index = 0) =>
   vm.onCheck({ data: [{ index, lineData: vm.model.scanned[index]! }] } as TableCheckEvent<ScannedBarcodeRow>)
 
 describe('the rows of the detail lists', () => {
-  const times = { scanOutTime: AFTERNOON, scanInTime: AFTERNOON, scanReturnTime: AFTERNOON, scanReturnInTime: AFTERNOON, createdDate: AFTERNOON }
+  const times = {
+    scanOutTime: AFTERNOON,
+    scanInTime: AFTERNOON,
+    scanReturnTime: AFTERNOON,
+    scanReturnInTime: AFTERNOON,
+    createdDate: AFTERNOON,
+  }
   const TRANSFER = ['scanOutTime', 'scanInTime', 'scanReturnTime', 'scanReturnInTime']
 
   it.each([
@@ -57,16 +63,24 @@ describe('the rows of the detail lists', () => {
     ['return', TRANSFER],
     ['borrowOut', ['createdDate']],
     ['borrowIn', ['createdDate']],
-  ] as const)('%s: numbered from 1, its own times on the 12-hour clock, the others as sent', async (name, rewritten) => {
-    const v = variants[name]
-    h.stub.on(v.paths.detail, { body: { code: '1', data: [{ ...row(1), ...times }, row(2)] } })
-    await v.model.queryDetail({})
-    const [first, second] = v.model.scanned
-    const expected = Object.fromEntries(Object.keys(times).map((k) => [k, (rewritten as readonly string[]).includes(k) ? '2026-12-26 02:05:09' : AFTERNOON]))
-    expect(first).toMatchObject({ keys: 1, ...expected })
-    // A time the row lacks stays empty: not the moment of the query.
-    expect([second!.keys, Object.keys(second!).filter((k) => k in times)]).toEqual([2, []])
-  })
+  ] as const)(
+    '%s: numbered from 1, its own times on the 12-hour clock, the others as sent',
+    async (name, rewritten) => {
+      const v = variants[name]
+      h.stub.on(v.paths.detail, { body: { code: '1', data: [{ ...row(1), ...times }, row(2)] } })
+      await v.model.queryDetail({})
+      const [first, second] = v.model.scanned
+      const expected = Object.fromEntries(
+        Object.keys(times).map((k) => [
+          k,
+          (rewritten as readonly string[]).includes(k) ? '2026-12-26 02:05:09' : AFTERNOON,
+        ]),
+      )
+      expect(first).toMatchObject({ keys: 1, ...expected })
+      // A time the row lacks stays empty: not the moment of the query.
+      expect([second!.keys, Object.keys(second!).filter((k) => k in times)]).toEqual([2, []])
+    },
+  )
 
   it('opening queries nothing and shows what Detail left; a search reply without a list keeps the rows', async () => {
     const vm = await openDetail(variants.borrowIn, [row(1), row(2)])
@@ -107,28 +121,36 @@ describe.each(allVariants)('%s detail', (name, v) => {
   if (name === 'return') return
 
   const actions = v.paths.return ? (['Delete', 'Return'] as const) : (['Delete'] as const)
-  it.each(actions)('%s: asked first; on "1" searched again, nothing checked, "Success"; busy until the search answers', async (action) => {
-    const path = (action === 'Delete' ? v.paths.delete : v.paths.return) ?? ''
-    const vm = await openDetail(v)
-    await vm[action]()
-    expect([modalTexts(h), sent(h, path)]).toEqual([['Please input STO No'], []])
-    check(vm)
-    h.platform.dialogs.answers.push(false)
-    await vm[action]()
-    const question = action === 'Delete' ? 'Are you sure you want to delete it?' : 'Are you sure you want to return it?'
-    expect([modalTexts(h).at(-1), sent(h, path)]).toEqual([question, []])
-    const search = gated(() => ({ code: '1', data: [row(2)] }))
-    h.stub.on(v.paths.detail, search.handler)
-    const done = vm[action]()
-    await vi.waitFor(() => expect(search.waiting()).toBe(1))
-    expect([vm.seleteData, toastTitles(h), vm.isPosting(action.toLowerCase())]).toEqual([[], ['Success'], true])
-    // A tap while the list is on its way posts nothing.
-    check(vm)
-    await vm[action]()
-    search.release(0)
-    await done
-    expect([sent(h, path).length, vm.model.scanned.map((r) => r.barcode)]).toEqual([1, [serial(2)]])
-  })
+  it.each(actions)(
+    '%s: asked first; on "1" searched again, nothing checked, "Success"; busy until the search answers',
+    async (action) => {
+      const path = (action === 'Delete' ? v.paths.delete : v.paths.return) ?? ''
+      const vm = await openDetail(v)
+      await vm[action]()
+      expect([modalTexts(h), sent(h, path)]).toEqual([['Please input STO No'], []])
+      check(vm)
+      h.platform.dialogs.answers.push(false)
+      await vm[action]()
+      const question =
+        action === 'Delete' ? 'Are you sure you want to delete it?' : 'Are you sure you want to return it?'
+      expect([modalTexts(h).at(-1), sent(h, path)]).toEqual([question, []])
+      const search = gated(() => ({ code: '1', data: [row(2)] }))
+      h.stub.on(v.paths.detail, search.handler)
+      const done = vm[action]()
+      await vi.waitFor(() => expect(search.waiting()).toBe(1))
+      expect([vm.seleteData, toastTitles(h), vm.isPosting(action.toLowerCase())]).toEqual([
+        [],
+        ['Success'],
+        true,
+      ])
+      // A tap while the list is on its way posts nothing.
+      check(vm)
+      await vm[action]()
+      search.release(0)
+      await done
+      expect([sent(h, path).length, vm.model.scanned.map((r) => r.barcode)]).toEqual([1, [serial(2)]])
+    },
+  )
 
   it.each(actions)('%s answered "0": the rows and the checked row stay, no search', async (action) => {
     const path = (action === 'Delete' ? v.paths.delete : v.paths.return) ?? ''
@@ -174,7 +196,23 @@ describe('the columns', () => {
 
   it('in and return: all four steps, fixed in every language', () => {
     setLang('ru')
-    const expected = ['', 'BarCode', 'Order No', 'Flag Out', 'Flag In', 'Flag Return', 'Flag Return In', 'Scan Out By', 'Scan Out Time', 'Scan In By', 'Scan In Time', 'Scan Return By', 'Scan Return Time', 'Scan Return In By', 'Scan Return In Time']
+    const expected = [
+      '',
+      'BarCode',
+      'Order No',
+      'Flag Out',
+      'Flag In',
+      'Flag Return',
+      'Flag Return In',
+      'Scan Out By',
+      'Scan Out Time',
+      'Scan In By',
+      'Scan In Time',
+      'Scan Return By',
+      'Scan Return Time',
+      'Scan Return In By',
+      'Scan Return In Time',
+    ]
     expect([labels(variants.in), labels(variants.return)]).toEqual([expected, expected])
   })
 })

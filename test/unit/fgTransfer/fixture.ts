@@ -22,7 +22,19 @@ import type { OrderDetailFlow } from '@/pages/product/orderScan/OrderDetailFlow'
 import type { OrderScanModule } from '@/pages/product/orderScan/model'
 import { fgArea, openAs, settle, ticksUntil } from '../orderScan/fixture'
 
-export { bodies, fakeAllTimers, fgArea, front, gated, modalTexts, sent, serial, settle, ticksUntil, toastTitles } from '../orderScan/fixture'
+export {
+  bodies,
+  fakeAllTimers,
+  fgArea,
+  front,
+  gated,
+  modalTexts,
+  sent,
+  serial,
+  settle,
+  ticksUntil,
+  toastTitles,
+} from '../orderScan/fixture'
 
 export const ORDER = 'DB0001'
 export const WH = fgArea.warehouseCode
@@ -31,15 +43,64 @@ export const USER = 'op1'
 
 /** Three products; the second line has no target location of its own. */
 export const transferLines = () => [
-  { stoItem: '10', materialCode: 'M-1', productCode: 'FGM100001', productDescZh: 'Fridge', locCodeTo: 'RB-01', locFrom: 'S1', reqQty: 3, outQty: 0, returnQty: 0, inQty: 0 },
-  { stoItem: '20', materialCode: 'M-2', productCode: 'FGM100002', productDescZh: 'Washer', locCodeTo: '', locFrom: 'S2', reqQty: 2, outQty: 1, returnQty: 0, inQty: 1 },
-  { stoItem: '30', materialCode: 'M-3', productCode: 'FGM100003', productDescZh: 'Oven', locCodeTo: 'RB-03', locFrom: 'S3', reqQty: 1, outQty: 0, returnQty: 0, inQty: 0 },
+  {
+    stoItem: '10',
+    materialCode: 'M-1',
+    productCode: 'FGM100001',
+    productDescZh: 'Fridge',
+    locCodeTo: 'RB-01',
+    locFrom: 'S1',
+    reqQty: 3,
+    outQty: 0,
+    returnQty: 0,
+    inQty: 0,
+  },
+  {
+    stoItem: '20',
+    materialCode: 'M-2',
+    productCode: 'FGM100002',
+    productDescZh: 'Washer',
+    locCodeTo: '',
+    locFrom: 'S2',
+    reqQty: 2,
+    outQty: 1,
+    returnQty: 0,
+    inQty: 1,
+  },
+  {
+    stoItem: '30',
+    materialCode: 'M-3',
+    productCode: 'FGM100003',
+    productDescZh: 'Oven',
+    locCodeTo: 'RB-03',
+    locFrom: 'S3',
+    reqQty: 1,
+    outQty: 0,
+    returnQty: 0,
+    inQty: 0,
+  },
 ]
 
 /** Two lines whose scans name `materialCode`, not the `matCode` shown. */
 export const borrowLines = () => [
-  { stoItem: '10', matCode: 'FGM100001', matDesc: 'Fridge', materialCode: 'B-1', reqQty: 2, outQty: 0, inQty: 0 },
-  { stoItem: '20', matCode: 'FGM100002', matDesc: 'Washer', materialCode: 'B-2', reqQty: 2, outQty: 1, inQty: 0 },
+  {
+    stoItem: '10',
+    matCode: 'FGM100001',
+    matDesc: 'Fridge',
+    materialCode: 'B-1',
+    reqQty: 2,
+    outQty: 0,
+    inQty: 0,
+  },
+  {
+    stoItem: '20',
+    matCode: 'FGM100002',
+    matDesc: 'Washer',
+    materialCode: 'B-2',
+    reqQty: 2,
+    outQty: 1,
+    inQty: 0,
+  },
 ]
 
 const T = '/wmspda/fg/fgDbMove/'
@@ -64,7 +125,13 @@ export const variants = {
     model: dbMove,
     route: '/pages/product/fgDbMove/index',
     lines: transferLines,
-    paths: { query: T + 'query', scan: T + 'scanOut', close: T + 'closeOut', detail: T + 'queryDetail', delete: T + 'deleteOut' },
+    paths: {
+      query: T + 'query',
+      scan: T + 'scanOut',
+      close: T + 'closeOut',
+      detail: T + 'queryDetail',
+      delete: T + 'deleteOut',
+    },
   },
   in: {
     Page: DbMoveInPage,
@@ -72,7 +139,14 @@ export const variants = {
     model: dbMoveIn,
     route: '/pages/product/fgDbMoveIn/index',
     lines: transferLines,
-    paths: { query: T + 'query', scan: T + 'scanIn', close: T + 'closeIn', detail: T + 'queryDetail', delete: T + 'deleteIn', return: T + 'return' },
+    paths: {
+      query: T + 'query',
+      scan: T + 'scanIn',
+      close: T + 'closeIn',
+      detail: T + 'queryDetail',
+      delete: T + 'deleteIn',
+      return: T + 'return',
+    },
   },
   return: {
     Page: DbMoveReturnPage,
@@ -88,7 +162,13 @@ export const variants = {
     model: borrowOut,
     route: '/pages/product/fgBorrowOut/index',
     lines: borrowLines,
-    paths: { query: B + 'queryInfoByNo', scan: B + 'scanOut', close: B + 'closeOut', detail: B + 'queryScanDetail', delete: B + 'deleteOut' },
+    paths: {
+      query: B + 'queryInfoByNo',
+      scan: B + 'scanOut',
+      close: B + 'closeOut',
+      detail: B + 'queryScanDetail',
+      delete: B + 'deleteOut',
+    },
   },
   borrowIn: {
     Page: BorrowInPage,
@@ -96,7 +176,13 @@ export const variants = {
     model: borrowIn,
     route: '/pages/product/fgBorrowIn/index',
     lines: borrowLines,
-    paths: { query: B + 'queryInfoByNo', scan: B + 'scanIn', close: B + 'closeIn', detail: B + 'queryScanDetail', delete: B + 'deleteIn' },
+    paths: {
+      query: B + 'queryInfoByNo',
+      scan: B + 'scanIn',
+      close: B + 'closeIn',
+      detail: B + 'queryScanDetail',
+      delete: B + 'deleteIn',
+    },
   },
 } satisfies Record<string, Variant>
 

@@ -4,7 +4,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHarness } from '../../support/harness'
 import type { OrderScanFlow } from '@/pages/product/orderScan/OrderScanFlow'
 import { openAs } from '../orderScan/fixture'
-import { FACTORY, LOCATIONS, ORDER, WH, answerAll, bodies, fakeAllTimers, fields, scan, serial, settle, transferLines, variants } from './fixture'
+import {
+  FACTORY,
+  LOCATIONS,
+  ORDER,
+  WH,
+  answerAll,
+  bodies,
+  fakeAllTimers,
+  fields,
+  scan,
+  serial,
+  settle,
+  transferLines,
+  variants,
+} from './fixture'
 
 const h = useHarness()
 const v = variants.in
@@ -12,14 +26,21 @@ beforeEach(() => {
   fakeAllTimers()
   v.model.$reset()
   answerAll(h, v)
-  h.stub.on(LOCATIONS, (req) => (req.body.sendSpot ? [{ locationCode: `L-${String(req.body.sendSpot)}` }, { locationCode: 'A2' }] : [{ locationCode: 'A1' }, { locationCode: 'A2' }]))
+  h.stub.on(LOCATIONS, (req) =>
+    req.body.sendSpot
+      ? [{ locationCode: `L-${String(req.body.sendSpot)}` }, { locationCode: 'A2' }]
+      : [{ locationCode: 'A1' }, { locationCode: 'A2' }],
+  )
 })
 afterEach(() => vi.useRealTimers())
 
 /** The order's lines with the line at `index` first (the line every query without a selector shows). */
 function firstLine(index: number) {
   const lines = transferLines()
-  h.stub.on(v.paths.query, () => ({ code: '1', data: [lines[index]!, ...lines.filter((_, i) => i !== index)] }))
+  h.stub.on(v.paths.query, () => ({
+    code: '1',
+    data: [lines[index]!, ...lines.filter((_, i) => i !== index)],
+  }))
 }
 
 const openIn = () => openAs<OrderScanFlow>(v.Page, v.route, FACTORY)
@@ -38,7 +59,7 @@ describe('transfer in: target location', () => {
     expect([vm.LocList.map((o) => o.value), vm.locCode, vm.locationPicker]).toEqual([['A1', 'A2'], '', true])
   })
 
-  it("a line with its own location shows it as text and every scan sends it, whatever was picked", async () => {
+  it('a line with its own location shows it as text and every scan sends it, whatever was picked', async () => {
     const vm = await openIn()
     vm.selectLocation({ pickerName: vm.LocList[1]!, pickerVal: 1 })
     vm.setOrderNo(ORDER)

@@ -57,10 +57,14 @@ async function run(v: Variant, op: Operation): Promise<Record<string, unknown> |
   answerAll(h, v)
   h.stub.on(v.paths.detail, { body: { code: '1', data: [ROW] } })
   if (op === 'search' || op === 'delete' || op === 'return') {
-    const vm = await openAs<OrderDetailFlow>(v.Detail, v.route.replace('index', 'detail'), FACTORY, { orderNo: ORDER })
+    const vm = await openAs<OrderDetailFlow>(v.Detail, v.route.replace('index', 'detail'), FACTORY, {
+      orderNo: ORDER,
+    })
     if (op === 'search') await vm.searchDataList()
     else {
-      vm.onCheck({ data: [{ index: 0, lineData: { ...ROW, keys: 1 } }] } as TableCheckEvent<ScannedBarcodeRow>)
+      vm.onCheck({
+        data: [{ index: 0, lineData: { ...ROW, keys: 1 } }],
+      } as TableCheckEvent<ScannedBarcodeRow>)
       await (op === 'delete' ? vm.Delete() : vm.Return())
     }
     await settle()
@@ -93,7 +97,12 @@ const datedSearch = (flag: string): Entries => [
   ['barcode', ''],
   ...direction(flag),
 ]
-const query = (flag: string): Entries => [...user, ['proFlag', flag], ['orderNo', ORDER], ['warehouseCode', WH]]
+const query = (flag: string): Entries => [
+  ...user,
+  ['proFlag', flag],
+  ['orderNo', ORDER],
+  ['warehouseCode', WH],
+]
 const scanOf = (matCode: string, extra: Entries = []): Entries => [
   ['barcode', SERIAL],
   ...login,
@@ -102,9 +111,20 @@ const scanOf = (matCode: string, extra: Entries = []): Entries => [
   ['matCode', matCode],
   ...extra,
 ]
-const detail = (flag: string): Entries => [...user, ['orderNo', ORDER], ['createdDate', today()], ...direction(flag)]
+const detail = (flag: string): Entries => [
+  ...user,
+  ['orderNo', ORDER],
+  ['createdDate', today()],
+  ...direction(flag),
+]
 const close = (flag: string): Entries => [...login, ['orderNo', ORDER], ...direction(flag)]
-const rowPost = (flag: string): Entries => [...login, ['orderNo', ORDER], ['stoItem', '20'], ['barcode', SERIAL], ...direction(flag)]
+const rowPost = (flag: string): Entries => [
+  ...login,
+  ['orderNo', ORDER],
+  ['stoItem', '20'],
+  ['barcode', SERIAL],
+  ...direction(flag),
+]
 
 const table: [VariantName, Operation, Entries][] = [
   ['out', 'query', query('out')],
@@ -154,5 +174,4 @@ describe('operations of the transfer and borrow screens', () => {
     const body = await run(variants[name], op)
     expect(fields(body)).toEqual(expected)
   })
-
 })

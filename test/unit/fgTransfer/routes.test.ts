@@ -8,7 +8,10 @@ import { allVariants } from './fixture'
 
 describe('transfer and borrow routes', () => {
   it.each(
-    ['fgDbMove', 'fgDbMoveIn', 'fgDbMoveReturn', 'fgBorrowOut', 'fgBorrowIn'].flatMap((f) => [`/pages/product/${f}/index`, `/pages/product/${f}/detail`]),
+    ['fgDbMove', 'fgDbMoveIn', 'fgDbMoveReturn', 'fgBorrowOut', 'fgBorrowIn'].flatMap((f) => [
+      `/pages/product/${f}/index`,
+      `/pages/product/${f}/detail`,
+    ]),
   )('%s opens its own screen', (route) => {
     expect([isRoute(route), hasView(route)]).toEqual([true, true])
   })
@@ -26,7 +29,13 @@ describe('transfer and borrow routes', () => {
   it.each(['en', 'ru'] as const)('the titles in %s, the return title with its trailing blank', (lang) => {
     setLang(lang)
     const titles = allVariants.map(([, v]) => new v.Page().header)
-    expect(titles).toEqual(['DB Transfer Outbound', 'DB Transfer Inbound', 'DB Return Inbound ', 'Fg Borrow Out', 'Fg Borrow In'])
+    expect(titles).toEqual([
+      'DB Transfer Outbound',
+      'DB Transfer Inbound',
+      'DB Return Inbound ',
+      'Fg Borrow Out',
+      'Fg Borrow In',
+    ])
     expect([t('message.Order_Qty'), t('message.inQty')]).toEqual(['Order Qty', 'In Qty'])
   })
 })

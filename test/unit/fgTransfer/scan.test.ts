@@ -42,8 +42,14 @@ describe.each(allVariants)('%s', (name, v) => {
     h.stub.on(v.paths.query, () => ({ code: '1', data: v.lines().map((l) => ({ ...l, outQty: 9 })) }))
     await scan(vm, serial(1, product))
     expect(sent(h, v.paths.query)).toHaveLength(2)
-    const shown = name === 'out' ? product : v.lines()[0]!.productCode ?? v.lines()[0]!.matCode
-    expect([code(vm.line), vm.line?.outQty, vm.barcode, vm.firstFocus, toastTitles(h)]).toEqual([shown, 9, '', true, ['Success']])
+    const shown = name === 'out' ? product : (v.lines()[0]!.productCode ?? v.lines()[0]!.matCode)
+    expect([code(vm.line), vm.line?.outQty, vm.barcode, vm.firstFocus, toastTitles(h)]).toEqual([
+      shown,
+      9,
+      '',
+      true,
+      ['Success'],
+    ])
   })
 
   it('coming back: "false" while the order is read again, "true" after; the line shown kept by its item', async () => {
@@ -51,18 +57,36 @@ describe.each(allVariants)('%s', (name, v) => {
     const flags: (string | null)[] = []
     // The same items in another order, the shown item's product moved to another item: only
     // the item says which line was shown.
-    const lines = v.lines().reverse().map((l, i, all) => ({ ...l, ...('productCode' in l ? { productCode: all[0]!.productCode } : {}), pos: i }))
-    h.stub.on(v.paths.query, () => (flags.push(h.platform.storage.get('palyAudio')), { code: '1', data: lines }))
+    const lines = v
+      .lines()
+      .reverse()
+      .map((l, i, all) => ({
+        ...l,
+        ...('productCode' in l ? { productCode: all[0]!.productCode } : {}),
+        pos: i,
+      }))
+    h.stub.on(
+      v.paths.query,
+      () => (flags.push(h.platform.storage.get('palyAudio')), { code: '1', data: lines }),
+    )
     vm.dispatchHook('onShow')
     await vi.waitFor(() => expect(flags).toEqual(['false']))
     await settle()
-    expect([vm.option?.value, vm.line?.stoItem, h.platform.storage.get('palyAudio')]).toEqual(['10', '10', 'true'])
+    expect([vm.option?.value, vm.line?.stoItem, h.platform.storage.get('palyAudio')]).toEqual([
+      '10',
+      '10',
+      'true',
+    ])
     // A reply without lines leaves the line shown, and the flag is set back all the same.
     h.stub.on(v.paths.query, { body: { code: '0', msg: 'down' } })
     vm.dispatchHook('onShow')
     await vi.waitFor(() => expect(modalTexts(h)).toHaveLength(1))
     await settle()
-    expect([vm.line?.stoItem, h.platform.storage.get('palyAudio'), modalTexts(h)]).toEqual(['10', 'true', ['down']])
+    expect([vm.line?.stoItem, h.platform.storage.get('palyAudio'), modalTexts(h)]).toEqual([
+      '10',
+      'true',
+      ['down'],
+    ])
   })
 
   it('Close: nothing without an order; asked, one post for two taps; on "1" order and line emptied, no toast', async () => {
@@ -124,22 +148,30 @@ describe.each(allVariants)('%s', (name, v) => {
     ['19 characters', ORDER, serial(1).slice(0, 19), 8, ['FG barcode length must be 20']],
     ['21 characters', ORDER, serial(1) + '7', 8, ['FG barcode length must be 20']],
     ['an empty order field', '', serial(1), 0, ['Please input STO No']],
-  ])('%s: refused, nothing posted, the text kept, the focus back', async (_, order, text, checks, messages) => {
-    const vm = await opened(v)
-    vm.setOrderNo(order)
-    vm.setBarcode(text)
-    vm.firstFocus = false
-    const done = vm.onOk(text)
-    if (checks) {
-      await vi.advanceTimersByTimeAsync(200 * checks - 1)
-      // Not before the last check.
-      expect(modalTexts(h)).toEqual([])
-      await vi.advanceTimersByTimeAsync(1)
-    }
-    await done
-    await settle()
-    expect([modalTexts(h), sent(h, v.paths.scan), vm.barcode, vm.firstFocus]).toEqual([messages, [], text, true])
-  })
+  ])(
+    '%s: refused, nothing posted, the text kept, the focus back',
+    async (_, order, text, checks, messages) => {
+      const vm = await opened(v)
+      vm.setOrderNo(order)
+      vm.setBarcode(text)
+      vm.firstFocus = false
+      const done = vm.onOk(text)
+      if (checks) {
+        await vi.advanceTimersByTimeAsync(200 * checks - 1)
+        // Not before the last check.
+        expect(modalTexts(h)).toEqual([])
+        await vi.advanceTimersByTimeAsync(1)
+      }
+      await done
+      await settle()
+      expect([modalTexts(h), sent(h, v.paths.scan), vm.barcode, vm.firstFocus]).toEqual([
+        messages,
+        [],
+        text,
+        true,
+      ])
+    },
+  )
 
   it('Query with an empty order field is refused; an order typed with blanks is queried without them', async () => {
     const vm = await opened(v, '')
@@ -153,27 +185,34 @@ describe.each(allVariants)('%s', (name, v) => {
   it.each([
     ['"2": nothing shown', { code: '2', msg: 'scanned already' }, []],
     ['"0": the server\'s message', { code: '0', msg: 'not on the order' }, ['not on the order']],
-  ])('a scan answered %s; the field emptied, the line kept, the order not read again', async (_, reply, messages) => {
-    h.stub.on(v.paths.scan, { body: reply })
-    const vm = await opened(v)
-    vm.firstFocus = false
-    await scan(vm, serial(2, 'FGM100002'))
-    expect([modalTexts(h), toastTitles(h), vm.barcode, vm.firstFocus, vm.line?.stoItem, sent(h, v.paths.query).length]).toEqual([
-      messages,
-      [],
-      '',
-      true,
-      '10',
-      1,
-    ])
-  })
+  ])(
+    'a scan answered %s; the field emptied, the line kept, the order not read again',
+    async (_, reply, messages) => {
+      h.stub.on(v.paths.scan, { body: reply })
+      const vm = await opened(v)
+      vm.firstFocus = false
+      await scan(vm, serial(2, 'FGM100002'))
+      expect([
+        modalTexts(h),
+        toastTitles(h),
+        vm.barcode,
+        vm.firstFocus,
+        vm.line?.stoItem,
+        sent(h, v.paths.query).length,
+      ]).toEqual([messages, [], '', true, '10', 1])
+    },
+  )
 
   it('a query answered without a list keeps the line shown and still writes "true"', async () => {
     const vm = await opened(v)
     h.platform.storage.set('palyAudio', 'false')
     h.stub.on(v.paths.query, { body: { code: '0', msg: 'down' } })
     await vm.query()
-    expect([vm.line?.stoItem, vm.model.lines.length, h.platform.storage.get('palyAudio')]).toEqual(['10', v.lines().length, 'true'])
+    expect([vm.line?.stoItem, vm.model.lines.length, h.platform.storage.get('palyAudio')]).toEqual([
+      '10',
+      v.lines().length,
+      'true',
+    ])
   })
 
   it('a second Enter during the wait is handled after the first, with its own text', async () => {
@@ -207,7 +246,10 @@ describe.each(allVariants)('%s', (name, v) => {
 it('transfer out: two lines of one product, the first of them shown after its scan', async () => {
   const v = variants.out
   answerAll(h, v)
-  const lines = transferLines().map((l) => ({ ...l, productCode: l.stoItem === '10' ? 'FGM100005' : 'FGM100003' }))
+  const lines = transferLines().map((l) => ({
+    ...l,
+    productCode: l.stoItem === '10' ? 'FGM100005' : 'FGM100003',
+  }))
   h.stub.on(v.paths.query, () => ({ code: '1', data: lines }))
   const vm = await opened(v)
   await scan(vm, serial(1, 'FGM100003'))

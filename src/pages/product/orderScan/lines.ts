@@ -107,7 +107,10 @@ export function scanTime(value: unknown): unknown {
  * The detail query's rows, numbered from 1, their `times` rewritten; a time a row lacks stays
  * absent (an empty cell), not the moment of the query.
  */
-export function scannedRows(data: readonly unknown[], times: readonly string[] = ['createdDate']): ScannedBarcodeRow[] {
+export function scannedRows(
+  data: readonly unknown[],
+  times: readonly string[] = ['createdDate'],
+): ScannedBarcodeRow[] {
   return data
     .filter((row): row is Record<string, unknown> => row !== null && typeof row === 'object')
     .map((row, i) => {
