@@ -113,6 +113,12 @@ const rawMenu: MenuNode[] = [
     screen('/pages/raw/ingoods/dnReceipt/dnInspection', 'keyInspection', '检验收货'),
     screen('/pages/raw/ingoods/RUS-dnReceipt/dnReceiving', 'LocalDNreceiving', '本地DN收货(俄罗斯)'),
     screen('/pages/raw/ingoods/RUS-dnReceipt/ImportDN', 'OverseasShipping', '进口DN收货(俄罗斯)'),
+    screen('/pages/raw/ingoods/poReceipt/poReceiving', 'po_ReceivingGoods', 'PO收货'),
+    screen('/pages/raw/ingoods/poReceipt/index', 'po_ReceivingGoods', 'PO收货(单据)'),
+    screen('/pages/raw/ingoods/receipt/index', 'rawMenu_ReceivingGoods', '看单收货'),
+    screen('/pages/raw/ingoods/dnReturnGoods/Location', 'rawMenu_ReturnGoods', 'PO退货'),
+    screen('/pages/raw/ingoods/RUS-dnReturnGoods/Location', 'rawMenu_ReturnGoods', 'PO退货(俄罗斯)'),
+    screen('/pages/raw/ingoods/dnReturnGoods/index', 'po_ReturnGoods', 'DN退货'),
   ]),
   submenu('/pages/raw/handover/index', 'Handover', '交接', 'exchange', [
     screen('/pages/raw/handover/picking/index', 'Picking', '拣配'),
@@ -173,6 +179,25 @@ const rawMenu: MenuNode[] = [
   ]),
   submenu('/pages/raw/Semi-finished/index', 'SemiFinished', '半成品', 'shop-o', [
     screen('/pages/raw/Semi-finished/Semi-finished-inventory/index', 'BCPInventory', '原材料半成品盘点'),
+    screen('/pages/raw/Semi-finished/Semi-finished-SO/index', 'SemiFinished_SO', '原材料半成品销售'),
+  ]),
+  submenu('/pages/raw/STO/index', 'STOTransfers', '原材料调拨', 'exchange', [
+    screen('/pages/raw/STO/STO-Outbound/index', 'STOoutbound', '原材料调拨出库'),
+    screen('/pages/raw/STO/STO-Storage/index', 'STOStorage', '原材料调拨入库'),
+    screen('/pages/raw/STO/FactorySTO-Outbound/index', 'FactorySTOoutbound', '原材料跨工厂调拨出库'),
+    screen('/pages/raw/STO/FactorySTO-Storage/index', 'FactorySTOStorage', '原材料跨工厂调拨入库'),
+    screen('/pages/raw/STO/STO-OutboundTai/index', 'Transferissue', '原材料泰国调拨出库'),
+    screen('/pages/raw/STO/STO-StorageTai/index', 'Transferreceipt', '原材料泰国调拨入库'),
+  ]),
+  submenu('/pages/raw/STODN/index', 'STO', '原材料调拨DN', 'exchange', [
+    screen('/pages/raw/STODN/STO-DNdeliver/index', 'STO DN deliver', '原材料调拨DN发货'),
+    screen('/pages/raw/STODN/STO-DNreceive/index', 'STO DN receive', '原材料调拨DN收货'),
+  ]),
+  submenu('/pages/raw/so/index', 'so', '原材料销售订单', 'send-gift-o', [
+    screen('/pages/raw/so/rawSo/index', 'rawSo', '原材料销售'),
+    screen('/pages/raw/so/spSo/index', 'spSo', '原材料备件销售'),
+    screen('/pages/raw/so/soReturn/index', 'soReturn', '原材料销售退货'),
+    screen('/pages/raw/so/soReplace/index', 'soReplace', '原材料销售换货'),
   ]),
 ]
 

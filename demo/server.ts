@@ -23,6 +23,8 @@ import './fgTransfer'
 import './virtual'
 import './returning'
 import './appointment'
+import './purchase'
+import './sto'
 
 export { handlers, register, DemoReply, ok, fail, type Handler, type DemoRequest } from './handlers'
 export { demoUsers, demoPassword } from './data'

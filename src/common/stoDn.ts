@@ -1,5 +1,5 @@
 // A line of a stock-transfer delivery note, as the DN queries of the raw and finished-goods
-// transfer screens return it.
+// transfer screens return it, and the pending container the raw DN screens post for it.
 import type { Quantity } from './quantity'
 
 export interface StoDnLine {
@@ -12,9 +12,44 @@ export interface StoDnLine {
   materialDesc: string
   /** The planned quantity. */
   orderAmount: Quantity
-  /** Scanned so far; the scan screens add to it. */
-  scanAmount: number
+  /** Counted so far (by the server, then with the screen's pending rows); the scan screens add to it. */
+  scanAmount: Quantity
   /** The delivering location. */
   deliveryRegion: string
+  /** The receiving place: its work-area locations are offered on the receipt screens. */
+  receiveRegion?: string
   [field: string]: unknown
 }
+
+/** A DN line as a picker option (the field is spelled `lable` on these screens). */
+export interface DnLineOption {
+  value: string
+  lable: string
+}
+
+/** A pending container of a raw DN screen, posted unchanged in this field order. */
+// A type, not an interface, so that the data table takes it as one of its rows.
+export type StoScanRow = {
+  loginName: string | null
+  factoryCode: string | null
+  dnNo: string
+  dnItem: string
+  stoNo: string
+  stoItem: string
+  materialCode: string
+  orderAmount: Quantity
+  /** The line's plan, or on the cross-plant screens its running total right after this row. */
+  scanAmount: Quantity
+  /** Where the container stands (issue) or goes (receipt). */
+  wlCode: string
+  /** The container's quantity. */
+  nowAmount: number
+  barCode: string
+}
+
+/** One option per line, in the lines' order. */
+export const dnLineOptions = (lines: readonly { dnItem?: unknown }[]): DnLineOption[] =>
+  lines.map((l) => {
+    const item = l.dnItem === undefined || l.dnItem === null ? '' : String(l.dnItem)
+    return { value: item, lable: item }
+  })

@@ -1,10 +1,17 @@
 import { describe, expect, it } from 'vitest'
+import { menus } from '../../demo/data'
 import { baseURL, shot, signIn, top, useHandheld, waitForRoute } from './support'
 
 const h = useHandheld()
 
-/** Signs in afresh, chooses the finished-goods work area and opens an entry of the outbound menu. */
-async function openOutboundEntry(entry: string, nth: number, route: string, user = 'op') {
+/** The outbound menu's entries, in the order the demo lists them (several share a name). */
+const outboundEntries =
+  Object.values(menus)
+    .flat()
+    .find((m) => m.href === '/pages/product/outbound/index')?.childResource ?? []
+
+/** Signs in afresh, chooses the finished-goods work area and opens the outbound menu's entry of the route. */
+async function openOutboundEntry(route: string, user = 'op') {
   await h.page.goto(baseURL() + '/')
   await waitForRoute(h.page, '/pages/login/login/index')
   await signIn(h.page, user)
@@ -13,11 +20,14 @@ async function openOutboundEntry(entry: string, nth: number, route: string, user
   await waitForRoute(h.page, '/pages/product/index')
   await top(h.page).locator('.menu-list__entry', { hasText: 'FG outward' }).click()
   await waitForRoute(h.page, '/pages/product/outbound/index')
-  await top(h.page).locator('.menu-list__entry', { hasText: entry }).nth(nth).click()
+  await top(h.page)
+    .locator('.menu-list__entry')
+    .nth(outboundEntries.findIndex((n) => n.href === route))
+    .click()
   await waitForRoute(h.page, route)
 }
 
-const openStoOutbound = () => openOutboundEntry('STO Outbound', 0, '/pages/product/stoOutbound/index')
+const openStoOutbound = () => openOutboundEntry('/pages/product/stoOutbound/index')
 
 const scanField = (index: number) => top(h.page).locator('.fg-scan input').nth(index)
 
@@ -94,7 +104,7 @@ describe('STO outbound', () => {
 
 describe('STO outbound in Vietnam', () => {
   it('the carrier and vehicle model chosen from the server lists, the telephone asked for, then confirmed', async () => {
-    await openOutboundEntry('STO Outbound', 0, '/pages/product/stoOutbound/index', 'vn')
+    await openOutboundEntry('/pages/product/stoOutbound/index', 'vn')
     await scanInto(0, 'STO4500001')
     await scanInto(1, 'FGM100001X0000000701')
     // The scan's reply empties the field; a scan closes the confirmation dialog, so it comes first.
@@ -130,23 +140,23 @@ describe('STO outbound in Vietnam', () => {
 
 describe('the other order-scan screens', () => {
   it.each([
-    ['SO Outbound', 0, '/pages/product/soOutbound/index', 'SO Item'],
-    ['So Return', 0, '/pages/product/soReturn/index', 'SO Item'],
-    ['STO Outbound', 1, '/pages/product/STO-Outbound/index', 'Delivery Loc'],
-  ])('%s opens from the menu', async (entry, nth, route, text) => {
-    await openOutboundEntry(entry, nth, route)
+    ['/pages/product/soOutbound/index', 'SO Item'],
+    ['/pages/product/soReturn/index', 'SO Item'],
+    ['/pages/product/STO-Outbound/index', 'Delivery Loc'],
+  ])('%s opens from the menu', async (route, text) => {
+    await openOutboundEntry(route)
     await expect.poll(() => top(h.page).textContent()).toContain(text)
   })
 
   it('transfer out, then in: a serial scanned out, then received onto the first location of its sending spot', async () => {
-    await openOutboundEntry('WH Transfer Outbound', 0, '/pages/product/stoOutbound_PK/index', 'pk')
+    await openOutboundEntry('/pages/product/stoOutbound_PK/index', 'pk')
     await scanInto(0, 'TR0001')
     await expect.poll(() => field('Out Qty').inputValue()).toBe('0')
     await scanInto(1, 'FGM100002X0000000601')
     await expect.poll(() => field('Out Qty').inputValue()).toBe('1')
     await expect.poll(() => top(h.page).locator('.van-cell', { hasText: 'Mat code' }).textContent()).toContain('FGM100002')
 
-    await openOutboundEntry('WH Transfer Inbound', 0, '/pages/product/stoInbound_PK/index', 'pk')
+    await openOutboundEntry('/pages/product/stoInbound_PK/index', 'pk')
     await expect.poll(() => top(h.page).locator('.j-picker__line').first().textContent()).toContain('RA-01-01')
     await scanInto(0, 'TR0001')
     await scanInto(1, 'FGM100002X0000000601')

@@ -1,0 +1,18 @@
+// Raw material out on a stock-transfer DN, by whole containers looked up for the line's material.
+import { StoDnFlow } from '../common/StoDnFlow'
+import type { StoDnVariant } from '../common/variant'
+import { model } from './model'
+
+export const screen: StoDnVariant = {
+  title: 'STOoutbound',
+  model,
+  source: 'lookup',
+  rowTotal: 'plan',
+  incomplete: 'AllThem',
+}
+
+export class StoOutboundPage extends StoDnFlow {
+  constructor() {
+    super(screen)
+  }
+}

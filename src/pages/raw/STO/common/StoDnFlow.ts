@@ -1,0 +1,271 @@
+// The stock-transfer DN screens: the operator queries the DN, chooses a DN line, scans a container
+// (the issue screens look it up for its location and what it can still give; the receipt screens
+// have the server judge it against the line and choose the location among the line's receiving
+// place's), adds it as a pending row, and confirms the whole DN once every line is covered exactly.
+//
+// Each scan or line choice forgets the location and quantity of an earlier lookup, so that Add never
+// pairs them with another container; a lookup, scan or location reply for a line no longer current
+// changes nothing. Rows carry the DN whose lines are shown.
+import { toRaw } from 'vue'
+import { BasePage } from '@/common/BasePage'
+import { customModal } from '@/common/customToast'
+import { showSuccess } from '@/common/feedback'
+import { copyRecord } from '@/common/records'
+import { asReply, isOk, isOkCode } from '@/common/replies'
+import { containerAvailable, type StockContainer } from '@/common/container'
+import { toDecimal, type Quantity } from '@/common/quantity'
+import type { DnLineOption, StoDnLine, StoScanRow } from '@/common/stoDn'
+import type { PickerSelection, TableCellEvent } from '@/components/types'
+import { firstShortLine, lastLineOf } from './lines'
+import type { StoDnVariant } from './variant'
+
+export class StoDnFlow extends BasePage {
+  dnNo = ''
+  DnlineNo: DnLineOption | null = null
+  TheItem: StoDnLine | null = null
+  ItemIndex = 0
+  barCode = ''
+  /** Where the looked-up container stands (issue). */
+  locCode = ''
+  /** The container's quantity, from the lookup or the receipt scan. */
+  num: Quantity = ''
+  SunmitList: StoScanRow[] = []
+  /** The receiving place's location options, and the chosen one (receipt). */
+  LocList: DnLineOption[] = []
+  Loc: DnLineOption | null = null
+  dnFocus = true
+  firstFocus = false
+  /** The DN whose lines are shown. */
+  private shownDn: string | null = null
+
+  constructor(readonly variant: StoDnVariant) {
+    super()
+  }
+
+  get model() {
+    return this.variant.model
+  }
+  get receipt(): boolean {
+    return this.variant.source === 'receipt'
+  }
+
+  setDnNo(text: string): void {
+    this.dnNo = text.trim()
+  }
+  setBarCode(text: string): void {
+    this.barCode = text
+  }
+
+  private forgetLookup(): void {
+    this.locCode = ''
+    this.num = ''
+    this.dropLookups('scan')
+  }
+
+  // ---- DN query ----------------------------------------------------------------------------------
+
+  /** The DN field's Enter (with the text it took) or Query. */
+  query(text: string = this.dnNo): Promise<void> {
+    return this.scan('dnNo', text, async (dnNo) => {
+      try {
+        await this.queryDn(dnNo.trim())
+      } finally {
+        await this.refocus('dnFocus')
+      }
+    })
+  }
+
+  private async queryDn(dnNo: string): Promise<void> {
+    if (dnNo === '') return this.customToast(this.t('message.Warehouse_Tip1'))
+    if (this.SunmitList.length > 0) {
+      const answer = await customModal(this.t('message.submitted'))
+      if (!answer.confirm || this.closed) return
+      this.clear()
+      this.dnNo = dnNo
+    }
+    this.forgetLookup()
+    const reply = await this.model.QuerydnNo(dnNo)
+    if (this.closed || !Array.isArray(asReply(reply)?.data)) return
+    this.shownDn = dnNo
+    await this.choose(0)
+  }
+
+  private async choose(index: number): Promise<void> {
+    this.TheItem = this.model.dnNoList[index] ?? null
+    this.DnlineNo = this.TheItem ? (this.model.DnLineList[index] ?? null) : null
+    this.ItemIndex = this.TheItem ? index : 0
+    if (this.receipt) await this.queryLoc()
+  }
+
+  SelectDnLine(selection: PickerSelection): Promise<void> | undefined {
+    const option = selection.pickerName as DnLineOption
+    const index = lastLineOf(this.model.dnNoList, option.value)
+    if (index === -1) return
+    this.forgetLookup()
+    this.TheItem = this.model.dnNoList[index] ?? null
+    this.DnlineNo = option
+    this.ItemIndex = index
+    if (this.receipt) return this.queryLoc()
+  }
+
+  // ---- receiving locations -----------------------------------------------------------------------
+
+  private async queryLoc(): Promise<void> {
+    const line = this.TheItem
+    this.LocList = []
+    this.Loc = null
+    const check = this.latest('loc')
+    if (!line) return
+    await this.model.QueryLoc(line.receiveRegion ?? null)
+    if (!check() || toRaw(this.TheItem) !== toRaw(line)) return
+    this.LocList = [...this.model.LocList]
+    this.Loc = this.LocList[0] ?? null
+  }
+
+  SelectLoc(selection: PickerSelection): void {
+    const option = selection.pickerName as DnLineOption | undefined
+    if (option?.value) this.Loc = option
+  }
+
+  // ---- container scan ----------------------------------------------------------------------------
+
+  /** The barcode field's Enter, with the text it took. */
+  onOk(text: string = this.barCode): Promise<void> {
+    return this.scan('barCode', text, async (code) => {
+      try {
+        await this.lookup(code)
+      } finally {
+        await this.refocus('firstFocus')
+      }
+    })
+  }
+
+  private async lookup(code: string): Promise<void> {
+    if (this.dnNo === '') return this.customToast(this.t('message.Warehouse_Tip1'))
+    if (code === '') return this.customToast(this.t('message.barcode_PleaseScan'))
+    const line = this.TheItem
+    const chosen = this.DnlineNo?.value
+    if (this.receipt ? !chosen : !line?.materialCode) {
+      return this.customToast(this.t('message.DNLine_PleaseSelect'))
+    }
+    this.forgetLookup()
+    const check = this.latest('scan')
+    const { loginName, factoryCode } = this.session
+    const reply = await this.model.stoDnProdScan(
+      this.receipt
+        ? { dnNo: this.shownDn ?? this.dnNo, barCode: code, dnItem: chosen, loginName, factoryCode }
+        : { barcode: code, productCode: line?.materialCode, loginName, factoryCode },
+    )
+    if (!check() || toRaw(this.TheItem) !== toRaw(line) || !isOk(reply)) return
+    const data = asReply(reply)?.data
+    if (!data || typeof data !== 'object') return
+    this.customToast(this.t('message.Warehouse_Tip9'))
+    if (this.receipt) {
+      this.num = toDecimal((data as { scanAmount?: unknown }).scanAmount)?.toNumber() ?? ''
+      return
+    }
+    const container = data as StockContainer
+    this.locCode = container.locCode == null ? '' : String(container.locCode)
+    this.num = containerAvailable(container)?.toNumber() ?? ''
+  }
+
+  // ---- Add ---------------------------------------------------------------------------------------
+
+  /** The check Add fails first, as its message key; null when the container may be added. */
+  private refusal(line: StoDnLine | null): string | null {
+    if (this.dnNo === '') return 'Warehouse_Tip1'
+    if (!line) return 'Warehouse_Tip6'
+    if (this.barCode === '') return 'barcode_PleaseScan'
+    if (this.receipt ? !this.Loc?.value : this.locCode === '') return 'Warehouse_Tip2'
+    const qty = toDecimal(this.num)
+    if (qty === null || qty.isZero()) return 'Summary_PleaseInputNumber'
+    if (qty.isNegative()) return 'Commission_tips3'
+    const plan = toDecimal(line.orderAmount)
+    if (plan === null || qty.greaterThan(plan)) return 'Commission_tips4'
+    if (qty.plus(toDecimal(line.scanAmount) ?? 0).greaterThan(plan)) return 'Commission_tips4'
+    // One container counted twice toward the plan would ship or book it twice.
+    if (this.SunmitList.some((r) => r.barCode === this.barCode)) return 'repeatedly'
+    return null
+  }
+
+  Add(): void {
+    const line = this.TheItem
+    const why = this.refusal(line)
+    if (why !== null || !line) {
+      this.customToast(this.t(`message.${why}`))
+      return
+    }
+    const qty = toDecimal(this.num)?.toNumber() ?? 0
+    line.scanAmount = (toDecimal(line.scanAmount) ?? toDecimal(0)!).plus(qty).toNumber()
+    const { loginName, factoryCode } = this.session
+    this.SunmitList.push({
+      loginName,
+      factoryCode,
+      dnNo: this.shownDn ?? this.dnNo,
+      dnItem: this.DnlineNo?.value ?? String(line.dnItem),
+      stoNo: line.stoNo,
+      stoItem: line.stoItem,
+      materialCode: line.materialCode,
+      orderAmount: line.orderAmount,
+      scanAmount: this.variant.rowTotal === 'plan' ? line.orderAmount : line.scanAmount,
+      wlCode: this.receipt ? (this.Loc?.value ?? '') : this.locCode,
+      nowAmount: qty,
+      barCode: this.barCode,
+    })
+    this.barCode = ''
+    this.num = ''
+    if (!this.receipt) this.locCode = ''
+    void this.refocus('firstFocus')
+  }
+
+  // ---- Delete ------------------------------------------------------------------------------------
+
+  /** A tap on a pending row: once the operator confirms, the row goes and its line's total drops. */
+  async deleteItem(event: TableCellEvent): Promise<void> {
+    const row = toRaw(event.lineData) as unknown as StoScanRow
+    const answer = await customModal(this.t('message.product_Delete'))
+    if (!answer.confirm || this.closed) return
+    const index = this.SunmitList.findIndex((r) => toRaw(r) === row)
+    if (index === -1) return
+    for (const line of this.model.dnNoList) {
+      if (String(line.dnItem) !== String(row.dnItem)) continue
+      line.scanAmount = (toDecimal(line.scanAmount) ?? toDecimal(0)!).minus(row.nowAmount).toNumber()
+    }
+    this.SunmitList.splice(index, 1)
+  }
+
+  // ---- Confirm -----------------------------------------------------------------------------------
+
+  /** Confirm: busy until the reply and the clearing after it; never beside a query or a scan. */
+  Submit(): Promise<void> {
+    return this.post('submit', () =>
+      this.inTurn('dnNo', () => this.inTurn('barCode', () => this.confirmDn())),
+    )
+  }
+
+  private async confirmDn(): Promise<void> {
+    if (firstShortLine(this.model.dnNoList))
+      return this.customToast(this.t(`message.${this.variant.incomplete}`))
+    await this.model.SubmitList(copyRecord(this.SunmitList))
+    if (this.closed || !isOkCode(this.model.SubCode)) return
+    showSuccess('success')
+    this.clear()
+  }
+
+  private clear(): void {
+    this.dnNo = ''
+    this.barCode = ''
+    this.forgetLookup()
+    this.TheItem = null
+    this.DnlineNo = null
+    this.ItemIndex = 0
+    this.SunmitList = []
+    this.shownDn = null
+    this.model.clearLines()
+    if (this.receipt) {
+      this.LocList = []
+      this.Loc = null
+      this.dropLookups('loc')
+    }
+  }
+}

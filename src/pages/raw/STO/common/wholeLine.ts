@@ -1,0 +1,67 @@
+// A line of a Thailand stock-transfer order, confirmed whole at its plan quantity, and the store
+// module of a Thailand transfer screen, made from its paths.
+import { defineStore } from 'pinia'
+import { commitResult } from '@/store'
+import { request } from '@/utils/request'
+import { asReply, recordsOf, who } from '@/common/replies'
+import type { Quantity } from '@/common/quantity'
+
+export interface StoOrderLine {
+  stoItem: string
+  materialCode: string
+  materialDesc: string
+  deliveryFactory: string
+  deliveryWlcode: string
+  receiveFactory: string
+  receiveWlcode: string
+  /** The plan quantity, confirmed whole. */
+  orderAmount: Quantity
+  /** Both the material code, so that the line serves as a picker option. */
+  label: string
+  value: string
+  [field: string]: unknown
+}
+
+export interface WholeLinePaths {
+  query: string
+  confirm: string
+}
+
+type Code = string | number
+
+export function wholeLineStore(id: string, paths: WholeLinePaths) {
+  return defineStore(id, {
+    state: () => ({
+      orderInInfoList: [] as StoOrderLine[],
+      materielList: [] as StoOrderLine[],
+      code: '' as Code,
+    }),
+    actions: {
+      /** The order's lines, when the reply has a list; the code whatever it is. */
+      async takeYKOrder(query: { stoNo: string }): Promise<unknown> {
+        const reply = await request.post(paths.query, { stoNo: query.stoNo, ...who() })
+        const data = asReply(reply)?.data
+        const code = asReply(reply)?.code ?? ''
+        if (!Array.isArray(data)) {
+          commitResult(this, { code })
+          return reply
+        }
+        const lines = recordsOf<StoOrderLine>(data)
+        // The line's own `label` or `value`, where it brings one, wins.
+        const options = lines.map((l): StoOrderLine => ({
+          ...{ label: l.materialCode, value: l.materialCode },
+          ...l,
+        }))
+        commitResult(this, { orderInInfoList: lines, materielList: options, code })
+        return reply
+      },
+      async onTakeoutConfirm(body: Record<string, unknown>): Promise<unknown> {
+        const reply = await request.post(paths.confirm, body)
+        commitResult(this, { code: asReply(reply)?.code ?? '' })
+        return reply
+      },
+    },
+  })
+}
+
+export type WholeLineModel = ReturnType<ReturnType<typeof wholeLineStore>>

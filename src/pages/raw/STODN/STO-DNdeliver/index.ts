@@ -1,0 +1,19 @@
+// Raw material out to another factory on an inter-factory DN, by typed quantity, from the locations of the line's send spot.
+import { TypedDnFlow } from '../common/TypedDnFlow'
+import type { TypedDnVariant } from '../common/variant'
+import { Tabheaders } from './columns'
+import { model } from './model'
+
+export const screen: TypedDnVariant = {
+  title: 'STO DN deliver',
+  model,
+  inoutFlag: 'out',
+  spot: 'locFrom',
+  headers: Tabheaders,
+}
+
+export class StoDnDeliverPage extends TypedDnFlow {
+  constructor() {
+    super(screen)
+  }
+}

@@ -1,0 +1,3 @@
+import { typedDnHeaders } from '../common/columns'
+
+export const Tabheaders = typedDnHeaders()

@@ -1,0 +1,19 @@
+// Raw material in from another factory on an inter-factory DN, by typed quantity, to the locations of the line's arrival spot.
+import { TypedDnFlow } from '../common/TypedDnFlow'
+import type { TypedDnVariant } from '../common/variant'
+import { Tabheaders } from './columns'
+import { model } from './model'
+
+export const screen: TypedDnVariant = {
+  title: 'STO DN receive',
+  model,
+  inoutFlag: 'in',
+  spot: 'locTo',
+  headers: Tabheaders,
+}
+
+export class StoDnReceivePage extends TypedDnFlow {
+  constructor() {
+    super(screen)
+  }
+}

@@ -1,0 +1,181 @@
+// The inter-factory DN screens: the operator queries the DN, chooses a line, accepts or changes the
+// quantity to book on it, chooses the location, and adds the line as a pending row; Confirm posts
+// every pending row. Each row is checked alone against its line's required quantity: there is no
+// running total and no completeness check, the server judges the posting.
+//
+// The location list is that of the line the query chose (or of none, on opening); a choice of
+// another line keeps it. Rows carry the DN whose lines are shown.
+import { toRaw } from 'vue'
+import { BasePage } from '@/common/BasePage'
+import { customModal } from '@/common/customToast'
+import { showSuccess } from '@/common/feedback'
+import { copyRecord } from '@/common/records'
+import { asReply, isOkCode } from '@/common/replies'
+import { toDecimal } from '@/common/quantity'
+import type { DnLineOption } from '@/common/stoDn'
+import type { PickerSelection, TableCellEvent } from '@/components/types'
+import { lastLineOf } from '@/pages/raw/STO/common/lines'
+import type { RawStoDnLine, RawStoDnRow } from './records'
+import type { TypedDnVariant } from './variant'
+
+export class TypedDnFlow extends BasePage {
+  dnNo = ''
+  DnlineNo: DnLineOption | null = null
+  TheItem: RawStoDnLine | null = null
+  ItemIndex = 0
+  LocList: DnLineOption[] = []
+  /** The chosen location's code; empty for none. */
+  locCode = ''
+  SunmitList: RawStoDnRow[] = []
+  dnFocus = true
+  private shownDn: string | null = null
+
+  constructor(readonly variant: TypedDnVariant) {
+    super()
+  }
+
+  get model() {
+    return this.variant.model
+  }
+
+  override onReady() {
+    void this.queryLoc(null)
+  }
+
+  setDnNo(text: string): void {
+    this.dnNo = text.trim()
+  }
+
+  /** The "qty" field writes into the chosen line itself, so a line chosen again shows its edit. */
+  setQty(text: string): void {
+    if (this.TheItem) this.TheItem.scanQty = text
+  }
+
+  // ---- locations ---------------------------------------------------------------------------------
+
+  /** The locations of the line's send spot (of the work area, without a line); the first is chosen. */
+  private async queryLoc(line: RawStoDnLine | null): Promise<void> {
+    const check = this.latest('loc')
+    const spot = line ? line[this.variant.spot] : undefined
+    const reply = await this.model.QueryLoc(spot == null ? undefined : String(spot))
+    // A reply that is not a list leaves the list and the choice as they were.
+    if (!check() || !Array.isArray(reply)) return
+    this.LocList = [...this.model.LocList]
+    this.locCode = this.LocList[0]?.value ?? ''
+  }
+
+  SelectLoc(selection: PickerSelection): void {
+    const option = selection.pickerName as DnLineOption | undefined
+    if (option?.value !== undefined) this.locCode = option.value
+  }
+
+  // ---- DN query ----------------------------------------------------------------------------------
+
+  /** The DN field's Enter (with the text it took) or Query. */
+  query(text: string = this.dnNo): Promise<void> {
+    return this.scan('dnNo', text, async (dnNo) => {
+      try {
+        await this.queryDn(dnNo.trim())
+      } finally {
+        await this.refocus('dnFocus')
+      }
+    })
+  }
+
+  private async queryDn(dnNo: string): Promise<void> {
+    if (dnNo === '') return this.customToast(this.t('message.Warehouse_Tip1'))
+    if (this.SunmitList.length > 0) {
+      const answer = await customModal(this.t('message.submitted'))
+      if (!answer.confirm || this.closed) return
+      this.SunmitList = []
+    }
+    const reply = await this.model.QuerydnNo(dnNo)
+    if (this.closed || !Array.isArray(asReply(reply)?.data)) return
+    this.shownDn = dnNo
+    const line = this.model.dnNoList[0] ?? null
+    this.TheItem = line
+    this.DnlineNo = line ? (this.model.DnLineList[0] ?? null) : null
+    this.ItemIndex = 0
+    if (line) await this.queryLoc(line)
+  }
+
+  SelectDnLine(selection: PickerSelection): void {
+    const option = selection.pickerName as DnLineOption
+    this.DnlineNo = option
+    const index = lastLineOf(this.model.dnNoList, option.value)
+    if (index === -1) return
+    this.TheItem = this.model.dnNoList[index] ?? null
+    this.ItemIndex = index
+  }
+
+  // ---- Add ---------------------------------------------------------------------------------------
+
+  private refusal(line: RawStoDnLine | null): string | null {
+    if (this.dnNo === '') return 'Warehouse_Tip1'
+    if (!line) return 'Warehouse_Tip6'
+    if (this.locCode === '') return 'Warehouse_Tip2'
+    // A quantity that is not wholly a number ("8abc") would go to the server as typed.
+    const qty = toDecimal(line.scanQty)
+    if (line.scanQty === 0 || qty === null) return 'Summary_PleaseInputNumber'
+    if (!qty.greaterThan(0)) return 'Commission_tips3'
+    const required = toDecimal(line.reqQty)
+    if (required === null || qty.greaterThan(required)) return 'Commission_tips4'
+    return null
+  }
+
+  Add(): void {
+    const line = this.TheItem
+    const why = this.refusal(line)
+    if (why !== null || !line) {
+      this.customToast(this.t(`message.${why}`))
+      return
+    }
+    const { loginName, factoryCode } = this.session
+    this.SunmitList.push({
+      loginName,
+      factoryCode,
+      dnNo: this.shownDn ?? this.dnNo,
+      dnItem: this.DnlineNo?.value ?? String(line.dnItem),
+      stoNo: line.stoNo,
+      stoItem: line.stoItem,
+      matCode: line.matCode,
+      scanQty: line.scanQty,
+      locCode: this.locCode,
+      inoutFlag: this.variant.inoutFlag,
+    })
+    this.locCode = ''
+  }
+
+  /** A tap on a pending row: once the operator confirms, the row goes. */
+  async deleteItem(event: TableCellEvent): Promise<void> {
+    const row = toRaw(event.lineData) as unknown as RawStoDnRow
+    const answer = await customModal(this.t('message.product_Delete'))
+    if (!answer.confirm || this.closed) return
+    const index = this.SunmitList.findIndex((r) => toRaw(r) === row)
+    if (index !== -1) this.SunmitList.splice(index, 1)
+  }
+
+  // ---- Confirm -----------------------------------------------------------------------------------
+
+  /** Confirm: busy until the reply, the clearing and the location list that follows have ended. */
+  Submit(): Promise<void> {
+    return this.post('submit', () => this.inTurn('dnNo', () => this.confirmRows()))
+  }
+
+  private async confirmRows(): Promise<void> {
+    await this.model.SubmitList(copyRecord(this.SunmitList))
+    if (this.closed || !isOkCode(this.model.SubCode)) return
+    showSuccess('success')
+    // The chosen line's send spot is read before the screen is cleared; its list fills the cleared screen.
+    const reloading = this.queryLoc(this.TheItem)
+    this.dnNo = ''
+    this.LocList = []
+    this.TheItem = null
+    this.DnlineNo = null
+    this.ItemIndex = 0
+    this.SunmitList = []
+    this.shownDn = null
+    this.model.clearLines()
+    await reloading
+  }
+}

@@ -1,0 +1,26 @@
+// Semi-finished goods out on a sales-order document, one row per container scanned.
+import { SoFlow } from '@/pages/raw/so/common/SoFlow'
+import type { SoVariant } from '@/pages/raw/so/common/variant'
+import { detailHeader } from './columns'
+import { model } from './model'
+import { page } from '@/config/page'
+
+export const screen: SoVariant = {
+  model,
+  headers: detailHeader,
+  title: 'SemiFinished_SO',
+  itemPicker: false,
+  materialMatch: 'lastOfMaterial',
+  locations: 'container',
+  target: 'none',
+  row: 'container',
+  proOutType: 'raw',
+  rowLocation: 'chosen',
+  detail: page.raw.SemiFinished.SemiFinishedSO.detail,
+}
+
+export class SemiFinishedSoPage extends SoFlow {
+  constructor() {
+    super(screen)
+  }
+}

@@ -1,0 +1,388 @@
+// The sales-order screens: the operator queries a delivery document, makes one line current (by
+// its SO item or its material), states the quantity (and, by form, the location, the target or the
+// container it comes from), and adds a pending row; the line's cumulative amount counts the
+// pending rows. Submit posts every row as one array and, once the server takes them, reads the
+// document again so that the amounts are the server's.
+//
+// A refused posting keeps rows, amounts, location and container as they were; an empty document
+// field is refused before anything is cleared. On the issue screen the location query always asks
+// with the send spot the server gave the line, never with a location written back on it, and a
+// line change forgets the location chosen for another line.
+import { toRaw } from 'vue'
+import { BasePage } from '@/common/BasePage'
+import { customModal } from '@/common/customToast'
+import { copyRecord } from '@/common/records'
+import { asReply, isOk, recordsOf } from '@/common/replies'
+import { containerAvailable, type StockContainer } from '@/common/container'
+import { locationOption, locationRows } from '@/common/locations'
+import { toDecimal, type Quantity } from '@/common/quantity'
+import { dialogs } from '@/platform/dialogs'
+import type { PickerSelection, TableCellEvent } from '@/components/types'
+import { itemOptions, lineLocationOptions, materialOptions, withoutGroups } from './lines'
+import type {
+  SoContainerRow,
+  SoDeliveryLine,
+  SoIssueRow,
+  SoOption,
+  SoPendingRow,
+  SoReturnRow,
+} from './records'
+import type { SoVariant } from './variant'
+
+const same = (a: unknown, b: unknown) => a !== null && a !== undefined && toRaw(a) === toRaw(b)
+
+export class SoFlow extends BasePage {
+  form = { documentNo: '' }
+  material: SoDeliveryLine[] = []
+  materialList: SoOption[] = []
+  itemList: SoOption[] = []
+  /** The location picker's options. */
+  Loc: SoOption[] = []
+  /** The target options (replacement). */
+  locList: SoOption[] = []
+  every: SoDeliveryLine | null = null
+  materialIndex: number | null = null
+  wlCode: SoOption | null = null
+  nowAmount: Quantity = ''
+  list: SoPendingRow[] = []
+  /** The container scan (semi-finished). */
+  Barcode = ''
+  Container: StockContainer | null = null
+  docFocus = true
+  isfocus = false
+  /** The send spot the server gave each line, before a location was written back on it. */
+  private readonly spots = new WeakMap<object, string>()
+  /** The material the held container was looked up for. */
+  private containerFor: string | null = null
+
+  constructor(readonly variant: SoVariant) {
+    super()
+  }
+
+  get model() {
+    return this.variant.model
+  }
+
+  setDocument(text: string): void {
+    this.form.documentNo = text.trim()
+  }
+  setAmount(text: string): void {
+    this.nowAmount = text
+  }
+  setBarcode(text: string): void {
+    this.Barcode = text
+  }
+
+  // ---- document query ----------------------------------------------------------------------------
+
+  /** The document field's Enter (with the text it took) or Query. */
+  query(text: string = this.form.documentNo): Promise<void> {
+    return this.scan('document', text, async (documentNo) => {
+      try {
+        await this.readDocument(documentNo.trim())
+      } finally {
+        await this.refocus('docFocus')
+      }
+    })
+  }
+
+  private async readDocument(documentNo: string): Promise<void> {
+    // Refused before the pending rows are cleared: an empty Enter must not lose them.
+    if (documentNo === '') return this.customToast(this.t('message.Commission_tips1'))
+    const { variant } = this
+    this.list = []
+    this.nowAmount = ''
+    this.every = null
+    this.materialIndex = null
+    const check = this.latest('document')
+    const reply = await this.model.query(documentNo)
+    if (!check()) return
+    const lines = recordsOf<SoDeliveryLine>(asReply(reply)?.data)
+    this.material = lines
+    this.materialList = materialOptions(lines, variant.materialMatch === 'item')
+    this.itemList = variant.itemPicker ? itemOptions(lines) : []
+    if (variant.locations !== 'container') this.Loc = lineLocationOptions(lines)
+    for (const line of lines) this.spots.set(toRaw(line), String(line.userDefined1 ?? ''))
+    if (lines.length > 0) await this.makeCurrent(0)
+    if (variant.target === 'choose') await this.queryTargets()
+  }
+
+  private async makeCurrent(index: number): Promise<void> {
+    const line = this.material[index]
+    if (!line) return
+    this.every = line
+    this.materialIndex = index
+    this.nowAmount = ''
+    if (this.variant.target === 'NG02') line.userDefined4 = 'NG02'
+    if (this.variant.target === 'choose') line.userDefined4 = this.locList[0]?.value ?? ''
+    if (this.variant.locations === 'sendSpot') {
+      this.wlCode = null
+      await this.queryLocations(line)
+    }
+  }
+
+  materialChoice(selection: PickerSelection): Promise<void> | undefined {
+    const option = selection.pickerName as SoOption
+    const lines = this.material
+    let index = -1
+    if (this.variant.materialMatch === 'item')
+      index = lines.findIndex((l) => String(l.rowItem) === option.item)
+    else for (let i = 0; i < lines.length; i++) if (lines[i]!.materialCode === option.value) index = i
+    if (index === -1) return
+    return this.makeCurrent(index)
+  }
+
+  itemChoice(selection: PickerSelection): Promise<void> | undefined {
+    const option = selection.pickerName as SoOption
+    const index = this.material.findIndex((l) => String(l.rowItem) === option.value)
+    if (index === -1) return
+    return this.makeCurrent(index)
+  }
+
+  // ---- locations and targets ---------------------------------------------------------------------
+
+  /** The work area's locations of the line's send spot; the first becomes the line's location. */
+  private async queryLocations(line: SoDeliveryLine): Promise<void> {
+    this.Loc = []
+    const check = this.latest('locations')
+    const spot = this.spots.get(toRaw(line)) ?? String(line.userDefined1 ?? '')
+    if (spot === '') return
+    const { loginName, factoryCode, workareaCode } = this.session
+    const reply = await this.model.locations({
+      loginName,
+      sendSpot: withoutGroups(spot),
+      factoryCode,
+      workArea: workareaCode,
+    })
+    if (!check() || !same(this.every, line)) return
+    this.Loc = locationRows(reply).map((row) => locationOption(row))
+    const first = this.Loc[0]
+    if (!first) return
+    this.wlCode = first
+    line.userDefined1 = first.value
+  }
+
+  /** The replacement's targets: the work area's locations but "NG02"; the current line takes the first. */
+  private async queryTargets(): Promise<void> {
+    const check = this.latest('targets')
+    const { loginName, factoryCode, workareaCode } = this.session
+    const reply = await this.model.locations({ workArea: workareaCode, loginName, factoryCode })
+    if (!check()) return
+    this.locList = []
+    if (this.every) this.every.userDefined4 = ''
+    if (!Array.isArray(reply)) return
+    if (this.model.LocList.length === 0) {
+      void dialogs.showModal({
+        content: this.t('message.selected'),
+        showCancel: false,
+        confirmText: this.t('message.workArea_Confirm'),
+      })
+      return
+    }
+    this.locList = this.model.LocList.filter((o) => o.value !== 'NG02')
+    if (this.every) this.every.userDefined4 = this.locList[0]?.value ?? ''
+  }
+
+  LocationChoice(selection: PickerSelection): void {
+    const option = selection.pickerName as SoOption | undefined
+    if (!option) return
+    this.wlCode = option
+    if (this.variant.locations === 'sendSpot' && this.every) this.every.userDefined1 = option.label
+  }
+
+  targetChoice(selection: PickerSelection): void {
+    const option = selection.pickerName as SoOption | undefined
+    if (option && this.every) this.every.userDefined4 = option.value
+  }
+
+  // ---- container (semi-finished) -----------------------------------------------------------------
+
+  /** The barcode field's Enter, with the text it took. */
+  searchBarcode(text: string = this.Barcode): Promise<void> {
+    return this.scan('barcode', text, async (barcode) => {
+      try {
+        await this.lookup(barcode)
+      } finally {
+        await this.refocus('isfocus')
+      }
+    })
+  }
+
+  private async lookup(barcode: string): Promise<void> {
+    if (barcode === '') return this.customToast(this.t('message.barcode'))
+    this.Loc = []
+    this.Container = null
+    this.containerFor = null
+    this.nowAmount = ''
+    const line = this.every
+    const check = this.latest('container')
+    const reply = await this.model.container(barcode, line?.materialCode)
+    const data = asReply(reply)?.data
+    if (!check() || !isOk(reply) || !data || typeof data !== 'object') return
+    const container = data as StockContainer
+    this.Container = container
+    this.containerFor = line?.materialCode ?? null
+    const option = { label: String(container.locCode ?? ''), value: String(container.locCode ?? '') }
+    this.Loc = [option]
+    this.wlCode = option
+    this.nowAmount = containerAvailable(container)?.toNumber() ?? ''
+  }
+
+  // ---- Add ---------------------------------------------------------------------------------------
+
+  /** The first check a line's row fails, as its message key; null when it may be added. */
+  private lineRefusal(line: SoDeliveryLine | null): string | null {
+    if (!line) return 'Commission_tips6'
+    const qty = toDecimal(this.nowAmount)
+    if (qty === null || !qty.greaterThan(0)) return 'Commission_tips3'
+    if (this.list.some((r) => r.materialCode === line.materialCode)) return 'repeatedly'
+    return this.overDemand(line, qty.toNumber()) ? 'AppendMateriel3' : null
+  }
+
+  private overDemand(line: SoDeliveryLine, qty: number): boolean {
+    const total = (toDecimal(line.outAmount) ?? toDecimal(0)!).plus(qty)
+    const demand = toDecimal(line.orderAmount)
+    return demand === null || total.greaterThan(demand)
+  }
+
+  /** The container's checks come before the line's: a container is what the operator has in hand. */
+  private containerRefusal(line: SoDeliveryLine | null): string | null {
+    const held = this.Container
+    // A container looked up for another material cannot go out on this line.
+    if (!held || (line && this.containerFor !== line.materialCode)) return 'scanningContainer'
+    const qty = toDecimal(this.nowAmount)
+    const available = containerAvailable(held)
+    if (qty !== null && available !== null && qty.greaterThan(available)) return 'AppendMateriel3'
+    if (!line) return 'Commission_tips6'
+    if (this.nowAmount === '' || this.nowAmount === 0 || !this.wlCode?.value) return 'Commission_tips2'
+    if (qty === null || !qty.greaterThan(0)) return 'Commission_tips3'
+    if (this.list.some((r) => (r as SoContainerRow).barcode === held.barcode)) {
+      this.Container = null
+      this.Barcode = ''
+      return 'repeatedly'
+    }
+    return this.overDemand(line, qty.toNumber()) ? 'AppendMateriel3' : null
+  }
+
+  Add(): void {
+    const { variant } = this
+    const line = this.every
+    const why = variant.row === 'container' ? this.containerRefusal(line) : this.lineRefusal(line)
+    if (why !== null || !line) {
+      this.customToast(this.t(`message.${why}`))
+      return
+    }
+    const qty = toDecimal(this.nowAmount)!.toNumber()
+    this.list.push(this.rowFor(line, qty))
+    line.outAmount = (toDecimal(line.outAmount) ?? toDecimal(0)!).plus(qty).toNumber()
+    this.nowAmount = ''
+    if (variant.row === 'container') {
+      this.Barcode = ''
+      this.Container = null
+      this.containerFor = null
+      void this.refocus('isfocus')
+    }
+  }
+
+  private rowFor(line: SoDeliveryLine, qty: number): SoPendingRow {
+    const { loginName, factoryCode } = this.session
+    const { variant } = this
+    const of = {
+      nxOutCode: this.form.documentNo,
+      rowItem: line.rowItem,
+      materialCode: line.materialCode,
+      materialDesc: line.materialDesc,
+    }
+    if (variant.row === 'return') {
+      return {
+        createdBy: loginName,
+        factoryCode,
+        ...of,
+        userDefined1: line.userDefined1,
+        userDefined4: line.userDefined4,
+        outAmount: String(this.nowAmount),
+        proOutType: 'raw',
+      }
+    }
+    if (variant.row === 'container') {
+      return {
+        loginName,
+        factoryCode,
+        ...of,
+        locCode: this.wlCode?.value ?? '',
+        barcode: String(this.Container?.barcode ?? ''),
+        qty,
+      }
+    }
+    const locCode = variant.rowLocation === 'line' ? line.userDefined1 : this.wlCode?.label
+    return {
+      loginName,
+      factoryCode,
+      ...of,
+      ...(locCode === undefined ? {} : { locCode }),
+      qty: String(this.nowAmount),
+      proOutType: variant.proOutType,
+    }
+  }
+
+  // ---- Delete ------------------------------------------------------------------------------------
+
+  /** A tap on a pending row: once the operator confirms, the row goes and its own line's amount drops. */
+  async deleteItem(event: TableCellEvent): Promise<void> {
+    const row = toRaw(event.lineData) as unknown as SoPendingRow
+    const answer = await customModal(this.t('message.product_Delete'))
+    if (!answer.confirm || this.closed) return
+    const index = this.list.findIndex((r) => toRaw(r) === row)
+    if (index === -1) return
+    this.list.splice(index, 1)
+    const line = this.material.find((l) => String(l.rowItem) === String(row.rowItem))
+    const qty = toDecimal(
+      this.variant.row === 'return' ? (row as SoReturnRow).outAmount : (row as SoIssueRow).qty,
+    )
+    if (line && qty) line.outAmount = (toDecimal(line.outAmount) ?? toDecimal(0)!).minus(qty).toNumber()
+  }
+
+  // ---- Submit ------------------------------------------------------------------------------------
+
+  /** Submit: busy until the reply and the document read again after it; never beside a scan. */
+  onSubmit(): Promise<void> {
+    return this.post('submit', () =>
+      this.inTurn('document', () => this.inTurn('barcode', () => this.submitRows())),
+    )
+  }
+
+  private async submitRows(): Promise<void> {
+    if (this.list.length === 0) return this.customToast(this.t('message.Pi_NoData'))
+    const reply = await this.model.submit(copyRecord(this.list))
+    // A refusal keeps everything the operator entered.
+    if (this.closed || !isOk(reply)) return
+    this.empty()
+    await this.readDocument(this.form.documentNo)
+  }
+
+  private empty(): void {
+    this.list = []
+    this.wlCode = null
+    this.nowAmount = ''
+    this.every = null
+    this.materialIndex = null
+    this.materialList = []
+    this.Loc = []
+    this.Barcode = ''
+    this.Container = null
+    this.containerFor = null
+  }
+
+  // ---- Detailed (semi-finished) ------------------------------------------------------------------
+
+  /** Detailed: the document's shipped containers, on the detail screen. */
+  bill(): Promise<void> {
+    return this.post('detail', async () => {
+      const { detail } = this.variant
+      if (this.form.documentNo === '') return this.customToast(this.t('message._tips6'))
+      await this.model.details(this.form.documentNo)
+      if (this.closed || !detail) return
+      this.toPage(detail)
+    })
+  }
+}

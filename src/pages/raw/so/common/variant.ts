@@ -1,0 +1,30 @@
+// What a sales-order screen is, as plain data: one record per screen, read by SoFlow.
+import type { ColumnDescriptor } from '@/components/types'
+import type { SoModel } from './model'
+
+export interface SoVariant {
+  /** Message key of the title. */
+  title: string
+  model: SoModel
+  /** An SO-item picker beside the material picker. */
+  itemPicker: boolean
+  /** A material pick makes current the line of the option's SO item, or the last line of the material. */
+  materialMatch: 'item' | 'lastOfMaterial'
+  /**
+   * The location picker: "sendSpot", the work area's locations of the line's send spot, the pick
+   * being the row's location; "lines", the lines' own location texts (a pick changes nothing);
+   * "container", the looked-up container's location.
+   */
+  locations: 'sendSpot' | 'lines' | 'container'
+  /** The line's target: none, always "NG02" (return), or chosen among the work area's locations but "NG02" (replacement). */
+  target: 'none' | 'NG02' | 'choose'
+  /** The row form: issue (`qty` text, `proOutType`), return (`createdBy`, `outAmount`), container (`barcode`, `qty` a number). */
+  row: 'issue' | 'return' | 'container'
+  /** `proOutType` of issue rows. */
+  proOutType: 'raw' | 'sp'
+  /** Where the row's location comes from on the issue form: the chosen location, or the line's own text. */
+  rowLocation: 'chosen' | 'line'
+  headers: ColumnDescriptor[]
+  /** The detail screen of what was shipped, where the screen has one. */
+  detail: string | null
+}

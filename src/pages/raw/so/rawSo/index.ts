@@ -1,0 +1,25 @@
+// Raw material out on a sales-order document, from the locations of the line's send spot.
+import { SoFlow } from '@/pages/raw/so/common/SoFlow'
+import type { SoVariant } from '@/pages/raw/so/common/variant'
+import { detailHeader } from './columns'
+import { model } from './model'
+
+export const screen: SoVariant = {
+  model,
+  headers: detailHeader,
+  title: 'rawSo',
+  itemPicker: true,
+  materialMatch: 'item',
+  locations: 'sendSpot',
+  target: 'none',
+  row: 'issue',
+  proOutType: 'raw',
+  rowLocation: 'chosen',
+  detail: null,
+}
+
+export class RawSoPage extends SoFlow {
+  constructor() {
+    super(screen)
+  }
+}

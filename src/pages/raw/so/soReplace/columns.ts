@@ -1,0 +1,3 @@
+import { returnHeaders } from '@/pages/raw/so/common/columns'
+
+export const detailHeader = returnHeaders()

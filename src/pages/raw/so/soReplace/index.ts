@@ -1,0 +1,25 @@
+// Raw material sent again on a sales order, each line to a target of the work area other than "NG02".
+import { SoFlow } from '@/pages/raw/so/common/SoFlow'
+import type { SoVariant } from '@/pages/raw/so/common/variant'
+import { detailHeader } from './columns'
+import { model } from './model'
+
+export const screen: SoVariant = {
+  model,
+  headers: detailHeader,
+  title: 'soReplace',
+  itemPicker: true,
+  materialMatch: 'item',
+  locations: 'lines',
+  target: 'choose',
+  row: 'return',
+  proOutType: 'raw',
+  rowLocation: 'line',
+  detail: null,
+}
+
+export class SoReplacePage extends SoFlow {
+  constructor() {
+    super(screen)
+  }
+}

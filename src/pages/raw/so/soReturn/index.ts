@@ -1,0 +1,25 @@
+// Raw material back on a sales order, every line to "NG02".
+import { SoFlow } from '@/pages/raw/so/common/SoFlow'
+import type { SoVariant } from '@/pages/raw/so/common/variant'
+import { detailHeader } from './columns'
+import { model } from './model'
+
+export const screen: SoVariant = {
+  model,
+  headers: detailHeader,
+  title: 'soReturn',
+  itemPicker: true,
+  materialMatch: 'item',
+  locations: 'lines',
+  target: 'NG02',
+  row: 'return',
+  proOutType: 'raw',
+  rowLocation: 'line',
+  detail: null,
+}
+
+export class SoReturnPage extends SoFlow {
+  constructor() {
+    super(screen)
+  }
+}

@@ -1,0 +1,3 @@
+import { issueHeaders } from '@/pages/raw/so/common/columns'
+
+export const detailHeader = issueHeaders()

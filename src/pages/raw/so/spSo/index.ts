@@ -1,0 +1,25 @@
+// Spare parts out on a sales-order document, each row at its line's own location.
+import { SoFlow } from '@/pages/raw/so/common/SoFlow'
+import type { SoVariant } from '@/pages/raw/so/common/variant'
+import { detailHeader } from './columns'
+import { model } from './model'
+
+export const screen: SoVariant = {
+  model,
+  headers: detailHeader,
+  title: 'spSo',
+  itemPicker: false,
+  materialMatch: 'lastOfMaterial',
+  locations: 'lines',
+  target: 'none',
+  row: 'issue',
+  proOutType: 'sp',
+  rowLocation: 'line',
+  detail: null,
+}
+
+export class SpSoPage extends SoFlow {
+  constructor() {
+    super(screen)
+  }
+}

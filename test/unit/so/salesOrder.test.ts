@@ -1,0 +1,502 @@
+// The sales-order screens: issue (raw material, spare parts), return, replacement and semi-finished
+// shipping. The document query and its pickers, the issue screen's location query by the line's
+// send spot, Add with its checks, delete restoring its own line's amount, Submit and the document
+// read again; a refused posting keeps everything; bad input, late replies, a second tap.
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { useHarness } from '../../support/harness'
+import type { SoFlow } from '@/pages/raw/so/common/SoFlow'
+import type { SoOption } from '@/pages/raw/so/common/records'
+import { RawSoPage } from '@/pages/raw/so/rawSo/index'
+import { SpSoPage } from '@/pages/raw/so/spSo/index'
+import { SoReturnPage } from '@/pages/raw/so/soReturn/index'
+import { SoReplacePage } from '@/pages/raw/so/soReplace/index'
+import { SemiFinishedSoPage } from '@/pages/raw/Semi-finished/Semi-finished-SO/index'
+import { SemiFinishedSoDetailPage } from '@/pages/raw/Semi-finished/Semi-finished-SO/detail'
+import { shipped } from '@/pages/raw/so/common/model'
+import { openPage } from '@/platform/testing'
+import { WHO, bodies, front, gated, modalTexts, openRaw, picked, sent } from '../sto/fixture'
+
+const h = useHarness()
+const DOC = 'SO8100001'
+const LOC = '/wmspda/fg/queryByFactoryCodeAndWorkAreaCode'
+const LOOKUP = '/wmspda/bl/getOdsRawStorageSnNew'
+const DETAIL = '/wmspda/fg/querySfgListInfoByDnNo/russia'
+
+const screens = {
+  raw: {
+    Page: RawSoPage,
+    route: '/pages/raw/so/rawSo/index',
+    query: '/wmspda/raw/so/findInfoByDN',
+    submit: '/wmspda/raw/so/confirm',
+  },
+  sp: {
+    Page: SpSoPage,
+    route: '/pages/raw/so/spSo/index',
+    query: '/wmspda/raw/so/findInfoByDN',
+    submit: '/wmspda/raw/so/confirm',
+  },
+  ret: {
+    Page: SoReturnPage,
+    route: '/pages/raw/so/soReturn/index',
+    query: '/wmspda/scanRawSale/queryNeedReturnDn',
+    submit: '/wmspda/scanRawSale/scanSaleReturn',
+  },
+  replace: {
+    Page: SoReplacePage,
+    route: '/pages/raw/so/soReplace/index',
+    query: '/wmspda/scanSoReplce/queryNeedReplceDn',
+    submit: '/wmspda/scanSoReplce/scanSaleReplace',
+  },
+  sfg: {
+    Page: SemiFinishedSoPage,
+    route: '/pages/raw/Semi-finished/Semi-finished-SO/index',
+    query: '/wmspda/fg/findSfgInfoByDN/russia',
+    submit: '/wmspda/fg/confirmSfgDeliver/russia',
+  },
+} as const
+type Name = keyof typeof screens
+
+const lines = () => [
+  {
+    rowItem: '10',
+    materialCode: 'M1',
+    materialDesc: 'Tube',
+    orderAmount: '10',
+    outAmount: 2,
+    userDefined1: 'S1(main)(2)',
+  },
+  {
+    rowItem: 20,
+    materialCode: 'M2',
+    materialDesc: 'Sleeve',
+    orderAmount: 0.3,
+    outAmount: '0',
+    userDefined1: 'S2',
+  },
+  { rowItem: '30', materialCode: 'M1', materialDesc: 'Tube', orderAmount: 5, outAmount: 0, userDefined1: '' },
+]
+
+beforeEach(() => {
+  for (const s of Object.values(screens)) {
+    h.stub.on(s.query, { body: { code: '1', data: lines() } })
+    h.stub.on(s.submit, { body: { code: '1' } })
+  }
+  h.stub.on(LOC, (req) =>
+    req.body.sendSpot === undefined
+      ? [{ locationCode: 'T1' }, { locationCode: 'NG02' }, { locationCode: 'T3' }]
+      : [
+          { locationCode: `${String(req.body.sendSpot)}-A`, sendSpot: req.body.sendSpot },
+          { locationCode: `${String(req.body.sendSpot)}-B`, sendSpot: req.body.sendSpot },
+        ],
+  )
+  h.stub.on(LOOKUP, (req) => {
+    const boxes: Record<string, object> = {
+      B1: { qty: 8, cpRef4: 2 },
+      B2: { qty: 4, cpRef4: null },
+      B0: { qty: 3, cpRef4: 3 },
+    }
+    const box = boxes[String(req.body.barcode)]
+    return box
+      ? { code: '1', data: { barcode: req.body.barcode, locCode: `L-${String(req.body.barcode)}`, ...box } }
+      : { code: '0', msg: 'no container' }
+  })
+  h.stub.on(DETAIL, { body: { code: '1', data: [{ order1: DOC, order2: '10', barcode: 'B1' }] } })
+})
+
+async function queried(name: Name): Promise<SoFlow> {
+  const s = screens[name]
+  const vm = await openRaw(s.Page, s.route)
+  vm.setDocument(` ${DOC} `)
+  await vm.query()
+  return vm
+}
+
+const chooseItem = (vm: SoFlow, index: number) => vm.itemChoice(picked(vm.itemList[index] as SoOption, index))
+const chooseMaterial = (vm: SoFlow, index: number) =>
+  vm.materialChoice(picked(vm.materialList[index] as SoOption, index))
+function addAmount(vm: SoFlow, amount: string) {
+  vm.setAmount(amount)
+  vm.Add()
+}
+
+describe('raw-material issue', () => {
+  it('reads the document, lists the locations of the first line send spot less its notes, adds a row, submits and reads again', async () => {
+    const vm = await queried('raw')
+    expect(bodies(h, screens.raw.query)).toEqual([{ nxOutCode: DOC, proOutType: 'raw', ...WHO }])
+    expect([vm.itemList.map((o) => o.value), vm.materialList.map((o) => o.item)]).toEqual([
+      ['10', '20', '30'],
+      ['10', '20', '30'],
+    ])
+    expect(bodies(h, LOC)).toEqual([
+      { loginName: 'op1', sendSpot: 'S1', factoryCode: '1000', workArea: 'WA01' },
+    ])
+    expect([vm.Loc.map((o) => o.value), vm.wlCode?.label, vm.every?.userDefined1]).toEqual([
+      ['S1-A(S1)', 'S1-B(S1)'],
+      'S1-A',
+      'S1-A(S1)',
+    ])
+    vm.LocationChoice(picked(vm.Loc[1]!, 1))
+    addAmount(vm, '8')
+    expect([vm.every?.outAmount, vm.nowAmount]).toEqual([10, ''])
+    h.stub.on(screens.raw.query, { body: { code: '1', data: [{ ...lines()[0], outAmount: 10 }] } })
+    await vm.onSubmit()
+    expect(bodies(h, screens.raw.submit)).toEqual([
+      [
+        {
+          ...WHO,
+          nxOutCode: DOC,
+          rowItem: '10',
+          materialCode: 'M1',
+          materialDesc: 'Tube',
+          locCode: 'S1-B',
+          qty: '8',
+          proOutType: 'raw',
+        },
+      ],
+    ])
+    expect([sent(h, screens.raw.query).length, vm.list, vm.every?.outAmount, vm.form.documentNo]).toEqual([
+      2,
+      [],
+      10,
+      DOC,
+    ])
+  })
+
+  it('a line chosen again asks with its own send spot; a line change forgets the location; a line without one adds rows without a location', async () => {
+    const vm = await queried('raw')
+    await chooseItem(vm, 1)
+    await chooseItem(vm, 0)
+    expect(bodies(h, LOC).map((b) => b.sendSpot)).toEqual(['S1', 'S2', 'S1'])
+    await chooseMaterial(vm, 2)
+    expect([sent(h, LOC).length, vm.wlCode, vm.Loc]).toEqual([3, null, []])
+    addAmount(vm, '1')
+    expect(vm.list[0]).not.toHaveProperty('locCode')
+  })
+
+  it('a location reply for a line no longer current changes nothing; one that is not a list gives no options', async () => {
+    const vm = await queried('raw')
+    const held = gated(() => [{ locationCode: 'LATE', sendSpot: 'S2' }])
+    h.stub.on(LOC, held.handler)
+    const late = chooseItem(vm, 1)
+    await vi.waitFor(() => expect(held.waiting()).toBe(1))
+    h.stub.on(LOC, { body: { code: '0', msg: 'no area' } })
+    await chooseItem(vm, 0)
+    held.release(0)
+    await late
+    expect([vm.Loc, vm.wlCode, vm.every?.rowItem, vm.material[1]!.userDefined1]).toEqual([
+      [],
+      null,
+      '10',
+      'S2',
+    ])
+  })
+
+  it('a refused posting keeps rows, amounts and location, and reads nothing again', async () => {
+    const vm = await queried('raw')
+    addAmount(vm, '3')
+    h.stub.on(screens.raw.submit, { body: { code: '0', msg: 'refused' } })
+    await vm.onSubmit()
+    expect([
+      vm.list.length,
+      vm.every?.outAmount,
+      vm.wlCode?.label,
+      sent(h, screens.raw.query).length,
+    ]).toEqual([1, 5, 'S1-A', 1])
+  })
+
+  it('an empty document field is refused before the pending rows are cleared', async () => {
+    const vm = await queried('raw')
+    addAmount(vm, '3')
+    vm.setDocument('')
+    await vm.query()
+    expect([modalTexts(h), vm.list.length, vm.every?.rowItem]).toEqual([
+      ['Please enter the order No'],
+      1,
+      '10',
+    ])
+  })
+
+  it.each<[string, (vm: SoFlow) => Promise<void> | void, string]>([
+    [
+      'no line',
+      async (vm) => {
+        h.stub.on(screens.raw.query, { body: { code: '1' } })
+        await vm.query()
+        vm.setAmount('1')
+      },
+      'Please select a material first',
+    ],
+    ['an empty quantity', (vm) => vm.setAmount(''), 'Please enter a quantity greater than 0'],
+    ['a zero', (vm) => vm.setAmount('0'), 'Please enter a quantity greater than 0'],
+    ['a negative quantity', (vm) => vm.setAmount('-1'), 'Please enter a quantity greater than 0'],
+    ['text', (vm) => vm.setAmount('abc'), 'Please enter a quantity greater than 0'],
+    [
+      'the material pending from another line',
+      async (vm) => {
+        addAmount(vm, '1')
+        await chooseItem(vm, 2)
+        vm.setAmount('1')
+      },
+      'Do not add repeatedly',
+    ],
+    [
+      'more than the line lacks',
+      (vm) => vm.setAmount('8.01'),
+      'Cannot be greater than the required quantity, please re-enter',
+    ],
+  ])('Add refuses %s', async (_, arrange, message) => {
+    const vm = await queried('raw')
+    await arrange(vm)
+    h.platform.dialogs.modals.length = 0
+    const rows = vm.list.length
+    vm.Add()
+    expect([modalTexts(h), vm.list.length]).toEqual([[message], rows])
+  })
+
+  it('amounts add up exactly: 0.1 and 0.2 meet a demand of 0.3; a delete lowers only its own line, also beside the same material', async () => {
+    const vm = await queried('raw')
+    await chooseItem(vm, 1)
+    addAmount(vm, '0.1')
+    await vm.deleteItem({ contentIndex: 0, lineData: vm.list[0]! })
+    addAmount(vm, '0.3')
+    expect([vm.list.length, vm.every?.outAmount]).toEqual([1, 0.3])
+    await chooseItem(vm, 2)
+    addAmount(vm, '5')
+    await vm.deleteItem({ contentIndex: 1, lineData: vm.list[1]! })
+    expect(vm.material.map((l) => l.outAmount)).toEqual([2, 0.3, 0])
+  })
+
+  it('Submit without rows says so; a second tap while the first is on its way posts nothing', async () => {
+    const vm = await queried('raw')
+    await vm.onSubmit()
+    expect(modalTexts(h)).toEqual(['No data to operate'])
+    addAmount(vm, '1')
+    const held = gated(() => ({ code: '1' }))
+    h.stub.on(screens.raw.submit, held.handler)
+    const first = vm.onSubmit()
+    await vi.waitFor(() => expect(held.waiting()).toBe(1))
+    await vm.onSubmit()
+    held.release(0)
+    await first
+    expect(sent(h, screens.raw.submit)).toHaveLength(1)
+  })
+})
+
+describe('spare-part issue', () => {
+  it('reads with "sp", queries no location, takes the last line of a material and posts its own location text', async () => {
+    const vm = await queried('sp')
+    expect([
+      bodies(h, screens.sp.query)[0].proOutType,
+      sent(h, LOC),
+      vm.itemList,
+      vm.Loc.map((o) => o.value),
+    ]).toEqual(['sp', [], [], ['S1(main)(2)', 'S2', '']])
+    await chooseMaterial(vm, 0)
+    expect(vm.every?.rowItem).toBe('30')
+    await chooseMaterial(vm, 1)
+    vm.LocationChoice(picked(vm.Loc[0]!))
+    addAmount(vm, '0.2')
+    expect(vm.list).toEqual([
+      {
+        ...WHO,
+        nxOutCode: DOC,
+        rowItem: 20,
+        materialCode: 'M2',
+        materialDesc: 'Sleeve',
+        locCode: 'S2',
+        qty: '0.2',
+        proOutType: 'sp',
+      },
+    ])
+  })
+})
+
+describe('return and replacement', () => {
+  it('the return reads as the operator who creates, books every line to "NG02" and posts the typed amount', async () => {
+    const vm = await queried('ret')
+    expect([bodies(h, screens.ret.query), sent(h, LOC), vm.every?.userDefined4]).toEqual([
+      [{ nxOutCode: DOC, proOutType: 'raw', createdBy: 'op1', factoryCode: '1000' }],
+      [],
+      'NG02',
+    ])
+    await chooseItem(vm, 1)
+    addAmount(vm, '0.3')
+    expect(vm.list).toEqual([
+      {
+        createdBy: 'op1',
+        factoryCode: '1000',
+        nxOutCode: DOC,
+        rowItem: 20,
+        materialCode: 'M2',
+        materialDesc: 'Sleeve',
+        userDefined1: 'S2',
+        userDefined4: 'NG02',
+        outAmount: '0.3',
+        proOutType: 'raw',
+      },
+    ])
+    await vm.deleteItem({ contentIndex: 0, lineData: vm.list[0]! })
+    expect(vm.every?.outAmount).toBe(0)
+  })
+
+  it('the replacement offers the work area targets but "NG02"; a pick goes on the row; a line change takes the first again', async () => {
+    const vm = await queried('replace')
+    expect(bodies(h, LOC)).toEqual([{ workArea: 'WA01', loginName: 'op1', factoryCode: '1000' }])
+    expect([vm.locList.map((o) => o.value), vm.every?.userDefined4]).toEqual([['T1', 'T3'], 'T1'])
+    vm.targetChoice(picked(vm.locList[1]!, 1))
+    addAmount(vm, '1')
+    await chooseItem(vm, 1)
+    expect([(vm.list[0] as { userDefined4?: string }).userDefined4, vm.every?.userDefined4]).toEqual([
+      'T3',
+      'T1',
+    ])
+  })
+
+  it.each([
+    ['an empty list', [], ['Insufficient stock of selected material']],
+    ['"NG02" alone', [{ locationCode: 'NG02' }], []],
+    ['a reply that is not a list', { code: '0', msg: 'x' }, ['x']],
+  ])('targets from %s: none, the target empty', async (_, reply, messages) => {
+    h.stub.on(LOC, { body: reply })
+    const vm = await queried('replace')
+    expect([vm.locList, vm.every?.userDefined4, modalTexts(h)]).toEqual([[], '', messages])
+  })
+})
+
+describe('semi-finished shipping', () => {
+  async function scanned(code = 'B1') {
+    const vm = await queried('sfg')
+    vm.setBarcode(code)
+    await vm.searchBarcode(code)
+    return vm
+  }
+
+  it('looks the container up for the line, takes what it can give, one row per container, quantities as numbers', async () => {
+    const vm = await scanned()
+    expect([bodies(h, screens.sfg.query)[0], bodies(h, LOOKUP)[0]]).toEqual([
+      { nxOutCode: DOC, ...WHO },
+      { ...WHO, barcode: 'B1', productCode: 'M1' },
+    ])
+    expect([vm.nowAmount, vm.wlCode?.value, vm.Loc.length]).toEqual([6, 'L-B1', 1])
+    vm.Add()
+    vm.setBarcode('B2')
+    await vm.searchBarcode('B2')
+    vm.setAmount('2')
+    vm.Add()
+    await vm.onSubmit()
+    expect(bodies(h, screens.sfg.submit)[0]).toEqual([
+      {
+        ...WHO,
+        nxOutCode: DOC,
+        rowItem: '10',
+        materialCode: 'M1',
+        materialDesc: 'Tube',
+        locCode: 'L-B1',
+        barcode: 'B1',
+        qty: 6,
+      },
+      {
+        ...WHO,
+        nxOutCode: DOC,
+        rowItem: '10',
+        materialCode: 'M1',
+        materialDesc: 'Tube',
+        locCode: 'L-B2',
+        barcode: 'B2',
+        qty: 2,
+      },
+    ])
+  })
+
+  it.each<[string, string, (vm: SoFlow) => Promise<void> | void, string]>([
+    ['no container', 'NONE', () => {}, 'Please scan the container code first'],
+    [
+      'a container of another material',
+      'B1',
+      (vm) => chooseMaterial(vm, 1),
+      'Please scan the container code first',
+    ],
+    [
+      'more than the container gives',
+      'B1',
+      (vm) => vm.setAmount('7'),
+      'Cannot be greater than the required quantity, please re-enter',
+    ],
+    ['a prefilled 0', 'B0', () => {}, 'Please enter the correct location and quantity'],
+    ['a negative quantity', 'B1', (vm) => vm.setAmount('-1'), 'Please enter a quantity greater than 0'],
+    [
+      'more than the line lacks',
+      'B1',
+      (vm) => {
+        vm.material[0]!.outAmount = 5
+      },
+      'Cannot be greater than the required quantity, please re-enter',
+    ],
+  ])('Add refuses %s', async (_, code, arrange, message) => {
+    const vm = await scanned(code)
+    await arrange(vm)
+    h.platform.dialogs.modals.length = 0
+    vm.Add()
+    expect([modalTexts(h).slice(-1), vm.list]).toEqual([[message], []])
+  })
+
+  it('the same container again is refused and let go; the focus is back in the barcode field after each scan', async () => {
+    const vm = await scanned()
+    vm.Add()
+    vm.isfocus = false
+    vm.setBarcode('B1')
+    await vm.searchBarcode('B1')
+    expect(vm.isfocus).toBe(true)
+    vm.Add()
+    expect([modalTexts(h), vm.Container, vm.Barcode, vm.list.length]).toEqual([
+      ['Do not add repeatedly'],
+      null,
+      '',
+      1,
+    ])
+  })
+
+  it('an empty barcode is refused with the focus back; the held container and the location stay over a new query', async () => {
+    const vm = await scanned()
+    vm.isfocus = false
+    await vm.searchBarcode('')
+    expect([modalTexts(h), vm.isfocus, sent(h, LOOKUP).length]).toEqual([['Please enter barcode'], true, 1])
+    await vm.query()
+    expect([vm.Container?.barcode, vm.wlCode?.value, vm.nowAmount, vm.every?.rowItem]).toEqual([
+      'B1',
+      'L-B1',
+      '',
+      '10',
+    ])
+  })
+
+  it('Detailed without a document is refused; with one it reads the shipped list and opens the detail screen', async () => {
+    const vm = await queried('sfg')
+    vm.setDocument('')
+    await vm.bill()
+    expect([modalTexts(h), sent(h, DETAIL)]).toEqual([['Please enter the order number to query first'], []])
+    vm.setDocument(DOC)
+    await vm.bill()
+    expect([bodies(h, DETAIL), front().route]).toEqual([
+      [{ ...WHO, order1: DOC }],
+      '/pages/raw/Semi-finished/Semi-finished-SO/detail',
+    ])
+    const detail = openPage(SemiFinishedSoDetailPage, '/pages/raw/Semi-finished/Semi-finished-SO/detail')
+    expect([detail.rows, shipped.detailedList]).toEqual([
+      [{ order1: DOC, order2: '10', barcode: 'B1' }],
+      detail.rows,
+    ])
+  })
+
+  it('a second tap on Detailed while the list is on its way reads it once', async () => {
+    const vm = await queried('sfg')
+    const held = gated(() => ({ code: '1', data: [] }))
+    h.stub.on(DETAIL, held.handler)
+    const first = vm.bill()
+    await vi.waitFor(() => expect(held.waiting()).toBe(1))
+    await vm.bill()
+    held.release(0)
+    await first
+    expect(sent(h, DETAIL)).toHaveLength(1)
+  })
+})
