@@ -94,4 +94,15 @@ describe('finished-goods transfer and borrowing', () => {
     await expect.poll(() => rows.count()).toBe(1)
     await expect.poll(checked).toBe(0)
   })
+
+  it('transfer return: the detail list of all four steps has no buttons', async () => {
+    await openEntry('DB Return Inbound', '/pages/product/fgDbMoveReturn/index')
+    await scanInto(0, 'DB0001')
+    await expect.poll(matCode).toBe('FGM100001')
+    await top(h.page).getByRole('button', { name: 'Detail' }).click()
+    await waitForRoute(h.page, '/pages/product/fgDbMoveReturn/detail')
+    await expect.poll(() => top(h.page).locator('.data-table__row').count()).toBe(1)
+    await expect.poll(() => top(h.page).locator('.data-table').textContent()).toContain('Scan Return In Time')
+    expect(await top(h.page).locator('.van-button').count()).toBe(0)
+  })
 })
