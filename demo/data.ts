@@ -248,6 +248,11 @@ const finishedGoodsMenu: MenuNode[] = [
     screen('/pages/product/soReturn/index', 'soReturn', 'SO退货'),
     screen('/pages/product/stoOutbound_PK/index', 'stoOutbound_PK', '调拨出库'),
     screen('/pages/product/stoInbound_PK/index', 'stoInbound_PK', '调拨入库'),
+    screen('/pages/product/fgDbMove/index', 'fgDbMoveOut', '成品调拨出库'),
+    screen('/pages/product/fgDbMoveIn/index', 'fgDbMoveIn', '成品调拨入库'),
+    screen('/pages/product/fgDbMoveReturn/index', 'fgDbMoveReturn', '成品调拨退货'),
+    screen('/pages/product/fgBorrowOut/index', 'fgBorrowOut', '成品借机出库'),
+    screen('/pages/product/fgBorrowIn/index', 'fgBorrowIn', '成品借机入库'),
     screen('/pages/product/STO-Outbound/index', 'STOoutbound', 'STO出库(俄罗斯)'),
   ]),
 ]

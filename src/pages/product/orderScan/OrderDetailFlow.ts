@@ -9,13 +9,26 @@ import { SERIAL_LENGTH } from '@/common/fgSerial'
 import type { PageQuery } from '@/platform/pages'
 import type { TableCheckEvent } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
-import { today, type ScannedBarcodeRow } from './lines'
+import { byLogin, today, type ScannedBarcodeRow } from './lines'
 import type { OrderScanModule } from './model'
 import type { OrderDetailVariant } from './variant'
 
+/** The transfer search's flag filters: "1" yes, "0" no; "" before any choice, null once cleared. */
+export type FlagFilter = 'flagIn' | 'flagReturn' | 'flagReturnIn'
+type FlagValue = string | null
+
 export class OrderDetailFlow extends BasePage {
   orderNo = ''
-  searchData = { barcode: '', createdBy: '', date: '' }
+  searchData: { barcode: string; createdBy: string; date: string } & Record<FlagFilter, FlagValue> = {
+    barcode: '',
+    createdBy: '',
+    date: '',
+    flagIn: '',
+    flagReturn: '',
+    flagReturnIn: '',
+  }
+  /** The flag filters applied (what the search sends). */
+  applied: Record<FlagFilter, FlagValue> = { flagIn: '', flagReturn: '', flagReturnIn: '' }
   /** The date picker is open. */
   show = false
   /** The checked rows, as the table reports them. */
@@ -64,7 +77,28 @@ export class OrderDetailFlow extends BasePage {
     void this.searchDataList()
   }
 
+  /**
+   * A flag group's tap. The value applied already, tapped again, clears the filter (the group
+   * then shows no choice); either way the list is searched again.
+   */
+  chooseFlag(flag: FlagFilter, value: string): void {
+    const next = this.applied[flag] === value ? null : value
+    this.applied[flag] = next
+    this.searchData[flag] = next
+    void this.searchDataList()
+  }
+
   filterBody(): Record<string, unknown> {
+    if (this.variant.search === 'flags') {
+      return {
+        ...who(),
+        [this.variant.store.orderKey]: this.orderNo,
+        barcode: this.searchData.barcode,
+        flagIn: this.applied.flagIn,
+        flagReturnIn: this.applied.flagReturnIn,
+        flagReturn: this.applied.flagReturn,
+      }
+    }
     const body: Record<string, unknown> = {
       ...who(),
       [this.variant.store.orderKey]: this.orderNo,
@@ -109,7 +143,7 @@ export class OrderDetailFlow extends BasePage {
       return
     }
     const { orderKey, lineKey } = this.variant.store
-    const body = { ...who(), [orderKey]: row[orderKey], [lineKey]: row[lineKey], barcode: row.barcode }
+    const body = { ...byLogin(), [orderKey]: row[orderKey], [lineKey]: row[lineKey], barcode: row.barcode }
     if (question !== null) {
       const answer = await dialogs.showModal({
         title: '',
@@ -122,9 +156,11 @@ export class OrderDetailFlow extends BasePage {
     }
     await send(body)
     if (this.closed || !isOkCode(code())) return
-    void this.searchDataList()
+    const again = this.searchDataList()
     this.seleteData = []
     for (const r of this.model.scanned) r.checked = false
     showSuccess('success')
+    // The button stays busy until the list shows what the posting changed.
+    await again
   }
 }

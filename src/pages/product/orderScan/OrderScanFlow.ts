@@ -21,6 +21,7 @@ import { hideKeyboard } from '@/platform/keyboard'
 import { storage } from '@/platform/storage'
 import { NO_BRANCH, orderScanBranch, type OrderScanBranch } from './branches'
 import {
+  byLogin,
   indexOfLine,
   indexOfProduct,
   plusOne,
@@ -30,11 +31,16 @@ import {
   type LineOption,
   type OrderScanLine,
 } from './lines'
-import type { BatchRecord, CodeName, OrderScanModule } from './model'
+import { directed, type BatchRecord, type CodeName, type OrderScanModule } from './model'
 import type { OrderScanVariant } from './variant'
 
 /** The sound flag: "false" mutes the scan sounds of the reply handling. */
 const SOUND_FLAG = 'palyAudio'
+/** Where Detail leaves its body; nobody reads it back. */
+const DETAIL_HANDOFF = 'factory'
+
+/** Which line a product screen shows after its query: that of a serial's product, or of an item. */
+type Selector = { product: string } | { item: string } | undefined
 
 /** The Vietnam confirmation's required fields, in the order their absence is told. */
 const VIETNAM_REQUIRED = [
@@ -124,13 +130,15 @@ export class OrderScanFlow extends BasePage {
     if (this.orderNo === '') return
     // The order is read again without a sound; the query sets the flag back.
     storage.set(SOUND_FLAG, 'false')
-    void this.inTurn('order', () => this.queryOrder(this.orderNo, this.keptKey()))
+    void this.inTurn('order', () => this.queryOrder(this.orderNo, this.kept()))
   }
 
-  /** What keeps the shown line across a re-query: its item, or on product screens its product. */
-  private keptKey(): string | undefined {
-    if (this.picker) return this.option?.value
-    return this.line?.productCode == null ? undefined : String(this.line.productCode)
+  /** What keeps the shown line across a re-query: its item, or on some product screens its product. */
+  private kept(): Selector {
+    if (this.picker || this.variant.product?.keepOnShow === 'item') {
+      return this.option ? { item: this.option.value } : undefined
+    }
+    return this.line?.productCode == null ? undefined : { product: String(this.line.productCode) }
   }
 
   // ---- order query -----------------------------------------------------------------------------
@@ -140,7 +148,7 @@ export class OrderScanFlow extends BasePage {
     return this.scan('order', text, (orderNo) => this.queryOrder(orderNo, undefined))
   }
 
-  private async queryOrder(orderNo: string, key: string | undefined): Promise<void> {
+  private async queryOrder(orderNo: string, selector: Selector): Promise<void> {
     if (this.picker) {
       this.carNo = ''
       this.company = ''
@@ -159,14 +167,11 @@ export class OrderScanFlow extends BasePage {
     // A reply without a line list leaves lines, sums and the chosen line as they were.
     if (!current() || !Array.isArray(asReply(reply)?.data)) return
     const lines = this.model.lines
-    if (this.picker) {
-      Object.assign(this, sumsOf(lines))
-      const kept = key === undefined ? 0 : indexOfLine(lines, this.variant.store.lineKey, key)
-      // A line that the order no longer has gives way to the first.
-      this.choose(kept === -1 ? 0 : kept)
-    } else {
-      this.choose(indexOfProduct(lines, key))
-    }
+    if (this.picker) Object.assign(this, sumsOf(lines))
+    if (selector && 'product' in selector) return this.choose(indexOfProduct(lines, selector.product))
+    const kept = selector ? indexOfLine(lines, this.variant.store.lineKey, selector.item) : 0
+    // A line that the order no longer has gives way to the first.
+    this.choose(kept === -1 ? 0 : kept)
   }
 
   /** Shows the line at `index` of the module's lines; an order without lines shows none. */
@@ -241,20 +246,48 @@ export class OrderScanFlow extends BasePage {
   private scanRecord(serial: string): Record<string, unknown> {
     const record: Record<string, unknown> = {
       barcode: serial,
-      ...who(),
+      ...byLogin(),
       [this.orderKey]: this.orderNo,
       [this.variant.store.lineKey]: this.option?.value,
       matCode: this.line?.materialCode,
     }
-    if (this.variant.locations) record.locTo = this.locCode
+    if (this.variant.locations) record.locTo = this.locTo
+    const flag = this.variant.store.proFlag?.scan
+    if (flag) record.proFlag = flag
     return record
+  }
+
+  /** The shown line's own target location; "" when it has none. */
+  get ownLocation(): string {
+    const own = this.line?.locCodeTo
+    return own == null ? '' : String(own)
+  }
+
+  /**
+   * Where the scan goes: the line's own target location always wins over a pick. Before any pick
+   * on a line without one the server gets "" and judges.
+   */
+  get locTo(): string {
+    return this.ownLocation === '' ? this.locCode : this.ownLocation
+  }
+
+  /** The location picker shows unless the line's own target location is shown as text. */
+  get locationPicker(): boolean {
+    if (!this.variant.locations) return false
+    return this.variant.product?.location?.text !== true || this.ownLocation === ''
   }
 
   private accepted(serial: string, data: unknown): void {
     if (!this.picker) {
       showSuccess('success')
+      if (this.variant.product?.afterScan === 'first') {
+        // The first line again, with the server's counts; the field is empty before the query starts.
+        if (this.barcode === serial) this.barcode = ''
+        void this.inTurn('order', () => this.queryOrder(this.orderNo, undefined))
+        return
+      }
       // The server's counts, and the line of the serial's product.
-      void this.inTurn('order', () => this.queryOrder(this.orderNo, serial))
+      void this.inTurn('order', () => this.queryOrder(this.orderNo, { product: serial }))
       return
     }
     this.finQtySum = plusOne(this.finQtySum)
@@ -279,6 +312,9 @@ export class OrderScanFlow extends BasePage {
       if (this.variant.detailToday) filter.createdDate = today()
       const reply = await this.model.queryDetail(filter)
       if (this.closed || !Array.isArray(asReply(reply)?.data)) return
+      if (this.variant.product?.detailHandoff) {
+        storage.set(DETAIL_HANDOFF, JSON.stringify(directed(this.variant.store, 'detail', filter)))
+      }
       this.toPage(this.variant.detailRoute, { [this.orderKey]: orderNo })
     })
   }
@@ -307,7 +343,12 @@ export class OrderScanFlow extends BasePage {
     })
     if (!answer.confirm || this.closed) return
     // A failure's message comes from the reply handling; a success shows nothing.
-    await this.model.cancel({ ...who(), orderNo })
+    await this.model.cancel({ ...byLogin(), orderNo })
+    if (this.closed || !this.variant.product?.closeEmpties || !isOkCode(this.model.CancelCode)) return
+    this.line = null
+    this.option = null
+    this.ItemIndex = 0
+    this.orderNo = ''
   }
 
   selectBatch(selection: PickerSelection): void {
@@ -321,7 +362,7 @@ export class OrderScanFlow extends BasePage {
         dialogs.showToast({ title: this.t('message.stoPcPleaseInput'), icon: 'none' })
         return
       }
-      await this.model.cancel({ ...who(), [this.orderKey]: this.orderNo, pcNo: this.pcNo.pcNo })
+      await this.model.cancel({ ...byLogin(), [this.orderKey]: this.orderNo, pcNo: this.pcNo.pcNo })
       if (this.closed) return
       this.pcNo = null
       if (!isOkCode(this.model.CancelCode)) return
@@ -466,6 +507,7 @@ export class OrderScanFlow extends BasePage {
     // A reply that is not a list keeps the options and the chosen location.
     if (!current() || !Array.isArray(reply)) return
     this.LocList = copyRecord(this.model.LocList)
+    if (this.variant.product?.presetLocation === false) return
     const first = this.LocList[0]
     if (first) this.locCode = first.value
   }

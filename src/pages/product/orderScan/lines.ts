@@ -3,6 +3,7 @@
 import dayjs from 'dayjs'
 import Decimal from 'decimal.js'
 import { sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
+import { who } from '@/common/replies'
 
 /** One line of an order as the order query returns it (STO, SO and transfer forms). */
 export interface OrderScanLine {
@@ -26,6 +27,8 @@ export interface OrderScanLine {
   inQty?: Quantity
   /** The sending location of a transfer line; the receiving screen's location query narrows to it. */
   locFrom?: string
+  /** The line's own target location; a receiving scan sends it in place of the picked one. */
+  locCodeTo?: string
   [field: string]: unknown
 }
 
@@ -100,15 +103,27 @@ export function scanTime(value: unknown): unknown {
   return parsed.isValid() ? parsed.format('YYYY-MM-DD hh:mm:ss') : value
 }
 
-/** The detail query's rows, numbered from 1, their scan times rewritten. */
-export function scannedRows(data: readonly unknown[]): ScannedBarcodeRow[] {
+/**
+ * The detail query's rows, numbered from 1, their `times` rewritten; a time a row lacks stays
+ * absent (an empty cell), not the moment of the query.
+ */
+export function scannedRows(
+  data: readonly unknown[],
+  times: readonly string[] = ['createdDate'],
+): ScannedBarcodeRow[] {
   return data
     .filter((row): row is Record<string, unknown> => row !== null && typeof row === 'object')
     .map((row, i) => {
-      const out = { ...row, keys: i + 1 } as ScannedBarcodeRow
-      if ('createdDate' in row) out.createdDate = scanTime(row.createdDate) as string
-      return out
+      const out: Record<string, unknown> = { ...row, keys: i + 1 }
+      for (const field of times) if (field in row) out[field] = scanTime(row[field])
+      return out as ScannedBarcodeRow
     })
+}
+
+/** The user as scans, closes and deletes name them: login first. */
+export const byLogin = (): { loginName: string | null; factoryCode: string | null } => {
+  const { factoryCode, loginName } = who()
+  return { loginName, factoryCode }
 }
 
 /**

@@ -10,7 +10,7 @@ import { session } from '@/store/modules/session'
 import { asReply, recordsOf, who } from '@/common/replies'
 import { locationRows } from '@/common/locations'
 import { scannedRows, lineOptions, type LineOption, type OrderScanLine, type ScannedBarcodeRow } from './lines'
-import type { OrderScanStore } from './variant'
+import type { OrderScanStore, ProFlags } from './variant'
 
 /** A carrier or a vehicle model of the Vietnam confirmation. */
 export interface CodeName {
@@ -30,11 +30,29 @@ type Code = string | number
 /** Always true: a query nobody can overtake. */
 const always = () => true
 
+/**
+ * A body as the family posts it for `operation`: the transfer and borrow screens add the
+ * operation's direction and the work area's warehouse at its end.
+ */
+export function directed(
+  family: OrderScanStore,
+  operation: Exclude<keyof ProFlags, 'scan'>,
+  body: Record<string, unknown>,
+): Record<string, unknown> {
+  const flag = family.proFlag?.[operation]
+  return flag ? { ...body, proFlag: flag, warehouseCode: session.warehouseCode } : body
+}
+
+/** The order query's body: the direction, where there is one, between the user and the order. */
+function orderBody(family: OrderScanStore, orderNo: string): Record<string, unknown> {
+  const flag = family.proFlag?.query
+  if (!flag) return { ...who(), [family.orderKey]: orderNo }
+  return { ...who(), proFlag: flag, [family.orderKey]: orderNo, warehouseCode: session.warehouseCode }
+}
+
 export function orderScanStore(family: OrderScanStore) {
   const { paths } = family
-  /** The direction and warehouse the transfer screens add to all but their scans. */
-  const extra = (): Record<string, unknown> =>
-    family.proFlag ? { proFlag: family.proFlag, warehouseCode: session.warehouseCode } : {}
+  const times = family.times ?? ['createdDate']
 
   return defineStore(family.id, {
     state: () => ({
@@ -57,7 +75,7 @@ export function orderScanStore(family: OrderScanStore) {
        * of the screen); the reply goes back to the caller either way.
        */
       async queryOrder(orderNo: string, current: () => boolean = always): Promise<unknown> {
-        const reply = await request.post(paths.query, { ...who(), [family.orderKey]: orderNo, ...extra() })
+        const reply = await request.post(paths.query, orderBody(family, orderNo))
         const data = asReply(reply)?.data
         if (Array.isArray(data) && current()) {
           const lines = recordsOf<OrderScanLine>(data)
@@ -87,27 +105,27 @@ export function orderScanStore(family: OrderScanStore) {
 
       /** Withdraws a batch of scans, or closes the transfer order. */
       async cancel(body: Record<string, unknown>): Promise<unknown> {
-        const reply = await request.post(paths.cancel, { ...body, ...extra() })
+        const reply = await request.post(paths.cancel, directed(family, 'close', body))
         commitResult(this, { CancelCode: asReply(reply)?.code ?? '' })
         return reply
       },
 
       async deleteScan(body: Record<string, unknown>): Promise<unknown> {
-        const reply = await request.post(paths.delete, { ...body, ...extra() })
+        const reply = await request.post(paths.delete ?? '', directed(family, 'delete', body))
         commitResult(this, { DeleteCode: asReply(reply)?.code ?? '' })
         return reply
       },
 
       async returnScan(body: Record<string, unknown>): Promise<unknown> {
-        const reply = await request.post(paths.return ?? '', { ...body, ...extra() })
+        const reply = await request.post(paths.return ?? '', directed(family, 'return', body))
         commitResult(this, { ReturnCode: asReply(reply)?.code ?? '' })
         return reply
       },
 
       async queryDetail(filter: Record<string, unknown>, current: () => boolean = always): Promise<unknown> {
-        const reply = await request.post(paths.detail, { ...filter, ...extra() })
+        const reply = await request.post(paths.detail, directed(family, 'detail', filter))
         const data = asReply(reply)?.data
-        if (Array.isArray(data) && current()) commitResult(this, { scanned: scannedRows(data) })
+        if (Array.isArray(data) && current()) commitResult(this, { scanned: scannedRows(data, times) })
         return reply
       },
 

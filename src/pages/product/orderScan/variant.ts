@@ -8,6 +8,59 @@ import type { OrderScanModule } from './model'
 
 export type OrderKey = 'stoNo' | 'soNo' | 'orderNo'
 
+/** The direction a transfer or borrow screen names to the server. */
+export type ProFlag = 'out' | 'in' | 'return'
+
+/**
+ * The direction sent by each operation, with the work area's warehouse (the scan: the direction
+ * alone, and only where a screen sends one).
+ */
+export interface ProFlags {
+  query: ProFlag
+  close: ProFlag
+  detail: ProFlag
+  delete: ProFlag
+  return?: ProFlag
+  scan?: ProFlag
+}
+
+/** One direction for every operation but the scan, with the exceptions given. */
+export const proFlags = (flag: ProFlag, except: Partial<ProFlags> = {}): ProFlags => ({
+  query: flag,
+  close: flag,
+  detail: flag,
+  delete: flag,
+  return: flag,
+  ...except,
+})
+
+/** A read-only field of the shown line: its label's message key and the line field it shows. */
+export type LineField = readonly [label: string, field: string]
+
+/** How a product screen (layout "product") shows its line and moves between lines. */
+export interface ProductScreen {
+  /** The line's code and description fields. */
+  code: string
+  desc: string
+  /**
+   * The location row: its label, and whether it shows the line's target location as text (with
+   * the location picker, where the screen has one, only while the line has none). null: no row.
+   */
+  location: { label: string; text: boolean } | null
+  /** The read-only quantity fields, in rows. */
+  quantities: readonly (readonly LineField[])[]
+  /** What keeps the shown line when the screen comes back: its product, or its item. */
+  keepOnShow: 'product' | 'item'
+  /** After an accepted serial: the line of its product, or the first line (the field emptied first). */
+  afterScan: 'product' | 'first'
+  /** A successful Close empties the shown line and the order field. */
+  closeEmpties: boolean
+  /** The location picker starts on the first location of every new list; else only the operator chooses. */
+  presetLocation: boolean
+  /** Detail leaves its body as JSON under the storage key "factory". */
+  detailHandoff: boolean
+}
+
 export interface OrderScanStore {
   /** The store module's name. */
   id: string
@@ -15,8 +68,10 @@ export interface OrderScanStore {
   orderKey: OrderKey
   /** The line's key in lines, options, scans and rows. */
   lineKey: LineKey
-  /** The transfer screens: the direction, sent with the work area's warehouse on all but the scan. */
-  proFlag?: 'out' | 'in'
+  /** The transfer and borrow screens: the direction of each operation. */
+  proFlag?: ProFlags
+  /** The detail rows' times rewritten on the 12-hour clock; default: `createdDate`. */
+  times?: readonly string[]
   paths: {
     query: string
     scan: string
@@ -24,7 +79,8 @@ export interface OrderScanStore {
     batches?: string
     /** Batch cancel, or the transfer's close. */
     cancel: string
-    delete: string
+    /** Absent where the detail list only shows. */
+    delete?: string
     detail: string
     return?: string
     vendors?: string
@@ -54,6 +110,8 @@ export interface OrderScanVariant {
    * "product": the line of the serial's product shown, the order queried again after each scan.
    */
   layout: 'picker' | 'product'
+  /** The product screen's rules; picker screens have none. */
+  product?: ProductScreen
   /**
    * "vehicle": the company and vehicle dialog, with its result lines; "region": company, vehicle
    * and region, no result; "direct": posted at the tap; null: none.
@@ -76,6 +134,15 @@ export interface OrderDetailVariant {
   /** Refusal of Delete and Return without a checked row. */
   emptyOrder: string
   barcodeFilter: boolean
+  /**
+   * The search body: "dated" (user and date, the serial when `barcodeFilter`) or "flags" (the
+   * serial and the three flag filters). Default "dated".
+   */
+  search?: 'dated' | 'flags'
+  /** The filter rows besides the serial: user and date (the default), the three flag groups, or none. */
+  filterRows?: 'userAndDate' | 'flags' | 'none'
+  /** The list only: no Delete, no Return. */
+  readOnly?: boolean
   /** The scan-date filter at opening: today, or empty. */
   startDate: 'today' | 'empty'
   columns: () => ColumnDescriptor[]

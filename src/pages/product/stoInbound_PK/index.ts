@@ -11,6 +11,7 @@ export const transferInScreen: OrderScanVariant = {
   store: transferInStore,
   model: () => transferIn,
   texts: { ...transferOutScreen.texts, title: 'stoInbound_PK' },
+  product: { ...transferOutScreen.product!, location: { label: 'CommissionedLocation', text: false } },
   detailRoute: page.product.stoInboundPK.datile,
   locations: true,
 }

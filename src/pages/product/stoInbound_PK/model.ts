@@ -3,13 +3,13 @@
 import { onFirstUse, pinia } from '@/store'
 import { url } from '@/config/url'
 import { orderScanStore } from '../orderScan/model'
-import type { OrderScanStore } from '../orderScan/variant'
+import { proFlags, type OrderScanStore } from '../orderScan/variant'
 
 export const transferInStore: OrderScanStore = {
   id: 'product.stoInbound_PK',
   orderKey: 'orderNo',
   lineKey: 'stoItem',
-  proFlag: 'in',
+  proFlag: proFlags('in'),
   paths: {
     query: url.fgMove.query,
     scan: url.fgMove.moveIn.scan,

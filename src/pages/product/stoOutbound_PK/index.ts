@@ -19,6 +19,26 @@ export const transferOutScreen: OrderScanVariant = {
   },
   branches: 'none',
   layout: 'product',
+  product: {
+    code: 'productCode',
+    desc: 'productDescZh',
+    location: null,
+    quantities: [
+      [
+        ['Order_Qty', 'qty'],
+        ['outQty', 'outQty'],
+      ],
+      [
+        ['returnQty', 'returnQty'],
+        ['inQty', 'inQty'],
+      ],
+    ],
+    keepOnShow: 'product',
+    afterScan: 'product',
+    closeEmpties: false,
+    presetLocation: true,
+    detailHandoff: false,
+  },
   confirmation: null,
   ending: 'close',
   detailRoute: page.product.stoOutboundPK.datile,

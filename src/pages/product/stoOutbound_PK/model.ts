@@ -2,13 +2,13 @@
 import { onFirstUse, pinia } from '@/store'
 import { url } from '@/config/url'
 import { orderScanStore } from '../orderScan/model'
-import type { OrderScanStore } from '../orderScan/variant'
+import { proFlags, type OrderScanStore } from '../orderScan/variant'
 
 export const transferOutStore: OrderScanStore = {
   id: 'product.stoOutbound_PK',
   orderKey: 'orderNo',
   lineKey: 'stoItem',
-  proFlag: 'out',
+  proFlag: proFlags('out'),
   paths: {
     query: url.fgMove.query,
     scan: url.fgMove.moveOut.scan,

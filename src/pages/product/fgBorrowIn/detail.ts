@@ -1,0 +1,19 @@
+// The serials taken back on one borrow order, with their location; Delete asks first.
+import { OrderDetailFlow } from '../orderScan/OrderDetailFlow'
+import type { OrderDetailVariant } from '../orderScan/variant'
+import { borrowOutDetail } from '../fgBorrowOut/detail'
+import { borrowInColumns } from '../fgBorrowOut/columns'
+import { borrowIn, borrowInStore } from './model'
+
+export const borrowInDetail: OrderDetailVariant = {
+  ...borrowOutDetail,
+  store: borrowInStore,
+  model: () => borrowIn,
+  columns: borrowInColumns,
+}
+
+export class BorrowInDetailPage extends OrderDetailFlow {
+  constructor() {
+    super(borrowInDetail)
+  }
+}

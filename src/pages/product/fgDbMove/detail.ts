@@ -1,0 +1,23 @@
+// The serials booked out on one transfer, searched by serial; Delete asks first.
+import { OrderDetailFlow } from '../orderScan/OrderDetailFlow'
+import type { OrderDetailVariant } from '../orderScan/variant'
+import { dbMoveColumns } from './columns'
+import { dbMove, dbMoveStore } from './model'
+
+export const dbMoveDetail: OrderDetailVariant = {
+  store: dbMoveStore,
+  model: () => dbMove,
+  emptyOrder: 'stoPleaseInput',
+  barcodeFilter: true,
+  search: 'flags',
+  filterRows: 'none',
+  startDate: 'today',
+  columns: dbMoveColumns,
+  deleteQuestion: 'Are you sure you want to delete it?',
+}
+
+export class DbMoveDetailPage extends OrderDetailFlow {
+  constructor() {
+    super(dbMoveDetail)
+  }
+}
