@@ -113,6 +113,12 @@ const rawMenu: MenuNode[] = [
     screen('/pages/raw/ingoods/dnReceipt/dnInspection', 'keyInspection', '检验收货'),
     screen('/pages/raw/ingoods/RUS-dnReceipt/dnReceiving', 'LocalDNreceiving', '本地DN收货(俄罗斯)'),
     screen('/pages/raw/ingoods/RUS-dnReceipt/ImportDN', 'OverseasShipping', '进口DN收货(俄罗斯)'),
+    screen('/pages/raw/ingoods/poReceipt/poReceiving', 'po_ReceivingGoods', 'PO收货'),
+    screen('/pages/raw/ingoods/poReceipt/index', 'po_ReceivingGoods', 'PO收货(单据)'),
+    screen('/pages/raw/ingoods/receipt/index', 'rawMenu_ReceivingGoods', '看单收货'),
+    screen('/pages/raw/ingoods/dnReturnGoods/Location', 'rawMenu_ReturnGoods', 'PO退货'),
+    screen('/pages/raw/ingoods/RUS-dnReturnGoods/Location', 'rawMenu_ReturnGoods', 'PO退货(俄罗斯)'),
+    screen('/pages/raw/ingoods/dnReturnGoods/index', 'po_ReturnGoods', 'DN退货'),
   ]),
   submenu('/pages/raw/handover/index', 'Handover', '交接', 'exchange', [
     screen('/pages/raw/handover/picking/index', 'Picking', '拣配'),

@@ -22,6 +22,7 @@ import './orderScan'
 import './virtual'
 import './returning'
 import './appointment'
+import './purchase'
 
 export { handlers, register, DemoReply, ok, fail, type Handler, type DemoRequest } from './handlers'
 export { demoUsers, demoPassword } from './data'

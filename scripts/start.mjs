@@ -75,6 +75,10 @@ console.log('  8 Local DN receiving (Russian, by pallet): the same, pallets P000
 console.log('  4 Import DN, 9 Import DN (Russian): DN20261226000003 (import)')
 console.log('  5 Import PO Receive: container CNTU1234567')
 console.log('  6 RSO DN Receive: DN20261226000004 (spare parts)')
+console.log('  10 PO receive, 11 PO receive (document first): PO4500007001')
+console.log('  12 Receive (kanban order): KD20261226001')
+console.log('  13 PO Return, 14 PO Return (Russian, container C5000000001): PO4500008001')
+console.log('  15 DN return: PO4500008001 (continues to PO Return)')
 console.log('Ctrl+C stops it.')
 
 const stop = () => void server.close().then(() => process.exit(0))

@@ -50,7 +50,7 @@ describe('scan form', () => {
     h.stub.on(PATH.dnInfo, { body: { code: '1', list: [{ ...dnLines()[0], carNo: 'CAR9' }] } })
     vm.setDocumentNo(' DN2 ')
     focusOff(vm)
-    await vm.searchDn()
+    await vm.searchHandle()
     expect(h.stub.last(PATH.dnInfo)?.body.dnNo).toBe('DN2')
     expect([receipt.orderInInfo.carNo, vm.dnFocus]).toEqual(['CAR9', true])
   })
@@ -84,7 +84,7 @@ describe('line list', () => {
     store('material', { ...lines()[1], receiptAmount: 5, wllist: [{ wlCode: 'A01' }] })
     const vm = openPage(DnReceiptDetailPage, ROUTE.detail)
     expect(lines().map((l) => l.receiptAmount)).toEqual([0, 5])
-    expect([vm.dnNo, stored('dnNo'), stored('index'), stored('material')]).toEqual([DN, DN, null, null])
+    expect([vm.documentNo, stored('dnNo'), stored('index'), stored('material')]).toEqual([DN, DN, null, null])
   })
 
   it('labels the toggle by the ticks and ticks or unticks every line', async () => {

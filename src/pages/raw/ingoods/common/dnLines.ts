@@ -2,6 +2,7 @@
 // state it leaves is the DN, its first line and its receivable and exception lines.
 import { request } from '@/utils/request'
 import type { OrderInLine } from '../dnReceipt/types'
+import { handLines, splitLines } from '@/common/orderIn'
 import { handoff } from '@/common/handoff'
 import { asReply, codeOf, recordsOf, who } from '@/common/replies'
 
@@ -36,13 +37,14 @@ export async function queryDnLines(
   const reply = await request.post(path, { dnNo, ...who() })
   const received = recordsOf<OrderInLine>(asReply(reply)?.list)
   const lines = options.name ? received.map(options.name) : received
-  if (lines.length > 0 || options.handNone) handoff.write('list', lines)
-  if (lines.length > 0) handoff.write('sendSpot', lines[0].sendSpot ?? '')
+  if (lines.length > 0) handLines(lines)
+  else if (options.handNone) handoff.write('list', lines)
+  const { main, ex } = splitLines(lines)
   return {
     dnNo,
     orderInInfo: lines[0] ?? {},
-    orderInInfoList: lines.filter((l) => l.userDefined10 === '1'),
-    orderInInfoListEx: lines.filter((l) => l.userDefined10 === '0'),
+    orderInInfoList: main,
+    orderInInfoListEx: ex,
     code: codeOf(reply),
   }
 }

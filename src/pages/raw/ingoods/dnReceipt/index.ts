@@ -1,73 +1,41 @@
 // The older DN scan form: the DN is scanned here (its confirm queries it through the store), the
 // first line's vehicle, time, supplier and order type show below, and Continue hands the DN number
 // to the line list.
-import { BasePage } from '@/common/BasePage'
-import { dialogs } from '@/platform/dialogs'
-import { handoff } from '@/common/handoff'
-import { receipt, type ReceiptModule } from './model'
+import { LegacyForm, type LegacyFormVariant } from '../common/LegacyForm'
+import { page } from '@/config/page'
+import { receipt } from './model'
 
-interface FieldRule {
-  required: boolean
-  message: string
+export { plainToast } from '../common/plainToast'
+
+export const dnScanForm: LegacyFormVariant = {
+  title: 'dn_ReceivingGoods',
+  label: 'dn_OddNumbers',
+  prompt: 'dn_PleaseScan',
+  model: () => ({
+    get orderInInfo() {
+      return receipt.orderInInfo
+    },
+    clearOrderInInfoForm: () => receipt.clearOrderInInfoForm(),
+    setOrderInInfoField: (field, value) =>
+      receipt.setOrderInInfoField(field as Parameters<typeof receipt.setOrderInInfoField>[0], value),
+    query: (dnNo) => receipt.queryOrderInInfoDN(dnNo),
+    queryLocation: () => receipt.queryLocation(),
+  }),
+  editable: [
+    { key: 'carNo', label: 'dn_CarNumber' },
+    { key: 'bookingTime', label: 'dn_Time' },
+    { key: 'supplyCode', label: 'po_Supplier' },
+    { key: 'poType', label: 'po_OrderType' },
+  ],
+  shown: 'location',
+  handKey: 'dnNo',
+  next: page.raw.ingoods.dnReceipt.detail,
+  clearOnScan: false,
+  clearOnBack: false,
 }
 
-/** The older screens speak in plain toasts. */
-export const plainToast = (title: string): void => dialogs.showToast({ title, icon: 'none' })
-
-export class DnReceiptIndexPage extends BasePage {
-  form = { documentNo: '' }
-  rules: Record<string, FieldRule[]> = {}
-  /** Focus of the DN field, the scan field. */
-  dnFocus = true
-
-  get model(): ReceiptModule {
-    return receipt
-  }
-
-  override onReady() {
-    this.rules = { documentNo: [{ required: true, message: this.t('message.dn_PleaseScan') }] }
-    void this.model.queryLocation()
-    this.form.documentNo = ''
-    this.model.clearOrderInInfoForm()
-  }
-
-  /** Scanned or typed text lands trimmed. */
-  setDocumentNo(text: unknown): void {
-    this.form.documentNo = String(text ?? '').trim()
-  }
-
-  /** The rule's message of the first field that breaks one, or null. */
-  private validate(): string | null {
-    for (const [field, rules] of Object.entries(this.rules)) {
-      const value = (this.form as Record<string, unknown>)[field]
-      const broken = rules.find((r) => r.required && (value === undefined || value === null || value === ''))
-      if (broken) return broken.message
-    }
-    return null
-  }
-
-  /** The DN field's confirm: the store queries the DN; the form then shows its first line. */
-  searchDn(): Promise<void> {
-    return this.scan('dn', this.form.documentNo, async (dnNo) => {
-      if (dnNo === '') plainToast(this.t('message.dn_PleaseScan'))
-      else await this.model.queryOrderInInfoDN(dnNo)
-      await this.refocus('dnFocus')
-    })
-  }
-
-  /** The header's back arrow: the raw-material main menu, opened forward. */
-  index(): void {
-    this.toPage(this.page.raw.index)
-  }
-
-  /** Continue: no query here; the line list shows what the store's last DN query left. */
-  onSubmit(): void {
-    const refusal = this.validate()
-    if (refusal) {
-      plainToast(refusal)
-      return
-    }
-    handoff.write('dnNo', this.form.documentNo)
-    this.toPage(this.page.raw.ingoods.dnReceipt.detail)
+export class DnReceiptIndexPage extends LegacyForm {
+  constructor() {
+    super(dnScanForm)
   }
 }

@@ -1,0 +1,33 @@
+// Order-in lines of the receipt and return families: the queries split them by `userDefined10`, hand
+// them to the screen under "list" with the first line's send spot under "sendSpot", and the
+// submissions' reply lines come back ordered by posting status.
+import { handoff } from './handoff'
+import type { OrderInLine } from '@/pages/raw/ingoods/dnReceipt/types'
+
+interface Marked {
+  userDefined10?: unknown
+}
+
+/** Main lines ("1") and exception lines ("0"), compared as text: the number 1 is in neither. */
+export function splitLines<T extends Marked>(lines: readonly T[]): { main: T[]; ex: T[] } {
+  return {
+    main: lines.filter((l) => l.userDefined10 === '1'),
+    ex: lines.filter((l) => l.userDefined10 === '0'),
+  }
+}
+
+/** All lines under "list" and the first line's send spot under "sendSpot", for the screens that read them. */
+export function handLines(lines: OrderInLine[]): void {
+  handoff.write('list', lines)
+  if (lines.length > 0) handoff.write('sendSpot', lines[0].sendSpot ?? '')
+}
+
+const statusOf = (line: { accountingStatus?: unknown }) => {
+  const n = Number(line.accountingStatus)
+  return Number.isNaN(n) ? Number.POSITIVE_INFINITY : n
+}
+
+/** Submission reply lines, lowest posting status first, by number ("2" before "10"); ties keep the server's order. */
+export function sortByAccountingStatus<T extends { accountingStatus?: unknown }>(lines: readonly T[]): T[] {
+  return [...lines].sort((a, b) => statusOf(a) - statusOf(b))
+}

@@ -1,0 +1,39 @@
+// The Russian supplier-return store module: returns from scanned containers, posted to a path of
+// their own, and their records.
+import { defineStore } from 'pinia'
+import { commitResult, onFirstUse, pinia } from '@/store'
+import { lookupContainer, type StockContainer } from '@/common/container'
+import { asReply, isOk } from '@/common/replies'
+import type { OrderInLine } from '../dnReceipt/types'
+import type { PoReturnLine, PoReturnRecord } from '../dnReturnGoods/types'
+import { returnActions, returnPaths } from '../dnReturnGoods/returnActions'
+
+const initial = () => ({
+  dnReturnList: [] as PoReturnLine[],
+  code: '' as string | number,
+  /** The container of the last lookup; an empty record when it found none. */
+  ContainerCode: {} as StockContainer,
+  orderInInfo: {} as OrderInLine,
+  detailedList: [] as PoReturnRecord[],
+  orderInInfoListEx: [] as OrderInLine[],
+})
+
+export const useRusReturnModule = defineStore('raw.ingoods.RUS-dnReturnGoods', {
+  state: initial,
+  actions: {
+    ...returnActions(returnPaths.submitRussia),
+
+    /** Looks the container up for the material; true only when the server answered "1" with a container. */
+    async searchBarcode(q: { barcode: string; productCode: string | undefined }): Promise<boolean> {
+      const reply = await lookupContainer(q.barcode, q.productCode)
+      const data = asReply(reply)?.data
+      const found = isOk(reply) && data !== null && typeof data === 'object' && !Array.isArray(data)
+      commitResult(this, { ContainerCode: found ? (data as StockContainer) : {} })
+      return found
+    },
+  },
+})
+
+export type RusReturnModule = ReturnType<typeof useRusReturnModule>
+
+export const rusDnReturnGoods: RusReturnModule = onFirstUse(() => useRusReturnModule(pinia))

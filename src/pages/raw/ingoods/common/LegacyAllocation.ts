@@ -1,0 +1,125 @@
+// The older allocation screen, for DN and PO receipt alike: one line's quantity spread over
+// locations of the stored send spot. Confirm hands the line, with its allocations, back to a new
+// line list.
+import { BasePage } from '@/common/BasePage'
+import type { PickerSelection } from '@/components/types'
+import { snapshotFactoryCode, snapshotLoginName } from '@/utils/snapshot'
+import { copyRecord } from '@/common/records'
+import { sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
+import { handoff } from '@/common/handoff'
+import { locationOption, locationRows, type LocationOption, type LocationQueryBody } from '@/common/locations'
+import type { LineAllocation, OrderInLine } from '../dnReceipt/types'
+import { plainToast } from './plainToast'
+
+/** One location and quantity. An entry from an earlier allocation knows only its location code. */
+export interface AllocationEntry {
+  location: LocationOption
+  num: Quantity
+}
+
+export interface LegacyAllocationSource {
+  queryLocation(): Promise<unknown>
+  queryByFactoryCodeAndWorkAreaCode(body: LocationQueryBody): Promise<unknown>
+}
+
+export interface LegacyAllocationVariant {
+  model: () => LegacyAllocationSource
+  /** The line list that Confirm opens in this screen's place. */
+  lines: string
+  /** Without a stored send spot: ask for the empty one, or ask nothing (no locations then). */
+  withoutSendSpot: 'askEmpty' | 'none'
+  /** An Add at another send spot than the entries' is told once, or once per such entry. */
+  sendSpotWarning: 'once' | 'perEntry'
+}
+
+export class LegacyAllocation extends BasePage {
+  material: OrderInLine = {}
+  list: LocationOption[] = []
+  wlCode: LocationOption | '' = ''
+  number: Quantity = ''
+  LocationList: AllocationEntry[] = []
+
+  constructor(readonly variant: LegacyAllocationVariant) {
+    super()
+  }
+
+  get model(): LegacyAllocationSource {
+    return this.variant.model()
+  }
+
+  get factoryCode(): string | null {
+    return this.session.factoryCode
+  }
+
+  override async onReady() {
+    const receiveLocations = this.model.queryLocation()
+    if (this.variant.withoutSendSpot === 'askEmpty') await receiveLocations
+    else void receiveLocations
+    const sendSpot = handoff.read('sendSpot')
+    if (sendSpot !== null || this.variant.withoutSendSpot === 'askEmpty') {
+      const reply = await this.model.queryByFactoryCodeAndWorkAreaCode({
+        loginName: snapshotLoginName() ?? this.session.loginName,
+        sendSpot: sendSpot ?? '',
+        factoryCode: snapshotFactoryCode() ?? this.session.factoryCode,
+        workArea: this.session.workareaCode,
+      })
+      if (this.closed) return
+      this.list = locationRows(reply).map((row) => locationOption(row))
+    }
+    // Opened without a line (from a menu entry, say): an empty line.
+    const line = handoff.read('mater') as OrderInLine | null
+    handoff.remove('mater')
+    handoff.remove('sendSpot')
+    this.material = line ?? {}
+    this.number = line?.requestAmount ?? ''
+    this.LocationList = (Array.isArray(line?.wllist) ? line.wllist : []).map((a) => ({
+      location: { label: a.wlCode, value: a.wlCode },
+      num: a.receiptAmount,
+    }))
+  }
+
+  LocationChoice(selection: PickerSelection | undefined): void {
+    const option = selection?.pickerName as LocationOption | undefined
+    if (option) this.wlCode = { ...option }
+  }
+
+  setNumber(value: unknown): void {
+    this.number = typeof value === 'number' ? value : String(value ?? '')
+  }
+
+  /** Add: a location and a quantity above 0 make an entry; the line shows the new total. */
+  confirm(): void {
+    const option = this.wlCode
+    const quantity = toDecimal(this.number)
+    if (!option || quantity === null || quantity.lte(0)) return plainToast('请输入正确的库位和数量')
+    // The entries of one line are meant to come from one send spot; the operator is told, the
+    // entry is kept.
+    const others = this.LocationList.filter((e) => e.location.sendSpot !== option.sendSpot)
+    const warnings = this.variant.sendSpotWarning === 'once' ? Math.min(others.length, 1) : others.length
+    for (let i = 0; i < warnings; i++) plainToast('请重新选择库位')
+    this.material.receiptAmount = sumQuantities([...this.LocationList.map((e) => e.num), this.number])
+    this.LocationList.push({ location: { ...option }, num: this.number })
+    this.number = ''
+  }
+
+  /** Takes an entry off at once; the shown total follows at the next Add or Confirm. */
+  deleteItem(index: number): void {
+    this.LocationList.splice(index, 1)
+  }
+
+  /** Confirm: the entries become the line's allocations, and the line goes back to a new list. */
+  Reservoir(): void {
+    const line = this.material
+    const allocations: LineAllocation[] = this.LocationList.map((e) => ({
+      ...copyRecord(line),
+      // An allocation does not carry the line's earlier allocations.
+      wllist: null,
+      wlCode: e.location.label,
+      receiptAmount: e.num,
+    }))
+    line.wllist = allocations
+    line.receiptAmount = sumQuantities(this.LocationList.map((e) => e.num))
+    handoff.write('material', line)
+    this.redirectTo(this.variant.lines)
+  }
+}

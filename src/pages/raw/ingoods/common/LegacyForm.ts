@@ -1,0 +1,111 @@
+// The older document-first scan form, for DN receipt, PO receipt and DN return alike: the document
+// is scanned (its Enter queries it through the family's store), the first line's header fields
+// show below, editable in place, and Continue hands the number on to the next screen.
+import { BasePage } from '@/common/BasePage'
+import { handoff } from '@/common/handoff'
+import type { OrderInLine } from '../dnReceipt/types'
+import { plainToast } from './plainToast'
+
+/** What the family's store gives the form. */
+export interface LegacyFormSource {
+  readonly orderInInfo: OrderInLine
+  clearOrderInInfoForm(): void
+  setOrderInInfoField(field: string, value: string): void
+  query(documentNo: string): Promise<unknown>
+  queryLocation?(): Promise<unknown>
+}
+
+export interface LegacyFormVariant {
+  /** Message keys of the title, the field's label and its prompt (also the empty field's refusal). */
+  title: string
+  label: string
+  prompt: string
+  model: () => LegacyFormSource
+  /** The first line's fields shown and edited in place: field and message key of its label. */
+  editable: readonly { key: string; label: string }[]
+  /** The first line's read-only location field. */
+  shown: string
+  /** The hand-off that carries the number on; null: nothing is handed on. */
+  handKey: 'dnNo' | 'poNo' | null
+  /** The screen Continue opens. */
+  next: string
+  /** Whether a scan empties the header fields before its query. */
+  clearOnScan: boolean
+  /** Whether Return also empties the form and the header fields. */
+  clearOnBack: boolean
+}
+
+export class LegacyForm extends BasePage {
+  form = { documentNo: '' }
+  rules: Record<string, { required: boolean; message: string }[]> = {}
+  /** Focus of the document field, the scan field. */
+  dnFocus = true
+
+  constructor(readonly variant: LegacyFormVariant) {
+    super()
+  }
+
+  get model(): LegacyFormSource {
+    return this.variant.model()
+  }
+
+  override onReady() {
+    this.rules = { documentNo: [{ required: true, message: this.t(`message.${this.variant.prompt}`) }] }
+    void this.model.queryLocation?.()
+    this.form.documentNo = ''
+    this.model.clearOrderInInfoForm()
+  }
+
+  /** Scanned or typed text lands trimmed. */
+  setDocumentNo(text: unknown): void {
+    this.form.documentNo = String(text ?? '').trim()
+  }
+
+  setField(field: string, value: string): void {
+    this.model.setOrderInInfoField(field, value)
+  }
+
+  /** The rule's message of the first field that breaks one, or null. */
+  private validate(): string | null {
+    for (const [field, rules] of Object.entries(this.rules)) {
+      const value = (this.form as Record<string, unknown>)[field]
+      const broken = rules.find((r) => r.required && (value === undefined || value === null || value === ''))
+      if (broken) return broken.message
+    }
+    return null
+  }
+
+  /** The document field's Enter: each in turn, with the text it took; the form then shows the first line. */
+  searchHandle(): Promise<void> {
+    return this.scan('dn', this.form.documentNo, async (documentNo) => {
+      if (documentNo === '') plainToast(this.t(`message.${this.variant.prompt}`))
+      else {
+        if (this.variant.clearOnScan) this.model.clearOrderInInfoForm()
+        await this.model.query(documentNo)
+      }
+      await this.refocus('dnFocus')
+    })
+  }
+
+  /** The header's back arrow: the raw-material main menu, opened forward. */
+  index(): void {
+    this.toPage(this.page.raw.index)
+  }
+
+  /** Continue: no query here; the next screen shows what the store's last query left. */
+  onSubmit(): void {
+    const refusal = this.validate()
+    if (refusal) return plainToast(refusal)
+    if (this.variant.handKey) handoff.write(this.variant.handKey, this.form.documentNo)
+    this.toPage(this.variant.next)
+  }
+
+  /** Return. */
+  override back(): void {
+    if (this.variant.clearOnBack) {
+      this.form.documentNo = ''
+      this.model.clearOrderInInfoForm()
+    }
+    super.back()
+  }
+}

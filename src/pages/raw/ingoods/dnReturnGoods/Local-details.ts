@@ -1,0 +1,10 @@
+// The records of the returns by location.
+import { ReturnRecordsPage } from './ReturnRecords'
+import { headers } from './columns'
+import { dnReturnGoods } from './model'
+
+export class ReturnRecordsByLocationPage extends ReturnRecordsPage {
+  constructor() {
+    super(dnReturnGoods, headers, false)
+  }
+}

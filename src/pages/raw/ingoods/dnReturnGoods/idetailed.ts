@@ -1,0 +1,74 @@
+// The older DN return allocation screen: locations and quantities typed in for one line, and a DN
+// search that lists the DN's lines for the line list. Confirm hands the line back to a new list.
+import { BasePage } from '@/common/BasePage'
+import type { PickerSelection } from '@/components/types'
+import { handoff } from '@/common/handoff'
+import { copyRecord } from '@/common/records'
+import { isQuantity, sumQuantities } from '@/common/quantity'
+import type { OrderInLine } from '../dnReceipt/types'
+import { plainToast } from '../common/plainToast'
+import { dnReturnGoods, type ReturnModule } from './model'
+
+export interface TypedEntry {
+  value: string
+  num: string
+}
+
+export class ReturnIdetailedPage extends BasePage {
+  material: OrderInLine = {}
+  wlCode = ''
+  number = ''
+  LocationList: TypedEntry[] = []
+  documentNo = ''
+  /** The choice of the extra location picker of factory 6662. */
+  locationCode = ''
+  readonly factoryCode = this.session.factoryCode
+  dnFocus = true
+
+  get model(): ReturnModule {
+    return dnReturnGoods
+  }
+
+  override async onReady() {
+    await this.model.queryLocation()
+    // Opened without a line (from a menu entry, say): an empty line.
+    this.material = (handoff.take('mater') as OrderInLine | null) ?? {}
+  }
+
+  /** The DN field's Enter: the DN's lines, for the line list. */
+  search(): Promise<void> {
+    return this.scan('dn', this.documentNo, async (dnNo) => {
+      await this.model.queryOrderInInfo(dnNo)
+      await this.refocus('dnFocus')
+    })
+  }
+
+  /** "确认" of the entry row: a location and a quantity that is a number. */
+  confirm(): void {
+    if (this.wlCode === '' || !isQuantity(this.number)) return plainToast('请输入正确的库位和数量')
+    this.LocationList.push({ value: this.wlCode, num: this.number })
+  }
+
+  deleteItem(index: number): void {
+    this.LocationList.splice(index, 1)
+  }
+
+  bookTypeChange(selection: PickerSelection | undefined): void {
+    const option = selection?.pickerName as { value?: string } | undefined
+    if (option) this.locationCode = String(option.value ?? '')
+  }
+
+  /** The bottom "确认": one copy of the line per entry, the exact total, and a new line list. */
+  Reservoir(): void {
+    const line = this.material
+    line.wlQTyList = this.LocationList.map((e) => ({
+      ...copyRecord(line),
+      wlQTyList: undefined,
+      wlCode: e.value,
+      requestAmount: e.num,
+    }))
+    line.receiptAmount = sumQuantities(this.LocationList.map((e) => e.num))
+    handoff.write('material', line)
+    this.toPage(this.page.raw.ingoods.dnReturnGoods.detail)
+  }
+}

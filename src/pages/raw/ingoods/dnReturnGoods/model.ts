@@ -1,0 +1,109 @@
+// The supplier-return store module: the PO being returned by location and its records, and the
+// older DN return's lines, which its entry form, line list and allocation screen share.
+import { defineStore } from 'pinia'
+import { commitResult, onFirstUse, pinia } from '@/store'
+import { request } from '@/utils/request'
+import { queryByFactoryCodeAndWorkAreaCode } from '@/common/locations'
+import { sortByAccountingStatus, splitLines } from '@/common/orderIn'
+import { asReply, isOk, recordsOf, toastMessage, who } from '@/common/replies'
+import { session } from '@/store/modules/session'
+import type { OrderInLine, SendSpotOption } from '../dnReceipt/types'
+import type { PoReturnLine, PoReturnRecord } from './types'
+import { returnActions, returnPaths } from './returnActions'
+
+/** The first line's fields that the entry form shows and edits in place. */
+const FORM_FIELDS = ['supplyCode', 'poType', 'wlCode'] as const
+export type ReturnFormField = (typeof FORM_FIELDS)[number]
+
+const initial = () => ({
+  cboPlaceList: [] as SendSpotOption[],
+  /** The DN of the last DN return query; its posting names it. */
+  dnNo: '',
+  /** Lines of the last PO return query. */
+  dnReturnList: [] as PoReturnLine[],
+  code: '' as string | number,
+  orderInInfo: {} as OrderInLine,
+  detailedList: [] as PoReturnRecord[],
+  /** Main lines of the last DN return query; after a posting, the reply's lines. */
+  orderInInfoList: [] as OrderInLine[],
+  orderInInfoListEx: [] as OrderInLine[],
+  /** The DN's lines were posted and accepted: they go out again only once the DN is queried anew. */
+  dnPosted: false,
+})
+
+export const useReturnModule = defineStore('raw.ingoods.dnReturnGoods', {
+  state: initial,
+  getters: {
+    isCheckedAll: (s): boolean => s.orderInInfoList.every((l) => l.checked === true),
+  },
+  actions: {
+    ...returnActions(returnPaths.submit),
+
+    checkAllOrderInInfoList(flag: boolean) {
+      for (const line of this.orderInInfoList) line.checked = flag
+    },
+
+    clearOrderInInfoForm() {
+      for (const field of FORM_FIELDS) this.orderInInfo[field] = ''
+    },
+
+    setOrderInInfoField(field: ReturnFormField, value: string) {
+      this.orderInInfo[field] = value
+    },
+
+    replaceOrderInLine(index: number, line: OrderInLine) {
+      const list = this.orderInInfoList
+      if (Number.isInteger(index) && index >= 0 && index < list.length) list.splice(index, 1, line)
+    },
+
+    /** The work area's locations; a reply without a list keeps the last ones. */
+    async queryLocation(): Promise<void> {
+      const reply = await request.post(returnPaths.areaLocations, {
+        ...who(),
+        workareaCode: session.workareaCode,
+      })
+      const list = asReply(reply)?.list
+      if (!Array.isArray(list)) return
+      commitResult(this, {
+        cboPlaceList: recordsOf<{ locationCode: string }>(list).map((r) => ({
+          label: r.locationCode,
+          value: r.locationCode,
+        })),
+      })
+    },
+
+    /** The DN's lines to return; a reply without a list changes nothing. */
+    async queryOrderInInfo(dnNo: string): Promise<void> {
+      const reply = await request.post(returnPaths.dnQuery, { dnNo, ...who() })
+      const list = asReply(reply)?.list
+      if (!Array.isArray(list)) return
+      const lines = recordsOf<OrderInLine>(list)
+      const { main, ex } = splitLines(lines)
+      commitResult(this, {
+        orderInInfo: lines[0] ?? {},
+        orderInInfoList: main.map((l) => ({ ...l, returnAmount: l.requestAmount })),
+        orderInInfoListEx: ex,
+        dnNo,
+        dnPosted: false,
+      })
+    },
+
+    /** Posts every line of the DN; the message as a plain toast whatever the code; the reply's lines by status. */
+    async submitOrderInEnter(): Promise<void> {
+      const reply = asReply(
+        await request.post(returnPaths.dnSubmit, { dnNo: this.dnNo, ...who(), list: this.orderInInfoList }),
+      )
+      toastMessage(reply)
+      if (isOk(reply)) this.dnPosted = true
+      if (!Array.isArray(reply?.list)) return
+      commitResult(this, { orderInInfoList: sortByAccountingStatus(recordsOf<OrderInLine>(reply.list)) })
+    },
+
+    /** Returns the reply unchanged: a plain list of locations (or whatever came instead). */
+    queryByFactory: queryByFactoryCodeAndWorkAreaCode,
+  },
+})
+
+export type ReturnModule = ReturnType<typeof useReturnModule>
+
+export const dnReturnGoods: ReturnModule = onFirstUse(() => useReturnModule(pinia))

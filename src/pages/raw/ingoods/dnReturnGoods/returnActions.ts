@@ -1,0 +1,68 @@
+// What both supplier-return modules do alike: the PO return query, the posting of pending rows (each
+// to its own path) and the records query. Each module spreads them into its actions.
+import { request } from '@/utils/request'
+import { url } from '@/config/url'
+import { commitResult } from '@/store'
+import { asReply, codeOf, recordsOf, who } from '@/common/replies'
+import type { OrderInLine } from '../dnReceipt/types'
+import type { PoReturnLine, PoReturnRecord, PoReturnRow } from './types'
+
+export const returnPaths = {
+  queryOrder: url.material.DNorderin.queryOrder,
+  submit: '/wmspda/material/poReturn/materialComplete',
+  submitRussia: '/wmspda/material/poReturn/materialCompleteTwo',
+  records: '/wmspda/material/poReturn/info',
+  areaLocations: url.auth.query.location,
+  dnQuery: url.material.DNorderin.dnReturnInfo,
+  dnSubmit: url.material.DNorderin.out,
+} as const
+
+export interface ReturnState {
+  dnReturnList: PoReturnLine[]
+  code: string | number
+  orderInInfo: OrderInLine
+  orderInInfoListEx: OrderInLine[]
+  detailedList: PoReturnRecord[]
+}
+
+type ReturnStore = { $patch(fn: (state: ReturnState) => void): void }
+
+export interface RecordsQuery {
+  loginName: string | null
+  poNo: string
+  factoryCode: string | null
+}
+
+export function returnActions(submitPath: string) {
+  return {
+    /** The PO's lines to return; true when the reply carried a line list (stored whatever its code). */
+    async queryOrder(this: ReturnStore, poNo: string): Promise<boolean> {
+      const reply = await request.post(returnPaths.queryOrder, { poNo, ...who() })
+      const data = asReply(reply)?.data
+      if (!Array.isArray(data)) return false
+      const lines = recordsOf<PoReturnLine>(data).map((l) => ({ ...l, list: [] }))
+      commitResult(this, {
+        orderInInfo: (lines[0] ?? {}) as OrderInLine,
+        orderInInfoListEx: lines.filter((l) => l.userDefined10 === '0') as OrderInLine[],
+        dnReturnList: lines,
+        code: codeOf(reply),
+      })
+      return true
+    },
+
+    /** Posts the pending rows as a JSON array; only the code is kept. */
+    async submit(this: ReturnStore, rows: PoReturnRow[]): Promise<void> {
+      const reply = await request.post(submitPath, rows)
+      commitResult(this, { code: codeOf(reply) })
+    },
+
+    async querydetaildlist(this: ReturnStore, body: RecordsQuery): Promise<void> {
+      const reply = await request.post(returnPaths.records, body)
+      commitResult(this, { detailedList: recordsOf<PoReturnRecord>(asReply(reply)?.data) })
+    },
+
+    clearDetailed(this: ReturnStore): void {
+      commitResult(this, { detailedList: [] })
+    },
+  }
+}

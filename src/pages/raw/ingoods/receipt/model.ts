@@ -1,0 +1,147 @@
+// The kanban-order receipt store module: the kanban order being received, which its scan, line and
+// exception-line screens share, and their server calls.
+import { defineStore } from 'pinia'
+import { commitResult, onFirstUse, pinia } from '@/store'
+import { request } from '@/utils/request'
+import { url } from '@/config/url'
+import { session } from '@/store/modules/session'
+import { sortByAccountingStatus, splitLines } from '@/common/orderIn'
+import { asReply, isOk, recordsOf, toastMessage, who } from '@/common/replies'
+import type { Quantity } from '@/common/quantity'
+import type { OrderInLine, SendSpotOption } from '../dnReceipt/types'
+
+export const kanbanPaths = {
+  query: url.material.POorderin.info,
+  submit: url.material.POorderin.enter,
+  locations: url.auth.query.location,
+} as const
+
+/** A line of a kanban order. */
+export interface KanbanLine extends OrderInLine {
+  kdOrderNo?: string
+  line?: string
+  wlh?: string
+  wlm?: string
+  dw?: string
+  /** What is due on the line; a checked line is posted with it as its demand. */
+  y?: Quantity
+  kw?: string
+  accountingMessage?: string
+  rawOrderInId?: string | number
+  factoryCodeSap?: string
+  qualityStatus?: string
+  buyerGroup?: string
+  /** "2" received, "1" not, set when posting. */
+  orderStatus?: string
+}
+
+const initial = () => ({
+  cboPlaceList: [] as SendSpotOption[],
+  /** The kanban order of the last query; every submit posts it. */
+  hideKdOrderNo: '',
+  /** The first line of the last query; an empty record when it listed none. */
+  orderInInfo: {} as KanbanLine,
+  orderInInfoList: [] as KanbanLine[],
+  orderInInfoListEx: [] as KanbanLine[],
+  /** The order's lines were posted and accepted: they go out again only once it is queried anew. */
+  posted: false,
+})
+
+export const useKanbanReceiptModule = defineStore('raw.ingoods.receipt', {
+  state: initial,
+  getters: {
+    hasOrderInInfo: (s): boolean =>
+      typeof s.orderInInfo.kdOrderNo === 'string' && s.orderInInfo.kdOrderNo !== '',
+    isCheckedAll: (s): boolean => s.orderInInfoList.every((l) => l.checked === true),
+    hasChecked: (s): boolean => s.orderInInfoList.some((l) => l.checked === true),
+  },
+  actions: {
+    checkAllOrderInInfoList(flag: boolean) {
+      for (const line of this.orderInInfoList) line.checked = flag
+    },
+
+    updateOrderInInfoListKw(locationCode: string) {
+      for (const line of this.orderInInfoList) line.kw = locationCode
+    },
+
+    updateCheckedOrderInInfoListKw(locationCode: string) {
+      for (const line of this.orderInInfoList) if (line.checked === true) line.kw = locationCode
+    },
+
+    /** The work area's locations; a reply without a list keeps the last ones. */
+    async queryLocation(): Promise<void> {
+      const reply = await request.post(kanbanPaths.locations, {
+        ...who(),
+        workareaCode: session.workareaCode,
+      })
+      const list = asReply(reply)?.list
+      if (!Array.isArray(list)) return
+      commitResult(this, {
+        cboPlaceList: recordsOf<{ locationCode: string }>(list).map((r) => ({
+          label: r.locationCode,
+          value: r.locationCode,
+        })),
+      })
+    },
+
+    /** A reply without a list keeps the last order; an empty list clears it. */
+    async queryOrderInInfo(hideKdOrderNo: string): Promise<boolean> {
+      const reply = await request.post(kanbanPaths.query, { hideKdOrderNo, ...who() })
+      const list = asReply(reply)?.list
+      if (!Array.isArray(list)) return false
+      const lines = recordsOf<KanbanLine>(list)
+      const { main, ex } = splitLines(lines)
+      commitResult(this, {
+        hideKdOrderNo,
+        orderInInfo: lines[0] ?? {},
+        orderInInfoList: main,
+        orderInInfoListEx: ex,
+        posted: false,
+      })
+      return true
+    },
+
+    /**
+     * Posts every line: a checked one as received with its due quantity, the others as not. The
+     * message as a plain toast whatever the code; true when the reply listed lines, which replace
+     * the lines, lowest posting status first.
+     */
+    async submitOrderInEnter(): Promise<boolean> {
+      for (const line of this.orderInInfoList) {
+        const checked = line.checked === true
+        line.orderStatus = checked ? '2' : '1'
+        line.requestAmount = checked ? (line.y ?? '') : '0'
+      }
+      const reply = asReply(
+        await request.post(kanbanPaths.submit, {
+          hideKdOrderNo: this.hideKdOrderNo,
+          ...who(),
+          list: this.orderInInfoList,
+        }),
+      )
+      toastMessage(reply)
+      if (!Array.isArray(reply?.list)) return false
+      commitResult(this, {
+        orderInInfoList: sortByAccountingStatus(recordsOf<KanbanLine>(reply.list)),
+        posted: isOk(reply),
+      })
+      return true
+    },
+
+    /** Posts the location code, whatever the answer, then gives it to every checked line. */
+    async changeOrderInLocation(locationCode: string): Promise<string> {
+      await request.post(kanbanPaths.submit, {
+        loginName: session.loginName,
+        warehouseCode: '',
+        factoryCode: session.factoryCode,
+        locationCode,
+      })
+      this.updateCheckedOrderInInfoListKw(locationCode)
+      return locationCode
+    },
+  },
+})
+
+export type KanbanReceiptModule = ReturnType<typeof useKanbanReceiptModule>
+
+export const kanbanReceipt: KanbanReceiptModule = onFirstUse(() => useKanbanReceiptModule(pinia))

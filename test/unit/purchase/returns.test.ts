@@ -1,0 +1,491 @@
+// Returns to the supplier: the NG02 location, the return modules, the screen by location, the
+// screen by container and the records screens.
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { signIn, useHarness } from '../../support/harness'
+import { host } from '@/platform/pages'
+import { openPage } from '@/platform/testing'
+import { withNg02 } from '@/common/ng02'
+import { dnReturnGoods } from '@/pages/raw/ingoods/dnReturnGoods/model'
+import { rusDnReturnGoods } from '@/pages/raw/ingoods/RUS-dnReturnGoods/model'
+import { ReturnLocationPage } from '@/pages/raw/ingoods/dnReturnGoods/Location'
+import { RusReturnLocationPage } from '@/pages/raw/ingoods/RUS-dnReturnGoods/Location'
+import { ReturnRecordsByLocationPage } from '@/pages/raw/ingoods/dnReturnGoods/Local-details'
+import { ReturnRecordsByContainerPage } from '@/pages/raw/ingoods/RUS-dnReturnGoods/Local-details'
+import type { PendingRowsFlow } from '@/common/PendingRowsFlow'
+import { PATH, held, modals, sent, settle, store, stored } from './fixture'
+
+const h = useHarness()
+const ROUTE = {
+  location: '/pages/raw/ingoods/dnReturnGoods/Location',
+  rus: '/pages/raw/ingoods/RUS-dnReturnGoods/Location',
+  records: '/pages/raw/ingoods/dnReturnGoods/Local-details',
+  rusRecords: '/pages/raw/ingoods/RUS-dnReturnGoods/Local-details',
+}
+
+const returnLines = () => [
+  {
+    poNo: 'P9',
+    poLine: '10',
+    materialCode: 'M1',
+    materialDesc: 'Rail',
+    poAmount: '10',
+    receiptAmount: '4',
+    userDefined10: '1',
+  },
+  {
+    poNo: 'P9',
+    poLine: 20,
+    materialCode: 'M2',
+    materialDesc: 'Front',
+    poAmount: 3,
+    receiptAmount: 0,
+    userDefined10: '0',
+  },
+]
+const areaLocations = [
+  { locationCode: 'A01', sendSpot: 'S1' },
+  { locationCode: 'B02', sendSpot: 'S1' },
+  { locationCode: 'C03', sendSpot: 'S2' },
+]
+const container = (fields = {}) => ({
+  code: '1',
+  data: { barcode: 'C1', locCode: 'R01', sendSpot: 'S7', qty: 20, cpRef4: 5, ...fields },
+})
+
+beforeEach(() => {
+  dnReturnGoods.$reset()
+  rusDnReturnGoods.$reset()
+  signIn({ factoryCode: '1000', loginName: 'op1' })
+  h.stub.on(PATH.returnQuery, () => ({ body: { code: '1', data: returnLines() } }))
+  h.stub.on(PATH.loc, { body: areaLocations })
+  h.stub.on(PATH.container, { body: container() })
+  h.stub.on(PATH.returnSubmit, { body: { code: '1' } })
+  h.stub.on(PATH.returnSubmitRus, { body: { code: '1' } })
+  h.stub.on(PATH.returnRecords, { body: { code: '1', data: [{ materialCode: 'M1' }] } })
+})
+
+describe('NG02', () => {
+  const options = (n: number) => areaLocations.concat({ locationCode: 'D04', sendSpot: 'S2' }).slice(0, n)
+  const labels = (n: number, factory: string | null, whenNone?: 'nothing') =>
+    withNg02(
+      options(n).map((l) => ({ label: l.locationCode, value: l.locationCode })),
+      factory,
+      whenNone ? { whenNone } : {},
+    ).map((o) => o.label)
+
+  it.each([
+    [0, ['NG02']],
+    [1, ['NG02', 'A01']],
+    [2, ['NG02', 'A01', 'B02']],
+    [3, ['A01', 'NG02', 'B02', 'C03']],
+    [4, ['A01', 'B02', 'NG02', 'C03', 'D04']],
+  ])('stands before the last two of %i locations', (n, expected) => {
+    expect(labels(n, '1000')).toEqual(expected)
+  })
+
+  it.each([
+    ['a Pakistan factory', 3, '6635', undefined, ['A01', 'B02', 'C03']],
+    ['no location under the rule that leaves it out then', 0, '1000', 'nothing' as const, []],
+  ])('is not offered to %s', (_, n, factory, rule, expected) => {
+    expect(labels(n, factory, rule)).toEqual(expected)
+  })
+})
+
+describe('return modules', () => {
+  it('stores every line of a PO return query, a fresh list on each, whatever the code; keeps them on a reply without data', async () => {
+    h.stub.on(PATH.returnQuery, { body: { code: '0', data: returnLines() } })
+    expect(await dnReturnGoods.queryOrder('P9')).toBe(true)
+    expect(h.stub.last(PATH.returnQuery)?.body).toEqual({ poNo: 'P9', factoryCode: '1000', loginName: 'op1' })
+    expect([
+      dnReturnGoods.dnReturnList.map((l) => l.list),
+      dnReturnGoods.orderInInfoListEx.length,
+      dnReturnGoods.code,
+    ]).toEqual([[[], []], 1, '0'])
+    h.stub.on(PATH.returnQuery, { body: { code: '0', msg: 'no' } })
+    expect(await dnReturnGoods.queryOrder('P8')).toBe(false)
+    expect([dnReturnGoods.dnReturnList.length, dnReturnGoods.code]).toEqual([2, '0'])
+  })
+
+  it.each([
+    [dnReturnGoods, PATH.returnSubmit],
+    [rusDnReturnGoods, PATH.returnSubmitRus],
+  ])('posts the rows as a top-level array (%#) and reads records from one path', async (model, path) => {
+    await model.submit([{ poNo: 'P9', loginName: 'op1', factoryCode: '1000', wlCode: 'A01', nowAmount: '1' }])
+    expect(h.stub.last(path)?.body).toEqual([
+      { poNo: 'P9', loginName: 'op1', factoryCode: '1000', wlCode: 'A01', nowAmount: '1' },
+    ])
+    await model.submit([])
+    expect(h.stub.last(path)?.body).toEqual([])
+    await model.querydetaildlist({ loginName: 'op1', poNo: 'P9', factoryCode: '1000' })
+    expect(model.detailedList).toEqual([{ materialCode: 'M1' }])
+  })
+
+  it('splits a DN return by mark, returns each main line whole, and posts every line with the DN', async () => {
+    h.stub.on(PATH.dnReturn, {
+      body: {
+        code: '1',
+        list: [{ requestAmount: 4, userDefined10: '1' }, { userDefined10: '0' }, { userDefined10: 1 }],
+      },
+    })
+    await dnReturnGoods.queryOrderInInfo('DN1')
+    expect([dnReturnGoods.orderInInfoList, dnReturnGoods.orderInInfoListEx.length]).toEqual([
+      [{ requestAmount: 4, userDefined10: '1', returnAmount: 4 }],
+      1,
+    ])
+    h.stub.on(PATH.out, {
+      body: { code: '1', msg: 'ok', list: [{ accountingStatus: '10' }, { accountingStatus: '2' }] },
+    })
+    await dnReturnGoods.submitOrderInEnter()
+    expect(h.stub.last(PATH.out)?.body).toMatchObject({
+      dnNo: 'DN1',
+      factoryCode: '1000',
+      loginName: 'op1',
+      list: [{ returnAmount: 4 }],
+    })
+    expect(dnReturnGoods.orderInInfoList.map((l) => l.accountingStatus)).toEqual(['2', '10'])
+    // A reply without lines leaves them.
+    h.stub.on(PATH.out, { body: { code: '0', msg: 'no' } })
+    await dnReturnGoods.submitOrderInEnter()
+    expect(dnReturnGoods.orderInInfoList).toHaveLength(2)
+  })
+
+  it('keeps the work-area locations when the reply has no list, and holds no container the server refused', async () => {
+    h.stub.on(PATH.areaLoc, { body: { code: '1', list: [{ locationCode: 'L1' }] } })
+    await dnReturnGoods.queryLocation()
+    expect(h.stub.last(PATH.areaLoc)?.body).toEqual({
+      factoryCode: '1000',
+      loginName: 'op1',
+      workareaCode: 'WA01',
+    })
+    h.stub.on(PATH.areaLoc, { body: { code: '0' } })
+    await dnReturnGoods.queryLocation()
+    expect(dnReturnGoods.cboPlaceList).toEqual([{ label: 'L1', value: 'L1' }])
+    h.stub.on(PATH.container, { body: { code: '0', msg: 'no', data: { barcode: 'C1' } } })
+    expect(await rusDnReturnGoods.searchBarcode({ barcode: 'C1', productCode: 'M1' })).toBe(false)
+    expect(h.stub.last(PATH.container)?.body).toEqual({
+      factoryCode: '1000',
+      loginName: 'op1',
+      barcode: 'C1',
+      productCode: 'M1',
+    })
+    expect(rusDnReturnGoods.ContainerCode).toEqual({})
+  })
+})
+
+async function openLocation(): Promise<PendingRowsFlow> {
+  const vm = openPage(ReturnLocationPage, ROUTE.location)
+  await settle()
+  return vm
+}
+
+async function query(vm: PendingRowsFlow, no = 'P9') {
+  vm.setDocumentNo(no)
+  await vm.query()
+}
+
+const line = (vm: PendingRowsFlow, i: number) =>
+  vm.materialChoice({ pickerName: vm.materialList[i], pickerVal: i })
+
+describe('return by location', () => {
+  it("loads the work area's locations when ready, NG02 among them, the first chosen", async () => {
+    const vm = await openLocation()
+    expect(h.stub.last(PATH.loc)?.body).toEqual({ loginName: 'op1', factoryCode: '1000', workArea: 'WA01' })
+    expect([vm.Location.map((o) => o.label), vm.wlCode && vm.wlCode.label]).toEqual([
+      ['A01', 'NG02', 'B02', 'C03'],
+      'A01',
+    ])
+  })
+
+  it('refuses an empty order field, then chooses the first line and prefills its whole quantity', async () => {
+    const vm = await openLocation()
+    vm.orderFocus = false
+    await query(vm, '')
+    expect([modals(h), sent(h, PATH.returnQuery).length, vm.orderFocus]).toEqual([
+      ['Please enter the order No'],
+      0,
+      true,
+    ])
+    await query(vm)
+    expect(vm.materialList.map((o) => o.value)).toEqual(['M1(10)', 'M2(20)'])
+    expect([vm.some.poLine, vm.qty]).toEqual(['10', '10'])
+    line(vm, 1)
+    expect([vm.some.poLine, vm.someIndex, vm.qty]).toEqual([20, 1, 3])
+  })
+
+  it.each([
+    ['an empty quantity', '', 'Please enter the correct location and quantity'],
+    ['zero', '0', 'Please enter a quantity greater than 0'],
+    ['text', 'x', 'Please enter a quantity greater than 0'],
+    ['more than to be returned', '11', 'Cannot be greater than the quantity to be returned'],
+    ['more than left with what was returned', '6.5', 'Return Qty cannot be greater than the request Qty'],
+  ])('refuses %s', async (_, qty, message) => {
+    const vm = await openLocation()
+    await query(vm)
+    vm.setQty(qty)
+    vm.Add()
+    expect([modals(h), vm.LocationList]).toEqual([[message], []])
+  })
+
+  it.each([
+    [
+      'no location',
+      (vm: PendingRowsFlow) => (vm.wlCode = ''),
+      'Please enter the correct location and quantity',
+    ],
+    ['no line', () => undefined, 'Please select a material first'],
+  ])('refuses Add with %s', async (_, set, message) => {
+    const vm = await openLocation()
+    set(vm)
+    vm.setQty('1')
+    vm.Add()
+    expect(modals(h)).toEqual([message])
+  })
+
+  it('adds rows up to exactly what is left, carries the total, and deletes a row only once confirmed', async () => {
+    const vm = await openLocation()
+    await query(vm)
+    vm.setQty('6')
+    vm.userDefined10 = 'bent'
+    vm.Add()
+    expect(vm.LocationList).toEqual([
+      {
+        poNo: 'P9',
+        poLine: '10',
+        materialCode: 'M1',
+        loginName: 'op1',
+        factoryCode: '1000',
+        wlCode: 'A01',
+        nowAmount: '6',
+        userDefined10: 'bent',
+      },
+    ])
+    expect([vm.some.receiptAmount, vm.qty, vm.userDefined10]).toEqual([10, '', ''])
+    vm.setQty('0.5')
+    vm.Add()
+    expect(modals(h)).toEqual(['Return Qty cannot be greater than the request Qty'])
+    h.platform.dialogs.answers.push(false)
+    await vm.deleteItem({ contentIndex: 0, lineData: vm.LocationList[0] })
+    expect([vm.LocationList.length, vm.some.receiptAmount]).toEqual([1, 10])
+    await vm.deleteItem({ contentIndex: 0, lineData: vm.LocationList[0] })
+    expect([
+      vm.LocationList.length,
+      vm.some.receiptAmount,
+      h.platform.dialogs.modals.at(-1)?.content,
+    ]).toEqual([0, 4, 'Delete'])
+    vm.setQty('6')
+    vm.Add()
+    expect(vm.LocationList).toHaveLength(1)
+  })
+
+  it('counts pending rows into the lines of a second query', async () => {
+    const vm = await openLocation()
+    await query(vm)
+    vm.setQty('6')
+    vm.Add()
+    await query(vm)
+    expect(vm.some.receiptAmount).toBe(10)
+    vm.setQty('1')
+    vm.Add()
+    expect([modals(h), vm.LocationList.length]).toEqual([
+      ['Return Qty cannot be greater than the request Qty'],
+      1,
+    ])
+  })
+
+  it('keeps the rows when the posting is refused, takes no second tap meanwhile, and starts afresh on "1"', async () => {
+    const vm = await openLocation()
+    await query(vm)
+    vm.setQty('2')
+    vm.Add()
+    const gate = held({ code: '0', msg: 'no' })
+    h.stub.on(PATH.returnSubmit, gate.reply)
+    const first = vm.onSubmit()
+    await vi.waitFor(() => expect(sent(h, PATH.returnSubmit)).toHaveLength(1))
+    await vm.onSubmit()
+    gate.release()
+    await first
+    expect([sent(h, PATH.returnSubmit).length, vm.LocationList.length]).toEqual([1, 1])
+
+    h.stub.on(PATH.returnSubmit, { body: { code: '1' } })
+    await vm.onSubmit()
+    expect(vm.LocationList).toEqual([])
+    await settle()
+    expect([sent(h, PATH.returnQuery).length, sent(h, PATH.loc).length]).toEqual([2, 2])
+    expect([vm.some.poLine, vm.form.documentNo, vm.Location.length]).toEqual(['10', 'P9', 4])
+  })
+
+  it('opens its records screen, which starts empty', async () => {
+    const vm = await openLocation()
+    dnReturnGoods.detailedList = [{ materialCode: 'OLD' }]
+    vm.appoint()
+    expect(host.routes.at(-1)).toBe(ROUTE.records)
+    const records = openPage(ReturnRecordsByLocationPage, ROUTE.records)
+    expect(dnReturnGoods.detailedList).toEqual([])
+    await records.generate()
+    expect(modals(h)).toEqual(['Please enter the order number to query first'])
+    records.poNo = ' P9 '
+    await records.generate()
+    expect(h.stub.last(PATH.returnRecords)?.body).toEqual({
+      loginName: 'op1',
+      poNo: ' P9 ',
+      factoryCode: '1000',
+    })
+    expect(stored(h, 'poNo')).toBeUndefined()
+  })
+})
+
+async function openRus(): Promise<PendingRowsFlow> {
+  const vm = openPage(RusReturnLocationPage, ROUTE.rus)
+  await settle()
+  await query(vm)
+  return vm
+}
+
+async function scanContainer(vm: PendingRowsFlow, code = 'C1') {
+  vm.Barcode = code
+  vm.isfocus = false
+  await vm.searchBarcode()
+}
+
+describe('return by container', () => {
+  it('loads nothing when it opens and prefills nothing on a query', async () => {
+    const vm = await openRus()
+    expect([sent(h, PATH.loc).length, vm.Location, vm.qty]).toEqual([0, [], ''])
+  })
+
+  it('refuses a scan of an empty field', async () => {
+    const vm = await openRus()
+    await scanContainer(vm, '')
+    expect([modals(h), sent(h, PATH.container).length, vm.isfocus]).toEqual([
+      ['Please enter barcode'],
+      0,
+      true,
+    ])
+  })
+
+  it('refuses a scan before an order was queried', async () => {
+    const vm = openPage(RusReturnLocationPage, ROUTE.rus)
+    await scanContainer(vm)
+    expect([modals(h), sent(h, PATH.container).length]).toEqual([['Please select a material first'], 0])
+  })
+
+  it('offers what the container holds less the rows pending from it', async () => {
+    const vm = await openRus()
+    await scanContainer(vm)
+    expect(h.stub.last(PATH.container)?.body).toMatchObject({ barcode: 'C1', productCode: 'M1' })
+    expect([vm.Location.map((o) => o.value), vm.wlCode && vm.wlCode.label, vm.qty, vm.isfocus]).toEqual([
+      ['R01(S7)'],
+      'R01',
+      15,
+      true,
+    ])
+    h.stub.on(PATH.returnQuery, {
+      body: { code: '1', data: [{ ...returnLines()[0], poAmount: 40, receiptAmount: 0 }] },
+    })
+    await query(vm)
+    await scanContainer(vm)
+    vm.isfocus = false
+    vm.Add()
+    expect([vm.LocationList.map((r) => [r.nowAmount, r.barcode]), vm.Barcode, vm.qty]).toEqual([
+      [[15, 'C1']],
+      '',
+      '',
+    ])
+    await vi.waitFor(() => expect(vm.isfocus).toBe(true))
+    await scanContainer(vm)
+    expect(vm.qty).toBe(0)
+    vm.Add()
+    vm.setQty('1')
+    vm.Add()
+    expect(modals(h)).toEqual([
+      'Please enter a quantity greater than 0',
+      'Cannot be greater than the required quantity, please re-enter',
+    ])
+  })
+
+  it.each([
+    ['no container was looked up', async () => undefined, 'Please scan the container code first'],
+    [
+      'the field no longer holds the container',
+      async (vm: PendingRowsFlow) => {
+        await scanContainer(vm)
+        vm.Barcode = 'C2'
+      },
+      'Please scan the container code first',
+    ],
+    [
+      'the lookup was refused',
+      async (vm: PendingRowsFlow) => {
+        h.stub.on(PATH.container, { body: { ...container(), code: '0', msg: 'no' } })
+        await scanContainer(vm)
+        vm.setQty('1')
+        vm.wlCode = { label: 'X', value: 'X' }
+      },
+      'Please scan the container code first',
+    ],
+    [
+      'another line was chosen after the lookup',
+      async (vm: PendingRowsFlow) => {
+        await scanContainer(vm)
+        line(vm, 1)
+        vm.setQty('1')
+      },
+      'Please enter the correct location and quantity',
+    ],
+    [
+      'more than the line takes',
+      async (vm: PendingRowsFlow) => {
+        await scanContainer(vm)
+        vm.setQty('6.5')
+      },
+      'Return Qty cannot be greater than the request Qty',
+    ],
+  ])('refuses Add when %s', async (_, set, message) => {
+    const vm = await openRus()
+    vm.Barcode = 'C1'
+    vm.setQty('1')
+    vm.wlCode = { label: 'R01', value: 'R01(S7)' }
+    await set(vm)
+    h.platform.dialogs.reset()
+    vm.Add()
+    expect([modals(h), vm.LocationList]).toEqual([[message], []])
+  })
+
+  it('posts to its own path, and hands the order number to its records screen, which queries at once and takes it away', async () => {
+    const vm = await openRus()
+    await scanContainer(vm)
+    vm.setQty('2')
+    vm.Add()
+    await vm.onSubmit()
+    expect(h.stub.last(PATH.returnSubmitRus)?.body).toEqual([
+      {
+        poNo: 'P9',
+        poLine: '10',
+        materialCode: 'M1',
+        loginName: 'op1',
+        factoryCode: '1000',
+        wlCode: 'R01',
+        nowAmount: '2',
+        barcode: 'C1',
+      },
+    ])
+    await settle()
+    expect([vm.LocationList, vm.Location, sent(h, PATH.returnQuery).length]).toEqual([[], [], 2])
+    vm.appoint()
+    expect([stored(h, 'poNo'), host.routes.at(-1)]).toEqual(['P9', ROUTE.rusRecords])
+    const records = openPage(ReturnRecordsByContainerPage, ROUTE.rusRecords)
+    await settle()
+    expect([records.poNo, h.stub.last(PATH.returnRecords)?.body.poNo, stored(h, 'poNo')]).toEqual([
+      'P9',
+      'P9',
+      undefined,
+    ])
+  })
+
+  it('removes an empty stored order number and waits for one', async () => {
+    store(h, 'poNo', '')
+    openPage(ReturnRecordsByContainerPage, ROUTE.rusRecords)
+    await settle()
+    expect([stored(h, 'poNo'), sent(h, PATH.returnRecords).length]).toEqual([undefined, 0])
+  })
+})
