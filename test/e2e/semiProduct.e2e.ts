@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest'
+import { baseURL, signIn, top, useHandheld, waitForRoute } from './support'
+
+const h = useHandheld()
+const rows = () => top(h.page).locator('.data-table__row')
+const button = (name: string) => top(h.page).getByRole('button', { name, exact: true })
+/** The input under the scan-field label that reads exactly `label`. */
+const scanField = (label: string) =>
+  top(h.page)
+    .locator('.fg-scan')
+    .filter({ has: h.page.locator('.fg-scan__label', { hasText: new RegExp(`^\\*?${label}$`) }) })
+    .locator('input')
+
+/** Signs in and chooses the work area of the given row (0 raw, 1 FG, 2 prototype, 3 semi-finished). */
+async function openStore(row: number, menu: string): Promise<void> {
+  await h.page.goto(baseURL() + '/')
+  await waitForRoute(h.page, '/pages/login/login/index')
+  await signIn(h.page, 'op')
+  await top(h.page).locator('.data-table__row').nth(row).locator('.data-table__check').click()
+  await button('Confirm').click()
+  await waitForRoute(h.page, menu)
+}
+
+describe('prototype and semi-finished stores', () => {
+  it('prototype inbound: a serial scanned twice is swept back, then the order is completed', async () => {
+    await openStore(2, '/pages/prototype/index')
+    await top(h.page).locator('.menu-list__entry', { hasText: 'Inbound' }).click()
+    await waitForRoute(h.page, '/pages/prototype/inbound/index')
+
+    const order = scanField('Order No')
+    await order.fill('PI0001')
+    await order.press('Enter')
+    await expect.poll(() => rows().count()).toBe(2)
+
+    const serial = 'PRT10000001' + '00000000007'
+    const barcode = scanField('Barcode')
+    await barcode.fill(serial)
+    await barcode.press('Enter')
+    await h.page.locator('.platform-toast', { hasText: 'Success' }).waitFor()
+    await expect.poll(() => top(h.page).locator('[data-counter="scanned"] b').textContent()).toBe('1')
+    await expect.poll(() => barcode.inputValue()).toBe('')
+
+    // The same serial again: the server answers "rescan", the screen offers the back sweep.
+    await barcode.fill(serial)
+    await barcode.press('Enter')
+    const question = h.page.locator('.platform-modal', { hasText: 'Whether to back sweep' })
+    await question.waitFor()
+    await question.getByRole('button', { name: 'Confirm' }).click()
+    await expect.poll(() => top(h.page).locator('[data-counter="scanned"] b').textContent()).toBe('0')
+    await expect.poll(() => barcode.inputValue()).toBe('')
+
+    await barcode.fill(serial)
+    await barcode.press('Enter')
+    await expect.poll(() => top(h.page).locator('[data-counter="scanned"] b').textContent()).toBe('1')
+    await button('Submit').click()
+    await expect.poll(() => rows().count()).toBe(0)
+    await expect.poll(() => order.inputValue()).toBe('')
+  })
+})
