@@ -56,4 +56,35 @@ describe('prototype and semi-finished stores', () => {
     await expect.poll(() => rows().count()).toBe(0)
     await expect.poll(() => order.inputValue()).toBe('')
   })
+
+  it('dump list: queried, continued, all lines marked and posted, "9" before "10", then back', async () => {
+    await openStore(3, '/pages/SemiProduct/index')
+    await top(h.page).locator('.menu-list__entry', { hasText: 'SemiFinished' }).click()
+    await waitForRoute(h.page, '/pages/SemiProduct/DumpList/index')
+    await top(h.page).locator('.menu-list__entry', { hasText: 'Delivery' }).click()
+    const order = '/pages/SemiProduct/DumpList/DumpListFH/index'
+    await waitForRoute(h.page, order)
+
+    const orderNo = scanField('Order No')
+    await orderNo.fill('DL0001')
+    await orderNo.press('Enter')
+    const location = top(h.page).locator('.van-field').filter({ hasText: 'Inventory' }).locator('input')
+    await expect.poll(() => location.inputValue()).toBe('S001')
+    await button('Continue').click()
+    await waitForRoute(h.page, '/pages/SemiProduct/DumpList/DumpListFH/detail')
+    await expect.poll(() => rows().count()).toBe(3)
+
+    // One line marked in the table, then all of them by the button.
+    await rows().nth(1).locator('.data-table__check').click()
+    await button('Select all').click()
+    await expect.poll(() => top(h.page).locator('.data-table__box--on').count()).toBe(3)
+    await expect.poll(() => button('Deselect all').count()).toBe(1)
+    await rows().nth(2).locator('.data-table__check').click()
+    await button('Submit').click()
+    await h.page.locator('.platform-toast', { hasText: 'success' }).waitFor()
+    // The unmarked line stayed open ("9") and comes first.
+    await expect.poll(() => rows().first().textContent()).toContain('SFG100300')
+    await waitForRoute(h.page, order)
+    await expect.poll(() => orderNo.inputValue()).toBe('DL0001')
+  })
 })
