@@ -96,9 +96,8 @@ export function prototypeStore(spec: PrototypeStoreSpec) {
       },
     },
   })
-  const store = onFirstUse(() => useStore(pinia))
   // The screens call one set of names; the module answers to its own numbered ones as well.
-  const module: PrototypeModule = onFirstUse(() => {
+  const module = onFirstUse(() => {
     const s = useStore(pinia)
     const named = s as unknown as Record<string, unknown>
     const suffix = spec.suffix
@@ -114,5 +113,5 @@ export function prototypeStore(spec: PrototypeStoreSpec) {
       submit: (completion: Record<string, unknown>) => s.Submit(completion),
     })
   })
-  return { useStore, store, module }
+  return { useStore, module: module as typeof module & PrototypeModule }
 }
