@@ -48,6 +48,8 @@ describe('prototype and semi-finished stores', () => {
     await question.getByRole('button', { name: 'Confirm' }).click()
     await expect.poll(() => top(h.page).locator('[data-counter="scanned"] b').textContent()).toBe('0')
     await expect.poll(() => barcode.inputValue()).toBe('')
+    // The next scan goes into the barcode field again.
+    await expect.poll(() => barcode.evaluate((el) => el === document.activeElement)).toBe(true)
 
     await barcode.fill(serial)
     await barcode.press('Enter')
