@@ -294,6 +294,8 @@ describe('prototype Submit', () => {
     await vm.Submit()
     expect(h.stub.last(screen.base + 'scanBarcodeComplete')?.body).toEqual({ plantCode: '1000', createdBy: 'op1', ...body })
     expect([vm.form.orderNo, vm.LocationList, vm.scanQty, vm.allQty, toastTitles(h)]).toEqual(['', [], 0, 0, ['Success']])
+    // The outbound type row keeps the last order's label.
+    expect(vm.orderOutType).toBe(name === 'outbound' ? typeLabel(order[order.length - 1].orderOutType) : '')
   })
 
   it('a refused completion keeps the screen; no lines: a message and no post; a second tap posts nothing', async () => {
