@@ -35,6 +35,9 @@ describe('prototype and semi-finished stores', () => {
     const serial = 'PRT10000001' + '00000000007'
     const barcode = scanField('Barcode')
     await barcode.fill(serial)
+    // A 22-character serial shows whole at 360 px.
+    const [scroll, client] = await barcode.evaluate((el) => [el.scrollWidth, el.clientWidth])
+    expect(scroll).toBeLessThanOrEqual(client)
     await barcode.press('Enter')
     await h.page.locator('.platform-toast', { hasText: 'Success' }).waitFor()
     await expect.poll(() => top(h.page).locator('[data-counter="scanned"] b').textContent()).toBe('1')
