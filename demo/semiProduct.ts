@@ -66,7 +66,6 @@ let booked = new Map<string, Map<string, string>>()
 
 export function resetSemiProduct(): void {
   booked = new Map()
-  car.length = 0
 }
 
 const scansOf = (orderNo: string) => {
@@ -177,10 +176,6 @@ const sfgMaterials: Record<string, { productCode: string; productDescEn: string;
   SFG100200: { productCode: 'SFG100200', productDescEn: 'Drum assembly', primaryUom: 'PC' },
 }
 
-/** What the turnover-car postings booked, newest last. */
-const car: Record<string, unknown>[] = []
-export const turnoverBookings = (): readonly Record<string, unknown>[] => car
-
 register('/wmspda/product/semi-finished/get-product', ({ body }) => {
   const found = sfgMaterials[String(body?.productCode ?? '').trim()]
   return found ? ok({ msg: 'found', data: { ...found } }) : fail('Material not found')
@@ -188,7 +183,6 @@ register('/wmspda/product/semi-finished/get-product', ({ body }) => {
 
 for (const path of ['/wmspda/product/semi-finished/batch-offline-turnover-car', '/wmspda/product/semi-finished/batch-online-turnover-door'])
   register(path, ({ body }) => {
-    const lines: Record<string, unknown>[] = Array.isArray(body) ? body : []
-    car.push(...lines)
+    const lines: unknown[] = Array.isArray(body) ? body : []
     return ok({ msg: `booked ${lines.length} line(s)` })
   })
