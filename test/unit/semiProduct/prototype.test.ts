@@ -145,6 +145,17 @@ describe('prototype scan', () => {
   })
 
   it.each([
+    ['scan', { code: '1', data: { records: [] } }, { code: '1' }],
+    ['back sweep', { code: 500, msg: 'rescan' }, { code: '1', data: 'none' }],
+  ])('outbound: a %s reply whose data is not a list leaves no lines and counters 0', async (_, scan, sweep) => {
+    h.stub.on(OUT + 'scanBarcode', { body: scan })
+    h.stub.on(OUT + 'scanBarcodeDel', { body: sweep })
+    const vm = await loaded(byName('outbound'))
+    await scanned(vm, s22)
+    expect([vm.LocationList, vm.scanQty, vm.allQty]).toEqual([[], 0, 0])
+  })
+
+  it.each([
     ['"0"', { code: '0', msg: 'closed' }, ['closed']],
     ['"2"', { code: '2', msg: 'twice' }, []],
     ['500 with another text', { code: 500, msg: 'server busy' }, ['server busy']],
