@@ -289,6 +289,20 @@ describe('prototype scan list', () => {
   })
 })
 
+describe('prototype Detailed', () => {
+  it('a second tap while the list is queried queries nothing and opens one screen', async () => {
+    const slow = held({ code: '1', data: { records: [] } })
+    h.stub.on(IN + 'queryDetailByPage', slow.reply)
+    const vm = await loaded(byName('inbound'))
+    const depth = host.stack.length
+    const first = vm.scanDatial()
+    await vm.scanDatial()
+    slow.release()
+    await first
+    expect([sent(h, IN + 'queryDetailByPage').length, host.stack.length]).toEqual([1, depth + 1])
+  })
+})
+
 describe('prototype Submit', () => {
   it.each([
     ['inbound', {}, { orderNo: 'PI1', orderItem: '10', locCode: 'L10', orderInType: 'T1' }],
