@@ -224,6 +224,9 @@ describe('prototype scan', () => {
     vm.setBarcode(s20)
     const second = vm.onOk()
     await vi.waitFor(() => expect(sent(h, IN + 'scanBarcode')).toHaveLength(1))
+    // Time enough for a second request to arrive if it were not waiting for the first.
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(sent(h, IN + 'scanBarcode')).toHaveLength(1)
     slow.release()
     await Promise.all([first, second])
     expect(sent(h, IN + 'scanBarcode').map((r) => r.body.barcode)).toEqual([s22, s20])

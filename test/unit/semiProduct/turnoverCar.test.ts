@@ -61,12 +61,10 @@ describe('turnover-car lookup and Add', () => {
     expect([toastTitles(h).at(-1), vm.lines]).toEqual(['Please input Qty', []])
   })
 
-  it('refuses Add after a lookup without data, and while a lookup is out', async () => {
+  it('refuses Add while a lookup is out, and after a lookup without data', async () => {
     const vm = await inbound()
     await add(vm, 'M1', '1')
-    h.stub.on(LOOKUP, { body: { code: '1', msg: 'none' } })
-    await add(vm, 'M2', '1')
-    expect([toastTitles(h).at(-1), vm.lines.length]).toEqual(['Please scan MAT barcode', 1])
+    // M1 is still held while M3 is looked up: Add waits for M3 rather than adding M1 again.
     const slow = held({ code: '1', data: material('M3') })
     h.stub.on(LOOKUP, slow.reply)
     vm.lookup('M3')
@@ -76,6 +74,9 @@ describe('turnover-car lookup and Add', () => {
     await settle()
     vm.onAdd()
     expect(vm.lines.map((l) => l.productCode)).toEqual(['M1', 'M3'])
+    h.stub.on(LOOKUP, { body: { code: '1', msg: 'none' } })
+    await add(vm, 'M2', '1')
+    expect([toastTitles(h).at(-1), vm.lines.length]).toEqual(['Please scan MAT barcode', 2])
   })
 
   it('Add copies the record with its edited description and marks every line', async () => {
