@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHarness } from '../../support/harness'
 import { host } from '@/platform/pages'
 import { openPage } from '@/platform/testing'
+import { setLang, t } from '@/locales/i18n'
 import { PrototypeInboundPage } from '@/pages/prototype/inbound/index'
 import { PrototypeOutboundPage } from '@/pages/prototype/outbound/index'
 import { PrototypeLendPage } from '@/pages/prototype/lend/index'
@@ -342,6 +343,19 @@ describe('prototype Submit', () => {
       'Please ensure that the selected material has been assigned a location',
       1,
       false,
+    ])
+  })
+})
+
+describe('prototype texts', () => {
+  it('in Russian the titles, counters and columns the table lacks show in English', async () => {
+    setLang('ru')
+    const vm = await open(PrototypeOutboundPage, '/pages/prototype/outbound/index')
+    expect([vm.title, t('message.orderScan'), t('message.orderTotal'), vm.headers.map((c) => c.label).slice(0, 2)]).toEqual([
+      'Outbound',
+      'Order Scaned',
+      'Order Total',
+      ['Material Code', 'Material Desc'],
     ])
   })
 })
