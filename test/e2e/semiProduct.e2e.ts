@@ -92,4 +92,26 @@ describe('prototype and semi-finished stores', () => {
     await waitForRoute(h.page, order)
     await expect.poll(() => orderNo.inputValue()).toBe('DL0001')
   })
+
+  it('turnover car inbound: a material looked up, added marked, submitted, the screen cleared', async () => {
+    await openStore(3, '/pages/SemiProduct/index')
+    await top(h.page).locator('.menu-list__entry', { hasText: 'Inbound' }).click()
+    await waitForRoute(h.page, '/pages/SemiProduct/inbound/index')
+    const input = (label: string) =>
+      top(h.page).locator('.van-field').filter({ has: h.page.locator('.van-field__label', { hasText: label }) }).locator('input')
+
+    await input('Transfer vehicle').fill('CAR01')
+    const material = scanField('MAT code')
+    await material.fill('SFG100200')
+    await material.press('Enter')
+    await expect.poll(() => input('MAT desc').inputValue()).toBe('Drum assembly')
+    await input('Qty').fill('2')
+    await button('Confirm').click()
+    await expect.poll(() => rows().count()).toBe(1)
+    await expect.poll(() => rows().first().locator('.data-table__box--on').count()).toBe(1)
+    await button('Submit').click()
+    await h.page.locator('.platform-toast', { hasText: 'booked 1 line(s)' }).waitFor()
+    await expect.poll(() => rows().count()).toBe(0)
+    await expect.poll(() => input('Transfer vehicle').inputValue()).toBe('')
+  })
 })
