@@ -26,6 +26,7 @@ import './appointment'
 import './purchase'
 import './sto'
 import './feeding'
+import './semiProduct'
 
 export { handlers, register, DemoReply, ok, fail, type Handler, type DemoRequest } from './handlers'
 export { demoUsers, demoPassword } from './data'

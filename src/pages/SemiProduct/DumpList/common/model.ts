@@ -1,0 +1,101 @@
+// The dump-list modules, ship and receive: the order's lines between the order screen and the
+// detail screen. `orderInInfo` is the first line itself, so what the order screen writes into it
+// goes into the table and is posted with it.
+import { defineStore } from 'pinia'
+import { commitResult, onFirstUse, pinia } from '@/store'
+import { request } from '@/utils/request'
+import { url } from '@/config/url'
+import { asReply, isOk, recordsOf, who } from '@/common/replies'
+import { sortByAccountingStatus } from '@/common/orderIn'
+import { SUCCESS_ICON } from '@/common/feedback'
+import { dialogs } from '@/platform/dialogs'
+
+export interface DumpListLine {
+  materialCode?: string
+  materialDesc?: string
+  poAmount?: number | string
+  receiptAmount?: number | string
+  splitAmount?: number | string
+  wlCode?: string
+  supplyCode?: string
+  poType?: string
+  y?: number | string
+  requestAmount?: number | string
+  accountingStatus?: number | string
+  checked?: boolean
+  orderStatus?: string
+  [field: string]: unknown
+}
+
+export interface DumpListSide {
+  id: string
+  /** The side of the order query: 1 ship, 2 receive (JSON numbers). */
+  side: 1 | 2
+  /** The line field a Submit overwrites with the due quantity. */
+  amountField: 'poAmount' | 'requestAmount'
+}
+
+type Fresh = () => boolean
+const always: Fresh = () => true
+
+/** The lines as posted: marked ones "2" with their due quantity, the others "1" with "0". */
+export function postedLines(lines: readonly DumpListLine[], amountField: DumpListSide['amountField']): DumpListLine[] {
+  return lines.map((line) => {
+    const marked = line.checked === true
+    return { ...line, orderStatus: marked ? '2' : '1', [amountField]: marked ? line.y : '0' }
+  })
+}
+
+export function dumpListStore(side: DumpListSide) {
+  const useStore = defineStore(side.id, {
+    state: () => ({
+      poNo: '',
+      orderInInfo: {} as DumpListLine,
+      orderInInfoList: [] as DumpListLine[],
+    }),
+    getters: {
+      /** No line unmarked: also true for an empty list. */
+      isCheckedAll: (state): boolean => state.orderInInfoList.every((l) => l.checked === true),
+    },
+    actions: {
+      async queryOrderInInfo(orderNo: string, fresh: Fresh = always): Promise<unknown> {
+        const reply = await request.post(url.SFG.DumpListFH.FHDH, { poNo: orderNo, userDefined1: side.side, ...who() })
+        const list = asReply(reply)?.list
+        // A reply without lines leaves the order as it was; one overtaken by a newer query too.
+        if (!Array.isArray(list) || !fresh()) return reply
+        const lines = recordsOf<DumpListLine>(list)
+        for (const line of lines) line.receiptAmount = line.poAmount
+        commitResult(this, { poNo: orderNo, orderInInfoList: lines })
+        // The first line itself, as the state holds it.
+        commitResult(this, { orderInInfo: this.orderInInfoList[0] ?? {} })
+        return reply
+      },
+      /** Posts every line, the marked ones with their due quantity; the lines as sent stay until a reply lists them. */
+      async submitOrderInEnter(): Promise<unknown> {
+        const reply = await request.post(url.SFG.DumpListFH.enter, {
+          poNo: this.poNo,
+          ...who(),
+          list: postedLines(this.orderInInfoList, side.amountField),
+        })
+        if (isOk(reply)) dialogs.showToast({ title: 'success', image: SUCCESS_ICON, duration: 2000 })
+        const list = asReply(reply)?.list
+        if (Array.isArray(list)) commitResult(this, { orderInInfoList: sortByAccountingStatus(recordsOf<DumpListLine>(list)) })
+        return reply
+      },
+      checkAllOrderInInfoList(flag: boolean): void {
+        for (const line of this.orderInInfoList) line.checked = flag
+        commitResult(this, { orderInInfoList: [...this.orderInInfoList] })
+      },
+      /** The order screen's three fields start empty on the first line held. */
+      blankFirstLine(): void {
+        const first = this.orderInInfo
+        first.supplyCode = ''
+        first.poType = ''
+        first.wlCode = ''
+      },
+    },
+  })
+  return { useStore, module: onFirstUse(() => useStore(pinia)) }
+}
+
+export type DumpListModule = ReturnType<ReturnType<typeof dumpListStore>['useStore']>

@@ -1,0 +1,113 @@
+// The turnover-car screen: the operator types the car's code, looks materials up by their code,
+// adds one line per material with a quantity, marks lines and submits them as one list.
+//
+// Add takes only a record that a lookup answered; while a lookup is out it refuses. Submit is busy
+// until its reply, and only an accepted posting clears the screen.
+import { BasePage } from '@/common/BasePage'
+import { isOkCode, asReply } from '@/common/replies'
+import { toDecimal } from '@/common/quantity'
+import { copyRecord } from '@/common/records'
+import { clearAll, tickAll } from '@/components/tableLogic'
+import type { TableCheckEvent } from '@/components/types'
+import { dialogs } from '@/platform/dialogs'
+import type { TurnoverCarLine } from './model'
+import type { TurnoverCarVariant } from './variant'
+
+/** A quantity Add takes: a number other than zero ("00" and "0.0" are zero). */
+export const isAddable = (qty: string): boolean => {
+  const n = toDecimal(qty)
+  return n !== null && !n.isZero()
+}
+
+export class TurnoverCarFlow extends BasePage {
+  form = { car: '', materialCode: '', qty: '' }
+  lines: TurnoverCarLine[] = []
+  selection: TurnoverCarLine[] = []
+  /** A lookup is out: Add waits for its record. */
+  lookingUp = false
+  readonly headers
+
+  constructor(readonly variant: TurnoverCarVariant) {
+    super()
+    this.headers = variant.headers()
+  }
+
+  get model() {
+    return this.variant.model()
+  }
+
+  get title(): string {
+    return this.t(`message.${this.variant.title}`)
+  }
+
+  private toast(key: string): void {
+    dialogs.showToast({ title: this.t(`message.${key}`), icon: 'none' })
+  }
+
+  /** The material field's confirm: the description shows when the reply arrives. */
+  lookup(text = this.form.materialCode): void {
+    const fresh = this.latest('material')
+    this.lookingUp = true
+    void this.model.queryOrderInInfo(text, fresh).finally(() => {
+      if (fresh()) this.lookingUp = false
+    })
+  }
+
+  onCheck(event: TableCheckEvent): void {
+    this.selection = event.data.map((d) => d.lineData as TurnoverCarLine)
+  }
+
+  /** Confirm: a line of the looked-up material; afterwards every line is marked. */
+  onAdd(): void {
+    const qty = this.form.qty
+    if (!isAddable(qty)) return this.toast('Summary_PleaseInputNumber')
+    const record = this.model.materielList[0]
+    if (this.lookingUp || !record) return this.toast('po_PleaseScanMATcode')
+    this.lines.push({ ...copyRecord(record), qty })
+    this.selectAll()
+  }
+
+  selectAll(): void {
+    tickAll(this.lines)
+    this.selection = [...this.lines]
+  }
+
+  /** Every line of a selected material goes, marked or not. */
+  onDelete(): void {
+    const codes = new Set(this.selection.map((l) => l.productCode))
+    this.lines = this.lines.filter((l) => !codes.has(l.productCode))
+    this.selection = []
+    clearAll(this.lines)
+  }
+
+  /** Submit: busy until the reply; a refused posting keeps lines, form and selection. */
+  onSubmit(): Promise<void> {
+    return this.post('submit', async () => {
+      if (this.variant.refuseEmpty && this.selection.length === 0) return this.toast('product_Tip2')
+      const refusal = this.form.car === '' ? 'po_PleaseInputcar' : this.form.materialCode === '' ? 'po_PleaseScanMATcode' : null
+      if (refusal !== null) {
+        clearAll(this.lines)
+        return this.toast(refusal)
+      }
+      const form = { car: this.form.car, materialCode: this.form.materialCode }
+      const posted = this.selection.map((line) => Object.assign(line, this.variant.stamp(line, form)))
+      const reply = await this.model.confirm(posted)
+      if (this.closed || !isOkCode(asReply(reply)?.code)) return
+      this.dropLookups('material')
+      this.lookingUp = false
+      this.model.blankRecord()
+      this.form = { car: '', materialCode: '', qty: '' }
+      this.selection = []
+      this.lines = []
+    })
+  }
+
+  /** The header's arrow. */
+  onBack(): void {
+    this.model.blankRecord()
+    this.form = { ...this.form, car: '', qty: '', materialCode: '' }
+    this.selection = []
+    clearAll(this.lines)
+    this.back()
+  }
+}

@@ -1,0 +1,63 @@
+// The turnover-car modules, inbound and outbound: the material lookup, whose record the screen's
+// description (and unit) field edits in place, and the posting of a car's lines. Each reply's
+// message is a toast, with the success icon on "1".
+import { defineStore } from 'pinia'
+import { commitResult, onFirstUse, pinia } from '@/store'
+import { request } from '@/utils/request'
+import { asReply, isOkCode } from '@/common/replies'
+import { SUCCESS_ICON } from '@/common/feedback'
+import { lookUpSfgMaterial, sfgMaterialOf, type SfgMaterialRecord } from '@/common/sfgMaterial'
+import { dialogs } from '@/platform/dialogs'
+
+export interface TurnoverCarLine extends SfgMaterialRecord {
+  qty: string
+}
+
+type Fresh = () => boolean
+const always: Fresh = () => true
+
+function toastReply(reply: unknown): void {
+  const env = asReply(reply)
+  const title = env?.msg == null ? '' : String(env.msg)
+  if (isOkCode(env?.code)) dialogs.showToast({ title, image: SUCCESS_ICON, duration: 2000 })
+  else dialogs.showToast({ title, icon: 'none' })
+}
+
+export function turnoverCarStore(id: string, confirmPath: string) {
+  const useStore = defineStore(id, {
+    state: () => ({
+      /** The record of the last lookup that answered one; empty after a lookup without `data`. */
+      materielList: [] as SfgMaterialRecord[],
+      orderInInfo: {} as SfgMaterialRecord,
+      code: '' as string | number,
+      data: null as unknown,
+    }),
+    actions: {
+      async queryOrderInInfo(materialCode: string, fresh: Fresh = always): Promise<unknown> {
+        const reply = await lookUpSfgMaterial(materialCode)
+        if (!fresh()) return reply
+        toastReply(reply)
+        const record = sfgMaterialOf(reply)
+        const found = asReply(reply)?.data != null && Object.keys(record).length > 0
+        commitResult(this, { materielList: found ? [record] : [] })
+        commitResult(this, { orderInInfo: found ? this.materielList[0] : {} })
+        return reply
+      },
+      async confirm(lines: Record<string, unknown>[]): Promise<unknown> {
+        const reply = await request.post(confirmPath, lines)
+        toastReply(reply)
+        const env = asReply(reply)
+        commitResult(this, { code: env?.code ?? '', data: env?.data ?? null })
+        return reply
+      },
+      /** What the screen empties of the record when it clears itself. */
+      blankRecord(): void {
+        this.orderInInfo.productDescEn = ''
+        this.orderInInfo.primaryUom = ''
+      },
+    },
+  })
+  return { useStore, module: onFirstUse(() => useStore(pinia)) }
+}
+
+export type TurnoverCarModule = ReturnType<ReturnType<typeof turnoverCarStore>['useStore']>

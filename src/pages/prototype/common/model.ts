@@ -1,0 +1,117 @@
+// The prototype store modules: one shape for inbound, outbound, lend, transfer and stocktaking,
+// each on its own paths and under its own name. The order query, the scan and the back sweep keep
+// the order's lines (a reply whose `data` is no list keeps none); the scan list keeps `records` of
+// the reply's page, and only a reply with `data` changes it.
+import { defineStore } from 'pinia'
+import { commitResult, onFirstUse, pinia } from '@/store'
+import { request } from '@/utils/request'
+import { asReply, listOf } from '@/common/replies'
+import { session } from '@/store/modules/session'
+import type { PrototypeOrderLine, PrototypeScanRow } from './lines'
+
+export interface PrototypePaths {
+  query: string
+  scan: string
+  sweep: string
+  detail: string
+  submit: string
+}
+
+export interface PrototypeStoreSpec {
+  id: string
+  paths: PrototypePaths
+  /** The field that names the factory in the scan body ("plant" on the stocktaking scan). */
+  scanPlantKey: 'plantCode' | 'plant'
+  /** Whether the scan and back-sweep replies bring the order's lines (lend and transfer query again instead). */
+  linesFromScan: boolean
+  /** The member names of the module: the inbound ones, numbered for the other stores. */
+  suffix: '' | '2' | '3' | '4' | '5'
+}
+
+export type Fresh = () => boolean
+const always: Fresh = () => true
+
+export interface PrototypeState {
+  orderList: PrototypeOrderLine[]
+  scanBarcodeList: PrototypeScanRow[]
+  code: string | number
+  msg: string
+}
+
+/** What the order screen asks of its module, whatever the module's member names. */
+export interface PrototypeModule extends PrototypeState {
+  query(orderNo: string, fresh?: Fresh): Promise<unknown>
+  scan(record: Record<string, unknown>): Promise<unknown>
+  sweep(record: Record<string, unknown>): Promise<unknown>
+  detail(query: Record<string, unknown>): Promise<unknown>
+  submit(completion: Record<string, unknown>): Promise<unknown>
+}
+
+const linesOf = (reply: unknown) => listOf<PrototypeOrderLine>(asReply(reply)?.data)
+const textOf = (value: unknown) => (value == null ? '' : String(value))
+
+export function prototypeStore(spec: PrototypeStoreSpec) {
+  const { paths } = spec
+  const who = () => ({ plantCode: session.factoryCode, createdBy: session.loginName })
+  const useStore = defineStore(spec.id, {
+    state: (): PrototypeState => ({ orderList: [], scanBarcodeList: [], code: '', msg: '' }),
+    actions: {
+      async QueryOrder(orderNo: string, fresh: Fresh = always): Promise<unknown> {
+        const reply = await request.post(paths.query, { ...who(), orderNo })
+        if (fresh()) commitResult(this, { orderList: linesOf(reply) })
+        return reply
+      },
+      async ScanBarcode(record: Record<string, unknown>): Promise<unknown> {
+        const plant = spec.scanPlantKey === 'plant' ? { plant: session.factoryCode } : { plantCode: session.factoryCode }
+        const reply = await request.post(paths.scan, { ...plant, createdBy: session.loginName, ...record })
+        const env = asReply(reply)
+        commitResult(this, {
+          code: env?.code ?? '',
+          msg: textOf(env?.msg),
+          ...(spec.linesFromScan ? { orderList: linesOf(reply) } : {}),
+        })
+        return reply
+      },
+      async ReturnScanBarcode(record: Record<string, unknown>): Promise<unknown> {
+        const reply = await request.post(paths.sweep, { ...who(), ...record })
+        commitResult(this, {
+          code: asReply(reply)?.code ?? '',
+          ...(spec.linesFromScan ? { orderList: linesOf(reply) } : {}),
+        })
+        return reply
+      },
+      async ScanBarcodeDetail(query: Record<string, unknown>): Promise<unknown> {
+        const reply = await request.post(paths.detail, { plantCode: session.factoryCode, ...query })
+        const data = asReply(reply)?.data
+        if (data != null) {
+          const page = typeof data === 'object' ? (data as { records?: unknown }) : {}
+          commitResult(this, { scanBarcodeList: listOf<PrototypeScanRow>(page.records) })
+        }
+        return reply
+      },
+      async Submit(completion: Record<string, unknown>): Promise<unknown> {
+        const reply = await request.post(paths.submit, { ...who(), ...completion })
+        commitResult(this, { code: asReply(reply)?.code ?? '' })
+        return reply
+      },
+    },
+  })
+  // The screens call one set of names; the module answers to its own numbered ones as well.
+  const module = onFirstUse(() => {
+    const s = useStore(pinia)
+    const named = s as unknown as Record<string, unknown>
+    const suffix = spec.suffix
+    if (suffix !== '') {
+      for (const name of ['QueryOrder', 'ScanBarcode', 'ReturnScanBarcode', 'ScanBarcodeDetail', 'Submit'] as const)
+        if (!(name + suffix in named)) named[name + suffix] = s[name]
+    }
+    return Object.assign(s, {
+      query: (orderNo: string, fresh?: Fresh) => s.QueryOrder(orderNo, fresh),
+      scan: (record: Record<string, unknown>) => s.ScanBarcode(record),
+      sweep: (record: Record<string, unknown>) => s.ReturnScanBarcode(record),
+      detail: (query: Record<string, unknown>) => s.ScanBarcodeDetail(query),
+      submit: (completion: Record<string, unknown>) => s.Submit(completion),
+    })
+  })
+  return { useStore, module: module as typeof module & PrototypeModule }
+}

@@ -1,0 +1,8 @@
+import { PrototypeScanListFlow } from '../common/PrototypeScanFlow'
+import { outbound } from '../common/screens'
+
+export class PrototypeOutboundScanListPage extends PrototypeScanListFlow {
+  constructor() {
+    super(outbound)
+  }
+}

@@ -1,0 +1,8 @@
+import { PrototypeScanListFlow } from '../common/PrototypeScanFlow'
+import { transfer } from '../common/screens'
+
+export class PrototypeTransferScanListPage extends PrototypeScanListFlow {
+  constructor() {
+    super(transfer)
+  }
+}
