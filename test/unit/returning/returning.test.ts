@@ -98,9 +98,12 @@ describe('query', () => {
     const vm = await open()
     vm.orderFocus = false
     const a = vm.onQuery('P0')
+    // The first query must be out, held, before the other answers are set up.
+    await until(() => expect(sent(h, PATH.lines)).toHaveLength(1))
     serveReturns(h)
     const b = vm.onQuery('P1')
-    await until(() => expect(sent(h, PATH.lines)).toHaveLength(1))
+    await Promise.resolve()
+    expect(sent(h, PATH.lines)).toHaveLength(1)
     first.release()
     await Promise.all([a, b])
     expect(sent(h, PATH.lines).map((r) => r.body.prdOrderFrom)).toEqual(['P0', 'P1'])
