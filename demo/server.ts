@@ -22,6 +22,8 @@ import './orderScan'
 import './virtual'
 import './returning'
 import './appointment'
+// Asks the paths it shares with the areas above first, so it loads after them.
+import './lineSide'
 
 export { handlers, register, DemoReply, ok, fail, type Handler, type DemoRequest } from './handlers'
 export { demoUsers, demoPassword } from './data'

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest'
+import { menus } from '../../demo/data'
+import { openRawMenu, pick, shot, top, useHandheld, waitForRoute } from './support'
+
+const h = useHandheld()
+
+/** Signs in afresh and opens the raw-material menu entry of the route. */
+async function openEntry(route: string) {
+  await openRawMenu(h.page)
+  const submenus = menus['3']
+  const at = submenus.findIndex((m) => m.childResource?.some((n) => n.href === route))
+  const entries = submenus[at].childResource ?? []
+  await top(h.page).locator('.menu-list__entry').nth(at).click()
+  await waitForRoute(h.page, submenus[at].href)
+  await top(h.page)
+    .locator('.menu-list__entry')
+    .nth(entries.findIndex((n) => n.href === route))
+    .click()
+  await waitForRoute(h.page, route)
+}
+
+/** The scanner: the code into the field, then its Enter. */
+async function scanInto(field: ReturnType<typeof top>, code: string) {
+  await field.fill(code)
+  await field.press('Enter')
+}
+
+const cellValue = (title: string) =>
+  top(h.page).locator('.van-cell', { hasText: title }).first().locator('.van-cell__value')
+const modal = () => h.page.locator('.van-dialog:visible')
+const toast = (text: string) => h.page.locator('.platform-toast:visible', { hasText: text })
+
+async function closeModal(text: string) {
+  await expect.poll(() => modal().textContent()).toContain(text)
+  await modal().locator('.van-dialog__confirm').click()
+  await modal().waitFor({ state: 'hidden' })
+}
+
+describe('line side', () => {
+  it('batch transfer: a new batch, a container moved to a picked target, the total and the details', async () => {
+    await openEntry('/pages/raw/LineSide/semi-finished-Transfer/index')
+    const fields = top(h.page).locator('.fg-scan input')
+    await expect.poll(() => top(h.page).locator('.j-picker__line').nth(1).textContent()).toContain('LS01')
+    await top(h.page).getByRole('button', { name: 'Generate' }).click()
+    await expect.poll(() => fields.nth(0).inputValue()).toMatch(/^SB\d+/)
+    await scanInto(fields.nth(1), 'H6101')
+    await toast('Query was successful').waitFor()
+    await expect.poll(() => cellValue('Loc').textContent()).toBe('LS01')
+    await pick(h.page, 1, 'LS03')
+    await top(h.page).getByRole('button', { name: 'Confirm' }).click()
+    await closeModal('Success')
+    await expect.poll(() => cellValue('Total').textContent()).toBe('4')
+    await expect.poll(() => cellValue('Describe').textContent()).toBe('Door panel, painted')
+    await expect.poll(() => fields.nth(1).inputValue()).toBe('')
+    await shot(h.page, '80-line-batch-transfer')
+    await top(h.page).getByRole('button', { name: 'Detailed' }).click()
+    await waitForRoute(h.page, '/pages/raw/LineSide/semi-finished-Transfer/details')
+    const rows = top(h.page).locator('.data-table__row')
+    await expect.poll(() => rows.count()).toBe(1)
+    await expect.poll(() => rows.first().textContent()).toContain('LS03')
+    await shot(h.page, '81-line-batch-details')
+  })
+})
