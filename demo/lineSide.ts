@@ -48,10 +48,28 @@ const doorBarcodes: Record<string, { proMoveCode: string; materialCode: string; 
   DR0001: { proMoveCode: 'MV20261226001', materialCode: 'S300100', materialDesc: 'Door panel, painted' },
 }
 
-const lineOffProducts: Record<string, { productCode: string; productDesc: string; orderNo: string; sendSpot: string }> = {
-  SFG000000000000000001: { productCode: 'S300100', productDesc: 'Door panel, painted', orderNo: 'PO7001', sendSpot: 'S02' },
-  SFG000000000000000002: { productCode: 'S300200', productDesc: 'Lid, foamed', orderNo: 'PO7001', sendSpot: 'S01' },
-  SFG000000000000000003: { productCode: 'S300200', productDesc: 'Lid, foamed', orderNo: 'PO7002', sendSpot: 'S09' },
+const lineOffProducts: Record<
+  string,
+  { productCode: string; productDesc: string; orderNo: string; sendSpot: string }
+> = {
+  SFG000000000000000001: {
+    productCode: 'S300100',
+    productDesc: 'Door panel, painted',
+    orderNo: 'PO7001',
+    sendSpot: 'S02',
+  },
+  SFG000000000000000002: {
+    productCode: 'S300200',
+    productDesc: 'Lid, foamed',
+    orderNo: 'PO7001',
+    sendSpot: 'S01',
+  },
+  SFG000000000000000003: {
+    productCode: 'S300200',
+    productDesc: 'Lid, foamed',
+    orderNo: 'PO7002',
+    sendSpot: 'S09',
+  },
 }
 
 const initialContainers = (): SfgContainer[] => [
@@ -140,7 +158,11 @@ answerFirst('/wmspda/fg/queryGroupListByMoveCode', (req) => {
   if (!ownBatch(code)) return null
   const groups = new Map<string, { materialCode: string; materialDesc: string; proNum: number }>()
   for (const m of moves.filter((x) => x.proMoveCode === code)) {
-    const g = groups.get(m.materialCode) ?? { materialCode: m.materialCode, materialDesc: m.materialDesc, proNum: 0 }
+    const g = groups.get(m.materialCode) ?? {
+      materialCode: m.materialCode,
+      materialDesc: m.materialDesc,
+      proNum: 0,
+    }
     g.proNum += m.proNum
     groups.set(m.materialCode, g)
   }
@@ -183,9 +205,19 @@ book('/wmspda/fg/preScrapRawConfirm', (b) =>
 register('/wmspda/material/getSfgStorageSnPreScrap', (req) => {
   const c = containerOf(fields(req).barcode)
   if (!c) return fail(`Barcode ${text(fields(req).barcode)} not found`)
-  return ok({ data: { barcode: c.barcode, cpRef5: 'PO7001', productCode: c.productCode, productDescZh: c.productDescZh, locCode: c.locCode } })
+  return ok({
+    data: {
+      barcode: c.barcode,
+      cpRef5: 'PO7001',
+      productCode: c.productCode,
+      productDescZh: c.productDescZh,
+      locCode: c.locCode,
+    },
+  })
 })
-book('/wmspda/fg/preScrapSfgConfirm', (b) => (!containerOf(b.barcode) ? 'Barcode not found' : !known(b.reason) ? 'Unknown defect' : null))
+book('/wmspda/fg/preScrapSfgConfirm', (b) =>
+  !containerOf(b.barcode) ? 'Barcode not found' : !known(b.reason) ? 'Unknown defect' : null,
+)
 
 register('/wmspda/fg/getInfoByDoorBarcode', (req) => {
   const record = doorBarcodes[text(fields(req).barCode)]
@@ -199,7 +231,11 @@ register('/wmspda/product/finished/show-info/russia', (req) => {
   const barcode = text(fields(req).barcode)
   const product = lineOffProducts[barcode]
   if (!product) return fail(`Barcode ${barcode} not found`)
-  if (lineBookings.some((x) => x.path.endsWith('batch-offline/russia') && (x.body as { barcode?: string }).barcode === barcode))
+  if (
+    lineBookings.some(
+      (x) => x.path.endsWith('batch-offline/russia') && (x.body as { barcode?: string }).barcode === barcode,
+    )
+  )
     return fail(`Barcode ${barcode} is already in stock`)
   return ok({ data: { barcode, qty: 1, ...product } })
 })

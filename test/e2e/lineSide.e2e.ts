@@ -60,4 +60,27 @@ describe('line side', () => {
     await expect.poll(() => rows.first().textContent()).toContain('LS03')
     await shot(h.page, '81-line-batch-details')
   })
+
+  it('raw waste judgment: codes looked up by name, a category, a file number, judged with "Success"', async () => {
+    await openEntry('/pages/raw/LineSide/rawWasteJudgment/index')
+    const field = (label: string) =>
+      top(h.page).locator('.van-field', { hasText: label }).first().locator('input')
+    await expect.poll(() => top(h.page).locator('.j-picker__line').first().textContent()).toContain('L1CA')
+    await field('MAT Code').fill('M100200300')
+    await field('Qty').fill('1.5')
+    // No container is needed at this line location.
+    expect(await top(h.page).locator('.fg-scan input').first().isDisabled()).toBe(true)
+    const codes = top(h.page).locator('.fg-scan input')
+    await scanInto(codes.nth(1), 'R01')
+    await expect.poll(() => field('Reason name').inputValue()).toBe('Scratched surface')
+    await scanInto(codes.nth(2), 'P01')
+    await expect.poll(() => field('Name of responsible person').inputValue()).toBe('Wang Demo')
+    await pick(h.page, 1, 'Supply')
+    await expect.poll(() => field('Target Loc').inputValue()).toBe('QC01')
+    await field('File Number').fill('F-2026-01')
+    await top(h.page).getByRole('button', { name: 'Confirm' }).click()
+    await closeModal('Success')
+    await expect.poll(() => field('MAT Code').inputValue()).toBe('')
+    await shot(h.page, '82-line-raw-waste')
+  })
 })

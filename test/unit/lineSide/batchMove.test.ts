@@ -15,7 +15,18 @@ import { LineEdgeRawTransferPage } from '@/pages/raw/LineSide/Lineedge-raw-trans
 import { lineEdgeRawTransfer } from '@/pages/raw/LineSide/Lineedge-raw-transfer/model'
 import type { BatchMoveFlow } from '@/pages/raw/LineSide/common/BatchMoveFlow'
 import { noMaterial } from '@/pages/raw/LineSide/common/locations'
-import { LS, SF, arrived, bodies, held, locationsReply, modalTexts, openLine, sent, toastTitles } from './lineFixture'
+import {
+  LS,
+  SF,
+  arrived,
+  bodies,
+  held,
+  locationsReply,
+  modalTexts,
+  openLine,
+  sent,
+  toastTitles,
+} from './lineFixture'
 
 const h = useHarness()
 const P = {
@@ -32,7 +43,13 @@ const P = {
   confirm: '/wmspda/fg/confirmMove/russia',
 }
 const BATCH = 'SB0001'
-const container = (barcode = 'H1', locCode = 'LS01') => ({ barcode, locCode, productCode: 'S300', qty: 4, cpRef4: null })
+const container = (barcode = 'H1', locCode = 'LS01') => ({
+  barcode,
+  locCode,
+  productCode: 'S300',
+  qty: 4,
+  cpRef4: null,
+})
 
 const screens = {
   line: {
@@ -83,7 +100,9 @@ beforeEach(() => {
       ],
     },
   })
-  h.stub.on(P.details, { body: { code: '1', data: [{ proMoveCode: BATCH, barCode: 'H1', wlToCode: 'LS02' }] } })
+  h.stub.on(P.details, {
+    body: { code: '1', data: [{ proMoveCode: BATCH, barCode: 'H1', wlToCode: 'LS02' }] },
+  })
   h.stub.on(P.confirm, { body: { code: '1' } })
 })
 
@@ -108,7 +127,10 @@ describe('opening', () => {
   it.each(['line', 'out', 'raw'] as const)('%s: its locations asked, the first one chosen', async (kind) => {
     const vm = await open(kind)
     expect(sent(h, screens[kind].locations)[0].query).toMatchObject({ factoryCode: '1000', loginName: 'op1' })
-    expect([vm.model.WlList.map((o) => o.value), vm.form.aimWl?.value]).toEqual([['LS01', 'LS02', 'LS03'], 'LS01'])
+    expect([vm.model.WlList.map((o) => o.value), vm.form.aimWl?.value]).toEqual([
+      ['LS01', 'LS02', 'LS03'],
+      'LS01',
+    ])
     if (kind === 'raw') expect(vm.form.oldaimWl?.value).toBe('LS01')
   })
 
@@ -130,18 +152,28 @@ describe('opening', () => {
 })
 
 describe('batch code and review', () => {
-  it.each(['line', 'out', 'raw'] as const)('%s: Generate asks with its own body and fills the field', async (kind) => {
-    const vm = await open(kind)
-    vm.setBatch('OLD')
-    await vm.generate()
-    expect([bodies(h, screens[kind].generate), vm.userDefined4]).toEqual([[screens[kind].generateBody], BATCH])
-  })
+  it.each(['line', 'out', 'raw'] as const)(
+    '%s: Generate asks with its own body and fills the field',
+    async (kind) => {
+      const vm = await open(kind)
+      vm.setBatch('OLD')
+      await vm.generate()
+      expect([bodies(h, screens[kind].generate), vm.userDefined4]).toEqual([
+        [screens[kind].generateBody],
+        BATCH,
+      ])
+    },
+  )
 
   it('the total is exact over both materials; the first material shows its last row; a choice its own', async () => {
     const vm = await open('line')
     await vm.review()
     expect(bodies(h, P.groups)).toEqual([{ factoryCode: '1000', loginName: 'op1', proMoveCode: BATCH }])
-    expect([vm.allNum, vm.remove?.value, vm.histroyItem?.materialDesc]).toEqual([5.5, 'S300', 'Door panel, later'])
+    expect([vm.allNum, vm.remove?.value, vm.histroyItem?.materialDesc]).toEqual([
+      5.5,
+      'S300',
+      'Door panel, later',
+    ])
     vm.selectItem({ pickerVal: 1, pickerName: vm.model.removeMaterialList[1] })
     expect(vm.histroyItem?.proNum).toBe('3')
   })
@@ -180,17 +212,20 @@ describe('container lookup', () => {
     ['line', P.half, {}],
     ['out', P.stock, {}],
     ['raw', P.raw, { productCode: 'M100' }],
-  ] as const)('%s: asks %s, holds the record, the success toast, the focus back', async (kind, path, extra) => {
-    const vm = await open(kind)
-    await scan(vm, 'H1')
-    expect(bodies(h, path)).toEqual([{ factoryCode: '1000', loginName: 'op1', barcode: 'H1', ...extra }])
-    expect([vm.model.orderInInfo.locCode, toastTitles(h), vm.form.productCode, vm.barcodeFocus]).toEqual([
-      'LS01',
-      ['Query was successful'],
-      'H1',
-      true,
-    ])
-  })
+  ] as const)(
+    '%s: asks %s, holds the record, the success toast, the focus back',
+    async (kind, path, extra) => {
+      const vm = await open(kind)
+      await scan(vm, 'H1')
+      expect(bodies(h, path)).toEqual([{ factoryCode: '1000', loginName: 'op1', barcode: 'H1', ...extra }])
+      expect([vm.model.orderInInfo.locCode, toastTitles(h), vm.form.productCode, vm.barcodeFocus]).toEqual([
+        'LS01',
+        ['Query was successful'],
+        'H1',
+        true,
+      ])
+    },
+  )
 
   it.each([
     ['line', []],
@@ -206,7 +241,11 @@ describe('container lookup', () => {
     await scan(vm, 'H1')
     h.stub.on(P.half, { body: { code: '0', msg: 'Not found' } })
     await scan(vm, 'H2')
-    expect([vm.model.orderInInfo, toastTitles(h), modalTexts(h)]).toEqual([{}, ['Query was successful'], ['Not found']])
+    expect([vm.model.orderInInfo, toastTitles(h), modalTexts(h)]).toEqual([
+      {},
+      ['Query was successful'],
+      ['Not found'],
+    ])
   })
 
   it.each([
@@ -216,13 +255,16 @@ describe('container lookup', () => {
     ['raw', 'H1', '   ', '', 'Please enter the material number'],
     ['raw', 'H1', '000', BATCH, 'Please enter the material number'],
     ['raw', 'H1', 'M100', '', 'Please input the transfer order No'],
-  ] as const)('%s: barcode %j, material %j, batch %j: %s, nothing asked', async (kind, code, material, batch, message) => {
-    const vm = await open(kind)
-    vm.productCode = material
-    vm.setBatch(batch)
-    await scan(vm, code)
-    expect([modalTexts(h), sent(h, screens[kind].lookup), vm.barcodeFocus]).toEqual([[message], [], true])
-  })
+  ] as const)(
+    '%s: barcode %j, material %j, batch %j: %s, nothing asked',
+    async (kind, code, material, batch, message) => {
+      const vm = await open(kind)
+      vm.productCode = material
+      vm.setBatch(batch)
+      await scan(vm, code)
+      expect([modalTexts(h), sent(h, screens[kind].lookup), vm.barcodeFocus]).toEqual([[message], [], true])
+    },
+  )
 
   it('material codes that name none', () => {
     const cases: [string, boolean][] = [
@@ -240,17 +282,19 @@ describe('container lookup', () => {
   it('a second scan while the first is looked up is handled after it, with its own text', async () => {
     const vm = await open('line')
     const first = held({ code: '1', data: container('H1', 'LS01') })
-    h.stub.on(P.half, (req) => (req.body.barcode === 'H1' ? first.reply() : { body: { code: '1', data: container('H2', 'LS03') } }))
+    h.stub.on(P.half, (req) =>
+      req.body.barcode === 'H1' ? first.reply() : { body: { code: '1', data: container('H2', 'LS03') } },
+    )
     const one = vm.query('H1')
     const two = vm.query('H2')
     await arrived(h, P.half)
     expect(bodies(h, P.half)).toEqual([{ factoryCode: '1000', loginName: 'op1', barcode: 'H1' }])
     first.release()
     await Promise.all([one, two])
-    expect([bodies(h, P.half).map((b) => (b as { barcode: string }).barcode), vm.model.orderInInfo.barcode]).toEqual([
-      ['H1', 'H2'],
-      'H2',
-    ])
+    expect([
+      bodies(h, P.half).map((b) => (b as { barcode: string }).barcode),
+      vm.model.orderInInfo.barcode,
+    ]).toEqual([['H1', 'H2'], 'H2'])
   })
 })
 
@@ -308,19 +352,23 @@ describe('confirm', () => {
         },
       ],
     ])
-    expect([vm.productCode, vm.qty, vm.form.productCode, vm.form.oldaimWl?.value, vm.model.orderInInfo]).toEqual([
-      '',
-      '',
-      '',
-      'LS03',
-      {},
-    ])
+    expect([
+      vm.productCode,
+      vm.qty,
+      vm.form.productCode,
+      vm.form.oldaimWl?.value,
+      vm.model.orderInInfo,
+    ]).toEqual(['', '', '', 'LS03', {}])
   })
 
   it.each([
     ['line', (vm: BatchMoveFlow) => vm.setBatch(''), 'Please change the library code'],
     ['line', (vm: BatchMoveFlow) => vm.setBarcode(''), 'Please scan the No'],
-    ['line', (vm: BatchMoveFlow): unknown => (vm.form.aimWl = { label: '', value: '' }), 'Please select the target Loc'],
+    [
+      'line',
+      (vm: BatchMoveFlow): unknown => (vm.form.aimWl = { label: '', value: '' }),
+      'Please select the target Loc',
+    ],
     [
       'out',
       (vm: BatchMoveFlow): unknown => (vm.form.aimWl = { label: 'LS01', value: 'LS01' }),
@@ -328,7 +376,11 @@ describe('confirm', () => {
     ],
     ['raw', (vm: BatchMoveFlow): unknown => (vm.qty = ''), 'Please input Qty'],
     ['raw', (vm: BatchMoveFlow): unknown => (vm.qty = '2x'), 'Please input Qty'],
-    ['raw', (vm: BatchMoveFlow): unknown => (vm.form.oldaimWl = { label: '', value: '' }), 'Please select Loc'],
+    [
+      'raw',
+      (vm: BatchMoveFlow): unknown => (vm.form.oldaimWl = { label: '', value: '' }),
+      'Please select Loc',
+    ],
   ] as const)('%s refused: %s', async (kind, prepare, message) => {
     const vm = await open(kind)
     vm.chooseTarget({ pickerVal: 1, pickerName: { label: 'LS02', value: 'LS02' } })
@@ -344,12 +396,12 @@ describe('confirm', () => {
     await scan(vm, 'H1')
     h.stub.on(P.confirm, { body: { code: '0', msg: 'Locked' } })
     await vm.onSubmit()
-    expect([vm.form.productCode, vm.model.orderInInfo.barcode, vm.form.aimWl?.value, sent(h, P.groups)]).toEqual([
-      'H1',
-      'H1',
-      'LS02',
-      [],
-    ])
+    expect([
+      vm.form.productCode,
+      vm.model.orderInInfo.barcode,
+      vm.form.aimWl?.value,
+      sent(h, P.groups),
+    ]).toEqual(['H1', 'H1', 'LS02', []])
   })
 
   it.each(['line', 'out'] as const)(
@@ -361,7 +413,16 @@ describe('confirm', () => {
       vm.setBarcode('H2')
       await vm.onSubmit()
       expect(bodies(h, P.confirm)).toEqual([
-        [{ aimWl: 'LS02', type: '2', orderType: '5', keepBy: 'op1', factoryCode: '1000', userDefined4: BATCH }],
+        [
+          {
+            aimWl: 'LS02',
+            type: '2',
+            orderType: '5',
+            keepBy: 'op1',
+            factoryCode: '1000',
+            userDefined4: BATCH,
+          },
+        ],
       ])
     },
   )
@@ -401,36 +462,42 @@ describe('confirm', () => {
     expect([vm.model.orderInInfo, toastTitles(h)]).toEqual([{}, []])
   })
 
-  it.each(['line', 'raw'] as const)('%s: a second tap while the move is posted books nothing more', async (kind) => {
-    const vm = await open(kind)
-    vm.chooseTarget({ pickerVal: 1, pickerName: { label: 'LS02', value: 'LS02' } })
-    await scan(vm, 'H1')
-    const reply = held({ code: '1' })
-    h.stub.on(P.confirm, () => reply.reply())
-    const first = vm.onSubmit()
-    await arrived(h, P.confirm)
-    await vm.onSubmit()
-    reply.release()
-    await first
-    expect(sent(h, P.confirm)).toHaveLength(1)
-  })
+  it.each(['line', 'raw'] as const)(
+    '%s: a second tap while the move is posted books nothing more',
+    async (kind) => {
+      const vm = await open(kind)
+      vm.chooseTarget({ pickerVal: 1, pickerName: { label: 'LS02', value: 'LS02' } })
+      await scan(vm, 'H1')
+      const reply = held({ code: '1' })
+      h.stub.on(P.confirm, () => reply.reply())
+      const first = vm.onSubmit()
+      await arrived(h, P.confirm)
+      await vm.onSubmit()
+      reply.release()
+      await first
+      expect(sent(h, P.confirm)).toHaveLength(1)
+    },
+  )
 })
 
 describe('booked moves', () => {
-  it.each(['line', 'out'] as const)('%s: Detailed asks for the batch and opens its details as they stood', async (kind) => {
-    const vm = await open(kind)
-    await vm.bill()
-    const { detail } = screens[kind]
-    expect([bodies(h, P.details), host.routes.at(-1)]).toEqual([
-      [{ factoryCode: '1000', loginName: 'op1', proMoveCode: BATCH }],
-      detail,
-    ])
-    const Details = kind === 'line' ? SemiFinishedTransferDetailsPage : SemiFinishedRowTransferDetailsPage
-    const details = mountCurrent(Details)
-    h.stub.on(P.details, { body: { code: '1', data: [] } })
-    await vm.bill()
-    expect(details.rows).toEqual([{ proMoveCode: BATCH, barCode: 'H1', wlToCode: 'LS02' }])
-  })
+  it.each(['line', 'out'] as const)(
+    '%s: Detailed asks for the batch and opens its details as they stood',
+    async (kind) => {
+      const vm = await open(kind)
+      await vm.bill()
+      const { detail } = screens[kind]
+      expect([bodies(h, P.details), host.routes.at(-1)]).toEqual([
+        [{ factoryCode: '1000', loginName: 'op1', proMoveCode: BATCH }],
+        detail,
+      ])
+      const Details = kind === 'line' ? SemiFinishedTransferDetailsPage : SemiFinishedRowTransferDetailsPage
+      const details = mountCurrent(Details)
+      h.stub.on(P.details, { body: { code: '1', data: [] } })
+      await vm.bill()
+      expect(details.rows).toEqual([{ proMoveCode: BATCH, barCode: 'H1', wlToCode: 'LS02' }])
+    },
+  )
 
   it('a second tap on Detailed while the moves are asked opens one screen', async () => {
     const vm = await open('line')
@@ -441,6 +508,8 @@ describe('booked moves', () => {
     await vm.bill()
     reply.release()
     await first
-    expect([sent(h, P.details).length, host.routes.filter((r) => r.endsWith('details')).length]).toEqual([1, 1])
+    expect([sent(h, P.details).length, host.routes.filter((r) => r.endsWith('details')).length]).toEqual([
+      1, 1,
+    ])
   })
 })

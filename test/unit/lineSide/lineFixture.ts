@@ -12,7 +12,11 @@ export const SF = '/pages/raw/Semi-finished/'
 export const settle = () => vi.waitFor(() => expect(waitTracker.any()).toBe(false))
 
 /** Signs the operator in at `factoryCode` and opens the screen above its menu. */
-export async function openLine<T extends object>(Page: new () => T, route: string, factoryCode = '1000'): Promise<T> {
+export async function openLine<T extends object>(
+  Page: new () => T,
+  route: string,
+  factoryCode = '1000',
+): Promise<T> {
   signIn({ factoryCode, loginName: 'op1' })
   host.navigateTo(`${LS}index`)
   const vm = openPage(Page, route)

@@ -77,7 +77,8 @@ function actionsOf(kind: BatchMoveKind, plain: DetailHolder) {
       const code = codeOf(reply)
       if (!fresh()) return code
       const data = reply?.data
-      const orderInInfo = data && typeof data === 'object' && !Array.isArray(data) ? (data as StockContainer) : {}
+      const orderInInfo =
+        data && typeof data === 'object' && !Array.isArray(data) ? (data as StockContainer) : {}
       commitResult(this, { orderInInfo, code })
       return code
     },
@@ -104,7 +105,11 @@ export type BatchMoveActions = ReturnType<typeof actionsOf>
  * A family's store module. `detailName` is the family's name of the detail query; a family without
  * a detail screen has none.
  */
-export function batchMoveModule<const D extends string>(id: string, kind: BatchMoveKind, detailName: D | null) {
+export function batchMoveModule<const D extends string>(
+  id: string,
+  kind: BatchMoveKind,
+  detailName: D | null,
+) {
   const plain: DetailHolder = { detailedList: [] }
   const { queryDetails, ...own } = actionsOf(kind, plain)
   const actions = detailName === null ? own : { ...own, [detailName]: queryDetails }
