@@ -83,4 +83,29 @@ describe('line side', () => {
     await expect.poll(() => field('MAT Code').inputValue()).toBe('')
     await shot(h.page, '82-line-raw-waste')
   })
+
+  it('semi-finished line-off: two products added, one checked and taken in, only its row goes', async () => {
+    await openEntry('/pages/raw/Semi-finished/Semi-finished-offline/index')
+    const barcode = top(h.page).locator('.fg-scan input').first()
+    await expect
+      .poll(() => top(h.page).locator('.j-picker__line').first().textContent())
+      .toContain('RA-01-01')
+    // The field takes 22 characters, no more.
+    await barcode.fill('SFG0000000000000000019X')
+    expect(await barcode.inputValue()).toBe('SFG0000000000000000019')
+    const rows = top(h.page).locator('.data-table tbody .data-table__row')
+    for (const [n, code] of ['SFG000000000000000001', 'SFG000000000000000002'].entries()) {
+      await scanInto(barcode, code)
+      await toast('Success!').waitFor()
+      await expect.poll(() => cellValue('MAT CODE').textContent()).toMatch(/^S300[12]00$/)
+      await top(h.page).getByRole('button', { name: 'Add' }).click()
+      await expect.poll(() => rows.count()).toBe(n + 1)
+    }
+    await rows.nth(0).locator('.data-table__check').click()
+    await top(h.page).getByRole('button', { name: 'Confirm' }).click()
+    await toast('1 taken in').waitFor()
+    await expect.poll(() => rows.count()).toBe(1)
+    await expect.poll(() => rows.first().textContent()).toContain('SFG000000000000000002')
+    await shot(h.page, '83-line-sfg-offline')
+  })
 })
