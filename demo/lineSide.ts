@@ -111,9 +111,10 @@ register('/wmspda/fg/getSfgMoveBatchNo', () => ok({ data: `SB${String(2026122600
 const containerOf = (barcode: unknown) => containers.find((c) => c.barcode === text(barcode))
 const found = (c: SfgContainer) => ok({ data: { ...c, cpRef4: null } })
 
-register('/wmspda/bl/getOdsRawStorageSnNewHalf', (req) => {
+// The line side's own containers; the line-edge scrap's answer as before.
+answerFirst('/wmspda/bl/getOdsRawStorageSnNewHalf', (req) => {
   const c = containerOf(fields(req).barcode)
-  return c ? found(c) : fail(`Container ${text(fields(req).barcode)} not found`)
+  return c ? found(c) : null
 })
 // The store's lookup without a material is the semi-finished outbound's.
 answerFirst('/wmspda/bl/getOdsRawStorageSnNew', (req) => {
