@@ -248,6 +248,13 @@ describe('container lookup', () => {
     ])
   })
 
+  it('a success without a record holds an empty one: the location shows empty, nothing breaks', async () => {
+    const vm = await open('line')
+    h.stub.on(P.half, { body: { code: '1' } })
+    await scan(vm, 'H1')
+    expect([vm.model.orderInInfo, toastTitles(h)]).toEqual([{}, ['Query was successful']])
+  })
+
   it.each([
     ['line', '', 'M100', BATCH, 'Please input material barcode'],
     ['line', 'H1', 'M100', '', 'Please input the transfer order No'],

@@ -148,6 +148,14 @@ describe('semi-finished waste judgment', () => {
     expect([modalTexts(h), sent(h, P.sfgConfirm)]).toEqual([[message], []])
   })
 
+  it('a success without an entry shows no name', async () => {
+    const vm = await sfg()
+    h.stub.on(P.dic, { body: { code: '1' } })
+    vm.setDefect('D01')
+    await vm.queryreason('D01')
+    expect([vm.reasonList.name, toastTitles(h)]).toEqual(['', ['Query was successful']])
+  })
+
   it('a failed code lookup keeps the earlier name', async () => {
     const vm = await ready(await sfg())
     h.stub.on(P.dic, { body: { code: '0', msg: 'unknown' } })

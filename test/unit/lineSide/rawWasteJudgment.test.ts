@@ -131,7 +131,9 @@ describe('code lookups', () => {
   it('a code is looked up as typed and its name shown; a failed lookup keeps the name', async () => {
     const vm = await filled()
     vm.histroyItem.reason = ' R01 '
+    vm.reasonFocus = false
     await vm.queryreason(' R01 ')
+    expect(vm.reasonFocus).toBe(true)
     expect([bodies(h, P.dic), vm.reasonList.name]).toEqual([
       [{ dicCode: ' R01 ', factoryCode: '1000', loginName: 'op1' }],
       'name of  R01 ',
