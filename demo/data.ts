@@ -184,10 +184,18 @@ const rawMenu: MenuNode[] = [
   submenu('/pages/raw/LineSide/index', 'LineSide', '线边仓', 'shop-o', [
     screen('/pages/raw/LineSide/LineSide-inventory/index', 'Linesideinventory', '原材料线边盘点'),
     screen('/pages/raw/LineSide/LineEdge-scrap/index', 'Sofspinlew', '原材料线边报废'),
+    screen('/pages/raw/LineSide/semi-finished-Transfer/index', 'semi_finished_Transfer', '半成品转移'),
+    screen('/pages/raw/LineSide/Lineedge-raw-transfer/index', 'Lineedge_raw_transfer', '线边原料转移'),
+    screen('/pages/raw/LineSide/CostCenter/index', 'CostCenter', '成本中心'),
+    screen('/pages/raw/LineSide/rawWasteJudgment/index', 'newrawWasteJudgment', '原材料判废'),
+    screen('/pages/raw/LineSide/semifinished-wasteJudgment/index', 'newsemifinishedWasteJudgment', '半成品判废'),
+    screen('/pages/raw/LineSide/rejectsOffline/index', 'newrejectsOffline', '不良品下线'),
   ]),
   submenu('/pages/raw/Semi-finished/index', 'SemiFinished', '半成品', 'shop-o', [
     screen('/pages/raw/Semi-finished/Semi-finished-inventory/index', 'BCPInventory', '原材料半成品盘点'),
     screen('/pages/raw/Semi-finished/Semi-finished-SO/index', 'SemiFinished_SO', '原材料半成品销售'),
+    screen('/pages/raw/Semi-finished/Semi-finished-rowTransfer/index', 'SemiProductGetOutOfTheWarehouse', '半成品出库'),
+    screen('/pages/raw/Semi-finished/Semi-finished-offline/index', 'SemiFinishedOffline', '半成品下线'),
   ]),
   submenu('/pages/raw/STO/index', 'STOTransfers', '原材料调拨', 'exchange', [
     screen('/pages/raw/STO/STO-Outbound/index', 'STOoutbound', '原材料调拨出库'),

@@ -27,6 +27,8 @@ import './purchase'
 import './sto'
 import './feeding'
 import './semiProduct'
+// Asks the paths it shares with the areas above first, so it loads after them.
+import './lineSide'
 
 export { handlers, register, DemoReply, ok, fail, type Handler, type DemoRequest } from './handlers'
 export { demoUsers, demoPassword } from './data'

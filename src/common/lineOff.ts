@@ -5,6 +5,10 @@ import type { FgLocationOption } from './fgLocations'
 export interface LineOffRow {
   barcode?: string
   productCode?: string
+  /** The semi-finished form also carries its description, quantity, order and send spot. */
+  productDesc?: string
+  qty?: number | string
+  orderNo?: string
   /** The row's location: the server's, or the chosen location's code when the row is added. */
   locCode?: string
   sendSpot?: string

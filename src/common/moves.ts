@@ -50,15 +50,15 @@ export type MoveCode =
   | '0' // transfer, also each move of the finished-goods batch transfer
   | '1' // scrap
   | '2' // issue to cost centre
-  | '5' // Y01 issue
-  | '6' // virtual-stock transfer
+  | '5' // Y01 issue, also each move of the line side's batch transfers
+  | '6' // virtual-stock transfer, also the line side's raw-material moves
   | '10' // prototype hand-out
   | '11' // domestic-sales hand-out
   | '12' // export-sales hand-out
 
 /** One element of a confirm body: the line itself, with the screen's edits and these fields set. */
 export interface MoveRecord extends HandOrderLine {
-  /** "1": a line of an order (a scanned serial goes as "0"). */
+  /** "1": a line of an order (a scanned serial goes as "0", a container of a batch move as "2"). */
   type: string
   /** The operator who books the move. */
   keepBy: string | null
@@ -180,9 +180,9 @@ export async function requestMoveConfirm(
 
 /**
  * The fields a screen sets on a line just before it is confirmed. `type` "1" books a line of an
- * order, "0" a scanned finished-goods serial.
+ * order, "0" a scanned finished-goods serial, "2" a container of a batch move.
  */
-export function moveFields(orderType: MoveCode, type: '0' | '1' = '1'): Pick<MoveRecord, 'type' | 'keepBy' | 'orderType'> {
+export function moveFields(orderType: MoveCode, type: '0' | '1' | '2' = '1'): Pick<MoveRecord, 'type' | 'keepBy' | 'orderType'> {
   return { type, keepBy: who().loginName, orderType }
 }
 

@@ -9,6 +9,8 @@ export interface MoveDetailVariant {
   title: string
   headers: readonly ColumnDescriptor[]
   model: { materielList: MoveDetailRow[] }
+  /** A plain list: no tick boxes and no count under it. */
+  readOnly?: boolean
 }
 
 export class MoveDetailFlow extends BasePage {

@@ -5,7 +5,7 @@ import { commitResult } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { t } from '@/locales/i18n'
-import { asReply, codeOf, recordsOf } from '@/common/replies'
+import { asReply, codeOf } from '@/common/replies'
 import type { MoveRecord } from '@/common/moves'
 import {
   custCodeKey,
@@ -19,16 +19,10 @@ import {
   type FgMoveLocation,
   type MoveDetailRow,
 } from '@/common/fgMoves'
-import type { Quantity } from '@/common/quantity'
+import { queryBatchGroups, type MoveBatchGroup } from '@/common/moveBatch'
 import type { ReplyCode } from './handOrderModel'
 
-/** One row of the batch review: what the batch moved of one material. */
-export interface MoveBatchGroup {
-  materialCode?: string
-  materialDesc?: string
-  proNum?: Quantity
-  [field: string]: unknown
-}
+export type { MoveBatchGroup }
 
 export interface BatchMaterialOption {
   value: string
@@ -51,7 +45,6 @@ export interface BatchTransferState {
 
 export const batchPaths = {
   generate: url.warehouse.rowTransfer.getCode,
-  review: url.warehouse.rowTransfer.queryGroupLis,
   sweep: url.warehouse.wholeTransfer.del,
 } as const
 
@@ -121,9 +114,8 @@ function opsOf(kind: BatchTransferKind) {
       commitResult(this, { userDefined: data == null ? '' : String(data) })
     },
     async review(this: Self, body: object): Promise<MoveBatchGroup[] | null> {
-      const data = asReply(await request.post(batchPaths.review, body))?.data
-      if (!Array.isArray(data)) return null
-      const removeList = recordsOf<MoveBatchGroup>(data)
+      const removeList = await queryBatchGroups(body)
+      if (removeList === null) return null
       commitResult(this, { removeList, removeMaterialList: materialOptionsOf(removeList) })
       return removeList
     },

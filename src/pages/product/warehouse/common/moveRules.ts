@@ -1,6 +1,5 @@
 // What the finished-goods move screens decide that is not screen state: quantities compared and
 // summed exactly, the line a material choice shows, and the bodies each request carries.
-import Decimal from 'decimal.js'
 import { toDecimal } from '@/common/quantity'
 import { who } from '@/common/replies'
 import type { HandOrderLine } from '@/common/moves'
@@ -20,10 +19,7 @@ export function lineFull(line: Pick<HandOrderLine, 'qty' | 'actualQty'>): boolea
   return booked !== null && wanted !== null && booked.greaterThanOrEqualTo(wanted)
 }
 
-/** Exact total of the rows' `proNum`; a value that is not a number adds nothing. */
-export function totalOf(rows: readonly { proNum?: unknown }[]): number {
-  return rows.reduce<Decimal>((sum, row) => sum.plus(toDecimal(row.proNum) ?? 0), new Decimal(0)).toNumber()
-}
+export { totalOf } from '@/common/moveBatch'
 
 /** The last line of a material: with the same material listed twice, the later line is shown. */
 export function lastLineOf<L extends { productCode?: unknown }>(

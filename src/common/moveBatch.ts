@@ -1,0 +1,34 @@
+// A move batch: moves booked one at a time under a batch code, and the batch's review, what it has
+// moved so far per material. The finished-goods store and the line side both read the review so.
+import Decimal from 'decimal.js'
+import { request } from '@/utils/request'
+import { url } from '@/config/url'
+import { asReply, recordsOf } from './replies'
+import { toDecimal, type Quantity } from './quantity'
+
+/** One row of the batch review: what the batch moved of one material. */
+export interface MoveBatchGroup {
+  materialCode?: string
+  materialDesc?: string
+  proNum?: Quantity
+  [field: string]: unknown
+}
+
+export const batchGroupsPath = url.warehouse.rowTransfer.queryGroupListByMoveCode
+
+/** The review of a batch; null when the reply carries no list (the module then keeps what it had). */
+export async function queryBatchGroups(body: object): Promise<MoveBatchGroup[] | null> {
+  const data = asReply(await request.post(batchGroupsPath, body))?.data
+  return Array.isArray(data) ? recordsOf<MoveBatchGroup>(data) : null
+}
+
+/** Exact total of the rows' `proNum` ("2.5" and 3 give 5.5); a value that is not a number adds nothing. */
+export function totalOf(rows: readonly { proNum?: unknown }[]): number {
+  return rows.reduce<Decimal>((sum, row) => sum.plus(toDecimal(row.proNum) ?? 0), new Decimal(0)).toNumber()
+}
+
+/** The last review row of a material: with a material listed twice, the later row is shown. */
+export function lastGroupOf<G extends MoveBatchGroup>(rows: readonly G[], materialCode: unknown): G | null {
+  for (let i = rows.length - 1; i >= 0; i--) if (rows[i].materialCode === materialCode) return rows[i]
+  return null
+}

@@ -1,0 +1,17 @@
+// The moves booked under the batch, as they stood when Detailed was pressed.
+import { MoveDetailFlow } from '@/pages/product/warehouse/common/MoveDetailFlow'
+import { batchMoveColumns } from '../common/columns'
+import { semiFinishedTransferDetails } from './model'
+
+const headers = batchMoveColumns()
+
+export class SemiFinishedTransferDetailsPage extends MoveDetailFlow {
+  constructor() {
+    super({
+      title: 'Warehouse_TransferDetails',
+      headers,
+      model: { materielList: [...semiFinishedTransferDetails.detailedList] },
+      readOnly: true,
+    })
+  }
+}

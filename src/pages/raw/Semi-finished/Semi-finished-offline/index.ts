@@ -1,0 +1,149 @@
+// Semi-finished products taken off the line into stock: a barcode scanned, its product shown, a
+// location of the work area chosen (the options narrowed to the product's send spot), the product
+// added as a row; the checked rows are taken in with one posting.
+import { BasePage } from '@/common/BasePage'
+import { showSuccess } from '@/common/feedback'
+import { isOkCode } from '@/common/replies'
+import type { LocationOption } from '@/common/locations'
+import type { LineOffRow } from '@/common/lineOff'
+import type { PickerSelection, TableCheckEvent } from '@/components/types'
+import { column } from '@/pages/raw/handover/picking/common/columns'
+import { semiFinishedOffline } from './model'
+
+export const headers = [
+  column('barcode', 'product_barCode', 320),
+  column('productCode', 'product_FGCode', 300),
+  column('locCode', 'product_Location', 300),
+]
+
+/** The options at the product's send spot; all of them when none is there. */
+export function sendSpotOptions(
+  options: readonly LocationOption[],
+  row: LineOffRow | null,
+): LocationOption[] {
+  const mine = row ? options.filter((o) => o.sendSpot === row.sendSpot) : []
+  return mine.length > 0 ? mine : [...options]
+}
+
+export class SemiFinishedOfflinePage extends BasePage {
+  form = { barCode: '', aimWl: null as LocationOption | null }
+  /** The product of the last lookup. */
+  every: LineOffRow | null = null
+  materielList: LineOffRow[] = []
+  selectMaterielList: LineOffRow[] = []
+  wlcodeList: LocationOption[] = []
+  readonly headers = headers
+  barcodeFocus = false
+
+  setBarCode(text: string): void {
+    this.form.barCode = text.trim()
+  }
+
+  override async onReady(): Promise<void> {
+    const options = await semiFinishedOffline.queryReturningTypeList()
+    if (this.closed) return
+    this.wlcodeList = options ?? []
+    this.form.aimWl = options?.[0] ?? null
+  }
+
+  /** The barcode field's Enter. */
+  getBarcode(text = this.form.barCode): Promise<void> {
+    return this.scan('barcode', text, async (barcode) => {
+      try {
+        await this.lookUp(barcode)
+      } finally {
+        void this.refocus('barcodeFocus')
+      }
+    })
+  }
+
+  private async lookUp(barcode: string): Promise<void> {
+    if (barcode === '') return this.customToast(this.t('message.barcode'))
+    const fresh = this.latest('product')
+    const { code, record } = await semiFinishedOffline.queryOrderInInfo(barcode)
+    if (!fresh()) return
+    if (isOkCode(code)) showSuccess('product_Tip8')
+    this.every = record
+    const options = await semiFinishedOffline.queryReturningTypeList()
+    // A reply that is not a list leaves the options as they were.
+    if (!fresh() || options === null) return
+    this.wlcodeList = sendSpotOptions(options, this.every)
+  }
+
+  bookTypeChange(choice: PickerSelection): void {
+    this.form.aimWl = choice.pickerName as LocationOption
+  }
+
+  add(): void {
+    const row = this.every
+    if (this.form.barCode === '') return this.customToast(this.t('message.barcode'))
+    if (!row) return this.customToast(this.t('message.sweepCode'))
+    if (!this.form.aimWl) return this.customToast(this.t('message.product_Tip3'))
+    if (this.materielList.some((r) => r === row || r.barcode === this.form.barCode))
+      return this.customToast(this.t('message.repeatedly'))
+    row.locCode = this.form.aimWl.label
+    this.materielList.push(row)
+  }
+
+  onCheck(event: TableCheckEvent<LineOffRow>): void {
+    this.selectMaterielList = event.data.map((entry) => entry.lineData)
+  }
+
+  onSelectAll(): void {
+    for (const row of this.materielList) row.checked = true
+    this.selectMaterielList = [...this.materielList]
+  }
+
+  private clearChecks(): void {
+    for (const row of this.materielList) row.checked = false
+  }
+
+  onDelete(): void {
+    const gone = new Set(this.selectMaterielList.map((row) => row.barcode))
+    this.materielList = this.materielList.filter((row) => !gone.has(row.barcode))
+    this.selectMaterielList = []
+    this.clearChecks()
+  }
+
+  clearList(): void {
+    this.clearChecks()
+    this.form.barCode = ''
+    this.materielList = []
+    this.selectMaterielList = []
+    this.every = null
+  }
+
+  /** Confirm: busy until the reply has been handled. */
+  onOk(): Promise<void> {
+    return this.post('confirm', async () => {
+      const posted = [...this.selectMaterielList]
+      if (posted.length === 0) return this.customToast(this.t('message.product_Tip2'))
+      const { factoryCode, loginName, warehouseCode, regionCode } = this.session
+      for (const row of posted)
+        Object.assign(row, {
+          factoryCode,
+          warehouseCode,
+          regionCode,
+          areaCode: regionCode,
+          operator: loginName,
+          loginName,
+        })
+      const code = await semiFinishedOffline.confirm(posted)
+      // A refusal keeps the rows, the selection and the check marks for another attempt.
+      if (this.closed || !isOkCode(code)) return
+      const gone = new Set(posted)
+      this.materielList = this.materielList.filter((row) => !gone.has(row))
+      this.clearChecks()
+      this.form.barCode = ''
+      this.selectMaterielList = []
+      this.every = null
+    })
+  }
+
+  override back(): void {
+    this.form.barCode = ''
+    this.selectMaterielList = []
+    this.clearChecks()
+    super.back()
+  }
+}

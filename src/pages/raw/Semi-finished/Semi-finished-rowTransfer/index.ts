@@ -1,0 +1,22 @@
+import { who } from '@/common/replies'
+import { page } from '@/config/page'
+import { BatchMoveFlow, type BatchMoveVariant } from '@/pages/raw/LineSide/common/BatchMoveFlow'
+import { semiFinishedRowTransfer } from './model'
+
+export const semiFinishedRowTransferScreen: BatchMoveVariant = {
+  title: 'SemiProductGetOutOfTheWarehouse',
+  model: semiFinishedRowTransfer,
+  // This batch-code request names the operator only.
+  generateBody: () => ({ loginName: who().loginName }),
+  review: {
+    detailRoute: page.raw.SemiFinished.SemiFinishedRowTcransfer.detail,
+    details: (body) => semiFinishedRowTransfer.querydetaildlist(body),
+  },
+  move: 'container',
+}
+
+export class SemiFinishedRowTransferPage extends BatchMoveFlow {
+  constructor() {
+    super(semiFinishedRowTransferScreen)
+  }
+}
