@@ -7,6 +7,7 @@ import { soOutbound } from '@/pages/product/soOutbound/model'
 import { soReturn } from '@/pages/product/soReturn/model'
 import { transferOut } from '@/pages/product/stoOutbound_PK/model'
 import { transferIn } from '@/pages/product/stoInbound_PK/model'
+import { rusStoOutbound } from '@/pages/product/STO-Outbound/model'
 import { expectNames, type NamedModule } from './fixture'
 
 const h = useHarness()
@@ -97,6 +98,17 @@ const modules: NamedModule[] = [
       deleteBarcodePK: [body, MOVE + 'deleteIn', ['DeleteCode']],
       returnBarcode: [body, MOVE + 'return', ['ReturnCode']],
       QueryStoDetailPK: [body, MOVE + 'queryDetail', ['stoBarcodeList']],
+    },
+  ],
+  [
+    'product.STO-Outbound',
+    rusStoOutbound,
+    ['dnNoList', 'DnLineList', 'res', 'code', 'SubCode'],
+    {
+      Querydn: ['DN1', '/wmspda/fg/findStoDnInfo/fg/russia', ['dnNoList', 'DnLineList']],
+      stoDnProdScan: [body, '/wmspda/fg/stoDnProdScan/russia', ['res']],
+      BackSweep: [body, '/wmspda/fg/stoDnProdScanDel/russia', ['code']],
+      SubmitList: [body, '/wmspda/fg/stoDnOut/post/russia', ['SubCode']],
     },
   ],
 ]
