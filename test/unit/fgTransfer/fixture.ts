@@ -4,22 +4,22 @@ import { vi } from 'vitest'
 import type { Harness } from '../../support/harness'
 import { DbMovePage } from '@/pages/product/fgDbMove/index'
 import { DbMoveDetailPage } from '@/pages/product/fgDbMove/detail'
-import { dbMove } from '@/pages/product/fgDbMove/model'
+import { dbMove, dbMoveCalls } from '@/pages/product/fgDbMove/model'
 import { DbMoveInPage } from '@/pages/product/fgDbMoveIn/index'
 import { DbMoveInDetailPage } from '@/pages/product/fgDbMoveIn/detail'
-import { dbMoveIn } from '@/pages/product/fgDbMoveIn/model'
+import { dbMoveIn, dbMoveInCalls } from '@/pages/product/fgDbMoveIn/model'
 import { DbMoveReturnPage } from '@/pages/product/fgDbMoveReturn/index'
 import { DbMoveReturnDetailPage } from '@/pages/product/fgDbMoveReturn/detail'
-import { dbMoveReturn } from '@/pages/product/fgDbMoveReturn/model'
+import { dbMoveReturn, dbMoveReturnCalls } from '@/pages/product/fgDbMoveReturn/model'
 import { BorrowOutPage } from '@/pages/product/fgBorrowOut/index'
 import { BorrowOutDetailPage } from '@/pages/product/fgBorrowOut/detail'
-import { borrowOut } from '@/pages/product/fgBorrowOut/model'
+import { borrowOut, borrowOutCalls } from '@/pages/product/fgBorrowOut/model'
 import { BorrowInPage } from '@/pages/product/fgBorrowIn/index'
 import { BorrowInDetailPage } from '@/pages/product/fgBorrowIn/detail'
-import { borrowIn } from '@/pages/product/fgBorrowIn/model'
+import { borrowIn, borrowInCalls } from '@/pages/product/fgBorrowIn/model'
 import type { OrderScanFlow } from '@/pages/product/orderScan/OrderScanFlow'
 import type { OrderDetailFlow } from '@/pages/product/orderScan/OrderDetailFlow'
-import type { OrderScanModule } from '@/pages/product/orderScan/model'
+import type { OrderScanModule, OrderScanStoreModule } from '@/pages/product/orderScan/model'
 import { fgArea, openAs, settle, ticksUntil } from '../orderScan/fixture'
 
 export {
@@ -112,6 +112,9 @@ type Line = { stoItem: string } & Record<string, unknown>
 export interface Variant {
   Page: new () => OrderScanFlow
   Detail: new () => OrderDetailFlow
+  /** The module under its own names. */
+  store: OrderScanStoreModule
+  /** The module reached by role. */
   model: OrderScanModule
   route: string
   lines: () => Line[]
@@ -122,7 +125,8 @@ export const variants = {
   out: {
     Page: DbMovePage,
     Detail: DbMoveDetailPage,
-    model: dbMove,
+    store: dbMove,
+    model: dbMoveCalls,
     route: '/pages/product/fgDbMove/index',
     lines: transferLines,
     paths: {
@@ -136,7 +140,8 @@ export const variants = {
   in: {
     Page: DbMoveInPage,
     Detail: DbMoveInDetailPage,
-    model: dbMoveIn,
+    store: dbMoveIn,
+    model: dbMoveInCalls,
     route: '/pages/product/fgDbMoveIn/index',
     lines: transferLines,
     paths: {
@@ -151,7 +156,8 @@ export const variants = {
   return: {
     Page: DbMoveReturnPage,
     Detail: DbMoveReturnDetailPage,
-    model: dbMoveReturn,
+    store: dbMoveReturn,
+    model: dbMoveReturnCalls,
     route: '/pages/product/fgDbMoveReturn/index',
     lines: transferLines,
     paths: { query: T + 'query', scan: T + 'returnIn', close: T + 'closeReturn', detail: T + 'queryDetail' },
@@ -159,7 +165,8 @@ export const variants = {
   borrowOut: {
     Page: BorrowOutPage,
     Detail: BorrowOutDetailPage,
-    model: borrowOut,
+    store: borrowOut,
+    model: borrowOutCalls,
     route: '/pages/product/fgBorrowOut/index',
     lines: borrowLines,
     paths: {
@@ -173,7 +180,8 @@ export const variants = {
   borrowIn: {
     Page: BorrowInPage,
     Detail: BorrowInDetailPage,
-    model: borrowIn,
+    store: borrowIn,
+    model: borrowInCalls,
     route: '/pages/product/fgBorrowIn/index',
     lines: borrowLines,
     paths: {

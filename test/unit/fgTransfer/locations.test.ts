@@ -24,7 +24,7 @@ const h = useHarness()
 const v = variants.in
 beforeEach(() => {
   fakeAllTimers()
-  v.model.$reset()
+  v.store.$reset()
   answerAll(h, v)
   h.stub.on(LOCATIONS, (req) =>
     req.body.sendSpot

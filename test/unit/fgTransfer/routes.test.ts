@@ -17,7 +17,7 @@ describe('transfer and borrow routes', () => {
   })
 
   it('the store modules are named by their families', () => {
-    expect(allVariants.map(([, v]) => v.model.$id)).toEqual([
+    expect(allVariants.map(([, v]) => v.store.$id)).toEqual([
       'product.fgDbMove',
       'product.fgDbMoveIn',
       'product.fgDbMoveReturn',

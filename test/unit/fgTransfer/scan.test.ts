@@ -25,7 +25,7 @@ import {
 const h = useHarness()
 beforeEach(() => {
   fakeAllTimers()
-  for (const [, v] of allVariants) v.model.$reset()
+  for (const [, v] of allVariants) v.store.$reset()
 })
 afterEach(() => vi.useRealTimers())
 

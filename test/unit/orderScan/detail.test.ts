@@ -29,7 +29,7 @@ afterEach(() => vi.useRealTimers())
 async function openSto() {
   const vm = await openAs(StoOutboundDetailPage, STO.route, '1000', { stoNo: 'STO1' })
   // The list the scan screen's Detail left in the module.
-  stoOutbound.scanned = scannedRows([row(1), row(2)])
+  stoOutbound.stoBarcodeList = scannedRows([row(1), row(2)])
   return vm
 }
 

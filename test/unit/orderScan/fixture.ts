@@ -5,6 +5,7 @@ import { signIn, type Harness } from '../../support/harness'
 import { openPage } from '@/platform/testing'
 import { host } from '@/platform/pages'
 import { waitTracker } from '@/store/waitTracker'
+import { toRaw } from 'vue'
 import { fgArea } from '../fg/fgFixture'
 
 export { fgArea }
@@ -14,15 +15,52 @@ export const serial = (n: number, material = 'FGM100001') => `${material}X${Stri
 
 export const stoLines = () => [
   { stoItem: '10', materialCode: 'FGM100001', matCode: 'FGM100001', matDesc: 'Fridge', reqQty: 5, finQty: 1 },
-  { stoItem: '20', materialCode: 'FGM100002', matCode: 'FGM100002', matDesc: 'Washer', reqQty: '2.5', finQty: 0 },
+  {
+    stoItem: '20',
+    materialCode: 'FGM100002',
+    matCode: 'FGM100002',
+    matDesc: 'Washer',
+    reqQty: '2.5',
+    finQty: 0,
+  },
 ]
 
 export const soLines = () => stoLines().map(({ stoItem, ...rest }) => ({ soItem: stoItem, ...rest }))
 
 export const transferLines = () => [
-  { stoItem: '1', materialCode: 'M-1', productCode: 'FGM100001', productDescZh: 'Fridge', qty: 3, outQty: 0, returnQty: 0, inQty: 0, locFrom: 'S1' },
-  { stoItem: '2', materialCode: 'M-2', productCode: 'FGM100002', productDescZh: 'Washer', qty: 2, outQty: 1, returnQty: 0, inQty: 1, locFrom: 'S2' },
-  { stoItem: '3', materialCode: 'M-3', productCode: 'FGM100003', productDescZh: 'Oven', qty: 1, outQty: 0, returnQty: 0, inQty: 0, locFrom: 'S3' },
+  {
+    stoItem: '1',
+    materialCode: 'M-1',
+    productCode: 'FGM100001',
+    productDescZh: 'Fridge',
+    qty: 3,
+    outQty: 0,
+    returnQty: 0,
+    inQty: 0,
+    locFrom: 'S1',
+  },
+  {
+    stoItem: '2',
+    materialCode: 'M-2',
+    productCode: 'FGM100002',
+    productDescZh: 'Washer',
+    qty: 2,
+    outQty: 1,
+    returnQty: 0,
+    inQty: 1,
+    locFrom: 'S2',
+  },
+  {
+    stoItem: '3',
+    materialCode: 'M-3',
+    productCode: 'FGM100003',
+    productDescZh: 'Oven',
+    qty: 1,
+    outQty: 0,
+    returnQty: 0,
+    inQty: 0,
+    locFrom: 'S3',
+  },
 ]
 
 export const settle = () => vi.waitFor(() => expect(waitTracker.any()).toBe(false))
@@ -68,4 +106,41 @@ export async function ticksUntil(done: Promise<unknown>): Promise<void> {
     expect(over).toBe(true)
   })
   await done
+}
+
+/**
+ * A module's own names: its state fields, and each action with an argument, the path it posts to
+ * and the fields its reply fills.
+ */
+export type NamedModule = [
+  id: string,
+  module: object,
+  fields: string[],
+  actions: Record<string, [arg: unknown, path: string, writes: string[]]>,
+]
+
+/** Posts through every action of a module and reads what each one wrote under its field names. */
+export async function expectNames(h: Harness, [id, module, fields, actions]: NamedModule): Promise<void> {
+  signIn({ factoryCode: '1000', loginName: 'op1' }, fgArea)
+  const store = module as Record<string, unknown> & { $id: string; $state: object; $reset(): void }
+  store.$reset()
+  const own = Object.keys(toRaw(store)).filter((k) => !k.startsWith('$') && !k.startsWith('_'))
+  const calls = own.filter((k) => typeof store[k] === 'function')
+  expect([store.$id, Object.keys(store.$state).sort(), calls.sort()]).toEqual([
+    id,
+    [...fields].sort(),
+    Object.keys(actions).sort(),
+  ])
+  for (const [name, [arg, path, writes]] of Object.entries(actions)) {
+    const data = [{ stoItem: '10', soItem: '10', pcNo: 'P1', code: 'C1', name: 'N1', locationCode: 'A1' }]
+    h.stub.on(path, { body: path.endsWith('WorkAreaCode') ? data : { code: '1', msg: 'done', data } })
+    h.stub.requests.length = 0
+    const before = writes.map((f) => store[f])
+    await (store[name] as (a: unknown) => Promise<unknown>)(arg)
+    expect([
+      name,
+      sent(h, path).length,
+      writes.map((f) => store[f] !== before[writes.indexOf(f)] && store[f] !== ''),
+    ]).toEqual([name, 1, writes.map(() => true)])
+  }
 }

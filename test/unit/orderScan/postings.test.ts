@@ -52,8 +52,9 @@ describe('a second tap while the first posts', () => {
       '/wmspda/fg/fgMove/return',
       async () => {
         const vm = await openAs(TransferInDetailPage, '/pages/product/stoInbound_PK/detail', '6631', { orderNo: 'TR1' })
-        transferIn.scanned = [{ keys: 1, barcode: serial(1), orderNo: 'TR1', stoItem: '1' }]
-        vm.onCheck({ data: [{ index: 0, lineData: transferIn.scanned[0]! }] } as TableCheckEvent<ScannedBarcodeRow>)
+        const row: ScannedBarcodeRow = { keys: 1, barcode: serial(1), orderNo: 'TR1', stoItem: '1' }
+        transferIn.stoBarcodeList = [row]
+        vm.onCheck({ data: [{ index: 0, lineData: row }] } as TableCheckEvent<ScannedBarcodeRow>)
         return () => vm.Return()
       },
     ],

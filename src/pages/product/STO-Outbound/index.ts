@@ -91,7 +91,7 @@ export class RusStoOutboundPage extends BasePage {
       this.TheItem = null
       this.ItemIndex = 0
       this.DnlineNo = null
-      rusStoOutbound.clearLines()
+      rusStoOutbound.$patch({ dnNoList: [], DnLineList: [] })
     })
   }
 

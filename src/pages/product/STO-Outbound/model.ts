@@ -48,10 +48,6 @@ export const useRusStoOutboundModel = defineStore('product.STO-Outbound', {
       commitResult(this, { SubCode: asReply(reply)?.code ?? '' })
       return reply
     },
-    clearLines(): void {
-      this.dnNoList = []
-      this.DnLineList = []
-    },
   },
 })
 

@@ -3,12 +3,12 @@ import { OrderDetailFlow } from '../orderScan/OrderDetailFlow'
 import type { OrderDetailVariant } from '../orderScan/variant'
 import { borrowOutDetail } from '../fgBorrowOut/detail'
 import { borrowInColumns } from '../fgBorrowOut/columns'
-import { borrowIn, borrowInStore } from './model'
+import { borrowInCalls, borrowInStore } from './model'
 
 export const borrowInDetail: OrderDetailVariant = {
   ...borrowOutDetail,
   store: borrowInStore,
-  model: () => borrowIn,
+  calls: () => borrowInCalls,
   columns: borrowInColumns,
 }
 

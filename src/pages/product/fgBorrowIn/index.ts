@@ -3,12 +3,12 @@ import { page } from '@/config/page'
 import { OrderScanFlow } from '../orderScan/OrderScanFlow'
 import type { OrderScanVariant } from '../orderScan/variant'
 import { borrowOutScreen } from '../fgBorrowOut/index'
-import { borrowIn, borrowInStore } from './model'
+import { borrowInCalls, borrowInStore } from './model'
 
 export const borrowInScreen: OrderScanVariant = {
   ...borrowOutScreen,
   store: borrowInStore,
-  model: () => borrowIn,
+  calls: () => borrowInCalls,
   texts: { ...borrowOutScreen.texts, title: 'fgBorrowIn' },
   detailRoute: page.product.fgBorrowIn.datile,
 }

@@ -3,11 +3,11 @@
 import { OrderDetailFlow } from '../orderScan/OrderDetailFlow'
 import type { OrderDetailVariant } from '../orderScan/variant'
 import { borrowOutColumns } from './columns'
-import { borrowOut, borrowOutStore } from './model'
+import { borrowOutCalls, borrowOutStore } from './model'
 
 export const borrowOutDetail: OrderDetailVariant = {
   store: borrowOutStore,
-  model: () => borrowOut,
+  calls: () => borrowOutCalls,
   emptyOrder: 'stoPleaseInput',
   barcodeFilter: true,
   search: 'dated',

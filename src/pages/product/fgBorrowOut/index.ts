@@ -5,12 +5,12 @@ import { page } from '@/config/page'
 import { OrderScanFlow } from '../orderScan/OrderScanFlow'
 import type { OrderScanVariant } from '../orderScan/variant'
 import { dbMoveScreen } from '../fgDbMove/index'
-import { borrowOut, borrowOutStore } from './model'
+import { borrowOutCalls, borrowOutStore } from './model'
 
 export const borrowOutScreen: OrderScanVariant = {
   ...dbMoveScreen,
   store: borrowOutStore,
-  model: () => borrowOut,
+  calls: () => borrowOutCalls,
   texts: { ...dbMoveScreen.texts, title: 'fgBorrowOut' },
   product: {
     ...dbMoveScreen.product!,

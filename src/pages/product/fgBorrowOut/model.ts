@@ -2,11 +2,28 @@
 // rows only the creation time is rewritten.
 import { onFirstUse, pinia } from '@/store'
 import { url } from '@/config/url'
-import { orderScanStore } from '../orderScan/model'
+import { orderScanCalls, orderScanStore } from '../orderScan/model'
 import { proFlags, type OrderScanStore } from '../orderScan/variant'
 
 export const borrowOutStore: OrderScanStore = {
   id: 'product.fgBorrowOut',
+  names: {
+    state: {
+      lines: 'stoNoList',
+      options: 'stoItemList',
+      reply: 'res',
+      cancelCode: 'CancelCode',
+      scanned: 'stoBarcodeList',
+      deleteCode: 'DeleteCode',
+    },
+    actions: {
+      query: 'QueryFgBorrowOut',
+      scan: 'stoScanFgBorrowOut',
+      cancel: 'stoCancelFgBorrowOut',
+      detail: 'QueryStoDetailFgBorrowOut',
+      delete: 'deleteBarcodeFgBorrowOut',
+    },
+  },
   orderKey: 'orderNo',
   lineKey: 'stoItem',
   proFlag: proFlags('out'),
@@ -22,3 +39,5 @@ export const borrowOutStore: OrderScanStore = {
 
 export const useBorrowOutModel = orderScanStore(borrowOutStore)
 export const borrowOut = onFirstUse(() => useBorrowOutModel(pinia))
+/** The module reached by role, as the screens use it. */
+export const borrowOutCalls = onFirstUse(() => orderScanCalls(borrowOut, borrowOutStore))

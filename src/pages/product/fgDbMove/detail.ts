@@ -2,11 +2,11 @@
 import { OrderDetailFlow } from '../orderScan/OrderDetailFlow'
 import type { OrderDetailVariant } from '../orderScan/variant'
 import { dbMoveColumns } from './columns'
-import { dbMove, dbMoveStore } from './model'
+import { dbMoveCalls, dbMoveStore } from './model'
 
 export const dbMoveDetail: OrderDetailVariant = {
   store: dbMoveStore,
-  model: () => dbMove,
+  calls: () => dbMoveCalls,
   emptyOrder: 'stoPleaseInput',
   barcodeFilter: true,
   search: 'flags',

@@ -4,11 +4,11 @@
 import { page } from '@/config/page'
 import { OrderScanFlow } from '../orderScan/OrderScanFlow'
 import type { OrderScanVariant } from '../orderScan/variant'
-import { dbMove, dbMoveStore } from './model'
+import { dbMoveCalls, dbMoveStore } from './model'
 
 export const dbMoveScreen: OrderScanVariant = {
   store: dbMoveStore,
-  model: () => dbMove,
+  calls: () => dbMoveCalls,
   texts: {
     title: 'fgDbMoveOut',
     orderLabel: 'Pi_OrderNo',

@@ -2,7 +2,7 @@
 // four scan times of its detail rows on the 12-hour clock.
 import { onFirstUse, pinia } from '@/store'
 import { url } from '@/config/url'
-import { orderScanStore } from '../orderScan/model'
+import { orderScanCalls, orderScanStore } from '../orderScan/model'
 import { proFlags, type OrderScanStore } from '../orderScan/variant'
 
 /** The times of a transfer's detail rows: out, return, in and return-in. */
@@ -10,6 +10,23 @@ export const TRANSFER_TIMES = ['scanOutTime', 'scanReturnTime', 'scanInTime', 's
 
 export const dbMoveStore: OrderScanStore = {
   id: 'product.fgDbMove',
+  names: {
+    state: {
+      lines: 'stoNoList',
+      options: 'stoItemList',
+      reply: 'res',
+      cancelCode: 'CancelCode',
+      scanned: 'stoBarcodeList',
+      deleteCode: 'DeleteCode',
+    },
+    actions: {
+      query: 'QueryStoDbMove',
+      scan: 'stoScanDbMove',
+      cancel: 'stoCancelDbMove',
+      detail: 'queryStoDetailDbMove',
+      delete: 'deleteBarcodeDbMove',
+    },
+  },
   orderKey: 'orderNo',
   lineKey: 'stoItem',
   proFlag: proFlags('out'),
@@ -25,3 +42,5 @@ export const dbMoveStore: OrderScanStore = {
 
 export const useDbMoveModel = orderScanStore(dbMoveStore)
 export const dbMove = onFirstUse(() => useDbMoveModel(pinia))
+/** The module reached by role, as the screens use it. */
+export const dbMoveCalls = onFirstUse(() => orderScanCalls(dbMove, dbMoveStore))

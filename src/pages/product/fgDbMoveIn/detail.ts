@@ -4,12 +4,12 @@ import { OrderDetailFlow } from '../orderScan/OrderDetailFlow'
 import type { OrderDetailVariant } from '../orderScan/variant'
 import { dbMoveDetail } from '../fgDbMove/detail'
 import { dbMoveStepsColumns } from '../fgDbMove/columns'
-import { dbMoveIn, dbMoveInStore } from './model'
+import { dbMoveInCalls, dbMoveInStore } from './model'
 
 export const dbMoveInDetail: OrderDetailVariant = {
   ...dbMoveDetail,
   store: dbMoveInStore,
-  model: () => dbMoveIn,
+  calls: () => dbMoveInCalls,
   filterRows: 'flags',
   columns: dbMoveStepsColumns,
   returnQuestion: 'Are you sure you want to return it?',

@@ -5,12 +5,12 @@ import { page } from '@/config/page'
 import { OrderScanFlow } from '../orderScan/OrderScanFlow'
 import type { OrderScanVariant } from '../orderScan/variant'
 import { dbMoveScreen } from '../fgDbMove/index'
-import { dbMoveIn, dbMoveInStore } from './model'
+import { dbMoveInCalls, dbMoveInStore } from './model'
 
 export const dbMoveInScreen: OrderScanVariant = {
   ...dbMoveScreen,
   store: dbMoveInStore,
-  model: () => dbMoveIn,
+  calls: () => dbMoveInCalls,
   texts: { ...dbMoveScreen.texts, title: 'fgDbMoveIn' },
   product: {
     ...dbMoveScreen.product!,

@@ -3,11 +3,11 @@
 import { OrderDetailFlow } from '../orderScan/OrderDetailFlow'
 import type { OrderDetailVariant } from '../orderScan/variant'
 import { dbMoveStepsColumns } from '../fgDbMove/columns'
-import { dbMoveReturn, dbMoveReturnStore } from './model'
+import { dbMoveReturnCalls, dbMoveReturnStore } from './model'
 
 export const dbMoveReturnDetail: OrderDetailVariant = {
   store: dbMoveReturnStore,
-  model: () => dbMoveReturn,
+  calls: () => dbMoveReturnCalls,
   emptyOrder: 'stoPleaseInput',
   barcodeFilter: true,
   search: 'dated',

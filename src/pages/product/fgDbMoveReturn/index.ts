@@ -4,12 +4,12 @@ import { page } from '@/config/page'
 import { OrderScanFlow } from '../orderScan/OrderScanFlow'
 import type { OrderScanVariant } from '../orderScan/variant'
 import { dbMoveScreen } from '../fgDbMove/index'
-import { dbMoveReturn, dbMoveReturnStore } from './model'
+import { dbMoveReturnCalls, dbMoveReturnStore } from './model'
 
 export const dbMoveReturnScreen: OrderScanVariant = {
   ...dbMoveScreen,
   store: dbMoveReturnStore,
-  model: () => dbMoveReturn,
+  calls: () => dbMoveReturnCalls,
   texts: { ...dbMoveScreen.texts, title: 'fgDbMoveReturn' },
   product: { ...dbMoveScreen.product!, afterScan: 'first' },
   detailRoute: page.product.fgDbMoveReturn.datile,

@@ -2,13 +2,28 @@
 // deletes nothing.
 import { onFirstUse, pinia } from '@/store'
 import { url } from '@/config/url'
-import { orderScanStore } from '../orderScan/model'
+import { orderScanCalls, orderScanStore } from '../orderScan/model'
 import { proFlags, type OrderScanStore } from '../orderScan/variant'
 import { dbMoveStore } from '../fgDbMove/model'
 
 export const dbMoveReturnStore: OrderScanStore = {
   ...dbMoveStore,
   id: 'product.fgDbMoveReturn',
+  names: {
+    state: {
+      lines: 'stoNoList',
+      options: 'stoItemList',
+      reply: 'res',
+      cancelCode: 'CancelCode',
+      scanned: 'stoBarcodeList',
+    },
+    actions: {
+      query: 'QueryStoDbMoveReturn',
+      scan: 'stoScanDbMoveReturn',
+      cancel: 'stoCancelDbMoveReturn',
+      detail: 'queryStoDetailDbMoveReturn',
+    },
+  },
   proFlag: proFlags('return'),
   paths: {
     query: url.fgDbMove.query,
@@ -20,3 +35,5 @@ export const dbMoveReturnStore: OrderScanStore = {
 
 export const useDbMoveReturnModel = orderScanStore(dbMoveReturnStore)
 export const dbMoveReturn = onFirstUse(() => useDbMoveReturnModel(pinia))
+/** The module reached by role, as the screens use it. */
+export const dbMoveReturnCalls = onFirstUse(() => orderScanCalls(dbMoveReturn, dbMoveReturnStore))

@@ -40,7 +40,7 @@ export class OrderDetailFlow extends BasePage {
   }
 
   get model(): OrderScanModule {
-    return this.variant.model()
+    return this.variant.calls()
   }
 
   get headers() {
@@ -122,13 +122,21 @@ export class OrderDetailFlow extends BasePage {
 
   Delete(): Promise<void> {
     return this.post('delete', () =>
-      this.onChecked(this.variant.deleteQuestion, (body) => this.model.deleteScan(body), () => this.model.DeleteCode),
+      this.onChecked(
+        this.variant.deleteQuestion,
+        (body) => this.model.deleteScan(body),
+        () => this.model.DeleteCode,
+      ),
     )
   }
 
   Return(): Promise<void> {
     return this.post('return', () =>
-      this.onChecked(this.variant.returnQuestion ?? null, (body) => this.model.returnScan(body), () => this.model.ReturnCode),
+      this.onChecked(
+        this.variant.returnQuestion ?? null,
+        (body) => this.model.returnScan(body),
+        () => this.model.ReturnCode,
+      ),
     )
   }
 

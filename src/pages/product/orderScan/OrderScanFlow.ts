@@ -94,7 +94,7 @@ export class OrderScanFlow extends BasePage {
   }
 
   get model(): OrderScanModule {
-    return this.variant.model()
+    return this.variant.calls()
   }
 
   get header(): string {

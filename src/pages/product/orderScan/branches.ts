@@ -31,7 +31,10 @@ export const ORDER_SCAN_BRANCHES = {
 
 export type OrderScanBranchSet = keyof typeof ORDER_SCAN_BRANCHES
 
-export function orderScanBranch(set: OrderScanBranchSet, factoryCode: string | null | undefined): OrderScanBranch {
+export function orderScanBranch(
+  set: OrderScanBranchSet,
+  factoryCode: string | null | undefined,
+): OrderScanBranch {
   const rows: readonly BranchRow[] = ORDER_SCAN_BRANCHES[set]
   return rows.reduce<OrderScanBranch>(
     (branch, row) => (inFactoryList(row.factories, factoryCode) ? { ...branch, ...row.branch } : branch),

@@ -61,9 +61,37 @@ export interface ProductScreen {
   detailHandoff: boolean
 }
 
+/** What a state field of an order-scan module holds. */
+export type StateRole =
+  | 'lines'
+  | 'options'
+  | 'batches'
+  | 'scanned'
+  | 'reply'
+  | 'vendors'
+  | 'models'
+  | 'locations'
+  | 'returnCode'
+  | 'message'
+  | 'cancelCode'
+  | 'deleteCode'
+
+/** What an action of an order-scan module does: the key of its path. */
+export type ActionRole = keyof OrderScanStore['paths']
+
+/**
+ * The names a module gives its state fields and actions, by role; a role left out is a field or
+ * an action the module does not have.
+ */
+export interface StoreNames {
+  state: Partial<Record<StateRole, string>>
+  actions: Partial<Record<ActionRole, string>>
+}
+
 export interface OrderScanStore {
   /** The store module's name. */
   id: string
+  names: StoreNames
   /** The order number's key in bodies and rows. */
   orderKey: OrderKey
   /** The line's key in lines, options, scans and rows. */
@@ -91,7 +119,7 @@ export interface OrderScanStore {
 
 export interface OrderScanVariant {
   store: OrderScanStore
-  model: () => OrderScanModule
+  calls: () => OrderScanModule
   /** Message keys. */
   texts: {
     title: string
@@ -130,7 +158,7 @@ export interface OrderScanVariant {
 
 export interface OrderDetailVariant {
   store: OrderScanStore
-  model: () => OrderScanModule
+  calls: () => OrderScanModule
   /** Refusal of Delete and Return without a checked row. */
   emptyOrder: string
   barcodeFilter: boolean

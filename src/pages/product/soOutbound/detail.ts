@@ -3,11 +3,11 @@
 import { OrderDetailFlow } from '../orderScan/OrderDetailFlow'
 import type { OrderDetailVariant } from '../orderScan/variant'
 import { soDetailColumns } from './columns'
-import { soOutbound, soStore } from './model'
+import { soOutboundCalls, soStore } from './model'
 
 export const soOutboundDetail: OrderDetailVariant = {
   store: soStore,
-  model: () => soOutbound,
+  calls: () => soOutboundCalls,
   emptyOrder: 'soPleaseInput',
   barcodeFilter: false,
   startDate: 'empty',

@@ -4,11 +4,11 @@
 import { page } from '@/config/page'
 import { OrderScanFlow } from '../orderScan/OrderScanFlow'
 import type { OrderScanVariant } from '../orderScan/variant'
-import { soOutbound, soStore } from './model'
+import { soOutboundCalls, soStore } from './model'
 
 export const soOutboundScreen: OrderScanVariant = {
   store: soStore,
-  model: () => soOutbound,
+  calls: () => soOutboundCalls,
   texts: {
     title: 'soOutbound',
     orderLabel: 'soOrderNo',

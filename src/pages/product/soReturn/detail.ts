@@ -2,12 +2,12 @@
 import { OrderDetailFlow } from '../orderScan/OrderDetailFlow'
 import type { OrderDetailVariant } from '../orderScan/variant'
 import { soOutboundDetail } from '../soOutbound/detail'
-import { soReturn, soReturnStore } from './model'
+import { soReturnCalls, soReturnStore } from './model'
 
 export const soReturnDetail: OrderDetailVariant = {
   ...soOutboundDetail,
   store: soReturnStore,
-  model: () => soReturn,
+  calls: () => soReturnCalls,
 }
 
 export class SoReturnDetailPage extends OrderDetailFlow {

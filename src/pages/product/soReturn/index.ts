@@ -4,12 +4,12 @@ import { page } from '@/config/page'
 import { OrderScanFlow } from '../orderScan/OrderScanFlow'
 import type { OrderScanVariant } from '../orderScan/variant'
 import { soOutboundScreen } from '../soOutbound/index'
-import { soReturn, soReturnStore } from './model'
+import { soReturnCalls, soReturnStore } from './model'
 
 export const soReturnScreen: OrderScanVariant = {
   ...soOutboundScreen,
   store: soReturnStore,
-  model: () => soReturn,
+  calls: () => soReturnCalls,
   confirmation: 'direct',
   detailRoute: page.product.soReturn.datile,
 }

@@ -1,13 +1,34 @@
 // The SO return module: the order-scan store on the sales-order return paths, none of which sounds.
 import { onFirstUse, pinia } from '@/store'
 import { url } from '@/config/url'
-import { orderScanStore } from '../orderScan/model'
+import { orderScanCalls, orderScanStore } from '../orderScan/model'
 import type { OrderScanStore } from '../orderScan/variant'
 
 const paths = url.so.soReturn
 
 export const soReturnStore: OrderScanStore = {
   id: 'product.soReturn',
+  names: {
+    state: {
+      lines: 'soNoList',
+      options: 'soItemList',
+      batches: 'soPcList',
+      scanned: 'soBarcodeList',
+      reply: 'res',
+      returnCode: 'ReturnCode',
+      cancelCode: 'CancelCode',
+      deleteCode: 'DeleteCode',
+    },
+    actions: {
+      query: 'QuerySoReturn',
+      scan: 'soReturnScan',
+      confirm: 'soReturnConfirmList',
+      batches: 'soReturnQueryPcList',
+      cancel: 'soReturnCancel',
+      delete: 'deleteBarcodeSoReturn',
+      detail: 'QuerySoReturnDetail',
+    },
+  },
   orderKey: 'soNo',
   lineKey: 'soItem',
   paths: {
@@ -23,3 +44,5 @@ export const soReturnStore: OrderScanStore = {
 
 export const useSoReturnModel = orderScanStore(soReturnStore)
 export const soReturn = onFirstUse(() => useSoReturnModel(pinia))
+/** The module reached by role, as the screens use it. */
+export const soReturnCalls = onFirstUse(() => orderScanCalls(soReturn, soReturnStore))

@@ -4,12 +4,12 @@ import { OrderDetailFlow } from '../orderScan/OrderDetailFlow'
 import type { OrderDetailVariant } from '../orderScan/variant'
 import { transferOutDetail } from '../stoOutbound_PK/detail'
 import { transferDetailColumns } from './columns'
-import { transferIn, transferInStore } from './model'
+import { transferInCalls, transferInStore } from './model'
 
 export const transferInDetail: OrderDetailVariant = {
   ...transferOutDetail,
   store: transferInStore,
-  model: () => transferIn,
+  calls: () => transferInCalls,
   columns: transferDetailColumns,
   returnQuestion: 'Are you sure you want to return it?',
 }

@@ -4,12 +4,12 @@ import { page } from '@/config/page'
 import { OrderScanFlow } from '../orderScan/OrderScanFlow'
 import type { OrderScanVariant } from '../orderScan/variant'
 import { transferOutScreen } from '../stoOutbound_PK/index'
-import { transferIn, transferInStore } from './model'
+import { transferInCalls, transferInStore } from './model'
 
 export const transferInScreen: OrderScanVariant = {
   ...transferOutScreen,
   store: transferInStore,
-  model: () => transferIn,
+  calls: () => transferInCalls,
   texts: { ...transferOutScreen.texts, title: 'stoInbound_PK' },
   product: { ...transferOutScreen.product!, location: { label: 'CommissionedLocation', text: false } },
   detailRoute: page.product.stoInboundPK.datile,

@@ -3,11 +3,11 @@
 import { OrderDetailFlow } from '../orderScan/OrderDetailFlow'
 import type { OrderDetailVariant } from '../orderScan/variant'
 import { stoDetailColumns } from './columns'
-import { stoOutbound, stoStore } from './model'
+import { stoOutboundCalls, stoStore } from './model'
 
 export const stoOutboundDetail: OrderDetailVariant = {
   store: stoStore,
-  model: () => stoOutbound,
+  calls: () => stoOutboundCalls,
   emptyOrder: 'stoPleaseInput',
   barcodeFilter: true,
   startDate: 'today',

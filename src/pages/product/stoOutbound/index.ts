@@ -5,11 +5,11 @@
 import { page } from '@/config/page'
 import { OrderScanFlow } from '../orderScan/OrderScanFlow'
 import type { OrderScanVariant } from '../orderScan/variant'
-import { stoOutbound, stoStore } from './model'
+import { stoOutboundCalls, stoStore } from './model'
 
 export const stoOutboundScreen: OrderScanVariant = {
   store: stoStore,
-  model: () => stoOutbound,
+  calls: () => stoOutboundCalls,
   texts: {
     title: 'stoOutbound',
     orderLabel: 'stoOrderNo',

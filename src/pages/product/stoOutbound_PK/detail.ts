@@ -2,11 +2,11 @@
 import { OrderDetailFlow } from '../orderScan/OrderDetailFlow'
 import type { OrderDetailVariant } from '../orderScan/variant'
 import { transferDetailColumns } from './columns'
-import { transferOut, transferOutStore } from './model'
+import { transferOutCalls, transferOutStore } from './model'
 
 export const transferOutDetail: OrderDetailVariant = {
   store: transferOutStore,
-  model: () => transferOut,
+  calls: () => transferOutCalls,
   emptyOrder: 'stoPleaseInput',
   barcodeFilter: true,
   startDate: 'today',

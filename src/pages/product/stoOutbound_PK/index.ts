@@ -4,11 +4,11 @@
 import { page } from '@/config/page'
 import { OrderScanFlow } from '../orderScan/OrderScanFlow'
 import type { OrderScanVariant } from '../orderScan/variant'
-import { transferOut, transferOutStore } from './model'
+import { transferOutCalls, transferOutStore } from './model'
 
 export const transferOutScreen: OrderScanVariant = {
   store: transferOutStore,
-  model: () => transferOut,
+  calls: () => transferOutCalls,
   texts: {
     title: 'stoOutbound_PK',
     orderLabel: 'Pi_OrderNo',

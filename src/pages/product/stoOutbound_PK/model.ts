@@ -1,11 +1,28 @@
 // The transfer-out module: the order-scan store on the warehouse-transfer paths, direction "out".
 import { onFirstUse, pinia } from '@/store'
 import { url } from '@/config/url'
-import { orderScanStore } from '../orderScan/model'
+import { orderScanCalls, orderScanStore } from '../orderScan/model'
 import { proFlags, type OrderScanStore } from '../orderScan/variant'
 
 export const transferOutStore: OrderScanStore = {
   id: 'product.stoOutbound_PK',
+  names: {
+    state: {
+      lines: 'stoNoList',
+      options: 'stoItemList',
+      reply: 'res',
+      cancelCode: 'CancelCode',
+      scanned: 'stoBarcodeList',
+      deleteCode: 'DeleteCode',
+    },
+    actions: {
+      query: 'QueryStoPK2',
+      scan: 'stoScanPK2',
+      cancel: 'stoCancelPK2',
+      delete: 'deleteBarcodePK2',
+      detail: 'QueryStoDetailPK2',
+    },
+  },
   orderKey: 'orderNo',
   lineKey: 'stoItem',
   proFlag: proFlags('out'),
@@ -20,3 +37,5 @@ export const transferOutStore: OrderScanStore = {
 
 export const useTransferOutModel = orderScanStore(transferOutStore)
 export const transferOut = onFirstUse(() => useTransferOutModel(pinia))
+/** The module reached by role, as the screens use it. */
+export const transferOutCalls = onFirstUse(() => orderScanCalls(transferOut, transferOutStore))
