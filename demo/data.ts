@@ -138,6 +138,10 @@ const rawMenu: MenuNode[] = [
   ]),
   // The dock appointments open their own menu screen.
   submenu('/pages/raw/appointment/index', 'product_Platform', '预约', 'logistics', []),
+  submenu('/pages/raw/commission/index', 'subcontract', '委外', 'send-gift-o', [
+    screen('/pages/raw/commission/entrant/index', 'CommissionEntrant', '委外入库'),
+    screen('/pages/raw/commission/goOut/index', 'CommissionGoOut', '委外出库'),
+  ]),
   submenu('/pages/raw/warehouse/index', 'RowWarehouse', '原材料仓库', 'shop-o', [
     screen('/pages/raw/warehouse/rowTransfer/index', 'RowRelocation', '原材料移库'),
     screen('/pages/raw/warehouse/rowScrap/index', 'RowScrap', '原材料报废'),

@@ -23,6 +23,7 @@ import './virtual'
 import './returning'
 import './appointment'
 import './purchase'
+import './commission'
 
 export { handlers, register, DemoReply, ok, fail, type Handler, type DemoRequest } from './handlers'
 export { demoUsers, demoPassword } from './data'

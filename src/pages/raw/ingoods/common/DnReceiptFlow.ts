@@ -25,6 +25,7 @@ import type { LineAllocation, MrpDictEntry, OrderInLine } from '../dnReceipt/typ
 import {
   addAllocation,
   allocatedTotal,
+  allocationsMatchDemand,
   findLineIndex,
   hasNonPositiveRow,
   materialOptions,
@@ -58,13 +59,14 @@ import {
 } from './form'
 import { subDateStr } from './yearFirst'
 import type { DnReceiptVariant } from './variant'
+import type { OrderInStore } from './orderInStore'
 
 export const LOCATION_NOT_FOUND = 'The location you entered does not exist'
 
 /** The 600 ms between the Enter and the query of the screens that take the DN after a delay. */
 export const QUERY_DELAY_MS = 600
 
-type Model = ReceiptModule | RusReceiptModule
+type Model = ReceiptModule | RusReceiptModule | OrderInStore
 
 export class DnReceiptFlow extends BasePage {
   form = { documentNo: '' }
@@ -126,7 +128,11 @@ export class DnReceiptFlow extends BasePage {
     return this.variant.title
   }
   get model(): Model {
-    return this.variant.model === 'russia' ? rusReceipt : receipt
+    return this.variant.store?.() ?? (this.variant.model === 'russia' ? rusReceipt : receipt)
+  }
+  /** Where the MRP list and bins come from. */
+  private get mrpSource(): ReceiptModule | OrderInStore {
+    return this.variant.store?.() ?? receipt
   }
   get factoryCode(): string | null {
     return this.session.factoryCode
@@ -167,8 +173,9 @@ export class DnReceiptFlow extends BasePage {
       this.mrpShow = true
       if (!(await this.loadMrpBins())) return
       const current = this.latest('mrpList')
-      await receipt.queryMrp()
-      if (current()) this.mrpList = [...receipt.mrpList]
+      const source = this.mrpSource
+      await source.queryMrp()
+      if (current()) this.mrpList = [...source.mrpList]
       return
     }
     if (branch.noLocationsOnShow) return
@@ -230,22 +237,25 @@ export class DnReceiptFlow extends BasePage {
     }
   }
 
-  private queryDn(dnNo: string): Promise<void> {
-    if (this.variant.model === 'russia') return rusReceipt.ImportQueryOrderInfo(dnNo)
-    switch (this.variant.query) {
-      case 'dn':
-        return receipt.queryOrderInInfoDN(dnNo)
-      case 'rso':
-        return receipt.queryOrderInInfoDNRso(dnNo)
-      case 'import':
-        return receipt.ImportQueryOrderInfo(dnNo)
-    }
+  /** False when the store failed the query (no line came). */
+  private async queryDn(dnNo: string): Promise<boolean> {
+    const store = this.variant.store?.()
+    if (store) return store.queryDn(dnNo)
+    if (this.variant.model === 'russia') await rusReceipt.ImportQueryOrderInfo(dnNo)
+    else if (this.variant.query === 'dn') await receipt.queryOrderInInfoDN(dnNo)
+    else if (this.variant.query === 'rso') await receipt.queryOrderInInfoDNRso(dnNo)
+    else await receipt.ImportQueryOrderInfo(dnNo)
+    return true
   }
 
   /** Queries the DN; its lines load with the first PO and material chosen. */
   private async loadDn(dnNo: string): Promise<void> {
-    await this.queryDn(dnNo)
+    const answered = await this.queryDn(dnNo)
     if (this.closed) return
+    if (!answered) {
+      if (this.variant.clearFailedDn) this.form.documentNo = ''
+      return this.refocus('dnFocus')
+    }
     if (!isOkCode(this.model.code)) return this.refocus('dnFocus')
     if (this.model.orderInInfoList.length === 0) {
       this.empty()
@@ -364,6 +374,7 @@ export class DnReceiptFlow extends BasePage {
   /** The stored send spot; the current line's own is stored in its place for the next query. */
   private swapSendSpot(): string {
     const stored = handoff.sendSpot()
+    if (this.variant.keepSendSpot) return stored
     const line = this.model.orderInInfoList.find(
       (l) => l.poNo === this.poNo && l.materialCode === this.every.materialCode,
     )
@@ -411,7 +422,7 @@ export class DnReceiptFlow extends BasePage {
   /** The bins of the MRP shown now; then the MRP picker follows the current line's own MRP. */
   async loadMrpBins(current = this.latest('locations')): Promise<boolean> {
     this.Location = []
-    const reply = await receipt.queryLocAndBinByMpr(this.mrpBinBody())
+    const reply = await this.mrpSource.queryLocAndBinByMpr(this.mrpBinBody())
     if (!current()) return false
     this.Location = mrpBinRows(reply).map(mrpBinOption)
     if (this.every.mrpCode) this.dicTypeDesc = this.every.mrpCode
@@ -447,7 +458,9 @@ export class DnReceiptFlow extends BasePage {
       this.customToast(this.t(`message.${v.lineRequired}`))
       return
     }
-    const result = addAllocation(this.every, this.receiptAmount, option.label, this.LocationList)
+    const result = addAllocation(this.every, this.receiptAmount, option.label, this.LocationList, {
+      repeatLocations: v.repeatLocations,
+    })
     if ('refusal' in result) {
       this.customToast(this.t(`message.${result.refusal}`))
       return
@@ -562,7 +575,9 @@ export class DnReceiptFlow extends BasePage {
     if (this.LocationList.length === 0) return 'Commission_tips5'
     if (this.quantityEditable && hasNonPositiveRow(this.LocationList)) return 'Commission_tips3'
     // An edited cell may hold no number; nothing goes out until it does.
-    return this.LocationList.some((row) => !isQuantity(row.receiptAmount)) ? 'Commission_tips2' : null
+    if (this.LocationList.some((row) => !isQuantity(row.receiptAmount))) return 'Commission_tips2'
+    if (this.variant.exactSum && !allocationsMatchDemand(this.DNReceivingList)) return 'Pi_tip15'
+    return null
   }
 
   /**
@@ -584,9 +599,14 @@ export class DnReceiptFlow extends BasePage {
       })
   }
 
-  private submitLines(lines: OrderInLine[]): Promise<void> {
-    if (this.variant.model === 'russia') return rusReceipt.submitOrderInEnter(lines)
-    return this.branch.rsoSubmit ? receipt.submitOrderInEnterDNRso(lines) : receipt.submitOrderInEnterDN(lines)
+  /** False when the store failed the posting (its reply brought no lines). */
+  private async submitLines(lines: OrderInLine[]): Promise<boolean> {
+    const store = this.variant.store?.()
+    if (store) return store.submit(lines)
+    if (this.variant.model === 'russia') await rusReceipt.submitOrderInEnter(lines)
+    else if (this.branch.rsoSubmit) await receipt.submitOrderInEnterDNRso(lines)
+    else await receipt.submitOrderInEnterDN(lines)
+    return true
   }
 
   /** Posts the lines (short lines named first where the screen warns); once accepted, the re-query. */
@@ -595,13 +615,14 @@ export class DnReceiptFlow extends BasePage {
       await warnShortLines(this.DNReceivingList)
       if (this.closed) return
     }
-    const dnNo = this.model.dnNo
+    const dnNo = this.variant.requeryField ? this.form.documentNo : this.model.dnNo
+    let posted: boolean
     try {
-      await this.submitLines(this.linesToSubmit())
+      posted = await this.submitLines(this.linesToSubmit())
     } finally {
       if (this.variant.inspection === 'import') this.reopenSubmit()
     }
-    if (this.closed || !isOkCode(this.model.SubmitCode)) return
+    if (this.closed || !posted || !isOkCode(this.model.SubmitCode)) return
     // Open lines come back as if the DN were scanned again (the screen's scan rule included).
     await requeryAfterReceipt(this, this.variant.requeryPath, dnNo, (again) => this.queryText(again))
   }
