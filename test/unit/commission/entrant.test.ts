@@ -6,7 +6,7 @@ import { EntrantPage } from '@/pages/raw/commission/entrant/index'
 import { entrant } from '@/pages/raw/commission/entrant/model'
 import { inspection } from '@/pages/raw/commission/inspection/model'
 import { rusEntrant } from '@/pages/raw/commission/RUS-entrant/model'
-import { setLang } from '@/locales/i18n'
+import { setLang, type Lang } from '@/locales/i18n'
 import { settle, sent, modalTexts } from '../receipt/dnFixture'
 import { DN, PATH, add, queryDn, resetEntrant, subcLines } from './entrantFixture'
 
@@ -100,7 +100,7 @@ describe('subcontract receipt modules', () => {
     ['cn', '1186', '重点检'],
   ])('the inspection module names check style %s/%s', async (lang, id, name) => {
     signIn({ factoryCode: '9771', loginName: 'op1' })
-    setLang(lang)
+    setLang(lang as Lang)
     h.stub.on(PATH.dnInfo, {
       body: {
         code: '1',
