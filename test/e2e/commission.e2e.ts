@@ -67,3 +67,32 @@ describe('subcontract receipt', () => {
     await expect.poll(() => dnField().inputValue()).toBe('')
   })
 })
+
+describe('subcontract issue', () => {
+  it("issues two rows of an order and shows them among the order's records", async () => {
+    await openCommissionEntry('/pages/raw/commission/goOut/index')
+    await dnField().fill('PO4600002001')
+    await dnField().press('Enter')
+    await expect
+      .poll(() => top(h.page).locator('.j-picker__line').nth(0).textContent())
+      .toContain('M100200300')
+    await expect.poll(() => top(h.page).locator('.j-picker__line').nth(1).textContent()).toContain('A01-01')
+    await add('5', 1)
+    await pick(h.page, 1, 'A01-02')
+    await add('3', 2)
+    await expect
+      .poll(() =>
+        top(h.page)
+          .locator('.dn-receiving__row', { hasText: 'Cumulative' })
+          .locator('input')
+          .nth(1)
+          .inputValue(),
+      )
+      .toBe('8')
+    await top(h.page).getByRole('button', { name: 'Submit' }).click()
+    await expect.poll(() => rows().count()).toBe(0)
+    await top(h.page).getByRole('button', { name: 'detail' }).click()
+    await waitForRoute(h.page, '/pages/raw/commission/goOut/detail')
+    await expect.poll(() => rows().count()).toBe(2)
+  })
+})

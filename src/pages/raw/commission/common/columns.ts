@@ -41,3 +41,10 @@ export const rusIssueRecordHeaders: readonly ColumnDescriptor[] = [
   ...issueRecordHeaders,
   container('userDefined6'),
 ]
+
+/** Pending rows of the issue and return screens. */
+export const pendingHeaders: readonly ColumnDescriptor[] = [
+  { label: $t('po_MaterielNo'), key: 'materialCode', width: 301 },
+  { label: $t('CommissionedLocation'), key: 'wlCode', width: 186 },
+  { label: $t('product_Number'), key: 'nowAmount', width: 186 },
+]
