@@ -200,6 +200,7 @@ export class DnReceiptFlow extends BasePage {
     if (scan === 'yearFirst' && taken !== '' && subDateStr(taken) === null) {
       // A number without leading letters is not asked for: the screen empties and nothing is said.
       this.empty()
+      if (this.variant.clearFailedDn) this.form.documentNo = ''
       return this.refocus('dnFocus')
     }
     if (scan !== 'afterDelay') this.empty()
@@ -537,7 +538,8 @@ export class DnReceiptFlow extends BasePage {
 
   /** Declares the table's rows; once accepted, the Submit bar replaces Declare. */
   async onDeclare(): Promise<void> {
-    const declared = await declareForInspection(this.form.documentNo, this.LocationList)
+    const dnNo = this.variant.declarePostedDn ? this.model.dnNo : this.form.documentNo
+    const declared = await declareForInspection(dnNo, this.LocationList)
     if (declared && !this.closed) this.showDeclare = false
   }
 
@@ -624,7 +626,14 @@ export class DnReceiptFlow extends BasePage {
     }
     if (this.closed || !posted || !isOkCode(this.model.SubmitCode)) return
     // Open lines come back as if the DN were scanned again (the screen's scan rule included).
-    await requeryAfterReceipt(this, this.variant.requeryPath, dnNo, (again) => this.queryText(again))
+    await requeryAfterReceipt(this, this.variant.requeryPath, dnNo, (again) => this.reload(again))
+  }
+
+  /** Open lines after a receipt: the DN asked for again by the scan rule, or as it stands where it was rewritten already. */
+  private async reload(dnNo: string): Promise<void> {
+    if (!this.variant.reloadAsQueried) return this.queryText(dnNo)
+    this.empty()
+    await this.loadDn(dnNo)
   }
 
   // ---- records ------------------------------------------------------------------------------------

@@ -68,6 +68,10 @@ export interface DnReceiptVariant {
   keepSendSpot?: boolean
   /** The re-query after a receipt asks for the number in the DN field rather than the posted DN. */
   requeryField?: boolean
+  /** Open lines after a receipt reload the DN as queried, without applying the scan rule to it again. */
+  reloadAsQueried?: boolean
+  /** Declare names the DN of the last query, not the field's text. */
+  declarePostedDn?: boolean
   /** Message keys of the bottom bar's Detailed and Submit buttons, where they differ. */
   barTexts?: { bill: string; submit: string }
 }
