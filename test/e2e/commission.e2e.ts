@@ -80,15 +80,7 @@ describe('subcontract issue', () => {
     await add('5', 1)
     await pick(h.page, 1, 'A01-02')
     await add('3', 2)
-    await expect
-      .poll(() =>
-        top(h.page)
-          .locator('.dn-receiving__row', { hasText: 'Cumulative' })
-          .locator('input')
-          .nth(1)
-          .inputValue(),
-      )
-      .toBe('8')
+    await expect.poll(() => field('Cumulative').inputValue()).toBe('8')
     await top(h.page).getByRole('button', { name: 'Submit' }).click()
     await expect.poll(() => rows().count()).toBe(0)
     await top(h.page).getByRole('button', { name: 'detail' }).click()

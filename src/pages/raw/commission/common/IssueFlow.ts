@@ -1,7 +1,8 @@
-// Issuing material to a subcontractor against a subcontract purchase order: the operator queries
-// the order, chooses a material line, one of the locations that hold the material and a quantity,
-// and collects rows in a pending table; Submit posts every row at once. A line is known by its
-// material code. Rows stay pending until the server accepts them.
+// Rows against a subcontract purchase order, for the issue and the return: the operator queries
+// the order, chooses a material line, a location and a quantity, and collects rows in a pending
+// table; Submit posts every row at once. A line is known by its material code and carries its
+// running total (issued, or returned, plus pending) against its cap. Rows stay pending until the
+// server accepts them.
 import { BasePage } from '@/common/BasePage'
 import type { ColumnDescriptor, PickerSelection, TableCellEvent } from '@/components/types'
 import { customModal } from '@/common/customToast'
@@ -10,15 +11,61 @@ import { sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
 import { asReply, isOk, recordsOf } from '@/common/replies'
 import { dialogs } from '@/platform/dialogs'
 import { snapshotFactoryCode, snapshotLoginName } from '@/utils/snapshot'
-import type { IssueModule, StockLocationOption, SubcontractLine, SubcontractRow } from './issueModule'
+import { factoryList, inFactoryList } from '@/config/factoryList'
+import { withNg02 } from '@/common/ng02'
+import type { IssueModule, SubcontractLine, SubcontractRow } from './issueModule'
+
+/** A location option; the Pakistan return rows take its work area and warehouse. */
+export interface RowLocation {
+  label: string
+  value: string
+  sendSpot?: string
+  warehouseCode?: string
+  workArea?: string
+}
+
+export interface RecordsQuery {
+  loginName: string | null
+  poNo: string
+  factoryCode: string | null
+}
+
+/** What the family's store gives the flow. */
+export interface OrderRowsSource {
+  /** The reply; its `data` lists the order's lines. */
+  queryOrder(poNo: string): Promise<unknown>
+  /** False when the reply was not a list of locations. */
+  queryLocations(body: Record<string, unknown>): Promise<boolean>
+  locations(): readonly RowLocation[]
+  submit(rows: SubcontractRow[]): Promise<unknown>
+  records(body: RecordsQuery): Promise<unknown>
+}
 
 export interface IssueVariant {
   title: string
   headers: readonly ColumnDescriptor[]
-  model: () => IssueModule
+  source: () => OrderRowsSource
   /** The records screen that Detailed opens. */
   recordsRoute: string
+  /** The line's running total, and the field that caps it. */
+  totalField: 'outAmount' | 'returnAmount'
+  capField: 'orderAmount' | 'outAmount'
+  /** Above the cap: a question titled "Tip" with this text; `adds`: Confirm adds the row. */
+  overCap: { message: string; adds: boolean }
+  /** The read-only quantities of the current line: message key and line field. */
+  facts: readonly { label: string; field: string }[]
+  /** The return: NG02 among the locations and, in the Pakistan factories, the area fields in query and rows. */
+  returnLocations?: boolean
 }
+
+/** The issue store as the flow reads a source. */
+export const issueSource = (m: IssueModule): OrderRowsSource => ({
+  queryOrder: (poNo) => m.queryOutsourcing(poNo),
+  queryLocations: (body) => m.queryItemLoc(body as never),
+  locations: () => m.LocList,
+  submit: (rows) => m.submitOutsourcing(rows),
+  records: (body) => m.querydetaildlist(body),
+})
 
 export class IssueFlow extends BasePage {
   form = { documentNo: '' }
@@ -28,8 +75,8 @@ export class IssueFlow extends BasePage {
   /** The current line: an element of `material`, so its running total shows at once. */
   every: SubcontractLine | '' = ''
   materialIndex: number | null = null
-  Loc: StockLocationOption[] = []
-  wlCode: StockLocationOption | '' = ''
+  Loc: RowLocation[] = []
+  wlCode: RowLocation | '' = ''
   nowAmount: Quantity = ''
   list: SubcontractRow[] = []
   /** The order whose lines are shown; the rows are booked against it. */
@@ -40,8 +87,11 @@ export class IssueFlow extends BasePage {
     super()
   }
 
-  get model(): IssueModule {
-    return this.variant.model()
+  get source(): OrderRowsSource {
+    return this.variant.source()
+  }
+  get pakistan(): boolean {
+    return inFactoryList(factoryList.Pakistan, this.session.factoryCode)
   }
   get title(): string {
     return this.variant.title
@@ -76,7 +126,7 @@ export class IssueFlow extends BasePage {
     this.nowAmount = ''
     this.every = ''
     this.materialIndex = null
-    const reply = await this.model.queryOutsourcing(orderNo)
+    const reply = await this.source.queryOrder(orderNo)
     if (this.closed) return
     const lines = recordsOf<SubcontractLine>(asReply(reply)?.data)
     this.material = lines
@@ -94,18 +144,29 @@ export class IssueFlow extends BasePage {
   /** The locations that hold the current line's material; the first is chosen. */
   async queryLoc(): Promise<void> {
     const current = this.latest('locations')
-    const answered = await this.model.queryItemLoc({
-      workArea: this.session.workareaCode,
-      loginName: this.session.loginName,
-      sendSpot: null,
-      materialCode: this.line.materialCode,
-      factoryCode: this.session.factoryCode,
-    })
+    const ret = this.variant.returnLocations === true
+    const body: Record<string, unknown> = ret
+      ? {
+          workArea: this.session.workareaCode,
+          loginName: this.session.loginName,
+          sendSpot: null,
+          factoryCode: this.session.factoryCode,
+        }
+      : {
+          workArea: this.session.workareaCode,
+          loginName: this.session.loginName,
+          sendSpot: null,
+          materialCode: this.line.materialCode,
+          factoryCode: this.session.factoryCode,
+        }
+    if (ret && this.pakistan) Object.assign(body, { locNpgQc: '1', locationType: '5' })
+    const answered = await this.source.queryLocations(body)
     if (!current()) return
     this.Loc = []
     this.wlCode = ''
     if (!answered) return
-    if (this.model.LocList.length === 0) {
+    const found = this.source.locations()
+    if (found.length === 0) {
       await dialogs.showModal({
         title: '',
         content: this.t('message.selected'),
@@ -114,7 +175,7 @@ export class IssueFlow extends BasePage {
       })
       return
     }
-    this.Loc = [...this.model.LocList]
+    this.Loc = ret ? withNg02(found, this.session.factoryCode) : [...found]
     this.wlCode = this.Loc[0]
   }
 
@@ -130,7 +191,7 @@ export class IssueFlow extends BasePage {
   }
 
   LocationChoice(selection: PickerSelection | undefined): void {
-    const option = selection?.pickerName as StockLocationOption | undefined
+    const option = selection?.pickerName as RowLocation | undefined
     if (option) this.wlCode = option
   }
 
@@ -156,21 +217,28 @@ export class IssueFlow extends BasePage {
     if (refusal) return this.say(refusal)
     const line = this.every as SubcontractLine
     const q = toDecimal(this.nowAmount)!
-    const demand = toDecimal(line.orderAmount)
-    const held = toDecimal(line.outAmount) ?? toDecimal(0)!
-    if (demand !== null && q.plus(held).gt(demand)) {
-      const answer = await customModal(this.t('message.demandQuantity'), this.t('message.Pi_tip'))
-      if (!answer.confirm || this.closed || this.every !== line) return
+    const { totalField, capField, overCap } = this.variant
+    const cap = toDecimal(line[capField])
+    const held = toDecimal(line[totalField]) ?? toDecimal(0)!
+    if (cap !== null && q.plus(held).gt(cap)) {
+      const answer = await customModal(this.t(`message.${overCap.message}`), this.t('message.Pi_tip'))
+      if (!overCap.adds || !answer.confirm || this.closed || this.every !== line) return
     }
+    const location = this.wlCode as RowLocation
+    const area =
+      this.variant.returnLocations && this.pakistan
+        ? { waCode: location.workArea, warehouseCode: location.warehouseCode }
+        : {}
     this.list.push({
       poNo: this.queriedOrder,
       materialCode: line.materialCode,
       loginName: this.session.loginName,
       factoryCode: this.session.factoryCode,
-      wlCode: (this.wlCode as StockLocationOption).label,
+      wlCode: location.label,
       nowAmount: this.nowAmount,
+      ...area,
     })
-    line.outAmount = sumQuantities([line.outAmount, this.nowAmount])
+    line[totalField] = sumQuantities([line[totalField], this.nowAmount])
     this.nowAmount = ''
   }
 
@@ -185,7 +253,8 @@ export class IssueFlow extends BasePage {
     const lineAt = this.lastLineOf(row.materialCode)
     if (lineAt < 0) return
     const line = this.material[lineAt]
-    line.outAmount = sumQuantities([line.outAmount, toDecimal(row.nowAmount)?.neg().toNumber()])
+    const field = this.variant.totalField
+    line[field] = sumQuantities([line[field], toDecimal(row.nowAmount)?.neg().toNumber()])
   }
 
   /** Submit: every pending row at once; once accepted the screen empties and queries the order again. */
@@ -193,7 +262,7 @@ export class IssueFlow extends BasePage {
     return this.post('submit', () =>
       this.inTurn('order', async () => {
         if (this.list.length === 0) return this.say('Commission_tips5')
-        const reply = await this.model.submitOutsourcing(copyRecord(this.list))
+        const reply = await this.source.submit(copyRecord(this.list))
         if (this.closed || !isOk(reply)) return
         this.empty()
         await this.queryText(this.form.documentNo)
@@ -216,7 +285,7 @@ export class IssueFlow extends BasePage {
   async bill(): Promise<void> {
     const poNo = this.form.documentNo
     if (poNo === '') return this.say('_tips6')
-    await this.model.querydetaildlist({
+    await this.source.records({
       loginName: snapshotLoginName() ?? this.session.loginName,
       poNo,
       factoryCode: snapshotFactoryCode() ?? this.session.factoryCode,

@@ -40,6 +40,9 @@ export interface SubcontractRow {
   wlCode: string
   nowAmount: Quantity
   barCode?: string
+  /** Pakistan return rows: the chosen location's work area and warehouse. */
+  waCode?: string
+  warehouseCode?: string
 }
 
 /** A location that holds the material, as the location query lists it. */
