@@ -13,6 +13,7 @@ import { dialogs } from '@/platform/dialogs'
 import { snapshotFactoryCode, snapshotLoginName } from '@/utils/snapshot'
 import { factoryList, inFactoryList } from '@/config/factoryList'
 import { withNg02 } from '@/common/ng02'
+import { containerAvailable, type StockContainer } from '@/common/container'
 import type { IssueModule, SubcontractLine, SubcontractRow } from './issueModule'
 
 /** A location option; the Pakistan return rows take its work area and warehouse. */
@@ -39,6 +40,8 @@ export interface OrderRowsSource {
   locations(): readonly RowLocation[]
   submit(rows: SubcontractRow[]): Promise<unknown>
   records(body: RecordsQuery): Promise<unknown>
+  /** The scanned container, or null when the server named none (container variants). */
+  lookupContainer?(barcode: string, productCode: unknown): Promise<StockContainer | null>
 }
 
 export interface IssueVariant {
@@ -54,6 +57,13 @@ export interface IssueVariant {
   overCap: { message: string; adds: boolean }
   /** The read-only quantities of the current line: message key and line field. */
   facts: readonly { label: string; field: string }[]
+  /**
+   * Rows by scanned storage container: the container names the location and what it can still
+   * give; the records go by the signed-in user rather than the stored one.
+   */
+  byContainer?: boolean
+  /** Message keys of the bottom bar's records and Submit buttons. */
+  barTexts: { bill: string; submit: string }
   /** The return: NG02 among the locations and, in the Pakistan factories, the area fields in query and rows. */
   returnLocations?: boolean
 }
@@ -65,6 +75,10 @@ export const issueSource = (m: IssueModule): OrderRowsSource => ({
   locations: () => m.LocList,
   submit: (rows) => m.submitOutsourcing(rows),
   records: (body) => m.querydetaildlist(body),
+  lookupContainer: async (barcode, productCode) => {
+    await m.searchBarcode({ barcode, productCode })
+    return m.ContainerCode === '' ? null : m.ContainerCode
+  },
 })
 
 export class IssueFlow extends BasePage {
@@ -82,6 +96,12 @@ export class IssueFlow extends BasePage {
   /** The order whose lines are shown; the rows are booked against it. */
   queriedOrder = ''
   orderFocus = true
+  /** The container field, as scanned (container variants). */
+  Barcode = ''
+  /** The container of the last scan; empty when none is held. */
+  Container: StockContainer | '' = ''
+  /** Focus of the container field. */
+  isfocus = false
 
   constructor(readonly variant: IssueVariant) {
     super()
@@ -138,7 +158,7 @@ export class IssueFlow extends BasePage {
     this.queriedOrder = orderNo
     this.every = lines[0]
     this.materialIndex = 0
-    await this.queryLoc()
+    if (!this.variant.byContainer) await this.queryLoc()
   }
 
   /** The locations that hold the current line's material; the first is chosen. */
@@ -187,7 +207,7 @@ export class IssueFlow extends BasePage {
     if (at < 0) return
     this.every = this.material[at]
     this.materialIndex = at
-    await this.queryLoc()
+    if (!this.variant.byContainer) await this.queryLoc()
   }
 
   LocationChoice(selection: PickerSelection | undefined): void {
@@ -201,8 +221,53 @@ export class IssueFlow extends BasePage {
     return -1
   }
 
+  // ---- container ----------------------------------------------------------------------------------
+
+  /** The container field's Enter: each scan in turn, with the text it took. */
+  searchBarcode(): Promise<void> {
+    return this.scan('container', this.Barcode, async (barcode) => {
+      await this.lookup(barcode)
+      await this.refocus('isfocus')
+    })
+  }
+
+  private async lookup(barcode: string): Promise<void> {
+    const lookup = this.source.lookupContainer
+    if (barcode === '') return this.say('barcode')
+    if (!lookup) return
+    this.Container = ''
+    this.nowAmount = ''
+    const current = this.latest('container')
+    const found = await lookup(barcode, this.every === '' ? undefined : this.every.materialCode)
+    if (!current() || !found) return
+    this.Container = found
+    const option: RowLocation = {
+      label: String(found.locCode ?? ''),
+      value: `${String(found.locCode)}(${String(found.sendSpot)})`,
+      sendSpot: found.sendSpot,
+    }
+    this.Loc = [option]
+    this.wlCode = option
+    this.nowAmount = containerAvailable(found)?.toNumber() ?? ''
+  }
+
+  /** The container's checks, before the line's: held, and not given beyond what it has, pending rows included. */
+  private containerRefusal(): string | null {
+    const container = this.Container
+    if (container === '') return 'scanningContainer'
+    const free = containerAvailable(container)
+    const q = toDecimal(this.nowAmount)
+    if (free === null || q === null) return null
+    const pending = this.list.filter((r) => r.barCode === container.barcode).map((r) => r.nowAmount)
+    return q.plus(sumQuantities(pending)).gt(free) ? 'AppendMateriel3' : null
+  }
+
+  // ---- Add ----------------------------------------------------------------------------------------
+
   /** The checks of Add before the demand, in order: the message key of the first that refuses, or null. */
   refusal(): string | null {
+    const held = this.variant.byContainer ? this.containerRefusal() : null
+    if (held) return held
     if (this.every === '') return 'Commission_tips6'
     const q = toDecimal(this.nowAmount)
     // A quantity that is no number is refused like an empty one.
@@ -225,6 +290,8 @@ export class IssueFlow extends BasePage {
       if (!overCap.adds || !answer.confirm || this.closed || this.every !== line) return
     }
     const location = this.wlCode as RowLocation
+    const container = this.Container
+    const barCode = this.variant.byContainer && container !== '' ? { barCode: container.barcode } : {}
     const area =
       this.variant.returnLocations && this.pakistan
         ? { waCode: location.workArea, warehouseCode: location.warehouseCode }
@@ -237,9 +304,17 @@ export class IssueFlow extends BasePage {
       wlCode: location.label,
       nowAmount: this.nowAmount,
       ...area,
+      ...barCode,
     })
     line[totalField] = sumQuantities([line[totalField], this.nowAmount])
     this.nowAmount = ''
+    if (!this.variant.byContainer) return
+    // The next row needs a new scan; the field waits for it.
+    this.Container = ''
+    this.Loc = []
+    this.wlCode = ''
+    this.Barcode = ''
+    await this.refocus('isfocus')
   }
 
   /** A tap on a pending row: once confirmed it goes, its quantity off the last line of its material. */
@@ -279,16 +354,19 @@ export class IssueFlow extends BasePage {
     this.nowAmount = ''
     this.every = ''
     this.materialIndex = null
+    this.Barcode = ''
+    this.Container = ''
   }
 
   /** Detailed: the issues booked against the order in the field, on the records screen. */
   async bill(): Promise<void> {
     const poNo = this.form.documentNo
     if (poNo === '') return this.say('_tips6')
+    const bySession = this.variant.byContainer === true
     await this.source.records({
-      loginName: snapshotLoginName() ?? this.session.loginName,
+      loginName: (bySession ? null : snapshotLoginName()) ?? this.session.loginName,
       poNo,
-      factoryCode: snapshotFactoryCode() ?? this.session.factoryCode,
+      factoryCode: (bySession ? null : snapshotFactoryCode()) ?? this.session.factoryCode,
     })
     if (!this.closed) this.toPage(this.variant.recordsRoute)
   }

@@ -48,3 +48,6 @@ export const pendingHeaders: readonly ColumnDescriptor[] = [
   { label: $t('CommissionedLocation'), key: 'wlCode', width: 186 },
   { label: $t('product_Number'), key: 'nowAmount', width: 186 },
 ]
+
+/** Pending rows of the Russian issue: the container barcode last. */
+export const rusPendingHeaders: readonly ColumnDescriptor[] = [...pendingHeaders, container('barCode')]

@@ -16,6 +16,7 @@ export const goOutIssue: IssueVariant = {
     { label: 'CommissionedDemandData', field: 'orderAmount' },
     { label: 'Cumulative', field: 'outAmount' },
   ],
+  barTexts: { bill: 'CommissionedDetails', submit: 'product_Upload' },
   recordsRoute: page.raw.commission.goOut.detail,
 }
 

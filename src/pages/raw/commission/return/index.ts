@@ -16,6 +16,7 @@ export const returnRows: IssueVariant = {
     submit: (rows) => subcontractReturn.submitSubcontractReturn(rows),
     records: (body) => subcontractReturn.querydetaildlistSubcontractReturn(body),
   }),
+  barTexts: { bill: 'CommissionedDetails', submit: 'product_Upload' },
   recordsRoute: page.raw.commission.return.detail,
   totalField: 'returnAmount',
   capField: 'outAmount',
