@@ -2,6 +2,7 @@
 // first loads, in the language of that moment.
 import { appInstance } from '@/appInstance'
 import type { ColumnDescriptor } from '@/components/types'
+import { headers as allocationHeaders } from '@/pages/raw/ingoods/dnReceipt/columns'
 
 const $t = (key: string) => appInstance.$t(`message.${key}`)
 
@@ -51,3 +52,9 @@ export const pendingHeaders: readonly ColumnDescriptor[] = [
 
 /** Pending rows of the Russian issue: the container barcode last. */
 export const rusPendingHeaders: readonly ColumnDescriptor[] = [...pendingHeaders, container('barCode')]
+
+/** Allocations of the Russian receipt: the receipt's columns and the pallet last. */
+export const rusAllocationHeaders: readonly ColumnDescriptor[] = [
+  ...allocationHeaders,
+  container('palletCode'),
+]

@@ -25,5 +25,10 @@ export function entrantStore(m: EntrantModule): OrderInStore {
     queryLocAndBinByMpr: (body) => m.queryLocAndBinByMpr(body),
     queryMrp: () => m.queryMrp(),
     querydetaildlist: (body) => m.queryBill(body),
+    searchPallet: async (query) => {
+      await m.searchBarcode(query)
+      const held = m.ContainerCode
+      return held && typeof held === 'object' ? held : null
+    },
   }
 }

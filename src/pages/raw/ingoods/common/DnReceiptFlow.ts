@@ -11,7 +11,7 @@
 import { BasePage } from '@/common/BasePage'
 import type { ColumnDescriptor, PickerSelection, TableCellEvent } from '@/components/types'
 import { copyRecord } from '@/common/records'
-import { isQuantity, type Quantity } from '@/common/quantity'
+import { isQuantity, sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
 import { isOk, isOkCode } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
 import { handoff } from '@/common/handoff'
@@ -25,6 +25,9 @@ import type { LineAllocation, MrpDictEntry, OrderInLine } from '../dnReceipt/typ
 import {
   addAllocation,
   allocatedTotal,
+  appendAllocation,
+  BY_PALLET,
+  quantityRefusal,
   allocationsMatchDemand,
   findLineIndex,
   hasNonPositiveRow,
@@ -59,7 +62,9 @@ import {
 } from './form'
 import { subDateStr } from './yearFirst'
 import type { DnReceiptVariant } from './variant'
-import type { OrderInStore } from './orderInStore'
+import type { OrderInStore, PalletFound } from './orderInStore'
+
+type PalletHeld = PalletFound & { palletCode: string }
 
 export const LOCATION_NOT_FOUND = 'The location you entered does not exist'
 
@@ -111,6 +116,16 @@ export class DnReceiptFlow extends BasePage {
   /** A declaration is on its way (from the tap until its reply). */
   declaring = false
 
+  // Pallet receipt
+  /** The pallet field, taken as scanned. */
+  Barcode = ''
+  /** The pallet of the last lookup; '' while none is held. */
+  Container: PalletHeld | '' = ''
+  /** Locks the quantity field once a pallet has named its quantity. */
+  disabled = false
+  /** Focus of the pallet field. */
+  barcodeFocus = false
+
   /** Input type and border of the read-only number fields (Russian layout). */
   readonly type = 'text' as const
   readonly border = true
@@ -158,6 +173,7 @@ export class DnReceiptFlow extends BasePage {
   // ---- show ----------------------------------------------------------------------------------------
 
   override onShow() {
+    if (this.variant.pallet) return
     return this.showLocations()
   }
 
@@ -286,6 +302,7 @@ export class DnReceiptFlow extends BasePage {
     this.every = {}
     this.everyIndex = ''
     this.receiptAmount = ''
+    if (this.variant.pallet) this.dropPallet()
     if (this.variant.locations === 'line') {
       this.Location = []
       this.wl = noLocation()
@@ -318,6 +335,8 @@ export class DnReceiptFlow extends BasePage {
     const option = selection?.pickerName as MaterialOption | undefined
     if (!option) return
     this.receiptAmount = ''
+    // A pallet looked up for one line is not booked on another.
+    if (this.variant.pallet) this.dropPallet()
     if (this.variant.locations === 'workArea') return takeLine(this, option, {})
     const current = this.latest('locations')
     this.every = { ...option }
@@ -441,9 +460,71 @@ export class DnReceiptFlow extends BasePage {
 
   // ---- allocation table ---------------------------------------------------------------------------
 
+  // ---- pallets ------------------------------------------------------------------------------------
+
+  private dropPallet(): void {
+    this.dropLookups('pallet')
+    this.Container = ''
+    this.Barcode = ''
+    this.disabled = false
+  }
+
+  /** The pallet field's Enter: each scan in turn, with the code it took. */
+  searchBarcode(): Promise<void> {
+    return this.scan('pallet', this.Barcode, (code) => this.lookUpPallet(code))
+  }
+
+  private async lookUpPallet(palletCode: string): Promise<void> {
+    const lookup = this.variant.store?.().searchPallet
+    if (this.everyIndex === '' || !lookup) return this.customToast(this.t('message.Warehouse_Tip6'))
+    if (palletCode === '') return this.customToast(this.t('message.barcode'))
+    this.Container = ''
+    this.receiptAmount = ''
+    const current = this.latest('pallet')
+    const found = await lookup({
+      dnNo: this.form.documentNo,
+      poNo: this.poNo,
+      poLine: this.every.poLine,
+      materialCode: this.every.materialCode,
+      palletCode,
+    })
+    if (!current() || !found || found.palletCode == null || found.palletCode === '') return
+    this.Container = found as PalletHeld
+    this.receiptAmount = toDecimal(found.requestAmount)?.toNumber() ?? ''
+    this.disabled = true
+  }
+
+  /** Add's pallet checks, in order: the message key of the first that refuses, or null. */
+  private palletRefusal(): string | null {
+    if (this.Barcode === '') return 'barcode'
+    const pallet = this.Container
+    if (pallet === '') return 'scanningContainer'
+    const size = toDecimal(pallet.requestAmount)
+    const q = toDecimal(this.receiptAmount)
+    if (size !== null && q !== null) {
+      if (q.gt(size)) return 'AppendMateriel3'
+      const booked = this.LocationList.filter((r) => r.palletCode === pallet.palletCode).map((r) => r.receiptAmount)
+      if (q.plus(sumQuantities(booked)).gt(size)) return 'AppendMateriel3'
+    }
+    if (this.everyIndex === '') return 'Commission_tips6'
+    if (!this.wl?.value) return 'Commission_tips2'
+    return quantityRefusal(this.receiptAmount, this.every)
+  }
+
+  private addPallet(): void {
+    const refusal = this.palletRefusal()
+    if (refusal) return this.customToast(this.t(`message.${refusal}`))
+    const pallet = this.Container as PalletHeld
+    appendAllocation(this.every, this.receiptAmount, this.wl.label, this.LocationList, pallet.palletCode)
+    this.receiptAmount = ''
+    this.dropPallet()
+    void this.refocus('barcodeFocus')
+  }
+
   /** Add: the quantity field's amount at the chosen or typed location, after the checks. */
   async Add(): Promise<void> {
     const v = this.variant
+    if (v.pallet) return this.addPallet()
     if (v.locationRequired !== null && !this.wl?.value) {
       this.customToast(this.t(`message.${v.locationRequired}`))
       return
@@ -483,7 +564,8 @@ export class DnReceiptFlow extends BasePage {
   /** A tap on a row: after confirmation the row and its allocation go, and the line's total drops. */
   async deleteItem(event: TableCellEvent<LineAllocation>): Promise<void> {
     const index = await confirmedRow(this.LocationList, event)
-    if (index >= 0 && !this.closed) removeAllocation(this.DNReceivingList, this.LocationList, index)
+    if (index >= 0 && !this.closed)
+      removeAllocation(this.DNReceivingList, this.LocationList, index, this.variant.pallet ? BY_PALLET : {})
   }
 
   // ---- declaration gate and inspection ------------------------------------------------------------

@@ -11,6 +11,22 @@ export interface MrpBinQuery {
   userDefined2?: string
 }
 
+/** A pallet as its lookup names it. */
+export interface PalletFound {
+  palletCode?: string
+  materialCode?: string
+  requestAmount?: string | number
+  [field: string]: unknown
+}
+
+export interface PalletQuery {
+  dnNo: string
+  poNo: string
+  poLine: unknown
+  materialCode: unknown
+  palletCode: string
+}
+
 export interface OrderInStore {
   readonly code: string | number
   readonly dnNo: string
@@ -23,5 +39,7 @@ export interface OrderInStore {
   queryByFactoryCodeAndWorkAreaCode(body: LocationQueryBody): Promise<unknown>
   queryLocAndBinByMpr(body: MrpBinQuery): Promise<unknown>
   queryMrp(): Promise<void>
+  /** The pallet the lookup names, or null (pallet receipt). */
+  searchPallet?(query: PalletQuery): Promise<PalletFound | null>
   querydetaildlist(body: { loginName: string | null; dnNo: string }): Promise<unknown>
 }

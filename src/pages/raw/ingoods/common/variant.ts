@@ -72,6 +72,11 @@ export interface DnReceiptVariant {
   reloadAsQueried?: boolean
   /** Declare names the DN of the last query, not the field's text. */
   declarePostedDn?: boolean
+  /**
+   * Every allocation is one scanned pallet: its quantity is the pallet's (locked once scanned),
+   * no pallet goes beyond its size, and a row is told apart by its pallet. Nothing is queried on show.
+   */
+  pallet?: boolean
   /** Message keys of the bottom bar's Detailed and Submit buttons, where they differ. */
   barTexts?: { bill: string; submit: string }
 }
