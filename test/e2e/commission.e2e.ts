@@ -88,3 +88,13 @@ describe('subcontract issue', () => {
     await expect.poll(() => rows().count()).toBe(2)
   })
 })
+
+describe('outsourcing menu', () => {
+  it('every entry opens its own screen', async () => {
+    for (const entry of commissionEntries) {
+      await openCommissionEntry(entry.href)
+      await top(h.page).locator('.dn-receiving').first().waitFor()
+      expect(await top(h.page).locator('.placeholder-page').count()).toBe(0)
+    }
+  })
+})
