@@ -282,3 +282,23 @@ describe('subcontract receipt screen: records', () => {
     expect(host.stack.at(-1)?.route).toBe('/pages/raw/commission/entrant/detail')
   })
 })
+
+describe('subcontract receipt screen: MRP mode', () => {
+  it("Add checks the bins of the MRP picked, typed in any case, then the MRP returns to the line's", async () => {
+    h.stub.on(PATH.mrp, { body: { code: '1', list: [{ dicTypeDesc: 'MRPX' }, { dicTypeDesc: 'MRP1' }] } })
+    h.stub.on(PATH.bins, (req) => ({
+      body: {
+        code: '1',
+        data: req.body.mrp === 'MRPX' ? [{ userDefined2: 'BX-01', loc: 'RA', sendSpot: 'S1' }] : [],
+      },
+    }))
+    h.stub.on(PATH.dnInfo, { body: { code: '1', list: [{ ...subcLines()[0], mrpCode: 'MRP1' }] } })
+    const vm = await openEntrant('9771')
+    await queryDn(vm)
+    vm.mrpChoice({ pickerName: { dicTypeDesc: 'MRPX' }, pickerVal: 0 })
+    vm.setLocationText('bx-01')
+    await add(vm, 5)
+    expect(h.stub.last(PATH.bins)!.body).toEqual({ createdBy: 'op1', factoryCode: '9771', mrp: 'MRPX' })
+    expect([rows(vm), vm.dicTypeDesc]).toEqual([[['M1', 'BX-01', 5]], 'MRP1'])
+  })
+})

@@ -34,6 +34,7 @@ export const entrantReceipt: DnReceiptVariant = {
   clearFailedDn: true,
   repeatLocations: true,
   exactSum: true,
+  binsAtAdd: true,
   keepSendSpot: true,
   requeryField: true,
   barTexts: { bill: 'CommissionedEntrantDetails', submit: 'product_Upload' },

@@ -529,7 +529,8 @@ export class DnReceiptFlow extends BasePage {
       this.customToast(this.t(`message.${v.locationRequired}`))
       return
     }
-    if (this.branch.mrp === 'importBins' && !(await this.loadMrpBins())) return
+    const binsAtAdd = this.branch.mrp === 'importBins' || (v.binsAtAdd === true && this.usesMrp)
+    if (binsAtAdd && !(await this.loadMrpBins())) return
     const { option, fieldText } = locationAtAdd(v.location, this.Location, this.wl, this.usesMrp)
     if (fieldText !== this.wl.value) this.wl = { ...this.wl, value: fieldText }
     if (!option) {
