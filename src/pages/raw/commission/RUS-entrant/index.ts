@@ -17,6 +17,7 @@ export const rusEntrantReceipt: DnReceiptVariant = {
   branches: 'russia',
   clearFailedDn: false,
   pallet: true,
+  recordsBySession: true,
   barTexts: { bill: 'detailed', submit: 'po_Submit' },
 }
 

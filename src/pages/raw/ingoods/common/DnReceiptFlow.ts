@@ -723,6 +723,6 @@ export class DnReceiptFlow extends BasePage {
 
   /** Detailed: the received records of the DN in the field, on the records screen. */
   bill(): Promise<void> {
-    return openRecords(this, this.model, this.variant.recordsRoute)
+    return openRecords(this, this.model, this.variant.recordsRoute, this.variant.recordsBySession === true)
   }
 }

@@ -77,6 +77,8 @@ export interface DnReceiptVariant {
    * no pallet goes beyond its size, and a row is told apart by its pallet. Nothing is queried on show.
    */
   pallet?: boolean
+  /** The records query names the signed-in user rather than the stored one. */
+  recordsBySession?: boolean
   /** MRP mode: Add checks the location against the bins of the MRP shown, loaded afresh. */
   binsAtAdd?: boolean
   /** Message keys of the bottom bar's Detailed and Submit buttons, where they differ. */
