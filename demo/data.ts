@@ -146,6 +146,16 @@ const rawMenu: MenuNode[] = [
   ]),
   // The dock appointments open their own menu screen.
   submenu('/pages/raw/appointment/index', 'product_Platform', '预约', 'logistics', []),
+  submenu('/pages/raw/commission/index', 'subcontract', '委外', 'send-gift-o', [
+    screen('/pages/raw/commission/entrant/index', 'CommissionEntrant', '委外入库'),
+    screen('/pages/raw/commission/goOut/index', 'CommissionGoOut', '委外出库'),
+    screen('/pages/raw/commission/inspection/index', 'CommissionEntrant', '委外入库(泰国检验)'),
+    screen('/pages/raw/commission/RUS-entrant/index', 'CommissionEntrant', '委外入库(俄罗斯)'),
+    screen('/pages/raw/commission/TH-Out/index', 'CommissionGoOut', '委外出库(泰国)'),
+    screen('/pages/raw/commission/RUS-Out/index', 'CommissionGoOut', '委外出库(俄罗斯)'),
+    screen('/pages/raw/commission/return/index', 'CommissionReturn', '委外退货'),
+    screen('/pages/raw/commission/TH-Return/index', 'CommissionReturn', '委外退货(泰国)'),
+  ]),
   submenu('/pages/raw/warehouse/index', 'RowWarehouse', '原材料仓库', 'shop-o', [
     screen('/pages/raw/warehouse/rowTransfer/index', 'RowRelocation', '原材料移库'),
     screen('/pages/raw/warehouse/rowScrap/index', 'RowScrap', '原材料报废'),

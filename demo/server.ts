@@ -29,6 +29,7 @@ import './feeding'
 import './semiProduct'
 // Asks the paths it shares with the areas above first, so it loads after them.
 import './lineSide'
+import './commission'
 
 export { handlers, register, DemoReply, ok, fail, type Handler, type DemoRequest } from './handlers'
 export { demoUsers, demoPassword } from './data'

@@ -11,7 +11,7 @@
 import { BasePage } from '@/common/BasePage'
 import type { ColumnDescriptor, PickerSelection, TableCellEvent } from '@/components/types'
 import { copyRecord } from '@/common/records'
-import { isQuantity, type Quantity } from '@/common/quantity'
+import { isQuantity, sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
 import { isOk, isOkCode } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
 import { handoff } from '@/common/handoff'
@@ -25,6 +25,10 @@ import type { LineAllocation, MrpDictEntry, OrderInLine } from '../dnReceipt/typ
 import {
   addAllocation,
   allocatedTotal,
+  appendAllocation,
+  BY_PALLET,
+  quantityRefusal,
+  allocationsMatchDemand,
   findLineIndex,
   hasNonPositiveRow,
   materialOptions,
@@ -58,13 +62,16 @@ import {
 } from './form'
 import { subDateStr } from './yearFirst'
 import type { DnReceiptVariant } from './variant'
+import type { OrderInStore, PalletFound } from './orderInStore'
+
+type PalletHeld = PalletFound & { palletCode: string }
 
 export const LOCATION_NOT_FOUND = 'The location you entered does not exist'
 
 /** The 600 ms between the Enter and the query of the screens that take the DN after a delay. */
 export const QUERY_DELAY_MS = 600
 
-type Model = ReceiptModule | RusReceiptModule
+type Model = ReceiptModule | RusReceiptModule | OrderInStore
 
 export class DnReceiptFlow extends BasePage {
   form = { documentNo: '' }
@@ -109,6 +116,16 @@ export class DnReceiptFlow extends BasePage {
   /** A declaration is on its way (from the tap until its reply). */
   declaring = false
 
+  // Pallet receipt
+  /** The pallet field, taken as scanned. */
+  Barcode = ''
+  /** The pallet of the last lookup; '' while none is held. */
+  Container: PalletHeld | '' = ''
+  /** Locks the quantity field once a pallet has named its quantity. */
+  disabled = false
+  /** Focus of the pallet field. */
+  barcodeFocus = false
+
   /** Input type and border of the read-only number fields (Russian layout). */
   readonly type = 'text' as const
   readonly border = true
@@ -126,7 +143,11 @@ export class DnReceiptFlow extends BasePage {
     return this.variant.title
   }
   get model(): Model {
-    return this.variant.model === 'russia' ? rusReceipt : receipt
+    return this.variant.store?.() ?? (this.variant.model === 'russia' ? rusReceipt : receipt)
+  }
+  /** Where the MRP list and bins come from. */
+  private get mrpSource(): ReceiptModule | OrderInStore {
+    return this.variant.store?.() ?? receipt
   }
   get factoryCode(): string | null {
     return this.session.factoryCode
@@ -152,6 +173,7 @@ export class DnReceiptFlow extends BasePage {
   // ---- show ----------------------------------------------------------------------------------------
 
   override onShow() {
+    if (this.variant.pallet) return
     return this.showLocations()
   }
 
@@ -167,8 +189,9 @@ export class DnReceiptFlow extends BasePage {
       this.mrpShow = true
       if (!(await this.loadMrpBins())) return
       const current = this.latest('mrpList')
-      await receipt.queryMrp()
-      if (current()) this.mrpList = [...receipt.mrpList]
+      const source = this.mrpSource
+      await source.queryMrp()
+      if (current()) this.mrpList = [...source.mrpList]
       return
     }
     if (branch.noLocationsOnShow) return
@@ -193,6 +216,7 @@ export class DnReceiptFlow extends BasePage {
     if (scan === 'yearFirst' && taken !== '' && subDateStr(taken) === null) {
       // A number without leading letters is not asked for: the screen empties and nothing is said.
       this.empty()
+      if (this.variant.clearFailedDn) this.form.documentNo = ''
       return this.refocus('dnFocus')
     }
     if (scan !== 'afterDelay') this.empty()
@@ -230,22 +254,25 @@ export class DnReceiptFlow extends BasePage {
     }
   }
 
-  private queryDn(dnNo: string): Promise<void> {
-    if (this.variant.model === 'russia') return rusReceipt.ImportQueryOrderInfo(dnNo)
-    switch (this.variant.query) {
-      case 'dn':
-        return receipt.queryOrderInInfoDN(dnNo)
-      case 'rso':
-        return receipt.queryOrderInInfoDNRso(dnNo)
-      case 'import':
-        return receipt.ImportQueryOrderInfo(dnNo)
-    }
+  /** False when the store failed the query (no line came). */
+  private async queryDn(dnNo: string): Promise<boolean> {
+    const store = this.variant.store?.()
+    if (store) return store.queryDn(dnNo)
+    if (this.variant.model === 'russia') await rusReceipt.ImportQueryOrderInfo(dnNo)
+    else if (this.variant.query === 'dn') await receipt.queryOrderInInfoDN(dnNo)
+    else if (this.variant.query === 'rso') await receipt.queryOrderInInfoDNRso(dnNo)
+    else await receipt.ImportQueryOrderInfo(dnNo)
+    return true
   }
 
   /** Queries the DN; its lines load with the first PO and material chosen. */
   private async loadDn(dnNo: string): Promise<void> {
-    await this.queryDn(dnNo)
+    const answered = await this.queryDn(dnNo)
     if (this.closed) return
+    if (!answered) {
+      if (this.variant.clearFailedDn) this.form.documentNo = ''
+      return this.refocus('dnFocus')
+    }
     if (!isOkCode(this.model.code)) return this.refocus('dnFocus')
     if (this.model.orderInInfoList.length === 0) {
       this.empty()
@@ -275,6 +302,7 @@ export class DnReceiptFlow extends BasePage {
     this.every = {}
     this.everyIndex = ''
     this.receiptAmount = ''
+    if (this.variant.pallet) this.dropPallet()
     if (this.variant.locations === 'line') {
       this.Location = []
       this.wl = noLocation()
@@ -307,6 +335,8 @@ export class DnReceiptFlow extends BasePage {
     const option = selection?.pickerName as MaterialOption | undefined
     if (!option) return
     this.receiptAmount = ''
+    // A pallet looked up for one line is not booked on another.
+    if (this.variant.pallet) this.dropPallet()
     if (this.variant.locations === 'workArea') return takeLine(this, option, {})
     const current = this.latest('locations')
     this.every = { ...option }
@@ -364,6 +394,7 @@ export class DnReceiptFlow extends BasePage {
   /** The stored send spot; the current line's own is stored in its place for the next query. */
   private swapSendSpot(): string {
     const stored = handoff.sendSpot()
+    if (this.variant.keepSendSpot) return stored
     const line = this.model.orderInInfoList.find(
       (l) => l.poNo === this.poNo && l.materialCode === this.every.materialCode,
     )
@@ -411,7 +442,7 @@ export class DnReceiptFlow extends BasePage {
   /** The bins of the MRP shown now; then the MRP picker follows the current line's own MRP. */
   async loadMrpBins(current = this.latest('locations')): Promise<boolean> {
     this.Location = []
-    const reply = await receipt.queryLocAndBinByMpr(this.mrpBinBody())
+    const reply = await this.mrpSource.queryLocAndBinByMpr(this.mrpBinBody())
     if (!current()) return false
     this.Location = mrpBinRows(reply).map(mrpBinOption)
     if (this.every.mrpCode) this.dicTypeDesc = this.every.mrpCode
@@ -429,14 +460,77 @@ export class DnReceiptFlow extends BasePage {
 
   // ---- allocation table ---------------------------------------------------------------------------
 
+  // ---- pallets ------------------------------------------------------------------------------------
+
+  private dropPallet(): void {
+    this.dropLookups('pallet')
+    this.Container = ''
+    this.Barcode = ''
+    this.disabled = false
+  }
+
+  /** The pallet field's Enter: each scan in turn, with the code it took. */
+  searchBarcode(): Promise<void> {
+    return this.scan('pallet', this.Barcode, (code) => this.lookUpPallet(code))
+  }
+
+  private async lookUpPallet(palletCode: string): Promise<void> {
+    const lookup = this.variant.store?.().searchPallet
+    if (this.everyIndex === '' || !lookup) return this.customToast(this.t('message.Warehouse_Tip6'))
+    if (palletCode === '') return this.customToast(this.t('message.barcode'))
+    this.Container = ''
+    this.receiptAmount = ''
+    const current = this.latest('pallet')
+    const found = await lookup({
+      dnNo: this.form.documentNo,
+      poNo: this.poNo,
+      poLine: this.every.poLine,
+      materialCode: this.every.materialCode,
+      palletCode,
+    })
+    if (!current() || !found || found.palletCode == null || found.palletCode === '') return
+    this.Container = found as PalletHeld
+    this.receiptAmount = toDecimal(found.requestAmount)?.toNumber() ?? ''
+    this.disabled = true
+  }
+
+  /** Add's pallet checks, in order: the message key of the first that refuses, or null. */
+  private palletRefusal(): string | null {
+    if (this.Barcode === '') return 'barcode'
+    const pallet = this.Container
+    if (pallet === '') return 'scanningContainer'
+    const size = toDecimal(pallet.requestAmount)
+    const q = toDecimal(this.receiptAmount)
+    if (size !== null && q !== null) {
+      if (q.gt(size)) return 'AppendMateriel3'
+      const booked = this.LocationList.filter((r) => r.palletCode === pallet.palletCode).map((r) => r.receiptAmount)
+      if (q.plus(sumQuantities(booked)).gt(size)) return 'AppendMateriel3'
+    }
+    if (this.everyIndex === '') return 'Commission_tips6'
+    if (!this.wl?.value) return 'Commission_tips2'
+    return quantityRefusal(this.receiptAmount, this.every)
+  }
+
+  private addPallet(): void {
+    const refusal = this.palletRefusal()
+    if (refusal) return this.customToast(this.t(`message.${refusal}`))
+    const pallet = this.Container as PalletHeld
+    appendAllocation(this.every, this.receiptAmount, this.wl.label, this.LocationList, pallet.palletCode)
+    this.receiptAmount = ''
+    this.dropPallet()
+    void this.refocus('barcodeFocus')
+  }
+
   /** Add: the quantity field's amount at the chosen or typed location, after the checks. */
   async Add(): Promise<void> {
     const v = this.variant
+    if (v.pallet) return this.addPallet()
     if (v.locationRequired !== null && !this.wl?.value) {
       this.customToast(this.t(`message.${v.locationRequired}`))
       return
     }
-    if (this.branch.mrp === 'importBins' && !(await this.loadMrpBins())) return
+    const binsAtAdd = this.branch.mrp === 'importBins' || (v.binsAtAdd === true && this.usesMrp)
+    if (binsAtAdd && !(await this.loadMrpBins())) return
     const { option, fieldText } = locationAtAdd(v.location, this.Location, this.wl, this.usesMrp)
     if (fieldText !== this.wl.value) this.wl = { ...this.wl, value: fieldText }
     if (!option) {
@@ -447,7 +541,9 @@ export class DnReceiptFlow extends BasePage {
       this.customToast(this.t(`message.${v.lineRequired}`))
       return
     }
-    const result = addAllocation(this.every, this.receiptAmount, option.label, this.LocationList)
+    const result = addAllocation(this.every, this.receiptAmount, option.label, this.LocationList, {
+      repeatLocations: v.repeatLocations,
+    })
     if ('refusal' in result) {
       this.customToast(this.t(`message.${result.refusal}`))
       return
@@ -469,7 +565,8 @@ export class DnReceiptFlow extends BasePage {
   /** A tap on a row: after confirmation the row and its allocation go, and the line's total drops. */
   async deleteItem(event: TableCellEvent<LineAllocation>): Promise<void> {
     const index = await confirmedRow(this.LocationList, event)
-    if (index >= 0 && !this.closed) removeAllocation(this.DNReceivingList, this.LocationList, index)
+    if (index >= 0 && !this.closed)
+      removeAllocation(this.DNReceivingList, this.LocationList, index, this.variant.pallet ? BY_PALLET : {})
   }
 
   // ---- declaration gate and inspection ------------------------------------------------------------
@@ -524,7 +621,8 @@ export class DnReceiptFlow extends BasePage {
 
   /** Declares the table's rows; once accepted, the Submit bar replaces Declare. */
   async onDeclare(): Promise<void> {
-    const declared = await declareForInspection(this.form.documentNo, this.LocationList)
+    const dnNo = this.variant.declarePostedDn ? this.model.dnNo : this.form.documentNo
+    const declared = await declareForInspection(dnNo, this.LocationList)
     if (declared && !this.closed) this.showDeclare = false
   }
 
@@ -562,7 +660,9 @@ export class DnReceiptFlow extends BasePage {
     if (this.LocationList.length === 0) return 'Commission_tips5'
     if (this.quantityEditable && hasNonPositiveRow(this.LocationList)) return 'Commission_tips3'
     // An edited cell may hold no number; nothing goes out until it does.
-    return this.LocationList.some((row) => !isQuantity(row.receiptAmount)) ? 'Commission_tips2' : null
+    if (this.LocationList.some((row) => !isQuantity(row.receiptAmount))) return 'Commission_tips2'
+    if (this.variant.exactSum && !allocationsMatchDemand(this.DNReceivingList)) return 'Pi_tip15'
+    return null
   }
 
   /**
@@ -584,9 +684,14 @@ export class DnReceiptFlow extends BasePage {
       })
   }
 
-  private submitLines(lines: OrderInLine[]): Promise<void> {
-    if (this.variant.model === 'russia') return rusReceipt.submitOrderInEnter(lines)
-    return this.branch.rsoSubmit ? receipt.submitOrderInEnterDNRso(lines) : receipt.submitOrderInEnterDN(lines)
+  /** False when the store failed the posting (its reply brought no lines). */
+  private async submitLines(lines: OrderInLine[]): Promise<boolean> {
+    const store = this.variant.store?.()
+    if (store) return store.submit(lines)
+    if (this.variant.model === 'russia') await rusReceipt.submitOrderInEnter(lines)
+    else if (this.branch.rsoSubmit) await receipt.submitOrderInEnterDNRso(lines)
+    else await receipt.submitOrderInEnterDN(lines)
+    return true
   }
 
   /** Posts the lines (short lines named first where the screen warns); once accepted, the re-query. */
@@ -595,21 +700,29 @@ export class DnReceiptFlow extends BasePage {
       await warnShortLines(this.DNReceivingList)
       if (this.closed) return
     }
-    const dnNo = this.model.dnNo
+    const dnNo = this.variant.requeryField ? this.form.documentNo : this.model.dnNo
+    let posted: boolean
     try {
-      await this.submitLines(this.linesToSubmit())
+      posted = await this.submitLines(this.linesToSubmit())
     } finally {
       if (this.variant.inspection === 'import') this.reopenSubmit()
     }
-    if (this.closed || !isOkCode(this.model.SubmitCode)) return
+    if (this.closed || !posted || !isOkCode(this.model.SubmitCode)) return
     // Open lines come back as if the DN were scanned again (the screen's scan rule included).
-    await requeryAfterReceipt(this, this.variant.requeryPath, dnNo, (again) => this.queryText(again))
+    await requeryAfterReceipt(this, this.variant.requeryPath, dnNo, (again) => this.reload(again))
+  }
+
+  /** Open lines after a receipt: the DN asked for again by the scan rule, or as it stands where it was rewritten already. */
+  private async reload(dnNo: string): Promise<void> {
+    if (!this.variant.reloadAsQueried) return this.queryText(dnNo)
+    this.empty()
+    await this.loadDn(dnNo)
   }
 
   // ---- records ------------------------------------------------------------------------------------
 
   /** Detailed: the received records of the DN in the field, on the records screen. */
   bill(): Promise<void> {
-    return openRecords(this, this.model, this.variant.recordsRoute)
+    return openRecords(this, this.model, this.variant.recordsRoute, this.variant.recordsBySession === true)
   }
 }

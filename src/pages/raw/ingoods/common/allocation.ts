@@ -1,5 +1,6 @@
 // Allocating a delivery-note line's quantity to locations. Quantities are read from text or numbers
 // and added and compared with decimal.js, so 0.1 + 0.2 is 0.3 and a total never drifts.
+import Decimal from 'decimal.js'
 import { sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
 import { copyRecord } from '@/common/records'
 import type { LineAllocation, OrderInLine } from '../dnReceipt/types'
@@ -82,10 +83,11 @@ export function addAllocation(
   quantity: Quantity,
   wlCode: string,
   rows: LineAllocation[],
+  options: { repeatLocations?: boolean } = {},
 ): AddResult {
   const refusal = quantityRefusal(quantity, line)
   if (refusal) return { refusal }
-  if ((line.wllist ?? []).some((a) => a.materialCode === line.materialCode && a.wlCode === wlCode))
+  if (!options.repeatLocations && (line.wllist ?? []).some((a) => a.materialCode === line.materialCode && a.wlCode === wlCode))
     return { refusal: 'repeatedly' }
   return { row: appendAllocation(line, quantity, wlCode, rows) }
 }
@@ -148,6 +150,23 @@ export function removeAllocation(
   const line = lines[at]
   line.wllist = withoutRow(line.wllist ?? [], row, options)
   line.receiptAmount = allocatedTotal(line)
+}
+
+/**
+ * Every line with allocations holds exactly its demand: its allocations' sum, in decimals (0.1 + 0.2
+ * is 0.3), equals its `requestAmount`. Lines without allocations are not asked.
+ */
+export function allocationsMatchDemand(lines: readonly OrderInLine[]): boolean {
+  return lines.every((line) => {
+    const rows = line.wllist ?? []
+    if (rows.length === 0) return true
+    const demand = toDecimal(line.requestAmount)
+    const sum = rows.reduce<Decimal | null>((total, a) => {
+      const q = toDecimal(a.receiptAmount)
+      return total === null || q === null ? null : total.plus(q)
+    }, new Decimal(0))
+    return demand !== null && sum !== null && sum.eq(demand)
+  })
 }
 
 /** An edited quantity cell of zero or less: Add would have refused it, so Submit does too. */

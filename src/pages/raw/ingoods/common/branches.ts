@@ -72,6 +72,8 @@ export const RECEIPT_BRANCHES = {
   import: importRows,
   importInspection: [...importRows, thailandNew],
   russia: [],
+  commission: [thailand],
+  commissionInspection: [thailand, thailandNew],
 } satisfies Record<string, BranchRow[]>
 
 export type BranchSet = keyof typeof RECEIPT_BRANCHES

@@ -115,9 +115,11 @@ export async function openRecords(
   screen: ReceiptScreen,
   model: { querydetaildlist(body: { loginName: string | null; dnNo: string }): Promise<unknown> },
   route: string,
+  bySession = false,
 ): Promise<void> {
   const dnNo = screen.form.documentNo
   if (dnNo === '') return customToast(t('message._tips6'))
-  await model.querydetaildlist({ loginName: snapshotLoginName() ?? session.loginName, dnNo })
+  const loginName = (bySession ? null : snapshotLoginName()) ?? session.loginName
+  await model.querydetaildlist({ loginName, dnNo })
   if (!screen.closed) screen.toPage(route)
 }

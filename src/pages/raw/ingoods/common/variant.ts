@@ -3,6 +3,7 @@
 import type { ColumnDescriptor } from '@/components/types'
 import type { BranchSet } from './branches'
 import type { LocationRule } from './locations'
+import type { OrderInStore } from './orderInStore'
 
 export interface DnReceiptVariant {
   /** Message key of the header title. */
@@ -55,4 +56,31 @@ export interface DnReceiptVariant {
   inspection: 'atTap' | 'import' | null
   /** Lines that would be posted short of their demand are named before the post. */
   warnShortLines: boolean
+  /** Another family's store module in place of the receipt modules. */
+  store?: () => OrderInStore
+  /** A DN query the store fails (no line came) clears the DN field. */
+  clearFailedDn?: boolean
+  /** Add takes a location the line already uses, as a row of its own. */
+  repeatLocations?: boolean
+  /** Submit refuses unless each allocated line's allocations sum exactly to its demand. */
+  exactSum?: boolean
+  /** The stored send spot stays as the DN query left it (no line's own is stored in its place). */
+  keepSendSpot?: boolean
+  /** The re-query after a receipt asks for the number in the DN field rather than the posted DN. */
+  requeryField?: boolean
+  /** Open lines after a receipt reload the DN as queried, without applying the scan rule to it again. */
+  reloadAsQueried?: boolean
+  /** Declare names the DN of the last query, not the field's text. */
+  declarePostedDn?: boolean
+  /**
+   * Every allocation is one scanned pallet: its quantity is the pallet's (locked once scanned),
+   * no pallet goes beyond its size, and a row is told apart by its pallet. Nothing is queried on show.
+   */
+  pallet?: boolean
+  /** The records query names the signed-in user rather than the stored one. */
+  recordsBySession?: boolean
+  /** MRP mode: Add checks the location against the bins of the MRP shown, loaded afresh. */
+  binsAtAdd?: boolean
+  /** Message keys of the bottom bar's Detailed and Submit buttons, where they differ. */
+  barTexts?: { bill: string; submit: string }
 }

@@ -1,0 +1,11 @@
+// The issues booked against the order that the issue screen asked for last.
+import { RecordsPage } from '@/pages/raw/ingoods/common/RecordsPage'
+import { issueRecordHeaders } from '../common/columns'
+import { detailedListOf } from '../common/issueRecords'
+import { stoOut } from '../goOut/model'
+
+export class ThOutDetailPage extends RecordsPage {
+  constructor() {
+    super(detailedListOf(stoOut), issueRecordHeaders)
+  }
+}

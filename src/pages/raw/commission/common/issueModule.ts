@@ -1,0 +1,141 @@
+// The store modules of the subcontract issue screens: one definition, made for the base issue and
+// for the Russian issue by storage container (its own submit path and the container lookup). The
+// stores test no reply code; the screens decide what follows.
+import { defineStore } from 'pinia'
+import { commitResult } from '@/store'
+import { request } from '@/utils/request'
+import { url } from '@/config/url'
+import { asReply, listOf, who } from '@/common/replies'
+import { containerLookupPath, type StockContainer } from '@/common/container'
+import type { Quantity } from '@/common/quantity'
+
+export const issuePaths = {
+  queryOrder: url.outbound.stoOutbound.outsourcingQueryOrder,
+  locations: url.sortscan.save.queryWlByMat,
+  submit: url.outbound.stoOutbound.materialComplete,
+  submitRussia: url.outbound.stoOutbound.materialCompleteRussia,
+  records: '/wmspda/material/outsourcing/outInfo',
+  container: containerLookupPath,
+} as const
+
+/** A line of a subcontract purchase order. */
+export interface SubcontractLine {
+  materialCode?: string
+  materialDesc?: string
+  supplyCode?: string
+  supplyName?: string
+  /** The demand. */
+  orderAmount?: Quantity
+  /** Issued so far; on screen, issued plus pending. */
+  outAmount?: Quantity
+  [field: string]: unknown
+}
+
+/** A pending issue row, posted as an element of a JSON array. */
+export interface SubcontractRow {
+  poNo: string
+  materialCode: unknown
+  loginName: string | null
+  factoryCode: string | null
+  wlCode: string
+  nowAmount: Quantity
+  barCode?: string
+  /** Pakistan return rows: the chosen location's work area and warehouse. */
+  waCode?: string
+  warehouseCode?: string
+}
+
+/** A location that holds the material, as the location query lists it. */
+export interface MaterialStockLocation {
+  locationCode: string
+  sendSpot?: string
+  amount?: Quantity
+  [field: string]: unknown
+}
+
+export interface StockLocationOption {
+  label: string
+  value: string
+}
+
+/** Location code, send spot and the amount held, so the picker shows all three. */
+export const stockLocationOption = (l: MaterialStockLocation): StockLocationOption => ({
+  label: l.locationCode,
+  value: `${l.locationCode}(${String(l.sendSpot)})(${String(l.amount)})`,
+})
+
+export interface ItemLocationBody {
+  workArea: string | null
+  loginName: string | null
+  sendSpot: null
+  materialCode: unknown
+  factoryCode: string | null
+}
+
+/** A booked issue, as the records query lists it. */
+export interface SubcontractIssueRecord {
+  poNo?: string
+  materialCode?: string
+  materialDesc?: string
+  outAmount?: Quantity
+  wlCode?: string
+  userDefined6?: string
+  [field: string]: unknown
+}
+
+const initial = () => ({
+  LocList: [] as StockLocationOption[],
+  /** The Russian store's last container lookup. */
+  ContainerCode: '' as StockContainer | '',
+  /** Records of the last records query; none before the first. */
+  detailedList: null as SubcontractIssueRecord[] | null,
+})
+
+export function defineIssueModule(id: string, submitPath: string) {
+  return defineStore(id, {
+    state: initial,
+    actions: {
+      /** The reply; its `data` lists the order's lines. */
+      queryOutsourcing(poNo: string): Promise<unknown> {
+        return request.post(issuePaths.queryOrder, {
+          poNo,
+          loginName: who().loginName,
+          factoryCode: who().factoryCode,
+        })
+      },
+
+      /** False, with `LocList` kept, when the reply is not a list. */
+      async queryItemLoc(body: ItemLocationBody | Record<string, never> = {}): Promise<boolean> {
+        const reply = await request.post(issuePaths.locations, body)
+        if (!Array.isArray(reply)) return false
+        commitResult(this, { LocList: listOf<MaterialStockLocation>(reply).map(stockLocationOption) })
+        return true
+      },
+
+      /** The rows are the body itself, a JSON array. */
+      submitOutsourcing(rows: SubcontractRow[]): Promise<unknown> {
+        return request.post(submitPath, rows)
+      },
+
+      async querydetaildlist(body: { loginName: string | null; poNo: string; factoryCode: string | null }) {
+        const reply = await request.post(issuePaths.records, body)
+        commitResult(this, { detailedList: listOf<SubcontractIssueRecord>(asReply(reply)?.data) })
+        return reply
+      },
+
+      async searchBarcode(arg: { barcode: string; productCode: unknown }): Promise<void> {
+        const reply = await request.post(issuePaths.container, {
+          ...who(),
+          barcode: arg.barcode,
+          productCode: arg.productCode,
+        })
+        const data = asReply(reply)?.data
+        commitResult(this, {
+          ContainerCode: data && typeof data === 'object' ? (data as StockContainer) : '',
+        })
+      },
+    },
+  })
+}
+
+export type IssueModule = ReturnType<ReturnType<typeof defineIssueModule>>

@@ -1,0 +1,152 @@
+// The store modules of the subcontract receipt screens: one definition, made for the base receipt,
+// the Thai receipt that names each line's inspection style, and the Russian receipt by pallet (its
+// own submit path and the pallet lookup). A DN reply without lines fails the query, and the state
+// keeps the last DN that had some.
+import { defineStore } from 'pinia'
+import { commitResult } from '@/store'
+import { request } from '@/utils/request'
+import { url } from '@/config/url'
+import { session } from '@/store/modules/session'
+import { appInstance } from '@/appInstance'
+import { sortByAccountingStatus } from '@/common/orderIn'
+import { asReply, codeOf, listOf, recordsOf, toastMessage, who } from '@/common/replies'
+import type { LocationQueryBody } from '@/common/locations'
+import { queryDnLines, type DnLineQueryOptions } from '@/pages/raw/ingoods/common/dnLines'
+import type { MrpDictEntry, OrderInLine, ReceiptRecord } from '@/pages/raw/ingoods/dnReceipt/types'
+
+export const entrantPaths = {
+  queryDn: url.material.DNorderin.subcDnInfo,
+  submit: url.material.DNorderin.subcDnEnter,
+  submitRussia: url.material.DNorderin.subcDnEnterRussia,
+  pallet: url.auth.query.queryContainer,
+  // The two location paths are written without their leading slash; they name the same server paths.
+  locations: 'wmspda/fg/queryByFactoryCodeAndWorkAreaCode',
+  mrpBins: 'wmspda/mprLoc/queryLocAndBinByMpr',
+  mrpDictionary: '/wmspda/sys/list/all',
+  records: '/wmspda/material/getDnRecSn',
+} as const
+
+/** The pallet lookup's answer: the pallet's code, material and quantity. */
+export interface PalletRecord {
+  palletCode?: string
+  materialCode?: string
+  requestAmount?: string | number
+  [field: string]: unknown
+}
+
+export interface PalletQuery {
+  dnNo: string
+  poNo: string
+  poLine: unknown
+  materialCode: unknown
+  palletCode: string
+}
+
+export interface MrpBinBody {
+  createdBy: string | null
+  factoryCode: string | null
+  mrp: string
+}
+
+interface EntrantOptions {
+  submitPath: string
+  /** Rewrites each queried line before it is kept and handed over. */
+  name?: (line: OrderInLine) => OrderInLine
+}
+
+/** The Thai module names the two inspection styles, text or number, in the language of the moment. */
+export function nameCheckStyle(line: OrderInLine): OrderInLine {
+  const id = String(line.checkStyleId)
+  if (id === '1186') return { ...line, checkStyleName: appInstance.$t('message.keyInspection') }
+  if (id === '1188') return { ...line, checkStyleName: appInstance.$t('message.noInspectionRequired') }
+  return line
+}
+
+const initial = () => ({
+  code: '' as string | number,
+  /** The DN of the last query that returned lines; the submit posts it. */
+  dnNo: '',
+  orderInInfo: {} as OrderInLine,
+  /** Open lines (`userDefined10` "1") of the last query, or the last submit's reply lines, sorted. */
+  orderInInfoList: [] as OrderInLine[],
+  orderInInfoListEx: [] as OrderInLine[],
+  SubmitCode: '' as string | number,
+  mrpList: [] as MrpDictEntry[],
+  /** The Russian module's last pallet lookup (the reply's `data`, null included). */
+  ContainerCode: '' as PalletRecord | string | null,
+  /** Records of the last records query; none before the first. */
+  DNdetailedList: null as ReceiptRecord[] | null,
+})
+
+export type EntrantState = ReturnType<typeof initial>
+
+export function defineEntrantModule(id: string, options: EntrantOptions) {
+  const lineOptions: DnLineQueryOptions = options.name ? { name: options.name } : {}
+  return defineStore(id, {
+    state: initial,
+    actions: {
+      /** False, with the state unchanged, when the reply carries no line. */
+      async subcDnInfo(dnNo: string): Promise<boolean> {
+        const result = await queryDnLines(entrantPaths.queryDn, dnNo, lineOptions)
+        if (Object.keys(result.orderInInfo).length === 0) return false
+        commitResult(this, result)
+        return true
+      },
+
+      /** The reply's `msg` as a plain toast, whatever the code; false when it brought no lines. */
+      async submitOrderInEnter(lines: OrderInLine[]): Promise<boolean> {
+        const reply = await request.post(options.submitPath, { dnNo: this.dnNo, ...who(), list: lines })
+        const r = asReply(reply)
+        toastMessage(r)
+        if (!Array.isArray(r?.list)) return false
+        commitResult(this, {
+          orderInInfoList: sortByAccountingStatus(recordsOf<OrderInLine>(r.list)),
+          SubmitCode: codeOf(reply),
+        })
+        return true
+      },
+
+      /** The reply unchanged: a plain list of locations, or whatever came instead. */
+      queryList(body: LocationQueryBody): Promise<unknown> {
+        return request.post(entrantPaths.locations, body)
+      },
+
+      /** The reply unchanged; its `data` lists the bins. */
+      queryLocAndBinByMpr(body: MrpBinBody): Promise<unknown> {
+        return request.post(entrantPaths.mrpBins, body)
+      },
+
+      async queryMrp(): Promise<void> {
+        const name = session.loginName
+        const reply = await request.post(entrantPaths.mrpDictionary, {
+          dicType: name,
+          createBy: name,
+          sequenceNumber: '1',
+          activeFlag: '1',
+        })
+        commitResult(this, { mrpList: listOf<MrpDictEntry>(asReply(reply)?.list) })
+      },
+
+      async queryBill(body: { loginName: string | null; dnNo: string }): Promise<unknown> {
+        const reply = await request.post(entrantPaths.records, body)
+        commitResult(this, { DNdetailedList: listOf<ReceiptRecord>(asReply(reply)?.list) })
+        return reply
+      },
+
+      async searchBarcode(query: PalletQuery): Promise<void> {
+        const reply = await request.post(entrantPaths.pallet, {
+          ...who(),
+          dnNo: query.dnNo,
+          poNo: query.poNo,
+          poLine: query.poLine,
+          materialCode: query.materialCode,
+          palletCode: query.palletCode,
+        })
+        const data = asReply(reply)?.data
+        commitResult(this, { ContainerCode: (data ?? null) as PalletRecord | null })
+      },
+    },
+  })
+}
+
+export type EntrantModule = ReturnType<ReturnType<typeof defineEntrantModule>>

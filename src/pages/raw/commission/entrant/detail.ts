@@ -1,0 +1,10 @@
+// The received records of the DN that the subcontract receipt asked for last.
+import { RecordsPage } from '@/pages/raw/ingoods/common/RecordsPage'
+import { receiptRecordHeaders } from '../common/columns'
+import { entrant } from './model'
+
+export class EntrantDetailPage extends RecordsPage {
+  constructor() {
+    super(entrant, receiptRecordHeaders)
+  }
+}

@@ -1,0 +1,47 @@
+// Receiving material back from a subcontractor against its delivery note: the DN as typed, each
+// line's quantity allocated to the locations of its send spot (a location may take several rows),
+// MRP bins in the Thai factories; Submit posts only when every allocated line holds exactly its
+// demand, then asks for the DN again.
+import { page } from '@/config/page'
+import { url } from '@/config/url'
+import { DnReceiptFlow } from '@/pages/raw/ingoods/common/DnReceiptFlow'
+import type { DnReceiptVariant } from '@/pages/raw/ingoods/common/variant'
+import { headers } from '@/pages/raw/ingoods/dnReceipt/columns'
+import { entrantStore } from '../common/entrantStore'
+import { entrant } from './model'
+
+export const entrantReceipt: DnReceiptVariant = {
+  title: 'CommissionEntrant',
+  headers,
+  model: 'receipt',
+  store: () => entrantStore(entrant),
+  query: 'dn',
+  requeryPath: url.material.DNorderin.subcDnInfo,
+  recordsRoute: page.raw.commission.entrant.detail,
+  branches: 'commission',
+  scan: 'asTyped',
+  queryAwaitsChoice: true,
+  submit: 'atTap',
+  locations: 'line',
+  showLocations: 'always',
+  location: 'upperCase',
+  locationRequired: null,
+  lineRequired: 'Commission_tips6',
+  quantityCells: 'readOnly',
+  declarationGate: false,
+  inspection: null,
+  warnShortLines: false,
+  clearFailedDn: true,
+  repeatLocations: true,
+  exactSum: true,
+  binsAtAdd: true,
+  keepSendSpot: true,
+  requeryField: true,
+  barTexts: { bill: 'CommissionedEntrantDetails', submit: 'product_Upload' },
+}
+
+export class EntrantPage extends DnReceiptFlow {
+  constructor() {
+    super(entrantReceipt)
+  }
+}

@@ -1,0 +1,28 @@
+// The Thai subcontract receipt: the base receipt, whose lines must be declared for inspection
+// before Submit shows unless the DN's first open line is exempt. A DN number whose date reads day
+// first is put year first before the query; the newer Thai plants ask for the bins of every MRP.
+import { page } from '@/config/page'
+import { DnReceiptFlow } from '@/pages/raw/ingoods/common/DnReceiptFlow'
+import type { DnReceiptVariant } from '@/pages/raw/ingoods/common/variant'
+import { headersCheck } from '@/pages/raw/ingoods/dnReceipt/columns'
+import { entrantReceipt } from '../entrant/index'
+import { entrantStore } from '../common/entrantStore'
+import { inspection } from './model'
+
+export const inspectionReceipt: DnReceiptVariant = {
+  ...entrantReceipt,
+  headers: headersCheck,
+  store: () => entrantStore(inspection),
+  recordsRoute: page.raw.commission.inspection.detail,
+  branches: 'commissionInspection',
+  scan: 'yearFirst',
+  inspection: 'atTap',
+  reloadAsQueried: true,
+  declarePostedDn: true,
+}
+
+export class InspectionPage extends DnReceiptFlow {
+  constructor() {
+    super(inspectionReceipt)
+  }
+}

@@ -1,0 +1,15 @@
+// The Thai subcontract receipt's store module: the base module, naming each line's inspection style.
+import { onFirstUse, pinia } from '@/store'
+import {
+  defineEntrantModule,
+  entrantPaths,
+  nameCheckStyle,
+  type EntrantModule,
+} from '../common/receiptModule'
+
+export const useInspectionModule = defineEntrantModule('raw.commission.inspection', {
+  submitPath: entrantPaths.submit,
+  name: nameCheckStyle,
+})
+
+export const inspection: EntrantModule = onFirstUse(() => useInspectionModule(pinia))

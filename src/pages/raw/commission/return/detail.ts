@@ -1,0 +1,11 @@
+// The return records of the order that a return screen asked for last.
+import { RecordsPage } from '@/pages/raw/ingoods/common/RecordsPage'
+import { issueRecordHeaders } from '../common/columns'
+import { detailedListOf } from '../common/issueRecords'
+import { subcontractReturn } from '../return/model'
+
+export class ReturnDetailPage extends RecordsPage {
+  constructor() {
+    super(detailedListOf(subcontractReturn), issueRecordHeaders)
+  }
+}

@@ -1,0 +1,45 @@
+// What the receiving flow needs of a store module that is not one of the receipt family's own: the
+// DN query (false when the DN brought no line), the posting, locations, MRP bins and records,
+// under the names the flow reads.
+import type { LocationQueryBody } from '@/common/locations'
+import type { MrpDictEntry, OrderInLine } from '../dnReceipt/types'
+
+export interface MrpBinQuery {
+  createdBy: string | null
+  factoryCode: string | null
+  mrp: string
+  userDefined2?: string
+}
+
+/** A pallet as its lookup names it. */
+export interface PalletFound {
+  palletCode?: string
+  materialCode?: string
+  requestAmount?: string | number
+  [field: string]: unknown
+}
+
+export interface PalletQuery {
+  dnNo: string
+  poNo: string
+  poLine: unknown
+  materialCode: unknown
+  palletCode: string
+}
+
+export interface OrderInStore {
+  readonly code: string | number
+  readonly dnNo: string
+  readonly orderInInfoList: OrderInLine[]
+  readonly SubmitCode: string | number
+  readonly mrpList: MrpDictEntry[]
+  queryDn(dnNo: string): Promise<boolean>
+  /** False when the posting failed (its reply brought no lines). */
+  submit(lines: OrderInLine[]): Promise<boolean>
+  queryByFactoryCodeAndWorkAreaCode(body: LocationQueryBody): Promise<unknown>
+  queryLocAndBinByMpr(body: MrpBinQuery): Promise<unknown>
+  queryMrp(): Promise<void>
+  /** The pallet the lookup names, or null (pallet receipt). */
+  searchPallet?(query: PalletQuery): Promise<PalletFound | null>
+  querydetaildlist(body: { loginName: string | null; dnNo: string }): Promise<unknown>
+}
