@@ -84,6 +84,25 @@ export interface LineOption {
 const sameKey = (a: { poNo?: unknown; poLine?: unknown; materialCode?: unknown }, b: typeof a) =>
   a.poNo === b.poNo && a.poLine === b.poLine && a.materialCode === b.materialCode
 
+/**
+ * The row at `index`, once the operator confirms it goes: taken out of the rows as they are then
+ * (rows emptied meanwhile lose nothing); null when it stays.
+ */
+export async function confirmedRemoval<R>(page: BasePage, rows: () => R[], index: number): Promise<R | null> {
+  const row = rows()[index]
+  if (!row) return null
+  const answer = await customModal(page.t('message.product_Delete'))
+  const now = rows()
+  const at = now.indexOf(row)
+  if (page.closed || !answer.confirm || at < 0) return null
+  now.splice(at, 1)
+  return row
+}
+
+/** A running total less a deleted row's quantity. */
+export const lessRow = (total: unknown, amount: Quantity): Quantity =>
+  sumQuantities([total, toDecimal(amount)?.neg().toNumber()])
+
 /** Loosely equal: a line number 10 matches the text "10". */
 const loose = (a: unknown, b: unknown) => String(a) === String(b)
 
@@ -316,15 +335,10 @@ export class PendingRowsFlow extends BasePage {
 
   /** A tap on a pending row: deleted once the operator confirms, its quantity off its line. */
   async deleteItem(event: TableCellEvent<PendingRow>): Promise<void> {
-    const row = this.LocationList[event.contentIndex]
+    const row = await confirmedRemoval(this, () => this.LocationList, event.contentIndex)
     if (!row) return
-    const answer = await customModal(this.t('message.product_Delete'))
-    const at = this.LocationList.indexOf(row)
-    if (this.closed || !answer.confirm || at < 0) return
-    this.LocationList.splice(at, 1)
     for (const line of this.source.lines()) {
-      if (sameKey(line, row))
-        line.receiptAmount = sumQuantities([line.receiptAmount, toDecimal(row.nowAmount)?.neg().toNumber()])
+      if (sameKey(line, row)) line.receiptAmount = lessRow(line.receiptAmount, row.nowAmount)
     }
   }
 

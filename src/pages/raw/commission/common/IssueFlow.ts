@@ -6,6 +6,7 @@
 import { BasePage } from '@/common/BasePage'
 import type { ColumnDescriptor, PickerSelection, TableCellEvent } from '@/components/types'
 import { customModal } from '@/common/customToast'
+import { confirmedRemoval, lessRow } from '@/common/PendingRowsFlow'
 import { copyRecord } from '@/common/records'
 import { sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
 import { asReply, isOk, recordsOf } from '@/common/replies'
@@ -319,17 +320,13 @@ export class IssueFlow extends BasePage {
 
   /** A tap on a pending row: once confirmed it goes, its quantity off the last line of its material. */
   async deleteItem(event: TableCellEvent<SubcontractRow>): Promise<void> {
-    const row = this.list[event.contentIndex]
+    const row = await confirmedRemoval(this, () => this.list, event.contentIndex)
     if (!row) return
-    const answer = await customModal(this.t('message.product_Delete'))
-    const at = this.list.indexOf(row)
-    if (this.closed || !answer.confirm || at < 0) return
-    this.list.splice(at, 1)
     const lineAt = this.lastLineOf(row.materialCode)
     if (lineAt < 0) return
     const line = this.material[lineAt]
     const field = this.variant.totalField
-    line[field] = sumQuantities([line[field], toDecimal(row.nowAmount)?.neg().toNumber()])
+    line[field] = lessRow(line[field], row.nowAmount)
   }
 
   /** Submit: every pending row at once; once accepted the screen empties and queries the order again. */
