@@ -103,6 +103,12 @@ export async function confirmedRemoval<R>(page: BasePage, rows: () => R[], index
 export const lessRow = (total: unknown, amount: Quantity): Quantity =>
   sumQuantities([total, toDecimal(amount)?.neg().toNumber()])
 
+/** What a container can still give, less the quantities pending from it; null when it names none. */
+export function containerLeft(container: StockContainer, pending: readonly Quantity[]) {
+  const free = containerAvailable(container)
+  return free ? free.minus(sumQuantities(pending)) : null
+}
+
 /** Loosely equal: a line number 10 matches the text "10". */
 const loose = (a: unknown, b: unknown) => String(a) === String(b)
 
@@ -272,12 +278,8 @@ export class PendingRowsFlow extends BasePage {
 
   /** What the container can still give, less the rows pending from it. */
   private containerLeft() {
-    const free = containerAvailable(this.Container)
-    if (!free) return null
-    const pending = this.LocationList.filter((r) => r.barcode === this.Container.barcode).map(
-      (r) => r.nowAmount,
-    )
-    return free.minus(sumQuantities(pending))
+    const pending = this.LocationList.filter((r) => r.barcode === this.Container.barcode)
+    return containerLeft(this.Container, pending.map((r) => r.nowAmount))
   }
 
   // ---- Add ----------------------------------------------------------------------------------------

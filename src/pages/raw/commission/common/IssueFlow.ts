@@ -6,7 +6,7 @@
 import { BasePage } from '@/common/BasePage'
 import type { ColumnDescriptor, PickerSelection, TableCellEvent } from '@/components/types'
 import { customModal } from '@/common/customToast'
-import { confirmedRemoval, lessRow } from '@/common/PendingRowsFlow'
+import { confirmedRemoval, containerLeft, lessRow } from '@/common/PendingRowsFlow'
 import { copyRecord } from '@/common/records'
 import { sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
 import { asReply, isOk, recordsOf } from '@/common/replies'
@@ -256,11 +256,10 @@ export class IssueFlow extends BasePage {
   private containerRefusal(): string | null {
     const container = this.Container
     if (container === '') return 'scanningContainer'
-    const free = containerAvailable(container)
+    const pending = this.list.filter((r) => r.barCode === container.barcode)
+    const left = containerLeft(container, pending.map((r) => r.nowAmount))
     const q = toDecimal(this.nowAmount)
-    if (free === null || q === null) return null
-    const pending = this.list.filter((r) => r.barCode === container.barcode).map((r) => r.nowAmount)
-    return q.plus(sumQuantities(pending)).gt(free) ? 'AppendMateriel3' : null
+    return left !== null && q !== null && q.gt(left) ? 'AppendMateriel3' : null
   }
 
   // ---- Add ----------------------------------------------------------------------------------------
