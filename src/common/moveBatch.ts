@@ -1,10 +1,9 @@
 // A move batch: moves booked one at a time under a batch code, and the batch's review, what it has
 // moved so far per material. The finished-goods store and the line side both read the review so.
-import Decimal from 'decimal.js'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { asReply, recordsOf } from './replies'
-import { toDecimal, type Quantity } from './quantity'
+import { sumQuantities, type Quantity } from './quantity'
 
 /** One row of the batch review: what the batch moved of one material. */
 export interface MoveBatchGroup {
@@ -24,7 +23,7 @@ export async function queryBatchGroups(body: object): Promise<MoveBatchGroup[] |
 
 /** Exact total of the rows' `proNum` ("2.5" and 3 give 5.5); a value that is not a number adds nothing. */
 export function totalOf(rows: readonly { proNum?: unknown }[]): number {
-  return rows.reduce<Decimal>((sum, row) => sum.plus(toDecimal(row.proNum) ?? 0), new Decimal(0)).toNumber()
+  return sumQuantities(rows.map((row) => row.proNum))
 }
 
 /** The last review row of a material: with a material listed twice, the later row is shown. */

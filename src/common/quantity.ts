@@ -18,7 +18,12 @@ export function toDecimal(value: unknown): Decimal | null {
 /** Whether a quantity is a number (text or number). */
 export const isQuantity = (value: unknown): boolean => toDecimal(value) !== null
 
+/** Exact sum of quantities as a decimal; a quantity that is not a number adds nothing. */
+export function sumDecimals(values: readonly unknown[]): Decimal {
+  return values.reduce<Decimal>((sum, v) => sum.plus(toDecimal(v) ?? 0), new Decimal(0))
+}
+
 /** Exact sum of quantities; a quantity that is not a number adds nothing. */
 export function sumQuantities(values: readonly unknown[]): number {
-  return values.reduce<Decimal>((sum, v) => sum.plus(toDecimal(v) ?? 0), new Decimal(0)).toNumber()
+  return sumDecimals(values).toNumber()
 }

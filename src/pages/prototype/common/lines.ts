@@ -1,7 +1,6 @@
 // The prototype store's order lines: the serial's material prefix, the line a serial belongs to,
 // the counters and the colour of a complete line, and the outbound order types.
-import Decimal from 'decimal.js'
-import { toDecimal } from '@/common/quantity'
+import { sumQuantities, toDecimal } from '@/common/quantity'
 
 /** A line of a prototype order as the server sends it; the stocktaking form has `orderItemNo` and `location`. */
 export interface PrototypeOrderLine {
@@ -49,8 +48,7 @@ export function lineOf(lines: readonly PrototypeOrderLine[], prefix: string): Pr
 
 /** Counters over the whole list, exactly; a missing or unreadable count adds nothing. */
 export function countersOf(lines: readonly PrototypeOrderLine[]): { scanQty: number; allQty: number } {
-  const sum = (pick: (l: PrototypeOrderLine) => unknown) =>
-    lines.reduce((s, l) => s.plus(toDecimal(pick(l)) ?? 0), new Decimal(0)).toNumber()
+  const sum = (pick: (l: PrototypeOrderLine) => unknown) => sumQuantities(lines.map(pick))
   return { scanQty: sum((l) => l.scanQty), allQty: sum((l) => l.qty) }
 }
 

@@ -5,7 +5,7 @@ import Decimal from 'decimal.js'
 import { BasePage } from '@/common/BasePage'
 import { containerAvailable, type StockContainer } from '@/common/container'
 import { locationOption, type LocationOption } from '@/common/locations'
-import { toDecimal } from '@/common/quantity'
+import { sumDecimals, toDecimal } from '@/common/quantity'
 import { copyRecord } from '@/common/records'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
@@ -132,9 +132,7 @@ export class RusReturningPage extends BasePage {
     if (!this.material) return 'AppendMateriel5'
     const available = containerAvailable(this.container)
     const barcode = this.container.barcode
-    const taken = this.lines
-      .filter((line) => line.barcode === barcode)
-      .reduce((sum, line) => sum.plus(toDecimal(line.amount) ?? 0), new Decimal(0))
+    const taken = sumDecimals(this.lines.filter((line) => line.barcode === barcode).map((line) => line.amount))
     if (available && qty.greaterThan(available.minus(taken))) return 'Commission_tips4'
     return null
   }

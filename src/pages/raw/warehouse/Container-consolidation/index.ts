@@ -11,7 +11,7 @@ import { dialogs } from '@/platform/dialogs'
 import { showSuccess } from '@/common/feedback'
 import { copyRecord } from '@/common/records'
 import { isOkCode } from '@/common/replies'
-import { toDecimal } from '@/common/quantity'
+import { sumDecimals, toDecimal } from '@/common/quantity'
 import type { StockContainer } from '@/common/container'
 import { consolidation, type ConsolidationLine } from './model'
 
@@ -107,10 +107,7 @@ export class ConsolidationPage extends BasePage {
     const amount = toDecimal(this.NewQty)
     if (amount === null || !amount.greaterThan(0)) return 'Commission_tips3'
     const source = this.model.SourceDetail || {}
-    const taken = this.Submitlist.filter((l) => l.barcode === source.barcode).reduce(
-      (sum, l) => sum.plus(decimalOf(l.qty)),
-      new Decimal(0),
-    )
+    const taken = sumDecimals(this.Submitlist.filter((l) => l.barcode === source.barcode).map((l) => l.qty))
     return amount.plus(taken).greaterThan(decimalOf(source.qty)) ? 'Insufficient' : null
   }
 

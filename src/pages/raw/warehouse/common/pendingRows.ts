@@ -3,7 +3,7 @@
 // quantities are read and added with decimal.js.
 import Decimal from 'decimal.js'
 import { toRaw } from 'vue'
-import { toDecimal, type Quantity } from '@/common/quantity'
+import { sumDecimals, toDecimal, type Quantity } from '@/common/quantity'
 import type { PendingLine, PendingRow } from './pendingRecords'
 
 /** A pending row and the line of the order it was added for. */
@@ -30,13 +30,11 @@ export function lineKey(order: string, lines: readonly PendingLine[], line: Pend
 
 /** The quantity of the rows of one line. */
 export const rowsOfLine = (entries: readonly PendingEntry[], key: string): Decimal =>
-  entries.filter((e) => e.line === key).reduce((sum, e) => sum.plus(decimalOf(e.record.qty)), new Decimal(0))
+  sumDecimals(entries.filter((e) => e.line === key).map((e) => e.record.qty))
 
 /** What the pending rows already take from a container. */
 export const rowsOfContainer = (entries: readonly PendingEntry[], barcode: unknown): Decimal =>
-  entries
-    .filter((e) => e.record.barCode === barcode)
-    .reduce((sum, e) => sum.plus(decimalOf(e.record.qty)), new Decimal(0))
+  sumDecimals(entries.filter((e) => e.record.barCode === barcode).map((e) => e.record.qty))
 
 /** A line whose running total is neither 0 nor its demand: Submit must not post part of it. */
 export const takenInPart = (line: PendingLine, total: Quantity | undefined): boolean => {
