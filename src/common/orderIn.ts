@@ -2,7 +2,7 @@
 // them to the screen under "list" with the first line's send spot under "sendSpot", and the
 // submissions' reply lines come back ordered by posting status.
 import { handoff } from './handoff'
-import type { OrderInLine } from '@/pages/raw/ingoods/dnReceipt/types'
+import type { OrderInLine } from '@/common/dnReceiving/types'
 
 interface Marked {
   userDefined10?: unknown

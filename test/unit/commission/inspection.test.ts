@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { signIn, useHarness } from '../../support/harness'
 import { openPage } from '@/platform/testing'
 import { InspectionPage } from '@/pages/raw/commission/inspection/index'
-import { subDateStr } from '@/pages/raw/ingoods/common/yearFirst'
+import { subDateStr } from '@/common/dnReceiving/yearFirst'
 import { modalTexts, sent, settle } from '../receipt/dnFixture'
 import { PATH, add, resetEntrant } from './entrantFixture'
 

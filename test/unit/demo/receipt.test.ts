@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createDemoServer, type DemoServer } from '../../../demo/server'
 import { resetReceipt } from '../../../demo/receipt'
-import { quantityRefusal } from '@/pages/raw/ingoods/common/allocation'
+import { quantityRefusal } from '@/common/dnReceiving/allocation'
 
 let server: DemoServer
 beforeAll(async () => {

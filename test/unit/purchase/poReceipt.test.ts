@@ -4,7 +4,7 @@ import { signIn, useHarness } from '../../support/harness'
 import { openPage } from '@/platform/testing'
 import { poReceipt } from '@/pages/raw/ingoods/poReceipt/model'
 import { PoReceivingPage } from '@/pages/raw/ingoods/poReceipt/poReceiving'
-import type { OrderInLine } from '@/pages/raw/ingoods/dnReceipt/types'
+import type { OrderInLine } from '@/common/dnReceiving/types'
 import { PATH, held, locations, poLines, sent, settle, store, stored, toasts } from './fixture'
 
 const h = useHarness()

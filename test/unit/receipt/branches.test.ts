@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { receiptBranch, wholeLineLocation, type BranchSet } from '@/pages/raw/ingoods/common/branches'
+import { receiptBranch, wholeLineLocation, type BranchSet } from '@/common/dnReceiving/branches'
 
 // One row per screen family and factory: what the branch table makes of it.
 const cases: [BranchSet, string, string, string][] = [

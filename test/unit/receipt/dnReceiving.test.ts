@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHarness } from '../../support/harness'
 import { host } from '@/platform/pages'
 import { receipt } from '@/pages/raw/ingoods/dnReceipt/model'
-import type { DnReceiptFlow } from '@/pages/raw/ingoods/common/DnReceiptFlow'
+import type { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
 import {
   ROUTE,
   DN,

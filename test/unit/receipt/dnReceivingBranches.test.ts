@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHarness } from '../../support/harness'
 import { host } from '@/platform/pages'
 import { dnReceiving } from '@/pages/raw/ingoods/dnReceipt/dnReceiving'
-import { DnReceiptFlow } from '@/pages/raw/ingoods/common/DnReceiptFlow'
+import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
 import {
   PATH,
   resetReceipt,

@@ -9,8 +9,8 @@ import { DnReceivingV2Page } from '@/pages/raw/ingoods/dnReceipt/dnReceivingV2'
 import { ImportDnPage } from '@/pages/raw/ingoods/dnReceipt/ImportDN'
 import { ImportDnInspectionPage } from '@/pages/raw/ingoods/dnReceipt/ImportDNInspection'
 import { RusImportDnPage } from '@/pages/raw/ingoods/RUS-dnReceipt/ImportDN'
-import type { DnReceiptFlow } from '@/pages/raw/ingoods/common/DnReceiptFlow'
-import type { OrderInLine } from '@/pages/raw/ingoods/dnReceipt/types'
+import type { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
+import type { OrderInLine } from '@/common/dnReceiving/types'
 import { DN, PATH, ROUTE, ROUTES, dnLines, fakeAllTimers, locations, openScreen, resetReceipt, sent, settle } from './dnFixture'
 
 const h = useHarness()

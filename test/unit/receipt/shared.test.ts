@@ -7,7 +7,7 @@ import {
   quantityRefusal,
   removeAllocation,
   wholeLineAllocations,
-} from '@/pages/raw/ingoods/common/allocation'
+} from '@/common/dnReceiving/allocation'
 import { sumQuantities } from '@/common/quantity'
 import { locationOption, locationRows } from '@/common/locations'
 import {
@@ -17,10 +17,10 @@ import {
   locationsForSendSpot,
   mrpBinOption,
   withoutCkdOption,
-} from '@/pages/raw/ingoods/common/locations'
-import { orderInRequery } from '@/pages/raw/ingoods/common/requery'
+} from '@/common/dnReceiving/locations'
+import { orderInRequery } from '@/common/dnReceiving/requery'
 import { TapDebounce } from '@/common/debounce'
-import type { LineAllocation, OrderInLine } from '@/pages/raw/ingoods/dnReceipt/types'
+import type { LineAllocation, OrderInLine } from '@/common/dnReceiving/types'
 
 const h = useHarness()
 afterEach(() => vi.useRealTimers())

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHarness } from '../../../support/harness'
 import { host } from '@/platform/pages'
 import { DnInspectionPage } from '@/pages/raw/ingoods/dnReceipt/dnInspection'
-import { subDateStr } from '@/pages/raw/ingoods/common/yearFirst'
+import { subDateStr } from '@/common/dnReceiving/yearFirst'
 import {
   DN,
   ROUTES,

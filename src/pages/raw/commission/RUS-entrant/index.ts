@@ -2,8 +2,8 @@
 // whose quantity fills the locked quantity field, no pallet goes beyond its size, and a failed DN
 // query keeps the number in its field. It posts to the Russian path.
 import { page } from '@/config/page'
-import { DnReceiptFlow } from '@/pages/raw/ingoods/common/DnReceiptFlow'
-import type { DnReceiptVariant } from '@/pages/raw/ingoods/common/variant'
+import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
+import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
 import { rusAllocationHeaders } from '../common/columns'
 import { entrantReceipt } from '../entrant/index'
 import { entrantStore } from '../common/entrantStore'

@@ -1,5 +1,5 @@
 // The return records of the order that a return screen asked for last.
-import { RecordsPage } from '@/pages/raw/ingoods/common/RecordsPage'
+import { RecordsPage } from '@/common/dnReceiving/RecordsPage'
 import { issueRecordHeaders } from '../common/columns'
 import { detailedListOf } from '../common/issueRecords'
 import { subcontractReturn } from '../return/model'

@@ -1,5 +1,5 @@
 // A subcontract receipt module as the receiving flow reads a store.
-import type { OrderInStore } from '@/pages/raw/ingoods/common/orderInStore'
+import type { OrderInStore } from '@/common/dnReceiving/orderInStore'
 import type { EntrantModule } from './receiptModule'
 
 export function entrantStore(m: EntrantModule): OrderInStore {

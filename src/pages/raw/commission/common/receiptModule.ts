@@ -12,7 +12,7 @@ import { sortByAccountingStatus } from '@/common/orderIn'
 import { asReply, codeOf, listOf, recordsOf, toastMessage, who } from '@/common/replies'
 import type { LocationQueryBody } from '@/common/locations'
 import { queryDnLines, type DnLineQueryOptions } from '@/pages/raw/ingoods/common/dnLines'
-import type { MrpDictEntry, OrderInLine, ReceiptRecord } from '@/pages/raw/ingoods/dnReceipt/types'
+import type { MrpDictEntry, OrderInLine, ReceiptRecord } from '@/common/dnReceiving/types'
 
 export const entrantPaths = {
   queryDn: url.material.DNorderin.subcDnInfo,

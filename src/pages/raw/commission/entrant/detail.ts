@@ -1,5 +1,5 @@
 // The received records of the DN that the subcontract receipt asked for last.
-import { RecordsPage } from '@/pages/raw/ingoods/common/RecordsPage'
+import { RecordsPage } from '@/common/dnReceiving/RecordsPage'
 import { receiptRecordHeaders } from '../common/columns'
 import { entrant } from './model'
 

@@ -4,8 +4,8 @@
 // demand, then asks for the DN again.
 import { page } from '@/config/page'
 import { url } from '@/config/url'
-import { DnReceiptFlow } from '@/pages/raw/ingoods/common/DnReceiptFlow'
-import type { DnReceiptVariant } from '@/pages/raw/ingoods/common/variant'
+import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
+import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
 import { headers } from '@/pages/raw/ingoods/dnReceipt/columns'
 import { entrantStore } from '../common/entrantStore'
 import { entrant } from './model'

@@ -1,5 +1,5 @@
 // The records that the screen before asked for last.
-import { RecordsPage } from '@/pages/raw/ingoods/common/RecordsPage'
+import { RecordsPage } from '@/common/dnReceiving/RecordsPage'
 import { receiptRecordHeaders } from '../common/columns'
 import { inspection } from './model'
 

@@ -2,8 +2,8 @@
 // before Submit shows unless the DN's first open line is exempt. A DN number whose date reads day
 // first is put year first before the query; the newer Thai plants ask for the bins of every MRP.
 import { page } from '@/config/page'
-import { DnReceiptFlow } from '@/pages/raw/ingoods/common/DnReceiptFlow'
-import type { DnReceiptVariant } from '@/pages/raw/ingoods/common/variant'
+import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
+import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
 import { headersCheck } from '@/pages/raw/ingoods/dnReceipt/columns'
 import { entrantReceipt } from '../entrant/index'
 import { entrantStore } from '../common/entrantStore'

@@ -2,8 +2,8 @@
 // work area ("0011" unless the operator picks another); the quantity is the line's demand and
 // cannot be typed. Submit acts once after a burst of taps and first names the short lines.
 import { page } from '@/config/page'
-import { DnReceiptFlow } from '../common/DnReceiptFlow'
-import type { DnReceiptVariant } from '../common/variant'
+import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
+import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
 import { headers } from './columns'
 import { rusReceiptPaths } from './model'
 

@@ -11,9 +11,9 @@ import { isOkCode } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
 import { TapDebounce } from '@/common/debounce'
 import { page } from '@/config/page'
-import type { LineAllocation, OrderInLine } from '../dnReceipt/types'
-import { appendAllocation, BY_PALLET, materialOptions, quantityRefusal, removeAllocation, type MaterialOption } from '../common/allocation'
-import { offerWorkAreaLocations } from '../common/defaultLocation'
+import type { LineAllocation, OrderInLine } from '@/common/dnReceiving/types'
+import { appendAllocation, BY_PALLET, materialOptions, quantityRefusal, removeAllocation, type MaterialOption } from '@/common/dnReceiving/allocation'
+import { offerWorkAreaLocations } from '@/common/dnReceiving/defaultLocation'
 import {
   confirmedRow,
   openRecords,
@@ -22,7 +22,7 @@ import {
   takeLine,
   warnShortLines,
   type PoOption,
-} from '../common/form'
+} from '@/common/dnReceiving/form'
 import { Tabheaders } from './columns'
 import { rusReceipt, rusReceiptPaths, type PalletRecord } from './model'
 

@@ -10,7 +10,7 @@ import { queryByFactoryCodeAndWorkAreaCode, workAreaLocationsPath } from '@/comm
 import { queryDnLines } from '../common/dnLines'
 import { asReply, codeOf, recordsOf, toastMessage, who, type Reply } from '@/common/replies'
 import { sortByAccountingStatus } from '../common/submitReplies'
-import type { OrderInLine, Quantity, ReceiptRecord } from '../dnReceipt/types'
+import type { OrderInLine, Quantity, ReceiptRecord } from '@/common/dnReceiving/types'
 
 /** The pallet (container) a scanned pallet code names, as the pallet lookup answers it. */
 export interface PalletRecord {

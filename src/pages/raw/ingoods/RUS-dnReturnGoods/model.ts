@@ -4,7 +4,7 @@ import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { lookupContainer, type StockContainer } from '@/common/container'
 import { asReply, isOk } from '@/common/replies'
-import type { OrderInLine } from '../dnReceipt/types'
+import type { OrderInLine } from '@/common/dnReceiving/types'
 import type { PoReturnLine, PoReturnRecord } from '../dnReturnGoods/types'
 import { returnActions, returnPaths } from '../dnReturnGoods/returnActions'
 

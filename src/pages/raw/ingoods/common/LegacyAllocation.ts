@@ -8,7 +8,7 @@ import { copyRecord } from '@/common/records'
 import { sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
 import { handoff } from '@/common/handoff'
 import { locationOption, locationRows, type LocationOption, type LocationQueryBody } from '@/common/locations'
-import type { LineAllocation, OrderInLine } from '../dnReceipt/types'
+import type { LineAllocation, OrderInLine } from '@/common/dnReceiving/types'
 import { plainToast } from './plainToast'
 
 /** One location and quantity. An entry from an earlier allocation knows only its location code. */

@@ -3,7 +3,7 @@
 // show below, editable in place, and Continue hands the number on to the next screen.
 import { BasePage } from '@/common/BasePage'
 import { handoff } from '@/common/handoff'
-import type { OrderInLine } from '../dnReceipt/types'
+import type { OrderInLine } from '@/common/dnReceiving/types'
 import { plainToast } from './plainToast'
 
 /** What the family's store gives the form. */

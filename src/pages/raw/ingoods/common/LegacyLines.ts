@@ -6,8 +6,8 @@ import type { ColumnDescriptor } from '@/components/types'
 import { waitTracker } from '@/store/waitTracker'
 import { handoff } from '@/common/handoff'
 import { copyRecord } from '@/common/records'
-import type { OrderInLine } from '../dnReceipt/types'
-import { readOnly } from './columns'
+import type { OrderInLine } from '@/common/dnReceiving/types'
+import { readOnly } from '@/common/dnReceiving/columns'
 import { plainToast } from './plainToast'
 
 /** What the family's store gives the line list. */

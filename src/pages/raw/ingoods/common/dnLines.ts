@@ -1,7 +1,7 @@
 // The DN line query of both receipt modules: the lines go to storage for the screen, and the
 // state it leaves is the DN, its first line and its receivable and exception lines.
 import { request } from '@/utils/request'
-import type { OrderInLine } from '../dnReceipt/types'
+import type { OrderInLine } from '@/common/dnReceiving/types'
 import { handLines, splitLines } from '@/common/orderIn'
 import { handoff } from '@/common/handoff'
 import { asReply, codeOf, recordsOf, who } from '@/common/replies'

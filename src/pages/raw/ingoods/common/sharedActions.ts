@@ -3,7 +3,7 @@
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { commitResult } from '@/store'
-import type { ContainerPalletLine, PoPlanLine } from '../dnReceipt/types'
+import type { ContainerPalletLine, PoPlanLine } from '@/common/dnReceiving/types'
 import { queryByFactoryCodeAndWorkAreaCode, workAreaLocationsPath } from '@/common/locations'
 import { asReply, codeOf, listOf, who } from '@/common/replies'
 

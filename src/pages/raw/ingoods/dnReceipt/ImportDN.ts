@@ -3,8 +3,8 @@
 // Submit acts once after a burst of taps. Lines of the outside declaration system ("tesk") keep
 // Submit disabled until the DN is declared; the CKD location is offered only for CKD material.
 // Thailand takes the bins of the stored send spot; Pakistan checks each material for CKD.
-import { DnReceiptFlow } from '../common/DnReceiptFlow'
-import type { DnReceiptVariant } from '../common/variant'
+import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
+import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
 import { dnReceiving } from './dnReceiving'
 import { receiptPaths } from './model'
 

@@ -2,8 +2,8 @@
 // style in the table; unless the DN's first open line is exempt, the allocated lines are declared
 // (1000 ms after the tap) before the Submit bar shows. The location as typed names an option,
 // letter case included; the allocation takes its name in upper case.
-import { DnReceiptFlow } from '../common/DnReceiptFlow'
-import type { DnReceiptVariant } from '../common/variant'
+import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
+import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
 import { headersCheck } from './columns'
 import { importDn } from './ImportDN'
 

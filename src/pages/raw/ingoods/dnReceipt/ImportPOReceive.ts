@@ -2,7 +2,7 @@
 // brings its PO plan lines and its containers, and Submit books every container into one location.
 import { BasePage } from '@/common/BasePage'
 import type { PickerSelection } from '@/components/types'
-import { offerWorkAreaLocations } from '../common/defaultLocation'
+import { offerWorkAreaLocations } from '@/common/dnReceiving/defaultLocation'
 import { showSuccess } from '@/common/feedback'
 import type { LocationOption } from '@/common/locations'
 import { isOkCode } from '@/common/replies'

@@ -1,5 +1,5 @@
 // The received records of the DN that a receiving screen asked for last.
-import { RecordsPage } from '../common/RecordsPage'
+import { RecordsPage } from '@/common/dnReceiving/RecordsPage'
 import { headers } from './columns'
 import { receipt } from './model'
 

@@ -1,5 +1,5 @@
 // The received records of an RSO delivery note, under the RSO columns.
-import { RecordsPage } from '../common/RecordsPage'
+import { RecordsPage } from '@/common/dnReceiving/RecordsPage'
 import { headersRso } from './columns'
 import { receipt } from './model'
 

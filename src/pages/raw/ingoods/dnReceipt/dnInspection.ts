@@ -1,8 +1,8 @@
 // Receiving a delivery note whose lines carry an inspection style. Unless the DN's first line is
 // exempt, the allocated lines are declared for inspection (at the tap) before the Submit bar shows.
 // DN numbers whose date is written day first are put year first; the query goes out at once.
-import { DnReceiptFlow } from '../common/DnReceiptFlow'
-import type { DnReceiptVariant } from '../common/variant'
+import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
+import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
 import { headersCheck } from './columns'
 import { dnReceiving } from './dnReceiving'
 

@@ -3,8 +3,8 @@
 // every line whole, Thailand allocates to MRP bins, Pakistan takes the fixed send-spot pair's
 // locations and posts their work area and warehouse.
 import { page } from '@/config/page'
-import { DnReceiptFlow } from '../common/DnReceiptFlow'
-import type { DnReceiptVariant } from '../common/variant'
+import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
+import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
 import { headers } from './columns'
 import { receiptPaths } from './model'
 

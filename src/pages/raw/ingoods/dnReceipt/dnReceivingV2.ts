@@ -3,8 +3,8 @@
 // Enter, and Submit once, 1000 ms after the last tap of a burst. India, but for 664B and 664C,
 // receives every line whole (6647 at ST01).
 import { dnReceiving } from './dnReceiving'
-import { DnReceiptFlow } from '../common/DnReceiptFlow'
-import type { DnReceiptVariant } from '../common/variant'
+import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
+import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
 
 export const dnReceivingV2: DnReceiptVariant = {
   ...dnReceiving,

@@ -2,8 +2,8 @@
 // columns and records; a typed location names an option as loaded, a picked one stands as it is.
 // Pakistan posts through the RSO submit.
 import { page } from '@/config/page'
-import { DnReceiptFlow } from '../common/DnReceiptFlow'
-import type { DnReceiptVariant } from '../common/variant'
+import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
+import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
 import { headersRso } from './columns'
 import { dnReceiving } from './dnReceiving'
 import { receiptPaths } from './model'

@@ -18,7 +18,7 @@ import type {
   PoPlanLine,
   ReceiptRecord,
   SendSpotOption,
-} from './types'
+} from '@/common/dnReceiving/types'
 
 // ---- paths written out here (not in the path table) --------------------------------------------
 

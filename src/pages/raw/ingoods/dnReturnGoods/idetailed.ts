@@ -5,7 +5,7 @@ import type { PickerSelection } from '@/components/types'
 import { handoff } from '@/common/handoff'
 import { copyRecord } from '@/common/records'
 import { isQuantity, sumQuantities } from '@/common/quantity'
-import type { OrderInLine } from '../dnReceipt/types'
+import type { OrderInLine } from '@/common/dnReceiving/types'
 import { plainToast } from '../common/plainToast'
 import { dnReturnGoods, type ReturnModule } from './model'
 

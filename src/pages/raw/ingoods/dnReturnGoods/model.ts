@@ -7,7 +7,7 @@ import { queryByFactoryCodeAndWorkAreaCode } from '@/common/locations'
 import { sortByAccountingStatus, splitLines } from '@/common/orderIn'
 import { asReply, isOk, recordsOf, toastMessage, who } from '@/common/replies'
 import { session } from '@/store/modules/session'
-import type { OrderInLine, SendSpotOption } from '../dnReceipt/types'
+import type { OrderInLine, SendSpotOption } from '@/common/dnReceiving/types'
 import type { PoReturnLine, PoReturnRecord } from './types'
 import { returnActions, returnPaths } from './returnActions'
 

@@ -4,7 +4,7 @@ import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { commitResult } from '@/store'
 import { asReply, codeOf, recordsOf, who } from '@/common/replies'
-import type { OrderInLine } from '../dnReceipt/types'
+import type { OrderInLine } from '@/common/dnReceiving/types'
 import type { PoReturnLine, PoReturnRecord, PoReturnRow } from './types'
 
 export const returnPaths = {

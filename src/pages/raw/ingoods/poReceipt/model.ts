@@ -7,7 +7,7 @@ import { url } from '@/config/url'
 import { queryByFactoryCodeAndWorkAreaCode } from '@/common/locations'
 import { handLines, sortByAccountingStatus, splitLines } from '@/common/orderIn'
 import { asReply, codeOf, recordsOf, toastMessage, who } from '@/common/replies'
-import type { OrderInLine, SendSpotOption } from '../dnReceipt/types'
+import type { OrderInLine, SendSpotOption } from '@/common/dnReceiving/types'
 
 export const poReceiptPaths = {
   query: url.material.POorderin.info,

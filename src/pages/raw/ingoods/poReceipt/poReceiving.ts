@@ -9,7 +9,7 @@ import { copyRecord } from '@/common/records'
 import { sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
 import { locationOption, locationRows, type LocationOption } from '@/common/locations'
 import { snapshotFactoryCode, snapshotLoginName } from '@/utils/snapshot'
-import type { LineAllocation, OrderInLine } from '../dnReceipt/types'
+import type { LineAllocation, OrderInLine } from '@/common/dnReceiving/types'
 import { allocationHeaders, DELETE_KEY } from './columns'
 import { poReceipt, type PoReceiptModule } from './model'
 

@@ -2,7 +2,7 @@
 // Continue gives every line of it before the line screen opens.
 import { BasePage } from '@/common/BasePage'
 import { plainToast } from '../common/plainToast'
-import type { SendSpotOption } from '../dnReceipt/types'
+import type { SendSpotOption } from '@/common/dnReceiving/types'
 import { kanbanReceipt, type KanbanReceiptModule } from './model'
 
 /** The header fields of the order that the scan screen shows and edits in place. */

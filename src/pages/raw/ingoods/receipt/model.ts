@@ -8,7 +8,7 @@ import { session } from '@/store/modules/session'
 import { sortByAccountingStatus, splitLines } from '@/common/orderIn'
 import { asReply, isOk, recordsOf, toastMessage, who } from '@/common/replies'
 import type { Quantity } from '@/common/quantity'
-import type { OrderInLine, SendSpotOption } from '../dnReceipt/types'
+import type { OrderInLine, SendSpotOption } from '@/common/dnReceiving/types'
 
 export const kanbanPaths = {
   query: url.material.POorderin.info,

@@ -5,7 +5,7 @@ import { isFailure, request } from '@/utils/request'
 import { session } from '@/store/modules/session'
 import { showSuccess } from '@/common/feedback'
 import { asReply, isOk, toastMessage } from '@/common/replies'
-import type { LineAllocation, OrderInLine } from '../dnReceipt/types'
+import type { LineAllocation, OrderInLine } from './types'
 
 /** Lines of the outside declaration system; they need a declared DN before Submit. */
 export const DECLARATION_SYSTEM = 'tesk'

@@ -2,7 +2,7 @@
 // locations of whole-line receipt, and how a typed, scanned or picked location is matched against
 // the offer at Add.
 import { locationOption, type LocationOption, type WorkAreaLocation } from '@/common/locations'
-import type { MrpBinRecord } from '../dnReceipt/types'
+import type { MrpBinRecord } from './types'
 
 /** The Pakistan factories take their locations from this pair of send spots. */
 export const PAKISTAN_SEND_SPOT = '0011,TS00'

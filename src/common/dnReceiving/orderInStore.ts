@@ -2,7 +2,7 @@
 // DN query (false when the DN brought no line), the posting, locations, MRP bins and records,
 // under the names the flow reads.
 import type { LocationQueryBody } from '@/common/locations'
-import type { MrpDictEntry, OrderInLine } from '../dnReceipt/types'
+import type { MrpDictEntry, OrderInLine } from './types'
 
 export interface MrpBinQuery {
   createdBy: string | null

@@ -3,7 +3,7 @@
 import Decimal from 'decimal.js'
 import { sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
 import { copyRecord } from '@/common/records'
-import type { LineAllocation, OrderInLine } from '../dnReceipt/types'
+import type { LineAllocation, OrderInLine } from './types'
 
 /** The total of a line's allocations (0 when it has none). */
 export function allocatedTotal(line: OrderInLine): number {

@@ -19,9 +19,9 @@ import { SUBMIT_DEBOUNCE_MS, TapDebounce } from '@/common/debounce'
 import { locationOption, locationRows, noLocation, type LocationOption, type LocationQueryBody } from '@/common/locations'
 import { completeDnScan, DN_SCAN, scannedText } from '@/utils/completeScanWait'
 import { snapshotFactoryCode, snapshotLoginName } from '@/utils/snapshot'
-import { receipt, type ReceiptModule } from '../dnReceipt/model'
-import { rusReceipt, type ReceiptModule as RusReceiptModule } from '../RUS-dnReceipt/model'
-import type { LineAllocation, MrpDictEntry, OrderInLine } from '../dnReceipt/types'
+import { receipt, type ReceiptModule } from '@/pages/raw/ingoods/dnReceipt/model'
+import { rusReceipt, type ReceiptModule as RusReceiptModule } from '@/pages/raw/ingoods/RUS-dnReceipt/model'
+import type { LineAllocation, MrpDictEntry, OrderInLine } from './types'
 import {
   addAllocation,
   allocatedTotal,
