@@ -16,7 +16,13 @@ import { isOk, isOkCode } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
 import { handoff } from '@/common/handoff'
 import { SUBMIT_DEBOUNCE_MS, TapDebounce } from '@/common/debounce'
-import { locationOption, locationRows, noLocation, type LocationOption, type LocationQueryBody } from '@/common/locations'
+import {
+  locationOption,
+  locationRows,
+  noLocation,
+  type LocationOption,
+  type LocationQueryBody,
+} from '@/common/locations'
 import { completeDnScan, DN_SCAN, scannedText } from '@/utils/completeScanWait'
 import { snapshotFactoryCode, snapshotLoginName } from '@/utils/snapshot'
 import { receipt, type ReceiptModule } from '@/pages/raw/ingoods/dnReceipt/model'
@@ -39,7 +45,13 @@ import {
 import { receiptBranch, wholeLineLocation, type ReceiptBranch } from './branches'
 import { readOnly } from './columns'
 import { offerWorkAreaLocations } from './defaultLocation'
-import { DECLARATION_SYSTEM, declareForInspection, declareRefusal, inspectionBinBody, mustDeclare } from './inspection'
+import {
+  DECLARATION_SYSTEM,
+  declareForInspection,
+  declareRefusal,
+  inspectionBinBody,
+  mustDeclare,
+} from './inspection'
 import {
   CKD_ATTR,
   isCkdReply,
@@ -134,7 +146,14 @@ export class DnReceiptFlow extends BasePage {
 
   constructor(readonly variant: DnReceiptVariant) {
     super()
+    this.dnFocus = variant.dnFocus !== false
     this.onClose(() => this.submitTap.cancel())
+  }
+
+  /** A DN field without focus control is never given the focus. */
+  override refocus(flag: string): Promise<void> {
+    if (flag === 'dnFocus' && this.variant.dnFocus === false) return Promise.resolve()
+    return super.refocus(flag)
   }
 
   // ---- what the variant and the factory make of the screen ----------------------------------------
@@ -181,7 +200,11 @@ export class DnReceiptFlow extends BasePage {
   async showLocations(): Promise<void> {
     if (this.variant.locations === 'workArea') {
       const current = this.latest('locations')
-      return offerWorkAreaLocations(this, (body) => this.model.queryByFactoryCodeAndWorkAreaCode(body), () => !current())
+      return offerWorkAreaLocations(
+        this,
+        (body) => this.model.queryByFactoryCodeAndWorkAreaCode(body),
+        () => !current(),
+      )
     }
     const branch = this.branch
     this.isManual = this.usesMrp
@@ -413,7 +436,9 @@ export class DnReceiptFlow extends BasePage {
   /** The current line's locations, asked for with the stored send spot; null when the reply is stale. */
   private async lineLocations(current: () => boolean): Promise<LocationOption[] | null> {
     if (this.branch.ckd && !(await this.checkCkd(current))) return null
-    const reply = await this.model.queryByFactoryCodeAndWorkAreaCode(this.locationBody(this.swapSendSpot(), true))
+    const reply = await this.model.queryByFactoryCodeAndWorkAreaCode(
+      this.locationBody(this.swapSendSpot(), true),
+    )
     if (!current()) return null
     return locationsForSendSpot(locationRows(reply), this.every.sendSpot)
   }
@@ -434,7 +459,11 @@ export class DnReceiptFlow extends BasePage {
 
   private mrpBinBody() {
     const branch = this.branch
-    const body = { createdBy: this.session.loginName, factoryCode: this.session.factoryCode, mrp: this.dicTypeDesc }
+    const body = {
+      createdBy: this.session.loginName,
+      factoryCode: this.session.factoryCode,
+      mrp: this.dicTypeDesc,
+    }
     const bySendSpot = branch.mrp === 'importBins' ? { ...body, userDefined2: handoff.sendSpot() } : body
     return branch.allMrpBins ? inspectionBinBody(bySendSpot) : bySendSpot
   }
@@ -503,7 +532,9 @@ export class DnReceiptFlow extends BasePage {
     const q = toDecimal(this.receiptAmount)
     if (size !== null && q !== null) {
       if (q.gt(size)) return 'AppendMateriel3'
-      const booked = this.LocationList.filter((r) => r.palletCode === pallet.palletCode).map((r) => r.receiptAmount)
+      const booked = this.LocationList.filter((r) => r.palletCode === pallet.palletCode).map(
+        (r) => r.receiptAmount,
+      )
       if (q.plus(sumQuantities(booked)).gt(size)) return 'AppendMateriel3'
     }
     if (this.everyIndex === '') return 'Commission_tips6'

@@ -87,7 +87,10 @@ export function addAllocation(
 ): AddResult {
   const refusal = quantityRefusal(quantity, line)
   if (refusal) return { refusal }
-  if (!options.repeatLocations && (line.wllist ?? []).some((a) => a.materialCode === line.materialCode && a.wlCode === wlCode))
+  if (
+    !options.repeatLocations &&
+    (line.wllist ?? []).some((a) => a.materialCode === line.materialCode && a.wlCode === wlCode)
+  )
     return { refusal: 'repeatedly' }
   return { row: appendAllocation(line, quantity, wlCode, rows) }
 }

@@ -49,9 +49,15 @@ interface BranchRow {
 
 /** The second-generation screen: 664B and 664C allocate line by line; 6647 receives at ST01. */
 const V2_INDIA = factoryList.India.filter((f) => f !== '664B' && f !== '664C')
-export const V2_INDIA_LOCATIONS: Readonly<Record<string, string>> = { ...INDIA_DEFAULT_LOCATIONS, '6647': 'ST01' }
+export const V2_INDIA_LOCATIONS: Readonly<Record<string, string>> = {
+  ...INDIA_DEFAULT_LOCATIONS,
+  '6647': 'ST01',
+}
 /** The import screens: 664C receives at KA31. */
-export const IMPORT_INDIA_LOCATIONS: Readonly<Record<string, string>> = { ...INDIA_DEFAULT_LOCATIONS, '664C': 'KA31' }
+export const IMPORT_INDIA_LOCATIONS: Readonly<Record<string, string>> = {
+  ...INDIA_DEFAULT_LOCATIONS,
+  '664C': 'KA31',
+}
 
 const india = { factories: factoryList.India, branch: { wholeLine: INDIA_DEFAULT_LOCATIONS } }
 const thailand = { factories: factoryList.Thailand, branch: { mrp: 'bins' as const } }

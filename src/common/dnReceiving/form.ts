@@ -57,7 +57,10 @@ export function takeLine(form: ReceiptFormState, option: MaterialOption, fallbac
  * Asks whether to delete the tapped row; the row's index once confirmed (the row the operator
  * tapped, even if the table changed while the question was open), else -1.
  */
-export async function confirmedRow(rows: readonly LineAllocation[], event: TableCellEvent<LineAllocation>): Promise<number> {
+export async function confirmedRow(
+  rows: readonly LineAllocation[],
+  event: TableCellEvent<LineAllocation>,
+): Promise<number> {
   const answer = await dialogs.showModal({
     title: '',
     content: t('message.product_Delete'),

@@ -26,7 +26,6 @@ export const INDIA_DEFAULT_LOCATIONS: Readonly<Record<string, string>> = {
   '664B': 'MW30',
 }
 
-
 /** The rows whose send spot is, as text, the line's own. */
 export function locationsForSendSpot(rows: readonly WorkAreaLocation[], sendSpot: unknown): LocationOption[] {
   return rows.filter((r) => String(r.sendSpot) === String(sendSpot)).map((r) => locationOption(r))

@@ -58,6 +58,8 @@ export interface DnReceiptVariant {
   warnShortLines: boolean
   /** Another family's store module in place of the receipt modules. */
   store?: () => OrderInStore
+  /** false: the DN field has no focus control; it is focused neither at the start nor after a query. */
+  dnFocus?: boolean
   /** A DN query the store fails (no line came) clears the DN field. */
   clearFailedDn?: boolean
   /** Add takes a location the line already uses, as a row of its own. */

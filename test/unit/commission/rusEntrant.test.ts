@@ -69,6 +69,32 @@ describe('Russian subcontract receipt by pallet', () => {
     expect([modalTexts(h), sent(h.stub.requests, PATH.pallet).length]).toEqual([['Please select MAT'], 0])
   })
 
+  it('the DN field is given the focus neither on show, nor after a query, nor after a finished re-query', async () => {
+    const vm = await open(false)
+    expect(vm.dnFocus).toBe(false)
+    vm.setDocumentNo(DN)
+    await vm.query()
+    await settle()
+    expect([vm.DNReceivingList.length, vm.dnFocus]).toEqual([2, false])
+    await scan(vm, 'PA')
+    await vm.Add()
+    await scan(vm, 'PB')
+    await vm.Add()
+    vm.barcodeFocus = false
+    h.stub.on(PATH.enterRussia, { body: { code: '1', msg: 'ok', list: [] } })
+    h.stub.on(PATH.dnInfo, (req) =>
+      req.query.lang ? { body: { code: '1', list: dnLines() } } : { body: { code: '0' } },
+    )
+    await vm.Submit()
+    await settle()
+    expect([vm.form.documentNo, vm.DNReceivingList, vm.dnFocus, vm.barcodeFocus]).toEqual([
+      '',
+      [],
+      false,
+      false,
+    ])
+  })
+
   it('a failed DN query keeps the number in its field', async () => {
     h.stub.on(PATH.dnInfo, { body: { code: '1', list: [] } })
     const vm = await open()

@@ -16,6 +16,7 @@ export const rusEntrantReceipt: DnReceiptVariant = {
   recordsRoute: page.raw.commission.RUSentrant.detail,
   branches: 'russia',
   clearFailedDn: false,
+  dnFocus: false,
   pallet: true,
   recordsBySession: true,
   barTexts: { bill: 'detailed', submit: 'po_Submit' },
