@@ -1,9 +1,8 @@
 // What the spare-part scan tests share: opening a screen for a signed-in operator, the paths, the
 // scanner (the focus taken away first, so a focus check can fail) and held stub replies.
-import { expect, vi } from 'vitest'
-import { signIn, type Harness } from '../../support/harness'
+import { signIn } from '../../support/harness'
 import { openPage } from '@/platform/testing'
-import { waitTracker } from '@/store/waitTracker'
+import { settle } from '../fg/fgFixture'
 import type { ScanToSubmit } from '@/pages/raw/ingoods/SpareInbound/common/ScanToSubmit'
 import type { ScanField } from '@/pages/raw/ingoods/SpareInbound/common/variant'
 
@@ -19,7 +18,8 @@ export const P = {
   pick: '/wmspda/sparePart/queryPickingOrders',
 }
 
-export const settle = () => vi.waitFor(() => expect(waitTracker.any()).toBe(false))
+export { modalTexts, sent, settle, toastTitles } from '../fg/fgFixture'
+export { gated } from '../warehouse/countFixture'
 
 export async function open<T extends object>(PageClass: new () => T, route: string): Promise<T> {
   signIn({ factoryCode: '1000', loginName: 'op1' })
@@ -42,18 +42,4 @@ export async function scanned(vm: ScanToSubmit, field: ScanField, text: string):
   vm.setField(field, text)
   await vm.onScan(field)
   return vm[flag]
-}
-
-export const sent = (h: Harness, path: string) => h.stub.requests.filter((r) => r.path === path)
-export const modalTexts = (h: Harness) => h.platform.dialogs.modals.map((m) => m.content)
-export const toastTitles = (h: Harness) => h.platform.dialogs.toasts.map((m) => m.title)
-
-/** A stub handler whose replies wait until the test releases them, one gate per request. */
-export function gated(answer: (body: Record<string, unknown>) => unknown) {
-  const gates: (() => void)[] = []
-  const handler = async (req: { body: Record<string, unknown> }) => {
-    await new Promise<void>((resolve) => gates.push(resolve))
-    return { body: answer(req.body) }
-  }
-  return { handler, release: (i: number) => gates[i]?.(), waiting: () => gates.length }
 }
