@@ -44,7 +44,13 @@ interface PickLine {
   createBy: string
 }
 
-const shelfLine = (orderItem: string, productCode: string, productDescZh: string, qty: number, actualQty: number): ShelfLine => ({
+const shelfLine = (
+  orderItem: string,
+  productCode: string,
+  productDescZh: string,
+  qty: number,
+  actualQty: number,
+): ShelfLine => ({
   orderItem,
   productCode,
   productDescZh,
@@ -53,7 +59,14 @@ const shelfLine = (orderItem: string, productCode: string, productDescZh: string
   actualQty,
 })
 
-const pickLine = (rowItem: string, materialCode: string, materialDesc: string, boxOrder: number, boxNumber: number, boxCode: string): PickLine => ({
+const pickLine = (
+  rowItem: string,
+  materialCode: string,
+  materialDesc: string,
+  boxOrder: number,
+  boxNumber: number,
+  boxCode: string,
+): PickLine => ({
   orderNumber: DEMO_PICK,
   rowItem,
   nxOutCode: 'SN20261226001',
@@ -100,7 +113,9 @@ export function resetSpareParts(): void {
 resetSpareParts()
 
 const fields = (req: DemoRequest): Record<string, unknown> =>
-  req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {}
+  req.body && typeof req.body === 'object' && !Array.isArray(req.body)
+    ? (req.body as Record<string, unknown>)
+    : {}
 const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value))
 const copies = <T extends object>(lines: T[]) => lines.map((l) => ({ ...l }))
 
@@ -124,7 +139,10 @@ function shelfQuery(orderNo: string) {
 function shelfScan(orderNo: string) {
   return (req: DemoRequest) => {
     const body = fields(req)
-    const target = text(body.orderNo) === orderNo ? shelves[orderNo].find((l) => l.orderItem === text(body.orderItem)) : undefined
+    const target =
+      text(body.orderNo) === orderNo
+        ? shelves[orderNo].find((l) => l.orderItem === text(body.orderItem))
+        : undefined
     if (!target) return fail('No such order line')
     if (target.actualQty >= target.qty) return fail('The line is complete')
     const refused = bookPart(text(body.barcode), target.productCode)

@@ -35,7 +35,10 @@ describe('spare-part up-shelf', () => {
     await scanField(0).fill(DEMO_UPSHELF)
     await scanField(0).press('Enter')
     await expect.poll(() => field('MAT Desc').inputValue()).toBe('Door gasket')
-    expect([await field('RowItem').inputValue(), await field('Putaway QTY').inputValue()]).toEqual(['10', '0'])
+    expect([await field('RowItem').inputValue(), await field('Putaway QTY').inputValue()]).toEqual([
+      '10',
+      '0',
+    ])
     expect(await top(h.page).locator('.j-picker__line').nth(1).textContent()).toContain('SP00')
 
     await scanField(1).fill('SPM300001-0001')
@@ -49,6 +52,9 @@ describe('spare-part up-shelf', () => {
     await scanField(1).fill('SPM300001-0001')
     await scanField(1).press('Enter')
     await expect.poll(() => scanField(1).evaluate((el) => el === document.activeElement)).toBe(true)
-    expect([await scanField(1).inputValue(), await field('Putaway QTY').inputValue()]).toEqual(['SPM300001-0001', '1'])
+    expect([await scanField(1).inputValue(), await field('Putaway QTY').inputValue()]).toEqual([
+      'SPM300001-0001',
+      '1',
+    ])
   })
 })

@@ -25,7 +25,11 @@ const lines = (out = 0) => [dnLine('10', 'SP1', out), dnLine('20', 'SP2', 0), dn
 beforeEach(() => {
   spareOutbound.$reset()
   h.stub.on(P.dn, { body: { code: '1', data: lines() } })
-  h.stub.on(P.box, ({ body }) => (body.barcode === 'BX1' ? { code: '1', data: { barcode: 'BX1', status: 'open' } } : { code: '0', msg: 'no box' }))
+  h.stub.on(P.box, ({ body }) =>
+    body.barcode === 'BX1'
+      ? { code: '1', data: { barcode: 'BX1', status: 'open' } }
+      : { code: '0', msg: 'no box' },
+  )
 })
 
 const loaded = async () => queried(await open(SpareOutboundPage, ROUTE), 'SB1')
@@ -53,7 +57,13 @@ describe('outbound DN and box', () => {
       { factoryCode: '1000', loginName: 'op1', barcode: 'BX1' },
       { factoryCode: '1000', loginName: 'op1', barcode: 'BX9' },
     ])
-    expect([vm.box?.barcode, vm.boxCode, spareOutbound.BoxObj, focused, modalTexts(h)]).toEqual(['BX1', 'BX9', {}, [true, true], ['no box']])
+    expect([vm.box?.barcode, vm.boxCode, spareOutbound.BoxObj, focused, modalTexts(h)]).toEqual([
+      'BX1',
+      'BX9',
+      {},
+      [true, true],
+      ['no box'],
+    ])
   })
 
   it('an empty box field is refused with its message', async () => {
@@ -67,10 +77,25 @@ describe('outbound part scan', () => {
   it.each([
     ['no DN number', (vm: SpareOutboundPage) => vm.setOrderNo(''), 'P1', 'Please enter the order No'],
     ['no line chosen', (vm: SpareOutboundPage) => (vm.line = null), 'P1', 'Please select a material first'],
-    ['an empty barcode, before the box is looked at', (vm: SpareOutboundPage) => (vm.box = null), '', 'Please enter barcode'],
+    [
+      'an empty barcode, before the box is looked at',
+      (vm: SpareOutboundPage) => (vm.box = null),
+      '',
+      'Please enter barcode',
+    ],
     ['no box accepted', (vm: SpareOutboundPage) => (vm.box = null), 'P1', 'Please scan the box code first'],
-    ['an empty box field', (vm: SpareOutboundPage) => vm.setField('box', ''), 'P1', 'Please scan the box code first'],
-    ['a box code refused since the accepted one', (vm: SpareOutboundPage) => vm.setField('box', 'BX9'), 'P1', 'Please scan the box code first'],
+    [
+      'an empty box field',
+      (vm: SpareOutboundPage) => vm.setField('box', ''),
+      'P1',
+      'Please scan the box code first',
+    ],
+    [
+      'a box code refused since the accepted one',
+      (vm: SpareOutboundPage) => vm.setField('box', 'BX9'),
+      'P1',
+      'Please scan the box code first',
+    ],
   ])('%s is refused with its message, nothing posted, focus back', async (_, change, barcode, message) => {
     const vm = await ready()
     change(vm)
@@ -95,7 +120,14 @@ describe('outbound part scan', () => {
       ['barcode', 'SP2-01'],
     ])
     expect(modalTexts(h)).toEqual(['Success'])
-    expect([vm.line?.rowItem, vm.line?.outAmount, vm.barcode, vm.boxCode, vm.box?.barcode, focused]).toEqual(['10', 1, '', 'BX1', 'BX1', true])
+    expect([vm.line?.rowItem, vm.line?.outAmount, vm.barcode, vm.boxCode, vm.box?.barcode, focused]).toEqual([
+      '10',
+      1,
+      '',
+      'BX1',
+      'BX1',
+      true,
+    ])
   })
 
   it('each screen opened starts without an accepted box, though the module keeps the last', async () => {
@@ -123,12 +155,24 @@ describe('outbound part scan', () => {
 })
 
 describe('outbound records', () => {
-  it('lists the DN\'s records and opens the details screen with them', async () => {
+  it("lists the DN's records and opens the details screen with them", async () => {
     const vm = await loaded()
-    const records = [{ order1: 'SB1', order2: '10', productCode: 'SP1', barcode: 'SP1-01', locCode: 'SP00', createdBy: 'op1' }]
+    const records = [
+      {
+        order1: 'SB1',
+        order2: '10',
+        productCode: 'SP1',
+        barcode: 'SP1-01',
+        locCode: 'SP00',
+        createdBy: 'op1',
+      },
+    ]
     h.stub.on(P.records, { body: { code: '1', data: records } })
     await vm.toDetail()
-    expect([h.stub.last(P.records)?.body, host.routes.at(-1)]).toEqual([{ factoryCode: '1000', loginName: 'op1', order1: 'SB1' }, DETAILS])
+    expect([h.stub.last(P.records)?.body, host.routes.at(-1)]).toEqual([
+      { factoryCode: '1000', loginName: 'op1', order1: 'SB1' },
+      DETAILS,
+    ])
     const details = mountCurrent(SpareOutboundDetailsPage)
     expect([details.rows, details.headers.map((c) => [c.label, c.key, c.width])]).toEqual([
       records,
@@ -157,7 +201,11 @@ describe('outbound records', () => {
   it('an empty DN field opens nothing; a second tap while the records load does nothing', async () => {
     const vm = await open(SpareOutboundPage, ROUTE)
     await vm.toDetail()
-    expect([modalTexts(h), sent(h, P.records), host.routes.includes(DETAILS)]).toEqual([['Please enter the order No'], [], false])
+    expect([modalTexts(h), sent(h, P.records), host.routes.includes(DETAILS)]).toEqual([
+      ['Please enter the order No'],
+      [],
+      false,
+    ])
     vm.setOrderNo('SB1')
     h.stub.on(P.records, { body: { code: '1', data: [] }, delay: 50 })
     await Promise.all([vm.toDetail(), vm.toDetail()])

@@ -10,7 +10,12 @@ import { P, modalTexts, open, queried, scanned, sent, toastTitles } from './fixt
 const h = useHarness()
 const ROUTE = '/pages/raw/ingoods/SpareInbound/pickOrder/index'
 
-const boxLine = (rowItem: string | number, boxOrder: number, boxCode: string, extra: Record<string, unknown> = {}) => ({
+const boxLine = (
+  rowItem: string | number,
+  boxOrder: number,
+  boxCode: string,
+  extra: Record<string, unknown> = {},
+) => ({
   orderNumber: 'PK1',
   rowItem,
   nxOutCode: 'SN1',
@@ -29,7 +34,12 @@ const boxLine = (rowItem: string | number, boxOrder: number, boxCode: string, ex
   ...extra,
 })
 /** Row item 10 in three boxes, listed one after another, then row item 20. */
-const lines = () => [boxLine('10', 1, 'B1'), boxLine('10', 2, 'B2'), boxLine('10', 3, 'B3'), boxLine('20', 1, 'B4')]
+const lines = () => [
+  boxLine('10', 1, 'B1'),
+  boxLine('10', 2, 'B2'),
+  boxLine('10', 3, 'B3'),
+  boxLine('20', 1, 'B4'),
+]
 
 beforeEach(() => {
   pickOrder.$reset()
@@ -55,13 +65,20 @@ describe('pick-order query and row item', () => {
     expect(vm.model.productCodeList.map((o) => o.value)).toEqual([10, '10'])
   })
 
-  it('when the first element is another row item than the first option, the option\'s own line is shown', async () => {
-    h.stub.on(P.pick, { body: { code: '1', data: [boxLine('10', 1, 'B1'), boxLine('20', 1, 'B4'), boxLine('10', 2, 'B2')] } })
+  it("when the first element is another row item than the first option, the option's own line is shown", async () => {
+    h.stub.on(P.pick, {
+      body: { code: '1', data: [boxLine('10', 1, 'B1'), boxLine('20', 1, 'B4'), boxLine('10', 2, 'B2')] },
+    })
     const vm = await loaded()
-    expect([vm.option?.value, vm.line?.rowItem, vm.line?.materialCode, vm.boxRecord]).toEqual(['20', '20', 'M20', '1/3'])
+    expect([vm.option?.value, vm.line?.rowItem, vm.line?.materialCode, vm.boxRecord]).toEqual([
+      '20',
+      '20',
+      'M20',
+      '1/3',
+    ])
   })
 
-  it('a pick shows the row item\'s last box; send-to and the quantity stay', async () => {
+  it("a pick shows the row item's last box; send-to and the quantity stay", async () => {
     const vm = await loaded()
     vm.sendTo = 'KEPT'
     vm.quantity = 7
@@ -89,7 +106,12 @@ describe('pick-order query and row item', () => {
     vm.choose({ pickerName: vm.model.productCodeList[1], pickerVal: 1 })
     vm.setOrderNo(order)
     await vm.query()
-    expect([modalTexts(h), sent(h, P.pick).length, vm.line?.rowItem, vm.model.productCodeList.length]).toEqual([shown, posts, '20', 2])
+    expect([
+      modalTexts(h),
+      sent(h, P.pick).length,
+      vm.line?.rowItem,
+      vm.model.productCodeList.length,
+    ]).toEqual([shown, posts, '20', 2])
   })
 })
 
@@ -103,23 +125,31 @@ describe('pick-order scan checks', () => {
     ['barcode', 'a row item without description', () => ({ desc: '' }), 'M10-1', 'Please select a row item'],
     ['barcode', 'an empty box field', () => ({ box: '' }), 'M10-1', 'Please enter the box code'],
     ['barcode', 'an empty material field', () => ({}), '', 'Please enter the material barcode'],
-  ] as const)('%s scan with %s is refused with its message, nothing posted, focus back', async (field, _, change, text, message) => {
-    const vm = await loaded()
-    vm.setField('box', 'B1')
-    const c: { order?: string; desc?: string; line?: null; box?: string } = change()
-    if (c.order !== undefined) vm.setOrderNo(c.order)
-    if (c.desc !== undefined) vm.line = { ...vm.line, materialDesc: c.desc }
-    if (c.line !== undefined) vm.line = c.line
-    if (c.box !== undefined) vm.setField('box', c.box)
-    const focused = await scanned(vm, field, text)
-    expect([modalTexts(h), sent(h, P.pick).length, focused]).toEqual([[message], 1, true])
-  })
+  ] as const)(
+    '%s scan with %s is refused with its message, nothing posted, focus back',
+    async (field, _, change, text, message) => {
+      const vm = await loaded()
+      vm.setField('box', 'B1')
+      const c: { order?: string; desc?: string; line?: null; box?: string } = change()
+      if (c.order !== undefined) vm.setOrderNo(c.order)
+      if (c.desc !== undefined) vm.line = { ...vm.line, materialDesc: c.desc }
+      if (c.line !== undefined) vm.line = c.line
+      if (c.box !== undefined) vm.setField('box', c.box)
+      const focused = await scanned(vm, field, text)
+      expect([modalTexts(h), sent(h, P.pick).length, focused]).toEqual([[message], 1, true])
+    },
+  )
 })
 
 describe('pick-order box scan', () => {
-  it('posts the shown line with the option\'s row item; a modal; the matching box line updates the screen', async () => {
+  it("posts the shown line with the option's row item; a modal; the matching box line updates the screen", async () => {
     const vm = await loaded()
-    h.stub.on(P.pick, { body: { code: '1', data: [boxLine(10, 2, 'B2', { orderNumber: 'PK1', barCodeNumber: 4, supplierCode: 'C9' })] } })
+    h.stub.on(P.pick, {
+      body: {
+        code: '1',
+        data: [boxLine(10, 2, 'B2', { orderNumber: 'PK1', barCodeNumber: 4, supplierCode: 'C9' })],
+      },
+    })
     const focused = await scanned(vm, 'box', ' B2 ')
     expect(Object.entries(h.stub.last(P.pick)?.body)).toEqual([
       ['loginName', 'op1'],
@@ -136,15 +166,15 @@ describe('pick-order box scan', () => {
       ['reqDate', '2026-12-28'],
       ['createBy', 'planner'],
     ])
-    expect([modalTexts(h), vm.boxRecord, vm.line?.boxOrder, vm.quantity, vm.sendTo, vm.boxCode, focused]).toEqual([
-      ['Success'],
-      '2/3',
-      2,
-      4,
-      'C9',
-      'B2',
-      true,
-    ])
+    expect([
+      modalTexts(h),
+      vm.boxRecord,
+      vm.line?.boxOrder,
+      vm.quantity,
+      vm.sendTo,
+      vm.boxCode,
+      focused,
+    ]).toEqual([['Success'], '2/3', 2, 4, 'C9', 'B2', true])
     expect(h.platform.sounds).toEqual([])
   })
 
@@ -156,7 +186,14 @@ describe('pick-order box scan', () => {
     const vm = await loaded()
     h.stub.on(P.pick, { body: reply })
     const focused = await scanned(vm, 'box', 'B2')
-    expect([modalTexts(h), vm.boxRecord, vm.quantity, vm.sendTo, vm.boxCode, focused]).toEqual([shown, '1/3', null, 'C1', 'B2', true])
+    expect([modalTexts(h), vm.boxRecord, vm.quantity, vm.sendTo, vm.boxCode, focused]).toEqual([
+      shown,
+      '1/3',
+      null,
+      'C1',
+      'B2',
+      true,
+    ])
   })
 })
 
@@ -178,7 +215,14 @@ describe('pick-order material scan', () => {
       ['barCode', 'M10-1'],
       ['barCodeNumber', null],
     ])
-    expect([toastTitles(h), modalTexts(h), vm.quantity, vm.barcode, vm.boxRecord, focused]).toEqual([['Success'], [], '2', '', '1/3', true])
+    expect([toastTitles(h), modalTexts(h), vm.quantity, vm.barcode, vm.boxRecord, focused]).toEqual([
+      ['Success'],
+      [],
+      '2',
+      '',
+      '1/3',
+      true,
+    ])
   })
 
   it.each([

@@ -11,12 +11,15 @@ import { pickOrder } from '@/pages/raw/ingoods/SpareInbound/pickOrder/model'
 const base = '/pages/raw/ingoods/SpareInbound/'
 
 describe('spare-part scan screens', () => {
-  it.each(['SparePartsStores/index', 'sparePartsShelves/index', 'SparePartsWarehouse/index', 'SparePartsWarehouse/details', 'pickOrder/index'])(
-    '%s opens its own screen',
-    (route) => {
-      expect([isRoute(base + route), hasView(base + route)]).toEqual([true, true])
-    },
-  )
+  it.each([
+    'SparePartsStores/index',
+    'sparePartsShelves/index',
+    'SparePartsWarehouse/index',
+    'SparePartsWarehouse/details',
+    'pickOrder/index',
+  ])('%s opens its own screen', (route) => {
+    expect([isRoute(base + route), hasView(base + route)]).toEqual([true, true])
+  })
 
   it('the shared view is no route', () => {
     expect(hasView(base + 'common/ScanScreen')).toBe(false)
@@ -24,7 +27,9 @@ describe('spare-part scan screens', () => {
 
   it('the modules are named by their families', () => {
     expect([upShelf, downShelf, spareOutbound, pickOrder].map((m) => m.$id)).toEqual(
-      ['SparePartsStores', 'sparePartsShelves', 'SparePartsWarehouse', 'pickOrder'].map((f) => `page.raw.ingoods.SpareInbound.${f}`),
+      ['SparePartsStores', 'sparePartsShelves', 'SparePartsWarehouse', 'pickOrder'].map(
+        (f) => `page.raw.ingoods.SpareInbound.${f}`,
+      ),
     )
   })
 })

@@ -21,7 +21,11 @@ const shelfLine = (orderItem: string, productCode: string, actualQty: number) =>
   actualQty,
 })
 /** Material SP1 on lines 10 and 30. */
-const lines = (done = 0) => [shelfLine('10', 'SP1', done), shelfLine('20', 'SP2', 1), shelfLine('30', 'SP1', 0)]
+const lines = (done = 0) => [
+  shelfLine('10', 'SP1', done),
+  shelfLine('20', 'SP2', 1),
+  shelfLine('30', 'SP1', 0),
+]
 
 const screens = [
   {
@@ -62,21 +66,32 @@ describe.each(screens)('$name order query and line choice', (s) => {
     const vm = await loaded(s)
     expect(h.stub.last(s.query)?.body).toEqual({ factoryCode: '1000', loginName: 'op1', orderNo: ' SO1 ' })
     expect(Object.keys(h.stub.last(s.query)?.body)).toEqual(['factoryCode', 'loginName', 'orderNo'])
-    expect([vm.model.productCodeList.map((o) => o.value), chosen(vm)]).toEqual([['SP1', 'SP2', 'SP1'], ['SP1', '10']])
+    expect([vm.model.productCodeList.map((o) => o.value), chosen(vm)]).toEqual([
+      ['SP1', 'SP2', 'SP1'],
+      ['SP1', '10'],
+    ])
   })
 
   it.each([
-    ['lines with code "0"', { code: '0', msg: 'closed', data: [shelfLine('40', 'SP4', 0)] }, ['SP4', '40'], 1],
+    [
+      'lines with code "0"',
+      { code: '0', msg: 'closed', data: [shelfLine('40', 'SP4', 0)] },
+      ['SP4', '40'],
+      1,
+    ],
     ['no data', { code: '0', msg: 'no order' }, ['SP2', '20'], 3],
     ['data that is no list', { code: '1', data: { rows: [] } }, ['SP2', '20'], 3],
     ['no lines', { code: '1', data: [] }, [undefined, undefined], 0],
-  ])('a reply with %s: lines taken whatever the code, else nothing changes', async (_, reply, after, options) => {
-    const vm = await loaded(s)
-    vm.choose({ pickerName: vm.model.productCodeList[1], pickerVal: 1 })
-    h.stub.on(s.query, { body: reply })
-    await vm.query()
-    expect([chosen(vm), vm.model.productCodeList.length, vm.orderNo]).toEqual([after, options, ' SO1 '])
-  })
+  ])(
+    'a reply with %s: lines taken whatever the code, else nothing changes',
+    async (_, reply, after, options) => {
+      const vm = await loaded(s)
+      vm.choose({ pickerName: vm.model.productCodeList[1], pickerVal: 1 })
+      h.stub.on(s.query, { body: reply })
+      await vm.query()
+      expect([chosen(vm), vm.model.productCodeList.length, vm.orderNo]).toEqual([after, options, ' SO1 '])
+    },
+  )
 
   it('an empty order field is refused before anything is sent', async () => {
     const vm = await open(s.Page, s.route)
@@ -84,12 +99,15 @@ describe.each(screens)('$name order query and line choice', (s) => {
     expect([modalTexts(h), sent(h, s.query)]).toEqual([['Please enter the order No'], []])
   })
 
-  it.each([0, 2])('picking either option of a material on two lines chooses the later line (option %i)', async (at) => {
-    const vm = await loaded(s)
-    const option = vm.model.productCodeList[at]
-    vm.choose({ pickerName: option, pickerVal: at })
-    expect([vm.option === option, vm.line?.orderItem]).toEqual([true, '30'])
-  })
+  it.each([0, 2])(
+    'picking either option of a material on two lines chooses the later line (option %i)',
+    async (at) => {
+      const vm = await loaded(s)
+      const option = vm.model.productCodeList[at]
+      vm.choose({ pickerName: option, pickerVal: at })
+      expect([vm.option === option, vm.line?.orderItem]).toEqual([true, '30'])
+    },
+  )
 
   it('a screen opened again starts with nothing chosen; its picker still offers the last order', async () => {
     await loaded(s)
@@ -105,13 +123,16 @@ describe.each(screens)('$name scan', (s) => {
     ['no order number', '', true, 'P1', 'Please enter the order No'],
     ['no line chosen', 'SO1', false, 'P1', 'Please select a material first'],
     ['an empty barcode', 'SO1', true, '  ', 'Please enter barcode'],
-  ])('%s is refused with its message, nothing posted, focus back', async (_, order, choose, barcode, message) => {
-    const vm = await loaded(s)
-    vm.setOrderNo(order)
-    if (!choose) vm.line = null
-    const focused = await scanned(vm, 'barcode', barcode)
-    expect([modalTexts(h), sent(h, s.scan), focused]).toEqual([[message], [], true])
-  })
+  ])(
+    '%s is refused with its message, nothing posted, focus back',
+    async (_, order, choose, barcode, message) => {
+      const vm = await loaded(s)
+      vm.setOrderNo(order)
+      if (!choose) vm.line = null
+      const focused = await scanned(vm, 'barcode', barcode)
+      expect([modalTexts(h), sent(h, s.scan), focused]).toEqual([[message], [], true])
+    },
+  )
 
   it('a line with an empty material counts as none chosen', async () => {
     const vm = await loaded(s)
@@ -138,29 +159,62 @@ describe.each(screens)('$name scan', (s) => {
       barcode: 'SP1-0001',
       ...s.tail,
     })
-    expect(Object.keys(body)).toEqual(['loginName', 'factoryCode', 'orderNo', 'orderItem', 'productCode', 'productDescZh', 'orderType', 'barcode', ...Object.keys(s.tail)])
-    expect([chosen(vm), vm.line?.actualQty, vm.barcode, focused, toastTitles(h)]).toEqual([['SP1', '10'], 1, '', true, s.toasts])
-    expect([sent(h, s.query).length, h.platform.sounds]).toEqual([2, ['static/audio/success.wav', 'static/audio/success.wav', 'static/audio/success.wav']])
+    expect(Object.keys(body)).toEqual([
+      'loginName',
+      'factoryCode',
+      'orderNo',
+      'orderItem',
+      'productCode',
+      'productDescZh',
+      'orderType',
+      'barcode',
+      ...Object.keys(s.tail),
+    ])
+    expect([chosen(vm), vm.line?.actualQty, vm.barcode, focused, toastTitles(h)]).toEqual([
+      ['SP1', '10'],
+      1,
+      '',
+      true,
+      s.toasts,
+    ])
+    expect([sent(h, s.query).length, h.platform.sounds]).toEqual([
+      2,
+      ['static/audio/success.wav', 'static/audio/success.wav', 'static/audio/success.wav'],
+    ])
   })
 
   it.each([
     ['"0"', { code: '0', msg: 'not on this order' }, ['not on this order']],
     ['"2"', { code: '2', msg: 'scanned already' }, []],
-  ])('a scan answered %s changes nothing: code kept, line kept, no re-query; the focus is back', async (_, reply, shown) => {
-    const vm = await loaded(s)
-    vm.choose({ pickerName: vm.model.productCodeList[1], pickerVal: 1 })
-    h.stub.on(s.scan, { body: reply })
-    const focused = await scanned(vm, 'barcode', 'SP2-0001')
-    expect([modalTexts(h), vm.barcode, vm.line?.orderItem, sent(h, s.query).length, focused]).toEqual([shown, 'SP2-0001', '20', 1, true])
-    expect(h.platform.sounds.at(-1)).toBe('static/audio/fail.wav')
-  })
+  ])(
+    'a scan answered %s changes nothing: code kept, line kept, no re-query; the focus is back',
+    async (_, reply, shown) => {
+      const vm = await loaded(s)
+      vm.choose({ pickerName: vm.model.productCodeList[1], pickerVal: 1 })
+      h.stub.on(s.scan, { body: reply })
+      const focused = await scanned(vm, 'barcode', 'SP2-0001')
+      expect([modalTexts(h), vm.barcode, vm.line?.orderItem, sent(h, s.query).length, focused]).toEqual([
+        shown,
+        'SP2-0001',
+        '20',
+        1,
+        true,
+      ])
+      expect(h.platform.sounds.at(-1)).toBe('static/audio/fail.wav')
+    },
+  )
 
   it('a re-query refused after an accepted scan leaves nothing chosen and no options', async () => {
     const vm = await loaded(s)
     h.stub.on(s.scan, { body: { code: '1' } })
     h.stub.on(s.query, { body: { code: '0', msg: 'order closed' } })
     await scanned(vm, 'barcode', 'SP1-0001')
-    expect([vm.line, vm.option, vm.model.productCodeList, vm.model.orderNoItemList.length]).toEqual([null, null, [], 3])
+    expect([vm.line, vm.option, vm.model.productCodeList, vm.model.orderNoItemList.length]).toEqual([
+      null,
+      null,
+      [],
+      3,
+    ])
   })
 
   it('a second confirm during the post and re-query waits, then posts its own code on the first line', async () => {
@@ -206,6 +260,9 @@ describe('down-shelf Confirm', () => {
     await vm.confirm()
     vm.setField('barcode', 'SP1-0009')
     await vm.confirm()
-    expect([modalTexts(h)[0], sent(h, P.downScan).map((r) => r.body.barcode)]).toEqual(['Please enter barcode', ['SP1-0009']])
+    expect([modalTexts(h)[0], sent(h, P.downScan).map((r) => r.body.barcode)]).toEqual([
+      'Please enter barcode',
+      ['SP1-0009'],
+    ])
   })
 })

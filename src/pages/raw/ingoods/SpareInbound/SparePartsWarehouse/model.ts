@@ -27,14 +27,21 @@ export const useSpareOutboundStore = defineStore('page.raw.ingoods.SpareInbound.
   }),
   actions: {
     async queryOrderNo(nxOutCode: string): Promise<boolean> {
-      const queried = await queryLines<SpareDnLine>(paths.findSpareInfoByDN, { ...who(), nxOutCode }, byMaterial)
+      const queried = await queryLines<SpareDnLine>(
+        paths.findSpareInfoByDN,
+        { ...who(), nxOutCode },
+        byMaterial,
+      )
       commitResult(this, queried)
       return queried !== null
     },
     async BoxCode(barcode: string): Promise<void> {
       const { code, reply } = await postFor(paths.scanBox, { ...who(), barcode })
       const data = reply?.data
-      commitResult(this, { BoxResCode: code, BoxObj: data && typeof data === 'object' ? (data as SpareBox) : {} })
+      commitResult(this, {
+        BoxResCode: code,
+        BoxObj: data && typeof data === 'object' ? (data as SpareBox) : {},
+      })
     },
     async OnSubmit(body: Record<string, unknown>): Promise<void> {
       const { code } = await postFor(paths.saleScan, body)

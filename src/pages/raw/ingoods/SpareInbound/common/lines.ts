@@ -68,7 +68,11 @@ export const lastLineOf = (lines: readonly ScanLine[], key: string, value: unkno
  * The line shown after a query: the first line, unless it belongs to another key than the first
  * option; then the option's own line, so that a scan never posts one option with another's line.
  */
-export function firstLineOf(lines: readonly ScanLine[], options: readonly LineOption[], key: string): ScanLine | null {
+export function firstLineOf(
+  lines: readonly ScanLine[],
+  options: readonly LineOption[],
+  key: string,
+): ScanLine | null {
   const first = lines[0] ?? null
   const option = options[0]
   if (first === null || option === undefined || first[key] === option.value) return first

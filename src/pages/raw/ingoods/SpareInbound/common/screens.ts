@@ -6,16 +6,32 @@ import { downShelf } from '../sparePartsShelves/model'
 import { spareOutbound } from '../SparePartsWarehouse/model'
 import { pickOrder } from '../pickOrder/model'
 import type { ScanToSubmit } from './ScanToSubmit'
-import type { Check, Control, ScanStep, ScanToSubmitVariant } from './variant'
+import type { Check, Control, Outcome, ScanStep, ScanToSubmitVariant } from './variant'
 
 /** The signed-in user, as the scan bodies name it first. */
 const signer = () => ({ loginName: session.loginName, factoryCode: session.factoryCode })
 
 const line = (vm: ScanToSubmit) => vm.line ?? {}
 
+/** A scan posted through its module's action; the outcome is what the action kept of the reply. */
+const via =
+  (action: (body: Record<string, unknown>) => Promise<void>, outcome: () => Outcome) =>
+  async (body: Record<string, unknown>): Promise<Outcome> => {
+    await action(body)
+    return outcome()
+  }
+
 const check = (rule: Check['rule'], message: string): Check => ({ rule, message })
-const shelfChecks = [check('order', 'Commission_tips1'), check('line', 'AppendMateriel5'), check('text', 'barcode')]
-const pickChecks = [check('order', 'shurupickno'), check('line', 'pselctrowitem'), check('boxField', 'boxnoscan')]
+const shelfChecks = [
+  check('order', 'Commission_tips1'),
+  check('line', 'AppendMateriel5'),
+  check('text', 'barcode'),
+]
+const pickChecks = [
+  check('order', 'shurupickno'),
+  check('line', 'pselctrowitem'),
+  check('boxField', 'boxnoscan'),
+]
 
 const shelfScan = (vm: ScanToSubmit, barcode: string) => ({
   ...signer(),
@@ -27,7 +43,11 @@ const shelfScan = (vm: ScanToSubmit, barcode: string) => ({
   barcode,
 })
 
-const info = (label: string, value: (vm: ScanToSubmit) => unknown): Control => ({ kind: 'info', label, value })
+const info = (label: string, value: (vm: ScanToSubmit) => unknown): Control => ({
+  kind: 'info',
+  label,
+  value,
+})
 const shelfControls = (done: string): Control[] => [
   { kind: 'lines', label: 'matcode' },
   info('po_MaterielDes', (vm) => vm.line?.productDescZh),
@@ -58,7 +78,10 @@ export const upShelfScreen: ScanToSubmitVariant = {
     barcode: {
       checks: shelfChecks,
       body: (vm, barcode) => ({ ...shelfScan(vm, barcode), locCode: vm.location?.value }),
-      send: async (body) => (await upShelf.OnSubmit(body), { code: upShelf.SubmitCode }),
+      send: via(
+        (body) => upShelf.OnSubmit(body),
+        () => ({ code: upShelf.SubmitCode }),
+      ),
       success: 'none',
       follow: 'requery',
     },
@@ -76,7 +99,10 @@ export const downShelfScreen: ScanToSubmitVariant = {
     barcode: {
       checks: shelfChecks,
       body: shelfScan,
-      send: async (body) => (await downShelf.OnSubmit(body), { code: downShelf.SubmitCode }),
+      send: via(
+        (body) => downShelf.OnSubmit(body),
+        () => ({ code: downShelf.SubmitCode }),
+      ),
       success: 'toast',
       follow: 'requery',
     },
@@ -99,10 +125,10 @@ export const spareOutboundScreen: ScanToSubmitVariant = {
     box: {
       checks: [check('text', 'enterBox')],
       body: (_, barcode) => ({ barcode }),
-      send: async (body) => {
-        await spareOutbound.BoxCode(String(body.barcode))
-        return { code: spareOutbound.BoxResCode, record: spareOutbound.BoxObj }
-      },
+      send: via(
+        (body) => spareOutbound.BoxCode(String(body.barcode)),
+        () => ({ code: spareOutbound.BoxResCode, record: spareOutbound.BoxObj }),
+      ),
       success: 'none',
       follow: 'accept',
     },
@@ -117,7 +143,10 @@ export const spareOutboundScreen: ScanToSubmitVariant = {
         boxCode: vm.boxCode,
         barcode,
       }),
-      send: async (body) => (await spareOutbound.OnSubmit(body), { code: spareOutbound.SubmitCode }),
+      send: via(
+        (body) => spareOutbound.OnSubmit(body),
+        () => ({ code: spareOutbound.SubmitCode }),
+      ),
       success: 'modal',
       follow: 'requery',
     },
@@ -155,7 +184,10 @@ const pickBox: ScanStep = {
     reqDate: line(vm).reqDate,
     createBy: line(vm).createBy,
   }),
-  send: async (body) => (await pickOrder.OnSubmit(body), { code: pickOrder.SubmitCode, lines: pickOrder.boxreturndata }),
+  send: via(
+    (body) => pickOrder.OnSubmit(body),
+    () => ({ code: pickOrder.SubmitCode, lines: pickOrder.boxreturndata }),
+  ),
   success: 'modal',
   follow: 'box',
 }
@@ -173,7 +205,10 @@ const pickMaterial: ScanStep = {
     barCode,
     barCodeNumber: vm.quantity,
   }),
-  send: async (body) => (await pickOrder.OnSubmitmart(body), { code: pickOrder.SubmitCode, lines: pickOrder.matreturndata }),
+  send: via(
+    (body) => pickOrder.OnSubmitmart(body),
+    () => ({ code: pickOrder.SubmitCode, lines: pickOrder.matreturndata }),
+  ),
   success: 'toast',
   follow: 'material',
 }
