@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { menus } from '../../demo/data'
-import { DEMO_UPSHELF } from '../../demo/spareParts'
+import { DEMO_BOX_DN, DEMO_BOXES, DEMO_PICK, DEMO_UPSHELF } from '../../demo/spareParts'
 import { openRawMenu, shot, top, useHandheld, waitForRoute } from './support'
 
 const h = useHandheld()
@@ -21,6 +21,15 @@ async function openSpare(route: string) {
 }
 
 const scanField = (index: number) => top(h.page).locator('.fg-scan input').nth(index)
+
+const modal = () => h.page.locator('.van-dialog:visible')
+const focusedIn = (index: number) => scanField(index).evaluate((el) => el === document.activeElement)
+
+/** The scanner: the code into the field, then its Enter. */
+async function scanInto(index: number, code: string) {
+  await scanField(index).fill(code)
+  await scanField(index).press('Enter')
+}
 
 /** A read-only field's value, by its exact label. */
 const field = (label: string) =>
@@ -56,5 +65,44 @@ describe('spare-part up-shelf', () => {
       'SPM300001-0001',
       '1',
     ])
+  })
+})
+
+describe('spare-part outbound by box', () => {
+  it('a box, then a part into it: a modal, the line counted, the records screen lists the part', async () => {
+    await openSpare('/pages/raw/ingoods/SpareInbound/SparePartsWarehouse/index')
+    await scanInto(0, DEMO_BOX_DN)
+    await expect.poll(() => field('MAT Desc').inputValue()).toBe('Door gasket')
+    await scanInto(1, DEMO_BOXES[0])
+    await expect.poll(() => focusedIn(1)).toBe(true)
+    await scanInto(2, 'SPM300001-0002')
+    await expect.poll(() => modal().textContent()).toContain('Success')
+    await expect.poll(() => field('Cumulative').inputValue()).toBe('1')
+    await shot(h.page, '91-spare-outbound')
+    await modal().locator('.van-dialog__confirm').click()
+    await modal().waitFor({ state: 'hidden' })
+    await expect.poll(() => scanField(1).inputValue()).toBe(DEMO_BOXES[0])
+
+    await top(h.page).getByRole('button', { name: 'Detailed' }).click()
+    await waitForRoute(h.page, '/pages/raw/ingoods/SpareInbound/SparePartsWarehouse/details')
+    await expect.poll(() => top(h.page).locator('.data-table__row').count()).toBe(1)
+    expect(await top(h.page).locator('.data-table__row').first().textContent()).toContain('SPM300001-0002')
+  })
+})
+
+describe('spare-part pick order', () => {
+  it("a row item's box, then a material into it: the box record and the quantity of that box", async () => {
+    await openSpare('/pages/raw/ingoods/SpareInbound/pickOrder/index')
+    await scanInto(0, DEMO_PICK)
+    await expect.poll(() => field('Box No/All').inputValue()).toBe('1/2')
+    await scanInto(1, 'PB0002')
+    await expect.poll(() => modal().textContent()).toContain('Success')
+    await modal().locator('.van-dialog__confirm').click()
+    await expect.poll(() => field('Box No/All').inputValue()).toBe('2/2')
+    await scanInto(2, 'SPM300001-0003')
+    await expect.poll(() => field('Qty').inputValue()).toBe('1')
+    await expect.poll(() => scanField(2).inputValue()).toBe('')
+    await expect.poll(() => focusedIn(2)).toBe(true)
+    await shot(h.page, '92-spare-pick-order')
   })
 })
