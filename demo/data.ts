@@ -122,6 +122,12 @@ const rawMenu: MenuNode[] = [
     screen('/pages/raw/ingoods/RUS-dnReturnGoods/Location', 'rawMenu_ReturnGoods', 'PO退货(俄罗斯)'),
     screen('/pages/raw/ingoods/dnReturnGoods/index', 'po_ReturnGoods', 'DN退货'),
   ]),
+  submenu('/pages/raw/ingoods/SpareInbound/index', 'management', '备件管理', 'logistics', [
+    screen('/pages/raw/ingoods/SpareInbound/SparePartsStores/index', 'shelves', '备件上架'),
+    screen('/pages/raw/ingoods/SpareInbound/sparePartsShelves/index', 'undercarriage', '备件下架'),
+    screen('/pages/raw/ingoods/SpareInbound/SparePartsWarehouse/index', 'SparePartsOutbound', '备件出库'),
+    screen('/pages/raw/ingoods/SpareInbound/pickOrder/index', 'pickOrder', '备件拣货单'),
+  ]),
   submenu('/pages/raw/handover/index', 'Handover', '交接', 'exchange', [
     screen('/pages/raw/handover/picking/index', 'Picking', '拣配'),
     screen('/pages/raw/handover/aggregating/index', 'SummaryAndHandover', '汇总交接'),

@@ -31,6 +31,16 @@ export function register(path: string, handler: Handler): void {
   handlers[path] = handler
 }
 
+/** Answers `path` here, or hands the request to whatever answered it before (null: not ours). */
+export function answerFirst(path: string, mine: (req: DemoRequest) => unknown | null): void {
+  const before: Handler | undefined = handlers[path]
+  register(path, (req) => {
+    const answer = mine(req)
+    if (answer !== null) return answer
+    return before ? before(req) : fail(`The demo server does not provide ${path}`)
+  })
+}
+
 export function ok(fields: Record<string, unknown> = {}): Record<string, unknown> {
   return { code: '1', msg: 'ok', ...fields }
 }

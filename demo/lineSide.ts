@@ -3,7 +3,7 @@
 // judgments, rejects found by their door barcode, cost-centre recoveries and semi-finished
 // products taken off the line. Paths that other areas answer too are asked here first; what is not
 // the line side's goes on to the earlier handler.
-import { fail, handlers, ok, register, type DemoRequest, type Handler } from './handlers'
+import { answerFirst, fail, ok, register, type DemoRequest } from './handlers'
 
 interface SfgContainer {
   barcode: string
@@ -89,16 +89,6 @@ export function resetLineSide(): void {
   moves = []
   batchNo = 0
   lineBookings = []
-}
-
-/** Answers `path` here, or hands the request to whatever answered it before. */
-function answerFirst(path: string, mine: (req: DemoRequest) => unknown | null): void {
-  const before: Handler | undefined = handlers[path]
-  register(path, (req) => {
-    const answer = mine(req)
-    if (answer !== null) return answer
-    return before ? before(req) : fail(`The demo server does not provide ${path}`)
-  })
 }
 
 const locationList = (codes: string[]) => () => ok({ data: codes.map((locationCode) => ({ locationCode })) })

@@ -27,6 +27,8 @@ import './purchase'
 import './sto'
 import './feeding'
 import './semiProduct'
+// Asks the spare DN paths that the delivery area answers too first, so it loads after it.
+import './spareParts'
 // Asks the paths it shares with the areas above first, so it loads after them.
 import './lineSide'
 import './commission'

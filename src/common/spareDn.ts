@@ -23,6 +23,8 @@ export interface SpareOutRecord {
   order2?: string
   productCode?: string
   productDescZh?: string
+  /** The part's barcode, where a part was scanned. */
+  barcode?: string
   locCode?: string
   qty?: Quantity
   createdBy?: string

@@ -1,0 +1,193 @@
+// The spare-part scan-to-submit screen: the operator queries an order, a line of it is chosen (the
+// first, or by the picker), and codes are scanned one at a time; every scan is posted at once with
+// the chosen line's fields. Up-shelf, down-shelf and outbound by box read the order again after an
+// accepted scan; the pick order takes what changed from the scan's reply.
+//
+// The order query and the scans of a screen are handled in turn, each scan with the text its Enter
+// took, so a second confirm waits for the first post and its re-query and is never dropped; a part
+// scan waits for the box scan before it. After every scan the focus is back in the field scanned.
+import { BasePage } from '@/common/BasePage'
+import { copyRecord } from '@/common/records'
+import { isOkCode } from '@/common/replies'
+import { showSuccess } from '@/common/feedback'
+import { firstLineOf, lastLineOf, matchOf, boxRecordOf, text, type LineOption, type ScanLine } from './lines'
+import type { ScanModule } from './model'
+import type { Check, Outcome, ScanField, ScanStep, ScanToSubmitVariant } from './variant'
+import type { PickerSelection } from '@/components/types'
+
+const focusFlag: Record<ScanField, 'firstFocus' | 'boxFocus'> = { barcode: 'firstFocus', box: 'boxFocus' }
+
+export class ScanToSubmit extends BasePage {
+  /** The order field, as typed or scanned (not trimmed). */
+  orderNo = ''
+  /** The chosen picker option. */
+  option: LineOption | null = null
+  /** The chosen line: its fields are shown and posted. */
+  line: ScanLine | null = null
+  boxCode = ''
+  barcode = ''
+  firstFocus = false
+  boxFocus = false
+  /** The box the server last accepted on this screen. */
+  box: ScanLine | null = null
+  location: LineOption | null = null
+  /** Box lines: "box/of boxes", the quantity and the send-to party. */
+  boxRecord = ''
+  quantity: unknown = null
+  sendTo: unknown = null
+
+  constructor(readonly variant: ScanToSubmitVariant) {
+    super()
+  }
+
+  get model(): ScanModule {
+    return this.variant.model()
+  }
+
+  get title(): string {
+    return this.t(`message.${this.variant.title}`)
+  }
+
+  setOrderNo(value: string): void {
+    this.orderNo = value
+  }
+
+  /** Scanned codes are kept without surrounding blanks. */
+  setField(field: ScanField, value: string): void {
+    if (field === 'box') this.boxCode = value.trim()
+    else this.barcode = value.trim()
+  }
+
+  fieldText(field: ScanField): string {
+    return field === 'box' ? this.boxCode : this.barcode
+  }
+
+  override onReady(): void {
+    this.location = this.variant.locations?.[0] ?? null
+  }
+
+  // ---- order query and line choice -----------------------------------------------------------
+
+  /** The order field's Enter or the Query button; scans that follow wait for its lines. */
+  query(): Promise<void> {
+    return this.inTurn('scan', () => this.queryOrder())
+  }
+
+  private async queryOrder(): Promise<void> {
+    if (this.orderNo === '') return this.customToast(this.t(`message.${this.variant.orderMissing}`))
+    const applied = await this.model.queryOrderNo(this.orderNo)
+    if (this.closed || !applied) return
+    const { orderNoItemList: lines, productCodeList: options } = this.model
+    this.option = options[0] ?? null
+    this.line = firstLineOf(lines, options, this.variant.key)
+    if (this.variant.boxLines && this.line) {
+      this.boxRecord = boxRecordOf(this.line)
+      this.sendTo = this.line.supplierCode
+    }
+  }
+
+  /** A pick: the last line of the picked option's key; the picker goes on showing the pick. */
+  choose(choice: PickerSelection): void {
+    const option = choice.pickerName as LineOption
+    this.option = option
+    this.line = lastLineOf(this.model.orderNoItemList, this.variant.key, option.value)
+    if (this.variant.boxLines && this.line) this.boxRecord = boxRecordOf(this.line)
+  }
+
+  chooseLocation(choice: PickerSelection): void {
+    this.location = choice.pickerName as LineOption
+  }
+
+  // ---- scans ---------------------------------------------------------------------------------
+
+  /** A scan field's Enter, with the text it took. */
+  onScan(field: ScanField, taken = this.fieldText(field)): Promise<void> {
+    const step = this.variant.scans[field]
+    if (!step) return Promise.resolve()
+    return this.scan('scan', taken, async (text) => {
+      try {
+        await this.scanOne(field, step, text)
+      } finally {
+        if (!this.closed) await this.refocus(focusFlag[field])
+      }
+    })
+  }
+
+  /** The Confirm button: the barcode field as it stands, as its Enter would post it. */
+  confirm(): Promise<void> {
+    return this.onScan('barcode')
+  }
+
+  private passes(check: Check, taken: string): boolean {
+    switch (check.rule) {
+      case 'order':
+        return this.orderNo !== ''
+      case 'line':
+        return this.line !== null && text(this.line[this.variant.chosen]) !== ''
+      case 'text':
+        return taken !== ''
+      case 'boxField':
+        return this.boxCode !== ''
+      case 'box':
+        // A part goes into the box the server accepted, not into a code refused since.
+        return this.boxCode !== '' && text(this.box?.barcode) === this.boxCode
+    }
+  }
+
+  private async scanOne(field: ScanField, step: ScanStep, taken: string): Promise<void> {
+    const failed = step.checks.find((check) => !this.passes(check, taken))
+    if (failed) return this.customToast(this.t(`message.${failed.message}`))
+    const body = step.body(this, taken)
+    const outcome = await step.send(body)
+    if (this.closed || !isOkCode(outcome.code)) return
+    if (step.success === 'toast') showSuccess('Warehouse_Tip9')
+    else if (step.success === 'modal') this.customToast(this.t('message.Warehouse_Tip9'))
+    await this.follow(step, field, taken, body, outcome)
+  }
+
+  private async follow(
+    step: ScanStep,
+    field: ScanField,
+    taken: string,
+    body: Record<string, unknown>,
+    outcome: Outcome,
+  ): Promise<void> {
+    if (step.follow === 'accept') {
+      this.box = copyRecord(outcome.record ?? {})
+      return
+    }
+    if (step.follow === 'requery') {
+      this.clear(field, taken)
+      this.option = null
+      this.line = null
+      void this.model.empty?.()
+      return this.queryOrder()
+    }
+    const wanted = Object.fromEntries(this.variant.matchOn.map((key) => [key, body[key]]))
+    const match = matchOf(copyRecord(outcome.lines ?? []), wanted)
+    if (!match) return
+    this.quantity = match.barCodeNumber
+    if (step.follow === 'material') return this.clear(field, taken)
+    this.boxRecord = boxRecordOf(match)
+    this.sendTo = match.supplierCode
+    if (this.line) this.line = { ...this.line, boxOrder: match.boxOrder, boxNumber: match.boxNumber }
+  }
+
+  /** Empties the field, unless the next code has been scanned into it meanwhile. */
+  private clear(field: ScanField, taken: string): void {
+    if (this.fieldText(field) === taken) this.setField(field, '')
+  }
+
+  // ---- records -------------------------------------------------------------------------------
+
+  /** Detailed: the order's records, then the records screen whatever the reply; one tap at a time. */
+  toDetail(): Promise<void> {
+    const records = this.variant.records
+    if (!records) return Promise.resolve()
+    return this.post('detail', async () => {
+      if (this.orderNo === '') return this.customToast(this.t(`message.${this.variant.orderMissing}`))
+      await records.search(this.orderNo)
+      if (!this.closed) this.toPage(records.route)
+    })
+  }
+}

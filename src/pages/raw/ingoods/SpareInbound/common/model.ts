@@ -1,0 +1,75 @@
+// What the spare-part shelf, box and pick-order modules share: the order query that replaces the
+// lines and the picker's options only when the reply lists lines (whatever its code), the scan
+// posted as the screen built it, and the two shelving modules themselves.
+import { defineStore } from 'pinia'
+import { commitResult } from '@/store'
+import { request } from '@/utils/request'
+import { asReply, codeOf, recordsOf, who } from '@/common/replies'
+import { optionPerLine, type LineOption, type ScanLine, type SpareShelfLine } from './lines'
+
+export type Code = string | number
+
+export interface QueriedLines<L extends ScanLine> {
+  orderNoItemList: L[]
+  productCodeList: LineOption[]
+}
+
+/** A reply of these paths: its code, its record, and its lines (null when `data` is no list). */
+export async function postFor<L extends ScanLine>(path: string, body: Record<string, unknown>) {
+  const reply = asReply(await request.post(path, body))
+  const data = reply?.data
+  return { code: codeOf(reply), reply, lines: Array.isArray(data) ? recordsOf<L>(data) : null }
+}
+
+/** The order's lines and their options; null when the reply carries no list (nothing changes then). */
+export async function queryLines<L extends ScanLine>(
+  path: string,
+  body: Record<string, unknown>,
+  options: (lines: L[]) => LineOption[],
+): Promise<QueriedLines<L> | null> {
+  const { lines } = await postFor<L>(path, body)
+  return lines === null ? null : { orderNoItemList: lines, productCodeList: options(lines) }
+}
+
+/** What a scan-to-submit screen reads of its module. */
+export interface ScanModule {
+  orderNoItemList: ScanLine[]
+  productCodeList: LineOption[]
+  /** The order query; false when the reply listed no lines and nothing changed. */
+  queryOrderNo(order: string): Promise<boolean>
+  /** Takes the options away (while the order is read again after a scan). */
+  empty?(): Promise<void>
+}
+
+export interface ShelfPaths {
+  query: string
+  scan: string
+}
+
+/** An up-shelf or down-shelf module: the same state and operations on its own paths. */
+export function shelfStore(id: string, paths: ShelfPaths) {
+  return defineStore(id, {
+    state: () => ({
+      orderNoItemList: [] as SpareShelfLine[],
+      productCodeList: [] as LineOption[],
+      SubmitCode: '' as Code,
+    }),
+    actions: {
+      async queryOrderNo(orderNo: string): Promise<boolean> {
+        const queried = await queryLines<SpareShelfLine>(paths.query, { ...who(), orderNo }, byProduct)
+        commitResult(this, queried)
+        return queried !== null
+      },
+      async OnSubmit(body: Record<string, unknown>): Promise<void> {
+        const { code } = await postFor(paths.scan, body)
+        commitResult(this, { SubmitCode: code })
+      },
+      empty(): Promise<void> {
+        commitResult(this, { productCodeList: [] })
+        return Promise.resolve()
+      },
+    },
+  })
+}
+
+const byProduct = optionPerLine('productCode')

@@ -1,0 +1,39 @@
+// The pick-order module: one server path answers the query, the box scan and the material scan,
+// each with the pick order's box lines.
+import { defineStore } from 'pinia'
+import { commitResult, onFirstUse, pinia } from '@/store'
+import { url } from '@/config/url'
+import { who } from '@/common/replies'
+import { optionPerRowItem, type LineOption, type PickOrderBoxLine } from '../common/lines'
+import { postFor, queryLines, type Code } from '../common/model'
+
+const path = url.warehouse.wholeTransfer.queryPickingOrders
+
+export const usePickOrderStore = defineStore('page.raw.ingoods.SpareInbound.pickOrder', {
+  state: () => ({
+    orderNoItemList: [] as PickOrderBoxLine[],
+    productCodeList: [] as LineOption[],
+    SubmitCode: '' as Code,
+    /** The box lines of the last box-scan reply. */
+    boxreturndata: [] as PickOrderBoxLine[],
+    /** The box lines of the last material-scan reply. */
+    matreturndata: [] as PickOrderBoxLine[],
+  }),
+  actions: {
+    async queryOrderNo(orderNumber: string): Promise<boolean> {
+      const queried = await queryLines<PickOrderBoxLine>(path, { ...who(), orderNumber }, optionPerRowItem)
+      commitResult(this, queried)
+      return queried !== null
+    },
+    async OnSubmit(body: Record<string, unknown>): Promise<void> {
+      const { code, lines } = await postFor<PickOrderBoxLine>(path, body)
+      commitResult(this, { SubmitCode: code, boxreturndata: lines ?? [] })
+    },
+    async OnSubmitmart(body: Record<string, unknown>): Promise<void> {
+      const { code, lines } = await postFor<PickOrderBoxLine>(path, body)
+      commitResult(this, { SubmitCode: code, matreturndata: lines ?? [] })
+    },
+  },
+})
+
+export const pickOrder = onFirstUse(() => usePickOrderStore(pinia))
