@@ -208,10 +208,13 @@ describe('subcontract issue screen', () => {
     const vm = await queried()
     await add(vm, 1)
     h.stub.on(PATH.submit, { body })
+    vm.orderFocus = false
     await vm.onSubmit()
     expect(sent(h.stub.requests, PATH.submit)).toHaveLength(1)
     expect(sent(h.stub.requests, PATH.order)).toHaveLength(orderQueries)
     expect(vm.list).toHaveLength(orderQueries === 2 ? 0 : 1)
+    // After the re-query the order field has the focus again, ready for the next order.
+    expect(vm.orderFocus).toBe(orderQueries === 2)
   })
 
   it('Submit of no rows is refused', async () => {

@@ -311,6 +311,31 @@ describe('return by location', () => {
     expect([vm.line.poLine, vm.form.documentNo, vm.Loc.length]).toEqual(['10', 'P9', 4])
   })
 
+  it('takes no Submit tap until the re-query after an accepted posting has answered', async () => {
+    const vm = await openLocation()
+    await query(vm)
+    vm.setQuantity('2')
+    await vm.Add()
+    const gate = held({ code: '1', data: returnLines() })
+    h.stub.on(PATH.returnQuery, gate.reply)
+    const first = vm.onSubmit()
+    await vi.waitFor(() => expect(sent(h, PATH.returnQuery)).toHaveLength(2))
+    await vm.onSubmit()
+    gate.release()
+    await first
+    expect([sent(h, PATH.returnSubmit).length, vm.line.poLine]).toEqual([1, '10'])
+  })
+
+  it('a query answered with another code changes nothing on the screen: its line still takes rows', async () => {
+    const vm = await openLocation()
+    await query(vm)
+    h.stub.on(PATH.returnQuery, { body: { code: '0', msg: 'no', data: [] } })
+    await query(vm, 'P8')
+    vm.setQuantity('1')
+    await vm.Add()
+    expect([modals(h), vm.line.poLine, vm.list.map((r) => r.poNo)]).toEqual([['no'], '10', ['P9']])
+  })
+
   it('opens its records screen, which starts empty', async () => {
     const vm = await openLocation()
     dnReturnGoods.detailedList = [{ materialCode: 'OLD' }]
@@ -383,10 +408,12 @@ describe('return by container', () => {
     await scanContainer(vm)
     vm.isfocus = false
     await vm.Add()
-    expect([vm.list.map((r) => [r.nowAmount, r.barcode]), vm.Barcode, vm.nowAmount]).toEqual([
+    // Add uses the container up, its location with it: the next row needs a new scan.
+    expect([vm.list.map((r) => [r.nowAmount, r.barcode]), vm.Barcode, vm.nowAmount, vm.Loc]).toEqual([
       [[15, 'C1']],
       '',
       '',
+      [],
     ])
     await vi.waitFor(() => expect(vm.isfocus).toBe(true))
     await scanContainer(vm)
