@@ -3,6 +3,7 @@
 // subcontract orders to issue against, from the picking stock or, in Russia, from containers of
 // our own; and an order issued in part to take material back against.
 import { fail, handlers, ok, register, type DemoRequest } from './handlers'
+import type { Container } from './pickingStock'
 
 interface Line {
   dnNo: string
@@ -163,16 +164,7 @@ function initialOrders(): Record<string, OrderLine[]> {
   }
 }
 
-interface Box {
-  barcode: string
-  materialCode: string
-  locCode: string
-  sendSpot: string
-  qty: number
-  cpRef4: number
-}
-
-const initialBoxes = (): Box[] => [
+const initialBoxes = (): Container[] => [
   { barcode: 'SC0001', materialCode: 'M100200300', locCode: 'A01-02', sendSpot: 'S01', qty: 12, cpRef4: 2 },
 ]
 
@@ -215,7 +207,7 @@ function bookIssues(body: unknown, fromContainers: boolean) {
     const qty = Number(row.nowAmount)
     line.outAmount = (cents(line.outAmount) + cents(qty)) / 100
     const box = boxes.find((b) => b.barcode === row.barCode)
-    if (box) box.cpRef4 = (cents(box.cpRef4) + cents(qty)) / 100
+    if (box) box.cpRef4 = (cents(box.cpRef4 ?? 0) + cents(qty)) / 100
     ;(issued[String(row.poNo)] ??= []).push({
       poNo: String(row.poNo),
       materialCode: line.materialCode,
