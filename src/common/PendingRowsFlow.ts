@@ -130,9 +130,10 @@ export interface PendingRowsVariant {
   }
   /**
    * Rows by scanned container: the row field that names it, and whether a lookup needs an order
-   * queried first. A line change drops the container; Add uses it up with its location.
+   * queried first, and whether its location stays chosen after Add. A line change drops the
+   * container; Add uses it up, so the next row needs a new scan.
    */
-  container: { rowField: string; needsOrder: boolean } | null
+  container: { rowField: string; needsOrder: boolean; keepsLocation: boolean } | null
   /** Whether Submit refuses an empty list (otherwise the empty list is posted). */
   submitNeedsRows: boolean
   /** The records screen, and whether it is handed the order number under "poNo". */
@@ -460,8 +461,10 @@ export class PendingRowsFlow extends BasePage {
     if (!this.variant.container) return
     // The next row needs a new scan; the field waits for it.
     this.Container = ''
-    this.Loc = []
-    this.wlCode = ''
+    if (!this.variant.container.keepsLocation) {
+      this.Loc = []
+      this.wlCode = ''
+    }
     this.Barcode = ''
     await this.refocus('isfocus')
   }

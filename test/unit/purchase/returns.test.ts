@@ -408,13 +408,14 @@ describe('return by container', () => {
     await scanContainer(vm)
     vm.isfocus = false
     await vm.Add()
-    // Add uses the container up, its location with it: the next row needs a new scan.
-    expect([vm.list.map((r) => [r.nowAmount, r.barcode]), vm.Barcode, vm.nowAmount, vm.Loc]).toEqual([
-      [[15, 'C1']],
-      '',
-      '',
-      [],
-    ])
+    // Add uses the container up (the next row needs a new scan); its location stays chosen until then.
+    expect([
+      vm.list.map((r) => [r.nowAmount, r.barcode]),
+      vm.Barcode,
+      vm.nowAmount,
+      vm.Loc.map((o) => o.label),
+      vm.wlCode && vm.wlCode.label,
+    ]).toEqual([[[15, 'C1']], '', '', ['R01'], 'R01'])
     await vi.waitFor(() => expect(vm.isfocus).toBe(true))
     await scanContainer(vm)
     expect(vm.nowAmount).toBe(0)

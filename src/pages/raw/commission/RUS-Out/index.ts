@@ -17,7 +17,7 @@ export const rusOutIssue: PendingRowsVariant = {
     // The container's checks come before the line's.
     checks: ['heldContainer', 'containerLeft', 'line', 'place', 'number', 'positive'],
   },
-  container: { rowField: 'barCode', needsOrder: false },
+  container: { rowField: 'barCode', needsOrder: false, keepsLocation: false },
   records: { route: page.raw.commission.RUSgoOut.detail, handsOrderNo: false },
   view: {
     ...goOutIssue.view,

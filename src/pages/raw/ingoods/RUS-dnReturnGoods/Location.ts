@@ -28,7 +28,7 @@ export const returnByContainer: PendingRowsVariant = {
     overCap: null,
     note: false,
   },
-  container: { rowField: 'barcode', needsOrder: true },
+  container: { rowField: 'barcode', needsOrder: true, keepsLocation: true },
   records: { route: page.raw.ingoods.RUSdnReturnGoods.Local, handsOrderNo: true },
 }
 
