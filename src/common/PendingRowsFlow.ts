@@ -2,87 +2,161 @@
 // location (or a container, which brings its own) and a quantity, and adds rows to a pending
 // table; each line carries its running total while rows are pending. A row is deleted after a
 // confirmation, its quantity taken off its line again; Submit posts every pending row at once and
-// keeps them unless the server answers "1", then starts afresh and queries the order again.
+// keeps them unless the server answers "1" or 1, then starts afresh and queries the order again.
 //
-// The variant record says where the lines and locations come from, which checks Add makes and
-// where the records screen is.
+// The variant record says how a line is known, where the lines and locations come from, which
+// checks Add makes and in what order, what a row carries and where the records are.
+import type Decimal from 'decimal.js'
 import { BasePage } from './BasePage'
 import type { ColumnDescriptor, PickerSelection, TableCellEvent } from '@/components/types'
 import { customModal } from './customToast'
 import { copyRecord } from './records'
 import { sumQuantities, toDecimal, type Quantity } from './quantity'
-import { isOkCode } from './replies'
+import { isOk } from './replies'
 import { handoff } from './handoff'
 import { containerAvailable, type StockContainer } from './container'
-import { locationOption, locationRows, type LocationOption, type LocationQueryBody } from './locations'
+import { locationOption, type LocationOption } from './locations'
 import { withNg02, type Ng02Rule } from './ng02'
+import { dialogs } from '@/platform/dialogs'
 
 /** An order line that rows are added against. */
 export interface PendingLine {
   poNo?: unknown
   poLine?: unknown
   materialCode?: unknown
-  /** The line's running total: the server's count plus the pending rows. */
-  receiptAmount?: Quantity
   [field: string]: unknown
 }
 
-/** A pending row. */
+/** A pending row, posted as an element of a JSON array. */
 export interface PendingRow {
-  poNo?: unknown
+  poNo: unknown
   poLine?: unknown
-  materialCode?: unknown
+  materialCode: unknown
   loginName: string | null
   factoryCode: string | null
   wlCode: string
   nowAmount: Quantity
-  barcode?: string
   [field: string]: unknown
 }
 
 /** What the family's store gives the flow. */
 export interface PendingRowsSource {
-  lines(): PendingLine[]
-  /** The code of the last query or posting. */
-  code(): unknown
-  /** True when the reply brought a line list. */
-  queryOrder(orderNo: string): Promise<boolean>
-  submit(rows: PendingRow[]): Promise<void>
-  /** The work area's locations (location variants). */
-  queryLocations?(body: LocationQueryBody): Promise<unknown>
-  /** Looks a container up; true when it made one current (container variants). */
-  lookupContainer?(barcode: string, productCode: string | undefined): Promise<boolean>
-  container?(): StockContainer
+  /** The order's lines to show; null when the reply leaves the screen as it is. */
+  queryOrder(orderNo: string): Promise<PendingLine[] | null>
+  /** The locations for the line (or for the work area); null when the reply was not a list. */
+  queryLocations?(line: PendingLine): Promise<readonly LocationOption[] | null>
+  /** The reply; the rows stay pending unless its code is "1" or 1. */
+  submit(rows: PendingRow[]): Promise<unknown>
+  /** The records query, where the records screen shows what the opening screen queried. */
+  records?(orderNo: string): Promise<unknown>
+  /** The scanned container, or null when the server named none (container variants). */
+  lookupContainer?(barcode: string, productCode: unknown): Promise<StockContainer | null>
+}
+
+/** A check of Add; each refuses with its own message. */
+export type PendingCheck =
+  /** No current line. */
+  | 'line'
+  /** The quantity field is empty, or no location is chosen. */
+  | 'place'
+  /** The quantity is no number (refused like an empty one). */
+  | 'number'
+  /** The quantity is no number above 0. */
+  | 'positive'
+  /** The quantity alone is above the line's cap. */
+  | 'lineCap'
+  /** The quantity and the line's running total are above its cap. */
+  | 'total'
+  /** No container is held. */
+  | 'heldContainer'
+  /** The container field no longer holds the container looked up. */
+  | 'scannedContainer'
+  /** More than the container can still give, less the rows pending from it. */
+  | 'containerLeft'
+
+const checkMessage: Record<PendingCheck, string> = {
+  line: 'Commission_tips6',
+  place: 'Commission_tips2',
+  number: 'Commission_tips2',
+  positive: 'Commission_tips3',
+  lineCap: 'quantitys',
+  total: 'dn_Tip2',
+  heldContainer: 'scanningContainer',
+  scannedContainer: 'scanningContainer',
+  containerLeft: 'AppendMateriel3',
+}
+
+/** A read-only field of the current line: its label's message key, the line field, and whether it shows in an input. */
+export interface LineFact {
+  label: string
+  field: string
+  input?: boolean
 }
 
 export interface PendingRowsVariant {
   title: string
   headers: readonly ColumnDescriptor[]
   source: () => PendingRowsSource
-  /** "workArea": the work area's locations, loaded when ready; "container": the scanned container's. */
-  locations: 'workArea' | 'container'
-  /** NG02 among the work area's locations; null: none. */
-  ng02: Ng02Rule | null
-  /** The line field that caps what may be added to it. */
-  capField: string
-  /** Whether a query and a line choice put the line's whole cap into the quantity field. */
-  prefill: boolean
-  /** The route of the records screen. */
-  recordsRoute: string
-  /** Whether the records screen is handed the order number under "poNo". */
-  handOrderNo: boolean
+  lines: {
+    /**
+     * "material": a line is known by its material code (a choice or a deleted row takes the last
+     * line with it) and rows name the order last queried; "orderLine": by order, line and material.
+     */
+    key: 'material' | 'orderLine'
+    /** The line's running total (the server's count plus the pending rows) and the field that caps it. */
+    total: string
+    cap: string
+    /** What a query and a line choice do to the quantity field: the line's whole cap, cleared, or kept. */
+    quantity: 'cap' | 'clear' | 'keep'
+  }
+  locations: {
+    /** Loaded once the screen is ready, queried for each line that becomes current, or the scanned container's. */
+    from: 'ready' | 'line' | 'container'
+    /** NG02 among the locations; null: none. */
+    ng02: Ng02Rule | null
+    /** The one-button modal when the server lists no location; null: the list stays as it came. */
+    noneSays: string | null
+  }
+  /** Whether the order field is trimmed, and whether a query drops the pending rows first. */
+  query: { trims: boolean; dropsRows: boolean }
+  add: {
+    checks: readonly PendingCheck[]
+    /** Above the cap once the checks pass: the question titled "Tip", and whether Confirm adds. */
+    overCap: { message: string; adds: boolean } | null
+    /** A note typed with each row, posted as `userDefined10`. */
+    note: boolean
+    /** What a row takes from its location besides the code. */
+    fromLocation?: (location: LocationOption) => Record<string, unknown>
+  }
+  /**
+   * Rows by scanned container: the row field that names it, and whether a lookup needs an order
+   * queried first, and whether its location stays chosen after Add. A line change drops the
+   * container; Add uses it up, so the next row needs a new scan.
+   */
+  container: { rowField: string; needsOrder: boolean; keepsLocation: boolean } | null
+  /** Whether Submit refuses an empty list (otherwise the empty list is posted). */
+  submitNeedsRows: boolean
+  /** The records screen, and whether it is handed the order number under "poNo". */
+  records: { route: string; handsOrderNo: boolean }
+  view: {
+    /** The order field's label; `colons`: the order and line labels end in ":". */
+    orderLabel: string
+    colons: boolean
+    /** Rows of facts of the current line above the line picker, and below its description. */
+    head: readonly (readonly LineFact[])[]
+    facts: readonly (readonly LineFact[])[]
+    /** Message keys of the bottom bar's records and Submit buttons. */
+    bar: { records: string; submit: string }
+  }
 }
 
-/** A line option: material and line, and the order it belongs to. */
+/** A line option; order and line come along where a line is known by them. */
 export interface LineOption {
   label: string
   value: string
-  Line: unknown
-  poNo: unknown
+  Line?: unknown
+  poNo?: unknown
 }
-
-const sameKey = (a: { poNo?: unknown; poLine?: unknown; materialCode?: unknown }, b: typeof a) =>
-  a.poNo === b.poNo && a.poLine === b.poLine && a.materialCode === b.materialCode
 
 /**
  * The row at `index`, once the operator confirms it goes: taken out of the rows as they are then
@@ -109,27 +183,33 @@ export function containerLeft(container: StockContainer, pending: readonly Quant
   return free ? free.minus(sumQuantities(pending)) : null
 }
 
-/** Loosely equal: a line number 10 matches the text "10". */
-const loose = (a: unknown, b: unknown) => String(a) === String(b)
+const text = (value: unknown) => String(value ?? '')
+
+function lastIndexWhere<T>(items: readonly T[], test: (item: T) => boolean): number {
+  for (let i = items.length - 1; i >= 0; i--) if (test(items[i])) return i
+  return -1
+}
 
 export class PendingRowsFlow extends BasePage {
   form = { documentNo: '' }
+  /** The lines of the order last queried. */
+  material: PendingLine[] = []
   materialList: LineOption[] = []
-  /** The line option shown as current. */
-  wl: LineOption | Record<string, never> = {}
-  /** The chosen line: the store's own record, so its running total shows in the store. */
-  some: PendingLine = {}
-  someIndex = 0
-  Location: LocationOption[] = []
+  /** The current line: an element of `material`, so its running total shows at once. */
+  every: PendingLine | '' = ''
+  materialIndex: number | null = null
+  Loc: LocationOption[] = []
   wlCode: LocationOption | '' = ''
-  qty: Quantity = ''
-  /** The note (location variants). */
+  nowAmount: Quantity = ''
+  /** The note (variants with one). */
   userDefined10 = ''
-  LocationList: PendingRow[] = []
-  /** The container field (container variants). */
+  list: PendingRow[] = []
+  /** The order whose lines are shown. */
+  queriedOrder = ''
+  /** The container field, as scanned (container variants). */
   Barcode = ''
-  /** The container of the last accepted lookup. */
-  Container: StockContainer = {}
+  /** The container of the last accepted lookup; empty when none is held. */
+  Container: StockContainer | '' = ''
   /** Focus of the order field and of the container field. */
   orderFocus = true
   isfocus = false
@@ -147,40 +227,64 @@ export class PendingRowsFlow extends BasePage {
   get headers(): readonly ColumnDescriptor[] {
     return this.variant.headers
   }
-  get byContainer(): boolean {
-    return this.variant.locations === 'container'
+  get line(): PendingLine {
+    return this.every === '' ? {} : this.every
   }
-  get hasLine(): boolean {
-    return this.source.lines().includes(this.some)
+  /** The line picker's current value. */
+  get lineValue(): string {
+    return this.every === '' ? '' : this.lineOption(this.every).value
   }
 
   override async onReady() {
-    if (this.variant.locations !== 'workArea') return
-    await this.getLocation()
+    if (this.variant.locations.from === 'ready') await this.queryLoc()
   }
 
-  /** The work area's locations, NG02 among them where the variant says; the first is chosen. */
-  async getLocation(): Promise<void> {
+  private lineOption(line: PendingLine): LineOption {
+    const code = text(line.materialCode)
+    if (this.variant.lines.key === 'material') return { label: code, value: code }
+    return { label: code, value: `${code}(${text(line.poLine)})`, Line: line.poLine, poNo: line.poNo }
+  }
+
+  /** The lines a row was added against: the last of its material, or every one of its order line. */
+  private linesOf(row: PendingRow): PendingLine[] {
+    if (this.variant.lines.key === 'orderLine')
+      return this.material.filter(
+        (l) => l.poNo === row.poNo && l.poLine === row.poLine && l.materialCode === row.materialCode,
+      )
+    const at = lastIndexWhere(this.material, (l) => l.materialCode === row.materialCode)
+    return at < 0 ? [] : [this.material[at]]
+  }
+
+  /** The locations, NG02 among them where the variant says; the first is chosen. */
+  async queryLoc(): Promise<void> {
     const query = this.source.queryLocations
     if (!query) return
     const current = this.latest('locations')
-    const reply = await query({
-      loginName: this.session.loginName,
-      factoryCode: this.session.factoryCode,
-      workArea: this.session.workareaCode,
-    } as LocationQueryBody)
+    const found = await query(this.line)
     if (!current()) return
-    const options = locationRows(reply).map((row) => locationOption(row))
-    // A failed query leaves no options at all, NG02 neither.
-    if (!Array.isArray(reply)) return
-    this.Location = this.variant.ng02
-      ? withNg02(options, this.session.factoryCode, this.variant.ng02)
-      : options
-    this.wlCode = this.Location[0] ?? ''
+    this.Loc = []
+    this.wlCode = ''
+    if (found === null) return
+    const { ng02, noneSays } = this.variant.locations
+    if (found.length === 0 && noneSays) {
+      await dialogs.showModal({
+        title: '',
+        content: this.t(`message.${noneSays}`),
+        showCancel: false,
+        confirmText: this.t('message.workArea_Confirm'),
+      })
+      return
+    }
+    this.Loc = ng02 ? withNg02(found, this.session.factoryCode, ng02) : [...found]
+    this.wlCode = this.Loc[0] ?? ''
   }
 
-  setDocumentNo(text: unknown): void {
-    this.form.documentNo = String(text ?? '')
+  setDocumentNo(value: unknown): void {
+    this.form.documentNo = this.variant.query.trims ? text(value).trim() : text(value)
+  }
+
+  setQuantity(value: unknown): void {
+    this.nowAmount = typeof value === 'number' ? value : text(value)
   }
 
   /** The order field's Enter and Query alike, each in turn with the text it took. */
@@ -192,46 +296,55 @@ export class PendingRowsFlow extends BasePage {
   }
 
   private async queryText(orderNo: string): Promise<void> {
+    // An empty field is refused before anything pending is lost.
     if (orderNo === '') return this.say('Commission_tips1')
-    const brought = await this.source.queryOrder(orderNo)
-    if (this.closed || !brought || !isOkCode(this.source.code())) return
-    const lines = this.source.lines()
-    // Rows still pending count in the fresh totals, so a line cannot be returned twice over.
-    for (const line of lines) {
-      const pending = this.LocationList.filter((r) => sameKey(r, line)).map((r) => r.nowAmount)
-      if (pending.length > 0) line.receiptAmount = sumQuantities([line.receiptAmount, ...pending])
+    if (this.variant.query.dropsRows) {
+      this.list = []
+      this.nowAmount = ''
+      this.every = ''
+      this.materialIndex = null
     }
-    this.materialList = lines.map((line) => ({
-      label: String(line.materialCode ?? ''),
-      value: `${String(line.materialCode ?? '')}(${String(line.poLine ?? '')})`,
-      Line: line.poLine,
-      poNo: line.poNo,
-    }))
-    this.wl = this.materialList[0] ?? {}
-    this.choose(lines[0], 0)
+    const lines = await this.source.queryOrder(orderNo)
+    if (this.closed || lines === null) return
+    this.material = lines
+    this.queriedOrder = orderNo
+    // Rows still pending count in the fresh totals, so a line cannot be booked twice over.
+    const { total } = this.variant.lines
+    for (const row of this.list) {
+      for (const line of this.linesOf(row)) line[total] = sumQuantities([line[total], row.nowAmount])
+    }
+    this.materialList = lines.map((line) => this.lineOption(line))
+    await this.choose(0)
   }
 
-  private choose(line: PendingLine | undefined, index: number): void {
-    const changed = line !== this.some
-    this.some = line ?? {}
-    this.someIndex = line ? index : 0
-    if (this.variant.prefill) this.qty = line ? ((line[this.variant.capField] as Quantity) ?? '') : ''
-    // A container looked up for one line is not booked to another.
-    else if (this.byContainer && changed) this.dropContainer(true)
+  /** The line at `at` (none when there is none) becomes current; its locations follow where they are per line. */
+  private async choose(at: number): Promise<void> {
+    const line = this.material.at(at) ?? ''
+    const changed = line !== this.every
+    this.every = line
+    this.materialIndex = line === '' ? null : at
+    this.quantityOnChoice()
+    // A container looked up for one line's material is not booked to another.
+    if (changed && this.variant.container) this.dropContainer()
+    if (line !== '' && this.variant.locations.from === 'line') await this.queryLoc()
   }
 
-  materialChoice(selection: PickerSelection | undefined): void {
+  private quantityOnChoice(): void {
+    const { quantity, cap } = this.variant.lines
+    if (quantity === 'clear') this.nowAmount = ''
+    if (quantity === 'cap') this.nowAmount = (this.line[cap] as Quantity | undefined) ?? ''
+  }
+
+  /** The line of the option becomes current: the last that matches it. */
+  async materialChoice(selection: PickerSelection | undefined): Promise<void> {
     const option = selection?.pickerName as LineOption | undefined
     if (!option) return
-    const lines = this.source.lines()
-    let at = -1
-    lines.forEach((l, i) => {
-      if (loose(l.poLine, option.Line) && loose(l.materialCode, option.label) && loose(l.poNo, option.poNo))
-        at = i
+    const at = lastIndexWhere(this.material, (line) => {
+      const own = this.lineOption(line)
+      return own.value === option.value && text(own.poNo) === text(option.poNo)
     })
-    this.wl = option
-    if (at >= 0) this.choose(lines[at], at)
-    else if (this.variant.prefill) this.qty = (this.some[this.variant.capField] as Quantity) ?? ''
+    if (at >= 0) await this.choose(at)
+    else this.quantityOnChoice()
   }
 
   LocationChoice(selection: PickerSelection | undefined): void {
@@ -239,21 +352,16 @@ export class PendingRowsFlow extends BasePage {
     if (option) this.wlCode = option
   }
 
-  setQty(value: unknown): void {
-    this.qty = typeof value === 'number' ? value : String(value ?? '')
-  }
-
-  private dropContainer(withLocation: boolean): void {
-    this.Container = {}
-    this.qty = ''
-    if (withLocation) {
-      this.Location = []
-      this.wlCode = ''
-    }
+  private dropContainer(): void {
+    this.Container = ''
+    this.nowAmount = ''
+    this.Loc = []
+    this.wlCode = ''
   }
 
   // ---- container ----------------------------------------------------------------------------------
 
+  /** The container field's Enter: each scan in turn, with the text it took. */
   searchBarcode(): Promise<void> {
     return this.scan('container', this.Barcode, async (barcode) => {
       await this.lookup(barcode)
@@ -263,115 +371,174 @@ export class PendingRowsFlow extends BasePage {
 
   private async lookup(barcode: string): Promise<void> {
     const lookup = this.source.lookupContainer
+    const container = this.variant.container
     if (barcode === '') return this.say('barcode')
-    if (this.materialList.length === 0 || !lookup) return this.say('AppendMateriel5')
-    this.dropContainer(false)
-    const found = await lookup(barcode, this.some.materialCode as string | undefined)
-    const container = this.source.container?.()
-    if (this.closed || !found || !container) return
-    this.Container = container
-    const option = locationOption({ locationCode: container.locCode ?? '', sendSpot: container.sendSpot })
-    this.Location = [option]
+    if (!lookup || !container) return
+    if (container.needsOrder && this.materialList.length === 0) return this.say('AppendMateriel5')
+    this.Container = ''
+    this.nowAmount = ''
+    const current = this.latest('container')
+    const found = await lookup(barcode, this.every === '' ? undefined : this.every.materialCode)
+    if (!current() || !found) return
+    this.Container = found
+    const option = locationOption({ locationCode: found.locCode ?? '', sendSpot: found.sendSpot })
+    this.Loc = [option]
     this.wlCode = option
-    this.qty = this.containerLeft()?.toNumber() ?? ''
+    this.nowAmount = this.containerLeft()?.toNumber() ?? ''
   }
 
-  /** What the container can still give, less the rows pending from it. */
-  private containerLeft() {
-    const pending = this.LocationList.filter((r) => r.barcode === this.Container.barcode)
-    return containerLeft(this.Container, pending.map((r) => r.nowAmount))
+  /** What the held container can still give, less the rows pending from it. */
+  private containerLeft(): Decimal | null {
+    const held = this.Container
+    const field = this.variant.container?.rowField
+    if (held === '' || !field) return null
+    const pending = this.list.filter((r) => r[field] === held.barcode)
+    return containerLeft(
+      held,
+      pending.map((r) => r.nowAmount),
+    )
   }
 
   // ---- Add ----------------------------------------------------------------------------------------
 
-  /** The checks of Add, in order: the message key of the first that refuses, or null. */
-  refusal(): string | null {
-    const quantity = toDecimal(this.qty)
-    const empty = this.qty === '' || this.qty === null || this.qty === undefined
-    if (empty || !this.wlCode) return 'Commission_tips2'
-    // The field must still hold the container looked up: one looked up for another code is not booked.
-    if (
-      this.byContainer &&
-      (this.Barcode === '' || !this.Container.barcode || this.Barcode !== this.Container.barcode)
-    )
-      return 'scanningContainer'
-    if (quantity === null || quantity.lte(0)) return 'Commission_tips3'
-    if (!this.hasLine) return 'Commission_tips6'
-    const cap = toDecimal(this.some[this.variant.capField])
-    if (cap !== null && quantity.gt(cap)) return 'quantitys'
-    const held = toDecimal(this.some.receiptAmount) ?? toDecimal(0)!
-    if (cap !== null && quantity.plus(held).gt(cap)) return 'dn_Tip2'
-    if (this.byContainer) {
-      const left = this.containerLeft()
-      if (left !== null && quantity.gt(left)) return 'AppendMateriel3'
+  private refuses(check: PendingCheck, quantity: Decimal | null): boolean {
+    const { cap: capField, total } = this.variant.lines
+    const cap = toDecimal(this.line[capField])
+    const held = this.Container
+    switch (check) {
+      case 'line':
+        return this.every === ''
+      case 'place':
+        return (
+          this.nowAmount === '' || this.nowAmount === null || this.nowAmount === undefined || !this.wlCode
+        )
+      case 'number':
+        return quantity === null
+      case 'positive':
+        return quantity === null || quantity.lte(0)
+      case 'lineCap':
+        return cap !== null && quantity !== null && quantity.gt(cap)
+      case 'total':
+        return cap !== null && quantity !== null && quantity.plus(toDecimal(this.line[total]) ?? 0).gt(cap)
+      case 'heldContainer':
+        return held === ''
+      case 'scannedContainer':
+        return this.Barcode === '' || held === '' || !held.barcode || this.Barcode !== held.barcode
+      case 'containerLeft': {
+        const left = this.containerLeft()
+        return left !== null && quantity !== null && quantity.gt(left)
+      }
     }
-    return null
   }
 
-  Add(): void {
+  /** The checks of Add, in the variant's order: the message key of the first that refuses, or null. */
+  refusal(): string | null {
+    const quantity = toDecimal(this.nowAmount)
+    const check = this.variant.add.checks.find((c) => this.refuses(c, quantity))
+    return check ? checkMessage[check] : null
+  }
+
+  /** Add: a row of the quantity at the chosen location; above the cap only where the variant lets Confirm add it. */
+  async Add(): Promise<void> {
     const refusal = this.refusal()
     if (refusal) return this.say(refusal)
-    const line = this.some
-    const location = this.wlCode as LocationOption
+    const line = this.every
+    const quantity = toDecimal(this.nowAmount)
+    // The checks rule these out; a variant without them adds nothing.
+    if (line === '' || quantity === null) return
+    const { add, lines } = this.variant
+    const cap = toDecimal(line[lines.cap])
+    if (add.overCap && cap !== null && quantity.plus(toDecimal(line[lines.total]) ?? 0).gt(cap)) {
+      const answer = await customModal(this.t(`message.${add.overCap.message}`), this.t('message.Pi_tip'))
+      if (!add.overCap.adds || !answer.confirm || this.closed || this.every !== line) return
+    }
+    const location = this.wlCode
+    if (location === '') return
+    this.list.push(this.rowOf(line, location))
+    line[lines.total] = sumQuantities([line[lines.total], this.nowAmount])
+    this.nowAmount = ''
+    this.userDefined10 = ''
+    if (!this.variant.container) return
+    // The next row needs a new scan; the field waits for it.
+    this.Container = ''
+    if (!this.variant.container.keepsLocation) {
+      this.Loc = []
+      this.wlCode = ''
+    }
+    this.Barcode = ''
+    await this.refocus('isfocus')
+  }
+
+  private rowOf(line: PendingLine, location: LocationOption): PendingRow {
+    const byOrderLine = this.variant.lines.key === 'orderLine'
     const row: PendingRow = {
-      poNo: line.poNo,
-      poLine: line.poLine,
+      poNo: byOrderLine ? line.poNo : this.queriedOrder,
+      ...(byOrderLine ? { poLine: line.poLine } : {}),
       materialCode: line.materialCode,
       loginName: this.session.loginName,
       factoryCode: this.session.factoryCode,
       wlCode: location.label,
-      nowAmount: this.qty,
-      ...(this.byContainer ? { barcode: this.Container.barcode } : { userDefined10: this.userDefined10 }),
+      nowAmount: this.nowAmount,
     }
-    this.LocationList.push(row)
-    line.receiptAmount = sumQuantities([line.receiptAmount, this.qty])
-    this.qty = ''
-    if (!this.byContainer) {
-      this.userDefined10 = ''
-      return
-    }
-    this.Container = {}
-    this.Barcode = ''
-    void this.refocus('isfocus')
+    if (this.variant.add.note) row.userDefined10 = this.userDefined10
+    Object.assign(row, this.variant.add.fromLocation?.(location))
+    const container = this.variant.container
+    if (container && this.Container !== '') row[container.rowField] = this.Container.barcode
+    return row
   }
 
   /** A tap on a pending row: deleted once the operator confirms, its quantity off its line. */
   async deleteItem(event: TableCellEvent<PendingRow>): Promise<void> {
-    const row = await confirmedRemoval(this, () => this.LocationList, event.contentIndex)
+    const row = await confirmedRemoval(this, () => this.list, event.contentIndex)
     if (!row) return
-    for (const line of this.source.lines()) {
-      if (sameKey(line, row)) line.receiptAmount = lessRow(line.receiptAmount, row.nowAmount)
-    }
+    const { total } = this.variant.lines
+    for (const line of this.linesOf(row)) line[total] = lessRow(line[total], row.nowAmount)
   }
 
   // ---- Submit and records ----------------------------------------------------------------------------
 
+  /** Submit: every pending row at once; once accepted the screen empties and queries the order again. */
   onSubmit(): Promise<void> {
     return this.post('submit', () =>
       this.inTurn('order', async () => {
-        await this.source.submit(copyRecord(this.LocationList))
-        if (this.closed || !isOkCode(this.source.code())) return
-        this.materialList = []
-        this.LocationList = []
-        this.qty = ''
-        this.userDefined10 = ''
-        this.Barcode = ''
-        this.Container = {}
-        this.some = {}
-        this.wl = {}
-        this.someIndex = 0
-        this.Location = []
-        this.wlCode = ''
-        void this.query()
-        if (this.variant.locations === 'workArea') void this.getLocation()
+        if (this.variant.submitNeedsRows && this.list.length === 0) return this.say('Commission_tips5')
+        const reply = await this.source.submit(copyRecord(this.list))
+        if (this.closed || !isOk(reply)) return
+        this.empty()
+        const reload = this.variant.locations.from === 'ready' ? this.queryLoc() : undefined
+        await Promise.all([this.queryText(this.form.documentNo), reload])
+        await this.refocus('orderFocus')
       }),
     )
   }
 
-  /** Detailed: the records screen, handed the order number where the variant says. */
-  appoint(): void {
-    if (this.variant.handOrderNo) handoff.write('poNo', this.form.documentNo)
-    this.toPage(this.variant.recordsRoute)
+  /** Back to the start, the order number kept in its field. */
+  empty(): void {
+    this.dropLookups('locations', 'container')
+    this.list = []
+    this.material = []
+    this.materialList = []
+    this.Loc = []
+    this.wlCode = ''
+    this.nowAmount = ''
+    this.userDefined10 = ''
+    this.every = ''
+    this.materialIndex = null
+    this.Barcode = ''
+    this.Container = ''
+  }
+
+  /** Detailed: the records screen, after its records query where the screen makes it. */
+  async bill(): Promise<void> {
+    const orderNo = this.form.documentNo
+    const records = this.source.records
+    if (records) {
+      if (orderNo === '') return this.say('_tips6')
+      await records(orderNo)
+      if (this.closed) return
+    }
+    if (this.variant.records.handsOrderNo) handoff.write('poNo', orderNo)
+    this.toPage(this.variant.records.route)
   }
 
   private say(key: string): void {

@@ -6,7 +6,7 @@ import { GoOutPage } from '@/pages/raw/commission/goOut/index'
 import { ThOutPage } from '@/pages/raw/commission/TH-Out/index'
 import { stoOut } from '@/pages/raw/commission/goOut/model'
 import { rusOut } from '@/pages/raw/commission/RUS-Out/model'
-import type { IssueFlow } from '@/pages/raw/commission/common/IssueFlow'
+import type { PendingRowsFlow } from '@/common/PendingRowsFlow'
 import { modalTexts, sent } from '../receipt/dnFixture'
 
 const h = useHarness()
@@ -37,26 +37,26 @@ beforeEach(() => {
 })
 
 async function openIssue(
-  PageClass: new () => IssueFlow = GoOutPage,
+  PageClass: new () => PendingRowsFlow = GoOutPage,
   route = '/pages/raw/commission/goOut/index',
 ) {
   signIn({ factoryCode: '9A61', loginName: 'op1' })
   return openPage(PageClass, route)
 }
 
-async function queried(PageClass?: new () => IssueFlow) {
+async function queried(PageClass?: new () => PendingRowsFlow) {
   const vm = await openIssue(PageClass)
   vm.setDocumentNo(` ${PO} `)
   await vm.query()
   return vm
 }
 
-async function add(vm: IssueFlow, quantity: string | number) {
+async function add(vm: PendingRowsFlow, quantity: string | number) {
   vm.setQuantity(quantity)
   await vm.Add()
 }
 
-const rows = (vm: IssueFlow) => vm.list.map((r) => [r.materialCode, r.wlCode, r.nowAmount])
+const rows = (vm: PendingRowsFlow) => vm.list.map((r) => [r.materialCode, r.wlCode, r.nowAmount])
 
 describe('subcontract issue modules', () => {
   it('lists the locations of a material as code, send spot and amount; a reply not a list keeps them', async () => {
@@ -208,10 +208,13 @@ describe('subcontract issue screen', () => {
     const vm = await queried()
     await add(vm, 1)
     h.stub.on(PATH.submit, { body })
+    vm.orderFocus = false
     await vm.onSubmit()
     expect(sent(h.stub.requests, PATH.submit)).toHaveLength(1)
     expect(sent(h.stub.requests, PATH.order)).toHaveLength(orderQueries)
     expect(vm.list).toHaveLength(orderQueries === 2 ? 0 : 1)
+    // After the re-query the order field has the focus again, ready for the next order.
+    expect(vm.orderFocus).toBe(orderQueries === 2)
   })
 
   it('Submit of no rows is refused', async () => {

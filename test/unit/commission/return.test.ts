@@ -5,7 +5,7 @@ import { host } from '@/platform/pages'
 import { ReturnPage } from '@/pages/raw/commission/return/index'
 import { ThReturnPage } from '@/pages/raw/commission/TH-Return/index'
 import { subcontractReturn } from '@/pages/raw/commission/return/model'
-import type { IssueFlow } from '@/pages/raw/commission/common/IssueFlow'
+import type { PendingRowsFlow } from '@/common/PendingRowsFlow'
 import { modalTexts, sent } from '../receipt/dnFixture'
 
 const h = useHarness()
@@ -31,7 +31,7 @@ beforeEach(() => {
   h.stub.on(PATH.submit, { body: { code: '1' } })
 })
 
-async function queried(factoryCode = '9A61', PageClass: new () => IssueFlow = ReturnPage) {
+async function queried(factoryCode = '9A61', PageClass: new () => PendingRowsFlow = ReturnPage) {
   signIn({ factoryCode, loginName: 'op1' })
   const vm = openPage(PageClass, '/pages/raw/commission/return/index')
   vm.setDocumentNo(PO)
@@ -39,7 +39,7 @@ async function queried(factoryCode = '9A61', PageClass: new () => IssueFlow = Re
   return vm
 }
 
-async function add(vm: IssueFlow, quantity: string | number) {
+async function add(vm: PendingRowsFlow, quantity: string | number) {
   vm.setQuantity(quantity)
   await vm.Add()
 }

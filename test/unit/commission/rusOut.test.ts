@@ -79,6 +79,8 @@ describe('Russian subcontract issue by container', () => {
     // After each row the field waits for the next scan, with no location offered.
     expect([vm.Loc, vm.Barcode, vm.isfocus]).toEqual([[], '', true])
     await scan(vm, 'C1')
+    // The proposal is what the container has left after its pending row.
+    expect(vm.nowAmount).toBe(2)
     await add(vm, '3')
     expect(modalTexts(h)).toEqual(['Cannot be greater than the required quantity, please re-enter'])
     await add(vm, '2')
@@ -115,6 +117,23 @@ describe('Russian subcontract issue by container', () => {
       'Cannot be greater than the required quantity, please re-enter',
       'Please select a material first',
     ])
+  })
+
+  it('a container looked up for one material is not booked to another line', async () => {
+    h.stub.on(PATH.order, {
+      body: {
+        code: '1',
+        data: [
+          { materialCode: 'M1', orderAmount: 100, outAmount: 0 },
+          { materialCode: 'M2', orderAmount: 100, outAmount: 0 },
+        ],
+      },
+    })
+    const vm = await open()
+    await scan(vm, 'C1')
+    await vm.materialChoice({ pickerName: vm.materialList[1], pickerVal: 1 })
+    await add(vm, '1')
+    expect([modalTexts(h), vm.list, vm.Loc]).toEqual([['Please scan the container code first'], [], []])
   })
 
   it('posts rows with their barcode to the Russian path; records by the signed-in user', async () => {

@@ -190,7 +190,7 @@ describe('return by location', () => {
   it("loads the work area's locations when ready, NG02 among them, the first chosen", async () => {
     const vm = await openLocation()
     expect(h.stub.last(PATH.loc)?.body).toEqual({ loginName: 'op1', factoryCode: '1000', workArea: 'WA01' })
-    expect([vm.Location.map((o) => o.label), vm.wlCode && vm.wlCode.label]).toEqual([
+    expect([vm.Loc.map((o) => o.label), vm.wlCode && vm.wlCode.label]).toEqual([
       ['A01', 'NG02', 'B02', 'C03'],
       'A01',
     ])
@@ -207,9 +207,9 @@ describe('return by location', () => {
     ])
     await query(vm)
     expect(vm.materialList.map((o) => o.value)).toEqual(['M1(10)', 'M2(20)'])
-    expect([vm.some.poLine, vm.qty]).toEqual(['10', '10'])
-    line(vm, 1)
-    expect([vm.some.poLine, vm.someIndex, vm.qty]).toEqual([20, 1, 3])
+    expect([vm.line.poLine, vm.nowAmount]).toEqual(['10', '10'])
+    await line(vm, 1)
+    expect([vm.line.poLine, vm.materialIndex, vm.nowAmount]).toEqual([20, 1, 3])
   })
 
   it.each([
@@ -221,9 +221,9 @@ describe('return by location', () => {
   ])('refuses %s', async (_, qty, message) => {
     const vm = await openLocation()
     await query(vm)
-    vm.setQty(qty)
-    vm.Add()
-    expect([modals(h), vm.LocationList]).toEqual([[message], []])
+    vm.setQuantity(qty)
+    await vm.Add()
+    expect([modals(h), vm.list]).toEqual([[message], []])
   })
 
   it.each([
@@ -236,18 +236,18 @@ describe('return by location', () => {
   ])('refuses Add with %s', async (_, set, message) => {
     const vm = await openLocation()
     set(vm)
-    vm.setQty('1')
-    vm.Add()
+    vm.setQuantity('1')
+    await vm.Add()
     expect(modals(h)).toEqual([message])
   })
 
   it('adds rows up to exactly what is left, carries the total, and deletes a row only once confirmed', async () => {
     const vm = await openLocation()
     await query(vm)
-    vm.setQty('6')
+    vm.setQuantity('6')
     vm.userDefined10 = 'bent'
-    vm.Add()
-    expect(vm.LocationList).toEqual([
+    await vm.Add()
+    expect(vm.list).toEqual([
       {
         poNo: 'P9',
         poLine: '10',
@@ -259,44 +259,41 @@ describe('return by location', () => {
         userDefined10: 'bent',
       },
     ])
-    expect([vm.some.receiptAmount, vm.qty, vm.userDefined10]).toEqual([10, '', ''])
-    vm.setQty('0.5')
-    vm.Add()
+    expect([vm.line.receiptAmount, vm.nowAmount, vm.userDefined10]).toEqual([10, '', ''])
+    vm.setQuantity('0.5')
+    await vm.Add()
     expect(modals(h)).toEqual(['Return Qty cannot be greater than the request Qty'])
     h.platform.dialogs.answers.push(false)
-    await vm.deleteItem({ contentIndex: 0, lineData: vm.LocationList[0] })
-    expect([vm.LocationList.length, vm.some.receiptAmount]).toEqual([1, 10])
-    await vm.deleteItem({ contentIndex: 0, lineData: vm.LocationList[0] })
-    expect([
-      vm.LocationList.length,
-      vm.some.receiptAmount,
-      h.platform.dialogs.modals.at(-1)?.content,
-    ]).toEqual([0, 4, 'Delete'])
-    vm.setQty('6')
-    vm.Add()
-    expect(vm.LocationList).toHaveLength(1)
+    await vm.deleteItem({ contentIndex: 0, lineData: vm.list[0] })
+    expect([vm.list.length, vm.line.receiptAmount]).toEqual([1, 10])
+    await vm.deleteItem({ contentIndex: 0, lineData: vm.list[0] })
+    expect([vm.list.length, vm.line.receiptAmount, h.platform.dialogs.modals.at(-1)?.content]).toEqual([
+      0,
+      4,
+      'Delete',
+    ])
+    vm.setQuantity('6')
+    await vm.Add()
+    expect(vm.list).toHaveLength(1)
   })
 
   it('counts pending rows into the lines of a second query', async () => {
     const vm = await openLocation()
     await query(vm)
-    vm.setQty('6')
-    vm.Add()
+    vm.setQuantity('6')
+    await vm.Add()
     await query(vm)
-    expect(vm.some.receiptAmount).toBe(10)
-    vm.setQty('1')
-    vm.Add()
-    expect([modals(h), vm.LocationList.length]).toEqual([
-      ['Return Qty cannot be greater than the request Qty'],
-      1,
-    ])
+    expect(vm.line.receiptAmount).toBe(10)
+    vm.setQuantity('1')
+    await vm.Add()
+    expect([modals(h), vm.list.length]).toEqual([['Return Qty cannot be greater than the request Qty'], 1])
   })
 
   it('keeps the rows when the posting is refused, takes no second tap meanwhile, and starts afresh on "1"', async () => {
     const vm = await openLocation()
     await query(vm)
-    vm.setQty('2')
-    vm.Add()
+    vm.setQuantity('2')
+    await vm.Add()
     const gate = held({ code: '0', msg: 'no' })
     h.stub.on(PATH.returnSubmit, gate.reply)
     const first = vm.onSubmit()
@@ -304,20 +301,45 @@ describe('return by location', () => {
     await vm.onSubmit()
     gate.release()
     await first
-    expect([sent(h, PATH.returnSubmit).length, vm.LocationList.length]).toEqual([1, 1])
+    expect([sent(h, PATH.returnSubmit).length, vm.list.length]).toEqual([1, 1])
 
     h.stub.on(PATH.returnSubmit, { body: { code: '1' } })
     await vm.onSubmit()
-    expect(vm.LocationList).toEqual([])
+    expect(vm.list).toEqual([])
     await settle()
     expect([sent(h, PATH.returnQuery).length, sent(h, PATH.loc).length]).toEqual([2, 2])
-    expect([vm.some.poLine, vm.form.documentNo, vm.Location.length]).toEqual(['10', 'P9', 4])
+    expect([vm.line.poLine, vm.form.documentNo, vm.Loc.length]).toEqual(['10', 'P9', 4])
+  })
+
+  it('takes no Submit tap until the re-query after an accepted posting has answered', async () => {
+    const vm = await openLocation()
+    await query(vm)
+    vm.setQuantity('2')
+    await vm.Add()
+    const gate = held({ code: '1', data: returnLines() })
+    h.stub.on(PATH.returnQuery, gate.reply)
+    const first = vm.onSubmit()
+    await vi.waitFor(() => expect(sent(h, PATH.returnQuery)).toHaveLength(2))
+    await vm.onSubmit()
+    gate.release()
+    await first
+    expect([sent(h, PATH.returnSubmit).length, vm.line.poLine]).toEqual([1, '10'])
+  })
+
+  it('a query answered with another code changes nothing on the screen: its line still takes rows', async () => {
+    const vm = await openLocation()
+    await query(vm)
+    h.stub.on(PATH.returnQuery, { body: { code: '0', msg: 'no', data: [] } })
+    await query(vm, 'P8')
+    vm.setQuantity('1')
+    await vm.Add()
+    expect([modals(h), vm.line.poLine, vm.list.map((r) => r.poNo)]).toEqual([['no'], '10', ['P9']])
   })
 
   it('opens its records screen, which starts empty', async () => {
     const vm = await openLocation()
     dnReturnGoods.detailedList = [{ materialCode: 'OLD' }]
-    vm.appoint()
+    await vm.bill()
     expect(host.routes.at(-1)).toBe(ROUTE.records)
     const records = openPage(ReturnRecordsByLocationPage, ROUTE.records)
     expect(dnReturnGoods.detailedList).toEqual([])
@@ -350,7 +372,7 @@ async function scanContainer(vm: PendingRowsFlow, code = 'C1') {
 describe('return by container', () => {
   it('loads nothing when it opens and prefills nothing on a query', async () => {
     const vm = await openRus()
-    expect([sent(h, PATH.loc).length, vm.Location, vm.qty]).toEqual([0, [], ''])
+    expect([sent(h, PATH.loc).length, vm.Loc, vm.nowAmount]).toEqual([0, [], ''])
   })
 
   it('refuses a scan of an empty field', async () => {
@@ -373,7 +395,7 @@ describe('return by container', () => {
     const vm = await openRus()
     await scanContainer(vm)
     expect(h.stub.last(PATH.container)?.body).toMatchObject({ barcode: 'C1', productCode: 'M1' })
-    expect([vm.Location.map((o) => o.value), vm.wlCode && vm.wlCode.label, vm.qty, vm.isfocus]).toEqual([
+    expect([vm.Loc.map((o) => o.value), vm.wlCode && vm.wlCode.label, vm.nowAmount, vm.isfocus]).toEqual([
       ['R01(S7)'],
       'R01',
       15,
@@ -385,18 +407,21 @@ describe('return by container', () => {
     await query(vm)
     await scanContainer(vm)
     vm.isfocus = false
-    vm.Add()
-    expect([vm.LocationList.map((r) => [r.nowAmount, r.barcode]), vm.Barcode, vm.qty]).toEqual([
-      [[15, 'C1']],
-      '',
-      '',
-    ])
+    await vm.Add()
+    // Add uses the container up (the next row needs a new scan); its location stays chosen until then.
+    expect([
+      vm.list.map((r) => [r.nowAmount, r.barcode]),
+      vm.Barcode,
+      vm.nowAmount,
+      vm.Loc.map((o) => o.label),
+      vm.wlCode && vm.wlCode.label,
+    ]).toEqual([[[15, 'C1']], '', '', ['R01'], 'R01'])
     await vi.waitFor(() => expect(vm.isfocus).toBe(true))
     await scanContainer(vm)
-    expect(vm.qty).toBe(0)
-    vm.Add()
-    vm.setQty('1')
-    vm.Add()
+    expect(vm.nowAmount).toBe(0)
+    await vm.Add()
+    vm.setQuantity('1')
+    await vm.Add()
     expect(modals(h)).toEqual([
       'Please enter a quantity greater than 0',
       'Cannot be greater than the required quantity, please re-enter',
@@ -418,7 +443,7 @@ describe('return by container', () => {
       async (vm: PendingRowsFlow) => {
         h.stub.on(PATH.container, { body: { ...container(), code: '0', msg: 'no' } })
         await scanContainer(vm)
-        vm.setQty('1')
+        vm.setQuantity('1')
         vm.wlCode = { label: 'X', value: 'X' }
       },
       'Please scan the container code first',
@@ -427,8 +452,8 @@ describe('return by container', () => {
       'another line was chosen after the lookup',
       async (vm: PendingRowsFlow) => {
         await scanContainer(vm)
-        line(vm, 1)
-        vm.setQty('1')
+        await line(vm, 1)
+        vm.setQuantity('1')
       },
       'Please enter the correct location and quantity',
     ],
@@ -436,26 +461,26 @@ describe('return by container', () => {
       'more than the line takes',
       async (vm: PendingRowsFlow) => {
         await scanContainer(vm)
-        vm.setQty('6.5')
+        vm.setQuantity('6.5')
       },
       'Return Qty cannot be greater than the request Qty',
     ],
   ])('refuses Add when %s', async (_, set, message) => {
     const vm = await openRus()
     vm.Barcode = 'C1'
-    vm.setQty('1')
+    vm.setQuantity('1')
     vm.wlCode = { label: 'R01', value: 'R01(S7)' }
     await set(vm)
     h.platform.dialogs.reset()
-    vm.Add()
-    expect([modals(h), vm.LocationList]).toEqual([[message], []])
+    await vm.Add()
+    expect([modals(h), vm.list]).toEqual([[message], []])
   })
 
   it('posts to its own path, and hands the order number to its records screen, which queries at once and takes it away', async () => {
     const vm = await openRus()
     await scanContainer(vm)
-    vm.setQty('2')
-    vm.Add()
+    vm.setQuantity('2')
+    await vm.Add()
     await vm.onSubmit()
     expect(h.stub.last(PATH.returnSubmitRus)?.body).toEqual([
       {
@@ -470,8 +495,8 @@ describe('return by container', () => {
       },
     ])
     await settle()
-    expect([vm.LocationList, vm.Location, sent(h, PATH.returnQuery).length]).toEqual([[], [], 2])
-    vm.appoint()
+    expect([vm.list, vm.Loc, sent(h, PATH.returnQuery).length]).toEqual([[], [], 2])
+    await vm.bill()
     expect([stored(h, 'poNo'), host.routes.at(-1)]).toEqual(['P9', ROUTE.rusRecords])
     const records = openPage(ReturnRecordsByContainerPage, ROUTE.rusRecords)
     await settle()

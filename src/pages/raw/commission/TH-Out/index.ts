@@ -1,11 +1,14 @@
 // The issue screen on the Thai route: the same screen and store, with its own records route.
+import { PendingRowsFlow, type PendingRowsVariant } from '@/common/PendingRowsFlow'
 import { page } from '@/config/page'
-import { IssueFlow, type IssueVariant } from '../common/IssueFlow'
 import { goOutIssue } from '../goOut/index'
 
-export const thOutIssue: IssueVariant = { ...goOutIssue, recordsRoute: page.raw.commission.THgoOut.detail }
+export const thOutIssue: PendingRowsVariant = {
+  ...goOutIssue,
+  records: { ...goOutIssue.records, route: page.raw.commission.THgoOut.detail },
+}
 
-export class ThOutPage extends IssueFlow {
+export class ThOutPage extends PendingRowsFlow {
   constructor() {
     super(thOutIssue)
   }

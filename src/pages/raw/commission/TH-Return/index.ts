@@ -1,8 +1,8 @@
 // The return screen on the Thai route: the same screen, store and records screen.
-import { IssueFlow } from '../common/IssueFlow'
+import { PendingRowsFlow } from '@/common/PendingRowsFlow'
 import { returnRows } from '../return/index'
 
-export class ThReturnPage extends IssueFlow {
+export class ThReturnPage extends PendingRowsFlow {
   constructor() {
     super(returnRows)
   }

@@ -64,6 +64,13 @@ export const stockLocationOption = (l: MaterialStockLocation): StockLocationOpti
   value: `${l.locationCode}(${String(l.sendSpot)})(${String(l.amount)})`,
 })
 
+/** The body of a records query. */
+export interface RecordsQuery {
+  loginName: string | null
+  poNo: string
+  factoryCode: string | null
+}
+
 export interface ItemLocationBody {
   workArea: string | null
   loginName: string | null
@@ -117,7 +124,7 @@ export function defineIssueModule(id: string, submitPath: string) {
         return request.post(submitPath, rows)
       },
 
-      async querydetaildlist(body: { loginName: string | null; poNo: string; factoryCode: string | null }) {
+      async querydetaildlist(body: RecordsQuery) {
         const reply = await request.post(issuePaths.records, body)
         commitResult(this, { detailedList: listOf<SubcontractIssueRecord>(asReply(reply)?.data) })
         return reply

@@ -5,9 +5,8 @@ import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { asReply, listOf, who } from '@/common/replies'
-import type { WorkAreaLocation } from '@/common/locations'
-import type { RowLocation, RecordsQuery } from '../common/IssueFlow'
-import type { SubcontractIssueRecord, SubcontractRow } from '../common/issueModule'
+import type { LocationOption, WorkAreaLocation } from '@/common/locations'
+import type { RecordsQuery, SubcontractIssueRecord, SubcontractRow } from '../common/issueModule'
 
 export const returnPaths = {
   queryOrder: url.Subcontract.matReturn.queryOrderInfo,
@@ -17,7 +16,7 @@ export const returnPaths = {
 } as const
 
 /** Location code with its send spot; the work area and warehouse go with it. */
-const returnLocation = (row: WorkAreaLocation): RowLocation => ({
+const returnLocation = (row: WorkAreaLocation): LocationOption => ({
   label: row.locationCode,
   value: `${row.locationCode}(${String(row.sendSpot)})`,
   warehouseCode: row.warehouseCode,
@@ -26,7 +25,7 @@ const returnLocation = (row: WorkAreaLocation): RowLocation => ({
 
 export const useReturnModule = defineStore('raw.commission.return', {
   state: () => ({
-    LocList: [] as RowLocation[],
+    LocList: [] as LocationOption[],
     /** Records of the last records query; none before the first. */
     detailedList: null as SubcontractIssueRecord[] | null,
   }),

@@ -1,33 +1,35 @@
 // Return to the supplier from scanned containers: the container gives the location and what it
 // still holds; each row names its container.
-import {
-  PendingRowsFlow,
-  type PendingRowsVariant,
-  type PendingLine,
-  type PendingRow,
-} from '@/common/PendingRowsFlow'
+import { PendingRowsFlow, type PendingRowsVariant } from '@/common/PendingRowsFlow'
 import { page } from '@/config/page'
 import { containerHeaders } from '../dnReturnGoods/columns'
+import { poReturnLines, poReturnRows } from '../dnReturnGoods/Location'
 import type { PoReturnRow } from '../dnReturnGoods/types'
 import { rusDnReturnGoods } from './model'
 
 export const returnByContainer: PendingRowsVariant = {
-  title: 'rawMenu_ReturnGoods',
+  ...poReturnRows,
   headers: containerHeaders,
   source: () => ({
-    lines: () => rusDnReturnGoods.dnReturnList as PendingLine[],
-    code: () => rusDnReturnGoods.code,
-    queryOrder: (poNo) => rusDnReturnGoods.queryOrder(poNo),
-    submit: (rows: PendingRow[]) => rusDnReturnGoods.submit(rows as PoReturnRow[]),
-    lookupContainer: (barcode, productCode) => rusDnReturnGoods.searchBarcode({ barcode, productCode }),
-    container: () => rusDnReturnGoods.ContainerCode,
+    queryOrder: (poNo) => poReturnLines(rusDnReturnGoods, poNo),
+    submit: async (rows) => {
+      await rusDnReturnGoods.submit(rows as PoReturnRow[])
+      return { code: rusDnReturnGoods.code }
+    },
+    lookupContainer: async (barcode, productCode) =>
+      (await rusDnReturnGoods.searchBarcode({ barcode, productCode: productCode as string | undefined }))
+        ? rusDnReturnGoods.ContainerCode
+        : null,
   }),
-  locations: 'container',
-  ng02: null,
-  capField: 'poAmount',
-  prefill: false,
-  recordsRoute: page.raw.ingoods.RUSdnReturnGoods.Local,
-  handOrderNo: true,
+  lines: { ...poReturnRows.lines, quantity: 'keep' },
+  locations: { from: 'container', ng02: null, noneSays: null },
+  add: {
+    checks: ['place', 'scannedContainer', 'positive', 'line', 'lineCap', 'total', 'containerLeft'],
+    overCap: null,
+    note: false,
+  },
+  container: { rowField: 'barcode', needsOrder: true, keepsLocation: true },
+  records: { route: page.raw.ingoods.RUSdnReturnGoods.Local, handsOrderNo: true },
 }
 
 export class RusReturnLocationPage extends PendingRowsFlow {

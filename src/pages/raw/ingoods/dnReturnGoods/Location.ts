@@ -1,33 +1,68 @@
 // Return to the supplier by location: the PO's lines, the work area's locations with NG02, a
 // quantity and a note per row.
-import {
-  PendingRowsFlow,
-  type PendingRowsVariant,
-  type PendingLine,
-  type PendingRow,
-} from '@/common/PendingRowsFlow'
+import { PendingRowsFlow, type PendingRowsVariant, type PendingLine } from '@/common/PendingRowsFlow'
 import { page } from '@/config/page'
-import type { LocationQueryBody } from '@/common/locations'
+import { isOkCode } from '@/common/replies'
+import { locationOption, locationRows, type LocationQueryBody } from '@/common/locations'
+import { session } from '@/store/modules/session'
 import { headers } from './columns'
 import { dnReturnGoods } from './model'
 import type { PoReturnRow } from './types'
 
-export const returnByLocation: PendingRowsVariant = {
+/** Only a reply of code "1" with a line list changes the screen. */
+export const poReturnLines = async (
+  m: { queryOrder(poNo: string): Promise<boolean>; code: unknown; dnReturnList: unknown[] },
+  poNo: string,
+): Promise<PendingLine[] | null> =>
+  (await m.queryOrder(poNo)) && isOkCode(m.code) ? (m.dnReturnList as PendingLine[]) : null
+
+/** What a PO return screen shows and how it checks a row; each screen adds where its locations come from. */
+export const poReturnRows = {
   title: 'rawMenu_ReturnGoods',
+  lines: { key: 'orderLine', total: 'receiptAmount', cap: 'poAmount', quantity: 'cap' },
+  query: { trims: false, dropsRows: false },
+  submitNeedsRows: false,
+  view: {
+    orderLabel: 'InventoryOrderNo',
+    colons: true,
+    head: [],
+    facts: [
+      [
+        { label: 'returneds', field: 'poAmount' },
+        { label: 'po_OrderType', field: 'poType' },
+      ],
+      [{ label: 'po_Supplier', field: 'supplyCode' }],
+      [
+        { label: 'po_Location', field: 'wlCode', input: true },
+        { label: 'total', field: 'receiptAmount', input: true },
+      ],
+    ],
+    bar: { records: 'detailed', submit: 'po_Submit' },
+  },
+} as const satisfies Partial<PendingRowsVariant>
+
+export const returnByLocation: PendingRowsVariant = {
+  ...poReturnRows,
   headers,
   source: () => ({
-    lines: () => dnReturnGoods.dnReturnList as PendingLine[],
-    code: () => dnReturnGoods.code,
-    queryOrder: (poNo) => dnReturnGoods.queryOrder(poNo),
-    submit: (rows: PendingRow[]) => dnReturnGoods.submit(rows as PoReturnRow[]),
-    queryLocations: (body: LocationQueryBody) => dnReturnGoods.queryByFactory(body),
+    queryOrder: (poNo) => poReturnLines(dnReturnGoods, poNo),
+    queryLocations: async () => {
+      const reply = await dnReturnGoods.queryByFactory({
+        loginName: session.loginName,
+        factoryCode: session.factoryCode,
+        workArea: session.workareaCode,
+      } as LocationQueryBody)
+      return Array.isArray(reply) ? locationRows(reply).map((row) => locationOption(row)) : null
+    },
+    submit: async (rows) => {
+      await dnReturnGoods.submit(rows as PoReturnRow[])
+      return { code: dnReturnGoods.code }
+    },
   }),
-  locations: 'workArea',
-  ng02: { whenNone: 'alone' },
-  capField: 'poAmount',
-  prefill: true,
-  recordsRoute: page.raw.ingoods.dnReturnGoods.Local,
-  handOrderNo: false,
+  locations: { from: 'ready', ng02: { whenNone: 'alone' }, noneSays: null },
+  add: { checks: ['place', 'positive', 'line', 'lineCap', 'total'], overCap: null, note: true },
+  container: null,
+  records: { route: page.raw.ingoods.dnReturnGoods.Local, handsOrderNo: false },
 }
 
 export class ReturnLocationPage extends PendingRowsFlow {
