@@ -724,8 +724,10 @@ export class DnReceiptFlow extends BasePage {
 
   // ---- records ------------------------------------------------------------------------------------
 
-  /** Detailed: the received records of the DN in the field, on the records screen. */
+  /** Detailed: the received records of the DN in the field, on the records screen; taps while it runs open nothing more. */
   bill(): Promise<void> {
-    return openRecords(this, this.model, this.variant.recordsRoute, this.variant.recordsBySession === true)
+    return this.post('records', () =>
+      openRecords(this, this.model, this.variant.recordsRoute, this.variant.recordsBySession === true),
+    )
   }
 }

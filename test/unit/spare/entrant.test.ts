@@ -346,6 +346,19 @@ describe('spare-part DN receipt: records', () => {
     expect(spareEntrant.DNdetailedList).toEqual(records)
     expect(host.stack.at(-1)?.route).toBe('/pages/raw/ingoods/SpareInbound/entrant/detail')
   })
+
+  it('a second tap while the records query runs opens one screen', async () => {
+    const vm = await openSpare()
+    vm.setDocumentNo(DN)
+    const reply = held({ code: '1', list: [] })
+    h.stub.on(PATH.records, reply.reply)
+    const first = vm.bill()
+    await vi.waitFor(() => expect(sent(h.stub.requests, PATH.records)).toHaveLength(1))
+    const second = vm.bill()
+    reply.release()
+    await Promise.all([first, second])
+    expect([sent(h.stub.requests, PATH.records).length, host.stack.length]).toEqual([1, 2])
+  })
 })
 
 describe('spare-part DN receipt: MRP mode', () => {
