@@ -225,6 +225,10 @@ const rawMenu: MenuNode[] = [
     screen('/pages/raw/so/soReturn/index', 'soReturn', '原材料销售退货'),
     screen('/pages/raw/so/soReplace/index', 'soReplace', '原材料销售换货'),
   ]),
+  submenu('/pages/raw/ingoods/SpareInbound/index', 'management', '备件管理', 'shop-o', [
+    screen('/pages/raw/ingoods/SpareInbound/entrant/index', 'SPDR', '备件DN收货'),
+    screen('/pages/raw/ingoods/SpareInbound/Inbound/index', 'Inbound', '备件入库'),
+  ]),
 ]
 
 const finishedGoodsMenu: MenuNode[] = [
