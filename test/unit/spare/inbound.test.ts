@@ -118,6 +118,26 @@ describe('spare-part inbound: locations and the order', () => {
     ])
   })
 
+  it('a second scan while the first is answered waits, and is asked with its own number', async () => {
+    const vm = await openInbound()
+    const first = held({ code: '1', data: order() })
+    h.stub.on(PATH.query, (req) =>
+      req.body.prdOrder === ORDER
+        ? first.reply()
+        : { body: { code: '1', data: order({ prdOrder: 'SPI2' }) } },
+    )
+    vm.setDocumentNo(ORDER)
+    const one = vm.query()
+    await vi.waitFor(() => expect(sent(h.stub.requests, PATH.query)).toHaveLength(1))
+    vm.setDocumentNo('SPI2')
+    const two = vm.query()
+    expect(sent(h.stub.requests, PATH.query)).toHaveLength(1)
+    first.release()
+    await Promise.all([one, two])
+    expect(sent(h.stub.requests, PATH.query).map((r) => r.body.prdOrder)).toEqual([ORDER, 'SPI2'])
+    expect(vm.some.prdOrder).toBe('SPI2')
+  })
+
   it.each([
     ['an empty field', '', { code: '1', data: order() }, ['Please enter the order No']],
     ['a reply without data', 'SPI9', { code: '1' }, []],
