@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { menus } from '../../demo/data'
-import { openRawEntry, shot, top, useHandheld } from './support'
+import { openRawEntry, shot, top, useHandheld, waitForRoute } from './support'
 
 const h = useHandheld()
 
@@ -44,6 +44,30 @@ describe('spare-part DN receipt', () => {
     await expect.poll(() => picker(1).textContent()).toContain('SP1000200')
     await expect.poll(() => field('Quantity').inputValue()).toBe('5')
     expect(await dnField().inputValue()).toBe('SPDN20261226000001')
+  })
+})
+
+describe('spare-part inbound', () => {
+  it('takes 6 of an order of 10 with 4 in, submits, and shows the order read again', async () => {
+    await openSpareEntry('/pages/raw/ingoods/SpareInbound/Inbound/index')
+    await dnField().fill('SPI20261226001')
+    await dnField().press('Enter')
+    const total = top(h.page).locator('.dn-receiving__row', { hasText: 'total Num' })
+    await expect.poll(() => total.textContent()).toContain('4')
+    await add('6', 1)
+    await expect.poll(() => total.textContent()).toContain('10')
+    await shot(h.page, '71-spare-inbound-pending')
+    await top(h.page).getByRole('button', { name: 'Submit' }).click()
+    await expect.poll(() => rows().count()).toBe(0)
+    await expect.poll(() => total.textContent()).toContain('10')
+
+    // The records screen lists the 6 taken in.
+    await top(h.page).getByRole('button', { name: 'Inbound Detail' }).click()
+    await waitForRoute(h.page, '/pages/raw/ingoods/SpareInbound/Inbound/Local-details')
+    await top(h.page).locator('.dn-receiving__row input').fill('SPI20261226001')
+    await top(h.page).getByRole('button', { name: 'Query' }).click()
+    await expect.poll(() => rows().count()).toBe(1)
+    expect(await rows().first().textContent()).toContain('SP2000100')
   })
 })
 
