@@ -3,28 +3,14 @@
 // subcontract orders to issue against, from the picking stock or, in Russia, from containers of
 // our own; and an order issued in part to take material back against.
 import { fail, handlers, ok, register, type DemoRequest } from './handlers'
+import { cents, queryNote, receiveNote, type NoteLine, type ReceivedRecord } from './noteReceipt'
 import type { Container } from './pickingStock'
 
-interface Line {
+interface Line extends NoteLine {
   dnNo: string
-  poNo: string
-  poLine: string
-  materialCode: string
-  materialDesc: string
-  requestAmount: number
-  receiptAmount: number
   sendSpot: string
   userDefined10: '1' | '0'
   mrpCode: string
-}
-
-interface ReceivedRecord {
-  poNo: string
-  poLine: string
-  materialCode: string
-  materialDesc: string
-  receiptAmount: number
-  wlCode: string
 }
 
 const line = (poLine: string, materialCode: string, materialDesc: string, qty: number): Line => ({
@@ -58,55 +44,18 @@ export function resetCommission(): void {
   received = {}
 }
 
-/** Hundredths, so the demo's own sums stay exact. */
-const cents = (n: number) => Math.round(n * 100)
-const openLines = (lines: Line[]) => lines.filter((l) => cents(l.requestAmount) > cents(l.receiptAmount))
-
-register('/wmspda/material/orderin/subcDnInfo', ({ body }: DemoRequest) => {
-  const dnNo = String(body?.dnNo ?? '').trim()
-  const lines = notes[dnNo]
-  if (!lines) return fail(`Delivery note ${dnNo} does not exist`)
-  const open = openLines(lines)
-  // A note received in full answers without lines.
-  if (open.length === 0) return fail(`Delivery note ${dnNo} has been received completely`)
-  return ok({ list: open.map((l) => ({ ...l })) })
-})
-
-register('/wmspda/material/orderin/subcDnEnter', ({ body }: DemoRequest) => {
-  const dnNo = String(body?.dnNo ?? '')
-  const lines = notes[dnNo]
-  if (!lines) return fail(`Delivery note ${dnNo} does not exist`)
-  const posted: {
-    poNo?: string
-    poLine?: unknown
-    materialCode?: string
-    wllist?: { wlCode?: string; receiptAmount?: unknown }[]
-  }[] = Array.isArray(body?.list) ? body.list : []
-  const plan: { target: Line; qty: number; wlCode: string }[] = []
-  for (const p of posted) {
-    const target = lines.find(
-      (l) => l.poNo === p.poNo && l.poLine === String(p.poLine) && l.materialCode === p.materialCode,
-    )
-    for (const a of (target && p.wllist) || []) {
-      const qty = Number(a.receiptAmount)
-      if (!Number.isFinite(qty) || qty <= 0 || !a.wlCode) return fail('Allocation not valid')
-      plan.push({ target: target as Line, qty, wlCode: a.wlCode })
-    }
-  }
-  if (plan.length === 0) return fail('Nothing to receive')
-  for (const p of plan) {
-    p.target.receiptAmount = (cents(p.target.receiptAmount) + cents(p.qty)) / 100
-    ;(received[dnNo] ??= []).push({
-      poNo: p.target.poNo,
-      poLine: p.target.poLine,
-      materialCode: p.target.materialCode,
-      materialDesc: p.target.materialDesc,
-      receiptAmount: p.qty,
-      wlCode: p.wlCode,
-    })
-  }
-  return ok({ msg: 'Received', list: lines.map((l, i) => ({ ...l, accountingStatus: String(i + 1) })) })
-})
+register(
+  '/wmspda/material/orderin/subcDnInfo',
+  queryNote(() => notes),
+)
+register(
+  '/wmspda/material/orderin/subcDnEnter',
+  receiveNote(
+    () => notes,
+    () => received,
+    (lines) => ({ msg: 'Received', list: lines.map((l, i) => ({ ...l, accountingStatus: String(i + 1) })) }),
+  ),
+)
 
 // The records query serves the receipt demo's notes too: a subcontract note's records are ours.
 const receiptRecords = handlers['/wmspda/material/getDnRecSn']

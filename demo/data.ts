@@ -123,6 +123,8 @@ const rawMenu: MenuNode[] = [
     screen('/pages/raw/ingoods/dnReturnGoods/index', 'po_ReturnGoods', 'DN退货'),
   ]),
   submenu('/pages/raw/ingoods/SpareInbound/index', 'management', '备件管理', 'logistics', [
+    screen('/pages/raw/ingoods/SpareInbound/entrant/index', 'SPDR', '备件DN收货'),
+    screen('/pages/raw/ingoods/SpareInbound/Inbound/index', 'Inbound', '备件入库'),
     screen('/pages/raw/ingoods/SpareInbound/SparePartsStores/index', 'shelves', '备件上架'),
     screen('/pages/raw/ingoods/SpareInbound/sparePartsShelves/index', 'undercarriage', '备件下架'),
     screen('/pages/raw/ingoods/SpareInbound/SparePartsWarehouse/index', 'SparePartsOutbound', '备件出库'),
@@ -204,13 +206,21 @@ const rawMenu: MenuNode[] = [
     screen('/pages/raw/LineSide/Lineedge-raw-transfer/index', 'Lineedge_raw_transfer', '线边原料转移'),
     screen('/pages/raw/LineSide/CostCenter/index', 'CostCenter', '成本中心'),
     screen('/pages/raw/LineSide/rawWasteJudgment/index', 'newrawWasteJudgment', '原材料判废'),
-    screen('/pages/raw/LineSide/semifinished-wasteJudgment/index', 'newsemifinishedWasteJudgment', '半成品判废'),
+    screen(
+      '/pages/raw/LineSide/semifinished-wasteJudgment/index',
+      'newsemifinishedWasteJudgment',
+      '半成品判废',
+    ),
     screen('/pages/raw/LineSide/rejectsOffline/index', 'newrejectsOffline', '不良品下线'),
   ]),
   submenu('/pages/raw/Semi-finished/index', 'SemiFinished', '半成品', 'shop-o', [
     screen('/pages/raw/Semi-finished/Semi-finished-inventory/index', 'BCPInventory', '原材料半成品盘点'),
     screen('/pages/raw/Semi-finished/Semi-finished-SO/index', 'SemiFinished_SO', '原材料半成品销售'),
-    screen('/pages/raw/Semi-finished/Semi-finished-rowTransfer/index', 'SemiProductGetOutOfTheWarehouse', '半成品出库'),
+    screen(
+      '/pages/raw/Semi-finished/Semi-finished-rowTransfer/index',
+      'SemiProductGetOutOfTheWarehouse',
+      '半成品出库',
+    ),
     screen('/pages/raw/Semi-finished/Semi-finished-offline/index', 'SemiFinishedOffline', '半成品下线'),
   ]),
   submenu('/pages/raw/STO/index', 'STOTransfers', '原材料调拨', 'exchange', [

@@ -32,6 +32,8 @@ import './spareParts'
 // Asks the paths it shares with the areas above first, so it loads after them.
 import './lineSide'
 import './commission'
+// Answers the records and location paths for its own note and send spot, so it loads after the areas above.
+import './spareReceipt'
 
 export { handlers, register, DemoReply, ok, fail, type Handler, type DemoRequest } from './handlers'
 export { demoUsers, demoPassword } from './data'

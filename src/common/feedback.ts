@@ -10,3 +10,8 @@ export const FAILURE_ICON = '/static/icons/icon-52.png'
 export function showSuccess(key: 'successful' | 'success' | 'Warehouse_Tip9' | 'product_Tip8' | 'succeeded'): void {
   dialogs.showToast({ title: t(`message.${key}`), image: SUCCESS_ICON, duration: 2000 })
 }
+
+/** The success toast whose text is "success" in every language, with the success icon, for 2000 ms. */
+export function showSuccessText(): void {
+  dialogs.showToast({ title: 'success', image: SUCCESS_ICON, duration: 2000 })
+}

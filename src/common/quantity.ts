@@ -27,3 +27,22 @@ export function sumDecimals(values: readonly unknown[]): Decimal {
 export function sumQuantities(values: readonly unknown[]): number {
   return sumDecimals(values).toNumber()
 }
+
+/** Why a quantity may not be added: empty or not a number, zero or less, or over what is still open. */
+export type QuantityFault = 'empty' | 'notPositive' | 'over'
+
+/**
+ * The checks on a quantity added against a cap, in order: empty or not a number, then zero or
+ * less, then above the cap, or above it together with what is already held (a cap that is not a
+ * number lets both pass, a holding that is not a number the second).
+ */
+export function quantityFault(quantity: unknown, cap: unknown, held: unknown): QuantityFault | null {
+  const q = toDecimal(quantity)
+  if (q === null) return 'empty'
+  if (q.lte(0)) return 'notPositive'
+  const limit = toDecimal(cap)
+  if (limit === null) return null
+  if (q.gt(limit)) return 'over'
+  const holding = toDecimal(held)
+  return holding !== null && q.plus(holding).gt(limit) ? 'over' : null
+}

@@ -1,27 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { menus } from '../../demo/data'
-import { openRawMenu, pick, shot, top, useHandheld, waitForRoute } from './support'
+import { openRawEntry, pick, shot, top, useHandheld, waitForRoute } from './support'
 
 const h = useHandheld()
 
-const rawEntries = menus['3'] ?? []
 const commissionEntries =
-  rawEntries.find((m) => m.href === '/pages/raw/commission/index')?.childResource ?? []
+  (menus['3'] ?? []).find((m) => m.href === '/pages/raw/commission/index')?.childResource ?? []
 
 /** Signs in afresh, chooses the raw-material work area and opens the outsourcing menu's entry of the route. */
-async function openCommissionEntry(route: string) {
-  await openRawMenu(h.page)
-  await top(h.page)
-    .locator('.menu-list__entry')
-    .nth(rawEntries.findIndex((m) => m.href === '/pages/raw/commission/index'))
-    .click()
-  await waitForRoute(h.page, '/pages/raw/commission/index')
-  await top(h.page)
-    .locator('.menu-list__entry')
-    .nth(commissionEntries.findIndex((m) => m.href === route))
-    .click()
-  await waitForRoute(h.page, route)
-}
+const openCommissionEntry = (route: string) => openRawEntry(h.page, '/pages/raw/commission/index', route)
 
 const field = (label: string) =>
   top(h.page).locator('.dn-receiving__row', { hasText: label }).locator('input').first()

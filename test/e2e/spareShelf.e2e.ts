@@ -1,24 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { menus } from '../../demo/data'
 import { DEMO_BOX_DN, DEMO_BOXES, DEMO_PICK, DEMO_UPSHELF } from '../../demo/spareParts'
-import { openRawMenu, shot, top, useHandheld, waitForRoute } from './support'
+import { openRawEntry, shot, top, useHandheld, waitForRoute } from './support'
 
 const h = useHandheld()
 
 /** Signs in afresh and opens the spare-part sub-menu entry of the route. */
-async function openSpare(route: string) {
-  await openRawMenu(h.page)
-  const submenus = menus['3']
-  const at = submenus.findIndex((m) => m.childResource?.some((n) => n.href === route))
-  const entries = submenus[at].childResource ?? []
-  await top(h.page).locator('.menu-list__entry').nth(at).click()
-  await waitForRoute(h.page, submenus[at].href)
-  await top(h.page)
-    .locator('.menu-list__entry')
-    .nth(entries.findIndex((n) => n.href === route))
-    .click()
-  await waitForRoute(h.page, route)
-}
+const openSpare = (route: string) => openRawEntry(h.page, '/pages/raw/ingoods/SpareInbound/index', route)
 
 const scanField = (index: number) => top(h.page).locator('.fg-scan input').nth(index)
 

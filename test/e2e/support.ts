@@ -2,6 +2,7 @@
 import { mkdirSync } from 'node:fs'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest'
+import { menus } from '../../demo/data'
 
 export const shotsDir = 'test-results/screens'
 
@@ -133,6 +134,26 @@ export async function openRawMenu(page: Page, user = 'op'): Promise<void> {
   await top(page).locator('.data-table__row').nth(0).locator('.data-table__check').click()
   await top(page).getByRole('button', { name: 'Confirm' }).click()
   await waitForRoute(page, '/pages/raw/index')
+}
+
+/**
+ * From the raw-material main menu (freshly signed in) to the screen of `route` in the sub-menu of
+ * `menuHref`, each entry found by its position among the demo's menus.
+ */
+export async function openRawEntry(page: Page, menuHref: string, route: string): Promise<void> {
+  const rawEntries = menus['3'] ?? []
+  const entries = rawEntries.find((m) => m.href === menuHref)?.childResource ?? []
+  await openRawMenu(page)
+  await top(page)
+    .locator('.menu-list__entry')
+    .nth(rawEntries.findIndex((m) => m.href === menuHref))
+    .click()
+  await waitForRoute(page, menuHref)
+  await top(page)
+    .locator('.menu-list__entry')
+    .nth(entries.findIndex((m) => m.href === route))
+    .click()
+  await waitForRoute(page, route)
 }
 
 /** From the sign-in screen to the delivery-note receipt: first work area, receipt menu, DN receipt. */

@@ -364,7 +364,7 @@ export class DnReceiptFlow extends BasePage {
     const current = this.latest('locations')
     this.every = { ...option }
     this.Location = []
-    if (this.usesMrp) {
+    if (this.usesMrp && !this.variant.lineLocationsInMrp) {
       // The field keeps what the operator typed or chose before (the import screens choose the first bin).
       if (!(await this.loadMrpBins(current))) return
       if (this.branch.mrp === 'importBins') this.wl = this.firstLocation()
@@ -400,8 +400,11 @@ export class DnReceiptFlow extends BasePage {
 
   // ---- locations ----------------------------------------------------------------------------------
 
+  /** The screen's default location where it is offered, else the first option. */
   private firstLocation(): LocationOption {
-    return this.Location[0] ? { ...this.Location[0] } : noLocation()
+    const preferred = this.variant.defaultLocation
+    const option = (preferred && this.Location.find((o) => o.label === preferred)) || this.Location[0]
+    return option ? { ...option } : noLocation()
   }
 
   private locationBody(sendSpot: string, fromSnapshot: boolean): LocationQueryBody {
@@ -752,8 +755,10 @@ export class DnReceiptFlow extends BasePage {
 
   // ---- records ------------------------------------------------------------------------------------
 
-  /** Detailed: the received records of the DN in the field, on the records screen. */
+  /** Detailed: the received records of the DN in the field, on the records screen; taps while it runs open nothing more. */
   bill(): Promise<void> {
-    return openRecords(this, this.model, this.variant.recordsRoute, this.variant.recordsBySession === true)
+    return this.post('records', () =>
+      openRecords(this, this.model, this.variant.recordsRoute, this.variant.recordsBySession === true),
+    )
   }
 }

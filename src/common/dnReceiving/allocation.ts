@@ -1,7 +1,7 @@
 // Allocating a delivery-note line's quantity to locations. Quantities are read from text or numbers
 // and added and compared with decimal.js, so 0.1 + 0.2 is 0.3 and a total never drifts.
 import Decimal from 'decimal.js'
-import { sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
+import { quantityFault, sumQuantities, toDecimal, type Quantity, type QuantityFault } from '@/common/quantity'
 import { copyRecord } from '@/common/records'
 import type { LineAllocation, OrderInLine } from './types'
 
@@ -58,16 +58,14 @@ export function quantityRefusal(
   options: AllocationOptions = {},
 ): string | null {
   if (isEmptyQuantity(quantity, options)) return 'Commission_tips2'
-  const q = toDecimal(quantity)
-  if (q === null) return 'Commission_tips2'
-  if (q.lte(0)) return 'Commission_tips3'
-  const demand = toDecimal(line.requestAmount)
-  if (demand !== null) {
-    if (q.gt(demand)) return 'Commission_tips4'
-    const held = toDecimal(line.receiptAmount)
-    if (held !== null && q.plus(held).gt(demand)) return 'Commission_tips4'
-  }
-  return null
+  const fault = quantityFault(quantity, line.requestAmount, line.receiptAmount)
+  return fault === null ? null : ALLOCATION_REFUSALS[fault]
+}
+
+const ALLOCATION_REFUSALS: Record<QuantityFault, string> = {
+  empty: 'Commission_tips2',
+  notPositive: 'Commission_tips3',
+  over: 'Commission_tips4',
 }
 
 export type AddResult = { refusal: string } | { row: LineAllocation }

@@ -83,6 +83,10 @@ export interface DnReceiptVariant {
   recordsBySession?: boolean
   /** MRP mode: Add checks the location against the bins of the MRP shown, loaded afresh. */
   binsAtAdd?: boolean
+  /** MRP mode too, a material choice offers the line's work-area locations, not bins. */
+  lineLocationsInMrp?: boolean
+  /** The location chosen wherever a list of locations is offered, when it is among them (else the first). */
+  defaultLocation?: string
   /** Message keys of the bottom bar's Detailed and Submit buttons, where they differ. */
   barTexts?: { bill: string; submit: string }
 }

@@ -3,7 +3,7 @@ import { onFirstUse, pinia } from '@/store'
 import { defineEntrantModule, entrantPaths, type EntrantModule } from '../common/receiptModule'
 
 export const useRusEntrantModule = defineEntrantModule('product.outbound.RUS-stoOutbound', {
-  submitPath: entrantPaths.submitRussia,
+  paths: { queryDn: entrantPaths.queryDn, submit: entrantPaths.submitRussia },
 })
 
 export const rusEntrant: EntrantModule = onFirstUse(() => useRusEntrantModule(pinia))

@@ -1,6 +1,6 @@
 // The store modules of the subcontract receipt screens: one definition, made for the base receipt,
-// the Thai receipt that names each line's inspection style, and the Russian receipt by pallet (its
-// own submit path and the pallet lookup). A DN reply without lines fails the query, and the state
+// the Thai receipt that names each line's inspection style, the Russian receipt by pallet (its
+// own submit path and the pallet lookup), and the spare-part DN receipt (its own paths). A DN reply without lines fails the query, and the state
 // keeps the last DN that had some.
 import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
@@ -49,7 +49,13 @@ export interface MrpBinBody {
 }
 
 interface EntrantOptions {
-  submitPath: string
+  /** The DN query's path and the posting's. */
+  paths: { queryDn: string; submit: string }
+  /**
+   * The posting keeps only the reply's code, whatever the reply brought (one without lines too);
+   * the lines stay as the DN query left them.
+   */
+  submitCodeOnly?: boolean
   /** Rewrites each queried line before it is kept and handed over. */
   name?: (line: OrderInLine) => OrderInLine
 }
@@ -87,7 +93,7 @@ export function defineEntrantModule(id: string, options: EntrantOptions) {
     actions: {
       /** False, with the state unchanged, when the reply carries no line. */
       async subcDnInfo(dnNo: string): Promise<boolean> {
-        const result = await queryDnLines(entrantPaths.queryDn, dnNo, lineOptions)
+        const result = await queryDnLines(options.paths.queryDn, dnNo, lineOptions)
         if (Object.keys(result.orderInInfo).length === 0) return false
         commitResult(this, result)
         return true
@@ -95,9 +101,13 @@ export function defineEntrantModule(id: string, options: EntrantOptions) {
 
       /** The reply's `msg` as a plain toast, whatever the code; false when it brought no lines. */
       async submitOrderInEnter(lines: OrderInLine[]): Promise<boolean> {
-        const reply = await request.post(options.submitPath, { dnNo: this.dnNo, ...who(), list: lines })
+        const reply = await request.post(options.paths.submit, { dnNo: this.dnNo, ...who(), list: lines })
         const r = asReply(reply)
         toastMessage(r)
+        if (options.submitCodeOnly) {
+          commitResult(this, { SubmitCode: codeOf(reply) })
+          return true
+        }
         if (!Array.isArray(r?.list)) return false
         commitResult(this, {
           orderInInfoList: sortByAccountingStatus(recordsOf<OrderInLine>(r.list)),

@@ -3,7 +3,7 @@ import { onFirstUse, pinia } from '@/store'
 import { defineEntrantModule, entrantPaths, type EntrantModule } from '../common/receiptModule'
 
 export const useEntrantModule = defineEntrantModule('raw.commission.entrant', {
-  submitPath: entrantPaths.submit,
+  paths: entrantPaths,
 })
 
 export const entrant: EntrantModule = onFirstUse(() => useEntrantModule(pinia))

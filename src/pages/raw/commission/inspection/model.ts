@@ -8,7 +8,7 @@ import {
 } from '../common/receiptModule'
 
 export const useInspectionModule = defineEntrantModule('raw.commission.inspection', {
-  submitPath: entrantPaths.submit,
+  paths: entrantPaths,
   name: nameCheckStyle,
 })
 

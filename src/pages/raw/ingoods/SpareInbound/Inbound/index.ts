@@ -1,0 +1,154 @@
+// Taking spare parts in against an inbound order of one material: the operator scans the order,
+// spreads quantities over the work area's locations (the total counts them while they are
+// pending, so nothing goes in beyond the order), and Submit posts the order with its entries,
+// then shows it as the server now has it.
+import { BasePage } from '@/common/BasePage'
+import type { PickerSelection, TableCellEvent } from '@/components/types'
+import { customModal } from '@/common/customToast'
+import { copyRecord } from '@/common/records'
+import { quantityFault, sumQuantities, toDecimal, type Quantity, type QuantityFault } from '@/common/quantity'
+import { locationOption, locationRows, type LocationOption } from '@/common/locations'
+import type { SpareInboundOrder, SpareInboundRow } from './types'
+import { detailHeader } from './columns'
+import { spareInbound } from './model'
+
+const ADD_REFUSALS: Record<QuantityFault, string> = {
+  empty: 'AppendMateriel1',
+  notPositive: 'AppendMateriel2',
+  over: 'AppendMateriel3',
+}
+
+/** Two entries alike: the same location and the same quantity as entered. */
+const sameEntry = (a: SpareInboundRow, b: SpareInboundRow) =>
+  a.wlCode === b.wlCode && String(a.qty) === String(b.qty)
+
+export class SpareInboundPage extends BasePage {
+  form = { documentNo: '' }
+  /** The shown order; empty before the first order came. */
+  some: SpareInboundOrder = {}
+  Location: LocationOption[] = []
+  wlCode: LocationOption | '' = ''
+  qty: Quantity = ''
+  /** Pending entries, in the order added: the same entries as the order's `wlList`. */
+  LocationList: SpareInboundRow[] = []
+  /** Focus of the order field, the scan field. */
+  orderFocus = true
+
+  readonly headers = detailHeader
+
+  get model() {
+    return spareInbound
+  }
+
+  /** Whether an order is shown. */
+  get hasOrder(): boolean {
+    return Array.isArray(this.some.wlList)
+  }
+
+  /** Every location of the work area, once; the first is chosen. */
+  override async onReady() {
+    const current = this.latest('locations')
+    const reply = await this.model.queryByFactoryCodeAndWorkAreaCode({
+      loginName: this.session.loginName,
+      sendSpot: null,
+      factoryCode: this.session.factoryCode,
+      workArea: this.session.workareaCode,
+    })
+    if (!current()) return
+    this.Location = locationRows(reply).map((row) => locationOption(row))
+    this.model.clearState()
+    this.wlCode = this.Location[0] ? { ...this.Location[0] } : ''
+  }
+
+  setDocumentNo(text: unknown): void {
+    this.form.documentNo = String(text ?? '')
+  }
+
+  /** The order field's Enter and Query alike: in turn, each with the text it took. */
+  query(): Promise<void> {
+    return this.scan('order', this.form.documentNo, async (orderNo) => {
+      await this.queryOrder(orderNo)
+      await this.refocus('orderFocus')
+    })
+  }
+
+  /** The order becomes the shown one, with no entries; a reply without it changes nothing. */
+  private async queryOrder(orderNo: string): Promise<void> {
+    if (orderNo === '') return this.say('Commission_tips1')
+    const brought = await this.model.queryBlDetailList(orderNo)
+    const order = this.model.blDetailList
+    if (this.closed || !brought || !order) return
+    this.some = copyRecord(order)
+    this.LocationList = []
+  }
+
+  LocationChoice(selection: PickerSelection | undefined): void {
+    const option = selection?.pickerName as LocationOption | undefined
+    if (option) this.wlCode = { ...option }
+  }
+
+  setQty(value: unknown): void {
+    this.qty = typeof value === 'number' ? value : String(value ?? '')
+  }
+
+  /** The checks of Add, in order: the message key of the first that refuses, or null. */
+  private refusal(): string | null {
+    // Nothing to take in before an order is shown.
+    if (!this.hasOrder) return '_tips6'
+    if (!this.wlCode) return 'AppendMateriel1'
+    const fault = quantityFault(this.qty, this.some.amount, this.some.totalProductAmount)
+    return fault === null ? null : ADD_REFUSALS[fault]
+  }
+
+  /** An entry at the chosen location; the quantity and the location stay for the next. */
+  Add(): void {
+    const refusal = this.refusal()
+    if (refusal) return this.say(refusal)
+    const order = this.some
+    const entry = { wlCode: (this.wlCode as LocationOption).label, qty: this.qty }
+    this.LocationList.push({ prdOrder: order.prdOrder, materialCode: order.materialCode, ...entry })
+    order.wlList = [...(order.wlList ?? []), entry]
+    order.totalProductAmount = sumQuantities([order.totalProductAmount, this.qty])
+  }
+
+  /** A tap on an entry: once confirmed, the last entry like it goes and the total drops by its quantity. */
+  async deleteItem(event: TableCellEvent<SpareInboundRow>): Promise<void> {
+    const tapped = event.lineData
+    const answer = await customModal(this.t('message.product_Delete'))
+    if (this.closed || !answer.confirm) return
+    let at = this.LocationList.length - 1
+    while (at >= 0 && !sameEntry(this.LocationList[at], tapped)) at--
+    if (at < 0) return
+    const [row] = this.LocationList.splice(at, 1)
+    const order = this.some
+    order.wlList = (order.wlList ?? []).filter((_, i) => i !== at)
+    order.totalProductAmount = sumQuantities([order.totalProductAmount, toDecimal(row.qty)?.neg().toNumber()])
+  }
+
+  /**
+   * Posts the shown order with its entries, busy until the re-query ends. Only an accepted post
+   * takes the entries off, before the order is asked for again; a refused one keeps them.
+   */
+  onSubmit(): Promise<void> {
+    return this.post('submit', () =>
+      this.inTurn('order', async () => {
+        const accepted = await this.model.saveBlDetailUpload(copyRecord(this.some))
+        if (this.closed || !accepted) return
+        this.LocationList = []
+        this.qty = ''
+        if (this.hasOrder) this.some.wlList = []
+        await this.queryOrder(this.form.documentNo)
+        await this.refocus('orderFocus')
+      }),
+    )
+  }
+
+  /** The records screen, which asks for an order of its own. */
+  records(): void {
+    this.toPage(this.page.raw.ingoods.SpareInboun.details)
+  }
+
+  private say(key: string): void {
+    this.customToast(this.t(`message.${key}`))
+  }
+}

@@ -1,0 +1,65 @@
+// The spare-part inbound store module: the order query, the posting of an order's entries, the
+// work area's locations and the records of an order.
+import { defineStore } from 'pinia'
+import { commitResult, onFirstUse, pinia } from '@/store'
+import { request } from '@/utils/request'
+import { url } from '@/config/url'
+import { showSuccessText } from '@/common/feedback'
+import { queryByFactoryCodeAndWorkAreaCode, type LocationQueryBody } from '@/common/locations'
+import { asReply, isOk, recordsOf, who } from '@/common/replies'
+import type { SpareInboundOrder, SpareInboundRecord } from './types'
+
+export interface SpareRecordsQuery {
+  loginName: string | null
+  prdOrder: string
+  factoryCode: string | null
+}
+
+const initial = () => ({
+  /** The order of the last order query; null before one and after each posting. */
+  blDetailList: null as SpareInboundOrder | null,
+  /** Records of the last records query. */
+  bjDetailList: [] as SpareInboundRecord[],
+})
+
+export const useSpareInboundModule = defineStore('raw.ingoods.SpareInbound.Inbound', {
+  state: initial,
+  actions: {
+    clearState() {
+      this.blDetailList = null
+    },
+
+    clearRecords() {
+      this.bjDetailList = []
+    },
+
+    queryByFactoryCodeAndWorkAreaCode(body: LocationQueryBody): Promise<unknown> {
+      return queryByFactoryCodeAndWorkAreaCode(body)
+    },
+
+    /** The order, without entries; false, with the state unchanged, when the reply brings none. */
+    async queryBlDetailList(orderNo: string): Promise<boolean> {
+      const reply = await request.post(url.bj.query, { ...who(), prdOrder: orderNo })
+      const data = asReply(reply)?.data
+      if (!data || typeof data !== 'object' || Array.isArray(data)) return false
+      commitResult(this, { blDetailList: { ...(data as SpareInboundOrder), wlList: [] } })
+      return true
+    },
+
+    /** Posts the order with its entries; true when accepted. The order is gone from the state either way. */
+    async saveBlDetailUpload(order: SpareInboundOrder | Record<string, never>): Promise<boolean> {
+      const reply = await request.post(url.bj.submit, { ...order, ...who() })
+      const accepted = isOk(reply)
+      if (accepted) showSuccessText()
+      this.clearState()
+      return accepted
+    },
+
+    async querybjdetail(body: SpareRecordsQuery): Promise<void> {
+      const reply = await request.post(url.bj.detail, body)
+      commitResult(this, { bjDetailList: recordsOf<SpareInboundRecord>(asReply(reply)?.data) })
+    },
+  },
+})
+
+export const spareInbound = onFirstUse(() => useSpareInboundModule(pinia))
