@@ -10,8 +10,8 @@ import type Decimal from 'decimal.js'
 import { BasePage } from './BasePage'
 import type { ColumnDescriptor, PickerSelection, TableCellEvent } from '@/components/types'
 import { customModal } from './customToast'
-import { copyRecord } from './records'
-import { sumQuantities, toDecimal, type Quantity } from './quantity'
+import { copyRecord, lastIndexWhere } from './records'
+import { lessQuantity, sumQuantities, toDecimal, type Quantity } from './quantity'
 import { isOk } from './replies'
 import { handoff } from './handoff'
 import { containerAvailable, type StockContainer } from './container'
@@ -173,10 +173,6 @@ export async function confirmedRemoval<R>(page: BasePage, rows: () => R[], index
   return row
 }
 
-/** A running total less a deleted row's quantity. */
-export const lessRow = (total: unknown, amount: Quantity): Quantity =>
-  sumQuantities([total, toDecimal(amount)?.neg().toNumber()])
-
 /** What a container can still give, less the quantities pending from it; null when it names none. */
 export function containerLeft(container: StockContainer, pending: readonly Quantity[]) {
   const free = containerAvailable(container)
@@ -184,11 +180,6 @@ export function containerLeft(container: StockContainer, pending: readonly Quant
 }
 
 const text = (value: unknown) => String(value ?? '')
-
-function lastIndexWhere<T>(items: readonly T[], test: (item: T) => boolean): number {
-  for (let i = items.length - 1; i >= 0; i--) if (test(items[i])) return i
-  return -1
-}
 
 export class PendingRowsFlow extends BasePage {
   form = { documentNo: '' }
@@ -492,7 +483,7 @@ export class PendingRowsFlow extends BasePage {
     const row = await confirmedRemoval(this, () => this.list, event.contentIndex)
     if (!row) return
     const { total } = this.variant.lines
-    for (const line of this.linesOf(row)) line[total] = lessRow(line[total], row.nowAmount)
+    for (const line of this.linesOf(row)) line[total] = lessQuantity(line[total], row.nowAmount)
   }
 
   // ---- Submit and records ----------------------------------------------------------------------------

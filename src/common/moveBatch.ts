@@ -4,6 +4,7 @@ import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { asReply, recordsOf } from './replies'
 import { sumQuantities, type Quantity } from './quantity'
+import { lastIndexWhere } from './records'
 
 /** One row of the batch review: what the batch moved of one material. */
 export interface MoveBatchGroup {
@@ -28,6 +29,5 @@ export function totalOf(rows: readonly { proNum?: unknown }[]): number {
 
 /** The last review row of a material: with a material listed twice, the later row is shown. */
 export function lastGroupOf<G extends MoveBatchGroup>(rows: readonly G[], materialCode: unknown): G | null {
-  for (let i = rows.length - 1; i >= 0; i--) if (rows[i].materialCode === materialCode) return rows[i]
-  return null
+  return rows[lastIndexWhere(rows, (row) => row.materialCode === materialCode)] ?? null
 }

@@ -28,6 +28,13 @@ export function sumQuantities(values: readonly unknown[]): number {
   return sumDecimals(values).toNumber()
 }
 
+/** A running total less a quantity taken off it, exactly; either not a number counts as nothing. */
+export function lessQuantity(total: unknown, amount: unknown): number {
+  return sumDecimals([total])
+    .minus(toDecimal(amount) ?? 0)
+    .toNumber()
+}
+
 /** Why a quantity may not be added: empty or not a number, zero or less, or over what is still open. */
 export type QuantityFault = 'empty' | 'notPositive' | 'over'
 

@@ -17,3 +17,9 @@ function unproxied(value: unknown): unknown {
 export function copyRecord<T>(record: T): T {
   return structuredClone(unproxied(record)) as T
 }
+
+/** The index of the last item that passes `test`; -1 for none. */
+export function lastIndexWhere<T>(items: readonly T[], test: (item: T) => boolean): number {
+  for (let i = items.length - 1; i >= 0; i--) if (test(items[i])) return i
+  return -1
+}

@@ -2,7 +2,7 @@
 // and added and compared with decimal.js, so 0.1 + 0.2 is 0.3 and a total never drifts.
 import Decimal from 'decimal.js'
 import { quantityFault, sumQuantities, toDecimal, type Quantity, type QuantityFault } from '@/common/quantity'
-import { copyRecord } from '@/common/records'
+import { copyRecord, lastIndexWhere } from '@/common/records'
 import type { LineAllocation, OrderInLine } from './types'
 
 /** The total of a line's allocations (0 when it has none). */
@@ -22,8 +22,7 @@ const sameLine = (a: LineKey, b: LineKey) =>
 
 /** The last line with the key's PO, material and PO line; -1 when none. */
 export function findLineIndex(lines: readonly OrderInLine[], key: LineKey): number {
-  for (let i = lines.length - 1; i >= 0; i--) if (sameLine(lines[i], key)) return i
-  return -1
+  return lastIndexWhere(lines, (line) => sameLine(line, key))
 }
 
 /** How a screen allocates: by location (the default), or pallet by pallet. */
@@ -124,12 +123,8 @@ export function appendAllocation(
 function withoutRow(list: readonly LineAllocation[], row: LineAllocation, options: AllocationOptions) {
   if (options.byPallet) return list.filter((a) => a.palletCode !== row.palletCode)
   const rest = [...list]
-  for (let i = rest.length - 1; i >= 0; i--) {
-    if (rest[i].receiptAmount == row.receiptAmount && rest[i].wlCode === row.wlCode) {
-      rest.splice(i, 1)
-      break
-    }
-  }
+  const at = lastIndexWhere(rest, (a) => a.receiptAmount == row.receiptAmount && a.wlCode === row.wlCode)
+  if (at >= 0) rest.splice(at, 1)
   return rest
 }
 

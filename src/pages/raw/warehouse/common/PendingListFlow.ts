@@ -12,7 +12,7 @@ import { BasePage } from '@/common/BasePage'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
 import { showSuccess } from '@/common/feedback'
-import { copyRecord } from '@/common/records'
+import { copyRecord, lastIndexWhere } from '@/common/records'
 import { moveFields } from '@/common/moves'
 import { isOkCode } from '@/common/replies'
 import { containerAvailable, type StockContainer } from '@/common/container'
@@ -153,13 +153,10 @@ export class PendingListFlow extends BasePage {
     if (!option) return
     const code = option.value
     if (this.variant.options === 'own') this.wl = option
-    const lines = this.lines
-    for (let i = lines.length - 1; i >= 0; i--) {
-      if (lines[i].productCode !== code) continue
-      this.Some = lines[i]
-      this.SomeIndex = i
-      return
-    }
+    const at = lastIndexWhere(this.lines, (line) => line.productCode === code)
+    if (at < 0) return
+    this.Some = this.lines[at]
+    this.SomeIndex = at
   }
 
   chooseCentre(selection: PickerSelection | undefined): void {

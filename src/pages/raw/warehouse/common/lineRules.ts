@@ -1,7 +1,7 @@
 // What the order-line screens decide that is not screen state: the transfer quantity's test, the
 // line a material choice makes current, and the records a confirm posts.
 import { toDecimal } from '@/common/quantity'
-import { copyRecord } from '@/common/records'
+import { copyRecord, lastIndexWhere } from '@/common/records'
 import { moveFields, type HandOrderLine, type MoveCode, type MoveRecord } from '@/common/moves'
 import { who } from '@/common/replies'
 import type { AdjustmentLine } from './adjustments'
@@ -26,8 +26,7 @@ export function lastOfMaterial<L extends HandOrderLine>(
   lines: readonly L[],
   productCode: unknown,
 ): L | undefined {
-  for (let i = lines.length - 1; i >= 0; i--) if (lines[i].productCode === productCode) return lines[i]
-  return undefined
+  return lines[lastIndexWhere(lines, (line) => line.productCode === productCode)]
 }
 
 /** A move record of a line: a copy, with the move's fields and, on a transfer, the quantity typed. */

@@ -5,8 +5,14 @@
 import { BasePage } from '@/common/BasePage'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
 import { customModal } from '@/common/customToast'
-import { copyRecord } from '@/common/records'
-import { quantityFault, sumQuantities, toDecimal, type Quantity, type QuantityFault } from '@/common/quantity'
+import { copyRecord, lastIndexWhere } from '@/common/records'
+import {
+  lessQuantity,
+  quantityFault,
+  sumQuantities,
+  type Quantity,
+  type QuantityFault,
+} from '@/common/quantity'
 import { locationOption, locationRows, type LocationOption } from '@/common/locations'
 import type { SpareInboundOrder, SpareInboundRow } from './types'
 import { detailHeader } from './columns'
@@ -116,13 +122,12 @@ export class SpareInboundPage extends BasePage {
     const tapped = event.lineData
     const answer = await customModal(this.t('message.product_Delete'))
     if (this.closed || !answer.confirm) return
-    let at = this.LocationList.length - 1
-    while (at >= 0 && !sameEntry(this.LocationList[at], tapped)) at--
+    const at = lastIndexWhere(this.LocationList, (row) => sameEntry(row, tapped))
     if (at < 0) return
     const [row] = this.LocationList.splice(at, 1)
     const order = this.some
     order.wlList = (order.wlList ?? []).filter((_, i) => i !== at)
-    order.totalProductAmount = sumQuantities([order.totalProductAmount, toDecimal(row.qty)?.neg().toNumber()])
+    order.totalProductAmount = lessQuantity(order.totalProductAmount, row.qty)
   }
 
   /**
