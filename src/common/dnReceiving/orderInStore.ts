@@ -19,11 +19,12 @@ export interface PalletFound {
   [field: string]: unknown
 }
 
+/** What the pallet lookup is asked with: the DN line the pallet should belong to, and the pallet. */
 export interface PalletQuery {
   dnNo: string
   poNo: string
-  poLine: unknown
-  materialCode: unknown
+  poLine?: unknown
+  materialCode?: unknown
   palletCode: string
 }
 

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useHarness } from '../../../support/harness'
 import { RusDnReceivingPage } from '@/pages/raw/ingoods/RUS-dnReceipt/dnReceiving'
-import type { PalletRecord } from '@/pages/raw/ingoods/RUS-dnReceipt/model'
+import type { PalletFound } from '@/common/dnReceiving/orderInStore'
 import { DN, dnLines, modalTexts, openScreen, ROUTES, useRussianReceipt, who } from './fixtures'
 import { focusOff } from '../dnFixture'
 
@@ -10,7 +10,7 @@ const h = useHarness()
 useRussianReceipt(h)
 
 const PALLET = '/wmspda/material/orderin/queryContainer'
-const pallets: Record<string, PalletRecord> = {
+const pallets: Record<string, PalletFound> = {
   P1: { palletCode: 'P1', materialCode: 'M1', requestAmount: '0.1' },
   P2: { palletCode: 'P2', materialCode: 'M1', requestAmount: 0.2 },
   P3: { palletCode: 'P3', materialCode: 'M1', requestAmount: '0.1' },

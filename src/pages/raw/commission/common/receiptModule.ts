@@ -13,6 +13,7 @@ import { asReply, codeOf, listOf, recordsOf, toastMessage, who } from '@/common/
 import type { LocationQueryBody } from '@/common/locations'
 import { queryDnLines, type DnLineQueryOptions } from '@/pages/raw/ingoods/common/dnLines'
 import type { MrpDictEntry, OrderInLine, ReceiptRecord } from '@/common/dnReceiving/types'
+import type { MrpBinQuery, PalletFound, PalletQuery } from '@/common/dnReceiving/orderInStore'
 
 export const entrantPaths = {
   queryDn: url.material.DNorderin.subcDnInfo,
@@ -25,28 +26,6 @@ export const entrantPaths = {
   mrpDictionary: '/wmspda/sys/list/all',
   records: '/wmspda/material/getDnRecSn',
 } as const
-
-/** The pallet lookup's answer: the pallet's code, material and quantity. */
-export interface PalletRecord {
-  palletCode?: string
-  materialCode?: string
-  requestAmount?: string | number
-  [field: string]: unknown
-}
-
-export interface PalletQuery {
-  dnNo: string
-  poNo: string
-  poLine: unknown
-  materialCode: unknown
-  palletCode: string
-}
-
-export interface MrpBinBody {
-  createdBy: string | null
-  factoryCode: string | null
-  mrp: string
-}
 
 interface EntrantOptions {
   /** The DN query's path and the posting's. */
@@ -79,7 +58,7 @@ const initial = () => ({
   SubmitCode: '' as string | number,
   mrpList: [] as MrpDictEntry[],
   /** The Russian module's last pallet lookup (the reply's `data`, null included). */
-  ContainerCode: '' as PalletRecord | string | null,
+  ContainerCode: '' as PalletFound | string | null,
   /** Records of the last records query; none before the first. */
   DNdetailedList: null as ReceiptRecord[] | null,
 })
@@ -122,7 +101,7 @@ export function defineEntrantModule(id: string, options: EntrantOptions) {
       },
 
       /** The reply unchanged; its `data` lists the bins. */
-      queryLocAndBinByMpr(body: MrpBinBody): Promise<unknown> {
+      queryLocAndBinByMpr(body: MrpBinQuery): Promise<unknown> {
         return request.post(entrantPaths.mrpBins, body)
       },
 
@@ -153,7 +132,7 @@ export function defineEntrantModule(id: string, options: EntrantOptions) {
           palletCode: query.palletCode,
         })
         const data = asReply(reply)?.data
-        commitResult(this, { ContainerCode: (data ?? null) as PalletRecord | null })
+        commitResult(this, { ContainerCode: (data ?? null) as PalletFound | null })
       },
     },
   })

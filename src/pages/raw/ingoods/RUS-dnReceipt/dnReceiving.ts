@@ -12,7 +12,14 @@ import { showSuccess } from '@/common/feedback'
 import { TapDebounce } from '@/common/debounce'
 import { page } from '@/config/page'
 import type { LineAllocation, OrderInLine } from '@/common/dnReceiving/types'
-import { appendAllocation, BY_PALLET, materialOptions, quantityRefusal, removeAllocation, type MaterialOption } from '@/common/dnReceiving/allocation'
+import {
+  appendAllocation,
+  BY_PALLET,
+  materialOptions,
+  quantityRefusal,
+  removeAllocation,
+  type MaterialOption,
+} from '@/common/dnReceiving/allocation'
 import { offerWorkAreaLocations } from '@/common/dnReceiving/defaultLocation'
 import {
   confirmedRow,
@@ -24,9 +31,10 @@ import {
   type PoOption,
 } from '@/common/dnReceiving/form'
 import { Tabheaders } from './columns'
-import { rusReceipt, rusReceiptPaths, type PalletRecord } from './model'
+import { rusReceipt, rusReceiptPaths } from './model'
+import type { PalletFound } from '@/common/dnReceiving/orderInStore'
 
-const holdsPallet = (p: PalletRecord | null | undefined): p is PalletRecord & { palletCode: string } =>
+const holdsPallet = (p: PalletFound | null | undefined): p is PalletFound & { palletCode: string } =>
   p != null && p.palletCode != null && p.palletCode !== ''
 
 export class RusDnReceivingPage extends BasePage {
@@ -54,7 +62,7 @@ export class RusDnReceivingPage extends BasePage {
   /** The pallet code field, taken as scanned. */
   Barcode = ''
   /** The pallet of the last lookup, until an Add books it or a new lookup starts. */
-  Container: PalletRecord = {}
+  Container: PalletFound = {}
   /** Locks the quantity field once a pallet has named its quantity. */
   disabled = false
   /** Focus of the pallet field. */
@@ -69,7 +77,11 @@ export class RusDnReceivingPage extends BasePage {
 
   override onShow() {
     const current = this.latest('locations')
-    return offerWorkAreaLocations(this, (body) => rusReceipt.queryByFactoryCodeAndWorkAreaCode(body), () => !current())
+    return offerWorkAreaLocations(
+      this,
+      (body) => rusReceipt.queryByFactoryCodeAndWorkAreaCode(body),
+      () => !current(),
+    )
   }
 
   // ---- DN and lines -------------------------------------------------------------------------------
@@ -186,7 +198,7 @@ export class RusDnReceivingPage extends BasePage {
     const refusal = this.addRefusal()
     if (refusal) this.customToast(this.t(`message.${refusal}`))
     else {
-      const pallet = this.Container as PalletRecord & { palletCode: string }
+      const pallet = this.Container as PalletFound & { palletCode: string }
       appendAllocation(this.every, this.receiptAmount, this.wl.label, this.LocationList, pallet.palletCode)
       this.receiptAmount = ''
       this.Container = {}
@@ -200,7 +212,8 @@ export class RusDnReceivingPage extends BasePage {
     if (!this.wl?.value) return 'Commission_tips2'
     const refusal = quantityRefusal(this.receiptAmount, this.every, BY_PALLET)
     if (refusal) return refusal
-    if (String(this.Container.materialCode ?? '') !== String(this.every.materialCode ?? '')) return 'isdeffrent'
+    if (String(this.Container.materialCode ?? '') !== String(this.every.materialCode ?? ''))
+      return 'isdeffrent'
     const palletCode = this.Container.palletCode
     if (this.LocationList.some((row) => row.palletCode === palletCode)) return 'repeatedly'
     return null
@@ -209,7 +222,8 @@ export class RusDnReceivingPage extends BasePage {
   /** The row's pallet leaves its line, not another allocation of the same size. */
   async deleteItem(event: TableCellEvent<LineAllocation>): Promise<void> {
     const index = await confirmedRow(this.LocationList, event)
-    if (index >= 0 && !this.closed) removeAllocation(this.DNReceivingList, this.LocationList, index, BY_PALLET)
+    if (index >= 0 && !this.closed)
+      removeAllocation(this.DNReceivingList, this.LocationList, index, BY_PALLET)
   }
 
   // ---- submit -------------------------------------------------------------------------------------

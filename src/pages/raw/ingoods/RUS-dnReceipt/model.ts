@@ -10,26 +10,8 @@ import { queryByFactoryCodeAndWorkAreaCode, workAreaLocationsPath } from '@/comm
 import { queryDnLines } from '../common/dnLines'
 import { asReply, codeOf, recordsOf, toastMessage, who, type Reply } from '@/common/replies'
 import { sortByAccountingStatus } from '../common/submitReplies'
-import type { OrderInLine, Quantity, ReceiptRecord } from '@/common/dnReceiving/types'
-
-/** The pallet (container) a scanned pallet code names, as the pallet lookup answers it. */
-export interface PalletRecord {
-  palletCode?: string
-  /** The material on the pallet. */
-  materialCode?: string
-  /** The quantity on the pallet. */
-  requestAmount?: Quantity
-  [field: string]: unknown
-}
-
-/** What the pallet lookup is asked with: the DN line the pallet should belong to, and the pallet. */
-export interface PalletQuery {
-  dnNo: string
-  poNo: string
-  poLine?: string | number
-  materialCode?: string
-  palletCode: string
-}
+import type { OrderInLine, ReceiptRecord } from '@/common/dnReceiving/types'
+import type { PalletFound, PalletQuery } from '@/common/dnReceiving/orderInStore'
 
 export const rusReceiptPaths = {
   queryDn: url.material.DNorderin.info,
@@ -54,7 +36,7 @@ const initial = () => ({
   /** Code of the last submit. */
   SubmitCode: '' as string | number,
   /** The pallet of the last lookup (a record, despite the name); empty when none was named. */
-  ContainerCode: {} as PalletRecord,
+  ContainerCode: {} as PalletFound,
   /** Records of the last records query; none before the first. */
   DNdetailedList: null as ReceiptRecord[] | null,
 })
@@ -104,7 +86,7 @@ export const useRusReceiptModule = defineStore('raw.ingoods.RUS-dnReceipt', {
         palletCode: q.palletCode,
       })
       // Whatever `data` holds; the screen takes a record without a pallet code as no pallet.
-      commitResult(this, { ContainerCode: (asReply(reply)?.data ?? {}) as PalletRecord })
+      commitResult(this, { ContainerCode: (asReply(reply)?.data ?? {}) as PalletFound })
     },
 
     /** Keeps the received records for the records screen and returns the reply. */
