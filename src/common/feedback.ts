@@ -7,7 +7,9 @@ export const SUCCESS_ICON = '/static/icons/icon-51.png'
 export const FAILURE_ICON = '/static/icons/icon-52.png'
 
 /** The text of `key` ("successful" after a query, "success" or "Warehouse_Tip9" after a post) with the success icon, for 2000 ms. */
-export function showSuccess(key: 'successful' | 'success' | 'Warehouse_Tip9' | 'product_Tip8' | 'succeeded'): void {
+export function showSuccess(
+  key: 'successful' | 'success' | 'Warehouse_Tip9' | 'product_Tip8' | 'succeeded',
+): void {
   dialogs.showToast({ title: t(`message.${key}`), image: SUCCESS_ICON, duration: 2000 })
 }
 

@@ -33,7 +33,10 @@ const describeBranch = (set: BranchSet, factory: string) => {
 
 describe('factory branches of the receipt screens', () => {
   it.each(cases)('%s screens, factory %s', (set, factory, location, flags) => {
-    expect(describeBranch(set, factory)).toEqual([location, flags.split(' ').filter(Boolean).sort().join(' ')])
+    expect(describeBranch(set, factory)).toEqual([
+      location,
+      flags.split(' ').filter(Boolean).sort().join(' '),
+    ])
   })
 
   it('gives nobody signed in no branch', () => {

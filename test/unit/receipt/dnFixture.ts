@@ -114,7 +114,8 @@ export function openReceiving(
  */
 export function focusOff(vm: object): void {
   const flags = vm as Record<string, unknown>
-  for (const flag of ['dnFocus', 'firstFocus', 'barcodeFocus', 'codeFocus']) if (flag in flags) flags[flag] = false
+  for (const flag of ['dnFocus', 'firstFocus', 'barcodeFocus', 'codeFocus'])
+    if (flag in flags) flags[flag] = false
 }
 
 /** A scan of the DN into the field and its confirm; the query goes out at the first 200 ms tick. */

@@ -11,7 +11,19 @@ import { ImportDnInspectionPage } from '@/pages/raw/ingoods/dnReceipt/ImportDNIn
 import { RusImportDnPage } from '@/pages/raw/ingoods/RUS-dnReceipt/ImportDN'
 import type { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
 import type { OrderInLine } from '@/common/dnReceiving/types'
-import { DN, PATH, ROUTE, ROUTES, dnLines, fakeAllTimers, locations, openScreen, resetReceipt, sent, settle } from './dnFixture'
+import {
+  DN,
+  PATH,
+  ROUTE,
+  ROUTES,
+  dnLines,
+  fakeAllTimers,
+  locations,
+  openScreen,
+  resetReceipt,
+  sent,
+  settle,
+} from './dnFixture'
 
 const h = useHarness()
 const DN2 = 'DN202605150002'
@@ -109,7 +121,11 @@ describe('stale lookups change nothing', () => {
     await m2
     replies.release(0)
     await m1
-    expect([vm.every.materialCode, vm.Location.map((o) => o.label), vm.wl.label]).toEqual(['M2', ['D04'], 'D04'])
+    expect([vm.every.materialCode, vm.Location.map((o) => o.label), vm.wl.label]).toEqual([
+      'M2',
+      ['D04'],
+      'D04',
+    ])
   })
 })
 
@@ -122,7 +138,9 @@ describe('the re-query after a receipt', () => {
     vm.Add()
     vm.setDocumentNo(DN2)
     h.stub.on(PATH.enter, { body: { code: '1', msg: 'ok', list: [] } })
-    h.stub.on(PATH.dnInfo, (req) => (req.query.lang ? { body: { code: '1', list: dnLines() } } : { body: { code: '0' } }))
+    h.stub.on(PATH.dnInfo, (req) =>
+      req.query.lang ? { body: { code: '1', list: dnLines() } } : { body: { code: '0' } },
+    )
     await vm.Submit()
     const requeries = sent(h.stub.requests, PATH.dnInfo).filter((r) => !r.query.lang)
     expect([h.stub.last(PATH.enter)?.body.dnNo, requeries.map((r) => r.body.dnNo)]).toEqual([DN, [DN]])
@@ -137,7 +155,9 @@ describe('a Submit reply with elements that are not records', () => {
     await done
     vm.Add()
     h.stub.on(PATH.enter, { body: { code: '1', msg: 'ok', list: [null, 3, { accountingStatus: '1' }] } })
-    h.stub.on(PATH.dnInfo, (req) => (req.query.lang ? { body: { code: '1', list: dnLines() } } : { body: { code: '0' } }))
+    h.stub.on(PATH.dnInfo, (req) =>
+      req.query.lang ? { body: { code: '1', list: dnLines() } } : { body: { code: '0' } },
+    )
     await vm.Submit()
     expect(receipt.orderInInfoList).toEqual([{ accountingStatus: '1' }])
     expect([vm.LocationList, vm.form.documentNo]).toEqual([[], ''])
@@ -193,7 +213,11 @@ describe('mends', () => {
   })
 
   it('the import query ends before the locations of the first material: the Declare bar is decided at once', async () => {
-    resetReceipt(h, PATH.importDnInfo, dnLines().map((l) => ({ ...l, checkStyleId: '1188' })))
+    resetReceipt(
+      h,
+      PATH.importDnInfo,
+      dnLines().map((l) => ({ ...l, checkStyleId: '1188' })),
+    )
     const replies = gated(() => locations)
     const vm = await openScreen(ImportDnInspectionPage, ROUTES.inspection)
     h.stub.on(PATH.loc, replies.handler)
