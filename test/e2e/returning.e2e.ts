@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { blur, openRawMenu, shot, top, useHandheld, waitForRoute } from './support'
+import { blur, openRawEntry, openRawMenu, shot, top, useHandheld, waitForRoute } from './support'
 
 const h = useHandheld()
 const exactly = (text: string) => new RegExp(`^${text.replace(/[()]/g, '\\$&')}$`)
@@ -52,6 +52,43 @@ describe('returns from the line', () => {
     await expect.poll(() => field('Qty').inputValue()).toBe('5.5')
     expect(await field('Order').inputValue()).toBe('RT1001')
     expect(await top(h.page).locator('.j-picker__line').first().textContent()).toContain('M100200301')
+  })
+
+  it('the Russian return takes a container’s quantity as a pending line and posts it with Submit', async () => {
+    await openRawEntry(h.page, '/pages/raw/handover/index', '/pages/raw/handover/RUS-returning/index')
+    const order = field('Order')
+    await order.click()
+    await order.pressSequentially('RT1001')
+    await blur(h.page)
+    await order.press('Enter')
+    await expect.poll(() => field('Qty').inputValue()).not.toBe('')
+    await expect.poll(() => focusedIs('Order')).toBe(true)
+    const open = Number(await field('Qty').inputValue())
+
+    const container = field('Barcode:')
+    await container.click()
+    await container.pressSequentially('C0001')
+    await blur(h.page)
+    await container.press('Enter')
+    await expect.poll(() => top(h.page).locator('.j-picker__line').nth(1).textContent()).toContain('A01-01')
+    await expect.poll(() => focusedIs('Barcode:')).toBe(true)
+    await field('The Qty').fill('1.5')
+    await button('Add').click()
+    const rows = top(h.page).locator('.data-table__row')
+    await expect.poll(() => rows.count()).toBe(1)
+    expect(await rows.first().textContent()).toContain('C0001')
+    expect(await field('Qty').inputValue()).toBe(String(open - 1.5))
+
+    await button('Submit').click()
+    await toast('success').waitFor()
+    await expect.poll(() => rows.count()).toBe(0)
+    // The posted line is gone: once the posting and its query end, a second Submit has nothing to post.
+    await expect.poll(() => top(h.page).locator('.van-button--loading').count()).toBe(0)
+    await button('Submit').click()
+    const modal = h.page.locator('.van-dialog:visible')
+    await expect.poll(() => modal.textContent()).toContain('No data to operate')
+    await modal.locator('.van-dialog__confirm').click()
+    await modal.waitFor({ state: 'hidden' })
   })
 })
 
