@@ -1,15 +1,35 @@
 // Reading the server's replies, and the signed-in user that nearly every request names.
-import type { ResponseEnvelope } from '@/utils/request'
+//
+// Every reply is read here and nowhere else, so that the same rules hold on every screen:
+// - a failure record (HTTP error status, no answer, a body that is no JSON) is never a reply: it
+//   has no code, no data and no list, whatever body the server sent with the error;
+// - a refusal (a code other than "1", or a status other than "S") brings no lines or records,
+//   whatever it carries;
+// - a list keeps only plain objects: a `null`, a number or a text in it is skipped;
+// - a text the client compares is read as text: a number becomes its decimal text, and absent,
+//   `null` and empty are one "none" (the empty text).
+import { isFailure, type ResponseEnvelope } from '@/utils/request'
 import { session } from '@/store/modules/session'
 import { dialogs } from '@/platform/dialogs'
 
 export type Reply = ResponseEnvelope | null
 
+/** A plain object (a record): not null, not a list, not a text or number. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/** The reply's envelope; null for a failure record or anything that is no object. */
 export const asReply = (reply: unknown): Reply =>
-  reply && typeof reply === 'object' ? (reply as ResponseEnvelope) : null
+  isRecord(reply) && !isFailure(reply) ? (reply as ResponseEnvelope) : null
+
+/** The call failed: an HTTP failure, no answer, or a body that is no reply. */
+export const failed = (reply: unknown): boolean => asReply(reply) === null
 
 /** The reply's code; the empty text when it has none (the HTTP client's failure record, say). */
-export const codeOf = (reply: unknown): string | number => asReply(reply)?.code ?? ''
+export const codeOf = (reply: unknown): string | number => {
+  const code = asReply(reply)?.code
+  return typeof code === 'string' || typeof code === 'number' ? code : ''
+}
 
 /** The server's success code: "1" or the number 1. */
 export const isOkCode = (code: unknown): boolean => code === '1' || code === 1
@@ -17,16 +37,92 @@ export const isOkCode = (code: unknown): boolean => code === '1' || code === 1
 /** A reply the caller may read as success. */
 export const isOk = (reply: unknown): reply is ResponseEnvelope => isOkCode(asReply(reply)?.code)
 
-/** A list as the reply sent it; anything that is not a list counts as no rows. */
-export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
+/**
+ * A reply whose content may be read: not a failure, and not a refusal. Replies of the few paths
+ * that answer with neither a code nor a status are read as they come.
+ */
+function content(reply: unknown): ResponseEnvelope | null {
+  const env = asReply(reply)
+  if (!env) return null
+  if (env.code !== undefined && env.code !== null) return isOkCode(env.code) ? env : null
+  if (env.status !== undefined && env.status !== null) return env.status === 'S' ? env : null
+  return env
+}
 
-/** Only the records of a list: elements that are not objects are dropped. */
-export const recordsOf = <T>(value: unknown): T[] =>
-  listOf<T>(value).filter((r) => r !== null && typeof r === 'object')
+/** The reply's own text (`msg`), as text; the empty text when it has none. */
+export const msgOf = (reply: unknown): string => textOf(asReply(reply)?.msg)
+
+/** A value read as text: a number becomes its decimal text; absent, null and empty are ''. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  if (typeof value === 'bigint') return value.toString()
+  return ''
+}
+
+/** Two compared texts (order, DN, container numbers…) are the same, read as text. */
+export const sameText = (a: unknown, b: unknown): boolean => textOf(a) === textOf(b)
+
+// ---- values ------------------------------------------------------------------------------------
+
+/** The records of a list value; anything that is not a list counts as no rows, and only plain
+ * objects are kept. */
+export const listOf = <T>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
+
+/** The same as `listOf`: only the records of a list. */
+export const recordsOf = listOf
+
+/** The records of a list value, or null when the value is no list. */
+export const listOrNull = <T>(value: unknown): T[] | null => (Array.isArray(value) ? listOf<T>(value) : null)
+
+// ---- replies -----------------------------------------------------------------------------------
+
+/** What an accepted reply's `data` holds (a number, a text, a record, a list); undefined else. */
+export const dataOf = (reply: unknown): unknown => content(reply)?.data
+
+/** The record in an accepted reply's `data`; null when it holds none. */
+export function recordIn<T extends object = Record<string, unknown>>(reply: unknown): T | null {
+  const data = dataOf(reply)
+  return isRecord(data) ? (data as T) : null
+}
+
+/** The rows of an accepted reply's `list`; null when it has no list (or is no accepted reply). */
+export const listAt = <T>(reply: unknown): T[] | null => listOrNull<T>(content(reply)?.list)
+
+/** The rows of an accepted reply's `data` list; null when `data` is no list. */
+export const dataListAt = <T>(reply: unknown): T[] | null => listOrNull<T>(dataOf(reply))
+
+/** The rows of an accepted reply's paged `data.records`; null when it has none. */
+export const pageAt = <T>(reply: unknown): T[] | null => {
+  const data = dataOf(reply)
+  return isRecord(data) ? listOrNull<T>(data.records) : null
+}
+
+/** The rows of `list`; none when the reply has no list. */
+export const listIn = <T>(reply: unknown): T[] => listAt<T>(reply) ?? []
+
+/** The rows of the `data` list; none when there is no such list. */
+export const dataListIn = <T>(reply: unknown): T[] => dataListAt<T>(reply) ?? []
+
+/** The rows of `data.records`; none when there are none. */
+export const pageIn = <T>(reply: unknown): T[] => pageAt<T>(reply) ?? []
+
+/** A field of an accepted reply's envelope other than data and list (`total`, `url`…). */
+export const fieldOf = (reply: unknown, field: string): unknown => content(reply)?.[field]
+
+/**
+ * What a refusal carries, for the few screens that show it beside the refusal (a sweep offer, the
+ * rows a refusal names): its `data`, whatever the code. Never for lines to post.
+ */
+export const refusalData = (reply: unknown): unknown => asReply(reply)?.data
+
+// ---- who is asking -----------------------------------------------------------------------------
 
 export const who = () => ({ factoryCode: session.factoryCode, loginName: session.loginName })
 
 /** A posting's message goes to the operator as a plain toast, whatever the code. */
 export function toastMessage(reply: Reply): void {
-  if (reply?.msg != null && reply.msg !== '') dialogs.showToast({ title: String(reply.msg), icon: 'none' })
+  const text = msgOf(reply)
+  if (text !== '') dialogs.showToast({ title: text, icon: 'none' })
 }

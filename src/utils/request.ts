@@ -35,12 +35,13 @@ export interface ResponseEnvelope<T = unknown> {
 /** What a call resolves with when the request failed at the HTTP level or the reply was unusable. */
 export class FailureRecord {
   statusCode?: number
-  data: unknown
+  /** What the server sent with the error, for diagnosis only: it is never read as a reply. */
+  body: unknown
   config: { url: string; method?: string }
   message: string
-  constructor(init: { statusCode?: number; data?: unknown; url: string; method?: string; message: string }) {
+  constructor(init: { statusCode?: number; body?: unknown; url: string; method?: string; message: string }) {
     this.statusCode = init.statusCode
-    this.data = init.data
+    this.body = init.body
     this.config = { url: init.url, method: init.method }
     this.message = init.message
   }
@@ -228,7 +229,7 @@ function replyStep(response: AxiosResponse): unknown {
 function fail(config: InternalAxiosRequestConfig | undefined, status: number | undefined, data: unknown, message: string): FailureRecord {
   const given = config?.givenPath ?? config?.url ?? ''
   scanMusic('fail', given)
-  const record = new FailureRecord({ statusCode: status, data, url: config?.url ?? given, method: config?.method, message })
+  const record = new FailureRecord({ statusCode: status, body: data, url: config?.url ?? given, method: config?.method, message })
   showErrorModal(record.message, config?.custom?.hideError)
   return record
 }

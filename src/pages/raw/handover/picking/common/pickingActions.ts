@@ -6,7 +6,7 @@ import { url } from '@/config/url'
 import { commitResult } from '@/store'
 import { customToast } from '@/common/customToast'
 import { appInstance } from '@/appInstance'
-import { asReply, listOf, who } from '@/common/replies'
+import { asReply, codeOf, listOf, who } from '@/common/replies'
 import { queryByFactoryCodeAndWorkAreaCode, type LocationOption } from '@/common/locations'
 import { toDecimal, type Quantity } from '@/common/quantity'
 import type {
@@ -81,10 +81,7 @@ const listIn = <T>(reply: unknown): T[] | null => {
 }
 
 /** A save's code: what the reply carries (nothing after an HTTP failure); null for no reply at all. */
-const saveCode = (reply: unknown): string | number | null => {
-  const r = asReply(reply)
-  return r ? (r.code ?? '') : null
-}
+const saveCode = (reply: unknown): string | number | null => (reply == null ? null : codeOf(reply))
 
 /** Posts a save and keeps its code; false when no reply came at all (sign-in expired). */
 export async function save<S extends { code: string | number }>(
