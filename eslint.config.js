@@ -1,6 +1,7 @@
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
+import replies from './eslint/replyReads.js'
 
 export default [
   { ignores: ['dist/**', 'dist-*/**', 'dist-demo/**', 'node_modules/**', 'public/**', 'coverage/**', 'test-results/**'] },
@@ -19,6 +20,13 @@ export default [
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
     },
+  },
+  {
+    // Replies are read in one module; the HTTP client and the platform's plain request make them.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/common/replies.ts', 'src/utils/request.ts', 'src/platform/**'],
+    plugins: { replies },
+    rules: { 'replies/reply-reads': 'error' },
   },
   {
     rules: {
