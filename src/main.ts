@@ -17,12 +17,14 @@ import { tablePlugin } from '@/plugins/tablePlugin'
 import { globalMixin } from '@/plugins/globalMixin'
 import { vFocus } from '@/plugins/focus'
 import { registerGlobalComponents } from '@/components/table'
+import { installErrorReport } from '@/plugins/appErrors'
 import App from './App.vue'
 import './styles.css'
 
 installBrowserPlatform((route) => routeRecord(route) !== undefined)
 
 const app = createApp(App)
+installErrorReport(app)
 app.use(i18n)
 app.use(AlertsPlugin)
 app.config.globalProperties.$filters = filters

@@ -2,17 +2,27 @@
 // row objects themselves (`checked`), so screens read it and clear it on their own rows.
 import type { CheckMode, TableCheckEvent, TableRow } from './types'
 
-export function isChecked(row: TableRow): boolean {
-  return row.checked === true
+/** A row the table can draw: a plain object. Anything else in a list (a `null`, a text) is skipped. */
+export function isRow(row: unknown): row is TableRow {
+  return row !== null && typeof row === 'object' && !Array.isArray(row)
+}
+
+export function isChecked(row: unknown): boolean {
+  return isRow(row) && row.checked === true
+}
+
+/** The drawable rows with their places in the screen's list, which the table's events report. */
+export function drawable(rows: readonly unknown[]): { row: TableRow; index: number }[] {
+  return rows.flatMap((row, index) => (isRow(row) ? [{ row, index }] : []))
 }
 
 /** The ticked rows in list order; the row at `last`, when ticked, goes at the end. */
 export function checkEvent(rows: readonly TableRow[], last = -1): TableCheckEvent {
-  const data = rows.flatMap((row, index) =>
+  const data = drawable(rows).flatMap(({ row, index }) =>
     isChecked(row) && index !== last ? [{ index, lineData: row }] : [],
   )
-  if (last >= 0 && last < rows.length && isChecked(rows[last]))
-    data.push({ index: last, lineData: rows[last] })
+  const lastRow = rows[last]
+  if (last >= 0 && isRow(lastRow) && isChecked(lastRow)) data.push({ index: last, lineData: lastRow })
   return { data }
 }
 
@@ -23,11 +33,11 @@ export function toggleRow(
   mode: CheckMode | undefined,
 ): TableCheckEvent | null {
   const row = rows[index]
-  if (!mode || !row) return null
+  if (!mode || !isRow(row)) return null
   const tick = !isChecked(row)
   if (mode === 'single' && tick) {
     rows.forEach((other) => {
-      if (other !== row && isChecked(other)) other.checked = false
+      if (other !== row && isRow(other) && isChecked(other)) other.checked = false
     })
   }
   row.checked = tick
@@ -35,18 +45,30 @@ export function toggleRow(
 }
 
 export function tickAll(rows: readonly TableRow[]): TableCheckEvent {
-  rows.forEach((row) => (row.checked = true))
+  drawable(rows).forEach(({ row }) => (row.checked = true))
   return checkEvent(rows)
 }
 
 export function clearAll(rows: readonly TableRow[]): void {
-  rows.forEach((row) => {
+  drawable(rows).forEach(({ row }) => {
     if (isChecked(row)) row.checked = false
   })
 }
 
 export function allTicked(rows: readonly TableRow[]): boolean {
-  return rows.length > 0 && rows.every(isChecked)
+  const shown = drawable(rows)
+  return shown.length > 0 && shown.every(({ row }) => isChecked(row))
+}
+
+/** What a column shows for a row: its own text, else the field; a text that fails on a row with
+ * fields missing shows the field as it is rather than losing the whole table. */
+export function columnText(column: { key: string; text?: (row: TableRow) => string }, row: TableRow): string {
+  if (!column.text) return cellText(row[column.key])
+  try {
+    return column.text(row)
+  } catch {
+    return cellText(row[column.key])
+  }
 }
 
 /** The tick mode from the attribute; anything but the two modes is none. */

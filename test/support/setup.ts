@@ -1,5 +1,6 @@
 // Every unit test runs on the in-memory platform, with all three message tables at hand.
-import { vi } from 'vitest'
+import { afterEach, vi } from 'vitest'
+import { config } from '@vue/test-utils'
 import { installTestPlatform } from '@/platform/testing'
 import { loadAllLanguages } from '@/locales/i18n'
 
@@ -11,3 +12,13 @@ await loadAllLanguages()
 const waitFor = vi.waitFor.bind(vi)
 vi.waitFor = ((callback, options) =>
   waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor
+
+// A Vue warning or a render or handler error in a mounted view fails the test that caused it: a
+// component the test forgot to register, or a row that breaks the table, is a fault, not noise.
+const viewProblems: string[] = []
+config.global.config.warnHandler = (msg, _instance, trace) => void viewProblems.push(`[Vue warn]: ${msg}${trace}`)
+config.global.config.errorHandler = (error, _instance, info) =>
+  void viewProblems.push(`view error (${info}): ${error instanceof Error ? error.stack : String(error)}`)
+afterEach(() => {
+  if (viewProblems.length > 0) throw new Error(viewProblems.splice(0).join('\n'))
+})

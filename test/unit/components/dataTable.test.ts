@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import Vant from 'vant'
 import { nextTick, reactive } from 'vue'
 import DataTable from '@/components/DataTable.vue'
 import type { ColumnDescriptor, TableCheckEvent, TableRow } from '@/components/types'
@@ -16,7 +17,7 @@ const rowsOf = (n: number) =>
 
 let wrapper: VueWrapper<any>
 function table(props: Record<string, unknown>) {
-  wrapper = mount(DataTable, { props: { headers, width: '100%', ...props } })
+  wrapper = mount(DataTable, { props: { headers, width: '100%', ...props }, global: { plugins: [Vant] } })
   return wrapper
 }
 
@@ -73,6 +74,35 @@ describe('DataTable rows', () => {
       ['2.55', 1, 'receiptAmount'],
     ])
     expect(wrapper.emitted('onCellClick')).toBeUndefined()
+  })
+})
+
+describe('DataTable with rows that are no records', () => {
+  const mixed = () => reactive([null, { poNo: 'PO1', bacColor: '#eee' }, 'x', 7, { poNo: 'PO2' }]) as unknown as TableRow[]
+
+  it('draws only the records, each tap and edit reporting its place in the screen list', async () => {
+    const contents = mixed()
+    table({ contents })
+    const drawn = wrapper.findAll('tbody tr')
+    expect(drawn.map((tr) => tr.find('.data-table__cell').text())).toEqual(['PO1', 'PO2'])
+    await drawn[1].find('.data-table__cell').trigger('click')
+    await drawn[1].find('input').setValue('9')
+    expect(wrapper.emitted('onCellClick')).toEqual([[{ contentIndex: 4, lineData: contents[4], key: 'poNo' }]])
+    expect(wrapper.emitted('inputChange')).toEqual([['9', 4, 'receiptAmount']])
+  })
+
+  it('ticks and reports records only, and shows the empty text when no record is left', async () => {
+    table({ contents: mixed(), enableCheck: 'multiple' })
+    wrapper.vm.onCheckAllTap()
+    expect(lastIndexes()).toEqual([1, 4])
+    table({ contents: reactive([null, null]) as unknown as TableRow[] })
+    expect(wrapper.find('.data-table__empty').text()).toBe('The list is empty')
+  })
+
+  it('a column text that fails on a row with fields missing shows the field instead', () => {
+    const text = (row: TableRow) => (row.qty as { toFixed(n: number): string }).toFixed(2)
+    table({ headers: [{ label: 'Qty', key: 'qty', text }], contents: [{ qty: 1.5 }, {}] })
+    expect(wrapper.findAll('tbody .data-table__cell').map((c) => c.text())).toEqual(['1.50', ''])
   })
 })
 
