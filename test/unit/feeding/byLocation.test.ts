@@ -262,6 +262,28 @@ describe('Add checks, in their order', () => {
     ])
   })
 
+  it('stations are compared as text: 3 is "3", and a missing one is an empty one', async () => {
+    const vm = await open()
+    await query(vm)
+    const options = [
+      { label: 'W5', value: 'W5(3)', sendSpot: 3 as unknown as string },
+      { label: 'W6', value: 'W6(3)', sendSpot: '3' },
+      { label: 'W7', value: 'W7()' },
+      { label: 'W8', value: 'W8()', sendSpot: '' },
+    ]
+    for (const [first, second] of [
+      [options[0], options[1]],
+      [options[2], options[3]],
+    ]) {
+      await vm.materialChoice({ pickerVal: 0, pickerName: vm.materialList[first === options[0] ? 0 : 1] })
+      for (const option of [first, second]) {
+        vm.wlCode = option
+        await add(vm, '1')
+      }
+    }
+    expect([modals(h), vm.LocationList.map((e) => e.wlCode)]).toEqual([[], ['W5', 'W6', 'W7', 'W8']])
+  })
+
   it('Delete asks first; Confirm takes the entry off its own line and sums again, Cancel keeps it', async () => {
     const vm = await open()
     await query(vm)
@@ -398,6 +420,18 @@ describe('leaving and details', () => {
     const depth = host.routes.length
     await Promise.all([vm.leave(), vm.leave()])
     expect([posted(h, PATH.unlock).length, host.routes.length]).toEqual([1, depth - 1])
+  })
+
+  it('holes in the lines are no lines; an order number sent as a number is its text for the details', async () => {
+    const [first, second] = lines()
+    h.stub.on(PATH.query, { body: { code: '1', list: [null, { ...first, prdOrder: 5001 }, second, null] } })
+    const vm = await open()
+    await query(vm)
+    expect(vm.lines.map((l) => l.sapSupplyId)).toEqual(['S-1', 'S-2'])
+    expect(vm.materialList.map((o) => o.value)).toEqual(['M1', 'M2'])
+    await vm.bill()
+    expect(modals(h)).toEqual([])
+    expect(posted(h, PATH.details)[0].body).toEqual({ loginName: 'op1', prdOrder: '5001' })
   })
 
   it('the details query the current order as the snapshot names the user, and take this screen’s place; nothing is released', async () => {

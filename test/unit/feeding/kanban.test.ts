@@ -154,6 +154,23 @@ describe('kanban details', () => {
     },
   )
 
+  it('numbers sent for texts: order 5001 is the order "5001" held already; check code 1 is "1"', async () => {
+    const vm = await detailsScreen()
+    kanDanOrder.add({ order: { kdOrderNo: '5001', orderDetails: [] } })
+    h.stub.on(PATH.take, { body: { code: '1', list: [null, { kdOrderNo: 5001 }] } })
+    await vm.onKdOrderNoConfirm('K5001')
+    expect(plain(h).at(-1)).toEqual(['看单号已扫', 'none'])
+    h.stub.on(PATH.take, { body: { code: '1', list: [{ kdOrderNo: 'KD2' }] } })
+    h.stub.on(PATH.detail, {
+      body: {
+        code: '1',
+        list: [null, { materialCode: 'M1', checkCode: 1 }, { materialCode: 'M2', checkCode: 0 }],
+      },
+    })
+    await vm.onKdOrderNoConfirm('K2')
+    expect(vm.details.map((d) => d.materialCode)).toEqual(['M1'])
+  })
+
   it('a failed opening load shows its message and leaves nothing to release', async () => {
     h.stub.on(PATH.detail, { body: { code: '2', msg: '明细失败' } })
     const vm = await detailsScreen('K1')

@@ -3,7 +3,7 @@ import { signIn, useHarness } from '../../support/harness'
 import { pinia } from '@/store'
 import { feeding } from '@/pages/raw/handover/feeding/model'
 import { virtualReplenishment } from '@/pages/raw/handover/VirtualReplenishment/model'
-import { PATH, lines, modals, posted, resetFeeding, toasts, who } from './fixture'
+import { PATH, container, lines, modals, posted, resetFeeding, toasts, who } from './fixture'
 
 const h = useHarness()
 beforeEach(() => {
@@ -56,6 +56,25 @@ describe('feeding modules', () => {
     await virtualReplenishment.queryVirtual({ ...who, sendSpot: 'ST1', mrpCode: 'M01', materialCode: 'M1' })
     await feeding.queryBlDetailList({ inPrdOrderList: ['P1'] })
     expect([feeding.LocList, virtualReplenishment.LocList, feeding.blDetailList]).toEqual([[], [], []])
+  })
+
+  it('a refusal brings no lines, details, materials, locations or container, whatever it carries', async () => {
+    const refused = { code: '0', msg: 'No', list: lines(), data: container().data }
+    for (const path of [PATH.query, PATH.details, PATH.materials, PATH.areaLocations, PATH.container])
+      h.stub.on(path, { body: refused })
+    await feeding.queryBlDetailList({ inPrdOrderList: ['P1'] })
+    await feeding.querydetaildlist({ loginName: 'op1', prdOrder: 'P1' })
+    await feeding.queryMaterialList({ prdOrder: 'P1', materialCode: '' })
+    await feeding.queryLocationList()
+    await feeding.searchBarcode({ barcode: 'C1', productCode: 'M1' })
+    const { blDetailList, detailedList, MaterialList, locationList, ContainerCode } = feeding
+    expect([blDetailList, detailedList, MaterialList, locationList, ContainerCode]).toEqual([
+      [],
+      [],
+      [],
+      [],
+      null,
+    ])
   })
 
   it('the fed details are a plain member, not state', async () => {

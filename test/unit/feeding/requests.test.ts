@@ -121,6 +121,14 @@ describe('feeding requests', () => {
       },
       'Do not add repeatedly',
     ],
+    [
+      'the same order line, its order once sent as a number',
+      (vm) => {
+        vm.List = [{ ...vm.some, prdOrder: '5001' }]
+        vm.some = { ...vm.some, prdOrder: 5001 as never }
+      },
+      'Do not add repeatedly',
+    ],
   ]
   it.each(refusals)('Add refuses %s', async (_c, setUp, message) => {
     const vm = await looked()

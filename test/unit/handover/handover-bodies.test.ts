@@ -126,4 +126,18 @@ describe('reject records', () => {
     const records = rejectRecords(who, 'Quality Issues', ticked, results)
     expect(records).toEqual(ids.map((orderOutId) => ({ ...who, rejectType: 'Quality Issues', orderOutId })))
   })
+
+  it('a material code sent as a number is the same material as its text', () => {
+    const lines = [
+      { orderOutId: 5, materialCode: 1001 },
+      { orderOutId: 6, materialCode: '1001' },
+    ]
+    const ticked = [
+      { materialCode: '1001', checked: true },
+      { materialCode: 1001, checked: true },
+    ] as unknown as HandoverRow[]
+    expect(rejectRecords(who, 'Other Issues', ticked, lines as never).map((r) => r.orderOutId)).toEqual([
+      5, 6,
+    ])
+  })
 })

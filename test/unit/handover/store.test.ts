@@ -157,6 +157,26 @@ describe('handover module replies', () => {
     expect(rusAggregating.proOrderResultList).toEqual([])
   })
 
+  it('a hole in a list is no row and no station; a send spot sent as a number is its text', async () => {
+    const row = { orderOutId: 1, materialCode: 'M1' }
+    for (const path of ['orderno', 'hzlist', 'fllist', 'ordoutlist'])
+      h.stub.on(`/wmspda/sumscan/query/${path}`, { body: { code: '1', list: [null, row, 'x'] } })
+    h.stub.on('/wmspda/material/getSendSpotList', { body: { code: '1', data: [null, { sendSpot: 7 }] } })
+    await rusAggregating.queryProOrder(query)
+    await rusAggregating.queryProOrderResult({ ...query, orderNoList: [], materialCodeList: [] })
+    await rusAggregating.queryAggregateList(ids)
+    await rusAggregating.queryAccessoryList(ids)
+    await rusAggregating.getSendSpotList1(ids)
+    const { proOrderList, proOrderResultList, aggregateList, accessoryList, CategoryList } = rusAggregating
+    expect([proOrderList, proOrderResultList, aggregateList, accessoryList]).toEqual([
+      [{ ...row, checked: true }],
+      [row],
+      [row],
+      [row],
+    ])
+    expect(CategoryList).toEqual([{ label: '7', value: '7' }])
+  })
+
   it('stations are one option per row, label and value its send spot, in reply order', async () => {
     h.stub.on('/wmspda/material/getSendSpotList', {
       body: { code: '1', data: [{ sendSpot: 'B' }, { sendSpot: 'A ' }] },

@@ -184,6 +184,48 @@ describe('Add checks, in their order', () => {
     },
   )
 
+  it.each(
+    STOCK.flatMap(([name, Page, route]) =>
+      [
+        ['[null]', [null], 0],
+        ['[null, A03]', [null, { locationCode: 'A03', sendSpot: 'S1', amount: 2 }], 1],
+      ].map(([c, reply, count]) => [name, c, reply, count, Page, route] as const),
+    ),
+  )(
+    '%s: a stock answer of %s for the next material leaves only its own locations; Add never books it at the last one’s',
+    async (_n, _c, reply, count, Page, route) => {
+      const vm = await openEntries(Page, route)
+      await choose(vm)
+      expect(vm.wlCode?.label).toBe('A01')
+      vm.rows.push({ ...lines()[0], orderOutId: 13, materialCode: 'M9' })
+      h.stub.on(PATH.stock, { body: reply })
+      await choose(vm, 2)
+      expect(vm.Location.map((o) => o.label)).toEqual(count === 0 ? [] : ['A03'])
+      vm.setQty('1')
+      await vm.Add()
+      expect(vm.LocationList.map((e) => e.wlCode)).toEqual(count === 0 ? [] : ['A03'])
+    },
+  )
+
+  it.each(STOCK)(
+    '%s: until the next material’s locations come, Add books nothing',
+    async (_n, Page, route) => {
+      const vm = await openEntries(Page, route)
+      await choose(vm)
+      vm.rows.push({ ...lines()[0], orderOutId: 13, materialCode: 'M9' })
+      let release!: () => void
+      const gate = new Promise<void>((r) => (release = r))
+      h.stub.on(PATH.stock, async () => (await gate, { body: [] }))
+      const lookup = vm.handleRow({ data: [{ index: 2, lineData: vm.rows[2] }] })
+      vm.setQty('1')
+      await vm.Add()
+      release()
+      await lookup
+      expect(vm.LocationList).toEqual([])
+      expect(modalTexts(h)[0]).toBe('Please enter the correct location and quantity')
+    },
+  )
+
   it.each(STOCK)(
     '%s: locations of an earlier choice that answer late change nothing; a failed lookup leaves none',
     async (_n, Page, route) => {
@@ -476,6 +518,25 @@ describe('Submit', () => {
   })
 })
 
+describe('the refresh after a save, with holes in its replies', () => {
+  it.each(SCREENS)('%s: the holes are no rows; Submit is enabled again', async (_n, Page, route) => {
+    const vm = await openEntries(Page, route)
+    await choose(vm)
+    if (CONTAINER.some(([, P]) => P === Page)) await scanContainer(vm)
+    vm.setQty('1')
+    await vm.Add()
+    await vm.onSubmit()
+    expect(vm.disableflg).toBe(true)
+    const next = { ...lines()[0], totalMoAmount: 5 }
+    h.stub.on(PATH.orders, { body: { code: '1', list: [null, next] } })
+    h.stub.on(PATH.results, { body: { code: '1', list: [null, next, null] } })
+    h.stub.on(PATH.summary, { body: { code: '1', list: [null, { ...next, binLocList: [null] }] } })
+    await afterRefresh()
+    expect(vm.rows.map((r) => r.totalMoAmount)).toEqual([5])
+    expect([vm.disableflg, vm.LocationList]).toEqual([false, []])
+  })
+})
+
 describe('the refresh after failed re-queries', () => {
   const short = (over: Record<string, unknown>) => ({
     materialCode: 'X',
@@ -617,6 +678,18 @@ describe('Detailed', () => {
     await (await openEntries(Page, route)).bill()
     expect(host.routes.at(-1)).toBe(details)
     expect(host.routes).not.toContain(route)
+  })
+
+  it.each([
+    ['by order', ByOrderPage, P + 'ByOrder'],
+    ['Russian by order', RusByOrderPage, R + 'ByOrder'],
+  ] as const)('%s: an order number sent as a number is that number’s text', async (_n, Page, route) => {
+    h.stub.on(PATH.results, { body: { code: '1', list: [{ ...lines()[0], prdOrder: 5001 }] } })
+    const vm = await openEntries(Page, route)
+    await choose(vm)
+    await vm.bill()
+    expect(modalTexts(h)).toEqual([])
+    expect(sent(h, PATH.details).map((r) => r.body)).toEqual([{ loginName: 'op1', prdOrder: '5001' }])
   })
 
   it.each([

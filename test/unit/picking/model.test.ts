@@ -212,7 +212,7 @@ describe('picking module queries', () => {
     expect([picking.CategoryList, picking.LocList.length, picking.locationList.length]).toEqual([spots, 1, 2])
   })
 
-  it('the container lookup keeps the data of its reply, a refusal included', async () => {
+  it('the container lookup keeps the container of an accepted reply; a refusal or a failure keeps none', async () => {
     h.stub.on('/wmspda/bl/getOdsRawStorageSnNew', {
       body: { code: '1', data: { barcode: 'C1', qty: 10, cpRef4: 4 } },
     })
@@ -223,8 +223,14 @@ describe('picking module queries', () => {
       body: { code: '0', msg: 'other material', data: { barcode: 'C2' } },
     })
     expect(await rusPicking.searchBarcode({ barcode: 'C2', productCode: 'M1' })).toBe('0')
-    expect(rusPicking.ContainerCode).toEqual({ barcode: 'C2' })
+    expect(rusPicking.ContainerCode).toBeNull()
     expect(modalTexts()).toEqual(['other material'])
+    h.stub.on('/wmspda/bl/getOdsRawStorageSnNew', {
+      status: 500,
+      body: { message: 'DB down', data: { barcode: 'C3' } },
+    })
+    expect(await rusPicking.searchBarcode({ barcode: 'C3', productCode: 'M1' })).toBeNull()
+    expect(rusPicking.ContainerCode).toBeNull()
   })
 
   it.each([
@@ -246,6 +252,54 @@ describe('picking module queries', () => {
     expect(await rusPicking.querydetaildlist({ loginName: 'op1', prdOrder: 'P1' })).toEqual(reply)
     expect(h.stub.last()!.body).toEqual({ loginName: 'op1', prdOrder: 'P1' })
     expect(rusPicking.detailedList).toEqual(reply.list)
+  })
+})
+
+describe('what a picking reply holds besides records', () => {
+  const stockBody = { workArea: 'WA01', ...who, sendSpot: null, materialCode: 'M1' }
+
+  it('a hole in a list is no row, bin, location or station; codes sent as numbers are their text', async () => {
+    const row = { orderOutId: 1, materialCode: 'M1', amount: 5, totalMoAmount: 1 }
+    const bin = { currentLoc: 'A01', currentSendSpotItem: 'S1', currentAggregate: 3 }
+    h.stub.on('/wmspda/sortscan/query/prdorder', { body: { code: '1', list: [null, row] } })
+    h.stub.on('/wmspda/sortscan/query/prdorder/list', { body: { code: '1', list: [null, row, 7] } })
+    h.stub.on('/wmspda/sortscan/query/aggregate/list', {
+      body: { code: '1', list: [null, { ...row, binLocList: [null, bin] }] },
+    })
+    h.stub.on('/wmspda/sortscan/queryWlByMat', {
+      body: [null, { locationCode: 101, sendSpot: 3, amount: 2 }],
+    })
+    h.stub.on('/wmspda/material/getSendSpotList', { body: { code: '1', data: [null, { sendSpot: 3 }] } })
+    h.stub.on('/wmspda/auth/locations', { body: { code: '1', values: [null, 'L1', 7, {}] } })
+    await picking.queryProOrder({ ...who })
+    await picking.queryProOrderResult({ sapFactoryCode: 'F1', ...who, orderOutIdList: [1] })
+    await picking.queryAggregateList({ ...who, orderOutIdList: [1] })
+    await picking.queryItemLoc(stockBody)
+    await picking.getSendSpotList1(who)
+    await picking.queryLocationList()
+    expect(picking.proOrderList).toEqual([row])
+    expect(picking.proOrderResultList).toEqual([{ ...row, loginName: 'op1', differences: 4 }])
+    expect(picking.aggregateList).toEqual([
+      expect.objectContaining({
+        binLocList: [bin],
+        locList: [{ label: 'A01(S1)(3)', value: 'A01' }],
+        wlCode: 'A01',
+      }),
+    ])
+    expect(picking.LocList).toEqual([{ label: '101', value: '101(3)(2)', sendSpot: '3' }])
+    expect(picking.CategoryList).toEqual([{ label: '3', value: '3' }])
+    expect(picking.locationList.map((o) => o.value)).toEqual(['L1', '7'])
+  })
+
+  it('a refusal brings no details and no location codes, whatever it carries', async () => {
+    picking.$patch({ locationList: [{ label: 'L1', value: 'L1' }] })
+    h.stub.on('/wmspda/sortscan/getJhListSn', {
+      body: { code: '0', msg: 'no', list: [{ materialCode: 'X' }] },
+    })
+    h.stub.on('/wmspda/auth/locations', { body: { code: '0', msg: 'no', values: ['X'] } })
+    await rusPicking.querydetaildlist({ loginName: 'op1', prdOrder: 'P1' })
+    expect(await picking.queryLocationList()).toBe(false)
+    expect([rusPicking.detailedList, picking.locationList]).toEqual([[], [{ label: 'L1', value: 'L1' }]])
   })
 })
 

@@ -367,6 +367,10 @@ describe('older stock query', () => {
     h.stub.on(PATH.stock, { body: { code: '0', msg: 'refused' } })
     await vm.search()
     expect(vm.LocationList).toEqual([])
+    // A refusal that carries records brings none of them.
+    h.stub.on(PATH.stock, { body: { code: '0', msg: 'refused', data: { records: rows } } })
+    await vm.search()
+    expect(vm.LocationList).toEqual([])
   })
 
   it('drops a reply overtaken by a newer query', async () => {

@@ -138,6 +138,13 @@ describe.each(screens)('%s query screen', (_n, PageClass, route, resultRoute, mo
     expect(model.proOrderList.map((r) => r.orderOutId)).toEqual([11, 12, 13])
   })
 
+  it('Confirm takes only the records of an answer with holes', async () => {
+    const vm = await open()
+    h.stub.on(PATH.orders, { body: { code: '1', list: [null, { orderOutId: 21 }, null] } })
+    await vm.onOk()
+    expect(sent(h, PATH.results)[0].body.orderOutIdList).toEqual([21])
+  })
+
   it('Confirm right after opening asks for the orders of the form and takes them all', async () => {
     const vm = await open()
     await vm.onOk()
@@ -148,10 +155,13 @@ describe.each(screens)('%s query screen', (_n, PageClass, route, resultRoute, mo
   it.each([
     ['every listed order unticked', true, [{ orderOutId: 1 }], 'Order number not selected'],
     ['no order found', false, [], 'No Data Found'],
+    ['an answer of holes only', false, [null, null], 'No Data Found'],
+    ['a listing of holes only', true, [null, null], 'No Data Found'],
   ])('Confirm with %s says so and goes nowhere', async (_c, listFirst, found, message) => {
     const vm = await open()
     vm.setField('mrpCodeRegion', 'MRP1')
     if (listFirst) {
+      if (found.length > 0) h.stub.on(PATH.orders, { body: { code: '1', list: found } })
       await vm.onQuery()
       model.checkAllProOrderList(false)
     }

@@ -56,6 +56,26 @@ describe('Thailand pick by summary', () => {
     expect(sent(h, PATH.unlockSummary).map((r) => r.body)).toEqual([body, body])
   })
 
+  it('holes in the summary are no rows and no bins: a row whose bins are all holes is short of stock', async () => {
+    const [m1, m2] = summary()
+    h.stub.on(PATH.summary, {
+      body: {
+        code: '1',
+        list: [null, { ...m1, binLocList: [null, bins[1]] }, { ...m2, binLocList: [null] }],
+      },
+    })
+    const vm = await openEntries(BySummaryThailandPage, ROUTE)
+    expect(vm.rows.map((r) => [r.materialCode, r.wlCode, r.locList?.length])).toEqual([
+      ['M1', 'B02', 1],
+      ['M2', undefined, 0],
+    ])
+    tick(vm, 0, 1)
+    await vm.onSubmit()
+    expect(modalTexts(h)).toEqual(['M2 Insufficient stock, whether to skip?'])
+    expect(posted()).toEqual(['M1'])
+    expect(sent(h, PATH.saveSummary)[0].body.dataList[0].binLocList).toEqual([bins[1]])
+  })
+
   it('checks exactly the rows the table reports', async () => {
     const vm = await open()
     tick(vm, 0, 2)

@@ -162,6 +162,25 @@ describe('one-page picking: the lines', () => {
     expect(vm.rows[0].storageItemList?.[1]).toMatchObject({ label: 'B02', value: 'B02' })
   })
 
+  it('holes are no lines and no locations; a location code sent as a number is its text', async () => {
+    const [m1, m2] = lines()
+    const stock = [null, { locCode: 101, kyQty: 4 }, { locCode: 'B02', kyQty: 3 }]
+    h.stub.on(PATH.orders, { body: { code: '1', list: [null, { ...m1, storageItemList: stock }, m2, null] } })
+    const vm = await queried()
+    expect(vm.rows.map((r) => [r.materialCode, r.wkposCode, r.kyQty])).toEqual([
+      ['M1', '101', '4.000'],
+      ['M2', '', undefined],
+    ])
+    vm.onCellTap({ contentIndex: 0, lineData: vm.rows[0], key: 'wkposCode' })
+    expect(vm.listActions).toEqual([{ name: '101' }, { name: 'B02' }])
+    tick(vm, [[0, '4.5']])
+    h.platform.dialogs.answers.push(false)
+    await vm.onConfirm()
+    expect(modals()).toEqual([
+      'These materials are Insufficient inventory. Do you want to skip and continue processing?(M1)',
+    ])
+  })
+
   it('a tap on a location cell lists its locations; the choice takes code and stock, shown beside it for Pakistan', async () => {
     const vm = await queried('6631')
     const text = vm.headers.find((c) => c.key === 'wkposCode')!.text!

@@ -4,7 +4,18 @@ import { host } from '@/platform/pages'
 import { openPage } from '@/platform/testing'
 import { ReturningPage } from '@/pages/raw/handover/returning/index'
 import { returning } from '@/pages/raw/handover/returning/model'
-import { PATH, dateLines, expectNone, held, modals, sent, serveReturns, toasts, until } from './fixture'
+import {
+  PATH,
+  dateLines,
+  expectNone,
+  held,
+  modals,
+  orderLines,
+  sent,
+  serveReturns,
+  toasts,
+  until,
+} from './fixture'
 
 const h = useHarness()
 const MENU = '/pages/raw/handover/index'
@@ -58,6 +69,17 @@ describe('locations', () => {
     expect(vm.locations.map((o) => o.value)).toEqual(['L1', 'L2'])
     expect([vm.location?.value, vm.form.wkposCode]).toEqual(['L1', 'T1'])
   })
+  it('a hole is no location, and a type 3 sent as a number is still type 3', async () => {
+    h.stub.on(PATH.locations, {
+      body: [
+        null,
+        { locationCode: 104, sendSpot: 'T4', locationType: 3 },
+        { locationCode: 105, locationType: 1 },
+      ],
+    })
+    const vm = await open()
+    expect(vm.locations).toEqual([{ label: '105', value: '105', sendSpot: '' }])
+  })
 })
 
 describe('query', () => {
@@ -77,6 +99,17 @@ describe('query', () => {
       ['M1', 'M1'],
       ['M2', 'M2'],
     ])
+  })
+
+  it('a refusal brings no materials, whatever it carries; holes are none; a code sent as a number is its text', async () => {
+    const [m1, m2] = orderLines()
+    h.stub.on(PATH.lines, { body: { code: '0', msg: 'Closed', data: orderLines() } })
+    const vm = await open()
+    await vm.onQuery('P1')
+    expect([returning.materielList, vm.material, vm.factory]).toEqual([[], null, ''])
+    h.stub.on(PATH.lines, { body: { code: '1', data: [null, { ...m1, materialCode: 1001 }, m2] } })
+    await vm.onQuery('P1')
+    expect(returning.materielList.map((o) => o.value)).toEqual(['1001', 'M2'])
   })
 
   it('an order without lines leaves the material fields and the factory empty', async () => {

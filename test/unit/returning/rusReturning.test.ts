@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { signIn, useHarness } from '../../support/harness'
+import type { StubReply } from '../../support/stubServer'
 import { host } from '@/platform/pages'
 import { openPage } from '@/platform/testing'
 import { RusReturningPage } from '@/pages/raw/handover/RUS-returning/index'
@@ -191,6 +192,37 @@ describe('Add and Delete', () => {
     await add(vm, barcode, qty)
     expect(modals(h).at(-1)).toBe(message)
     expect(vm.lines).toHaveLength(before.length)
+  })
+
+  // [case, the lookup's answer, Add's message, a container held]
+  const noContainer: [string, StubReply, string, boolean][] = [
+    [
+      'a lookup answered HTTP 500',
+      { status: 500, body: { message: 'DB down' } },
+      'Please scan the container code first',
+      false,
+    ],
+    [
+      'a refusal that carries a container',
+      { body: { code: '0', msg: 'Other material', data: { barcode: 'C9', locCode: 'L9', qty: 5 } } },
+      'Please scan the container code first',
+      false,
+    ],
+    [
+      'a container whose quantity is no number',
+      { body: { code: '1', data: { barcode: 'C9', locCode: 'L9', sendSpot: 'S9' } } },
+      'Cannot be greater than the required quantity',
+      true,
+    ],
+  ]
+  it.each(noContainer)('%s: Add is refused and Submit posts nothing', async (_, reply, message, held) => {
+    const vm = await open()
+    h.stub.on(PATH.container, reply)
+    await add(vm, 'C9', '0.2')
+    expect(vm.container !== null).toBe(held)
+    expect([modals(h).at(-1), vm.lines]).toEqual([message, []])
+    await vm.onSubmit()
+    expectNone(h, PATH.submitRussia)
   })
 
   it('the container’s last 2 can still be taken', async () => {

@@ -67,6 +67,22 @@ describe.each(modules)('$name', ({ name, m, orders: queryOrders, results, upload
     expect(modals(h)).toEqual([])
   })
 
+  it('a hole in a list is no order, line or station; a send spot sent as a number is its text', async () => {
+    const [order] = orders()
+    const [line] = lines()
+    h.stub.on(PATH.orders, { body: { code: '1', list: [null, order] } })
+    h.stub.on(PATH.results, { body: { code: '1', list: [line, null] } })
+    h.stub.on(PATH.stations, { body: { code: '1', data: [null, { sendSpot: 3 }] } })
+    await queryOrders({})
+    await results({})
+    await m.getSendSpotList1()
+    expect([m.proOrderList, m.proOrderResultList, m.CategoryList]).toEqual([
+      [{ ...order, checked: true }],
+      [{ ...line, hvAmount: 0 }],
+      [{ label: '3', value: '3' }],
+    ])
+  })
+
   it('an empty order list is stored and said once; an empty line or station list silently', async () => {
     m.proOrderList = orders()
     h.stub.on(PATH.orders, { body: { code: '1', list: [] } })

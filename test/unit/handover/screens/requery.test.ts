@@ -90,6 +90,18 @@ describe('after a handover: lines left', () => {
     },
   )
 
+  it.each(SCREENS.filter((s) => s.family === 'vn'))(
+    '$name: a hole in the re-query’s list is no line: the refresh names the others',
+    async (screen) => {
+      requeryAnswers({ code: '1', list: [null, results()[2], null] })
+      const { vm, run } = await handOver(screen)
+      await finish(run)
+      const path = screen.list === 'summary' ? PATH.summary : PATH.lock
+      expect(sent(h, path).at(-1)?.body).toEqual({ ...who, orderOutIdList: [13] })
+      expect(vm.isPosting('submit')).toBe(false)
+    },
+  )
+
   it.each(SCREENS.filter((s) => s.list === 'summary'))(
     '$name: a re-query answered "1" with an empty list shows "No Data Found" and stays',
     async (screen) => {

@@ -2,7 +2,7 @@
 // plainer summary, a container lookup in place of the stock locations, and saves of its own.
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
-import { asReply } from '@/common/replies'
+import { codeOf, failed, recordIn } from '@/common/replies'
 import { lookupContainer } from '@/common/container'
 import type { AggregateItem, ProOrder, ProOrderResult, StationOption } from '../common/orderQuery/records'
 import { withDifferences } from '../picking/common/derived'
@@ -40,14 +40,15 @@ export const useRusPickingModule = defineStore('raw.handover.RUS-picking', {
     queryAggregateList: summaryQuery(withDifferences),
 
     /**
-     * A refused container comes back with code "0", its message shown; its `data` is taken all the
-     * same. Answers the reply's code (the empty text when it has none), null when no reply came.
+     * The container an accepted lookup found; a refused container (code "0", its message shown)
+     * leaves none. Answers the reply's code (the empty text when it has none), null when the lookup
+     * failed and nothing was kept.
      */
     async searchBarcode(body: { barcode: string; productCode?: string }): Promise<string | number | null> {
-      const reply = asReply(await lookupContainer(body.barcode, body.productCode))
-      if (!reply) return null
-      commitResult(this, { ContainerCode: reply.data })
-      return reply.code ?? ''
+      const reply = await lookupContainer(body.barcode, body.productCode)
+      if (failed(reply)) return null
+      commitResult(this, { ContainerCode: recordIn(reply) })
+      return codeOf(reply)
     },
 
     saveAggregateUploadRussia(body: SummarySave) {

@@ -7,6 +7,7 @@ import { containerAvailable, type StockContainer } from '@/common/container'
 import { locationOption, type LocationOption } from '@/common/locations'
 import { sumDecimals, toDecimal } from '@/common/quantity'
 import { copyRecord } from '@/common/records'
+import { sameText, textOf } from '@/common/replies'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
 import { rusReturning, type RusMaterialRow, type RussianReturnLine } from './model'
@@ -116,7 +117,7 @@ export class RusReturningPage extends BasePage {
     const found = this.model.ContainerCode
     if (!found) return
     this.container = found
-    const option = locationOption({ locationCode: found.locCode ?? '', sendSpot: found.sendSpot })
+    const option = locationOption({ locationCode: textOf(found.locCode), sendSpot: textOf(found.sendSpot) })
     this.locations = [option]
     this.location = option
   }
@@ -130,10 +131,13 @@ export class RusReturningPage extends BasePage {
     if (open && qty.greaterThan(open)) return 'return_Tip4'
     if (!this.container) return 'scanningContainer'
     if (!this.material) return 'AppendMateriel5'
+    // A container whose quantity is no number gives nothing that can be checked, so nothing.
     const available = containerAvailable(this.container)
     const barcode = this.container.barcode
-    const taken = sumDecimals(this.lines.filter((line) => line.barcode === barcode).map((line) => line.amount))
-    if (available && qty.greaterThan(available.minus(taken))) return 'Commission_tips4'
+    const taken = sumDecimals(
+      this.lines.filter((line) => sameText(line.barcode, barcode)).map((line) => line.amount),
+    )
+    if (available === null || qty.greaterThan(available.minus(taken))) return 'Commission_tips4'
     return null
   }
 
@@ -149,9 +153,9 @@ export class RusReturningPage extends BasePage {
       this.lines.push({
         ...copyRecord(row),
         amount: this.qty,
-        barcode: container.barcode ?? '',
-        wlCode: container.locCode,
-        wkposCode: container.sendSpot,
+        barcode: textOf(container.barcode),
+        wlCode: textOf(container.locCode),
+        wkposCode: textOf(container.sendSpot),
         operator: this.returner,
         loginName: this.returner,
         operatorPass: this.returner,

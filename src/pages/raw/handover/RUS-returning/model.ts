@@ -5,7 +5,7 @@ import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { session } from '@/store/modules/session'
 import { request } from '@/utils/request'
-import { asReply, isOkCode } from '@/common/replies'
+import { isOk, recordIn, textOf } from '@/common/replies'
 import { lookupContainer, type StockContainer } from '@/common/container'
 import type { Quantity } from '@/common/quantity'
 import { returnAccepted } from '../returning/common/accepted'
@@ -43,8 +43,8 @@ const always: Current = () => true
 
 export const rusMaterialRow = (line: ReturnableLine): RusMaterialRow => ({
   ...line,
-  label: line.materialCode ?? '',
-  value: line.materialCode ?? '',
+  label: textOf(line.materialCode),
+  value: textOf(line.materialCode),
   totalAmount: line.amount,
 })
 
@@ -58,9 +58,7 @@ export const useRusReturningModule = defineStore('raw.handover.RUSreturning', {
   actions: {
     async queryOrderInInfo(prdOrder: string, current: Current = always): Promise<void> {
       this.materielList = []
-      const reply = asReply(
-        await request.post(returnPaths.lines, orderQueryBody(prdOrder, session.loginName)),
-      )
+      const reply = await request.post(returnPaths.lines, orderQueryBody(prdOrder, session.loginName))
       if (!current()) return
       const lines = linesOf(reply)
       commitResult(this, { materielList: lines.map(rusMaterialRow), orderInInfo: lines[0] ?? {} })
@@ -70,7 +68,7 @@ export const useRusReturningModule = defineStore('raw.handover.RUSreturning', {
     async queryTimeInInfo(filter: DateFilter, current: Current = always): Promise<void> {
       this.materielList = []
       const { matCodeFuzzy: _, ...body } = filter
-      const reply = asReply(await request.post(returnPaths.lines, dateQueryBody(body, session.loginName)))
+      const reply = await request.post(returnPaths.lines, dateQueryBody(body, session.loginName))
       if (!current()) return
       const lines = linesOf(reply)
       // The filter shows these rows; they are date-query options, not whole lines.
@@ -82,18 +80,16 @@ export const useRusReturningModule = defineStore('raw.handover.RUSreturning', {
       body: { barcode: string; productCode?: string },
       current: Current = always,
     ): Promise<void> {
-      const reply = asReply(await lookupContainer(body.barcode, body.productCode))
+      const reply = await lookupContainer(body.barcode, body.productCode)
       if (!current()) return
-      const data = reply?.data
-      commitResult(this, {
-        ContainerCode: data !== null && typeof data === 'object' ? (data as StockContainer) : null,
-      })
+      // A failed or refused lookup holds no container, whatever body came with it.
+      commitResult(this, { ContainerCode: recordIn<StockContainer>(reply) })
     },
 
     /** The pending lines in one posting; answers whether the server took them. */
     async tluSubmit(lines: RussianReturnLine[]): Promise<boolean> {
       const reply = await request.post(returnPaths.submitRussia, lines)
-      const accepted = isOkCode(asReply(reply)?.code)
+      const accepted = isOk(reply)
       if (accepted) returnAccepted()
       return accepted
     },

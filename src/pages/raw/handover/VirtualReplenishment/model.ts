@@ -4,18 +4,18 @@
 import { defineStore } from 'pinia'
 import { onFirstUse, pinia, commitResult } from '@/store'
 import { request } from '@/utils/request'
-import { asReply } from '@/common/replies'
+import { recordIn, textOf } from '@/common/replies'
 import type { LocationOption } from '@/common/locations'
 import type { StockContainer } from '@/common/container'
 import { feedingPaths, postFeeding, sharedMembers, withDetails } from '../feeding/common/feedingActions'
 import type { BlDetail, FeedingPayload, MaterialLine } from '../feeding/common/records'
 
-/** The virtual-stock option: the station, with the stock there; no station field of its own. */
-export function virtualOption(data: unknown): LocationOption | null {
-  const stock = asReply(data) as { sendSpot?: unknown; amount?: unknown } | null
+/** The virtual-stock option of an accepted reply: the station, with the stock there; no station field of its own. */
+export function virtualOption(reply: unknown): LocationOption | null {
+  const stock = recordIn<{ sendSpot?: unknown; amount?: unknown }>(reply)
   if (!stock) return null
-  const spot = String(stock.sendSpot ?? '')
-  return { label: spot, value: `${spot}(${String(stock.amount ?? '')})` }
+  const spot = textOf(stock.sendSpot)
+  return { label: spot, value: `${spot}(${textOf(stock.amount)})` }
 }
 
 export const useVirtualReplenishmentModule = defineStore('raw.handover.VirtualReplenishment', {
@@ -37,7 +37,7 @@ export const useVirtualReplenishmentModule = defineStore('raw.handover.VirtualRe
       materialCode: string | undefined
       factoryCode: string | null
     }): Promise<void> {
-      const option = virtualOption(asReply(await request.post(feedingPaths.virtualStock, body))?.data)
+      const option = virtualOption(await request.post(feedingPaths.virtualStock, body))
       commitResult(this, { LocList: option ? [option] : [] })
     },
 

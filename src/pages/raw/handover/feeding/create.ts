@@ -4,7 +4,7 @@
 import { BasePage } from '@/common/BasePage'
 import { dialogs } from '@/platform/dialogs'
 import { SUCCESS_ICON } from '@/common/feedback'
-import { isOkCode, who } from '@/common/replies'
+import { isOkCode, sameText, who } from '@/common/replies'
 import { isQuantity, type Quantity } from '@/common/quantity'
 import type { MaterialLine } from './common/records'
 import { CreteListHeader, PropoHeader } from './columns'
@@ -14,10 +14,10 @@ const ERROR_ICON = '/static/icons/icon-52.png'
 export const PAGE_SIZE = 10
 
 const sameLine = (a: MaterialLine, b: MaterialLine) =>
-  a.prdOrder === b.prdOrder &&
-  a.materialCode === b.materialCode &&
-  a.mrpCode === b.mrpCode &&
-  a.sendSpot === b.sendSpot
+  sameText(a.prdOrder, b.prdOrder) &&
+  sameText(a.materialCode, b.materialCode) &&
+  sameText(a.mrpCode, b.mrpCode) &&
+  sameText(a.sendSpot, b.sendSpot)
 
 /** Consecutive pages of `size` lines, in order. */
 export function pagesOf<T>(rows: readonly T[], size = PAGE_SIZE): T[][] {

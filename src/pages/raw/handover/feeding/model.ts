@@ -6,7 +6,7 @@ import { defineStore } from 'pinia'
 import { onFirstUse, pinia, commitResult } from '@/store'
 import { request } from '@/utils/request'
 import { session } from '@/store/modules/session'
-import { asReply, recordsOf, who } from '@/common/replies'
+import { codeOf, listIn, listOrNull, recordIn, textOf, who } from '@/common/replies'
 import { copyRecord } from '@/common/records'
 import { toDecimal } from '@/common/quantity'
 import type { LocationOption } from '@/common/locations'
@@ -22,7 +22,7 @@ interface StockLocation {
 
 /** The stock-location option: no station of its own, so entries from it name none. */
 export const stockOption = (row: StockLocation): LocationOption => ({
-  label: String(row.locationCode ?? ''),
+  label: textOf(row.locationCode),
   value: `${row.locationCode}(${row.sendSpot})`,
 })
 
@@ -57,14 +57,15 @@ export const useFeedingModule = defineStore('raw.handover.feeding', {
       materialCode: string | undefined
       factoryCode: string | null
     }): Promise<void> {
-      const reply = await request.post(feedingPaths.stockLocations, body)
-      const rows = Array.isArray(reply) ? recordsOf<StockLocation>(reply) : []
+      // The lookup answers with a plain list, not an envelope.
+      const rows = listOrNull<StockLocation>(await request.post(feedingPaths.stockLocations, body)) ?? []
       commitResult(this, { LocList: rows.map(stockOption) })
     },
 
     async searchBarcode({ barcode, productCode }: { barcode: string; productCode?: string }): Promise<void> {
       const reply = await lookupContainer(barcode, productCode)
-      commitResult(this, { ContainerCode: asReply(reply)?.data as StockContainer | undefined })
+      // A failed or refused lookup holds no container, whatever body came with it.
+      commitResult(this, { ContainerCode: recordIn<StockContainer>(reply) })
     },
 
     async queryLocationList(): Promise<void> {
@@ -72,12 +73,9 @@ export const useFeedingModule = defineStore('raw.handover.feeding', {
         ...who(),
         workareaCode: session.workareaCode,
       })
-      const rows = recordsOf<{ locationCode?: string }>(asReply(reply)?.list)
+      const rows = listIn<{ locationCode?: unknown }>(reply)
       commitResult(this, {
-        locationList: rows.map((r) => ({
-          label: String(r.locationCode ?? ''),
-          value: String(r.locationCode ?? ''),
-        })),
+        locationList: rows.map((r) => ({ label: textOf(r.locationCode), value: textOf(r.locationCode) })),
       })
     },
 
@@ -89,13 +87,13 @@ export const useFeedingModule = defineStore('raw.handover.feeding', {
       materialCode: string
     }): Promise<void> {
       const reply = await request.post(feedingPaths.materials, { ...who(), prdOrder, materialCode })
-      commitResult(this, { MaterialList: recordsOf<MaterialLine>(asReply(reply)?.list) })
+      commitResult(this, { MaterialList: listIn<MaterialLine>(reply) })
     },
 
     /** The request lines themselves are the body, a JSON array. */
     async submitList(rows: MaterialLine[]): Promise<void> {
       const reply = await request.post(feedingPaths.createRequests, copyRecord(rows))
-      commitResult(this, { submitListCode: asReply(reply)?.code ?? '' })
+      commitResult(this, { submitListCode: codeOf(reply) })
     },
 
     saveBlDetailUpload(payload: FeedingPayload) {

@@ -3,7 +3,7 @@
 // line. Accepted, the screen empties itself and goes back after 2000 ms. Closed in any way while the
 // listed lines are not handed over, it releases them on the server and drops the held orders.
 import { BasePage } from '@/common/BasePage'
-import { isOk, who } from '@/common/replies'
+import { isOk, sameText, who } from '@/common/replies'
 import { ReceiverConfirmation } from '@/common/receiver'
 import { kanDanOrder, type KanDanDetail } from './model'
 import { plainToast } from './index'
@@ -122,11 +122,12 @@ export class KanDanDetailsPage extends BasePage {
     try {
       const order = await kanDanOrder.takeOrder({ hideKdOrderNo: card, ...who() })
       if (this.closed) return
-      if (kanDanOrder.orders.some((o) => o.kdOrderNo === order.kdOrderNo)) return plainToast('看单号已扫')
+      if (kanDanOrder.orders.some((o) => sameText(o.kdOrderNo, order.kdOrderNo)))
+        return plainToast('看单号已扫')
       kanDanOrder.add({ order })
       const lines = await kanDanOrder.getOrderDetails({ list: this.heldNumbers, ...who() })
       if (this.closed) return
-      this.details = lines.filter((l) => l.checkCode === '1').map((l) => ({ ...l, checked: false }))
+      this.details = lines.filter((l) => sameText(l.checkCode, '1')).map((l) => ({ ...l, checked: false }))
     } catch {
       // The reply handling has shown the server's message.
     }

@@ -6,7 +6,7 @@ import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { asReply, listOf, toastMessage, type Reply } from '@/common/replies'
+import { asReply, isOk, listIn, msgOf, toastMessage, type Reply } from '@/common/replies'
 import type { Quantity } from '@/common/quantity'
 
 /** A held kanban order, as the take reply sent it. */
@@ -90,9 +90,8 @@ export function detailOf(line: Record<string, unknown>, loginName: string | null
 
 /** The reply when its code is "1"; else an error with the server's message. */
 function accepted(reply: unknown): NonNullable<Reply> {
-  const r = asReply(reply)
-  if (r?.code !== '1') throw new Error(String(r?.msg ?? ''))
-  return r
+  if (!isOk(reply)) throw new Error(msgOf(reply))
+  return reply
 }
 
 export const useKanDanOrderModule = defineStore('raw.handover.kanDan.order', {
@@ -106,7 +105,7 @@ export const useKanDanOrderModule = defineStore('raw.handover.kanDan.order', {
       const reply = accepted(
         await request.post(url.material.orderout.take, { hideKdOrderNo, factoryCode, loginName }),
       )
-      const first = listOf<Record<string, unknown>>(reply.list)[0] ?? {}
+      const first = listIn<Record<string, unknown>>(reply)[0] ?? {}
       return { ...first, orderDetails: [] }
     },
 
@@ -118,9 +117,7 @@ export const useKanDanOrderModule = defineStore('raw.handover.kanDan.order', {
       const reply = accepted(
         await request.post(url.material.orderout.detail, { list, factoryCode, loginName }),
       )
-      return listOf<Record<string, unknown>>(reply.list)
-        .filter((line) => line !== null && typeof line === 'object')
-        .map((line) => detailOf(line, loginName))
+      return listIn<Record<string, unknown>>(reply).map((line) => detailOf(line, loginName))
     },
 
     async unlockOrder({ list, factoryCode, loginName }: Who & { list: unknown[] }): Promise<Reply> {

@@ -1,6 +1,7 @@
 // The order lines of the one-page picking screen: each comes with the stock locations that hold its
 // material, and takes one location and one quantity in its own table row.
 import { toDecimal, type Quantity } from '@/common/quantity'
+import { listOf, sameText, textOf } from '@/common/replies'
 import type { PickAllocation, ProOrder } from '../common/orderQuery/records'
 
 /** A stock location that holds the line's material, with what is available there. */
@@ -28,25 +29,29 @@ export interface VnOrderLine extends ProOrder {
   wlList?: PickAllocation[]
 }
 
-export const stockOf = (line: VnOrderLine): StorageItem[] =>
-  Array.isArray(line.storageItemList) ? line.storageItemList : []
+/** The line's stock locations: the records of its list. */
+export const stockOf = (line: VnOrderLine): StorageItem[] => listOf<StorageItem>(line.storageItemList)
 
 /** An available quantity as the row shows it: exactly, with three decimals ("12.5" is "12.500"). */
 export const kyQtyText = (kyQty: unknown): string => toDecimal(kyQty)?.toFixed(3) ?? ''
 
 /** The line takes a location: its code and what it has available. */
 export function takeLocation(line: VnOrderLine, item: StorageItem): void {
-  line.wkposCode = item.locCode
+  line.wkposCode = textOf(item.locCode)
   line.kyQty = kyQtyText(item.kyQty)
 }
 
-/** After each order query: every location an option, the first one taken. */
+/**
+ * After each order query: every location an option, the first one taken. A location that is no
+ * record leaves the line's list, so that it is never offered, compared or posted.
+ */
 export function prepareLines(lines: readonly VnOrderLine[]): void {
   for (const line of lines) {
+    if (Array.isArray(line.storageItemList)) line.storageItemList = listOf<StorageItem>(line.storageItemList)
     const stock = stockOf(line)
     for (const item of stock) {
-      item.label = item.locCode
-      item.value = item.locCode
+      item.label = textOf(item.locCode)
+      item.value = textOf(item.locCode)
     }
     if (stock.length > 0) takeLocation(line, stock[0])
     else line.wkposCode = ''
@@ -60,7 +65,7 @@ export function prepareLines(lines: readonly VnOrderLine[]): void {
 export function lineShort(line: VnOrderLine): boolean {
   const stock = stockOf(line)
   if (stock.length === 0) return true
-  const have = toDecimal(stock.find((item) => item.locCode === line.wkposCode)?.kyQty)
+  const have = toDecimal(stock.find((item) => sameText(item.locCode, line.wkposCode))?.kyQty)
   const want = toDecimal(line.currentAmount)
   return have !== null && want !== null && want.greaterThan(have)
 }

@@ -3,7 +3,7 @@
 import { BasePage } from '@/common/BasePage'
 import type { ColumnDescriptor } from '@/components/types'
 import { handoff } from '@/common/handoff'
-import { asReply, listOf } from '@/common/replies'
+import { pageIn, textOf } from '@/common/replies'
 import { t } from '@/locales/i18n'
 import type { Quantity } from '@/common/quantity'
 import { picking } from './model'
@@ -33,14 +33,13 @@ export class StockQueryPage extends BasePage {
   override onReady() {
     // Read, not removed: it belongs to the allocation screen's hand-off.
     const line = handoff.read('mater')
-    if (line !== null) this.params.materialCode = String(line.materialCode ?? '')
+    if (line !== null) this.params.materialCode = textOf(line.materialCode)
   }
 
   /** The query names only the user: the typed material and location do not narrow it. */
   async search(): Promise<void> {
     const fresh = this.latest('stock')
     const reply = await picking.queryStockList({ loginName: this.session.loginName })
-    const data = asReply(asReply(reply)?.data)
-    if (fresh()) this.LocationList = listOf<StockRow>(data?.records)
+    if (fresh()) this.LocationList = pageIn<StockRow>(reply)
   }
 }

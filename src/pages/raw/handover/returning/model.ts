@@ -7,7 +7,7 @@ import { commitResult, onFirstUse, pinia } from '@/store'
 import { auth } from '@/store/modules/auth'
 import { session } from '@/store/modules/session'
 import { request } from '@/utils/request'
-import { asReply, isOkCode, who } from '@/common/replies'
+import { isOk, who } from '@/common/replies'
 import { returnAccepted } from './common/accepted'
 import { queryByFactoryCodeAndWorkAreaCode, type LocationQueryBody } from '@/common/locations'
 import type { Quantity } from '@/common/quantity'
@@ -52,9 +52,7 @@ export const useReturningModule = defineStore('raw.handover.returning', {
     /** The materials of one order. */
     async queryOrderInInfo(prdOrder: string, current: Current = always): Promise<void> {
       this.materielList = []
-      const reply = asReply(
-        await request.post(returnPaths.lines, orderQueryBody(prdOrder, session.loginName)),
-      )
+      const reply = await request.post(returnPaths.lines, orderQueryBody(prdOrder, session.loginName))
       if (!current()) return
       const lines = linesOf(reply)
       commitResult(this, { materielList: lines.map(orderOption), orderInInfo: lines[0] ?? {} })
@@ -63,7 +61,7 @@ export const useReturningModule = defineStore('raw.handover.returning', {
     /** The lines of every order in a date range, each labelled with its order. */
     async queryTimeInInfo(filter: DateFilter, current: Current = always): Promise<void> {
       this.materielList = []
-      const reply = asReply(await request.post(returnPaths.lines, dateQueryBody(filter, session.loginName)))
+      const reply = await request.post(returnPaths.lines, dateQueryBody(filter, session.loginName))
       if (!current()) return
       const lines = linesOf(reply)
       commitResult(this, {
@@ -101,7 +99,7 @@ export const useReturningModule = defineStore('raw.handover.returning', {
         unit: '',
         ...form,
       })
-      const accepted = isOkCode(asReply(reply)?.code)
+      const accepted = isOk(reply)
       if (accepted) returnAccepted()
       return accepted
     },

@@ -8,7 +8,7 @@
 import { BasePage } from '@/common/BasePage'
 import type { Quantity } from '@/common/quantity'
 import { ReceiverConfirmation } from '@/common/receiver'
-import { isOkCode, who } from '@/common/replies'
+import { isOkCode, listOf, who } from '@/common/replies'
 import { factoryList, inFactoryList } from '@/config/factoryList'
 import { url } from '@/config/url'
 import { dialogs } from '@/platform/dialogs'
@@ -225,19 +225,19 @@ export class HandoverFlow extends BasePage {
     if (this.closed) return
     const outcome = requeryOutcome(reply)
     if (outcome === 'finished') return this.nothingLeft()
-    if (outcome === 'refresh') await this.refresh(reply?.list)
+    if (outcome === 'refresh') await this.refresh(listOf<HandoverResult>(reply?.list))
     if (this.closed) return
     const left = this.rows.filter((row) => !posted.includes(row))
     if (left.length !== this.rows.length) this.rows.splice(0, this.rows.length, ...left)
   }
 
   /** The result lines again, then the summary of their ids or the order lines locked anew. */
-  private async refresh(list: unknown): Promise<void> {
+  private async refresh(list: readonly HandoverResult[]): Promise<void> {
     const { model, variant } = this
     if (!model.param) return
     await variant.queryResults(model.param)
     if (this.closed) return
-    const listed = Array.isArray(list) ? orderOutIds(list as HandoverResult[]) : []
+    const listed = orderOutIds(list)
     const params = model.orderOutIdListParams
     if (variant.list === 'summary') {
       if (!params) return

@@ -1,6 +1,7 @@
 // The bodies a handover posts: the summary handover (summary and accessory screens), the order
 // handover, and the reject records. Quantities go as text; a number goes as its shortest decimal
 // text, which reads back as the same number.
+import { sameText, textOf } from '@/common/replies'
 import type {
   HandoverItem,
   HandoverResult,
@@ -143,12 +144,14 @@ export function rejectRecords(
   results: readonly HandoverResult[],
 ): RejectRecord[] {
   const records: RejectRecord[] = []
-  const seen = new Set<unknown>()
+  const seen = new Set<string>()
   for (const row of ticked) {
-    if (seen.has(row.materialCode)) continue
-    seen.add(row.materialCode)
+    // Material codes are compared as text: 1001 sent as a number is the material "1001".
+    const material = textOf(row.materialCode)
+    if (seen.has(material)) continue
+    seen.add(material)
     for (const line of results) {
-      if (line.materialCode !== row.materialCode) continue
+      if (!sameText(line.materialCode, material)) continue
       records.push({
         loginName: who.loginName,
         factoryCode: who.factoryCode,

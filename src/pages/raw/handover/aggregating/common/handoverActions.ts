@@ -7,7 +7,7 @@ import { url } from '@/config/url'
 import { commitResult } from '@/store'
 import { customToast } from '@/common/customToast'
 import { appInstance } from '@/appInstance'
-import { asReply, codeOf, isOkCode } from '@/common/replies'
+import { codeOf, dataListAt, isOkCode, listAt, textOf } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
 import { copyRecord } from '@/common/records'
 import type { Quantity } from '@/common/quantity'
@@ -63,12 +63,6 @@ export const handoverState = () => ({
   accessoryList: [] as HandoverItem[],
 })
 
-/** The reply's list, or null when the reply carries none. */
-const listIn = <T>(reply: unknown): T[] | null => {
-  const list = asReply(reply)?.list
-  return Array.isArray(list) ? (list as T[]) : null
-}
-
 const noData = () => customToast(appInstance.$t('message.Pi_NoDataFound'))
 
 /** Posts and takes the reply's list into `field`, "No Data Found" when it is empty. */
@@ -78,7 +72,7 @@ async function listQuery<S extends object, K extends keyof S>(
   path: string,
   body: unknown,
 ) {
-  const list = listIn<S[K] extends (infer R)[] ? R : never>(await request.post(path, body))
+  const list = listAt<S[K] extends (infer R)[] ? R : never>(await request.post(path, body))
   if (list === null) return false
   if (list.length === 0) noData()
   commitResult<S>(store, { [field]: list } as unknown as Partial<S>)
@@ -96,7 +90,7 @@ export async function upload(store: Store<{ SubmitCode: string | number }>, path
 /** The order query: every listed row comes ticked. */
 export function ordersQuery(path: string) {
   return async function (this: Store<{ proOrderList: ProOrder[] }>, body: ProOrderQuery): Promise<boolean> {
-    const list = listIn<ProOrder>(await request.post(path, body))
+    const list = listAt<ProOrder>(await request.post(path, body))
     if (list === null) return false
     if (list.length === 0) noData()
     commitResult(this, { proOrderList: list.map((row) => ({ ...row, checked: true })) })
@@ -106,10 +100,10 @@ export function ordersQuery(path: string) {
 
 /** The station options: one per row of the reply's `data`, label and value its `sendSpot`. */
 export async function loadStations(store: Store<{ CategoryList: StationOption[] }>, body?: Who) {
-  const data = asReply(await request.post(handoverPaths.stations, body ?? {}))?.data
-  if (!Array.isArray(data)) return false
-  const options = data.map((row) => {
-    const spot = String(asReply(row)?.sendSpot ?? '')
+  const rows = dataListAt<{ sendSpot?: unknown }>(await request.post(handoverPaths.stations, body ?? {}))
+  if (rows === null) return false
+  const options = rows.map((row) => {
+    const spot = textOf(row.sendSpot)
     return { label: spot, value: spot }
   })
   commitResult(store, { CategoryList: options })
@@ -214,7 +208,7 @@ export async function queryResults(
   this: Store<{ proOrderResultList: HandoverResult[] }>,
   body: ProOrderResultQuery,
 ): Promise<boolean> {
-  const list = listIn<HandoverResult>(await request.post(handoverPaths.results, body))
+  const list = listAt<HandoverResult>(await request.post(handoverPaths.results, body))
   commitResult(this, { proOrderResultList: list ?? [] })
   return list !== null
 }

@@ -1,6 +1,7 @@
 // What the three handover query screens share on the order query flow: their form's controls,
 // Order Query and Confirm through the family's module, the rules checked at Confirm as well, and the
 // result query they leave on the module as `param`.
+import { textOf } from '@/common/replies'
 import { HANDOVER_QUERY } from '../../common/orderQuery/proOrderQuery'
 import type { OrderQueryModel, OrderQueryVariant, QueryControl } from '../../common/orderQuery/variant'
 import type { ProOrder, ProOrderQuery, ProOrderResultQuery } from './records'
@@ -26,8 +27,8 @@ export const handoverControls: readonly QueryControl[] = [
 export function resultQuery(rows: readonly ProOrder[], query: ProOrderQuery): ProOrderResultQuery {
   return {
     ...query,
-    orderNoList: rows.map((row) => row.prdOrder ?? ''),
-    materialCodeList: rows.map((row) => row.materialCode ?? ''),
+    orderNoList: rows.map((row) => textOf(row.prdOrder)),
+    materialCodeList: rows.map((row) => textOf(row.materialCode)),
   }
 }
 

@@ -4,7 +4,7 @@
 // is; the handover screens ask through their module, whose listing the answer replaces.
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { asReply } from '@/common/replies'
+import { listAt } from '@/common/replies'
 import { customToast } from '@/common/customToast'
 import { t } from '@/locales/i18n'
 import type { ProOrder, ProOrderQuery } from './records'
@@ -36,9 +36,9 @@ export async function confirmedOrders({
       if (!(await throughModule(query))) return null
       rows = listed()
     } else {
-      const list = asReply(await request.post(orderQueryPath, query))?.list
-      if (!Array.isArray(list)) return null
-      rows = list.map((row) => asReply(row) ?? {})
+      const list = listAt<ProOrder>(await request.post(orderQueryPath, query))
+      if (list === null) return null
+      rows = list
     }
   } else {
     rows = checked()

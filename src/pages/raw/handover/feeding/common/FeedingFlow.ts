@@ -11,7 +11,7 @@ import { BasePage } from '@/common/BasePage'
 import type { PickerSelection, TableCheckEvent } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
 import { copyRecord } from '@/common/records'
-import { isOk, who } from '@/common/replies'
+import { isOk, sameText, textOf, who } from '@/common/replies'
 import { locationOption, locationRows, type LocationOption } from '@/common/locations'
 import { toDecimal, type Quantity } from '@/common/quantity'
 import type { StockContainer } from '@/common/container'
@@ -105,7 +105,7 @@ export class FeedingFlow extends BasePage {
     })
     if (!check()) return
     this.Location = locationRows(reply)
-      .filter((row) => row.locationType !== '3')
+      .filter((row) => !sameText(row.locationType, '3'))
       .map((row) => locationOption(row))
     this.wlCode = this.Location[0] ?? null
   }
@@ -170,8 +170,8 @@ export class FeedingFlow extends BasePage {
     const lines = this.lines
     for (const line of lines) {
       this.materialList.push({
-        label: String(line.materialCode ?? ''),
-        value: String(line.materialCode ?? ''),
+        label: textOf(line.materialCode),
+        value: textOf(line.materialCode),
         sapSupplyId: line.sapSupplyId,
       })
       line.wlList = []
@@ -277,7 +277,7 @@ export class FeedingFlow extends BasePage {
     const found = await lookup(barcode, line.materialCode)
     if (this.closed || this.some !== line || !found) return
     this.Container = found
-    const option = locationOption({ locationCode: found.locCode ?? '', sendSpot: found.sendSpot })
+    const option = locationOption({ locationCode: textOf(found.locCode), sendSpot: textOf(found.sendSpot) })
     this.Location = [option]
     this.wlCode = option
     this.qty = containerLeft(found, this.LocationList)?.toNumber() ?? ''
@@ -398,9 +398,9 @@ export class FeedingFlow extends BasePage {
 
   bill(): Promise<void> {
     return this.post('details', async () => {
-      const prdOrder = this.some?.prdOrder
-      if (typeof prdOrder !== 'string' || prdOrder === '')
-        return this.customToast(this.t('message.Commission_tips6'))
+      // An order number the server sent as a number is that number's text.
+      const prdOrder = textOf(this.some?.prdOrder)
+      if (prdOrder === '') return this.customToast(this.t('message.Commission_tips6'))
       await this.model.querydetaildlist({ loginName: snapshotLoginName(), prdOrder })
       if (this.closed) return
       const { route, open } = this.variant.details

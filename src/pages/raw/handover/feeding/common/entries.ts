@@ -6,6 +6,7 @@ import { sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
 import { containerAvailable, type StockContainer } from '@/common/container'
 import type { LocationOption } from '@/common/locations'
 import { copyRecord } from '@/common/records'
+import { sameText } from '@/common/replies'
 import type { BlDetail, FeedingEntry } from './records'
 
 /** A comma list as the query sends it; null when its first piece is empty (nothing typed, say). */
@@ -18,8 +19,8 @@ export function listOrNull(text: string): string[] | null {
 export const entriesSum = (entries: readonly { qty: Quantity }[]): number =>
   sumQuantities(entries.map((e) => e.qty))
 
-/** Two stations are the same, two missing ones included. */
-const sameStation = (a: unknown, b: unknown) => (a ?? null) === (b ?? null)
+/** Two stations are the same, read as text: two missing ones included, and a missing one is an empty one. */
+const sameStation = sameText
 
 export interface AddInput {
   qty: Quantity
@@ -35,7 +36,7 @@ export interface AddInput {
 export function containerLeft(container: StockContainer, listed: readonly FeedingEntry[]): Decimal | null {
   const free = containerAvailable(container)
   if (free === null) return null
-  const taken = listed.filter((e) => e.barcode === container.barcode)
+  const taken = listed.filter((e) => sameText(e.barcode, container.barcode))
   return free.minus(entriesSum(taken))
 }
 

@@ -8,7 +8,7 @@ import { auth } from '@/store/modules/auth'
 import { session } from '@/store/modules/session'
 import { dialogs } from '@/platform/dialogs'
 import { SUCCESS_ICON } from '@/common/feedback'
-import { asReply, isOk, recordsOf, who, type Reply } from '@/common/replies'
+import { asReply, isOk, listIn, who, type Reply } from '@/common/replies'
 import { queryByFactoryCodeAndWorkAreaCode } from '@/common/locations'
 import type { BlDetail, FeedingCriteria, FeedingPayload, FillDetail } from './records'
 
@@ -49,7 +49,7 @@ export const sharedMembers = {
   /** The open lines: who asks, then the criteria (a criterion of the same name replaces it). */
   async queryBlDetailList(this: Store<Lines>, criteria: FeedingCriteria): Promise<void> {
     const reply = await request.post(feedingPaths.query, { ...who(), ...criteria })
-    commitResult(this, { blDetailList: recordsOf<BlDetail>(asReply(reply)?.list) })
+    commitResult(this, { blDetailList: listIn<BlDetail>(reply) })
   },
 
   /** Releases supply lines on the server; a refusal shows its message, and the screen goes on. */
@@ -62,7 +62,7 @@ export const sharedMembers = {
     body: { loginName: string | null; prdOrder: string },
   ): Promise<unknown> {
     const reply = await request.post(feedingPaths.details, body)
-    this.detailedList = recordsOf<FillDetail>(asReply(reply)?.list)
+    this.detailedList = listIn<FillDetail>(reply)
     return reply
   },
 

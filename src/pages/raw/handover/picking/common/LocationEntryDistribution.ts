@@ -9,7 +9,7 @@ import type { PickerSelection, TableCheckEvent } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
 import { showSuccess } from '@/common/feedback'
 import { copyRecord } from '@/common/records'
-import { isOkCode, who } from '@/common/replies'
+import { isOkCode, isRecord, textOf, who } from '@/common/replies'
 import { locationOption, type LocationOption } from '@/common/locations'
 import { toDecimal, type Quantity } from '@/common/quantity'
 import { containerAvailable, type StockContainer } from '@/common/container'
@@ -122,7 +122,7 @@ export class LocationEntryDistribution extends BasePage {
     const first = event.data[0]
     if (!first) return
     const row = first.lineData
-    if (row.sendSpot === undefined || row.sendSpot === null || row.sendSpot === '') {
+    if (textOf(row.sendSpot) === '') {
       const texts = this.variant.stationModalTexts
         ? { confirmText: this.t('message.workArea_Confirm'), cancelText: this.t('message.Cancel') }
         : {}
@@ -152,6 +152,10 @@ export class LocationEntryDistribution extends BasePage {
   private async queryLocations(row: EntryRow): Promise<void> {
     const { source } = this.variant
     if (source.kind !== 'stock') return
+    // The options of the material chosen before go at once: until this lookup answers, Add must
+    // not book the new material at the old one's location.
+    this.Location = []
+    this.wlCode = null
     const check = this.latest('locations')
     const options = await source.query({
       workArea: this.session.workareaCode,
@@ -199,13 +203,13 @@ export class LocationEntryDistribution extends BasePage {
       if (isEmptyRecord(row)) return this.customToast(this.t('message.Commission_tips6'))
       const { code, container } = await source.lookup({ barcode, productCode: row.materialCode })
       if (this.closed || this.some !== row) return
-      if (!isOkCode(code) || !container || typeof container !== 'object') {
+      if (!isOkCode(code) || !isRecord(container)) {
         this.scanned = null
         return
       }
       const found = container as StockContainer
       this.scanned = { row, barcode, container: found }
-      const option = locationOption({ locationCode: found.locCode ?? '', sendSpot: found.sendSpot })
+      const option = locationOption({ locationCode: textOf(found.locCode), sendSpot: textOf(found.sendSpot) })
       this.Location = [option]
       this.wlCode = option
       this.qty = containerAvailable(found)?.toNumber() ?? ''
@@ -306,8 +310,9 @@ export class LocationEntryDistribution extends BasePage {
   bill(): Promise<void> {
     return this.post('detailed', async () => {
       if (this.variant.rows === 'order') {
-        const prdOrder = this.some.prdOrder
-        if (typeof prdOrder !== 'string' || prdOrder === '') {
+        // An order number the server sent as a number is that number's text.
+        const prdOrder = textOf(this.some.prdOrder)
+        if (prdOrder === '') {
           return this.customToast(this.t('message.Commission_tips6'))
         }
         await this.model.querydetaildlist({ loginName: snapshotLoginName(), prdOrder })

@@ -1,6 +1,7 @@
 // What the picking modules add to the rows the server sends: each line's shortage, and on the
 // summary rows of the picking module the bins as options with the first one chosen.
 import { toDecimal, type Quantity } from '@/common/quantity'
+import { listOf, textOf } from '@/common/replies'
 import type { LocationOption } from '@/common/locations'
 import type { AggregateBin, AggregateItem, BinOption, ProOrderResult } from '../../common/orderQuery/records'
 
@@ -11,16 +12,20 @@ export function differenceOf(amount: unknown, picked: unknown): number {
   return a && b ? a.minus(b).toNumber() : NaN
 }
 
-/** Result and plain summary rows: the login name of the query and the shortage, on the rows themselves. */
+/**
+ * Result and plain summary rows: the login name of the query and the shortage, on the rows
+ * themselves. Only records are rows: anything else in the list is left out.
+ */
 export function withDifferences<R extends ProOrderResult | AggregateItem>(
-  rows: R[],
+  rows: readonly unknown[],
   loginName: string | null,
 ): R[] {
-  for (const row of rows) {
+  const records = listOf<R>(rows)
+  for (const row of records) {
     row.loginName = loginName
     row.differences = differenceOf(row.amount, row.totalMoAmount)
   }
-  return rows
+  return records
 }
 
 export const binOption = (bin: AggregateBin): BinOption => ({
@@ -29,17 +34,20 @@ export const binOption = (bin: AggregateBin): BinOption => ({
 })
 
 /** Summary rows of the picking module: besides the shortage, one option per bin, the first bin chosen, and the shortage proposed. */
-export function withBins(rows: AggregateItem[], loginName: string | null): AggregateItem[] {
-  for (const row of withDifferences(rows, loginName)) {
+export function withBins(rows: readonly unknown[], loginName: string | null): AggregateItem[] {
+  const records = withDifferences<AggregateItem>(rows, loginName)
+  for (const row of records) {
     row.locList = []
-    const bins = Array.isArray(row.binLocList) ? row.binLocList : []
+    // A bin that is no record is no bin: it is neither offered nor posted with the row.
+    const bins = Array.isArray(row.binLocList) ? listOf<AggregateBin>(row.binLocList) : []
+    if (Array.isArray(row.binLocList)) row.binLocList = bins
     if (bins.length > 0) {
       row.wlCode = bins[0].currentLoc
       row.locList = bins.map(binOption)
     }
     row.currentAmount = row.differences
   }
-  return rows
+  return records
 }
 
 /** A location that holds a material, as the material-stock lookup lists it. */
@@ -50,8 +58,9 @@ export interface MaterialStockLocation {
   [field: string]: unknown
 }
 
-export const stockLocationOption = (row: MaterialStockLocation): LocationOption => ({
-  label: row.locationCode,
-  value: `${row.locationCode}(${row.sendSpot})(${row.amount})`,
-  sendSpot: row.sendSpot,
-})
+/** The location code and station are read as text: a number is its decimal text, absent is empty. */
+export function stockLocationOption(row: MaterialStockLocation): LocationOption {
+  const code = textOf(row.locationCode)
+  const spot = textOf(row.sendSpot)
+  return { label: code, value: `${code}(${spot})(${textOf(row.amount)})`, sendSpot: spot }
+}

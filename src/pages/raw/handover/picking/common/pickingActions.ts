@@ -6,7 +6,7 @@ import { url } from '@/config/url'
 import { commitResult } from '@/store'
 import { customToast } from '@/common/customToast'
 import { appInstance } from '@/appInstance'
-import { asReply, codeOf, listOf, who } from '@/common/replies'
+import { codeOf, dataListAt, fieldOf, listAt, listIn, listOrNull, textOf, who } from '@/common/replies'
 import { queryByFactoryCodeAndWorkAreaCode, type LocationOption } from '@/common/locations'
 import { toDecimal, type Quantity } from '@/common/quantity'
 import type {
@@ -74,12 +74,6 @@ export interface StockLocationQuery extends Who {
 
 type Store<S> = { $patch(mutator: (state: S) => void): void } & S
 
-/** The reply's list, or null when the reply carries none. */
-const listIn = <T>(reply: unknown): T[] | null => {
-  const list = asReply(reply)?.list
-  return Array.isArray(list) ? (list as T[]) : null
-}
-
 /** A save's code: what the reply carries (nothing after an HTTP failure); null for no reply at all. */
 const saveCode = (reply: unknown): string | number | null => (reply == null ? null : codeOf(reply))
 
@@ -107,7 +101,7 @@ const checkedIn = <R extends { checked?: boolean }>(rows: R[]) => rows.filter((r
 
 export const orderMembers = {
   async queryProOrder(this: Store<{ proOrderList: ProOrder[] }>, body?: ProOrderQuery): Promise<boolean> {
-    const list = listIn<ProOrder>(await request.post(pickingPaths.orders, body))
+    const list = listAt<ProOrder>(await request.post(pickingPaths.orders, body))
     if (list === null) return false
     if (list.length === 0) customToast(appInstance.$t('message.Pi_NoDataFound'))
     commitResult(this, { proOrderList: list })
@@ -118,7 +112,7 @@ export const orderMembers = {
     this: Store<{ proOrderResultList: ProOrderResult[] }>,
     body?: OrderOutQuery,
   ): Promise<boolean> {
-    const list = listIn<ProOrderResult>(await request.post(pickingPaths.results, body))
+    const list = listAt<ProOrderResult>(await request.post(pickingPaths.results, body))
     if (list === null) return false
     commitResult(this, { proOrderResultList: withDifferences(list, body?.loginName ?? null) })
     return true
@@ -130,7 +124,7 @@ export const orderMembers = {
     body: { loginName: string | null; prdOrder: string },
   ) {
     const reply = await request.post(pickingPaths.details, body)
-    this.detailedList = listOf<PickDetail>(asReply(reply)?.list)
+    this.detailedList = listIn<PickDetail>(reply)
     return reply
   },
 
@@ -164,7 +158,7 @@ export function summaryQuery(derive: (rows: AggregateItem[], loginName: string |
     this: Store<{ aggregateList: AggregateItem[] }>,
     body: SummaryQuery,
   ): Promise<boolean> {
-    const list = listIn<AggregateItem>(await request.post(pickingPaths.summary, body))
+    const list = listAt<AggregateItem>(await request.post(pickingPaths.summary, body))
     if (list === null) return false
     commitResult(this, { aggregateList: derive(list, body.loginName) })
     return true
@@ -176,10 +170,10 @@ export async function loadStations(
   store: Store<{ CategoryList: StationOption[] }>,
   body: Who,
 ): Promise<boolean> {
-  const data = asReply(await request.post(pickingPaths.stations, body))?.data
-  if (!Array.isArray(data)) return false
-  const options = data.map((row) => {
-    const spot = String(asReply(row)?.sendSpot ?? '')
+  const rows = dataListAt<{ sendSpot?: unknown }>(await request.post(pickingPaths.stations, body))
+  if (rows === null) return false
+  const options = rows.map((row) => {
+    const spot = textOf(row.sendSpot)
     return { label: spot, value: spot }
   })
   commitResult(store, { CategoryList: options })
@@ -189,16 +183,19 @@ export async function loadStations(
 /** Members of the picking and Vietnam modules that the Russian one has not. */
 export const stockMembers = {
   async queryItemLoc(this: Store<{ LocList: LocationOption[] }>, body: StockLocationQuery): Promise<boolean> {
-    const reply = await request.post(pickingPaths.stockLocations, body)
-    if (!Array.isArray(reply)) return false
-    commitResult(this, { LocList: (reply as MaterialStockLocation[]).map(stockLocationOption) })
+    // The lookup answers with a plain list, not an envelope.
+    const rows = listOrNull<MaterialStockLocation>(await request.post(pickingPaths.stockLocations, body))
+    if (rows === null) return false
+    commitResult(this, { LocList: rows.map(stockLocationOption) })
     return true
   },
 
   async queryLocationList(this: Store<{ locationList: StationOption[] }>): Promise<boolean> {
-    const values = asReply(await request.post(pickingPaths.locationCodes, who()))?.values
+    const values = fieldOf(await request.post(pickingPaths.locationCodes, who()), 'values')
     if (!Array.isArray(values)) return false
-    commitResult(this, { locationList: values.map((code) => ({ label: String(code), value: String(code) })) })
+    // A code is a text or a number; a null or a record in the list is none.
+    const codes = values.filter((code) => typeof code === 'string' || typeof code === 'number').map(textOf)
+    commitResult(this, { locationList: codes.map((code) => ({ label: code, value: code })) })
     return true
   },
 

@@ -3,7 +3,7 @@
 // the material; the server answers at most one page of 50 lines, and nobody asks for more.
 import type { Quantity } from '@/common/quantity'
 import type { HandedOrderOption } from '@/common/handoff'
-import { listOf, recordsOf, type Reply } from '@/common/replies'
+import { dataListIn, listOf, sameText, textOf } from '@/common/replies'
 import type { LocationOption, WorkAreaLocation } from '@/common/locations'
 import { url } from '@/config/url'
 
@@ -64,14 +64,14 @@ export function dateQueryBody(filter: DateFilter, loginName: string | null) {
   }
 }
 
-/** The lines of a query's reply in the server's order; none when it sent no `data` list. */
-export const linesOf = (reply: Reply): ReturnableLine[] => recordsOf<ReturnableLine>(reply?.data)
+/** The lines of an accepted query's reply in the server's order; none when it sent no `data` list. */
+export const linesOf = (reply: unknown): ReturnableLine[] => dataListIn<ReturnableLine>(reply)
 
-/** An option of a material of one order: the material number is label and value. */
+/** An option of a material of one order: the material number is label and value, as text. */
 export function orderOption(line: ReturnableLine): MaterielOption {
   return {
-    label: line.materialCode ?? '',
-    value: line.materialCode ?? '',
+    label: textOf(line.materialCode),
+    value: textOf(line.materialCode),
     amount: line.amount,
     wkposCode: line.wkposCode,
     sendSpot: line.sendSpot,
@@ -82,22 +82,24 @@ export function orderOption(line: ReturnableLine): MaterielOption {
 /** A row of the date filter: labelled with its order, so lines of several orders stay apart. */
 export function dateOption(line: ReturnableLine, withLocation: boolean): MaterielOption {
   return {
-    label: line.prdOrder ?? '',
-    value: line.materialCode ?? '',
+    label: textOf(line.prdOrder),
+    value: textOf(line.materialCode),
     amount: line.amount,
     wkposCode: line.wkposCode,
     sendSpot: line.sendSpot,
     totalBackAmount: line.totalBackAmount,
-    ...(withLocation ? { wlCode: line.wlCode } : {}),
+    // Compared with the location options' codes: read as text, and absent stays absent.
+    ...(withLocation ? { wlCode: line.wlCode == null ? undefined : textOf(line.wlCode) } : {}),
   }
 }
 
 /** The row the date filter starts with: nothing chosen. */
 export const noRow = (): MaterielOption => ({ label: '', value: '', sendSpot: '', amount: 0 })
 
-/** A location the material can go back to: its code is label and value. */
-export function returnLocation(row: { locationCode: string; sendSpot?: string }): LocationOption {
-  return { label: row.locationCode, value: row.locationCode, sendSpot: row.sendSpot }
+/** A location the material can go back to: its code, as text, is label and value. */
+export function returnLocation(row: { locationCode: unknown; sendSpot?: unknown }): LocationOption {
+  const code = textOf(row.locationCode)
+  return { label: code, value: code, sendSpot: textOf(row.sendSpot) }
 }
 
 /** The two return locations the Pakistan factories offer before the server's, "NG01" first. */
@@ -106,14 +108,12 @@ export const PAKISTAN_RETURN_LOCATIONS = ['NG01', 'CL01']
 /** The Pakistan location list (plain array) with the return locations in front. */
 export function pakistanOptions(reply: unknown): LocationOption[] {
   const own = PAKISTAN_RETURN_LOCATIONS.map((code) => ({ label: code, value: code, sendSpot: code }))
-  return [...own, ...listOf<WorkAreaLocation>(reply).filter(isLocation).map(returnLocation)]
+  return [...own, ...listOf<WorkAreaLocation>(reply).map(returnLocation)]
 }
 
 /** The work area's locations a return may go to: every one but those of type "3". */
 export function workAreaOptions(reply: unknown): LocationOption[] {
   return listOf<WorkAreaLocation>(reply)
-    .filter((row) => isLocation(row) && row.locationType !== '3')
+    .filter((row) => !sameText(row.locationType, '3'))
     .map(returnLocation)
 }
-
-const isLocation = (row: unknown): row is WorkAreaLocation => row !== null && typeof row === 'object'

@@ -7,7 +7,7 @@ import { url } from '@/config/url'
 import { commitResult } from '@/store'
 import { appInstance } from '@/appInstance'
 import { customToast } from '@/common/customToast'
-import { asReply } from '@/common/replies'
+import { dataListAt, listAt, textOf } from '@/common/replies'
 import type { ProOrder, ProOrderQuery, StationOption, VirtualLine, VirtualResultQuery } from './records'
 
 type Store<S> = { $patch(mutator: (state: S) => void): void } & S
@@ -26,11 +26,6 @@ type State = ReturnType<typeof virtualState>
 
 export const virtualGetters = {
   checkedProOrderList: (s: State) => s.proOrderList.filter((row) => row.checked === true),
-}
-
-const listIn = <T>(reply: unknown): T[] | null => {
-  const list = asReply(reply)?.list
-  return Array.isArray(list) ? (list as T[]) : null
 }
 
 /** The members every virtual-order module has under the same name. */
@@ -52,10 +47,12 @@ export const virtualMembers = {
     this: Store<State>,
     body?: { loginName: string | null; factoryCode: string | null },
   ) {
-    const data = asReply(await request.post(url.sumscan.query.getSendSpotList, body ?? {}))?.data
-    if (!Array.isArray(data)) return false
-    const options = data.map((row) => {
-      const spot = String(asReply(row)?.sendSpot ?? '')
+    const rows = dataListAt<{ sendSpot?: unknown }>(
+      await request.post(url.sumscan.query.getSendSpotList, body ?? {}),
+    )
+    if (rows === null) return false
+    const options = rows.map((row) => {
+      const spot = textOf(row.sendSpot)
       return { label: spot, value: spot }
     })
     commitResult<State>(this, { CategoryList: options })
@@ -65,7 +62,7 @@ export const virtualMembers = {
 
 /** The order query: every row comes ticked; none at all is said ("No Data Found") and stored. */
 async function queryOrders(this: Store<State>, query: ProOrderQuery): Promise<boolean> {
-  const list = listIn<ProOrder>(await request.post(url.virtual.query.orderno, query))
+  const list = listAt<ProOrder>(await request.post(url.virtual.query.orderno, query))
   if (list === null) return false
   if (list.length === 0) customToast(appInstance.$t('message.Pi_NoDataFound'))
   commitResult<State>(this, { proOrderList: list.map((row) => ({ ...row, checked: true })) })
@@ -74,7 +71,7 @@ async function queryOrders(this: Store<State>, query: ProOrderQuery): Promise<bo
 
 /** The material lines of the chosen orders, each unticked with nothing handed over yet. */
 async function queryResults(this: Store<State>, query: Partial<VirtualResultQuery>): Promise<boolean> {
-  const list = listIn<VirtualLine>(await request.post(url.virtual.query.ordoutlist, query))
+  const list = listAt<VirtualLine>(await request.post(url.virtual.query.ordoutlist, query))
   if (list === null) return false
   commitResult<State>(this, { proOrderResultList: list.map((row) => ({ ...row, hvAmount: 0 })) })
   return true
