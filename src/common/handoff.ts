@@ -106,8 +106,14 @@ export const handoff = {
   remove(key: HandoffKey): void {
     storage.remove(key)
   },
-  /** The stored send spot; the empty text when none is stored. */
-  sendSpot(): string {
-    return handoff.read('sendSpot') ?? ''
+  /**
+   * The stored send spot, read as text (a line may have sent it as a number); null while none is
+   * stored, so that a screen can tell "no send spot yet" from a DN whose first line has an empty one.
+   */
+  sendSpot(): string | null {
+    const stored: unknown = handoff.read('sendSpot')
+    if (typeof stored === 'string') return stored
+    if (typeof stored === 'number' && Number.isFinite(stored)) return String(stored)
+    return stored === null || stored === undefined ? null : ''
   },
 }

@@ -12,7 +12,7 @@ import { BasePage } from '@/common/BasePage'
 import type { ColumnDescriptor, PickerSelection, TableCellEvent } from '@/components/types'
 import { copyRecord } from '@/common/records'
 import { isQuantity, sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
-import { isOk, isOkCode } from '@/common/replies'
+import { isOk, isOkCode, sameText } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
 import { handoff } from '@/common/handoff'
 import { SUBMIT_DEBOUNCE_MS, TapDebounce } from '@/common/debounce'
@@ -417,12 +417,15 @@ export class DnReceiptFlow extends BasePage {
     return this.ifCkd ? { ...body, locationAttr: CKD_ATTR } : body
   }
 
-  /** The stored send spot; the current line's own is stored in its place for the next query. */
-  private swapSendSpot(): string {
+  /**
+   * The stored send spot (null while none is stored); the current line's own is stored in its place
+   * for the next query.
+   */
+  private swapSendSpot(): string | null {
     const stored = handoff.sendSpot()
     if (this.variant.keepSendSpot) return stored
     const line = this.model.orderInInfoList.find(
-      (l) => l.poNo === this.poNo && l.materialCode === this.every.materialCode,
+      (l) => sameText(l.poNo, this.poNo) && sameText(l.materialCode, this.every.materialCode),
     )
     if (line && line.sendSpot != null) handoff.write('sendSpot', line.sendSpot)
     return stored
@@ -439,9 +442,10 @@ export class DnReceiptFlow extends BasePage {
   /** The current line's locations, asked for with the stored send spot; null when the reply is stale. */
   private async lineLocations(current: () => boolean): Promise<LocationOption[] | null> {
     if (this.branch.ckd && !(await this.checkCkd(current))) return null
-    const reply = await this.model.queryByFactoryCodeAndWorkAreaCode(
-      this.locationBody(this.swapSendSpot(), true),
-    )
+    const sendSpot = this.swapSendSpot()
+    // No send spot stored yet (no DN queried on this device): there is nothing to ask for.
+    if (sendSpot === null) return []
+    const reply = await this.model.queryByFactoryCodeAndWorkAreaCode(this.locationBody(sendSpot, true))
     if (!current()) return null
     return locationsForSendSpot(locationRows(reply), this.every.sendSpot)
   }
@@ -452,6 +456,10 @@ export class DnReceiptFlow extends BasePage {
     if (branch.ckd && !(await this.checkCkd(current))) return false
     this.Location = []
     const sendSpot = branch.sendSpotPair ? PAKISTAN_SEND_SPOT : this.swapSendSpot()
+    if (sendSpot === null) {
+      this.wl = noLocation()
+      return true
+    }
     const reply = await this.model.queryByFactoryCodeAndWorkAreaCode(this.locationBody(sendSpot, false))
     if (!current()) return false
     this.Location = locationRows(reply).map((row) => locationOption(row, branch.areaOnPost))
@@ -467,7 +475,8 @@ export class DnReceiptFlow extends BasePage {
       factoryCode: this.session.factoryCode,
       mrp: this.dicTypeDesc,
     }
-    const bySendSpot = branch.mrp === 'importBins' ? { ...body, userDefined2: handoff.sendSpot() } : body
+    const bySendSpot =
+      branch.mrp === 'importBins' ? { ...body, userDefined2: handoff.sendSpot() ?? '' } : body
     return branch.allMrpBins ? inspectionBinBody(bySendSpot) : bySendSpot
   }
 
@@ -718,7 +727,7 @@ export class DnReceiptFlow extends BasePage {
       })
   }
 
-  /** False when the store failed the posting (its reply brought no lines). */
+  /** False when the store took the posting as not accepted (a refusal or no answer). */
   private async submitLines(lines: OrderInLine[]): Promise<boolean> {
     const store = this.variant.store?.()
     if (store) return store.submit(lines)

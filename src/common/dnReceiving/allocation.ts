@@ -3,6 +3,7 @@
 import Decimal from 'decimal.js'
 import { quantityFault, sumQuantities, toDecimal, type Quantity, type QuantityFault } from '@/common/quantity'
 import { copyRecord, lastIndexWhere } from '@/common/records'
+import { sameText, textOf } from '@/common/replies'
 import type { LineAllocation, OrderInLine } from './types'
 
 /** The total of a line's allocations (0 when it has none). */
@@ -17,8 +18,9 @@ export interface LineKey {
   poLine?: unknown
 }
 
+/** Compared as text: a PO line 10 is the line "10". */
 const sameLine = (a: LineKey, b: LineKey) =>
-  a.poNo === b.poNo && a.materialCode === b.materialCode && a.poLine === b.poLine
+  sameText(a.poNo, b.poNo) && sameText(a.materialCode, b.materialCode) && sameText(a.poLine, b.poLine)
 
 /** The last line with the key's PO, material and PO line; -1 when none. */
 export function findLineIndex(lines: readonly OrderInLine[], key: LineKey): number {
@@ -171,11 +173,11 @@ export const hasNonPositiveRow = (rows: readonly LineAllocation[]): boolean =>
 
 /** PO options: the first line of each PO number, in order. */
 export function poOptions(lines: readonly OrderInLine[]): { label: string; value: string }[] {
-  const seen = new Set<unknown>()
+  const seen = new Set<string>()
   const out: { label: string; value: string }[] = []
   for (const line of lines) {
-    if (seen.has(line.poNo)) continue
-    seen.add(line.poNo)
+    if (seen.has(textOf(line.poNo))) continue
+    seen.add(textOf(line.poNo))
     out.push({ label: line.poNo as string, value: line.poNo as string })
   }
   return out
@@ -186,7 +188,7 @@ export type MaterialOption = OrderInLine & { label: string; value: string }
 /** Material options of one PO: copies of its lines, labelled by material code. */
 export function materialOptions(lines: readonly OrderInLine[], poNo: unknown): MaterialOption[] {
   return copyRecord(lines)
-    .filter((l) => l.poNo === poNo)
+    .filter((l) => sameText(l.poNo, poNo))
     .map((l) => ({ ...l, label: l.materialCode as string, value: l.materialCode as string }))
 }
 

@@ -2,6 +2,7 @@
 // locations of whole-line receipt, and how a typed, scanned or picked location is matched against
 // the offer at Add.
 import { locationOption, type LocationOption, type WorkAreaLocation } from '@/common/locations'
+import { dataListIn, isOk, msgOf, sameText } from '@/common/replies'
 import type { MrpBinRecord } from './types'
 
 /** The Pakistan factories take their locations from this pair of send spots. */
@@ -26,9 +27,9 @@ export const INDIA_DEFAULT_LOCATIONS: Readonly<Record<string, string>> = {
   '664B': 'MW30',
 }
 
-/** The rows whose send spot is, as text, the line's own. */
+/** The rows whose send spot is, as text, the line's own (an absent one is the empty one). */
 export function locationsForSendSpot(rows: readonly WorkAreaLocation[], sendSpot: unknown): LocationOption[] {
-  return rows.filter((r) => String(r.sendSpot) === String(sendSpot)).map((r) => locationOption(r))
+  return rows.filter((r) => sameText(r.sendSpot, sendSpot)).map((r) => locationOption(r))
 }
 
 /** The MRP form of an option: the bin code, shown with the location that holds it. */
@@ -36,16 +37,11 @@ export function mrpBinOption(bin: MrpBinRecord): LocationOption {
   return { label: bin.userDefined2, value: `${bin.userDefined2}(${bin.loc})`, sendSpot: bin.sendSpot }
 }
 
-export function mrpBinRows(reply: unknown): MrpBinRecord[] {
-  const data = (reply as { data?: unknown } | null)?.data
-  return Array.isArray(data) ? data.filter((r): r is MrpBinRecord => r !== null && typeof r === 'object') : []
-}
+/** The bins an accepted bin query lists in its `data`; none for a failure or a refusal. */
+export const mrpBinRows = (reply: unknown): MrpBinRecord[] => dataListIn<MrpBinRecord>(reply)
 
 /** The CKD check answers code "1" with `msg` "true" for CKD material. */
-export function isCkdReply(reply: unknown): boolean {
-  const r = reply as { code?: unknown; msg?: unknown } | null
-  return (r?.code === '1' || r?.code === 1) && r?.msg === 'true'
-}
+export const isCkdReply = (reply: unknown): boolean => isOk(reply) && msgOf(reply) === 'true'
 
 /** Takes the first option labelled with the CKD attribute out of the list. */
 export function withoutCkdOption(options: readonly LocationOption[]): LocationOption[] {

@@ -35,7 +35,7 @@ export interface OrderInStore {
   readonly SubmitCode: string | number
   readonly mrpList: MrpDictEntry[]
   queryDn(dnNo: string): Promise<boolean>
-  /** False when the posting failed (its reply brought no lines). */
+  /** False when the posting was refused or got no answer; an acceptance counts whatever its reply lacks. */
   submit(lines: OrderInLine[]): Promise<boolean>
   queryByFactoryCodeAndWorkAreaCode(body: LocationQueryBody): Promise<unknown>
   queryLocAndBinByMpr(body: MrpBinQuery): Promise<unknown>

@@ -3,6 +3,7 @@ import { signIn, useHarness } from '../../support/harness'
 import { openPage } from '@/platform/testing'
 import { host } from '@/platform/pages'
 import { EntrantPage } from '@/pages/raw/commission/entrant/index'
+import { SpareEntrantPage } from '@/pages/raw/ingoods/SpareInbound/entrant/index'
 import { entrant } from '@/pages/raw/commission/entrant/model'
 import { inspection } from '@/pages/raw/commission/inspection/model'
 import { rusEntrant } from '@/pages/raw/commission/RUS-entrant/model'
@@ -90,6 +91,17 @@ describe('subcontract receipt modules', () => {
       h.stub.on(path, { body: { code: '0', msg: 'Closed' } })
       expect(await module.submitOrderInEnter([])).toBe(false)
       expect([module.orderInInfoList.length, module.SubmitCode]).toEqual([3, '1'])
+
+      // A refusal changes nothing, whatever it lists.
+      h.stub.on(path, { body: { code: '2', msg: 'Held', list: [{ materialCode: 'x' }] } })
+      expect(await module.submitOrderInEnter([])).toBe(false)
+      expect([module.orderInInfoList.length, module.SubmitCode]).toEqual([3, '1'])
+
+      // An acceptance counts whatever its reply lacks; the lines stay as they were.
+      module.$patch({ SubmitCode: '' })
+      h.stub.on(path, { body: { code: '1', msg: 'Booked' } })
+      expect(await module.submitOrderInEnter([])).toBe(true)
+      expect([module.orderInInfoList.length, module.SubmitCode]).toEqual([3, '1'])
     },
   )
 
@@ -143,6 +155,26 @@ describe('subcontract receipt modules', () => {
     })
     expect(rusEntrant.ContainerCode).toBeNull()
   })
+})
+
+describe('subcontract and spare-part receipt screens: locations on show', () => {
+  it.each([
+    ['subcontract receipt', EntrantPage, ROUTE],
+    ['spare-part DN receipt', SpareEntrantPage, '/pages/raw/ingoods/SpareInbound/entrant/index'],
+  ])(
+    '%s asks for no locations while no send spot is stored, and for the stored one once there is',
+    async (_, Page, route) => {
+      signIn({ factoryCode: '9A61', loginName: 'op1' })
+      openPage(Page, route)
+      await settle()
+      expect(sent(h.stub.requests, PATH.loc)).toEqual([])
+      h.platform.storage.data.set('sendSpot', '"S1"')
+      const vm = openPage(Page, route)
+      await settle()
+      expect(sent(h.stub.requests, PATH.loc).map((r) => r.body.sendSpot)).toEqual(['S1'])
+      expect(vm.Location.map((o) => o.label)).toEqual(['A01', 'B02', 'C03'])
+    },
+  )
 })
 
 describe('subcontract receipt screen: query', () => {
@@ -231,21 +263,32 @@ describe('subcontract receipt screen: Add and Submit', () => {
     expect(sent(h.stub.requests, PATH.enter)).toHaveLength(0)
   })
 
-  it.each([
-    ['open lines reload the DN', { body: { code: '1', list: [] } }, DN, [], 3],
-    ['a finished DN clears the screen and the field', { body: { code: '0' } }, '', [], 2],
-    [
-      'an answer fitting neither drops the posted rows and asks again',
-      { body: { code: '0', list: [] } },
-      DN,
-      ['Please scan the DN No first'],
-      2,
-    ],
-  ])('after an accepted post: %s', async (_, requery, field, messages, dnRequests) => {
+  // Code "1" is the server's acceptance, whether or not its reply lists lines.
+  const accepted = [
+    ['listing lines', { code: '1', msg: 'ok', list: [] }],
+    ['without lines', { code: '1', msg: 'ok' }],
+  ] as const
+  it.each(
+    accepted.flatMap(([how, posted]) =>
+      (
+        [
+          ['open lines reload the DN', { body: { code: '1', list: [] } }, DN, [], 3],
+          ['a finished DN clears the screen and the field', { body: { code: '0' } }, '', [], 2],
+          [
+            'an answer fitting neither drops the posted rows and asks again',
+            { body: { code: '0', list: [] } },
+            DN,
+            ['Please scan the DN No first'],
+            2,
+          ],
+        ] as const
+      ).map(([name, ...rest]) => [`${how}: ${name}`, posted, ...rest] as const),
+    ),
+  )('after an accepted post %s', async (_, posted, requery, field, messages, dnRequests) => {
     const vm = await openEntrant()
     await queryDn(vm)
     await add(vm, 5)
-    h.stub.on(PATH.enter, { body: { code: '1', msg: 'ok', list: [] } })
+    h.stub.on(PATH.enter, { body: posted })
     h.stub.on(PATH.dnInfo, (req) => (req.query.lang ? { body: { code: '1', list: subcLines() } } : requery))
     await vm.Submit()
     // The re-query is plain: the DN field's number, no language parameter.
@@ -257,15 +300,35 @@ describe('subcontract receipt screen: Add and Submit', () => {
     expect([vm.form.documentNo, modalTexts(h), vm.LocationList]).toEqual([field, messages, []])
   })
 
-  it('a post without lines in its reply keeps the allocations and asks nothing again', async () => {
+  it.each([
+    ['without lines', { code: '0', msg: 'Period closed' }],
+    [
+      'listing lines',
+      { code: '0', msg: 'Period closed', list: [{ materialCode: 'X', accountingStatus: '1' }] },
+    ],
+  ])('a refused post %s keeps the allocations and asks nothing again', async (_, body) => {
     const vm = await openEntrant()
     await queryDn(vm)
     await add(vm, 5)
     // A "1" left by an earlier submit must not count for this one.
     entrant.$patch({ SubmitCode: '1' })
-    h.stub.on(PATH.enter, { body: { code: '0', msg: 'Period closed' } })
+    h.stub.on(PATH.enter, { body })
     await vm.Submit()
     expect([rows(vm), sent(h.stub.requests, PATH.dnInfo).length]).toEqual([[['M1', 'A01', 5]], 1])
+  })
+
+  it('an accepted post without lines leaves nothing to post again', async () => {
+    const vm = await openEntrant()
+    await queryDn(vm)
+    await add(vm, 5)
+    h.stub.on(PATH.enter, { body: { code: '1', msg: 'ok' } })
+    // The re-query finds the DN finished.
+    h.stub.on(PATH.dnInfo, (req) =>
+      req.query.lang ? { body: { code: '1', list: subcLines() } } : { body: { code: '0' } },
+    )
+    await vm.Submit()
+    await vm.Submit()
+    expect([sent(h.stub.requests, PATH.enter).length, vm.LocationList]).toEqual([1, []])
   })
 })
 

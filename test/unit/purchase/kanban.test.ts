@@ -132,6 +132,17 @@ describe('kanban scan screen', () => {
     expect([toasts(h), host.routes.at(-1)]).toEqual([[message], ROUTE.index])
   })
 
+  it('goes on with an order whose kanban number the server sent as a number', async () => {
+    const lines = kanbanLines().map((l) => ({ ...l, kdOrderNo: 5001 }))
+    h.stub.on(PATH.poInfo, { body: { code: '1', list: lines } })
+    const vm = await openIndex()
+    vm.setDocumentNo('5001')
+    await vm.searchHandle()
+    vm.choosePlace({ label: '1001', value: '1001' })
+    vm.onSubmit()
+    expect([toasts(h), host.routes.at(-1)]).toEqual([[], ROUTE.detail])
+  })
+
   it('goes on with the last confirmed scan, every line taking the location', async () => {
     const vm = await openIndex()
     vm.setDocumentNo('K1')
@@ -171,17 +182,24 @@ describe('kanban line screen', () => {
     )
   })
 
-  it('empties the location after a submit, and posts nothing more until the order is scanned again', async () => {
-    const vm = openPage(KanbanDetailPage, ROUTE.detail)
-    vm.locationCode = '2001'
-    await vm.onSubmit()
-    expect([sent(h, PATH.enter).length, vm.locationCode]).toEqual([1, ''])
-    await vm.onSubmit()
-    expect(sent(h, PATH.enter)).toHaveLength(1)
-    await kanbanReceipt.queryOrderInInfo('K1')
-    await vm.onSubmit()
-    expect(sent(h, PATH.enter)).toHaveLength(2)
-  })
+  it.each([
+    ['listing its lines', null],
+    ['without lines', { body: { code: '1', msg: 'posted' } }],
+  ])(
+    'empties the location after an accepted submit %s, and posts nothing more until the order is scanned again',
+    async (_, reply) => {
+      const vm = openPage(KanbanDetailPage, ROUTE.detail)
+      if (reply) h.stub.on(PATH.enter, reply)
+      vm.locationCode = '2001'
+      await vm.onSubmit()
+      expect([sent(h, PATH.enter).length, vm.locationCode]).toEqual([1, ''])
+      await vm.onSubmit()
+      expect(sent(h, PATH.enter)).toHaveLength(1)
+      await kanbanReceipt.queryOrderInInfo('K1')
+      await vm.onSubmit()
+      expect(sent(h, PATH.enter)).toHaveLength(2)
+    },
+  )
 
   it('keeps the location and lets the lines go again after a reply without lines', async () => {
     const vm = openPage(KanbanDetailPage, ROUTE.detail)

@@ -54,7 +54,7 @@ describe('PO receipt module', () => {
   it('posts against the last queried PO, toasts the message without icon, and sorts the reply by status as numbers, stably', async () => {
     await poReceipt.queryOrderInInfo('P1')
     const reply = ['10', '2', '2', '1'].map((s, i) => ({ poLine: String(i), accountingStatus: s }))
-    h.stub.on(PATH.enter, { body: { code: '0', msg: 'partly', list: reply } })
+    h.stub.on(PATH.enter, { body: { code: '1', msg: 'partly', list: reply } })
     expect(await poReceipt.submitOrderInEnter([{ poLine: '10' }])).toBe(true)
     expect(h.stub.last(PATH.enter)?.body).toEqual({
       poNo: 'P1',
@@ -68,6 +68,20 @@ describe('PO receipt module', () => {
     h.stub.on(PATH.enter, { body: { code: '0', msg: 'refused' } })
     expect(await poReceipt.submitOrderInEnter([])).toBe(false)
     expect(poReceipt.orderInInfoList).toHaveLength(4)
+  })
+
+  it.each([
+    ['an accepted post without lines counts, the lines kept', { code: '1', msg: 'ok' }, true],
+    [
+      'a refusal that lists lines counts not and changes nothing',
+      { code: '0', msg: 'no', list: [{ poLine: 'X' }] },
+      false,
+    ],
+  ])('%s', async (_, body, accepted) => {
+    await poReceipt.queryOrderInInfo('P1')
+    h.stub.on(PATH.enter, { body })
+    expect(await poReceipt.submitOrderInEnter([{ poLine: '10' }])).toBe(accepted)
+    expect(poReceipt.orderInInfoList.map((l) => l.poLine)).toEqual(['10', '20'])
   })
 
   it('is all checked on no lines', () => {
@@ -176,6 +190,29 @@ describe('PO receiving screen', () => {
     expect([toasts(h), vm.LocationList.length]).toEqual([[message], 1])
   })
 
+  it.each([
+    [
+      'without a send spot and with an empty one',
+      [{ locationCode: 'N1' }, { locationCode: 'N2', sendSpot: '' }],
+    ],
+    [
+      'with a number for a send spot and its text',
+      [
+        { locationCode: 'N1', sendSpot: 3 },
+        { locationCode: 'N2', sendSpot: '3' },
+      ],
+    ],
+  ])('takes entries at two locations %s as one send spot', async (_, rows) => {
+    h.stub.on(PATH.loc, { body: rows })
+    const vm = await open()
+    await query(vm)
+    choose(vm, 'materialList', 0)
+    add(vm, 0, '1')
+    add(vm, 1, '2')
+    add(vm, 0, '3')
+    expect([toasts(h), vm.LocationList.map((a) => a.wlCode)]).toEqual([[], ['N1', 'N2', 'N1']])
+  })
+
   it('refuses Add without a location before it looks at the quantity', async () => {
     const vm = await open()
     await query(vm)
@@ -251,7 +288,23 @@ describe('PO receiving screen', () => {
     expect(vm.Location).toHaveLength(3)
   })
 
-  it('keeps everything when the reply has no lines, and takes no second tap while posting', async () => {
+  it('takes an accepted post without lines as posted: the rows leave, and a second Submit posts nothing', async () => {
+    const vm = await open()
+    await query(vm)
+    choose(vm, 'materialList', 0)
+    add(vm, 0, '1')
+    h.stub.on(PATH.enter, { body: { code: '1', msg: 'done' } })
+    await vm.onSubmit()
+    await vm.onSubmit()
+    expect([sent(h, PATH.enter).length, vm.LocationList, vm.every, toasts(h).at(-1)]).toEqual([
+      1,
+      [],
+      {},
+      '请确保所选物料已分配库位',
+    ])
+  })
+
+  it('keeps everything when the reply is a refusal, and takes no second tap while posting', async () => {
     const vm = await open()
     await query(vm)
     choose(vm, 'materialList', 0)

@@ -92,18 +92,23 @@ describe('NG02', () => {
 })
 
 describe('return modules', () => {
-  it('stores every line of a PO return query, a fresh list on each, whatever the code; keeps them on a reply without data', async () => {
-    h.stub.on(PATH.returnQuery, { body: { code: '0', data: returnLines() } })
+  it('stores every line of an accepted PO return query, a fresh list on each; keeps them on a reply without data and on a refusal with data', async () => {
+    h.stub.on(PATH.returnQuery, { body: { code: '1', data: returnLines() } })
     expect(await dnReturnGoods.queryOrder('P9')).toBe(true)
     expect(h.stub.last(PATH.returnQuery)?.body).toEqual({ poNo: 'P9', factoryCode: '1000', loginName: 'op1' })
     expect([
       dnReturnGoods.dnReturnList.map((l) => l.list),
       dnReturnGoods.orderInInfoListEx.length,
       dnReturnGoods.code,
-    ]).toEqual([[[], []], 1, '0'])
-    h.stub.on(PATH.returnQuery, { body: { code: '0', msg: 'no' } })
-    expect(await dnReturnGoods.queryOrder('P8')).toBe(false)
-    expect([dnReturnGoods.dnReturnList.length, dnReturnGoods.code]).toEqual([2, '0'])
+    ]).toEqual([[[], []], 1, '1'])
+    for (const body of [
+      { code: '1', msg: 'no data' },
+      { code: '0', msg: 'no', data: [{ orderLine: 'X' }] },
+    ]) {
+      h.stub.on(PATH.returnQuery, { body })
+      expect(await dnReturnGoods.queryOrder('P8')).toBe(false)
+      expect([dnReturnGoods.dnReturnList.length, dnReturnGoods.code]).toEqual([2, '1'])
+    }
   })
 
   it.each([

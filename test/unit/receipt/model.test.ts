@@ -72,6 +72,7 @@ describe('DN queries', () => {
 
   it.each([
     ['code "0" without a list', { body: { code: '0', msg: 'DN not found' } }, '0'],
+    ['code "0" that lists lines', { body: { code: '0', msg: 'DN closed', list: lines } }, '0'],
     ['an empty list', { body: { code: '1', list: [] } }, '1'],
     ['an HTTP failure', { status: 502, body: '' }, ''],
   ])('a reply with %s leaves an empty DN and writes no hand-off', async (_, reply, code) => {
@@ -126,6 +127,12 @@ describe('DN submissions', () => {
 
   it.each([
     ['code "0" with a message', { body: { code: '0', msg: 'Refused' } }, '0', ['Refused']],
+    [
+      'code "0" that lists lines',
+      { body: { code: '0', msg: 'Refused', list: [{ accountingStatus: '1' }] } },
+      '0',
+      ['Refused'],
+    ],
     ['code "1" without a message', { body: { code: '1' } }, '1', []],
     ['an HTTP failure', { status: 502, body: '' }, '', []],
   ])('a reply with %s keeps the lines and sets only SubmitCode', async (_, reply, code, toasts) => {
@@ -206,9 +213,20 @@ describe('location, MRP, CKD, declaration and records queries', () => {
     expect(receipt.DNdetailedList).toEqual([{ wlCode: 'A1', receiptAmount: 2 }])
   })
 
-  it('turns replies without their list into empty lists', async () => {
+  it.each([
+    ['without their list', { code: '0', msg: 'none' }],
+    [
+      'that carry rows all the same',
+      {
+        code: '0',
+        msg: 'none',
+        list: [{ dicTypeDesc: 'X', wlCode: 'X' }],
+        data: { records: [{ sendSpot: 'X' }] },
+      },
+    ],
+  ])('turns refusals %s into empty lists', async (_, body) => {
     for (const path of [receiptPaths.receiveLocations, receiptPaths.mrpDictionary, receiptPaths.records])
-      h.stub.on(path, { body: { code: '0', msg: 'none' } })
+      h.stub.on(path, { body })
     receipt.$patch((s) =>
       Object.assign(s, { mrpList: [{ dicTypeDesc: 'old' }], DNdetailedList: [{ wlCode: 'old' }] }),
     )
@@ -277,6 +295,11 @@ describe('ticks and hand-offs', () => {
     expect(h.platform.storage.data.get('mater')).toBe('{"poNo":"P1"}')
     expect(handoff.take('mater')).toEqual({ poNo: 'P1' })
     expect(handoff.take('mater')).toBeNull()
+    // No send spot stored is none, not the empty one; a number a line sent is read as text.
+    expect(handoff.sendSpot()).toBeNull()
+    h.platform.storage.data.set('sendSpot', '3')
+    expect(handoff.sendSpot()).toBe('3')
+    h.platform.storage.data.set('sendSpot', '""')
     expect(handoff.sendSpot()).toBe('')
   })
 })

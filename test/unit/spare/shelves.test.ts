@@ -73,17 +73,18 @@ describe.each(screens)('$name order query and line choice', (s) => {
   })
 
   it.each([
+    ['lines with code "1"', { code: '1', data: [shelfLine('40', 'SP4', 0)] }, ['SP4', '40'], 1],
     [
       'lines with code "0"',
       { code: '0', msg: 'closed', data: [shelfLine('40', 'SP4', 0)] },
-      ['SP4', '40'],
-      1,
+      ['SP2', '20'],
+      3,
     ],
     ['no data', { code: '0', msg: 'no order' }, ['SP2', '20'], 3],
     ['data that is no list', { code: '1', data: { rows: [] } }, ['SP2', '20'], 3],
     ['no lines', { code: '1', data: [] }, [undefined, undefined], 0],
   ])(
-    'a reply with %s: lines taken whatever the code, else nothing changes',
+    "a reply with %s: an accepted reply's lines taken, else nothing changes",
     async (_, reply, after, options) => {
       const vm = await loaded(s)
       vm.choose({ pickerName: vm.model.productCodeList[1], pickerVal: 1 })

@@ -33,4 +33,14 @@ describe.each<[string, RecordsPage, string, string]>([
     ])
     expect(h.stub.requests.filter((r) => r.path !== PATH.records)).toEqual([])
   })
+
+  it.each([
+    ['a hole in the list', { code: '1', list: [null, { poNo: 'P1' }, 7] }, [{ poNo: 'P1' }]],
+    ['a refusal that lists records', { code: '0', msg: 'no', list: [{ poNo: 'P1' }] }, []],
+  ])('shows only the records of an accepted reply: %s', async (_, body, rows) => {
+    const vm = openPage(PageClass, route)
+    h.stub.on(PATH.records, { body })
+    await receipt.querydetaildlist({ loginName: 'op1', dnNo: 'DN1' })
+    expect(vm.rows).toEqual(rows)
+  })
 })

@@ -5,7 +5,7 @@ import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { asReply, listOf, who } from '@/common/replies'
+import { dataListIn, listOf, recordIn, who } from '@/common/replies'
 import { containerLookupPath, type StockContainer } from '@/common/container'
 import type { Quantity } from '@/common/quantity'
 
@@ -126,7 +126,7 @@ export function defineIssueModule(id: string, submitPath: string) {
 
       async querydetaildlist(body: RecordsQuery) {
         const reply = await request.post(issuePaths.records, body)
-        commitResult(this, { detailedList: listOf<SubcontractIssueRecord>(asReply(reply)?.data) })
+        commitResult(this, { detailedList: dataListIn<SubcontractIssueRecord>(reply) })
         return reply
       },
 
@@ -136,10 +136,8 @@ export function defineIssueModule(id: string, submitPath: string) {
           barcode: arg.barcode,
           productCode: arg.productCode,
         })
-        const data = asReply(reply)?.data
-        commitResult(this, {
-          ContainerCode: data && typeof data === 'object' ? (data as StockContainer) : '',
-        })
+        // The container an accepted reply names; none for a refusal, whatever it carries.
+        commitResult(this, { ContainerCode: recordIn<StockContainer>(reply) ?? '' })
       },
     },
   })

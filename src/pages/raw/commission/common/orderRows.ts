@@ -3,15 +3,15 @@
 // by the signed-in user.
 import type { PendingLine, PendingRowsSource, PendingRowsVariant } from '@/common/PendingRowsFlow'
 import type { LocationOption } from '@/common/locations'
-import { asReply, recordsOf } from '@/common/replies'
+import { dataListIn } from '@/common/replies'
 import { factoryList, inFactoryList } from '@/config/factoryList'
 import { session } from '@/store/modules/session'
 import { snapshotFactoryCode, snapshotLoginName } from '@/utils/snapshot'
 import type { IssueModule, RecordsQuery, SubcontractRow } from './issueModule'
 import type { ReturnModule } from '../return/model'
 
-/** The lines of the order's reply; none when it brought no list. */
-const linesOf = (reply: unknown): PendingLine[] => recordsOf<PendingLine>(asReply(reply)?.data)
+/** The lines of the order's reply; none when it brought no list, or refused. */
+const linesOf = (reply: unknown): PendingLine[] => dataListIn<PendingLine>(reply)
 
 /** The records query names the signed-in user: as stored on the device, or as this session knows it. */
 export function recordsQuery(poNo: string, user: 'stored' | 'session'): RecordsQuery {

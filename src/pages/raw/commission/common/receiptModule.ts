@@ -9,7 +9,7 @@ import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
 import { appInstance } from '@/appInstance'
 import { sortByAccountingStatus } from '@/common/orderIn'
-import { asReply, codeOf, listOf, recordsOf, toastMessage, who } from '@/common/replies'
+import { asReply, codeOf, isOk, listAt, listIn, recordIn, toastMessage, who } from '@/common/replies'
 import type { LocationQueryBody } from '@/common/locations'
 import { queryDnLines, type DnLineQueryOptions } from '@/pages/raw/ingoods/common/dnLines'
 import type { MrpDictEntry, OrderInLine, ReceiptRecord } from '@/common/dnReceiving/types'
@@ -31,8 +31,8 @@ interface EntrantOptions {
   /** The DN query's path and the posting's. */
   paths: { queryDn: string; submit: string }
   /**
-   * The posting keeps only the reply's code, whatever the reply brought (one without lines too);
-   * the lines stay as the DN query left them.
+   * The posting keeps only the reply's code, whatever the reply brought; the lines stay as the DN
+   * query left them.
    */
   submitCodeOnly?: boolean
   /** Rewrites each queried line before it is kept and handed over. */
@@ -57,7 +57,7 @@ const initial = () => ({
   orderInInfoListEx: [] as OrderInLine[],
   SubmitCode: '' as string | number,
   mrpList: [] as MrpDictEntry[],
-  /** The Russian module's last pallet lookup (the reply's `data`, null included). */
+  /** The Russian module's last pallet lookup: the record an accepted reply named, else null. */
   ContainerCode: '' as PalletFound | string | null,
   /** Records of the last records query; none before the first. */
   DNdetailedList: null as ReceiptRecord[] | null,
@@ -78,18 +78,22 @@ export function defineEntrantModule(id: string, options: EntrantOptions) {
         return true
       },
 
-      /** The reply's `msg` as a plain toast, whatever the code; false when it brought no lines. */
+      /**
+       * The reply's `msg` as a plain toast, whatever the code. True when the server accepted the
+       * post (code "1"), whatever the reply lacks: the lines it lists then replace the lines. A
+       * refusal or a failure returns false and changes nothing, whatever it lists.
+       */
       async submitOrderInEnter(lines: OrderInLine[]): Promise<boolean> {
         const reply = await request.post(options.paths.submit, { dnNo: this.dnNo, ...who(), list: lines })
-        const r = asReply(reply)
-        toastMessage(r)
+        toastMessage(asReply(reply))
         if (options.submitCodeOnly) {
           commitResult(this, { SubmitCode: codeOf(reply) })
           return true
         }
-        if (!Array.isArray(r?.list)) return false
+        if (!isOk(reply)) return false
+        const listed = listAt<OrderInLine>(reply)
         commitResult(this, {
-          orderInInfoList: sortByAccountingStatus(recordsOf<OrderInLine>(r.list)),
+          ...(listed ? { orderInInfoList: sortByAccountingStatus(listed) } : {}),
           SubmitCode: codeOf(reply),
         })
         return true
@@ -113,12 +117,12 @@ export function defineEntrantModule(id: string, options: EntrantOptions) {
           sequenceNumber: '1',
           activeFlag: '1',
         })
-        commitResult(this, { mrpList: listOf<MrpDictEntry>(asReply(reply)?.list) })
+        commitResult(this, { mrpList: listIn<MrpDictEntry>(reply) })
       },
 
       async queryBill(body: { loginName: string | null; dnNo: string }): Promise<unknown> {
         const reply = await request.post(entrantPaths.records, body)
-        commitResult(this, { DNdetailedList: listOf<ReceiptRecord>(asReply(reply)?.list) })
+        commitResult(this, { DNdetailedList: listIn<ReceiptRecord>(reply) })
         return reply
       },
 
@@ -131,8 +135,8 @@ export function defineEntrantModule(id: string, options: EntrantOptions) {
           materialCode: query.materialCode,
           palletCode: query.palletCode,
         })
-        const data = asReply(reply)?.data
-        commitResult(this, { ContainerCode: (data ?? null) as PalletFound | null })
+        // The pallet an accepted reply names; null for anything else.
+        commitResult(this, { ContainerCode: recordIn<PalletFound>(reply) })
       },
     },
   })

@@ -4,7 +4,7 @@ import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { asReply, listOf, who } from '@/common/replies'
+import { dataListIn, listOf, who } from '@/common/replies'
 import type { LocationOption, WorkAreaLocation } from '@/common/locations'
 import type { RecordsQuery, SubcontractIssueRecord, SubcontractRow } from '../common/issueModule'
 
@@ -51,7 +51,7 @@ export const useReturnModule = defineStore('raw.commission.return', {
 
     async querydetaildlistSubcontractReturn(query: RecordsQuery): Promise<unknown> {
       const reply = await request.post(returnPaths.records, query)
-      commitResult(this, { detailedList: listOf<SubcontractIssueRecord>(asReply(reply)?.data) })
+      commitResult(this, { detailedList: dataListIn<SubcontractIssueRecord>(reply) })
       return reply
     },
   },

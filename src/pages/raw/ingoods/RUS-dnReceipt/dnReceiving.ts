@@ -7,7 +7,7 @@ import type { PickerSelection, TableCellEvent } from '@/components/types'
 import { noLocation, type LocationOption } from '@/common/locations'
 import { toDecimal, type Quantity } from '@/common/quantity'
 import { copyRecord } from '@/common/records'
-import { isOkCode } from '@/common/replies'
+import { isOkCode, sameText } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
 import { TapDebounce } from '@/common/debounce'
 import { page } from '@/config/page'
@@ -212,8 +212,7 @@ export class RusDnReceivingPage extends BasePage {
     if (!this.wl?.value) return 'Commission_tips2'
     const refusal = quantityRefusal(this.receiptAmount, this.every, BY_PALLET)
     if (refusal) return refusal
-    if (String(this.Container.materialCode ?? '') !== String(this.every.materialCode ?? ''))
-      return 'isdeffrent'
+    if (!sameText(this.Container.materialCode, this.every.materialCode)) return 'isdeffrent'
     const palletCode = this.Container.palletCode
     if (this.LocationList.some((row) => row.palletCode === palletCode)) return 'repeatedly'
     return null

@@ -8,7 +8,7 @@ import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { queryByFactoryCodeAndWorkAreaCode, workAreaLocationsPath } from '@/common/locations'
 import { queryDnLines } from '../common/dnLines'
-import { asReply, codeOf, recordsOf, toastMessage, who, type Reply } from '@/common/replies'
+import { asReply, codeOf, listIn, recordIn, toastMessage, who } from '@/common/replies'
 import { sortByAccountingStatus } from '../common/submitReplies'
 import type { OrderInLine, ReceiptRecord } from '@/common/dnReceiving/types'
 import type { PalletFound, PalletQuery } from '@/common/dnReceiving/orderInStore'
@@ -44,15 +44,18 @@ const initial = () => ({
 /** Every line query replaces "list", a query without lines too. */
 const HAND_NONE = { handNone: true }
 
-/** A posting of lines: the server's message as a plain toast whatever the code; its lines, lowest status first. */
+/**
+ * A posting of lines: the server's message as a plain toast whatever the code; the lines of an
+ * accepted reply, lowest status first (a refusal lists none, whatever it carries).
+ */
 async function posting(
   path: string,
   dnNo: string,
   lines: OrderInLine[],
-): Promise<{ reply: Reply; list: OrderInLine[] }> {
-  const reply = asReply(await request.post(path, { dnNo, ...who(), list: lines }))
-  toastMessage(reply)
-  return { reply, list: sortByAccountingStatus(recordsOf<OrderInLine>(reply?.list)) }
+): Promise<{ reply: unknown; list: OrderInLine[] }> {
+  const reply = await request.post(path, { dnNo, ...who(), list: lines })
+  toastMessage(asReply(reply))
+  return { reply, list: sortByAccountingStatus(listIn<OrderInLine>(reply)) }
 }
 
 export const useRusReceiptModule = defineStore('raw.ingoods.RUS-dnReceipt', {
@@ -85,14 +88,14 @@ export const useRusReceiptModule = defineStore('raw.ingoods.RUS-dnReceipt', {
         materialCode: q.materialCode,
         palletCode: q.palletCode,
       })
-      // Whatever `data` holds; the screen takes a record without a pallet code as no pallet.
-      commitResult(this, { ContainerCode: (asReply(reply)?.data ?? {}) as PalletFound })
+      // The record an accepted reply names; the screen takes a record without a pallet code as no pallet.
+      commitResult(this, { ContainerCode: recordIn<PalletFound>(reply) ?? {} })
     },
 
     /** Keeps the received records for the records screen and returns the reply. */
     async querydetaildlist(body: { loginName: string | null; dnNo: string }) {
       const reply = await request.post(rusReceiptPaths.records, body)
-      commitResult(this, { DNdetailedList: recordsOf<ReceiptRecord>(asReply(reply)?.list) })
+      commitResult(this, { DNdetailedList: listIn<ReceiptRecord>(reply) })
       return reply
     },
   },

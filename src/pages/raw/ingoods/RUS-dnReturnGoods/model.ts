@@ -3,7 +3,7 @@
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { lookupContainer, type StockContainer } from '@/common/container'
-import { asReply, isOk } from '@/common/replies'
+import { isOk, recordIn } from '@/common/replies'
 import type { OrderInLine } from '@/common/dnReceiving/types'
 import type { PoReturnLine, PoReturnRecord } from '../dnReturnGoods/types'
 import { returnActions, returnPaths } from '../dnReturnGoods/returnActions'
@@ -26,10 +26,9 @@ export const useRusReturnModule = defineStore('raw.ingoods.RUS-dnReturnGoods', {
     /** Looks the container up for the material; true only when the server answered "1" with a container. */
     async searchBarcode(q: { barcode: string; productCode: string | undefined }): Promise<boolean> {
       const reply = await lookupContainer(q.barcode, q.productCode)
-      const data = asReply(reply)?.data
-      const found = isOk(reply) && data !== null && typeof data === 'object' && !Array.isArray(data)
-      commitResult(this, { ContainerCode: found ? (data as StockContainer) : {} })
-      return found
+      const found = isOk(reply) ? recordIn<StockContainer>(reply) : null
+      commitResult(this, { ContainerCode: found ?? {} })
+      return found !== null
     },
   },
 })

@@ -4,7 +4,7 @@ import { request } from '@/utils/request'
 import type { OrderInLine } from '@/common/dnReceiving/types'
 import { handLines, splitLines } from '@/common/orderIn'
 import { handoff } from '@/common/handoff'
-import { asReply, codeOf, recordsOf, who } from '@/common/replies'
+import { codeOf, listIn, who } from '@/common/replies'
 
 export interface DnLineState {
   dnNo: string
@@ -35,7 +35,8 @@ export async function queryDnLines(
   options: DnLineQueryOptions = {},
 ): Promise<DnLineState> {
   const reply = await request.post(path, { dnNo, ...who() })
-  const received = recordsOf<OrderInLine>(asReply(reply)?.list)
+  // A refusal brings no lines, whatever it lists.
+  const received = listIn<OrderInLine>(reply)
   const lines = options.name ? received.map(options.name) : received
   if (lines.length > 0) handLines(lines)
   else if (options.handNone) handoff.write('list', lines)

@@ -5,7 +5,7 @@ import { url } from '@/config/url'
 import { commitResult } from '@/store'
 import type { ContainerPalletLine, PoPlanLine } from '@/common/dnReceiving/types'
 import { queryByFactoryCodeAndWorkAreaCode, workAreaLocationsPath } from '@/common/locations'
-import { asReply, codeOf, listOf, who } from '@/common/replies'
+import { codeOf, fieldOf, listIn, listOf, who } from '@/common/replies'
 
 export const sharedPaths = {
   workAreaLocations: workAreaLocationsPath,
@@ -33,10 +33,10 @@ export const sharedActions = {
 
   async ImportPOReceive(this: ContainerStore, containerCode: string) {
     const reply = await request.post(sharedPaths.importPo, { containerCode, ...who() })
-    const r = asReply(reply)
+    // A refusal brings neither plan lines nor containers: nothing of it can be booked.
     commitResult(this, {
-      ImportPOReceiveList: listOf<PoPlanLine>(r?.list),
-      containerList: listOf<ContainerPalletLine>(r?.containerList),
+      ImportPOReceiveList: listIn<PoPlanLine>(reply),
+      containerList: listOf<ContainerPalletLine>(fieldOf(reply, 'containerList')),
       code: codeOf(reply),
     })
   },

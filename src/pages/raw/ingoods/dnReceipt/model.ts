@@ -8,7 +8,18 @@ import { session } from '@/store/modules/session'
 import { appInstance } from '@/appInstance'
 import { formEncode } from '@/utils/form'
 import { queryDnLines, type DnLineQueryOptions } from '../common/dnLines'
-import { asReply, codeOf, listOf, toastMessage, who, recordsOf } from '@/common/replies'
+import {
+  asReply,
+  codeOf,
+  failed,
+  listAt,
+  listIn,
+  msgOf,
+  pageIn,
+  textOf,
+  toastMessage,
+  who,
+} from '@/common/replies'
 import { sortByAccountingStatus } from '../common/submitReplies'
 import { sharedActions, sharedPaths } from '../common/sharedActions'
 import type {
@@ -67,7 +78,7 @@ const initial = () => ({
   SubmitCode: '' as string | number,
   cboPlaceList: [] as SendSpotOption[],
   mrpList: [] as MrpDictEntry[],
-  /** The whole reply of the last CKD check. */
+  /** The code and message of the last CKD check. */
   ckdData: {} as ResponseEnvelope,
   ImportPOReceiveList: [] as PoPlanLine[],
   containerList: [] as ContainerPalletLine[],
@@ -78,16 +89,16 @@ const initial = () => ({
 export type ReceiptState = ReturnType<typeof initial>
 
 /**
- * A DN submission: the server's message as a plain toast, whatever the code. A reply without lines
- * changes only `SubmitCode`, so a failed post never leaves an earlier "1" behind.
+ * A DN submission: the server's message as a plain toast, whatever the code. Every reply sets
+ * `SubmitCode`, so a failed post never leaves an earlier "1" behind; only an accepted one that
+ * lists lines replaces the lines (a refusal brings none, whatever it lists).
  */
 async function submission(path: string, dnNo: string, lines: OrderInLine[]): Promise<Partial<ReceiptState>> {
   const reply = await request.post(path, { dnNo, ...who(), list: lines })
-  const r = asReply(reply)
-  toastMessage(r)
+  toastMessage(asReply(reply))
   const result: Partial<ReceiptState> = { SubmitCode: codeOf(reply) }
-  // Elements that are not records are skipped: they have no status to sort by.
-  if (Array.isArray(r?.list)) result.orderInInfoList = sortByAccountingStatus(recordsOf<OrderInLine>(r.list))
+  const listed = listAt<OrderInLine>(reply)
+  if (listed) result.orderInInfoList = sortByAccountingStatus(listed)
   return result
 }
 
@@ -148,8 +159,10 @@ export const useReceiptModule = defineStore('raw.ingoods.dnReceipt', {
 
     async queryLocation() {
       const reply = await request.post(receiptPaths.receiveLocations, { ...who(), userDefined3: 1 })
-      const records = listOf<{ sendSpot: string }>(asReply(asReply(reply)?.data)?.records)
-      commitResult(this, { cboPlaceList: records.map((r) => ({ label: r?.sendSpot, value: r?.sendSpot })) })
+      const records = pageIn<{ sendSpot?: unknown }>(reply)
+      commitResult(this, {
+        cboPlaceList: records.map((r) => ({ label: textOf(r.sendSpot), value: textOf(r.sendSpot) })),
+      })
     },
 
     async queryMrp() {
@@ -160,7 +173,7 @@ export const useReceiptModule = defineStore('raw.ingoods.dnReceipt', {
         sequenceNumber: '1',
         activeFlag: '1',
       })
-      commitResult(this, { mrpList: listOf<MrpDictEntry>(asReply(reply)?.list) })
+      commitResult(this, { mrpList: listIn<MrpDictEntry>(reply) })
     },
 
     /** Returns the reply unchanged; its `data` lists the bins. */
@@ -192,13 +205,14 @@ export const useReceiptModule = defineStore('raw.ingoods.dnReceipt', {
           userName: session.loginName,
         }),
       )
-      commitResult(this, { ckdData: asReply(reply) ?? {} })
+      // Only the code and the message tell CKD material; nothing else of the reply is kept.
+      commitResult(this, { ckdData: failed(reply) ? {} : { code: codeOf(reply), msg: msgOf(reply) } })
     },
 
     /** Keeps the received records for the records screen and returns the reply. */
     async querydetaildlist(body: { loginName: string | null; dnNo: string }) {
       const reply = await request.post(receiptPaths.records, body)
-      commitResult(this, { DNdetailedList: listOf<ReceiptRecord>(asReply(reply)?.list) })
+      commitResult(this, { DNdetailedList: listIn<ReceiptRecord>(reply) })
       return reply
     },
   },

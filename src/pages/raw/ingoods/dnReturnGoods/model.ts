@@ -5,7 +5,7 @@ import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { queryByFactoryCodeAndWorkAreaCode } from '@/common/locations'
 import { sortByAccountingStatus, splitLines } from '@/common/orderIn'
-import { asReply, isOk, recordsOf, toastMessage, who } from '@/common/replies'
+import { asReply, isOk, listAt, textOf, toastMessage, who } from '@/common/replies'
 import { session } from '@/store/modules/session'
 import type { OrderInLine, SendSpotOption } from '@/common/dnReceiving/types'
 import type { PoReturnLine, PoReturnRecord } from './types'
@@ -62,22 +62,18 @@ export const useReturnModule = defineStore('raw.ingoods.dnReturnGoods', {
         ...who(),
         workareaCode: session.workareaCode,
       })
-      const list = asReply(reply)?.list
-      if (!Array.isArray(list)) return
+      const list = listAt<{ locationCode?: unknown }>(reply)
+      if (!list) return
       commitResult(this, {
-        cboPlaceList: recordsOf<{ locationCode: string }>(list).map((r) => ({
-          label: r.locationCode,
-          value: r.locationCode,
-        })),
+        cboPlaceList: list.map((r) => ({ label: textOf(r.locationCode), value: textOf(r.locationCode) })),
       })
     },
 
     /** The DN's lines to return; a reply without a list changes nothing. */
     async queryOrderInInfo(dnNo: string): Promise<void> {
       const reply = await request.post(returnPaths.dnQuery, { dnNo, ...who() })
-      const list = asReply(reply)?.list
-      if (!Array.isArray(list)) return
-      const lines = recordsOf<OrderInLine>(list)
+      const lines = listAt<OrderInLine>(reply)
+      if (!lines) return
       const { main, ex } = splitLines(lines)
       commitResult(this, {
         orderInInfo: lines[0] ?? {},
@@ -88,15 +84,24 @@ export const useReturnModule = defineStore('raw.ingoods.dnReturnGoods', {
       })
     },
 
-    /** Posts every line of the DN; the message as a plain toast whatever the code; the reply's lines by status. */
+    /**
+     * Posts every line of the DN; the message as a plain toast whatever the code. An accepted post
+     * marks the DN posted, and the lines its reply lists replace the lines, by status; a refusal
+     * changes nothing, whatever it lists.
+     */
     async submitOrderInEnter(): Promise<void> {
-      const reply = asReply(
-        await request.post(returnPaths.dnSubmit, { dnNo: this.dnNo, ...who(), list: this.orderInInfoList }),
-      )
-      toastMessage(reply)
-      if (isOk(reply)) this.dnPosted = true
-      if (!Array.isArray(reply?.list)) return
-      commitResult(this, { orderInInfoList: sortByAccountingStatus(recordsOf<OrderInLine>(reply.list)) })
+      const reply = await request.post(returnPaths.dnSubmit, {
+        dnNo: this.dnNo,
+        ...who(),
+        list: this.orderInInfoList,
+      })
+      toastMessage(asReply(reply))
+      if (!isOk(reply)) return
+      const listed = listAt<OrderInLine>(reply)
+      commitResult(this, {
+        ...(listed ? { orderInInfoList: sortByAccountingStatus(listed) } : {}),
+        dnPosted: true,
+      })
     },
 
     /** Returns the reply unchanged: a plain list of locations (or whatever came instead). */

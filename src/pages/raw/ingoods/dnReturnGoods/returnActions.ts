@@ -3,7 +3,7 @@
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { commitResult } from '@/store'
-import { asReply, codeOf, recordsOf, who } from '@/common/replies'
+import { codeOf, dataListAt, dataListIn, who } from '@/common/replies'
 import type { OrderInLine } from '@/common/dnReceiving/types'
 import type { PoReturnLine, PoReturnRecord, PoReturnRow } from './types'
 
@@ -35,12 +35,12 @@ export interface RecordsQuery {
 
 export function returnActions(submitPath: string) {
   return {
-    /** The PO's lines to return; true when the reply carried a line list (stored whatever its code). */
+    /** The PO's lines to return; true when an accepted reply carried a line list (a refusal brings none). */
     async queryOrder(this: ReturnStore, poNo: string): Promise<boolean> {
       const reply = await request.post(returnPaths.queryOrder, { poNo, ...who() })
-      const data = asReply(reply)?.data
-      if (!Array.isArray(data)) return false
-      const lines = recordsOf<PoReturnLine>(data).map((l) => ({ ...l, list: [] }))
+      const data = dataListAt<PoReturnLine>(reply)
+      if (!data) return false
+      const lines = data.map((l) => ({ ...l, list: [] }))
       commitResult(this, {
         orderInInfo: (lines[0] ?? {}) as OrderInLine,
         orderInInfoListEx: lines.filter((l) => l.userDefined10 === '0') as OrderInLine[],
@@ -58,7 +58,7 @@ export function returnActions(submitPath: string) {
 
     async querydetaildlist(this: ReturnStore, body: RecordsQuery): Promise<void> {
       const reply = await request.post(returnPaths.records, body)
-      commitResult(this, { detailedList: recordsOf<PoReturnRecord>(asReply(reply)?.data) })
+      commitResult(this, { detailedList: dataListIn<PoReturnRecord>(reply) })
     },
 
     clearDetailed(this: ReturnStore): void {

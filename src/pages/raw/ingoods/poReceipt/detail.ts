@@ -19,7 +19,7 @@ export const poLineList: LegacyLinesVariant = {
     replaceOrderInLine: (index, line) => poReceipt.replaceOrderInLine(index, line),
     queryLocation: () => poReceipt.queryLocation(),
     clearOrderInInfoForm: () => poReceipt.clearOrderInInfoForm(),
-    // A reply that lists lines counts: they replace the list until the PO's lines come back.
+    // An accepted post counts, whatever its reply lacks; lines it lists replace the list until the PO's come back.
     submit: (lines) => poReceipt.submitOrderInEnter(lines),
     requery: (poNo) => poReceipt.queryOrderInInfo(poNo),
   }),

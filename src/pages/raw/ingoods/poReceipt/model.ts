@@ -6,7 +6,7 @@ import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { queryByFactoryCodeAndWorkAreaCode } from '@/common/locations'
 import { handLines, sortByAccountingStatus, splitLines } from '@/common/orderIn'
-import { asReply, codeOf, recordsOf, toastMessage, who } from '@/common/replies'
+import { asReply, codeOf, isOk, listAt, listIn, pageAt, textOf, toastMessage, who } from '@/common/replies'
 import type { OrderInLine, SendSpotOption } from '@/common/dnReceiving/types'
 
 export const poReceiptPaths = {
@@ -64,7 +64,8 @@ export const usePoReceiptModule = defineStore('raw.ingoods.poReceipt', {
      */
     async queryOrderInInfo(poNo: string): Promise<boolean> {
       const reply = await request.post(poReceiptPaths.query, { poNo, ...who() })
-      const lines = recordsOf<OrderInLine>(asReply(reply)?.list)
+      // A refusal brings no lines, whatever it lists.
+      const lines = listIn<OrderInLine>(reply)
       if (lines.length === 0) return false
       const { main, ex } = splitLines(lines)
       for (const line of main) line.receiptAmount = line.requestAmount
@@ -81,26 +82,25 @@ export const usePoReceiptModule = defineStore('raw.ingoods.poReceipt', {
 
     /**
      * Posts the lines against the PO of the last query; the server's message as a plain toast,
-     * whatever the code. True when the reply listed lines: they replace the main lines, lowest
-     * posting status first.
+     * whatever the code. True when the server accepted the post (code "1"), whatever the reply
+     * lacks: the lines it lists then replace the main lines, lowest posting status first. A refusal
+     * changes nothing, whatever it lists.
      */
     async submitOrderInEnter(list: OrderInLine[]): Promise<boolean> {
-      const reply = asReply(await request.post(poReceiptPaths.submit, { poNo: this.poNo, ...who(), list }))
-      toastMessage(reply)
-      if (!Array.isArray(reply?.list)) return false
-      commitResult(this, { orderInInfoList: sortByAccountingStatus(recordsOf<OrderInLine>(reply.list)) })
+      const reply = await request.post(poReceiptPaths.submit, { poNo: this.poNo, ...who(), list })
+      toastMessage(asReply(reply))
+      if (!isOk(reply)) return false
+      const listed = listAt<OrderInLine>(reply)
+      if (listed) commitResult(this, { orderInInfoList: sortByAccountingStatus(listed) })
       return true
     },
 
     async queryLocation(): Promise<void> {
       const reply = await request.post(poReceiptPaths.receiveLocations, { ...who(), userDefined3: 1 })
-      const records = asReply(asReply(reply)?.data)?.records
-      if (!Array.isArray(records)) return
+      const records = pageAt<{ sendSpot?: unknown }>(reply)
+      if (!records) return
       commitResult(this, {
-        cboPlaceList: recordsOf<{ sendSpot: string }>(records).map((r) => ({
-          label: r.sendSpot,
-          value: r.sendSpot,
-        })),
+        cboPlaceList: records.map((r) => ({ label: textOf(r.sendSpot), value: textOf(r.sendSpot) })),
       })
     },
 

@@ -9,6 +9,7 @@ import { copyRecord } from '@/common/records'
 import { sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
 import { locationOption, locationRows, type LocationOption } from '@/common/locations'
 import { snapshotFactoryCode, snapshotLoginName } from '@/utils/snapshot'
+import { textOf } from '@/common/replies'
 import type { LineAllocation, OrderInLine } from '@/common/dnReceiving/types'
 import { allocationHeaders, DELETE_KEY } from './columns'
 import { poReceipt, type PoReceiptModule } from './model'
@@ -129,7 +130,9 @@ export class PoReceivingPage extends BasePage {
     if (quantity.lte(0)) return '请输入大于0的数量'
     const demand = toDecimal(this.every.requestAmount)
     if (demand !== null && quantity.gt(demand)) return '不能大于需求数量，请重新输入'
-    if (this.sendSpotList.some((spot) => spot !== location.sendSpot)) return '请选择相同库位'
+    // Send spots compare as text: a location without one stands at the same (empty) send spot as another without.
+    const sendSpot = textOf(location.sendSpot)
+    if (this.sendSpotList.some((spot) => spot !== sendSpot)) return '请选择相同库位'
     return null
   }
 
@@ -145,7 +148,7 @@ export class PoReceivingPage extends BasePage {
       receiptAmount: this.receiptAmount,
       wlCode: location.label,
     }
-    this.sendSpotList.push(location.sendSpot ?? '')
+    this.sendSpotList.push(textOf(location.sendSpot))
     this.LocationList.push(allocation)
     line.wllist = this.LocationList
     this.receiptAmount = ''
@@ -164,7 +167,7 @@ export class PoReceivingPage extends BasePage {
     this.recompute()
   }
 
-  /** Submit: the current line alone, with its allocations. */
+  /** Submit: the current line alone, with its allocations; once accepted they leave the screen. */
   onSubmit(): Promise<void> {
     return this.post('submit', async () => {
       const line = this.every

@@ -6,7 +6,7 @@ import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
 import { sortByAccountingStatus, splitLines } from '@/common/orderIn'
-import { asReply, isOk, recordsOf, toastMessage, who } from '@/common/replies'
+import { asReply, isOk, listAt, textOf, toastMessage, who } from '@/common/replies'
 import type { Quantity } from '@/common/quantity'
 import type { OrderInLine, SendSpotOption } from '@/common/dnReceiving/types'
 
@@ -50,8 +50,8 @@ const initial = () => ({
 export const useKanbanReceiptModule = defineStore('raw.ingoods.receipt', {
   state: initial,
   getters: {
-    hasOrderInInfo: (s): boolean =>
-      typeof s.orderInInfo.kdOrderNo === 'string' && s.orderInInfo.kdOrderNo !== '',
+    /** A kanban number the server sent as a number counts as well. */
+    hasOrderInInfo: (s): boolean => textOf(s.orderInInfo.kdOrderNo) !== '',
     isCheckedAll: (s): boolean => s.orderInInfoList.every((l) => l.checked === true),
     hasChecked: (s): boolean => s.orderInInfoList.some((l) => l.checked === true),
   },
@@ -74,22 +74,18 @@ export const useKanbanReceiptModule = defineStore('raw.ingoods.receipt', {
         ...who(),
         workareaCode: session.workareaCode,
       })
-      const list = asReply(reply)?.list
-      if (!Array.isArray(list)) return
+      const list = listAt<{ locationCode?: unknown }>(reply)
+      if (!list) return
       commitResult(this, {
-        cboPlaceList: recordsOf<{ locationCode: string }>(list).map((r) => ({
-          label: r.locationCode,
-          value: r.locationCode,
-        })),
+        cboPlaceList: list.map((r) => ({ label: textOf(r.locationCode), value: textOf(r.locationCode) })),
       })
     },
 
     /** A reply without a list keeps the last order; an empty list clears it. */
     async queryOrderInInfo(hideKdOrderNo: string): Promise<boolean> {
       const reply = await request.post(kanbanPaths.query, { hideKdOrderNo, ...who() })
-      const list = asReply(reply)?.list
-      if (!Array.isArray(list)) return false
-      const lines = recordsOf<KanbanLine>(list)
+      const lines = listAt<KanbanLine>(reply)
+      if (!lines) return false
       const { main, ex } = splitLines(lines)
       commitResult(this, {
         hideKdOrderNo,
@@ -103,8 +99,9 @@ export const useKanbanReceiptModule = defineStore('raw.ingoods.receipt', {
 
     /**
      * Posts every line: a checked one as received with its due quantity, the others as not. The
-     * message as a plain toast whatever the code; true when the reply listed lines, which replace
-     * the lines, lowest posting status first.
+     * message as a plain toast whatever the code; true when the server accepted the post (code
+     * "1"), whatever the reply lacks: the lines it lists then replace the lines, lowest posting
+     * status first. A refusal changes nothing, whatever it lists.
      */
     async submitOrderInEnter(): Promise<boolean> {
       for (const line of this.orderInInfoList) {
@@ -112,18 +109,17 @@ export const useKanbanReceiptModule = defineStore('raw.ingoods.receipt', {
         line.orderStatus = checked ? '2' : '1'
         line.requestAmount = checked ? (line.y ?? '') : '0'
       }
-      const reply = asReply(
-        await request.post(kanbanPaths.submit, {
-          hideKdOrderNo: this.hideKdOrderNo,
-          ...who(),
-          list: this.orderInInfoList,
-        }),
-      )
-      toastMessage(reply)
-      if (!Array.isArray(reply?.list)) return false
+      const reply = await request.post(kanbanPaths.submit, {
+        hideKdOrderNo: this.hideKdOrderNo,
+        ...who(),
+        list: this.orderInInfoList,
+      })
+      toastMessage(asReply(reply))
+      if (!isOk(reply)) return false
+      const listed = listAt<KanbanLine>(reply)
       commitResult(this, {
-        orderInInfoList: sortByAccountingStatus(recordsOf<KanbanLine>(reply.list)),
-        posted: isOk(reply),
+        ...(listed ? { orderInInfoList: sortByAccountingStatus(listed) } : {}),
+        posted: true,
       })
       return true
     },

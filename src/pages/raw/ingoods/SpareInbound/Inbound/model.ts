@@ -6,7 +6,7 @@ import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { showSuccessText } from '@/common/feedback'
 import { queryByFactoryCodeAndWorkAreaCode, type LocationQueryBody } from '@/common/locations'
-import { asReply, isOk, recordsOf, who } from '@/common/replies'
+import { dataListIn, isOk, recordIn, who } from '@/common/replies'
 import type { SpareInboundOrder, SpareInboundRecord } from './types'
 
 export interface SpareRecordsQuery {
@@ -40,9 +40,10 @@ export const useSpareInboundModule = defineStore('raw.ingoods.SpareInbound.Inbou
     /** The order, without entries; false, with the state unchanged, when the reply brings none. */
     async queryBlDetailList(orderNo: string): Promise<boolean> {
       const reply = await request.post(url.bj.query, { ...who(), prdOrder: orderNo })
-      const data = asReply(reply)?.data
-      if (!data || typeof data !== 'object' || Array.isArray(data)) return false
-      commitResult(this, { blDetailList: { ...(data as SpareInboundOrder), wlList: [] } })
+      // A refusal brings no order, whatever it carries.
+      const data = recordIn<SpareInboundOrder>(reply)
+      if (!data) return false
+      commitResult(this, { blDetailList: { ...data, wlList: [] } })
       return true
     },
 
@@ -57,7 +58,7 @@ export const useSpareInboundModule = defineStore('raw.ingoods.SpareInbound.Inbou
 
     async querybjdetail(body: SpareRecordsQuery): Promise<void> {
       const reply = await request.post(url.bj.detail, body)
-      commitResult(this, { bjDetailList: recordsOf<SpareInboundRecord>(asReply(reply)?.data) })
+      commitResult(this, { bjDetailList: dataListIn<SpareInboundRecord>(reply) })
     },
   },
 })

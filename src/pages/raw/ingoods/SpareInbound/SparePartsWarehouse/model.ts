@@ -36,12 +36,8 @@ export const useSpareOutboundStore = defineStore('page.raw.ingoods.SpareInbound.
       return queried !== null
     },
     async BoxCode(barcode: string): Promise<void> {
-      const { code, reply } = await postFor(paths.scanBox, { ...who(), barcode })
-      const data = reply?.data
-      commitResult(this, {
-        BoxResCode: code,
-        BoxObj: data && typeof data === 'object' ? (data as SpareBox) : {},
-      })
+      const { code, record } = await postFor(paths.scanBox, { ...who(), barcode })
+      commitResult(this, { BoxResCode: code, BoxObj: (record ?? {}) as SpareBox })
     },
     async OnSubmit(body: Record<string, unknown>): Promise<void> {
       const { code } = await postFor(paths.saleScan, body)

@@ -1,10 +1,10 @@
 // What the spare-part shelf, box and pick-order modules share: the order query that replaces the
-// lines and the picker's options only when the reply lists lines (whatever its code), the scan
+// lines and the picker's options only when an accepted reply lists lines, the scan
 // posted as the screen built it, and the two shelving modules themselves.
 import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
-import { asReply, codeOf, recordsOf, who } from '@/common/replies'
+import { codeOf, dataListAt, recordIn, who } from '@/common/replies'
 import { optionPerLine, type LineOption, type ScanLine, type SpareShelfLine } from './lines'
 
 export type Code = string | number
@@ -14,11 +14,13 @@ export interface QueriedLines<L extends ScanLine> {
   productCodeList: LineOption[]
 }
 
-/** A reply of these paths: its code, its record, and its lines (null when `data` is no list). */
+/**
+ * A reply of these paths: its code, its record (null when `data` is none) and its lines (null when
+ * `data` is no list). A refusal brings neither record nor lines, whatever it carries.
+ */
 export async function postFor<L extends ScanLine>(path: string, body: Record<string, unknown>) {
-  const reply = asReply(await request.post(path, body))
-  const data = reply?.data
-  return { code: codeOf(reply), reply, lines: Array.isArray(data) ? recordsOf<L>(data) : null }
+  const reply = await request.post(path, body)
+  return { code: codeOf(reply), record: recordIn<ScanLine>(reply), lines: dataListAt<L>(reply) }
 }
 
 /** The order's lines and their options; null when the reply carries no list (nothing changes then). */
