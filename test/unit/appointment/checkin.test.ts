@@ -6,7 +6,8 @@ import { AppointmentMenuPage } from '@/pages/raw/appointment/index'
 import { CheckinPage } from '@/pages/raw/appointment/checkin/index'
 import { CheckinListPage } from '@/pages/raw/appointment/checkin/list'
 import { checkin, platform } from '@/pages/raw/appointment/model'
-import { PATH, sent, serveDocks, toasts, until } from './fixture'
+import { DOCKS, PATH, sent, serveDocks, toasts, until } from './fixture'
+import { waitTracker } from '@/store/waitTracker'
 
 const h = useHarness()
 const MENU = '/pages/raw/appointment/index'
@@ -184,10 +185,31 @@ describe('check-in', () => {
     expect(checkin.bills).toEqual([])
   })
 
-  it('a dock list the server does not answer with a list offers no docks', async () => {
-    h.stub.on(PATH.docks, { body: { code: '0', msg: 'No docks' } })
+  it.each([
+    ['not with a list', { code: '0', msg: 'No docks' }],
+    ['with a refusal that carries docks', { code: '0', msg: 'No docks', list: DOCKS }],
+    ['with holes for docks', { code: '1', list: [null, null] }],
+  ])('a dock list the server answers %s offers no docks, on this opening and the next', async (_c, body) => {
+    h.stub.on(PATH.docks, { body })
     openPage(CheckinPage, CHECKIN)
     await until(() => expect(sent(h, PATH.docks)).toHaveLength(1))
     await until(() => expect(platform.platforms).toEqual([]))
+    // The next opening shows the docks kept before its own reply comes.
+    const again = openPage(CheckinPage, CHECKIN)
+    expect(again.docks.map((d) => d.name)).toEqual([])
+    again.dockChoice(0)
+    expect(again.form.appointmentPlatform).toBe('')
+    await until(() => expect(sent(h, PATH.docks)).toHaveLength(2))
+    await until(() => expect(waitTracker.any()).toBe(false))
+  })
+
+  it('a number the server gives as a number is the same number given as text: it is held once', async () => {
+    const vm = await open()
+    const bill = { documentNo: 5001, carNo: 'A9', appointmentPlatform: 'D1' }
+    h.stub.on(PATH.kanban, { body: { code: '1', list: [bill] } })
+    await vm.onLookup('5001')
+    h.stub.on(PATH.kanban, { body: { code: '1', list: [{ ...bill, documentNo: '5001' }] } })
+    await vm.onLookup('5001')
+    expect([checkin.bills.length, vm.form.documentNo, toasts(h)]).toEqual([1, '5001', ['单号已扫']])
   })
 })

@@ -125,6 +125,13 @@ describe('check-out', () => {
     expect(vm.form).toMatchObject({ actualCarNo: 'A123', arriveTime: '2026-03-05 08:00:00' })
   })
 
+  it('a server time answered with the code as the number 1 is taken: the leave is posted', async () => {
+    const vm = await found('2026-03-05 08:10:00')
+    h.stub.on(PATH.time, { body: { code: 1, value: '2026-03-05 08:10:00' } })
+    await vm.onLeave()
+    expect([sent(h, PATH.leave).length, toasts(h).at(-1)]).toEqual([1, '离开成功 ok'])
+  })
+
   it('出门 without a truck found is refused and asks the server nothing', async () => {
     const vm = await open()
     vm.setPlate('A123')

@@ -236,7 +236,7 @@ describe('container lookup', () => {
     expect(h.platform.sounds).toEqual(sounds)
   })
 
-  it('a refused lookup holds what the reply carries: nothing without a record', async () => {
+  it('a refused lookup holds no container', async () => {
     const vm = await open('line')
     await scan(vm, 'H1')
     h.stub.on(P.half, { body: { code: '0', msg: 'Not found' } })
@@ -247,6 +247,41 @@ describe('container lookup', () => {
       ['Not found'],
     ])
   })
+
+  it.each([
+    [
+      'an HTTP 500 with a JSON body',
+      { status: 500, body: { message: 'DB down', code: 'E500', data: container('H9') } },
+    ],
+    [
+      'a refusal carrying a container',
+      { body: { code: '0', msg: 'Not yours', data: container('H9', 'LS09') } },
+    ],
+    ['a code "2" carrying a container', { body: { code: '2', msg: 'moved', data: container('H9', 'LS09') } }],
+  ])(
+    "a lookup answered with %s holds nothing: the move posted carries only the screen's fields",
+    async (_c, reply) => {
+      const vm = await open('line')
+      vm.chooseTarget({ pickerVal: 1, pickerName: { label: 'LS02', value: 'LS02' } })
+      await scan(vm, 'H1')
+      h.stub.on(P.half, reply)
+      await scan(vm, 'H9')
+      expect(vm.model.orderInInfo).toEqual({})
+      await vm.onSubmit()
+      expect(bodies(h, P.confirm)).toEqual([
+        [
+          {
+            aimWl: 'LS02',
+            type: '2',
+            orderType: '5',
+            keepBy: 'op1',
+            factoryCode: '1000',
+            userDefined4: BATCH,
+          },
+        ],
+      ])
+    },
+  )
 
   it('a success without a record holds an empty one: the location shows empty, nothing breaks', async () => {
     const vm = await open('line')

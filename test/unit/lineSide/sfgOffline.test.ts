@@ -120,6 +120,29 @@ describe('rows', () => {
     expect([modalTexts(h), vm.materielList]).toEqual([[message], []])
   })
 
+  it.each([
+    ['an HTTP 500 with a JSON body', { status: 500, body: { message: 'DB down', code: 'E500' } }],
+    ['a refusal carrying a product', { body: { code: '0', msg: 'not yours', data: product('B1') } }],
+    ['a code "2" carrying a product', { body: { code: '2', msg: 'scanned', data: product('B1') } }],
+  ])(
+    'a lookup answered with %s holds no product: Add is refused and nothing is posted',
+    async (_c, reply) => {
+      const vm = await open()
+      await scanAndAdd(vm, 'B0')
+      h.stub.on(P.lookup, reply)
+      await scanAndAdd(vm, 'B1')
+      vm.onSelectAll()
+      await vm.onOk()
+      expect([
+        vm.every,
+        semiFinishedOffline.materielList,
+        modalTexts(h).includes('Please sweep the code first'),
+      ]).toEqual([null, [], true])
+      expect(bodies(h, P.confirm)).toEqual([[expect.objectContaining({ barcode: 'B0', locCode: 'RA1' })]])
+      expect(JSON.stringify(bodies(h, P.confirm))).not.toMatch(/DB down|E500|B1/)
+    },
+  )
+
   it('Add without a location is refused', async () => {
     h.stub.on(P.locations, { body: [] })
     const vm = await open()

@@ -126,6 +126,25 @@ function addAmount(vm: SoFlow, amount: string) {
   vm.Add()
 }
 
+describe.each(Object.keys(screens) as Name[])('%s: the document query', (name) => {
+  it('a refusal that carries lines lists none of them: no line, Add has nothing to add', async () => {
+    const vm = await queried(name)
+    h.stub.on(screens[name].query, {
+      body: { code: '0', msg: 'closed', data: [{ ...lines()[0], rowItem: '90' }] },
+    })
+    vm.setDocument('SO-OTHER')
+    await vm.query()
+    expect([vm.material, vm.materialList, vm.every]).toEqual([[], [], null])
+    h.platform.dialogs.modals.length = 0
+    vm.setAmount('1')
+    vm.Add()
+    expect([modalTexts(h), vm.list]).toEqual([
+      [name === 'sfg' ? 'Please scan the container code first' : 'Please select a material first'],
+      [],
+    ])
+  })
+})
+
 describe('raw-material issue', () => {
   it('reads the document, lists the locations of the first line send spot less its notes, adds a row, submits and reads again', async () => {
     const vm = await queried('raw')
@@ -447,6 +466,19 @@ describe('semi-finished shipping', () => {
     expect([modalTexts(h).slice(-1), vm.list]).toEqual([[message], []])
   })
 
+  it('the same container again is refused when the lookup gives its barcode as a number', async () => {
+    h.stub.on(LOOKUP, { body: { code: '1', data: { barcode: 42, locCode: 'L-42', qty: 2, cpRef4: null } } })
+    const vm = await scanned('42')
+    vm.Add()
+    vm.setBarcode('42')
+    await vm.searchBarcode('42')
+    vm.Add()
+    expect([modalTexts(h), vm.list.map((r) => (r as { barcode: string }).barcode)]).toEqual([
+      ['Do not add repeatedly'],
+      ['42'],
+    ])
+  })
+
   it('the same container again is refused and let go; the focus is back in the barcode field after each scan', async () => {
     const vm = await scanned()
     vm.Add()
@@ -560,6 +592,16 @@ describe('store modules', () => {
       await store[name]!(arg)
       expect([name, sent(h, path).length]).toEqual([name, 1])
     }
+  })
+
+  it('the semi-finished module keeps no container and no detail list from a refusal, whatever it carries', async () => {
+    signIn(WHO)
+    await sfgModel.searchBarcode({ productCode: 'M1', barcode: 'B1' })
+    h.stub.on(LOOKUP, { body: { code: '0', msg: 'held', data: { barcode: 'B9', qty: 5 } } })
+    h.stub.on(DETAIL, { body: { code: '0', msg: 'closed', data: [{ order1: DOC, barcode: 'B9' }] } })
+    await sfgModel.searchBarcode({ productCode: 'M1', barcode: 'B9' })
+    await sfgModel.querydetaildlist({ ...WHO, order1: DOC })
+    expect([sfgModel.ContainerCode, sfgModel.detailedList]).toEqual(['', []])
   })
 
   it('the semi-finished module keeps the detail list and the container it read', async () => {

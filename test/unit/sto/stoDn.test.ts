@@ -448,6 +448,20 @@ describe('query', () => {
     expect(vm.SunmitList[0]?.dnNo).toBe(DN)
   })
 
+  it.each(['issue', 'receipt'] as const)(
+    '%s: a refusal of another DN that carries lines brings none: the shown DN and its lines stay, rows go under it',
+    async (name) => {
+      const vm = await queried(name)
+      const other = { ...lines()[0], dnItem: '90', stoNo: 'STO9', materialCode: 'M9' }
+      h.stub.on(screens[name].query, { body: { code: '0', msg: 'DN closed', data: [other] } })
+      vm.setDnNo('DN2')
+      await vm.query()
+      expect([vm.model.dnNoList.map((l) => l.dnItem), vm.TheItem?.dnItem]).toEqual([['10', 20], '10'])
+      await add(vm, 'C4')
+      expect(vm.SunmitList.map((r) => [r.dnNo, r.dnItem, r.stoNo])).toEqual([[DN, '10', 'STO1']])
+    },
+  )
+
   it('with every line complete an empty list is posted; a refused confirm keeps rows and totals', async () => {
     const vm = await queried('issue')
     for (const line of vm.model.dnNoList) line.scanAmount = line.orderAmount

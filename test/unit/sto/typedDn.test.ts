@@ -216,6 +216,17 @@ describe('query and locations', () => {
     expect(vm.TheItem?.scanQty).toBe('5')
   })
 
+  it('a refusal of another DN that carries lines brings none: the rows go under the DN shown, with its line', async () => {
+    const vm = await queried('deliver')
+    h.stub.on(QUERY, {
+      body: { code: '0', msg: 'DN closed', data: [{ ...lines()[0], dnItem: '90', stoNo: 'STO9' }] },
+    })
+    vm.setDnNo('DN2')
+    await vm.query()
+    vm.Add()
+    expect(vm.SunmitList.map((r) => [r.dnNo, r.dnItem, r.stoNo])).toEqual([[DN, '10', 'STO2']])
+  })
+
   it('rows carry the DN whose lines are shown, not an edited DN field', async () => {
     const vm = await queried('receive')
     vm.setDnNo('DN-EDITED')

@@ -111,6 +111,28 @@ describe('Thailand transfer issue', () => {
     await vi.waitFor(() => expect(vm.orderlist?.stoItem).toBe('10'))
   })
 
+  it('a refusal of another order that carries lines offers none of them: the line shown is posted under the order queried', async () => {
+    const vm = await queried('issue')
+    h.stub.on(screens.issue.query, {
+      body: {
+        code: '0',
+        msg: 'closed',
+        data: [{ stoItem: '90', materialCode: 'Z', orderAmount: 9, ...where }],
+      },
+    })
+    vm.setOrder('STO-OTHER')
+    await vm.query()
+    vm.materialConfirm(picked({ materialCode: 'Z' }))
+    vm.setOrder(ORDER)
+    await vm.submit()
+    expect(
+      bodies(h, screens.issue.confirm).map((b) => [
+        (b as { stoNo: string }).stoNo,
+        (b as { stoItem: string }).stoItem,
+      ]),
+    ).toEqual([[ORDER, '10']])
+  })
+
   it.each<[string, (vm: WholeLineFlow) => Promise<void>, string[]]>([
     [
       'Query with an empty field',

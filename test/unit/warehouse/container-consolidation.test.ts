@@ -176,6 +176,23 @@ describe('container consolidation, what Add refuses', () => {
     },
   )
 
+  it.each([
+    [
+      'a refusal carrying another container',
+      { body: { ...source({ barcode: 'S2', qty: 100, cpRef4: 0 }), code: '0', msg: 'held' } },
+    ],
+    [
+      'an HTTP 500 with a JSON body',
+      { status: 500, body: { message: 'DB down', ...source({ barcode: 'S2', qty: 100 }) } },
+    ],
+  ])('a source lookup answered with %s after a found one takes nothing from it', async (_c, reply) => {
+    const vm = await ready()
+    h.stub.on(PATH.source, reply)
+    await lookUpSource(vm, 'S2')
+    await add(vm, '20')
+    expect(vm.Submitlist.filter((l) => l.barcode === 'S2')).toEqual([])
+  })
+
   it('takes all a source has, in two lines', async () => {
     const vm = await ready()
     await add(vm, '6')

@@ -148,6 +148,15 @@ describe.each(SCREENS)('%s, what is refused', (_n, Page, route, paths) => {
     expect([modalTexts(h).at(-1), sent(paths.scrap)]).toEqual(['Please scan the container code first', []])
   })
 
+  it('a refused lookup that carries a container leaves none in the module', async () => {
+    const vm = open(Page, route)
+    await lookUp(vm)
+    h.stub.on(paths.lookup, { body: { ...found({ barcode: 'K2' }), code: '0', msg: 'busy' } })
+    await lookUp(vm, 'K2')
+    const model = Page === ContainerScrapPage ? containerScrap : lineEdgeScrap
+    expect([model.SearchCode, model.CodeDetail, vm.every.barcode]).toEqual(['0', '', 'K1'])
+  })
+
   it('an empty lookup asks for it, sends nothing and takes the focus back', async () => {
     const vm = open(Page, route)
     vm.barcodeFocus = false

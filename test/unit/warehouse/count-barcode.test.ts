@@ -161,6 +161,16 @@ describe('raw material: a barcode matched to its line, counted on Confirm', () =
     })
   })
 
+  it('a barcode whose record gives its material and location as numbers is matched to the line that gives them as text', async () => {
+    const lines = countLines()
+    Object.assign(lines[1], { productCode: '1001', locCode: '101' })
+    h.stub.on(PATH.order, orderReply(lines))
+    const vm = await queried('raw')
+    lookups(PATH.rawLookup, { B1: record({ productCode: 1001, locCode: 101 } as unknown as CountScanRecord) })
+    await scanBarcode(vm, 'B1')
+    expect([vm.productItem?.pddItem, vm.scanned]).toEqual(['20', 1.2])
+  })
+
   it('a count answered with success clears the entry and queries the order again', async () => {
     const vm = await queried('raw')
     lookups(PATH.rawLookup, { B1: record() })

@@ -50,7 +50,15 @@ describe('the count order', () => {
     ['a reply without data', { body: { code: '1' } }],
     ['data that is not a list', { body: { code: '1', data: { pddNo: PDD } } }],
     ['a refusal', { body: { code: '0', msg: 'closed' } }],
+    [
+      'a refusal carrying lines',
+      { body: { code: '0', msg: 'closed', data: [{ pddItem: '90', productCode: 'M9' }] } },
+    ],
     ['an HTTP failure', { status: 502, body: '' }],
+    [
+      'an HTTP 500 with a JSON body',
+      { status: 500, body: { message: 'DB down', data: [{ pddItem: '90' }] } },
+    ],
   ])('%s changes nothing: lines, options, Total and line stay', async (_, reply) => {
     const vm = await queried()
     h.stub.on(PATH.order, reply)
@@ -58,6 +66,16 @@ describe('the count order', () => {
     expect(shown(vm)).toEqual(['10', 1.35, 'M1'])
     expect(rowInventory.InventoryList.map((l) => l.pddItem)).toEqual(['10', '20', '30'])
     expect(vm.options).toHaveLength(3)
+  })
+
+  it('a hole in the lines is skipped: the lines around it are listed, counted and offered', async () => {
+    h.stub.on(PATH.order, orderReply([null, ...countLines()] as StockCountLine[]))
+    const vm = await queried()
+    expect(shown(vm)).toEqual(['10', 1.35, 'M1'])
+    expect([rowInventory.InventoryList.map((l) => l.pddItem), vm.options.map((o) => o.value)]).toEqual([
+      ['10', '20', '30'],
+      ['M1', 'M2', 'M1'],
+    ])
   })
 
   it('an order listing no lines shows no line and Total 0', async () => {

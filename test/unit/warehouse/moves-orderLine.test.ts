@@ -5,6 +5,8 @@ import { signIn, useHarness } from '../../support/harness'
 import { host } from '@/platform/pages'
 import { rowTransfer } from '@/pages/raw/warehouse/rowTransfer/model'
 import { rowScrap } from '@/pages/raw/warehouse/rowScrap/model'
+import { materialConversion } from '@/pages/raw/warehouse/MaterialConversion/model'
+import { relationship } from '@/pages/raw/warehouse/Relationship/model'
 import { transferQuantityMessage } from '@/pages/raw/warehouse/common/lineRules'
 import {
   byName,
@@ -56,6 +58,15 @@ describe.each(screens.map((s) => [s.name, s] as const))('%s', (_name, s: Screen)
     expect(modals(h)).toEqual(['gone', TIP11])
     expect(vm.line?.productCode).toBe('M1')
     expect(toasts(h)).toHaveLength(1)
+  })
+
+  it('a hole in the list is neither offered nor booked: the lines around it are', async () => {
+    const vm = await listed(h, s, [null, ...orderLines()])
+    expect(vm.pickerOptions).toHaveLength(2)
+    s.prepare(vm)
+    await vm.confirm()
+    const posted = sent(h, s.paths.confirm).map((r) => r.body as { productCode?: string }[])
+    expect(posted.map((records) => records.map((r) => r.productCode))).toEqual([['M1']])
   })
 
   it('a line of another order is not booked: after a failed query of another number, and back', async () => {
@@ -469,6 +480,38 @@ describe('adjustment lists', () => {
     expect(modals(h)).toEqual([TIP11])
     expect([vm.line?.productCode, vm.pickerOptions.length, toasts(h).length]).toEqual(['M1', 2, 2])
   })
+
+  it.each(
+    ['MaterialConversion', 'Relationship'].flatMap((name) =>
+      [
+        [
+          'an HTTP 500 with a JSON body',
+          { status: 500, body: { message: 'DB down', code: 'E500', data: { records: [] } } },
+        ],
+        [
+          'a refusal carrying lines',
+          { body: { code: '0', msg: 'closed', data: { records: [{ productCode: 'M9' }] } } },
+        ],
+        ['a code "2" carrying lines', { body: { code: '2', msg: 'closed', data: { records: [] } } }],
+      ].map(([what, reply]) => [name, what, reply] as const),
+    ),
+  )(
+    '%s: a list answered with %s brings no lines: the order message, the lines and the line kept',
+    async (name, _w, reply) => {
+      const s = byName(name)
+      const vm = await listed(h, s)
+      h.stub.on(s.paths.list, reply as object)
+      await queryOrder(vm, 'T2')
+      const model = name === 'MaterialConversion' ? materialConversion : relationship
+      expect(modals(h).at(-1)).toBe(TIP11)
+      expect([
+        model.orderInInfoList.map((l) => l.productCode),
+        model.code,
+        vm.line?.productCode,
+        toasts(h).length,
+      ]).toEqual([['M1', 'M2'], '', 'M1', 1])
+    },
+  )
 
   it('external consumption always toasts the query and never sends the target fields', async () => {
     const s = byName('Relationship')

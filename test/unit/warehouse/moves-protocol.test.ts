@@ -157,11 +157,18 @@ describe('the list-action rule', () => {
     ],
     ['an empty list with code "1"', { code: '1', data: { records: [] } }, [], '1', []],
     [
-      'a refusal carrying an empty list',
-      { code: '0', msg: 'closed', data: { records: [] } },
+      'a refusal carrying lines',
+      { code: '0', msg: 'closed', data: { records: [{ productCode: 'M9' }] } },
+      earlier,
+      '',
+      ['closed', 'The order No does not exist or the operation has been completed'],
+    ],
+    [
+      'a hole in the list',
+      { code: '1', data: { records: [null, { productCode: 'M2' }] } },
+      [{ productCode: 'M2' }],
+      '1',
       [],
-      '0',
-      ['closed'],
     ],
     [
       'a refusal without data',

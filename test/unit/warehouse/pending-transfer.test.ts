@@ -83,6 +83,24 @@ describe('Russian transfer, what Add and Submit refuse', () => {
       'Please scan the container code first',
     ],
     [
+      'a refused lookup that carries a container',
+      async (vm) => {
+        await queryOrder(vm)
+        h.stub.on(PATH.container, { body: { ...container(), code: '0', msg: 'held elsewhere' } })
+        await scanContainer(vm)
+      },
+      'Please scan the container code first',
+    ],
+    [
+      'a lookup answered HTTP 500 with a JSON body',
+      async (vm) => {
+        await queryOrder(vm)
+        h.stub.on(PATH.container, { status: 500, body: { message: 'DB down', ...container() } })
+        await scanContainer(vm)
+      },
+      'Please scan the container code first',
+    ],
+    [
       'a container without barcode',
       (vm) => (h.stub.on(PATH.container, { body: container({ barcode: '' }) }), scanContainer(vm)),
       'Please scan the container code first',

@@ -157,6 +157,29 @@ describe('typed quantity: Add and Submit', () => {
     expect([vm.newcenterlist.length, rusScrap.centerList.length, modalTexts(h)]).toEqual([2, 2, []])
   })
 
+  it('scrap: a refused cost-centre reply brings no options, whatever list it carries', async () => {
+    const vm = await openScrap()
+    h.stub.on(PATH.centres, {
+      body: { code: '0', msg: 'no centres', data: [{ dicCode: 'CC99', dicName: 'Other' }] },
+    })
+    await rusScrap.getcenter()
+    expect([vm.newcenterlist.length, rusScrap.centerList.map((c) => c.dicCode), modalTexts(h)]).toEqual([
+      2,
+      ['CC10', 'CC20'],
+      ['no centres'],
+    ])
+  })
+
+  it.each(SCREENS)(
+    "%s: a hole in the order's lines is skipped: every line counts from 0",
+    async (_n, open, _t, model) => {
+      h.stub.on(PATH.list, { body: listed([null, ...lines()]) })
+      const vm = await open()
+      await listedAndReady(vm)
+      expect([vm.Some?.item, vm.MaterialList.length, totals(model)]).toEqual(['10', 3, [0, 0, 0]])
+    },
+  )
+
   it('scrap: a line at QC02 goes without a container under its material code, each row within the demand', async () => {
     h.stub.on(PATH.list, { body: listed([{ ...lines()[0], originWl: 'QC02' }]) })
     const vm = await openScrap()

@@ -4,8 +4,8 @@
 import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
 import { session } from '@/store/modules/session'
-import { request, type ResponseEnvelope } from '@/utils/request'
-import { asReply, isOkCode, listOf } from '@/common/replies'
+import { request } from '@/utils/request'
+import { isOk, listIn, msgOf, sameText } from '@/common/replies'
 import { copyRecord } from '@/common/records'
 import { url } from '@/config/url'
 
@@ -45,10 +45,8 @@ export interface CheckoutBill {
   [field: string]: unknown
 }
 
-const firstOf = <T>(reply: unknown): T | undefined => {
-  const first = listOf<unknown>(asReply(reply)?.list)[0]
-  return first !== null && typeof first === 'object' ? (first as T) : undefined
-}
+/** The first record an accepted reply lists; none for a failure, a refusal or an empty list. */
+const firstOf = <T>(reply: unknown): T | undefined => listIn<T>(reply)[0]
 
 export const usePlatformModule = defineStore('platform', {
   state: () => ({ platforms: [] as PlatformItem[] }),
@@ -61,8 +59,8 @@ export const usePlatformModule = defineStore('platform', {
       warehouseCode: string | null
       factoryCode: string | null
     }) {
-      const reply = await request.post(url.appointmentreg.platform.list, body)
-      return listOf<PlatformItem>(asReply(reply)?.list)
+      // Only the records of an accepted reply are docks: a refusal lists none.
+      return listIn<PlatformItem>(await request.post(url.appointmentreg.platform.list, body))
     },
     setPlatforms(list: PlatformItem[]) {
       this.platforms = list
@@ -74,8 +72,7 @@ export const useJobTimeoutReasonModule = defineStore('jobTimeoutReason', {
   state: () => ({ reasons: [] as DelayReason[] }),
   actions: {
     async getReasons(body: { loginName: string | null }) {
-      const reply = await request.post(url.appointmentreg.delay.list, body)
-      return listOf<DelayReason>(asReply(reply)?.list)
+      return listIn<DelayReason>(await request.post(url.appointmentreg.delay.list, body))
     },
     setDelayReasons(list: DelayReason[]) {
       this.reasons = list
@@ -97,22 +94,26 @@ export const useCheckinModule = defineStore('checkin', {
     }) {
       return firstOf<CheckinBill>(await request.post(url.appointmentreg.kd.query, body))
     },
-    /** Registers every held bill; raises with the server's message when it is refused (the bills stay). */
-    async submitBills(): Promise<void> {
+    /**
+     * Registers every held bill. Null once they are registered; the server's message (empty after a
+     * failure, whose message the HTTP client has shown) when they are not, and the bills stay.
+     */
+    async submitBills(): Promise<string | null> {
       const docks = platform.platforms
       const records = this.bills.map((bill) => ({
         documentNo: bill.documentNo,
         carNo: bill.carNo,
         actualPlatform:
-          docks.find((d) => d.sapCode === bill.appointmentPlatform)?.code ?? bill.appointmentPlatform,
+          docks.find((d) => sameText(d.sapCode, bill.appointmentPlatform))?.code ?? bill.appointmentPlatform,
         sendSpot: bill.sendSpot,
         appointmentTime: bill.appointmentTime,
         factoryCode: session.factoryCode,
         loginName: session.loginName,
       }))
-      const reply = asReply(await request.post(url.appointmentreg.save, records))
-      if (!isOkCode(reply?.code)) throw new Error(reply?.msg == null ? '' : String(reply.msg))
+      const reply = await request.post(url.appointmentreg.save, records)
+      if (!isOk(reply)) return msgOf(reply)
       this.bills = []
+      return null
     },
     add(bill: CheckinBill) {
       this.bills.push(bill)
@@ -133,12 +134,13 @@ export const useCheckoutModule = defineStore('checkout', {
     async getBillDetail(body: { actualCarNo: string; factoryCode: string | null }) {
       return firstOf<CheckoutBill>(await request.post(url.appointmentreg.leave.carInfo, body))
     },
-    async submitBill(record: Record<string, unknown>) {
-      return asReply(await request.post<ResponseEnvelope>(url.appointmentreg.leave.save, record))
+    /** The reply comes back as it is; the screen reads it. */
+    submitBill(record: Record<string, unknown>): Promise<unknown> {
+      return request.post(url.appointmentreg.leave.save, record)
     },
-    /** The server's clock, which the leave time is taken from. */
-    async serverTime(body: { loginName: string | null }) {
-      return asReply(await request.post<ResponseEnvelope>(url.auth.systime, body))
+    /** The server's clock, which the leave time is taken from; the reply comes back as it is. */
+    serverTime(body: { loginName: string | null }): Promise<unknown> {
+      return request.post(url.auth.systime, body)
     },
   },
 })

@@ -4,7 +4,7 @@ import { defineStore } from 'pinia'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { commitResult, onFirstUse, pinia } from '@/store'
-import { asReply, who } from '@/common/replies'
+import { codeOf, failed, recordIn, who } from '@/common/replies'
 import type { StockContainer } from '@/common/container'
 
 export const useLineEdgeScrapModule = defineStore('raw.LineSide.LineEdge-scrap', {
@@ -15,20 +15,22 @@ export const useLineEdgeScrapModule = defineStore('raw.LineSide.LineEdge-scrap',
   }),
   actions: {
     async searchBarcode(barcode: string): Promise<boolean> {
-      const reply = asReply(
-        await request.post(url.warehouse.container.getOdsRawStorageSnNewHalf, { barcode, ...who() }),
-      )
-      if (!reply) return false
-      const data = reply.data && typeof reply.data === 'object' ? (reply.data as StockContainer) : ''
-      commitResult(this, { SearchCode: reply.code ?? '', CodeDetail: data })
+      const reply = await request.post(url.warehouse.container.getOdsRawStorageSnNewHalf, {
+        barcode,
+        ...who(),
+      })
+      if (failed(reply)) return false
+      // Only an accepted lookup shows a container: a refusal holds none.
+      commitResult(this, { SearchCode: codeOf(reply), CodeDetail: recordIn<StockContainer>(reply) ?? '' })
       return true
     },
     async submit(body: object): Promise<boolean> {
-      const reply = asReply(
-        await request.post(url.warehouse.container.odsRawStorageSnNewScrapped, { ...body, ...who() }),
-      )
-      if (!reply) return false
-      commitResult(this, { submitCode: reply.code ?? '' })
+      const reply = await request.post(url.warehouse.container.odsRawStorageSnNewScrapped, {
+        ...body,
+        ...who(),
+      })
+      if (failed(reply)) return false
+      commitResult(this, { submitCode: codeOf(reply) })
       return true
     },
   },

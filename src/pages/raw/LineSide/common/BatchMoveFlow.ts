@@ -5,7 +5,7 @@
 import { BasePage } from '@/common/BasePage'
 import { showSuccess } from '@/common/feedback'
 import { copyRecord } from '@/common/records'
-import { isOkCode, who } from '@/common/replies'
+import { isOkCode, sameText, who } from '@/common/replies'
 import { isQuantity } from '@/common/quantity'
 import { lastGroupOf, totalOf, type MoveBatchGroup } from '@/common/moveBatch'
 import { moveFields, type MoveRecord } from '@/common/moves'
@@ -173,7 +173,7 @@ export class BatchMoveFlow extends BasePage {
     if (this.typed && !isQuantity(this.qty)) return 'Summary_PleaseInputNumber'
     if (!aimWl?.value) return 'Warehouse_Tip3'
     if (this.typed) return oldaimWl?.value ? null : 'product_Tip3'
-    return aimWl.value === this.model.orderInInfo.locCode ? 'TargetLocation' : null
+    return sameText(aimWl.value, this.model.orderInInfo.locCode) ? 'TargetLocation' : null
   }
 
   /** The held container (none: only the screen's fields), with this move's fields laid over it. */

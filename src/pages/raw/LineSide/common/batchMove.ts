@@ -6,7 +6,7 @@ import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { asReply, codeOf } from '@/common/replies'
+import { codeOf, dataOf, recordIn, textOf } from '@/common/replies'
 import { queryBatchGroups, type MoveBatchGroup } from '@/common/moveBatch'
 import { moveDetailRowsOf, queryMoveDetails, type MoveDetailRow } from '@/common/fgMoves'
 import type { StockContainer } from '@/common/container'
@@ -58,28 +58,26 @@ function actionsOf(kind: BatchMoveKind, plain: DetailHolder) {
       return WlList
     },
     async getCpMoveBatchNo(this: Self, body: object): Promise<void> {
-      const data = asReply(await request.post(kind.generate, body))?.data
-      commitResult(this, { userDefined: data == null ? '' : String(data) })
+      // Only an accepted reply brings a batch code.
+      commitResult(this, { userDefined: textOf(dataOf(await request.post(kind.generate, body))) })
     },
     /** A reply without a list counts as a batch without moves. */
     async QueryHistory(this: Self, body: object): Promise<MoveBatchGroup[]> {
       const removeList = (await queryBatchGroups(body)) ?? []
-      const removeMaterialList = removeList.map((row) => ({ value: String(row.materialCode ?? '') }))
+      const removeMaterialList = removeList.map((row) => ({ value: textOf(row.materialCode) }))
       commitResult(this, { removeList, removeMaterialList })
       return removeList
     },
     /**
-     * The held container becomes the reply's `data`, whatever the code; a reply without a record
-     * holds none. `fresh` says whether the screen still wants this reply.
+     * The held container becomes the record an accepted reply brings; a failure, a refusal or a
+     * reply without a record holds none, so a move posted then carries only the screen's fields.
+     * `fresh` says whether the screen still wants this reply.
      */
     async getProductCode(this: Self, body: object, fresh: () => boolean = () => true): Promise<ReplyCode> {
-      const reply = asReply(await request.post(kind.lookup, body))
+      const reply = await request.post(kind.lookup, body)
       const code = codeOf(reply)
       if (!fresh()) return code
-      const data = reply?.data
-      const orderInInfo =
-        data && typeof data === 'object' && !Array.isArray(data) ? (data as StockContainer) : {}
-      commitResult(this, { orderInInfo, code })
+      commitResult(this, { orderInInfo: recordIn<StockContainer>(reply) ?? {}, code })
       return code
     },
     async onTakeoutConfirm(this: Self, records: MoveRecord[]): Promise<ReplyCode> {

@@ -2,7 +2,7 @@
 // responsible area or person), and a screen shows the name beside the code field.
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { asReply, codeOf, isOkCode, who } from '@/common/replies'
+import { codeOf, isOkCode, recordIn, textOf, who } from '@/common/replies'
 import { copyRecord } from '@/common/records'
 import { commitResult } from '@/store'
 import { showSuccess } from '@/common/feedback'
@@ -21,16 +21,14 @@ export interface DictionaryState {
   resdata: DictionaryEntry
 }
 
-/** The store-module action every screen with code fields has: the reply's code and entry kept. */
+/** The store-module action every screen with code fields has: the reply's code, and the entry an accepted reply brings. */
 export async function checkDicCode(
   this: DictionaryState & { $patch(mutator: (state: DictionaryState) => void): void },
   dicCode: string,
 ): Promise<ReplyCode> {
-  const reply = asReply(await request.post(url.warehouse.wholeTransfer.checkDicCode, { dicCode, ...who() }))
-  const data = reply?.data
-  const resdata = data && typeof data === 'object' && !Array.isArray(data) ? (data as DictionaryEntry) : {}
+  const reply = await request.post(url.warehouse.wholeTransfer.checkDicCode, { dicCode, ...who() })
   const code = codeOf(reply)
-  commitResult(this, { code, resdata })
+  commitResult(this, { code, resdata: recordIn<DictionaryEntry>(reply) ?? {} })
   return code
 }
 
@@ -58,7 +56,7 @@ export class DictionaryCodeLookup {
   ) {}
 
   get name(): string {
-    return this.entry.dicName == null ? '' : String(this.entry.dicName)
+    return textOf(this.entry.dicName)
   }
 
   /** The field's text changed. */

@@ -3,7 +3,7 @@
 // category (which sets the quality location), a file number; Confirm posts one pre-scrap record.
 import { BasePage } from '@/common/BasePage'
 import { showSuccess } from '@/common/feedback'
-import { isOkCode, who } from '@/common/replies'
+import { isOkCode, textOf, who } from '@/common/replies'
 import { isQuantity } from '@/common/quantity'
 import type { PickerSelection } from '@/components/types'
 import { DictionaryCodeLookup } from '../common/dictionary'
@@ -52,7 +52,7 @@ export class RawWasteJudgmentPage extends BasePage {
   /** The source location, and with it whether a container is needed. */
   private setSource(option: LineLocation | null): void {
     this.form.oldaimWl = option
-    this.isavailable = NO_CONTAINER.includes(option?.value ?? '')
+    this.isavailable = NO_CONTAINER.includes(textOf(option?.value))
     if (option) this.oldaimWlError = ''
   }
 

@@ -4,7 +4,7 @@ import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { asReply, codeOf } from '@/common/replies'
+import { codeOf, recordIn } from '@/common/replies'
 import { findContainer, type ContainerLookup, type StockContainer } from '@/common/container'
 import { checkDicCode, type DictionaryEntry } from '../common/dictionary'
 import { queryLineLocations, type LineLocation } from '../common/locations'
@@ -25,13 +25,9 @@ export const useRawWasteJudgmentModule = defineStore('row.LineSide.rawWasteJudgm
       return WlList
     },
     async getProductCode(lookup: Required<ContainerLookup>): Promise<ReplyCode> {
-      const reply = asReply(await findContainer('raw', lookup, true))
-      const data = reply?.data
+      const reply = await findContainer('raw', lookup, true)
       const code = codeOf(reply)
-      commitResult(this, {
-        code,
-        orderInInfo: data && typeof data === 'object' ? (data as StockContainer) : {},
-      })
+      commitResult(this, { code, orderInInfo: recordIn<StockContainer>(reply) ?? {} })
       return code
     },
     checkDicCode,

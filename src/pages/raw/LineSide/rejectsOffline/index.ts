@@ -1,10 +1,10 @@
 // A reject rolled off the line by its door barcode: the move document and material it belongs to,
 // a responsible area and a defect looked up by code, a scrap location, a note.
-import { who } from '@/common/replies'
+import { textOf, who } from '@/common/replies'
 import { PreScrapFlow, type PreScrapVariant } from '../common/PreScrapFlow'
 import { rejectsOffline } from './model'
 
-const typedOf = (v: unknown) => (v == null ? undefined : String(v).trim())
+const typedOf = (v: unknown) => (v == null ? undefined : textOf(v).trim())
 
 export const rejectsOfflineScreen: PreScrapVariant = {
   title: 'newrejectsOffline',
@@ -17,7 +17,7 @@ export const rejectsOfflineScreen: PreScrapVariant = {
     screen.every = item
     screen.reason = typedOf(item.reason)
     screen.responsibleProcess = typedOf(item.responsibleProcess)
-    screen.Note = item.Note == null ? undefined : String(item.Note)
+    screen.Note = item.Note == null ? undefined : textOf(item.Note)
   },
   // Another door barcode must not go out with the order and material found for the earlier one.
   barcodeEdited(screen) {

@@ -4,7 +4,7 @@ import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { asReply, codeOf, isOkCode, who } from '@/common/replies'
+import { codeOf, isOkCode, recordIn, who } from '@/common/replies'
 import { checkDicCode, type DictionaryEntry } from '../common/dictionary'
 import type { FoundItem } from '../common/PreScrapFlow'
 import type { ReplyCode } from '../common/batchMove'
@@ -17,11 +17,11 @@ export const useRejectsOfflineModule = defineStore('raw.LineSide.rejectsOffline'
   actions: {
     /** The record when the reply is a success, else null. */
     async getInfoByDoorBarcode(barCode: string): Promise<FoundItem | null> {
-      const reply = asReply(
-        await request.post(url.warehouse.wholeTransfer.getInfoByDoorBarcode, { ...who(), barCode }),
-      )
-      const data = reply?.data
-      const resdata = data && typeof data === 'object' && !Array.isArray(data) ? (data as FoundItem) : {}
+      const reply = await request.post(url.warehouse.wholeTransfer.getInfoByDoorBarcode, {
+        ...who(),
+        barCode,
+      })
+      const resdata = recordIn<FoundItem>(reply) ?? {}
       const code = codeOf(reply)
       commitResult(this, { code, resdata })
       return isOkCode(code) ? resdata : null

@@ -1,6 +1,6 @@
 // A semi-finished item judged as waste by its barcode, at a location of its own or a line location,
 // with a scrap location that depends on the factory.
-import { who } from '@/common/replies'
+import { textOf, who } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
 import { PreScrapFlow, type FoundItem, type PreScrapVariant } from '../common/PreScrapFlow'
 import { sfgWasteJudgment } from './model'
@@ -9,12 +9,10 @@ import { sfgWasteJudgment } from './model'
 export const scrapLocationsAt = (factoryCode: string | null): readonly string[] =>
   factoryCode === '6681' ? ['CA', 'DA', 'FA'] : ['CA', 'DA', 'FA', 'COMBI']
 
-const text = (v: unknown) => (v == null ? '' : String(v))
-
 /** The item's location options: the two line locations, and its own third when it is neither. */
 export function itemLocations(item: FoundItem): { options: string[]; chosen: string } {
   const options = ['L1FA', 'SCFA']
-  const own = text(item.locCode)
+  const own = textOf(item.locCode)
   if (own === '') return { options, chosen: 'L1FA' }
   if (!options.includes(own)) options.push(own)
   return { options, chosen: own }

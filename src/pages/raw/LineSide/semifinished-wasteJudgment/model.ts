@@ -4,7 +4,7 @@ import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { asReply, codeOf, isOkCode, who } from '@/common/replies'
+import { codeOf, isOkCode, recordIn, who } from '@/common/replies'
 import { checkDicCode, type DictionaryEntry } from '../common/dictionary'
 import type { FoundItem } from '../common/PreScrapFlow'
 import type { ReplyCode } from '../common/batchMove'
@@ -20,11 +20,8 @@ export const useSfgWasteJudgmentModule = defineStore('raw.LineSide.semifinished-
   actions: {
     /** The record when the reply is a success, else null. */
     async searchBarcode(barcode: string): Promise<FoundItem | null> {
-      const reply = asReply(
-        await request.post(url.warehouse.container.getSfgStorageSnPreScrap, { barcode, ...who() }),
-      )
-      const data = reply?.data
-      const CodeDetail = data && typeof data === 'object' && !Array.isArray(data) ? (data as FoundItem) : ''
+      const reply = await request.post(url.warehouse.container.getSfgStorageSnPreScrap, { barcode, ...who() })
+      const CodeDetail = recordIn<FoundItem>(reply) ?? ''
       const SearchCode = codeOf(reply)
       commitResult(this, { SearchCode, CodeDetail })
       return isOkCode(SearchCode) ? (CodeDetail === '' ? {} : CodeDetail) : null

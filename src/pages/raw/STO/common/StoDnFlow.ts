@@ -11,7 +11,7 @@ import { BasePage } from '@/common/BasePage'
 import { customModal } from '@/common/customToast'
 import { showSuccess } from '@/common/feedback'
 import { copyRecord } from '@/common/records'
-import { asReply, isOk, isOkCode } from '@/common/replies'
+import { dataListAt, isOk, isOkCode, recordIn, sameText, textOf } from '@/common/replies'
 import { containerAvailable, type StockContainer } from '@/common/container'
 import { toDecimal, type Quantity } from '@/common/quantity'
 import type { DnLineOption, StoDnLine, StoScanRow } from '@/common/stoDn'
@@ -85,7 +85,7 @@ export class StoDnFlow extends BasePage {
     }
     this.forgetLookup()
     const reply = await this.model.QuerydnNo(dnNo)
-    if (this.closed || !Array.isArray(asReply(reply)?.data)) return
+    if (this.closed || dataListAt(reply) === null) return
     this.shownDn = dnNo
     await this.choose(0)
   }
@@ -158,15 +158,15 @@ export class StoDnFlow extends BasePage {
         : { barcode: code, productCode: line?.materialCode, loginName, factoryCode },
     )
     if (!check() || toRaw(this.TheItem) !== toRaw(line) || !isOk(reply)) return
-    const data = asReply(reply)?.data
-    if (!data || typeof data !== 'object') return
+    const found = recordIn<StockContainer & { scanAmount?: unknown }>(reply)
+    if (!found) return
     this.customToast(this.t('message.Warehouse_Tip9'))
     if (this.receipt) {
-      this.num = toDecimal((data as { scanAmount?: unknown }).scanAmount)?.toNumber() ?? ''
+      this.num = toDecimal(found.scanAmount)?.toNumber() ?? ''
       return
     }
-    const container = data as StockContainer
-    this.locCode = container.locCode == null ? '' : String(container.locCode)
+    const container = found
+    this.locCode = textOf(container.locCode)
     this.num = containerAvailable(container)?.toNumber() ?? ''
   }
 
@@ -203,7 +203,7 @@ export class StoDnFlow extends BasePage {
       loginName,
       factoryCode,
       dnNo: this.shownDn ?? this.dnNo,
-      dnItem: this.DnlineNo?.value ?? String(line.dnItem),
+      dnItem: this.DnlineNo?.value ?? textOf(line.dnItem),
       stoNo: line.stoNo,
       stoItem: line.stoItem,
       materialCode: line.materialCode,
@@ -229,7 +229,7 @@ export class StoDnFlow extends BasePage {
     const index = this.SunmitList.findIndex((r) => toRaw(r) === row)
     if (index === -1) return
     for (const line of this.model.dnNoList) {
-      if (String(line.dnItem) !== String(row.dnItem)) continue
+      if (!sameText(line.dnItem, row.dnItem)) continue
       line.scanAmount = (toDecimal(line.scanAmount) ?? toDecimal(0)!).minus(row.nowAmount).toNumber()
     }
     this.SunmitList.splice(index, 1)

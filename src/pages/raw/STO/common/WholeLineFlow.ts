@@ -4,7 +4,7 @@
 // shown and a further Confirm is refused. The confirm names the order last queried.
 import { BasePage } from '@/common/BasePage'
 import { showSuccess } from '@/common/feedback'
-import { isOkCode } from '@/common/replies'
+import { dataListAt, isOkCode, sameText } from '@/common/replies'
 import type { PickerSelection } from '@/components/types'
 import type { StoOrderLine, WholeLineModel } from './wholeLine'
 
@@ -48,8 +48,7 @@ export class WholeLineFlow extends BasePage {
     if (order === '') return this.customToast(this.t('message.Warehouse_Tip'))
     const check = this.latest('query')
     const reply = await this.model.takeYKOrder({ stoNo: order })
-    const data = (reply as { data?: unknown } | null)?.data
-    if (!check() || !isOkCode(this.model.code) || !Array.isArray(data)) return
+    if (!check() || !isOkCode(this.model.code) || dataListAt(reply) === null) return
     showSuccess('successful')
     this.orderlist = this.model.materielList[0] ?? null
     this.queriedOrder = order
@@ -60,7 +59,7 @@ export class WholeLineFlow extends BasePage {
     const picked = selection.pickerName as Partial<StoOrderLine>
     const lines = this.model.materielList
     for (let i = lines.length - 1; i >= 0; i--) {
-      if (lines[i]!.materialCode !== picked.materialCode) continue
+      if (!sameText(lines[i]!.materialCode, picked.materialCode)) continue
       this.orderlist = lines[i]!
       return
     }

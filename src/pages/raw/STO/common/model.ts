@@ -1,11 +1,11 @@
 // The store modules of the stock-transfer DN screens, made from their paths: the lines of the last
-// DN query with their line options, the reply of the last container lookup or receipt scan, the code
+// DN query with their line options, the record of the last container lookup or receipt scan, the code
 // of the last confirm and, on the receipt screens, the location options of the last location query.
 import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
 import { session } from '@/store/modules/session'
-import { asReply, recordsOf, who } from '@/common/replies'
+import { codeOf, dataListAt, recordIn, textOf, who } from '@/common/replies'
 import { locationRows, queryByFactoryCodeAndWorkAreaCode } from '@/common/locations'
 import { dnLineOptions, type DnLineOption, type StoDnLine, type StoScanRow } from '@/common/stoDn'
 
@@ -32,24 +32,22 @@ type Store = { $patch(mutator: (state: StoDnState) => void): void }
 /** The three actions every DN screen's module has, on its paths. */
 function dnActions(paths: StoDnPaths) {
   return {
-    /** A reply without a line list changes nothing. */
+    /** A reply without a line list (a failure, a refusal) changes nothing. */
     async QuerydnNo(this: Store, dnNo: string): Promise<unknown> {
       const reply = await request.post(paths.query, { ...who(), dnNo })
-      const data = asReply(reply)?.data
-      if (Array.isArray(data)) {
-        const lines = recordsOf<StoDnLine>(data)
-        commitResult(this, { dnNoList: lines, DnLineList: dnLineOptions(lines) })
-      }
+      const lines = dataListAt<StoDnLine>(reply)
+      if (lines) commitResult(this, { dnNoList: lines, DnLineList: dnLineOptions(lines) })
       return reply
     },
+    /** The page judges the reply it gets back; the module keeps only the record an accepted one brings. */
     async stoDnProdScan(this: Store, body: Record<string, unknown>): Promise<unknown> {
       const reply = await request.post(paths.scan, body)
-      commitResult(this, { res: reply })
+      commitResult(this, { res: recordIn(reply) ?? '' })
       return reply
     },
     async SubmitList(this: Store, rows: StoScanRow[]): Promise<unknown> {
       const reply = await request.post(paths.confirm, rows)
-      commitResult(this, { SubCode: asReply(reply)?.code ?? '' })
+      commitResult(this, { SubCode: codeOf(reply) })
       return reply
     },
   }
@@ -73,7 +71,10 @@ export function stoDnReceiptStore(id: string, paths: StoDnPaths) {
           workArea: session.workareaCode,
           sendSpot,
         })
-        const LocList = locationRows(reply).map((l) => ({ value: l.locationCode, lable: l.locationCode }))
+        const LocList = locationRows(reply).map((l) => ({
+          value: textOf(l.locationCode),
+          lable: textOf(l.locationCode),
+        }))
         commitResult(this, { LocList })
         return reply
       },

@@ -3,7 +3,7 @@
 import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
-import { asReply, recordsOf, who } from '@/common/replies'
+import { codeOf, dataListAt, textOf, who } from '@/common/replies'
 import type { Quantity } from '@/common/quantity'
 
 export interface StoOrderLine {
@@ -37,19 +37,18 @@ export function wholeLineStore(id: string, paths: WholeLinePaths) {
       code: '' as Code,
     }),
     actions: {
-      /** The order's lines, when the reply has a list; the code whatever it is. */
+      /** The order's lines, when an accepted reply has a list; the code whatever it is. */
       async takeYKOrder(query: { stoNo: string }): Promise<unknown> {
         const reply = await request.post(paths.query, { stoNo: query.stoNo, ...who() })
-        const data = asReply(reply)?.data
-        const code = asReply(reply)?.code ?? ''
-        if (!Array.isArray(data)) {
+        const lines = dataListAt<StoOrderLine>(reply)
+        const code = codeOf(reply)
+        if (!lines) {
           commitResult(this, { code })
           return reply
         }
-        const lines = recordsOf<StoOrderLine>(data)
         // The line's own `label` or `value`, where it brings one, wins.
         const options = lines.map((l): StoOrderLine => ({
-          ...{ label: l.materialCode, value: l.materialCode },
+          ...{ label: textOf(l.materialCode), value: textOf(l.materialCode) },
           ...l,
         }))
         commitResult(this, { orderInInfoList: lines, materielList: options, code })
@@ -57,7 +56,7 @@ export function wholeLineStore(id: string, paths: WholeLinePaths) {
       },
       async onTakeoutConfirm(body: Record<string, unknown>): Promise<unknown> {
         const reply = await request.post(paths.confirm, body)
-        commitResult(this, { code: asReply(reply)?.code ?? '' })
+        commitResult(this, { code: codeOf(reply) })
         return reply
       },
     },

@@ -10,7 +10,7 @@ import { BasePage } from '@/common/BasePage'
 import { customModal } from '@/common/customToast'
 import { showSuccess } from '@/common/feedback'
 import { copyRecord } from '@/common/records'
-import { asReply, isOkCode } from '@/common/replies'
+import { dataListAt, isOkCode, textOf } from '@/common/replies'
 import { toDecimal } from '@/common/quantity'
 import type { DnLineOption } from '@/common/stoDn'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
@@ -57,7 +57,7 @@ export class TypedDnFlow extends BasePage {
   private async queryLoc(line: RawStoDnLine | null): Promise<void> {
     const check = this.latest('loc')
     const spot = line ? line[this.variant.spot] : undefined
-    const reply = await this.model.QueryLoc(spot == null ? undefined : String(spot))
+    const reply = await this.model.QueryLoc(spot == null ? undefined : textOf(spot))
     // A reply that is not a list leaves the list and the choice as they were.
     if (!check() || !Array.isArray(reply)) return
     this.LocList = [...this.model.LocList]
@@ -90,7 +90,7 @@ export class TypedDnFlow extends BasePage {
       this.SunmitList = []
     }
     const reply = await this.variant.calls.query(dnNo)
-    if (this.closed || !Array.isArray(asReply(reply)?.data)) return
+    if (this.closed || dataListAt(reply) === null) return
     this.shownDn = dnNo
     const line = this.model.dnNoList[0] ?? null
     this.TheItem = line
@@ -135,7 +135,7 @@ export class TypedDnFlow extends BasePage {
       loginName,
       factoryCode,
       dnNo: this.shownDn ?? this.dnNo,
-      dnItem: this.DnlineNo?.value ?? String(line.dnItem),
+      dnItem: this.DnlineNo?.value ?? textOf(line.dnItem),
       stoNo: line.stoNo,
       stoItem: line.stoItem,
       matCode: line.matCode,

@@ -5,7 +5,7 @@ import { commitResult } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
-import { asReply, recordsOf, who } from '@/common/replies'
+import { codeOf, dataListAt, listOrNull, textOf, who } from '@/common/replies'
 import { workAreaLocationsPath } from '@/common/locations'
 import { dnLineOptions, type DnLineOption } from '@/common/stoDn'
 import type { RawStoDnLine, RawStoDnRow } from './records'
@@ -29,14 +29,11 @@ export type TypedDnModel = TypedDnState & {
   QueryLoc(sendSpot: string | undefined): Promise<unknown>
 }
 
-/** A reply without a line list changes nothing. */
+/** A reply without a line list (a failure, a refusal) changes nothing. */
 export async function queryTypedDn(store: Store, inoutFlag: 'out' | 'in', dnNo: string): Promise<unknown> {
   const reply = await request.post(url.auth.query.dnNoSTO, { ...who(), dnNo, inoutFlag })
-  const data = asReply(reply)?.data
-  if (Array.isArray(data)) {
-    const lines = recordsOf<RawStoDnLine>(data)
-    commitResult(store, { dnNoList: lines, DnLineList: dnLineOptions(lines) })
-  }
+  const lines = dataListAt<RawStoDnLine>(reply)
+  if (lines) commitResult(store, { dnNoList: lines, DnLineList: dnLineOptions(lines) })
   return reply
 }
 
@@ -44,12 +41,11 @@ export async function queryTypedDn(store: Store, inoutFlag: 'out' | 'in', dnNo: 
 export async function queryTypedLocations(store: Store, sendSpot: string | undefined): Promise<unknown> {
   const body: Record<string, unknown> = { ...who(), workArea: session.workareaCode }
   if (sendSpot !== undefined) body.sendSpot = sendSpot
+  // This path answers with a plain list, not an envelope.
   const reply = await request.post(workAreaLocationsPath, body)
-  if (Array.isArray(reply)) {
-    const options = recordsOf<{ locationCode: string }>(reply).map((l) => ({
-      value: l.locationCode,
-      lable: l.locationCode,
-    }))
+  const rows = listOrNull<{ locationCode?: unknown }>(reply)
+  if (rows) {
+    const options = rows.map((l) => ({ value: textOf(l.locationCode), lable: textOf(l.locationCode) }))
     commitResult(store, { LocList: options })
   }
   return reply
@@ -57,6 +53,6 @@ export async function queryTypedLocations(store: Store, sendSpot: string | undef
 
 export async function submitTypedRows(store: Store, path: string, rows: RawStoDnRow[]): Promise<unknown> {
   const reply = await request.post(path, rows)
-  commitResult(store, { SubCode: asReply(reply)?.code ?? '' })
+  commitResult(store, { SubCode: codeOf(reply) })
   return reply
 }

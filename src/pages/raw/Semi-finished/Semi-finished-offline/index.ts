@@ -3,7 +3,7 @@
 // added as a row; the checked rows are taken in with one posting.
 import { BasePage } from '@/common/BasePage'
 import { showSuccess } from '@/common/feedback'
-import { isOkCode } from '@/common/replies'
+import { isOkCode, sameText } from '@/common/replies'
 import type { LocationOption } from '@/common/locations'
 import type { LineOffRow } from '@/common/lineOff'
 import type { PickerSelection, TableCheckEvent } from '@/components/types'
@@ -21,7 +21,7 @@ export function sendSpotOptions(
   options: readonly LocationOption[],
   row: LineOffRow | null,
 ): LocationOption[] {
-  const mine = row ? options.filter((o) => o.sendSpot === row.sendSpot) : []
+  const mine = row ? options.filter((o) => sameText(o.sendSpot, row.sendSpot)) : []
   return mine.length > 0 ? mine : [...options]
 }
 
@@ -79,7 +79,7 @@ export class SemiFinishedOfflinePage extends BasePage {
     if (this.form.barCode === '') return this.customToast(this.t('message.barcode'))
     if (!row) return this.customToast(this.t('message.sweepCode'))
     if (!this.form.aimWl) return this.customToast(this.t('message.product_Tip3'))
-    if (this.materielList.some((r) => r === row || r.barcode === this.form.barCode))
+    if (this.materielList.some((r) => r === row || sameText(r.barcode, this.form.barCode)))
       return this.customToast(this.t('message.repeatedly'))
     row.locCode = this.form.aimWl.label
     this.materielList.push(row)

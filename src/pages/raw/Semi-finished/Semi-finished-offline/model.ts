@@ -8,7 +8,7 @@ import { session } from '@/store/modules/session'
 import { dialogs } from '@/platform/dialogs'
 import { customToast } from '@/common/customToast'
 import { SUCCESS_ICON } from '@/common/feedback'
-import { asReply, codeOf, isOkCode } from '@/common/replies'
+import { codeOf, dataOf, isOkCode, listOf, listOrNull, msgOf, recordIn } from '@/common/replies'
 import { locationOption, type LocationOption, type WorkAreaLocation } from '@/common/locations'
 import type { LineOffRow } from '@/common/lineOff'
 import type { ReplyCode } from '@/pages/raw/LineSide/common/batchMove'
@@ -33,32 +33,34 @@ export const useSemiFinishedOfflineModule = defineStore('Semi-finished-offline',
         loginName: session.loginName,
         warehouseCode: session.warehouseCode,
       })
-      if (!Array.isArray(reply)) return null
-      const returningTypeList = reply
-        .filter((r): r is WorkAreaLocation => r !== null && typeof r === 'object')
-        .map((row) => locationOption(row))
+      // This path answers with a plain list, not an envelope.
+      const rows = listOrNull<WorkAreaLocation>(reply)
+      if (rows === null) return null
+      const returningTypeList = rows.map((row) => locationOption(row))
       commitResult(this, { returningTypeList, firstLocation: returningTypeList[0] ?? null })
       return returningTypeList
     },
-    /** The product of a barcode: its record whatever the code, none when the reply carries none. */
+    /**
+     * The product of a barcode: the record an accepted reply brings; none for a failure or a
+     * refusal, whatever body came with it, so that nothing but a product is added or posted.
+     */
     async queryOrderInInfo(barcode: string): Promise<{ code: ReplyCode; record: LineOffRow | null }> {
-      const reply = asReply(
-        await request.post(url.inbound.finishProductOffline.finished, {
-          barcode,
-          loginName: session.loginName,
-        }),
-      )
-      const data = reply?.data
-      const record = data && typeof data === 'object' && !Array.isArray(data) ? (data as LineOffRow) : null
+      const reply = await request.post(url.inbound.finishProductOffline.finished, {
+        barcode,
+        loginName: session.loginName,
+      })
+      const record = recordIn<LineOffRow>(reply)
       const code = codeOf(reply)
       commitResult(this, { searchCode: code, materielList: record ? [record] : [] })
       return { code, record }
     },
     async confirm(rows: LineOffRow[]): Promise<ReplyCode> {
-      const reply = asReply(await request.post(url.inbound.finishProductOffline.batchOffline, rows))
+      const reply = await request.post(url.inbound.finishProductOffline.batchOffline, rows)
       const code = codeOf(reply)
-      commitResult(this, { code, data: reply?.data })
-      const msg = reply?.msg == null ? '' : String(reply.msg)
+      // What an accepted confirm brings (no screen reads it); a list keeps its records only.
+      const data = dataOf(reply)
+      commitResult(this, { code, data: Array.isArray(data) ? listOf(data) : (data ?? {}) })
+      const msg = msgOf(reply)
       if (isOkCode(code)) dialogs.showToast({ title: msg, image: SUCCESS_ICON, duration: 2000 })
       else customToast(msg)
       return code

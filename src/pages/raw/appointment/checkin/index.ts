@@ -3,6 +3,7 @@
 // operator may change; "登记" registers every held appointment at once.
 import { BasePage } from '@/common/BasePage'
 import { checkin, platform, type CheckinBill, type PlatformItem } from '../model'
+import { sameText, textOf } from '@/common/replies'
 import { say, saySuccess } from '../common/texts'
 
 const emptyForm = () => ({
@@ -50,7 +51,7 @@ export class CheckinPage extends BasePage {
     const { factoryCode, loginName } = this.session
     const bill = await checkin.getBillDetail({ hideKdOrderNo: documentNo, factoryCode, loginName })
     if (!bill || this.closed) return
-    if (checkin.bills.some((held) => held.documentNo === bill.documentNo)) return say('单号已扫')
+    if (checkin.bills.some((held) => sameText(held.documentNo, bill.documentNo))) return say('单号已扫')
     this.current = bill
     this.show(bill)
     checkin.add({ ...bill })
@@ -58,11 +59,11 @@ export class CheckinPage extends BasePage {
 
   private show(bill: CheckinBill): void {
     this.form = {
-      documentNo: bill.documentNo ?? '',
-      carNo: bill.carNo ?? '',
-      sendSpot: bill.sendSpot ?? '',
+      documentNo: textOf(bill.documentNo),
+      carNo: textOf(bill.carNo),
+      sendSpot: textOf(bill.sendSpot),
       appointmentTime: bill.appointmentTime ?? '',
-      appointmentPlatform: bill.appointmentPlatform ?? '',
+      appointmentPlatform: textOf(bill.appointmentPlatform),
     }
   }
 
@@ -70,7 +71,7 @@ export class CheckinPage extends BasePage {
   private heldIndex(): number {
     const current = this.current
     if (!current) return -1
-    return checkin.bills.findIndex((held) => held.documentNo === current.documentNo)
+    return checkin.bills.findIndex((held) => sameText(held.documentNo, current.documentNo))
   }
 
   /** The current appointment changed: so does its held copy. */
@@ -102,11 +103,8 @@ export class CheckinPage extends BasePage {
 
   onSubmit(): Promise<void> {
     return this.post('register', async () => {
-      try {
-        await checkin.submitBills()
-      } catch (err) {
-        return say('登记失败: ' + (err instanceof Error ? err.message : ''))
-      }
+      const refused = await checkin.submitBills()
+      if (refused !== null) return say('登记失败: ' + refused)
       if (this.closed) return
       this.form = emptyForm()
       this.current = null

@@ -2,6 +2,7 @@
 // taken from the server's clock, the stay computed, and a reason asked for above 30 minutes.
 import { BasePage } from '@/common/BasePage'
 import { checkout, platform, reason, type DelayReason, type PlatformItem } from '../model'
+import { fieldOf, isOk, msgOf } from '@/common/replies'
 import { say } from '../common/texts'
 import { STAY_LIMIT_MINUTES, isoInstant, stayMinutes } from './stay'
 
@@ -93,9 +94,9 @@ export class CheckoutPage extends BasePage {
       const { loginName, factoryCode } = this.session
       const time = await checkout.serverTime({ loginName })
       if (this.closed) return
-      if (time?.code !== '1') return say(time?.msg == null ? '' : String(time.msg))
+      if (!isOk(time)) return say(msgOf(time))
       const form = this.form
-      form.leaveTime = time.value
+      form.leaveTime = fieldOf(time, 'value')
       const stay = stayMinutes(form.arriveTime, form.leaveTime)
       form.jobTimeout = stay === null ? '' : String(stay)
       if (stay !== null && stay > STAY_LIMIT_MINUTES && form.jobTimeoutReason === '')
@@ -110,8 +111,8 @@ export class CheckoutPage extends BasePage {
         loginName,
       })
       if (this.closed) return
-      const msg = reply?.msg == null ? '' : String(reply.msg)
-      if (reply?.code === '1' || reply?.code === 1) {
+      const msg = msgOf(reply)
+      if (isOk(reply)) {
         this.onReset()
         return say('离开成功 ' + msg)
       }

@@ -12,7 +12,7 @@ import { toRaw } from 'vue'
 import { BasePage } from '@/common/BasePage'
 import { customModal } from '@/common/customToast'
 import { copyRecord } from '@/common/records'
-import { asReply, isOk, recordsOf } from '@/common/replies'
+import { dataListIn, isOk, recordIn, sameText, textOf } from '@/common/replies'
 import { containerAvailable, type StockContainer } from '@/common/container'
 import { locationOption, locationRows } from '@/common/locations'
 import { toDecimal, type Quantity } from '@/common/quantity'
@@ -100,12 +100,13 @@ export class SoFlow extends BasePage {
     const check = this.latest('document')
     const reply = await this.calls.query(documentNo)
     if (!check()) return
-    const lines = recordsOf<SoDeliveryLine>(asReply(reply)?.data)
+    // A failure or a refusal lists nothing: it empties the document's lines.
+    const lines = dataListIn<SoDeliveryLine>(reply)
     this.material = lines
     this.materialList = materialOptions(lines, variant.materialMatch === 'item')
     this.itemList = variant.itemPicker ? itemOptions(lines) : []
     if (variant.locations !== 'container') this.Loc = lineLocationOptions(lines)
-    for (const line of lines) this.spots.set(toRaw(line), String(line.userDefined1 ?? ''))
+    for (const line of lines) this.spots.set(toRaw(line), textOf(line.userDefined1))
     if (lines.length > 0) await this.makeCurrent(0)
     if (variant.target === 'choose') await this.queryTargets()
   }
@@ -129,15 +130,15 @@ export class SoFlow extends BasePage {
     const lines = this.material
     let index = -1
     if (this.variant.materialMatch === 'item')
-      index = lines.findIndex((l) => String(l.rowItem) === option.item)
-    else for (let i = 0; i < lines.length; i++) if (lines[i]!.materialCode === option.value) index = i
+      index = lines.findIndex((l) => sameText(l.rowItem, option.item))
+    else for (let i = 0; i < lines.length; i++) if (sameText(lines[i]!.materialCode, option.value)) index = i
     if (index === -1) return
     return this.makeCurrent(index)
   }
 
   itemChoice(selection: PickerSelection): Promise<void> | undefined {
     const option = selection.pickerName as SoOption
-    const index = this.material.findIndex((l) => String(l.rowItem) === option.value)
+    const index = this.material.findIndex((l) => sameText(l.rowItem, option.value))
     if (index === -1) return
     return this.makeCurrent(index)
   }
@@ -148,7 +149,7 @@ export class SoFlow extends BasePage {
   private async queryLocations(line: SoDeliveryLine): Promise<void> {
     this.Loc = []
     const check = this.latest('locations')
-    const spot = this.spots.get(toRaw(line)) ?? String(line.userDefined1 ?? '')
+    const spot = this.spots.get(toRaw(line)) ?? textOf(line.userDefined1)
     if (spot === '' || !this.calls.locations) return
     const { loginName, factoryCode, workareaCode } = this.session
     const reply = await this.calls.locations({
@@ -222,12 +223,11 @@ export class SoFlow extends BasePage {
     const line = this.every
     const check = this.latest('container')
     const reply = await this.calls.container({ productCode: line?.materialCode, barcode })
-    const data = asReply(reply)?.data
-    if (!check() || !isOk(reply) || !data || typeof data !== 'object') return
-    const container = data as StockContainer
+    const container = isOk(reply) ? recordIn<StockContainer>(reply) : null
+    if (!check() || !container) return
     this.Container = container
-    this.containerFor = line?.materialCode ?? null
-    const option = { label: String(container.locCode ?? ''), value: String(container.locCode ?? '') }
+    this.containerFor = line ? textOf(line.materialCode) : null
+    const option = { label: textOf(container.locCode), value: textOf(container.locCode) }
     this.Loc = [option]
     this.wlCode = option
     this.nowAmount = containerAvailable(container)?.toNumber() ?? ''
@@ -240,7 +240,7 @@ export class SoFlow extends BasePage {
     if (!line) return 'Commission_tips6'
     const qty = toDecimal(this.nowAmount)
     if (qty === null || !qty.greaterThan(0)) return 'Commission_tips3'
-    if (this.list.some((r) => r.materialCode === line.materialCode)) return 'repeatedly'
+    if (this.list.some((r) => sameText(r.materialCode, line.materialCode))) return 'repeatedly'
     return this.overDemand(line, qty.toNumber()) ? 'AppendMateriel3' : null
   }
 
@@ -254,14 +254,16 @@ export class SoFlow extends BasePage {
   private containerRefusal(line: SoDeliveryLine | null): string | null {
     const held = this.Container
     // A container looked up for another material cannot go out on this line.
-    if (!held || (line && this.containerFor !== line.materialCode)) return 'scanningContainer'
+    const heldFor = this.containerFor
+    if (!held || (line && (heldFor === null || !sameText(heldFor, line.materialCode))))
+      return 'scanningContainer'
     const qty = toDecimal(this.nowAmount)
     const available = containerAvailable(held)
     if (qty !== null && available !== null && qty.greaterThan(available)) return 'AppendMateriel3'
     if (!line) return 'Commission_tips6'
     if (this.nowAmount === '' || this.nowAmount === 0 || !this.wlCode?.value) return 'Commission_tips2'
     if (qty === null || !qty.greaterThan(0)) return 'Commission_tips3'
-    if (this.list.some((r) => (r as SoContainerRow).barcode === held.barcode)) {
+    if (this.list.some((r) => sameText((r as SoContainerRow).barcode, held.barcode))) {
       this.Container = null
       this.Barcode = ''
       return 'repeatedly'
@@ -315,7 +317,7 @@ export class SoFlow extends BasePage {
         factoryCode,
         ...of,
         locCode: this.wlCode?.value ?? '',
-        barcode: String(this.Container?.barcode ?? ''),
+        barcode: textOf(this.Container?.barcode),
         qty,
       }
     }
@@ -340,7 +342,7 @@ export class SoFlow extends BasePage {
     const index = this.list.findIndex((r) => toRaw(r) === row)
     if (index === -1) return
     this.list.splice(index, 1)
-    const line = this.material.find((l) => String(l.rowItem) === String(row.rowItem))
+    const line = this.material.find((l) => sameText(l.rowItem, row.rowItem))
     const qty = toDecimal(
       this.variant.row === 'return' ? (row as SoReturnRow).outAmount : (row as SoIssueRow).qty,
     )

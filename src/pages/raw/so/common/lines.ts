@@ -1,11 +1,10 @@
 // Pure pieces of the sales-order screens: the send spot a line's location text names, and the
 // options the pickers offer.
+import { textOf } from '@/common/replies'
 import type { SoDeliveryLine, SoOption } from './records'
 
 /** The text less every "(…)" group: a send spot followed by a note in brackets is the send spot alone. */
 export const withoutGroups = (text: string): string => text.replace(/\([^)]*\)/g, '')
-
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /** One material option per line; `withItem` names the line's SO item. */
 export function materialOptions(lines: readonly SoDeliveryLine[], withItem: boolean): SoOption[] {

@@ -5,7 +5,7 @@ import { toRaw } from 'vue'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
 import { session } from '@/store/modules/session'
-import { asReply, recordsOf } from '@/common/replies'
+import { dataListIn, recordIn, textOf } from '@/common/replies'
 import { findContainer, type StockContainer } from '@/common/container'
 import { locationRows } from '@/common/locations'
 import type { SfgOutRecord, SoOption, SoPendingRow } from './records'
@@ -40,7 +40,10 @@ export async function queryLocationList(
   body: Record<string, unknown>,
 ): Promise<unknown> {
   const reply = await request.post(path, body)
-  const LocList = locationRows(reply).map((l) => ({ label: l.locationCode, value: l.locationCode }))
+  const LocList = locationRows(reply).map((l) => ({
+    label: textOf(l.locationCode),
+    value: textOf(l.locationCode),
+  }))
   commitResult(store, { LocList })
   return reply
 }
@@ -50,14 +53,13 @@ export interface ContainerQuery {
   barcode: string
 }
 
-/** The container of the lookup kept as the module's `ContainerCode`. */
+/** The container an accepted lookup brings, kept as the module's `ContainerCode`; none for a refusal. */
 export async function lookupContainer(
   store: { $patch(mutator: (state: { ContainerCode: StockContainer | '' }) => void): void },
   { productCode, barcode }: ContainerQuery,
 ): Promise<unknown> {
   const reply = await findContainer('stock', { barcode, productCode }, true)
-  const data = asReply(reply)?.data
-  commitResult(store, { ContainerCode: data && typeof data === 'object' ? (data as StockContainer) : '' })
+  commitResult(store, { ContainerCode: recordIn<StockContainer>(reply) ?? '' })
   return reply
 }
 
@@ -80,6 +82,6 @@ export interface DetailQuery {
 
 export async function queryShipped(store: object, body: DetailQuery): Promise<unknown> {
   const reply = await request.post(sfgDetailPath, body)
-  ;(toRaw(store) as ShippedList).detailedList = recordsOf<SfgOutRecord>(asReply(reply)?.data)
+  ;(toRaw(store) as ShippedList).detailedList = dataListIn<SfgOutRecord>(reply)
   return reply
 }

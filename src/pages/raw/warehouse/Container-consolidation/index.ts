@@ -10,7 +10,7 @@ import type { TableCellEvent } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
 import { showSuccess } from '@/common/feedback'
 import { copyRecord } from '@/common/records'
-import { isOkCode } from '@/common/replies'
+import { isOkCode, sameText } from '@/common/replies'
 import { sumDecimals, toDecimal } from '@/common/quantity'
 import type { StockContainer } from '@/common/container'
 import { consolidation, type ConsolidationLine } from './model'
@@ -107,7 +107,9 @@ export class ConsolidationPage extends BasePage {
     const amount = toDecimal(this.NewQty)
     if (amount === null || !amount.greaterThan(0)) return 'Commission_tips3'
     const source = this.model.SourceDetail || {}
-    const taken = sumDecimals(this.Submitlist.filter((l) => l.barcode === source.barcode).map((l) => l.qty))
+    const taken = sumDecimals(
+      this.Submitlist.filter((l) => sameText(l.barcode, source.barcode)).map((l) => l.qty),
+    )
     return amount.plus(taken).greaterThan(decimalOf(source.qty)) ? 'Insufficient' : null
   }
 

@@ -4,7 +4,7 @@ import { defineStore } from 'pinia'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { commitResult, onFirstUse, pinia } from '@/store'
-import { asReply, who } from '@/common/replies'
+import { codeOf, failed, recordIn, who } from '@/common/replies'
 import {
   findContainer,
   withAvailableQty,
@@ -31,8 +31,11 @@ export interface ConsolidationPost {
   list: ConsolidationLine[]
 }
 
-const shown = (data: unknown): StockContainer | '' =>
-  data && typeof data === 'object' ? withAvailableQty(data as StockContainer) : ''
+/** The container of an accepted lookup as the screen shows it; none for a refusal. */
+const shown = (reply: unknown): StockContainer | '' => {
+  const container = recordIn<StockContainer>(reply)
+  return container ? withAvailableQty(container) : ''
+}
 
 export const useConsolidationModule = defineStore('raw.warehouse.Container-consolidation', {
   state: () => ({
@@ -45,22 +48,22 @@ export const useConsolidationModule = defineStore('raw.warehouse.Container-conso
   actions: {
     /** The target container; false when no reply came. */
     async searchBarcode(barcode: string): Promise<boolean> {
-      const reply = asReply(await findContainer('raw', { barcode }))
-      if (!reply) return false
-      commitResult(this, { SearchCode: reply.code ?? '', CodeDetail: shown(reply.data) })
+      const reply = await findContainer('raw', { barcode })
+      if (failed(reply)) return false
+      commitResult(this, { SearchCode: codeOf(reply), CodeDetail: shown(reply) })
       return true
     },
     /** A source container, looked up for the target's material and location. */
     async searchSource(lookup: ContainerLookup): Promise<boolean> {
-      const reply = asReply(await findContainer('stock', lookup))
-      if (!reply) return false
-      commitResult(this, { SourceCode: reply.code ?? '', SourceDetail: shown(reply.data) })
+      const reply = await findContainer('stock', lookup)
+      if (failed(reply)) return false
+      commitResult(this, { SourceCode: codeOf(reply), SourceDetail: shown(reply) })
       return true
     },
     async submit(body: ConsolidationPost): Promise<boolean> {
-      const reply = asReply(await request.post(url.warehouse.container.russia, { ...who(), ...body }))
-      if (!reply) return false
-      commitResult(this, { submitCode: reply.code ?? '' })
+      const reply = await request.post(url.warehouse.container.russia, { ...who(), ...body })
+      if (failed(reply)) return false
+      commitResult(this, { submitCode: codeOf(reply) })
       return true
     },
   },

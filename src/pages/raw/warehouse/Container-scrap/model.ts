@@ -4,7 +4,7 @@ import { defineStore } from 'pinia'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { commitResult, onFirstUse, pinia } from '@/store'
-import { asReply, who } from '@/common/replies'
+import { codeOf, failed, recordIn, who } from '@/common/replies'
 import { findContainer, withAvailableQty, type StockContainer } from '@/common/container'
 
 export const useContainerScrapModule = defineStore('raw.warehouse.Container-scrap', {
@@ -15,19 +15,20 @@ export const useContainerScrapModule = defineStore('raw.warehouse.Container-scra
   }),
   actions: {
     async searchBarcode(barcode: string): Promise<boolean> {
-      const reply = asReply(await findContainer('raw', { barcode }))
-      if (!reply) return false
-      const data =
-        reply.data && typeof reply.data === 'object' ? withAvailableQty(reply.data as StockContainer) : ''
-      commitResult(this, { SearchCode: reply.code ?? '', CodeDetail: data })
+      const reply = await findContainer('raw', { barcode })
+      if (failed(reply)) return false
+      // Only an accepted lookup shows a container: a refusal holds none.
+      const container = recordIn<StockContainer>(reply)
+      commitResult(this, {
+        SearchCode: codeOf(reply),
+        CodeDetail: container ? withAvailableQty(container) : '',
+      })
       return true
     },
     async submit(body: object): Promise<boolean> {
-      const reply = asReply(
-        await request.post(url.warehouse.container.scrapContainers, { ...body, ...who() }),
-      )
-      if (!reply) return false
-      commitResult(this, { submitCode: reply.code ?? '' })
+      const reply = await request.post(url.warehouse.container.scrapContainers, { ...body, ...who() })
+      if (failed(reply)) return false
+      commitResult(this, { submitCode: codeOf(reply) })
       return true
     },
   },

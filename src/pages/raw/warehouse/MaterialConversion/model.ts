@@ -1,5 +1,5 @@
 // The material-conversion family's store module: the open lines of the last order listed, and the
-// whole list reply, whose message the screen shows for an order with no open lines.
+// code and message of that list reply, which the screen shows for an order with no open lines.
 import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
 import {

@@ -2,7 +2,7 @@
 // 0, the move type the screen writes on a line), the last code and the last container looked up.
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
-import type { ContainerLookup } from '@/common/container'
+import type { ContainerLookup, StockContainer } from '@/common/container'
 import type { PendingLine, PendingRow } from '../common/pendingRecords'
 import { confirmRows, lookupStock, takePendingOrder, withZeroTotals } from '../common/pendingActions'
 
@@ -10,16 +10,17 @@ export const useRusCollectModule = defineStore('raw.warehouse.RUS-rowCollect', {
   state: () => ({
     orderInInfoList: [] as PendingLine[],
     code: '' as string | number,
-    ContainerCode: null as unknown,
+    ContainerCode: null as StockContainer | null,
   }),
   actions: {
     takeLYOrder(query: { order3: string }): Promise<boolean> {
       return takePendingOrder(this, 'LY', query, withZeroTotals)
     },
-    async searchBarcode(lookup: ContainerLookup): Promise<unknown> {
-      const reply = await lookupStock(lookup)
-      if (reply) commitResult(this, { ContainerCode: reply.data })
-      return reply?.data
+    /** The container of an accepted lookup; null for none (a refusal), and when no reply came. */
+    async searchBarcode(lookup: ContainerLookup): Promise<StockContainer | null> {
+      const answered = await lookupStock(lookup)
+      if (answered) commitResult(this, { ContainerCode: answered.container })
+      return answered?.container ?? null
     },
     async onTakeoutConfirm(rows: PendingRow[]): Promise<string | number> {
       const code = await confirmRows(rows)

@@ -3,7 +3,7 @@
 import { defineStore } from 'pinia'
 import { isOkCode } from '@/common/replies'
 import { commitResult, onFirstUse, pinia } from '@/store'
-import type { ContainerLookup } from '@/common/container'
+import type { ContainerLookup, StockContainer } from '@/common/container'
 import type { CostCentre, PendingLine, PendingRow } from '../common/pendingRecords'
 import {
   confirmRows,
@@ -18,7 +18,7 @@ export const useRusScrapModule = defineStore('raw.warehouse.RUS-rowScrap', {
     orderInInfoList: [] as PendingLine[],
     centerList: [] as CostCentre[],
     code: '' as string | number,
-    ContainerCode: null as unknown,
+    ContainerCode: null as StockContainer | null,
   }),
   actions: {
     takeOrder(query: { order3: string }): Promise<boolean> {
@@ -34,10 +34,11 @@ export const useRusScrapModule = defineStore('raw.warehouse.RUS-rowScrap', {
       )
       return isOkCode(reply.code)
     },
-    async searchBarcode(lookup: ContainerLookup): Promise<unknown> {
-      const reply = await lookupStock(lookup)
-      if (reply) commitResult(this, { ContainerCode: reply.data })
-      return reply?.data
+    /** The container of an accepted lookup; null for none (a refusal), and when no reply came. */
+    async searchBarcode(lookup: ContainerLookup): Promise<StockContainer | null> {
+      const answered = await lookupStock(lookup)
+      if (answered) commitResult(this, { ContainerCode: answered.container })
+      return answered?.container ?? null
     },
     async onTakeoutConfirm(rows: PendingRow[]): Promise<string | number> {
       const code = await confirmRows(rows)

@@ -2,7 +2,7 @@
 // options the index screen shows and counts on, the last code and the last container looked up.
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
-import type { ContainerLookup } from '@/common/container'
+import type { ContainerLookup, StockContainer } from '@/common/container'
 import type { PendingLine, PendingRow } from '../common/pendingRecords'
 import { confirmRows, lookupStock, takePendingOrder, withOptions } from '../common/pendingActions'
 
@@ -11,17 +11,18 @@ export const useRusTransferModule = defineStore('raw.warehouse.RUSrowTransfer', 
     orderInInfoList: [] as PendingLine[],
     materielList: [] as PendingLine[],
     code: '' as string | number,
-    ContainerCode: null as unknown,
+    ContainerCode: null as StockContainer | null,
   }),
   actions: {
     /** True when the reply had code "1" and the lines. */
     takeYKOrder(query: { order3: string }): Promise<boolean> {
       return takePendingOrder(this, 'YK', query, withOptions)
     },
-    async searchBarcode(lookup: ContainerLookup): Promise<unknown> {
-      const reply = await lookupStock(lookup)
-      if (reply) commitResult(this, { ContainerCode: reply.data })
-      return reply?.data
+    /** The container of an accepted lookup; null for none (a refusal), and when no reply came. */
+    async searchBarcode(lookup: ContainerLookup): Promise<StockContainer | null> {
+      const answered = await lookupStock(lookup)
+      if (answered) commitResult(this, { ContainerCode: answered.container })
+      return answered?.container ?? null
     },
     async onTakeoutConfirm(rows: PendingRow[]): Promise<string | number> {
       const code = await confirmRows(rows)

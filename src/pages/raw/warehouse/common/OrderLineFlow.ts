@@ -3,7 +3,7 @@
 import { toRaw } from 'vue'
 import { BasePage } from '@/common/BasePage'
 import { showSuccess, SUCCESS_ICON } from '@/common/feedback'
-import { asReply, isOkCode } from '@/common/replies'
+import { isOkCode, msgOf, recordsOf, textOf } from '@/common/replies'
 import { dialogs } from '@/platform/dialogs'
 import { factoryList, inFactoryList } from '@/config/factoryList'
 import type { HandOrderLine } from '@/common/moves'
@@ -47,7 +47,7 @@ export class OrderLineFlow extends BasePage {
 
   /** What the material picker offers, and its current value. */
   get pickerOptions(): readonly object[] {
-    return this.variant.picker === 'module' ? (this.variant.model.materielList ?? []) : this.options
+    return this.variant.picker === 'module' ? recordsOf(this.variant.model.materielList) : this.options
   }
 
   get pickerValue(): unknown {
@@ -79,27 +79,30 @@ export class OrderLineFlow extends BasePage {
     const fresh = this.latest('query')
     await variant.list(order)
     if (!fresh() || !isOkCode(variant.model.code)) return
-    const lines = variant.model.orderInInfoList
+    // Only records are lines: a hole in the list is neither offered nor booked.
+    const lines = recordsOf<HandOrderLine>(variant.model.orderInInfoList)
     this.queryToast(lines.length)
     if (variant.emptiesFileNo) for (const line of lines) line.fileNo = ''
     if (variant.picker === 'module') {
-      const options = variant.model.materielList ?? []
+      const options = recordsOf<HandOrderLine>(variant.model.materielList)
       this.line = options[0] ?? null
       this.NEWqty = this.line?.qty ?? ''
-      this.queried = { order, lines: [...toRaw(options)] }
+      this.queried = { order, lines: options.map((o) => toRaw(o)) }
     } else {
-      this.options = lines.map((line) => ({ label: line.productCode, value: line.productCode }))
+      this.options = lines.map((line) => ({
+        label: textOf(line.productCode),
+        value: textOf(line.productCode),
+      }))
       this.line = lines[0] ?? null
       this.option = this.options[0] ?? null
-      this.queried = { order, lines: [...toRaw(lines)] }
+      this.queried = { order, lines: lines.map((l) => toRaw(l)) }
     }
   }
 
   private queryToast(count: number): void {
     if (this.variant.queryToast === 'successful') return showSuccess('successful')
     if (count > 0) return showSuccess('Warehouse_Tip9')
-    const msg = asReply(this.variant.model.records)?.msg
-    dialogs.showToast({ title: msg == null ? '' : String(msg), image: SUCCESS_ICON, duration: 2000 })
+    dialogs.showToast({ title: msgOf(this.variant.model.records), image: SUCCESS_ICON, duration: 2000 })
   }
 
   // ---- Material choice ---------------------------------------------------------------------------
@@ -107,7 +110,7 @@ export class OrderLineFlow extends BasePage {
   chooseMaterial(chosen: MaterialOption & HandOrderLine): void {
     const { variant } = this
     if (variant.picker === 'module') {
-      const line = lastOfMaterial(variant.model.materielList ?? [], chosen.productCode)
+      const line = lastOfMaterial(recordsOf<HandOrderLine>(variant.model.materielList), chosen.productCode)
       if (!line) return
       this.line = line
       this.NEWqty = line.qty ?? ''
@@ -115,7 +118,8 @@ export class OrderLineFlow extends BasePage {
     }
     this.option = chosen
     // With the module's lines replaced since the options were built, the current line stays.
-    this.line = lastOfMaterial(variant.model.orderInInfoList, chosen.value) ?? this.line
+    this.line =
+      lastOfMaterial(recordsOf<HandOrderLine>(variant.model.orderInInfoList), chosen.value) ?? this.line
   }
 
   // ---- Confirm -----------------------------------------------------------------------------------

@@ -14,7 +14,7 @@ import { dialogs } from '@/platform/dialogs'
 import { showSuccess } from '@/common/feedback'
 import { copyRecord, lastIndexWhere } from '@/common/records'
 import { moveFields } from '@/common/moves'
-import { isOkCode } from '@/common/replies'
+import { isOkCode, sameText, textOf } from '@/common/replies'
 import { containerAvailable, type StockContainer } from '@/common/container'
 import { toDecimal, type Quantity } from '@/common/quantity'
 import type { CostCentre, MaterialOption, PendingLine, PendingRow } from './pendingRecords'
@@ -29,8 +29,7 @@ import {
 } from './pendingRows'
 
 const same = (a: unknown, b: unknown) => a != null && toRaw(a) === toRaw(b)
-const hasBarcode = (c: StockContainer | null): c is StockContainer =>
-  c !== null && c.barcode !== undefined && c.barcode !== null && c.barcode !== ''
+const hasBarcode = (c: StockContainer | null): c is StockContainer => c !== null && textOf(c.barcode) !== ''
 
 export class PendingListFlow extends BasePage {
   order3 = ''
@@ -125,7 +124,7 @@ export class PendingListFlow extends BasePage {
       if (this.variant.costCentres) line.fileNo = ''
     }
     if (this.variant.options === 'own') {
-      this.MaterialList = lines.map((l) => ({ label: l.productCode, value: l.productCode }))
+      this.MaterialList = lines.map((l) => ({ label: textOf(l.productCode), value: textOf(l.productCode) }))
       this.wl = this.MaterialList[0] ?? null
     }
     this.Some = lines[0] ?? null
@@ -153,7 +152,7 @@ export class PendingListFlow extends BasePage {
     if (!option) return
     const code = option.value
     if (this.variant.options === 'own') this.wl = option
-    const at = lastIndexWhere(this.lines, (line) => line.productCode === code)
+    const at = lastIndexWhere(this.lines, (line) => sameText(line.productCode, code))
     if (at < 0) return
     this.Some = this.lines[at]
     this.SomeIndex = at
@@ -238,7 +237,7 @@ export class PendingListFlow extends BasePage {
         return (
           hasBarcode(this.Container) ||
           (this.variant.withoutContainerAt !== null &&
-            this.Some?.originWl === this.variant.withoutContainerAt)
+            sameText(this.Some?.originWl, this.variant.withoutContainerAt))
         )
     }
   }

@@ -5,7 +5,7 @@ import { url } from '@/config/url'
 import { commitResult } from '@/store'
 import { customToast } from '@/common/customToast'
 import { t } from '@/locales/i18n'
-import { asReply, codeOf, listOf, who } from '@/common/replies'
+import { codeOf, listOf, msgOf, recordIn, who } from '@/common/replies'
 import type { Quantity } from '@/common/quantity'
 import type { MoveListType } from '@/common/moves'
 
@@ -44,9 +44,10 @@ interface AdjustmentState {
 }
 
 /**
- * Lists the open lines of an order (no paging). A reply without `data` is reported with
- * `Warehouse_Tip11` after what the reply handling showed; the lines stay and the code empties.
- * With `keepReply` the module also keeps the whole reply, whose message a screen shows.
+ * Lists the open lines of an order (no paging). A reply that brings no `data` record (a failure,
+ * a refusal, an expired sign-in) is reported with `Warehouse_Tip11` after what the reply handling
+ * showed; the lines stay and the code empties. With `keepReply` the module also keeps the reply's
+ * code and message, which a screen shows for an order without open lines.
  */
 export async function takeAdjustmentList(
   store: Patchable<AdjustmentState>,
@@ -60,16 +61,15 @@ export async function takeAdjustmentList(
     orderStatus: '0',
     flag: '1',
   })
-  const data = asReply(reply)?.data
-  if (data === undefined || data === null) {
+  const data = recordIn(reply)
+  if (!data) {
     customToast(t('message.Warehouse_Tip11'))
     return commitResult(store, { code: '' })
   }
-  const lines = listOf<AdjustmentLine>((data as { records?: unknown }).records)
   commitResult(store, {
-    orderInInfoList: lines,
+    orderInInfoList: listOf<AdjustmentLine>(data.records),
     code: codeOf(reply),
-    ...(keepReply ? { records: reply } : {}),
+    ...(keepReply ? { records: { code: codeOf(reply), msg: msgOf(reply) } } : {}),
   })
 }
 

@@ -5,7 +5,7 @@
 import { BasePage } from '@/common/BasePage'
 import { copyRecord } from '@/common/records'
 import { showSuccess } from '@/common/feedback'
-import { isOkCode } from '@/common/replies'
+import { isOkCode, textOf } from '@/common/replies'
 import { toDecimal } from '@/common/quantity'
 import type { StockContainer } from '@/common/container'
 
@@ -79,7 +79,8 @@ export class ContainerScrapFlow extends BasePage {
 
   private refusal(): string | null {
     const shown = this.every
-    if (this.barcode === '' || !shown.barcode || this.barcode !== this.shownFor) return 'scanningContainer'
+    if (this.barcode === '' || textOf(shown.barcode) === '' || this.barcode !== this.shownFor)
+      return 'scanningContainer'
     if (this.variant.typed === 'reason') return isZero(shown.qty) ? null : 'scrapped'
     return this.typed === '' ? 'Warehouse_Tip8' : null
   }

@@ -2,6 +2,7 @@
 // stands on, the quantity a lookup proposes and the check of the quantity to post. Quantities are
 // read and added with decimal.js, as the server sends them (numbers or numeric texts).
 import { toDecimal, sumQuantities, type Quantity } from '@/common/quantity'
+import { isRecord, sameText, textOf } from '@/common/replies'
 
 /** One line of a count order. */
 export interface StockCountLine {
@@ -32,7 +33,7 @@ export interface MaterialOption {
 
 /** One option per line, in line order: a material on several lines is offered once per line. */
 export const materialOptions = (lines: readonly StockCountLine[]): MaterialOption[] =>
-  lines.map((l) => ({ label: l.productCode as string, value: l.productCode as string }))
+  lines.map((l) => ({ label: textOf(l.productCode), value: textOf(l.productCode) }))
 
 /** The Total: every line's counted quantity, added exactly. */
 export const countTotal = (lines: readonly StockCountLine[]): number =>
@@ -43,12 +44,12 @@ export function lastLineOf(
   lines: readonly StockCountLine[],
   productCode: unknown,
 ): StockCountLine | undefined {
-  return lines.filter((l) => l.productCode === productCode).at(-1)
+  return lines.filter((l) => sameText(l.productCode, productCode)).at(-1)
 }
 
 /** The lines of the barcode's material and location, in line order. */
 export const linesOfBarcode = (lines: readonly StockCountLine[], record: CountScanRecord): StockCountLine[] =>
-  lines.filter((l) => l.productCode === record.productCode && l.locCode === record.locCode)
+  lines.filter((l) => sameText(l.productCode, record.productCode) && sameText(l.locCode, record.locCode))
 
 /** One more barcode counted on the line. */
 export function raisedByOne(spQty: unknown): number {
@@ -78,4 +79,4 @@ export function present(fields: Record<string, unknown>): Record<string, unknown
 
 /** A record's fields, whatever the reply held in its place. */
 export const scanRecordOf = (data: unknown): CountScanRecord =>
-  data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as CountScanRecord) : {}
+  isRecord(data) ? (data as CountScanRecord) : {}

@@ -5,7 +5,7 @@ import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { asReply, codeOf, who } from '@/common/replies'
+import { codeOf, dataListAt, recordIn, who } from '@/common/replies'
 import {
   linesOfBarcode,
   materialOptions,
@@ -34,20 +34,20 @@ export function defineCountModule(id: string, config: CountModulePaths) {
       InventoryItemList: [] as MaterialOption[],
       /** Code of the last count or finish. */
       code: '' as string | number,
-      /** The last lookup's `data`, whatever it held. */
-      scandata: {} as unknown,
+      /** The record of the last lookup; empty when it brought none (a failure, a refusal). */
+      scandata: {} as CountScanRecord,
       /** Code of the last lookup. */
       Semifedcode: '' as string | number,
     }),
     actions: {
       /**
-       * The count order's lines. A reply whose `data` is not a list is not taken in: the state stays
-       * as it was and the answer is false, so the caller stops there.
+       * The count order's lines. A reply that brings no list of lines (a failure, a refusal, a
+       * `data` that is no list) is not taken in: the state stays as it was and the answer is false,
+       * so the caller stops there.
        */
       async rawMaterialInventoryCheckRaw(pddNo: string): Promise<boolean> {
-        const reply = asReply(await request.post(paths.checkRaw, { pddNo, ...who() }))
-        if (!Array.isArray(reply?.data)) return false
-        const lines = reply.data as StockCountLine[]
+        const lines = dataListAt<StockCountLine>(await request.post(paths.checkRaw, { pddNo, ...who() }))
+        if (lines === null) return false
         commitResult(this, { InventoryList: lines, InventoryItemList: materialOptions(lines) })
         return true
       },
@@ -68,8 +68,8 @@ export function defineCountModule(id: string, config: CountModulePaths) {
         const lookup = config.lookup
         if (!lookup) return
         const body = lookup.withLocation ? { barcode, locCode, ...who() } : { barcode, ...who() }
-        const reply = asReply(await request.post(lookup.path, body))
-        commitResult(this, { Semifedcode: codeOf(reply), scandata: reply?.data as CountScanRecord })
+        const reply = await request.post(lookup.path, body)
+        commitResult(this, { Semifedcode: codeOf(reply), scandata: recordIn<CountScanRecord>(reply) ?? {} })
       },
 
       /**

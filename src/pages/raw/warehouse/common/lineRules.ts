@@ -3,7 +3,7 @@
 import { toDecimal } from '@/common/quantity'
 import { copyRecord, lastIndexWhere } from '@/common/records'
 import { moveFields, type HandOrderLine, type MoveCode, type MoveRecord } from '@/common/moves'
-import { who } from '@/common/replies'
+import { sameText, who } from '@/common/replies'
 import type { AdjustmentLine } from './adjustments'
 
 /**
@@ -26,7 +26,7 @@ export function lastOfMaterial<L extends HandOrderLine>(
   lines: readonly L[],
   productCode: unknown,
 ): L | undefined {
-  return lines[lastIndexWhere(lines, (line) => line.productCode === productCode)]
+  return lines[lastIndexWhere(lines, (line) => sameText(line.productCode, productCode))]
 }
 
 /** A move record of a line: a copy, with the move's fields and, on a transfer, the quantity typed. */

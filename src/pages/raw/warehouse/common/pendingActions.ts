@@ -3,8 +3,8 @@
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { commitResult } from '@/store'
-import { asReply, recordsOf, who } from '@/common/replies'
-import { findContainer, type ContainerLookup } from '@/common/container'
+import { codeOf, dataListAt, failed, isOkCode, recordIn, recordsOf, who } from '@/common/replies'
+import { findContainer, type ContainerLookup, type StockContainer } from '@/common/container'
 import {
   materialOptions,
   moveConfirmPaths,
@@ -35,8 +35,10 @@ export async function takePendingOrder<S extends { orderInInfoList: PendingLine[
     commitResult(store, result as Partial<S>)
     return false
   }
-  commitResult(store, { ...shape(result.orderInInfoList), code: result.code } as Partial<S>)
-  return result.code === '1' || result.code === 1
+  // Only records are lines: a hole in the list is neither counted, offered nor posted.
+  const lines = recordsOf<PendingLine>(result.orderInInfoList)
+  commitResult(store, { ...shape(lines), code: result.code } as Partial<S>)
+  return isOkCode(result.code)
 }
 
 /** The transfer's picker options beside its lines. */
@@ -50,10 +52,15 @@ export const withZeroTotals = (lines: PendingLine[]) => ({
   orderInInfoList: lines.map((r) => Object.assign(r, { totalqty: 0 })),
 })
 
-/** The container the lookup answered with (its `data`, whatever the code); null when no reply came. */
-export async function lookupStock(lookup: ContainerLookup): Promise<{ data: unknown } | null> {
-  const reply = asReply(await findContainer('stock', lookup, true))
-  return reply ? { data: reply.data } : null
+/**
+ * The container an accepted lookup answered with, null when it brought none (a refusal holds no
+ * container); the answer itself is null when no reply came.
+ */
+export async function lookupStock(
+  lookup: ContainerLookup,
+): Promise<{ container: StockContainer | null } | null> {
+  const reply = await findContainer('stock', lookup, true)
+  return failed(reply) ? null : { container: recordIn<StockContainer>(reply) }
 }
 
 /** Posts the rows as one array to the container-scan confirm; the reply's code. */
@@ -64,10 +71,9 @@ export async function listCostCentres(): Promise<{
   code: string | number
   centres: CostCentre[] | null
 } | null> {
-  const reply = asReply(await request.post(url.warehouse.rowTransfer.getCostCenter, who()))
-  if (!reply) return null
-  const centres = Array.isArray(reply.data)
-    ? recordsOf<CostCentre>(reply.data).map((c) => ({ ...c, label: c.dicName, value: c.dicCode }))
-    : null
-  return { code: reply.code ?? '', centres }
+  const reply = await request.post(url.warehouse.rowTransfer.getCostCenter, who())
+  if (failed(reply)) return null
+  const centres =
+    dataListAt<CostCentre>(reply)?.map((c) => ({ ...c, label: c.dicName, value: c.dicCode })) ?? null
+  return { code: codeOf(reply), centres }
 }

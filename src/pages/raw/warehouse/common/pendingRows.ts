@@ -4,6 +4,7 @@
 import Decimal from 'decimal.js'
 import { toRaw } from 'vue'
 import { sumDecimals, toDecimal, type Quantity } from '@/common/quantity'
+import { sameText, textOf } from '@/common/replies'
 import type { PendingLine, PendingRow } from './pendingRecords'
 
 /** A pending row and the line of the order it was added for. */
@@ -22,10 +23,12 @@ export const decimalOf = (value: unknown): Decimal => toDecimal(value) ?? new De
  */
 export function lineKey(order: string, lines: readonly PendingLine[], line: PendingLine): string {
   const same = (a: PendingLine) =>
-    a.productCode === line.productCode && a.originWl === line.originWl && a.aimWl === line.aimWl
+    sameText(a.productCode, line.productCode) &&
+    sameText(a.originWl, line.originWl) &&
+    sameText(a.aimWl, line.aimWl)
   const at = lines.findIndex((l) => toRaw(l) === toRaw(line))
   const before = lines.slice(0, Math.max(at, 0)).filter(same).length
-  return JSON.stringify([order, line.productCode ?? null, line.originWl ?? null, line.aimWl ?? null, before])
+  return JSON.stringify([order, textOf(line.productCode), textOf(line.originWl), textOf(line.aimWl), before])
 }
 
 /** The quantity of the rows of one line. */
@@ -34,7 +37,7 @@ export const rowsOfLine = (entries: readonly PendingEntry[], key: string): Decim
 
 /** What the pending rows already take from a container. */
 export const rowsOfContainer = (entries: readonly PendingEntry[], barcode: unknown): Decimal =>
-  sumDecimals(entries.filter((e) => e.record.barCode === barcode).map((e) => e.record.qty))
+  sumDecimals(entries.filter((e) => sameText(e.record.barCode, barcode)).map((e) => e.record.qty))
 
 /** A line whose running total is neither 0 nor its demand: Submit must not post part of it. */
 export const takenInPart = (line: PendingLine, total: Quantity | undefined): boolean => {

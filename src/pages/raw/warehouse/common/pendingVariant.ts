@@ -49,7 +49,7 @@ export interface PendingVariant {
   list(order3: string): Promise<boolean>
   /** The lines the screen shows and counts on. */
   lines(): PendingLine[]
-  /** The container the lookup answered with, whatever its code. */
+  /** The container an accepted lookup answered with; null when it brought none. */
   lookup(query: ContainerLookup): Promise<unknown>
   /** Posts the rows; the reply's code, null when no reply came. */
   confirm(rows: PendingRow[]): Promise<string | number | null>

@@ -16,7 +16,7 @@ export interface OrderLineModel {
   /** Transfer modules: the same lines as picker options. */
   materielList?: HandOrderLine[]
   code: string | number
-  /** The whole list reply, where the module keeps it. */
+  /** The code and message of the last list reply, where the module keeps them. */
   records?: unknown
 }
 
