@@ -12,7 +12,7 @@ import type { ColumnDescriptor, PickerSelection, TableCellEvent } from '@/compon
 import { customModal } from './customToast'
 import { copyRecord, lastIndexWhere } from './records'
 import { lessQuantity, sumQuantities, toDecimal, type Quantity } from './quantity'
-import { isOk } from './replies'
+import { isOk, isRecord, sameText, textOf } from './replies'
 import { handoff } from './handoff'
 import { containerAvailable, type StockContainer } from './container'
 import { locationOption, type LocationOption } from './locations'
@@ -179,8 +179,6 @@ export function containerLeft(container: StockContainer, pending: readonly Quant
   return free ? free.minus(sumQuantities(pending)) : null
 }
 
-const text = (value: unknown) => String(value ?? '')
-
 export class PendingRowsFlow extends BasePage {
   form = { documentNo: '' }
   /** The lines of the order last queried. */
@@ -231,18 +229,19 @@ export class PendingRowsFlow extends BasePage {
   }
 
   private lineOption(line: PendingLine): LineOption {
-    const code = text(line.materialCode)
+    const code = textOf(line.materialCode)
     if (this.variant.lines.key === 'material') return { label: code, value: code }
-    return { label: code, value: `${code}(${text(line.poLine)})`, Line: line.poLine, poNo: line.poNo }
+    return { label: code, value: `${code}(${textOf(line.poLine)})`, Line: line.poLine, poNo: line.poNo }
   }
 
   /** The lines a row was added against: the last of its material, or every one of its order line. */
   private linesOf(row: PendingRow): PendingLine[] {
     if (this.variant.lines.key === 'orderLine')
       return this.material.filter(
-        (l) => l.poNo === row.poNo && l.poLine === row.poLine && l.materialCode === row.materialCode,
+        (l) =>
+          sameText(l.poNo, row.poNo) && sameText(l.poLine, row.poLine) && sameText(l.materialCode, row.materialCode),
       )
-    const at = lastIndexWhere(this.material, (l) => l.materialCode === row.materialCode)
+    const at = lastIndexWhere(this.material, (l) => sameText(l.materialCode, row.materialCode))
     return at < 0 ? [] : [this.material[at]]
   }
 
@@ -256,8 +255,10 @@ export class PendingRowsFlow extends BasePage {
     this.Loc = []
     this.wlCode = ''
     if (found === null) return
+    // A hole in the list is no location: it is never offered, chosen or posted.
+    const options = found.filter((o) => isRecord(o))
     const { ng02, noneSays } = this.variant.locations
-    if (found.length === 0 && noneSays) {
+    if (options.length === 0 && noneSays) {
       await dialogs.showModal({
         title: '',
         content: this.t(`message.${noneSays}`),
@@ -266,16 +267,16 @@ export class PendingRowsFlow extends BasePage {
       })
       return
     }
-    this.Loc = ng02 ? withNg02(found, this.session.factoryCode, ng02) : [...found]
+    this.Loc = ng02 ? withNg02(options, this.session.factoryCode, ng02) : options
     this.wlCode = this.Loc[0] ?? ''
   }
 
   setDocumentNo(value: unknown): void {
-    this.form.documentNo = this.variant.query.trims ? text(value).trim() : text(value)
+    this.form.documentNo = this.variant.query.trims ? textOf(value).trim() : textOf(value)
   }
 
   setQuantity(value: unknown): void {
-    this.nowAmount = typeof value === 'number' ? value : text(value)
+    this.nowAmount = typeof value === 'number' ? value : textOf(value)
   }
 
   /** The order field's Enter and Query alike, each in turn with the text it took. */
@@ -297,14 +298,15 @@ export class PendingRowsFlow extends BasePage {
     }
     const lines = await this.source.queryOrder(orderNo)
     if (this.closed || lines === null) return
-    this.material = lines
+    // Only records are lines: a `null` in what the family's store handed over is never drawn or posted.
+    this.material = lines.filter((line) => isRecord(line))
     this.queriedOrder = orderNo
     // Rows still pending count in the fresh totals, so a line cannot be booked twice over.
     const { total } = this.variant.lines
     for (const row of this.list) {
       for (const line of this.linesOf(row)) line[total] = sumQuantities([line[total], row.nowAmount])
     }
-    this.materialList = lines.map((line) => this.lineOption(line))
+    this.materialList = this.material.map((line) => this.lineOption(line))
     await this.choose(0)
   }
 
@@ -332,7 +334,7 @@ export class PendingRowsFlow extends BasePage {
     if (!option) return
     const at = lastIndexWhere(this.material, (line) => {
       const own = this.lineOption(line)
-      return own.value === option.value && text(own.poNo) === text(option.poNo)
+      return own.value === option.value && sameText(own.poNo, option.poNo)
     })
     if (at >= 0) await this.choose(at)
     else this.quantityOnChoice()
@@ -370,7 +372,7 @@ export class PendingRowsFlow extends BasePage {
     this.nowAmount = ''
     const current = this.latest('container')
     const found = await lookup(barcode, this.every === '' ? undefined : this.every.materialCode)
-    if (!current() || !found) return
+    if (!current() || !isRecord(found)) return
     this.Container = found
     const option = locationOption({ locationCode: found.locCode ?? '', sendSpot: found.sendSpot })
     this.Loc = [option]
@@ -383,7 +385,7 @@ export class PendingRowsFlow extends BasePage {
     const held = this.Container
     const field = this.variant.container?.rowField
     if (held === '' || !field) return null
-    const pending = this.list.filter((r) => r[field] === held.barcode)
+    const pending = this.list.filter((r) => sameText(r[field], held.barcode))
     return containerLeft(
       held,
       pending.map((r) => r.nowAmount),
@@ -414,7 +416,7 @@ export class PendingRowsFlow extends BasePage {
       case 'heldContainer':
         return held === ''
       case 'scannedContainer':
-        return this.Barcode === '' || held === '' || !held.barcode || this.Barcode !== held.barcode
+        return this.Barcode === '' || held === '' || textOf(held.barcode) === '' || !sameText(this.Barcode, held.barcode)
       case 'containerLeft': {
         const left = this.containerLeft()
         return left !== null && quantity !== null && quantity.gt(left)

@@ -2,7 +2,7 @@
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
-import { asReply } from './replies'
+import { pageIn } from './replies'
 
 export interface FgBarcodeRecord {
   barcode?: string
@@ -21,9 +21,7 @@ export function lookUpFgBarcode(barcode: string): Promise<unknown> {
   return request.post(url.outbound.stoOutbound.checkScan, { barcode, loginName: session.loginName })
 }
 
-/** The first record of the reply's `data.records`, or null when it holds none. */
+/** The first record of an accepted reply's `data.records`, or null when it holds none. */
 export function firstBarcodeRecord(reply: unknown): FgBarcodeRecord | null {
-  const records = asReply(asReply(reply)?.data)?.records
-  const first: unknown = Array.isArray(records) ? records[0] : null
-  return first !== null && typeof first === 'object' ? (first as FgBarcodeRecord) : null
+  return pageIn<FgBarcodeRecord>(reply)[0] ?? null
 }

@@ -4,7 +4,7 @@ import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
 import { factoryList, inFactoryList } from '@/config/factoryList'
-import { asReply } from './replies'
+import { dataListAt } from './replies'
 
 /** One storage location of the warehouse. */
 export interface FgLocation {
@@ -51,9 +51,7 @@ export function egyptFiltered(options: FgLocationOption[], factoryCode: string |
 
 /** The locations of the reply, or null when it carries no list (the options then stay as they were). */
 export function fgLocationRows(reply: unknown): FgLocation[] | null {
-  const data = asReply(reply)?.data
-  if (!Array.isArray(data)) return null
-  return data.filter((r): r is FgLocation => r !== null && typeof r === 'object')
+  return dataListAt<FgLocation>(reply)
 }
 
 /** The query of the signed-in warehouse's locations. */

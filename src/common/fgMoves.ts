@@ -5,8 +5,7 @@
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
-import { asReply, recordsOf } from './replies'
-import { moveRecordsOf } from './moves'
+import { dataListAt, dataListIn, failed, isOk, pageAt, textOf } from './replies'
 import type { Quantity } from './quantity'
 
 /** The server's stock record of one serial. It travels back whole, every field as it came. */
@@ -55,7 +54,7 @@ export const fgMovePaths = {
 /** The message key naming a sales channel, or null for a code without a name. */
 export function custCodeKey(custCode: unknown): string | null {
   // Loose, as the server sends the code as text or as a number.
-  const code = custCode == null ? '' : String(custCode)
+  const code = textOf(custCode)
   const keys: Record<string, string> = {
     '0': 'Warehouse_NX',
     '1': 'Warehouse_WX',
@@ -69,9 +68,14 @@ export function lookupFgSerial(body: object): Promise<unknown> {
   return request.post(fgMovePaths.lookup, body)
 }
 
-/** The lookup's record list, or null when the reply carries none (the module then stays as it was). */
+/**
+ * The lookup's records, or null when the call failed or an accepted reply carries no record list
+ * (the module then stays as it was). A refusal ("2": scanned already, "0") carries no record, whatever
+ * it holds, but its code is still the module's to read.
+ */
 export function fgRecordsOf(reply: unknown): FgBarcodeRecord[] | null {
-  return moveRecordsOf<FgBarcodeRecord>(reply)
+  if (failed(reply)) return null
+  return isOk(reply) ? pageAt<FgBarcodeRecord>(reply) : []
 }
 
 export function queryFgMoveLocations(): Promise<unknown> {
@@ -82,12 +86,12 @@ export function queryFgMoveLocations(): Promise<unknown> {
 
 /** The locations of the reply as options, in its order; null when the reply carries no list. */
 export function fgMoveLocationsOf(reply: unknown): FgMoveLocation[] | null {
-  const data = asReply(reply)?.data
-  if (!Array.isArray(data)) return null
-  return recordsOf<{ locationCode?: unknown }>(data).map((row) => {
-    const code = row.locationCode == null ? '' : String(row.locationCode)
-    return { label: code, value: code }
-  })
+  return (
+    dataListAt<{ locationCode?: unknown }>(reply)?.map((row) => {
+      const code = textOf(row.locationCode)
+      return { label: code, value: code }
+    }) ?? null
+  )
 }
 
 export function queryMoveDetails(body: object): Promise<unknown> {
@@ -96,5 +100,5 @@ export function queryMoveDetails(body: object): Promise<unknown> {
 
 /** The booked moves of the reply; none when it carries no list. */
 export function moveDetailRowsOf(reply: unknown): MoveDetailRow[] {
-  return recordsOf<MoveDetailRow>(asReply(reply)?.data)
+  return dataListIn<MoveDetailRow>(reply)
 }

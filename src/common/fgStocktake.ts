@@ -5,7 +5,7 @@ import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
 import { toDecimal, type Quantity } from './quantity'
-import { asReply } from './replies'
+import { dataListAt } from './replies'
 
 export interface FgStocktakeLine {
   locCode?: string
@@ -25,9 +25,7 @@ export interface FgStocktakeLine {
 
 /** The lines of an order reply's `data`, or null when it carries no list. */
 export function stocktakeLines(reply: unknown): FgStocktakeLine[] | null {
-  const data = asReply(reply)?.data
-  if (!Array.isArray(data)) return null
-  return data.filter((r): r is FgStocktakeLine => r !== null && typeof r === 'object')
+  return dataListAt<FgStocktakeLine>(reply)
 }
 
 /** A count one up, exactly; an absent count is 0. */

@@ -9,7 +9,8 @@ import { shellUrl } from '@/config/shellUrl'
 import { isRoute } from '@/config/routes'
 import { t } from '@/locales/i18n'
 import { session } from '@/store/modules/session'
-import { request, isFailure } from '@/utils/request'
+import { request } from '@/utils/request'
+import { dataListIn } from './replies'
 import { formEncode } from '@/utils/form'
 import { BasePage, type MenuNode } from './BasePage'
 import type { PageQuery } from '@/platform/pages'
@@ -99,7 +100,7 @@ export function defineMenuStore(id: string, resType: number) {
         const body = formEncode({ factoryCode: session.factoryCode, loginName: session.loginName, resType })
         const reply = await request.post(shellUrl.menu, body)
         if (!current()) return
-        this.menuList = menuEntries(isFailure(reply) ? undefined : reply?.data)
+        this.menuList = menuEntries(dataListIn(reply))
       },
     },
   })

@@ -2,7 +2,7 @@
 // moved so far per material. The finished-goods store and the line side both read the review so.
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { asReply, recordsOf } from './replies'
+import { dataListAt, sameText } from './replies'
 import { sumQuantities, type Quantity } from './quantity'
 import { lastIndexWhere } from './records'
 
@@ -18,8 +18,7 @@ export const batchGroupsPath = url.warehouse.rowTransfer.queryGroupListByMoveCod
 
 /** The review of a batch; null when the reply carries no list (the module then keeps what it had). */
 export async function queryBatchGroups(body: object): Promise<MoveBatchGroup[] | null> {
-  const data = asReply(await request.post(batchGroupsPath, body))?.data
-  return Array.isArray(data) ? recordsOf<MoveBatchGroup>(data) : null
+  return dataListAt<MoveBatchGroup>(await request.post(batchGroupsPath, body))
 }
 
 /** Exact total of the rows' `proNum` ("2.5" and 3 give 5.5); a value that is not a number adds nothing. */
@@ -29,5 +28,5 @@ export function totalOf(rows: readonly { proNum?: unknown }[]): number {
 
 /** The last review row of a material: with a material listed twice, the later row is shown. */
 export function lastGroupOf<G extends MoveBatchGroup>(rows: readonly G[], materialCode: unknown): G | null {
-  return rows[lastIndexWhere(rows, (row) => row.materialCode === materialCode)] ?? null
+  return rows[lastIndexWhere(rows, (row) => sameText(row.materialCode, materialCode))] ?? null
 }

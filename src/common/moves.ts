@@ -7,7 +7,7 @@ import { commitResult } from '@/store'
 import { url } from '@/config/url'
 import { customToast } from './customToast'
 import { t } from '@/locales/i18n'
-import { asReply, codeOf, who } from './replies'
+import { codeOf, isRecord, pageAt, who } from './replies'
 import type { Quantity } from './quantity'
 
 /** One line of an order as the list reply carries it; fields no screen reads travel back unchanged. */
@@ -124,19 +124,20 @@ export interface MoveListState<L> {
   code: string | number
 }
 
-/** The lines of a list reply: the list under `data.records`, or null when the reply has none. */
+/**
+ * The lines of a list reply: the records under `data.records` of an accepted reply; null when the
+ * reply has none. A failure or a refusal has no lines, whatever it carries, and a `null` or a text
+ * among the records is no line.
+ */
 export function moveRecordsOf<L>(reply: unknown): L[] | null {
-  const data = asReply(reply)?.data
-  const records = data && typeof data === 'object' ? (data as { records?: unknown }).records : undefined
-  return Array.isArray(records) ? (records as L[]) : null
+  return pageAt<L>(reply)
 }
 
 /**
- * The list-action rule. A reply carrying lines replaces the lines and the code, whatever the code
- * (a refusal that carries an empty list empties the lines). One without them (a failure, an
- * expired sign-in, no reply at all) is reported with `Warehouse_Tip11`, after whatever the reply
- * handling showed; the lines stay, and the code becomes empty so that no screen takes its success
- * path on a code an earlier request left.
+ * The list-action rule. An accepted reply carrying lines replaces the lines and the code. One
+ * without them (a failure, a refusal, an expired sign-in, no reply at all) is reported with
+ * `Warehouse_Tip11`, after whatever the reply handling showed; the lines stay, and the code becomes
+ * empty so that no screen takes its success path on a code an earlier request left.
  */
 export function moveListResult<L>(reply: unknown): MoveListState<L> | { code: '' } {
   const lines = moveRecordsOf<L>(reply)
@@ -149,7 +150,9 @@ export function moveListResult<L>(reply: unknown): MoveListState<L> | { code: ''
 
 /** The lines as picker options: `label` and `value` the material code, then every field of the line. */
 export function materialOptions<L extends HandOrderLine>(lines: readonly L[]): (L & MaterialOption)[] {
-  return lines.map((line) => ({ label: line.productCode, value: line.productCode, ...line }))
+  return lines
+    .filter((line) => isRecord(line))
+    .map((line) => ({ label: line.productCode, value: line.productCode, ...line }))
 }
 
 export interface MaterialOption {

@@ -4,9 +4,10 @@
 // anything is posted. The password goes to the server only as `rfPwd` of the check and is kept
 // nowhere else. Each screen states its rules as options.
 import { markRaw } from 'vue'
-import { auth } from '@/store/modules/auth'
+import { auth, type UserInfo } from '@/store/modules/auth'
 import { session } from '@/store/modules/session'
 import { Latest } from './latest'
+import { textOf } from './replies'
 
 export interface ReceiverRules {
   /**
@@ -28,10 +29,6 @@ export interface ReceiverRules {
   unlisted?: 'typed' | 'unknown'
   /** The refusals of an empty receiver field and an empty password. */
   messages: { receiver: () => string; password: () => string }
-}
-
-interface UserRecord {
-  userName?: unknown
 }
 
 export class ReceiverConfirmation {
@@ -75,9 +72,9 @@ export class ReceiverConfirmation {
    */
   async lookup(text: string): Promise<void> {
     const current = this.lookups.start('receiver')
-    let user: UserRecord | undefined
+    let user: UserInfo | undefined
     try {
-      user = (await auth.getUserInfo({ loginName: text })) as UserRecord | undefined
+      user = await auth.getUserInfo({ loginName: text })
     } catch {
       if (current()) this.receiver = ''
       return
@@ -89,7 +86,7 @@ export class ReceiverConfirmation {
     }
     this.receiver = text
     if (user && user.userName !== undefined && user.userName !== null)
-      this.receiverName = String(user.userName)
+      this.receiverName = textOf(user.userName)
   }
 
   /** The first empty field the form requires, as its message; null when both are filled. */

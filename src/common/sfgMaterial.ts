@@ -3,7 +3,7 @@
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
-import { asReply } from './replies'
+import { recordIn } from './replies'
 
 export interface SfgMaterialRecord {
   productCode?: string
@@ -19,8 +19,7 @@ export function lookUpSfgMaterial(productCode: string): Promise<unknown> {
   })
 }
 
-/** The looked-up record; an empty one when the reply carries none. */
+/** The looked-up record; an empty one when the reply carries none (a refusal or a failure carries none). */
 export function sfgMaterialOf(reply: unknown): SfgMaterialRecord {
-  const data = asReply(reply)?.data
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as SfgMaterialRecord) : {}
+  return recordIn<SfgMaterialRecord>(reply) ?? {}
 }

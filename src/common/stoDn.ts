@@ -1,6 +1,7 @@
 // A line of a stock-transfer delivery note, as the DN queries of the raw and finished-goods
 // transfer screens return it, and the pending container the raw DN screens post for it.
 import type { Quantity } from './quantity'
+import { textOf } from './replies'
 
 export interface StoDnLine {
   /** The DN line. */
@@ -50,6 +51,6 @@ export type StoScanRow = {
 /** One option per line, in the lines' order. */
 export const dnLineOptions = (lines: readonly { dnItem?: unknown }[]): DnLineOption[] =>
   lines.map((l) => {
-    const item = l.dnItem === undefined || l.dnItem === null ? '' : String(l.dnItem)
+    const item = textOf(l.dnItem)
     return { value: item, lable: item }
   })

@@ -11,6 +11,7 @@ import { joinUrl } from '@/utils/join'
 import { snapshotServerAddress } from '@/utils/snapshot'
 import { storage } from '@/platform/storage'
 import { HANDOFF_KEYS } from '@/common/handoff'
+import { codeOf, isRecord, textOf } from '@/common/replies'
 
 export interface WorkArea {
   warehouseType: string
@@ -105,8 +106,9 @@ export const useSessionStore = defineStore('session', {
           custom: { hideError: true },
         },
       )
-      if (info && typeof info === 'object' && typeof info.version === 'string') {
-        this.$patch({ Version: info.version, url: `${info.url ?? ''}/${info.file ?? ''}` })
+      // The version file is a plain record, no reply envelope; a failure record names no version.
+      if (isRecord(info) && typeof info.version === 'string') {
+        this.$patch({ Version: info.version, url: `${textOf(info.url)}/${textOf(info.file)}` })
       }
       return info
     },
@@ -115,9 +117,7 @@ export const useSessionStore = defineStore('session', {
         joinUrl(snapshotServerAddress() ?? '', shellUrl.wmspda.system.test),
         {},
       )
-      this.$patch({
-        returnCode: reply && typeof reply === 'object' && 'code' in reply ? String(reply.code) : '',
-      })
+      this.$patch({ returnCode: textOf(codeOf(reply)) })
       return reply
     },
   },

@@ -101,19 +101,26 @@ describe('dump list Submit', () => {
   })
 
   it.each([
-    ['without `list`', { code: '1', msg: 'queued' }, ['success']],
-    ['refused', { code: '0', msg: 'period closed' }, []],
-  ])('a reply %s: "success" only on "1", the lines as they were, the screen stays', async (_, reply, toasts) => {
+    // Code "1" is the server's acceptance, list or not: the screen goes back as after a listed reply,
+    // so that a second tap cannot post the booked lines again.
+    ['accepted without `list`', { code: '1', msg: 'queued' }, ['success'], -1],
+    ['refused', { code: '0', msg: 'period closed' }, [], 0],
+    ['refused with a `list`', { code: '0', msg: 'period closed', list: [line('99')] }, [], 0],
+  ])('a reply %s: "success" only on "1", the lines as they were, back only when accepted', async (_, reply, toasts, moved) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await queried(sides[0])
     h.stub.on(ENTER, { body: reply })
     const detail = await open(DumpListFHDetailPage, FH + 'detail')
     dumpListFH.orderInInfoList[0].checked = true
     const depth = host.stack.length
-    await detail.onSubmit()
-    expect([toastTitles(h), dumpListFH.orderInInfoList.map((l) => [l.poAmount, l.orderStatus]), host.stack.length]).toEqual([
+    const running = detail.onSubmit()
+    await vi.waitFor(() => expect(sent(h, ENTER)).toHaveLength(1))
+    await vi.advanceTimersByTimeAsync(2000)
+    await running
+    expect([toastTitles(h), dumpListFH.orderInInfoList.map((l) => [l.poItem, l.poAmount, l.orderStatus]), host.stack.length]).toEqual([
       toasts,
-      [[5, undefined], [5, undefined]],
-      depth,
+      [['10', 5, undefined], ['20', 5, undefined]],
+      depth + moved,
     ])
   })
 
@@ -140,7 +147,9 @@ describe('dump list order screen', () => {
 
   it.each([
     ['without `list`', { code: '0', msg: 'unknown' }, 2, ''],
+    ['refused with a `list`', { code: '0', msg: 'closed', list: [line('99')] }, 2, ''],
     ['with an empty list', { code: '1', list: [] }, 0, undefined],
+    ['with a hole in its list', { code: '1', list: [null, line('30')] }, 1, 'S001'],
   ])('a query reply %s: the lines and the location field', async (_, reply, count, wl) => {
     await queried(sides[0])
     h.stub.on(QUERY, { body: reply })

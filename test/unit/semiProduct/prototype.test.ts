@@ -83,11 +83,21 @@ describe('prototype order query and counters', () => {
   it.each([
     ['no data', { code: '0', msg: 'no order' }],
     ['data not a list', { code: '1', data: { records: [] } }],
+    ['a refusal that carries lines', { code: '0', msg: 'no order', data: lines() }],
   ])('a query reply with %s shows no lines and counters 0', async (_, reply) => {
     const vm = await loaded(byName('inbound'))
     h.stub.on(IN + 'queryOrderIn', { body: reply })
     await vm.query()
     expect([vm.LocationList, vm.scanQty, vm.allQty]).toEqual([[], 0, 0])
+  })
+
+  it('a hole in the lines is skipped: the rest is drawn, counted and scanned against', async () => {
+    // A material code sent as a number still matches the serial's prefix.
+    const vm = await loaded(byName('inbound'), [null, line('10', 123456789 as unknown as string, 2, 1)] as unknown as ReturnType<typeof lines>)
+    expect([vm.LocationList.map((l) => l.orderItem), vm.scanQty, vm.allQty]).toEqual([['10'], 1, 2])
+    h.stub.on(IN + 'scanBarcode', { body: { code: '1', data: [null, line('10', 'M1', 2, 2)] } })
+    await scanned(vm, '123456789' + '00000000001')
+    expect([modalTexts(h), h.stub.last(IN + 'scanBarcode')?.body.orderItem, vm.LocationList.length, vm.scanQty]).toEqual([[], '10', 1, 2])
   })
 
   it('an empty order number is refused and nothing is sent', async () => {
@@ -280,7 +290,11 @@ describe('prototype scan list', () => {
     h.stub.on(IN + 'queryDetailByPage', { body: { code: '0', msg: 'none' } })
     await vm.scanDatial()
     expect(host.stack.length).toBe(1)
-    h.stub.on(IN + 'queryDetailByPage', { body: { code: '1', data: { records: [{ barcode: s22 }] } } })
+    // A refusal opens nothing and lists nothing, whatever it carries.
+    h.stub.on(IN + 'queryDetailByPage', { body: { code: '0', msg: 'none', data: { records: [{ barcode: 'REFUSED' }] } } })
+    await vm.scanDatial()
+    expect([host.stack.length, inboundStore.module.scanBarcodeList]).toEqual([1, []])
+    h.stub.on(IN + 'queryDetailByPage', { body: { code: '1', data: { records: [null, { barcode: s22 }] } } })
     await vm.scanDatial()
     expect(h.stub.last(IN + 'queryDetailByPage')?.body).toEqual({ plantCode: '1000', page: 1, rows: 1000, locCode: 'L10', orderNo: 'PI1', createdBy: 'op1' })
     expect(host.stack.at(-1)?.route).toBe('/pages/prototype/inbound/scanList')
@@ -289,7 +303,7 @@ describe('prototype scan list', () => {
 
     const empty = await open(PrototypeInboundPage, '/pages/prototype/inbound/index')
     await empty.scanDatial()
-    expect(sent(h, IN + 'queryDetailByPage')).toHaveLength(2)
+    expect(sent(h, IN + 'queryDetailByPage')).toHaveLength(3)
   })
 })
 

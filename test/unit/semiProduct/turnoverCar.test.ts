@@ -77,6 +77,10 @@ describe('turnover-car lookup and Add', () => {
     h.stub.on(LOOKUP, { body: { code: '1', msg: 'none' } })
     await add(vm, 'M2', '1')
     expect([toastTitles(h).at(-1), vm.lines.length]).toEqual(['Please scan MAT barcode', 2])
+    // A refused lookup holds no record either, whatever it carries.
+    h.stub.on(LOOKUP, { body: { code: '0', msg: 'blocked', data: material('M4') } })
+    await add(vm, 'M4', '1')
+    expect([toastTitles(h).at(-1), vm.lines.length, sfgInbound.orderInInfo]).toEqual(['Please scan MAT barcode', 2, {}])
   })
 
   it('Add copies the record with its edited description and marks every line', async () => {

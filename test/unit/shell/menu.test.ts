@@ -64,6 +64,8 @@ describe('main menus', () => {
 
   it.each([
     ['code 0 without data', { body: { code: '0', msg: 'refused' } }],
+    ['code 0 that carries entries', { body: { code: '0', msg: 'refused', data: entries } }],
+    ['HTTP 500 whose body carries entries', { status: 500, body: { code: '1', data: entries } }],
     ['data that is an object', { body: { code: '1', data: { href: '/pages/raw/index' } } }],
     ['data as JSON text', { body: { code: '1', data: JSON.stringify(entries) } }],
     ['HTTP 500', { status: 500, body: { message: 'down' } }],

@@ -4,7 +4,7 @@
 // Add takes only a record that a lookup answered; while a lookup is out it refuses. Submit is busy
 // until its reply, and only an accepted posting clears the screen.
 import { BasePage } from '@/common/BasePage'
-import { isOkCode, asReply } from '@/common/replies'
+import { isOk } from '@/common/replies'
 import { toDecimal } from '@/common/quantity'
 import { copyRecord } from '@/common/records'
 import { clearAll, tickAll } from '@/components/tableLogic'
@@ -92,7 +92,7 @@ export class TurnoverCarFlow extends BasePage {
       const form = { car: this.form.car, materialCode: this.form.materialCode }
       const posted = this.selection.map((line) => Object.assign(line, this.variant.stamp(line, form)))
       const reply = await this.model.confirm(posted)
-      if (this.closed || !isOkCode(asReply(reply)?.code)) return
+      if (this.closed || !isOk(reply)) return
       this.dropLookups('material')
       this.lookingUp = false
       this.model.blankRecord()

@@ -4,7 +4,7 @@
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
-import { asReply, isOkCode } from '@/common/replies'
+import { codeOf, dataListAt, dataOf, isOk, msgOf } from '@/common/replies'
 import { SUCCESS_ICON } from '@/common/feedback'
 import { lookUpSfgMaterial, sfgMaterialOf, type SfgMaterialRecord } from '@/common/sfgMaterial'
 import { dialogs } from '@/platform/dialogs'
@@ -17,9 +17,8 @@ type Fresh = () => boolean
 const always: Fresh = () => true
 
 function toastReply(reply: unknown): void {
-  const env = asReply(reply)
-  const title = env?.msg == null ? '' : String(env.msg)
-  if (isOkCode(env?.code)) dialogs.showToast({ title, image: SUCCESS_ICON, duration: 2000 })
+  const title = msgOf(reply)
+  if (isOk(reply)) dialogs.showToast({ title, image: SUCCESS_ICON, duration: 2000 })
   else dialogs.showToast({ title, icon: 'none' })
 }
 
@@ -37,8 +36,9 @@ export function turnoverCarStore(id: string, confirmPath: string) {
         const reply = await lookUpSfgMaterial(materialCode)
         if (!fresh()) return reply
         toastReply(reply)
+        // A refusal or a failure looks nothing up, whatever it carries.
         const record = sfgMaterialOf(reply)
-        const found = asReply(reply)?.data != null && Object.keys(record).length > 0
+        const found = Object.keys(record).length > 0
         commitResult(this, { materielList: found ? [record] : [] })
         commitResult(this, { orderInInfo: found ? this.materielList[0] : {} })
         return reply
@@ -46,8 +46,8 @@ export function turnoverCarStore(id: string, confirmPath: string) {
       async confirm(lines: Record<string, unknown>[]): Promise<unknown> {
         const reply = await request.post(confirmPath, lines)
         toastReply(reply)
-        const env = asReply(reply)
-        commitResult(this, { code: env?.code ?? '', data: env?.data ?? null })
+        // Nothing reads `data`; a list of it keeps its records only, as every list does.
+        commitResult(this, { code: codeOf(reply), data: dataListAt(reply) ?? dataOf(reply) ?? null })
         return reply
       },
       /** What the screen empties of the record when it clears itself. */

@@ -2,10 +2,10 @@
 // work area.
 import { BasePage } from '@/common/BasePage'
 import { server } from '@/store/modules/server'
-import type { LoginReply, SessionUser } from '@/store/modules/session'
+import type { SessionUser, WorkArea } from '@/store/modules/session'
 import { storage } from '@/platform/storage'
 import { dialogs } from '@/platform/dialogs'
-import { isOk } from '@/common/replies'
+import { codeOf, fieldOf, isOk, listIn, msgOf, textOf } from '@/common/replies'
 import { currentLang, loadAllLanguages, setLang, t, type Lang } from '@/locales/i18n'
 import { prepareNextScreens, prepareWorkArea } from '@/common/nextScreens'
 
@@ -141,21 +141,23 @@ export class LoginPage extends BasePage {
 
   async go() {
     const lang = currentLang()
-    const reply: LoginReply = await this.session.login({
+    const reply = await this.session.login({
       username: this.form.username,
       password: this.form.password,
       lang,
     })
     // A refused operator is not signed in; the client has already shown the server's message.
     if (!isOk(reply)) return
+    // The factory and login are compared on every screen after this one (factory branches, the
+    // receiver who must differ from the operator): they are kept as text, whatever the server sent.
     const user: SessionUser = {
-      code: reply.code as string | number,
-      factoryCode: reply.factoryCode as string,
-      loginName: reply.loginName as string,
-      list: reply.list ?? [],
-      msg: reply.msg as string,
-      userId: reply.userId,
-      userName: reply.userName as string,
+      code: codeOf(reply),
+      factoryCode: textOf(fieldOf(reply, 'factoryCode')),
+      loginName: textOf(fieldOf(reply, 'loginName')),
+      list: listIn<WorkArea>(reply),
+      msg: msgOf(reply),
+      userId: fieldOf(reply, 'userId'),
+      userName: textOf(fieldOf(reply, 'userName')),
       password: this.form.password,
       lang,
     }

@@ -6,7 +6,7 @@
 // refused, the focus is back in the barcode field with its text selected. A re-query overtaken by
 // a newer one changes nothing; Submit and Detailed take no second tap while they run.
 import { BasePage } from '@/common/BasePage'
-import { asReply, isOkCode, listOf } from '@/common/replies'
+import { codeOf, dataOf, isOk, isOkCode, listOf, msgOf, sameText } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
 import { dialogs } from '@/platform/dialogs'
 import { colour, countersOf, lineOf, prefixOf, typeLabel, type PrototypeOrderLine } from './lines'
@@ -17,10 +17,7 @@ export const WRONG_LENGTH = 'Please enter a 20 or 22 digit barcode!'
 export const NO_LINE = 'barcode does not match material, please rescan!'
 
 /** The server's answer to a serial the order holds already: code 500 (text or number) with "rescan". */
-export const isRescan = (reply: unknown): boolean => {
-  const env = asReply(reply)
-  return (env?.code === 500 || env?.code === '500') && env.msg === 'rescan'
-}
+export const isRescan = (reply: unknown): boolean => sameText(codeOf(reply), '500') && msgOf(reply) === 'rescan'
 
 export class PrototypeScanFlow extends BasePage {
   form = { orderNo: '' }
@@ -153,7 +150,7 @@ export class PrototypeScanFlow extends BasePage {
       return
     }
     this.clearBarcode(taken)
-    if (!isOkCode(asReply(reply)?.code)) return
+    if (!isOk(reply)) return
     this.putData(this.model.orderList)
     showSuccess('success')
   }
@@ -172,7 +169,7 @@ export class PrototypeScanFlow extends BasePage {
       if (!confirm) await this.queryOrder()
       return
     }
-    if (isOkCode(asReply(reply)?.code)) showSuccess('success')
+    if (isOk(reply)) showSuccess('success')
     await this.queryOrder()
   }
 
@@ -190,7 +187,7 @@ export class PrototypeScanFlow extends BasePage {
         orderNo: first.orderNo,
         createdBy: this.session.loginName,
       })
-      if (this.closed || asReply(reply)?.data == null) return
+      if (this.closed || dataOf(reply) == null) return
       this.toPage(this.variant.scanList)
     })
   }

@@ -1,6 +1,7 @@
 // The prototype store's order lines: the serial's material prefix, the line a serial belongs to,
 // the counters and the colour of a complete line, and the outbound order types.
 import { sumQuantities, toDecimal } from '@/common/quantity'
+import { sameText } from '@/common/replies'
 
 /** A line of a prototype order as the server sends it; the stocktaking form has `orderItemNo` and `location`. */
 export interface PrototypeOrderLine {
@@ -43,7 +44,7 @@ export function prefixOf(barcode: string): string | null {
 
 /** The first line shown of the serial's material, full or not. */
 export function lineOf(lines: readonly PrototypeOrderLine[], prefix: string): PrototypeOrderLine | undefined {
-  return lines.find((l) => l.materialCode === prefix)
+  return lines.find((l) => sameText(l.materialCode, prefix))
 }
 
 /** Counters over the whole list, exactly; a missing or unreadable count adds nothing. */

@@ -1,11 +1,12 @@
 // The prototype store modules: one shape for inbound, outbound, lend, transfer and stocktaking,
 // each on its own paths and under its own name. The order query, the scan and the back sweep keep
-// the order's lines (a reply whose `data` is no list keeps none); the scan list keeps `records` of
-// the reply's page, and only a reply with `data` changes it.
+// the order's lines (a refusal, a failure or a reply whose `data` is no list keeps none); the scan
+// list keeps `records` of the reply's page, and only an accepted reply with `data` changes it. Only
+// records are lines or rows: a `null` in a list is skipped.
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
-import { asReply, listOf } from '@/common/replies'
+import { codeOf, dataListIn, dataOf, msgOf, pageIn } from '@/common/replies'
 import { session } from '@/store/modules/session'
 import type { PrototypeOrderLine, PrototypeScanRow } from './lines'
 
@@ -47,8 +48,7 @@ export interface PrototypeModule extends PrototypeState {
   submit(completion: Record<string, unknown>): Promise<unknown>
 }
 
-const linesOf = (reply: unknown) => listOf<PrototypeOrderLine>(asReply(reply)?.data)
-const textOf = (value: unknown) => (value == null ? '' : String(value))
+const linesOf = (reply: unknown) => dataListIn<PrototypeOrderLine>(reply)
 
 export function prototypeStore(spec: PrototypeStoreSpec) {
   const { paths } = spec
@@ -64,10 +64,9 @@ export function prototypeStore(spec: PrototypeStoreSpec) {
       async ScanBarcode(record: Record<string, unknown>): Promise<unknown> {
         const plant = spec.scanPlantKey === 'plant' ? { plant: session.factoryCode } : { plantCode: session.factoryCode }
         const reply = await request.post(paths.scan, { ...plant, createdBy: session.loginName, ...record })
-        const env = asReply(reply)
         commitResult(this, {
-          code: env?.code ?? '',
-          msg: textOf(env?.msg),
+          code: codeOf(reply),
+          msg: msgOf(reply),
           ...(spec.linesFromScan ? { orderList: linesOf(reply) } : {}),
         })
         return reply
@@ -75,23 +74,19 @@ export function prototypeStore(spec: PrototypeStoreSpec) {
       async ReturnScanBarcode(record: Record<string, unknown>): Promise<unknown> {
         const reply = await request.post(paths.sweep, { ...who(), ...record })
         commitResult(this, {
-          code: asReply(reply)?.code ?? '',
+          code: codeOf(reply),
           ...(spec.linesFromScan ? { orderList: linesOf(reply) } : {}),
         })
         return reply
       },
       async ScanBarcodeDetail(query: Record<string, unknown>): Promise<unknown> {
         const reply = await request.post(paths.detail, { plantCode: session.factoryCode, ...query })
-        const data = asReply(reply)?.data
-        if (data != null) {
-          const page = typeof data === 'object' ? (data as { records?: unknown }) : {}
-          commitResult(this, { scanBarcodeList: listOf<PrototypeScanRow>(page.records) })
-        }
+        if (dataOf(reply) != null) commitResult(this, { scanBarcodeList: pageIn<PrototypeScanRow>(reply) })
         return reply
       },
       async Submit(completion: Record<string, unknown>): Promise<unknown> {
         const reply = await request.post(paths.submit, { ...who(), ...completion })
-        commitResult(this, { code: asReply(reply)?.code ?? '' })
+        commitResult(this, { code: codeOf(reply) })
         return reply
       },
     },

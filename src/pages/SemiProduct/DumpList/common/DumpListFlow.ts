@@ -1,6 +1,7 @@
 // The dump-list order screen: the order number queried at its confirm, without waiting; the first
 // line's supplier, order type and location on the form; Continue to the detail screen.
 import { BasePage } from '@/common/BasePage'
+import { isOk, listAt } from '@/common/replies'
 import type { DumpListVariant } from './variant'
 
 export class DumpListFlow extends BasePage {
@@ -76,11 +77,15 @@ export class DumpListDetailFlow extends BasePage {
     this.model.checkAllOrderInInfoList(!this.model.isCheckedAll)
   }
 
-  /** Busy from the tap until the screen has gone back: a tap meanwhile would post the accepted lines again. */
+  /**
+   * Busy from the tap until the screen has gone back: a tap meanwhile would post the accepted lines
+   * again. A reply that lists the lines goes back, and so does code "1" without a list: the server
+   * has booked them, and staying would offer them for a second posting.
+   */
   onSubmit(): Promise<void> {
     return this.post('submit', async () => {
       const reply = await this.model.submitOrderInEnter()
-      if (this.closed || !Array.isArray((reply as { list?: unknown } | null)?.list)) return
+      if (this.closed || (listAt(reply) === null && !isOk(reply))) return
       await this.wait(2000)
       this.back()
     })

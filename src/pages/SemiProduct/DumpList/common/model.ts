@@ -5,7 +5,7 @@ import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { asReply, isOk, recordsOf, who } from '@/common/replies'
+import { isOk, listAt, who } from '@/common/replies'
 import { sortByAccountingStatus } from '@/common/orderIn'
 import { SUCCESS_ICON } from '@/common/feedback'
 import { dialogs } from '@/platform/dialogs'
@@ -60,10 +60,10 @@ export function dumpListStore(side: DumpListSide) {
     actions: {
       async queryOrderInInfo(orderNo: string, fresh: Fresh = always): Promise<unknown> {
         const reply = await request.post(url.SFG.DumpListFH.FHDH, { poNo: orderNo, userDefined1: side.side, ...who() })
-        const list = asReply(reply)?.list
-        // A reply without lines leaves the order as it was; one overtaken by a newer query too.
-        if (!Array.isArray(list) || !fresh()) return reply
-        const lines = recordsOf<DumpListLine>(list)
+        const lines = listAt<DumpListLine>(reply)
+        // A reply without lines (a refusal brings none) leaves the order as it was; one overtaken
+        // by a newer query too.
+        if (lines === null || !fresh()) return reply
         for (const line of lines) line.receiptAmount = line.poAmount
         commitResult(this, { poNo: orderNo, orderInInfoList: lines })
         // The first line itself, as the state holds it.
@@ -78,8 +78,8 @@ export function dumpListStore(side: DumpListSide) {
           list: postedLines(this.orderInInfoList, side.amountField),
         })
         if (isOk(reply)) dialogs.showToast({ title: 'success', image: SUCCESS_ICON, duration: 2000 })
-        const list = asReply(reply)?.list
-        if (Array.isArray(list)) commitResult(this, { orderInInfoList: sortByAccountingStatus(recordsOf<DumpListLine>(list)) })
+        const lines = listAt<DumpListLine>(reply)
+        if (lines !== null) commitResult(this, { orderInInfoList: sortByAccountingStatus(lines) })
         return reply
       },
       checkAllOrderInInfoList(flag: boolean): void {
