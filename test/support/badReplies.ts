@@ -84,6 +84,12 @@ export const badReplies: BadReply[] = [
     reply: { body: { ...refusal, data: { ...markedRecord, records: [markedRecord] }, list: [markedRecord] } },
     plain: { body: refusal },
   },
+  {
+    name: 'a refusal by status, with data',
+    kind: 'refusal',
+    reply: { body: { status: 'E', msg: 'refused', data: [markedRecord], list: [markedRecord] } },
+    plain: { body: { status: 'E', msg: 'refused' } },
+  },
   { name: 'code "1" with no list or data', kind: 'accepted', reply: { body: { code: '1', msg: 'ok' } } },
   {
     name: 'a list of [null, {…}]',

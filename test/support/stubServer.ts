@@ -30,7 +30,10 @@ type Handler = (req: Arrived) => StubReply | unknown | Promise<StubReply | unkno
 export interface StubServer {
   url: string
   requests: Arrived[]
-  /** Reply for a path (without query); a function gets what arrived. Unset paths answer 404. */
+  /**
+   * Reply for a path (without query); a function gets what arrived. `'*'` answers every path that
+   * has no reply of its own. Unset paths answer 404.
+   */
   on(path: string, reply: StubReply | Handler): void
   /** A reply body with code "1" is the common case: on(path, ok({...})) */
   reset(): void
@@ -72,7 +75,7 @@ export async function startStubServer(): Promise<StubServer> {
         body: parseBody(text, req.headers['content-type']),
       }
       requests.push(arrived)
-      const route = routes.get(u.pathname)
+      const route = routes.get(u.pathname) ?? routes.get('*')
       const asReply = (out: unknown): StubReply =>
         out &&
         typeof out === 'object' &&
