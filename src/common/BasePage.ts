@@ -43,6 +43,8 @@ export interface BasePage {
 
 /** Screen work that is not screen state: kept out of the page's reactivity. */
 interface Services {
+  /** Another page stands above this one (or the app is in the background). */
+  hidden: boolean
   timers: Set<ReturnType<typeof setTimeout>>
   cleanups: Set<() => void>
   scans: Map<string, Promise<void>>
@@ -60,6 +62,7 @@ export class BasePage {
   posting: Record<string, boolean> = {}
 
   private readonly services: Services = markRaw({
+    hidden: false,
     timers: new Set(),
     cleanups: new Set(),
     scans: new Map(),
@@ -83,14 +86,24 @@ export class BasePage {
     return false
   }
 
+  /**
+   * Whether this page may open another now: only while it is in front. Once it has opened one (or
+   * closed), the rest of a burst of taps, and replies still on their way, open nothing more.
+   */
+  get canNavigate(): boolean {
+    return !this.closed && !this.services.hidden
+  }
+
   /** Opens a route above this page; query values are encoded so a scanned "&" or "#" arrives whole. */
   toPage(path: string, query?: Record<string, unknown>): void {
-    bridge.navigateTo(buildUrl(path, query))
+    if (!this.canNavigate) return
+    if (bridge.navigateTo(buildUrl(path, query))) this.services.hidden = true
   }
 
   /** Closes this page and opens the route in its place. */
   redirectTo(path: string, query?: Record<string, unknown>): void {
-    bridge.redirectTo(buildUrl(path, query))
+    if (!this.canNavigate) return
+    if (bridge.redirectTo(buildUrl(path, query))) this.services.hidden = true
   }
 
   /** Leaves the screen: back one page. */
@@ -108,9 +121,10 @@ export class BasePage {
 
   // ---- timers ------------------------------------------------------------------------------------
 
-  /** A timer that dies with the screen. */
+  /** A timer that dies with the screen; a closed screen arms none. */
   later(fn: () => void, ms: number): ReturnType<typeof setTimeout> {
     const { timers } = this.services
+    if (this.closed) return setTimeout(() => undefined, 0)
     const handle = setTimeout(() => {
       timers.delete(handle)
       fn()
@@ -224,6 +238,8 @@ export class BasePage {
     if (this.refused) return undefined
     if (name === 'onPageScroll') this.scrollTop = (arg as { scrollTop: number })?.scrollTop ?? 0
     if (name === 'onUnload') this.close()
+    if (name === 'onHide') this.services.hidden = true
+    if (name === 'onShow') this.services.hidden = false
     const own = this[name] as ((a?: unknown) => unknown) | undefined
     return typeof own === 'function' ? own.call(this, arg) : undefined
   }

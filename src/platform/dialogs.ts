@@ -46,8 +46,37 @@ export function setDialogsImpl(next: DialogsImpl): void {
   impl = next
 }
 
+// The kit draws one modal at a time, and a second one asked for while the first is open would take
+// its place, leaving the first one's caller waiting for good. So modals are shown in turn, in the
+// order asked: each opens once the one before has been answered, and settles with its own answer.
+let modalQueue: Promise<unknown> = Promise.resolve()
+let modalsWaiting = 0
+
+function showModalInTurn(options: ModalOptions): Promise<ModalResult> {
+  // With none on screen it opens at once, in the same turn as the code that asked for it.
+  const shown = modalsWaiting === 0 ? impl.showModal(options) : modalQueue.then(() => impl.showModal(options))
+  modalsWaiting++
+  const done = shown.then(
+    () => void modalsWaiting--,
+    () => void modalsWaiting--,
+  )
+  modalQueue = done
+  return shown
+}
+
+/** Resolves once every modal asked for so far has been answered. */
+export async function modalsAnswered(): Promise<void> {
+  while (modalsWaiting > 0) await modalQueue
+}
+
+/** Forget modals still waiting (tests: a new platform). */
+export function resetModalQueue(): void {
+  modalQueue = Promise.resolve()
+  modalsWaiting = 0
+}
+
 export const dialogs: DialogsImpl = {
-  showModal: (options) => impl.showModal(options),
+  showModal: showModalInTurn,
   showToast: (options) => impl.showToast(options),
   hideToast: () => impl.hideToast(),
   showLoading: (options) => impl.showLoading(options),

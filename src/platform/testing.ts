@@ -3,6 +3,8 @@
 import { setAudioImpl } from './audio'
 import { setAppImpl } from './app'
 import {
+  modalsAnswered,
+  resetModalQueue,
   setDialogsImpl,
   type DialogsImpl,
   type ModalOptions,
@@ -16,6 +18,18 @@ import { memoryStorage, setStorageImpl } from './storage'
 
 export interface DialogRecorder extends DialogsImpl {
   modals: ModalOptions[]
+  /** The modal on screen now, if any: it stays until answered (see `hold`). */
+  open: ModalOptions | null
+  /**
+   * Hold modals open until `answer` is called, as an operator would; by default each is answered
+   * (from `answers`, else confirmed) a moment after it opens.
+   */
+  hold: boolean
+  /** Answers the modal on screen (true: confirm). */
+  answer(confirm?: boolean): void
+  /** Resolves once every modal asked for so far has been answered (an operator closes each before
+   * tapping on: nothing beneath a modal takes a tap). */
+  settled(): Promise<void>
   toasts: ToastOptions[]
   loading: { visible: boolean; shows: number; hides: number; titles: string[] }
   /** How the next modals are answered (default: confirm). */
@@ -24,18 +38,41 @@ export interface DialogRecorder extends DialogsImpl {
 }
 
 export function dialogRecorder(): DialogRecorder {
+  // As the kit does: one modal on screen; one shown over it takes its place, and the one replaced
+  // never settles. The platform shows modals in turn, so this happens only if that rule breaks.
+  let settle: ((confirm: boolean) => void) | null = null
   const rec: DialogRecorder = {
     modals: [],
     toasts: [],
     loading: { visible: false, shows: 0, hides: 0, titles: [] },
     answers: [],
-    async showModal(options) {
+    open: null,
+    hold: false,
+    showModal(options) {
       rec.modals.push(options)
-      const confirm = rec.answers.length ? (rec.answers.shift() as boolean) : true
-      const result: ModalResult = { confirm, cancel: !confirm }
-      options.success?.(result)
-      return result
+      rec.open = options
+      return new Promise<ModalResult>((resolve) => {
+        const mine = (confirm: boolean) => {
+          if (settle !== mine) return
+          settle = null
+          rec.open = null
+          const result: ModalResult = { confirm, cancel: !confirm }
+          options.success?.(result)
+          resolve(result)
+        }
+        settle = mine
+        if (rec.hold) return
+        // Open for a moment, as on screen: what the code does meanwhile happens while it shows.
+        const planned = rec.answers.length ? (rec.answers.shift() as boolean) : true
+        void Promise.resolve()
+          .then(() => undefined)
+          .then(() => mine(planned))
+      })
     },
+    answer(confirm = true) {
+      settle?.(confirm)
+    },
+    settled: modalsAnswered,
     showToast(options) {
       rec.toasts.push(options)
     },
@@ -50,6 +87,10 @@ export function dialogRecorder(): DialogRecorder {
       rec.loading.hides++
     },
     reset() {
+      resetModalQueue()
+      settle = null
+      rec.open = null
+      rec.hold = false
       rec.modals.length = 0
       rec.toasts.length = 0
       rec.answers.length = 0

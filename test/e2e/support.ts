@@ -75,11 +75,12 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 /** The visible page frame (the top of the page stack). */
 export function top(page: Page) {
-  return page.locator('.page-frame:visible')
+  // The frame in front, once it takes taps: a tap of the burst that opened it would be dropped.
+  return page.locator('.page-frame[data-taps="on"]:visible')
 }
 
 export async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.locator(`.page-frame[data-route="${route}"]:visible`).waitFor({ timeout: 15000 })
+  await page.locator(`.page-frame[data-route="${route}"][data-taps="on"]:visible`).waitFor({ timeout: 15000 })
 }
 
 /** Opens the client, sets the demo server as its server and comes back to the sign-in screen. */

@@ -427,6 +427,7 @@ describe('return by container', () => {
     await vm.Add()
     vm.setQuantity('1')
     await vm.Add()
+    await h.platform.dialogs.settled()
     expect(modals(h)).toEqual([
       'Please enter a quantity greater than 0',
       'Cannot be greater than the required quantity, please re-enter',

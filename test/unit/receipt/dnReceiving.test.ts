@@ -221,6 +221,7 @@ describe('Add and row delete', () => {
       ['M2', 'D04', '0.1'],
     ])
     expect(vm.DNReceivingList[1].receiptAmount).toBe(0.1)
+    await h.platform.dialogs.settled()
     expect(modalTexts(h)).toHaveLength(3)
   })
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { useHarness, signIn } from '../../support/harness'
 import { BasePage } from '@/common/BasePage'
 import { host } from '@/platform/pages'
-import { openPage } from '@/platform/testing'
+import { mountCurrent, openPage } from '@/platform/testing'
 import { headerStyle } from '@/components/headerFade'
 
 useHarness()
@@ -63,6 +63,36 @@ describe('page base', () => {
     await vi.advanceTimersByTimeAsync(3000)
     expect(page.fired).toBe(0)
     vi.useRealTimers()
+  })
+})
+
+describe('one thing at a time on a page', () => {
+  it('a closed screen arms no timer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    signIn()
+    openPage(OrderPage, '/pages/raw/index')
+    const page = openPage(OrderPage, '/pages/raw/ingoods/index')
+    host.back(1)
+    page.startTimer()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(page.fired).toBe(0)
+    vi.useRealTimers()
+  })
+
+  it('opens one screen for a burst of taps, and none once it is hidden or closed, until shown again', () => {
+    signIn()
+    const from = openPage(OrderPage, '/pages/raw/index')
+    from.toPage('/pages/raw/ingoods/index')
+    from.toPage('/pages/raw/handover/index')
+    from.redirectTo('/pages/raw/handover/index')
+    expect(host.routes).toEqual(['/pages/raw/index', '/pages/raw/ingoods/index'])
+    host.back(1)
+    from.toPage('/pages/raw/handover/index')
+    expect(host.routes).toEqual(['/pages/raw/index', '/pages/raw/handover/index'])
+    const top = mountCurrent(OrderPage)
+    top.redirectTo('/pages/raw/ingoods/index')
+    top.toPage('/pages/raw/index')
+    expect(host.routes).toEqual(['/pages/raw/index', '/pages/raw/ingoods/index'])
   })
 })
 

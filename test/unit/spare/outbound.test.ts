@@ -193,9 +193,10 @@ describe('outbound records', () => {
     const vm = await loaded()
     h.stub.on(P.records, { body: { code: '1', data: [{ order1: 'SB1' }] } })
     await vm.toDetail()
+    host.back()
     h.stub.on(P.records, { body: { code: '0', msg: 'no records' } })
     await vm.toDetail()
-    expect([spareOutbound.DetailList, host.routes.filter((r) => r === DETAILS).length]).toEqual([[], 2])
+    expect([spareOutbound.DetailList, host.routes.filter((r) => r === DETAILS).length]).toEqual([[], 1])
   })
 
   it('an empty DN field opens nothing; a second tap while the records load does nothing', async () => {

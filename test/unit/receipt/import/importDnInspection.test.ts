@@ -38,6 +38,7 @@ describe('inspection declaration', () => {
     await vm.handleDeclare()
     vm.setDocumentNo(DN)
     await vm.handleDeclare()
+    await h.platform.dialogs.settled()
     expect(modalTexts(h)).toEqual([
       'Please enter the order No',
       'Please ensure that the selected material has been assigned a location',

@@ -52,6 +52,7 @@ describe('RSO Add', () => {
       vm.receiptAmount = '1'
       vm.Add()
     }
+    await h.platform.dialogs.settled()
     expect(modalTexts(h)).toEqual([
       'The location you entered does not exist',
       'The location you entered does not exist',

@@ -30,6 +30,7 @@ describe('import DN receipt', () => {
     vm.Add()
     vm.materialChoice({ pickerName: vm.materialList[0], pickerVal: 0 })
     vm.Add()
+    await h.platform.dialogs.settled()
     expect(modalTexts(h)).toEqual([
       'Please enter the correct location and quantity',
       'Cannot be greater than the required quantity',

@@ -184,7 +184,10 @@ export class OrderQueryFlow extends BasePage {
       const body = confirm.body(rows, query)
       if (!(await confirm.results(body)) || this.closed) return
       confirm.keep?.(body)
-      this.toPage(variant.resultRoute)
+      // The Vietnam road opens the result screen a second time, from under the first one it opened
+      // at the tap: its order and summary screens go back three pages on that count.
+      if (variant.confirmOpensFirst) this.bridge.navigateTo(variant.resultRoute)
+      else this.toPage(variant.resultRoute)
     })
   }
 }

@@ -1,0 +1,50 @@
+// Taps as a scanner-holding operator makes them: a quick burst on one button is one tap, and the
+// taps of a burst that opened a screen do not land on whatever the new screen has in that place.
+export const BURST_MS = 300
+/** How far apart two taps of one burst may land, in CSS pixels. */
+export const BURST_PX = 40
+
+const TAPPABLE = 'button, .van-button, [role="button"], .van-cell--clickable'
+
+export interface Tap {
+  target: Element | null
+  x: number
+  y: number
+  at: number
+}
+
+export interface TapGuard {
+  /** A frame came to the front (opened, or shown again), at `at`. */
+  shown(frame: object, at: number): void
+  /** Whether a tap on `frame` is to be taken. */
+  takes(frame: object, tap: Tap): boolean
+}
+
+export function tapGuard(): TapGuard {
+  const shownAt = new WeakMap<object, number>()
+  // The last tap, and when the burst it belongs to began (taps near each other, each soon after the last).
+  let last: Tap | null = null
+  let burstFrom = -Infinity
+  const lastOnButton = new WeakMap<Element, number>()
+  const near = (a: Tap, b: Tap) => Math.abs(a.x - b.x) <= BURST_PX && Math.abs(a.y - b.y) <= BURST_PX
+  return {
+    shown(frame, at) {
+      shownAt.set(frame, at)
+    },
+    takes(frame, tap) {
+      const burst = last !== null && tap.at - last.at < BURST_MS && near(last, tap)
+      if (!burst) burstFrom = tap.at
+      last = tap
+      // The screen came up during the burst: the rest of it was meant for the screen that opened it.
+      if (burst && (shownAt.get(frame) ?? -Infinity) > burstFrom) return false
+      const button = tap.target?.closest(TAPPABLE)
+      if (!button) return true
+      const previous = lastOnButton.get(button)
+      lastOnButton.set(button, tap.at)
+      return previous === undefined || tap.at - previous >= BURST_MS
+    },
+  }
+}
+
+/** The one guard of the page stack: a burst may run across the frames it opens. */
+export const taps = tapGuard()
