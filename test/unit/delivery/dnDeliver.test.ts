@@ -165,6 +165,7 @@ describe('the reply of a scan', () => {
   it.each([
     ['with data: the serial in data is offered', 'OTHER-SERIAL', 'OTHER-SERIAL'],
     ['without data: the serial sent is offered', undefined, serialOf(MAT_A, 1)],
+    ['with a record in data: the serial sent is offered', { barcode: 'X' }, serialOf(MAT_A, 1)],
   ])('"2" %s; confirmed, it is swept back and the DN queried again', async (_, data, offered) => {
     const vm = await openDn()
     h.stub.on(PATH.scan, { body: { code: '2', data } })
@@ -282,6 +283,21 @@ describe('stale lines', () => {
     await scan(vm, serialOf(MAT_A, 1))
     expect(scanBodies(h)[0]).toMatchObject({ order3: DN })
   })
+
+  it.each(['a scan', 'a posting'])(
+    'another DN refused with an empty list: %s sends nothing of the lines held under it',
+    async (what) => {
+      const vm = await openDn()
+      h.stub.on(PATH.query, { body: { code: '0', msg: 'DN closed', data: [] } })
+      h.stub.on(PATH.posting, { body: { code: '1' } })
+      vm.setOrderNo(OTHER_DN)
+      await vm.query()
+      if (what === 'a scan') await scan(vm, serialOf(MAT_A, 1))
+      else await vm.onPosting()
+      await settle()
+      expect([scanBodies(h), sent(h, PATH.posting), dnDelivery.linesDn]).toEqual([[], [], DN])
+    },
+  )
 
   it('a posting for another DN than the lines held queries it first', async () => {
     const vm = await openDn()

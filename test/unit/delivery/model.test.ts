@@ -48,6 +48,8 @@ describe('DN query', () => {
     await dnDelivery.findProdInfoByDN(DN)
     for (const body of [
       { code: '0', msg: 'no' },
+      { code: '0', msg: 'DN closed', data: [] },
+      { code: '2', data: dnLines('DN9') },
       { code: '1', data: 'x' },
     ]) {
       h.stub.on(PATH.query, { body })
@@ -95,6 +97,21 @@ describe('scans and the plan', () => {
     h.stub.on(PATH.plan, { body: { code: '1', data: [] } })
     expect(await dnDelivery.queryOrderInInfo('P2')).toBe(false)
     expect(dnDelivery.materielList).toHaveLength(1)
+  })
+
+  it.each([
+    [
+      'the plan query',
+      PATH.plan,
+      { data: { records: [{ stoItem: '10' }] } },
+      () => dnDelivery.queryOrderInInfo('P1'),
+    ],
+    ['the detail query', PATH.detail, { data: [{ barcode: 'S1' }] }, () => dnDelivery.queryDetailed(DN)],
+  ])("%s refused: its rows are none of the module's", async (_, path, rows, call) => {
+    signIn()
+    h.stub.on(path, { body: { code: '0', msg: 'no', ...rows } })
+    expect(await call()).toBe(false)
+    expect([dnDelivery.materielList, dnDelivery.detailmaterielList]).toEqual([[], []])
   })
 
   it('the detail query numbers its rows; the serial lookup takes the chosen FG code', async () => {

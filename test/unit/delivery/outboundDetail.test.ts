@@ -97,6 +97,15 @@ describe('outbound record', () => {
     ])
   })
 
+  it.each([
+    ['a refusal carrying a record', { code: '0', msg: 'not out', data: { barcode: 'S1', locCode: 'L9' } }],
+    ['a list where the record goes', { code: '1', data: [{ locCode: 'L9' }] }],
+  ])('a query answered with %s shows no location', async (_, body) => {
+    h.stub.on(P.query, { body })
+    await queried('S1')
+    expect(outboundDetail.modelList).toBeNull()
+  })
+
   it('a second Count during a slow upload goes after it; a second tap on Confirm posts nothing', async () => {
     const slow = held({ code: '0', msg: 'not on the order' })
     h.stub.on(P.upload, () => slow.reply())

@@ -57,6 +57,18 @@ describe('domestic-sales outbound', () => {
     ['no materials', { code: '1' }, '提单服务错误:返回物料信息为空！', undefined],
     ['materials, no picking tasks', { code: '1', ...counts }, '当前单号在当前库区已无可操作拣货任务！', 4],
     ['materials and picking tasks', { code: '1', ...counts, pickTaskList: [{ id: 1 }] }, null, undefined],
+    [
+      'a refusal carrying materials',
+      { code: '0', msg: 'closed', ...counts },
+      '提单服务错误:返回物料信息为空！',
+      undefined,
+    ],
+    [
+      'materials of [null]',
+      { code: '1', ...counts, productInfos: [null] },
+      '提单服务错误:返回物料信息为空！',
+      undefined,
+    ],
   ])('a load answered with %s', async (_, body, toast, ygcj) => {
     h.stub.on(P.load, { body })
     const vm = await open()

@@ -126,6 +126,20 @@ describe('spare-part delivery', () => {
     expect([sent(h, P.query).map((r) => r.body.nxOutCode), sent(h, P.submit)]).toEqual([['SDN1', 'SDN2'], []])
   })
 
+  it("another DN refused with an empty list: Submit posts none of the first DN's lines under it", async () => {
+    const vm = await open()
+    h.stub.on(P.query, { body: { code: '0', msg: 'DN closed', data: [] } })
+    vm.setDn('SDN2')
+    await vm.query()
+    vm.setQty('1')
+    await vm.submit()
+    expect([sent(h, P.submit), spareDelivery.linesDn, spareDelivery.beijianList.length]).toEqual([
+      [],
+      'SDN1',
+      2,
+    ])
+  })
+
   it('an empty DN: Query asks for the order number, Detail for the DN number, nothing sent', async () => {
     const vm = await open(null)
     await vm.query('')

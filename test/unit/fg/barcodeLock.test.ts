@@ -5,6 +5,8 @@ import { useHarness } from '../../support/harness'
 import { setLang } from '@/locales/i18n'
 import { BarcodesLockingPage } from '@/pages/product/warehouse/BarcodesLocking/index'
 import { BarcodesUnlockingPage } from '@/pages/product/warehouse/BarcodesUnlocking/index'
+import { barcodesLocking } from '@/pages/product/warehouse/BarcodesLocking/model'
+import { barcodesUnlocking } from '@/pages/product/warehouse/BarcodesUnlocking/model'
 import { held, modalTexts, openFg, sent, toastTitles } from './fgFixture'
 
 const h = useHarness()
@@ -18,6 +20,7 @@ const screens = {
     count: '/wmspda/product/freezeSn/conutByPrd',
     flag: 'freeze',
     verb: 'lock',
+    model: barcodesLocking,
   },
   unlock: {
     Page: BarcodesUnlockingPage,
@@ -26,6 +29,7 @@ const screens = {
     count: '/wmspda/product/freezeSn/conutByPc',
     flag: 'unfreeze',
     verb: 'unlock',
+    model: barcodesUnlocking,
   },
 }
 type Kind = keyof typeof screens
@@ -96,6 +100,16 @@ describe.each(['lock', 'unlock'] as const)('%s', (kind) => {
     // The HTTP client's modal, then the screen's.
     expect(h.platform.dialogs.modals.at(-1)).toMatchObject({ content: 'no batch', showCancel: false, confirmText: 'Confirm' })
     expect([sent(h, s.path), vm.form.barcode]).toEqual([[], SN])
+  })
+
+  it.each([
+    ['a refusal with rows', { body: { code: '0', msg: 'frozen', data: [{ barcode: SN }], list: [null] } }, { code: '0', msg: 'frozen' }],
+    ['an HTTP 500 with a body', { status: 500, body: { code: '1', msg: 'ok', data: [{ barcode: SN }] } }, {}],
+  ])('%s leaves only its code and message in the module', async (_, reply, kept) => {
+    h.stub.on(s.path, reply)
+    const vm = await open(kind)
+    await vm.batchLock()
+    expect([s.model.results, vm.form.barcode]).toEqual([kept, SN])
   })
 
   it('a tap while a lock runs does nothing', async () => {

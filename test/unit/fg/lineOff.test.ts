@@ -258,6 +258,7 @@ describe('Confirm', () => {
 
   it.each([
     ['with the rows it gives back', { code: '0', msg: 'no', data: [{ barcode: 'BACK1' }] }, ['BACK1']],
+    ['with rows and holes', { code: '0', msg: 'no', data: [null, { barcode: 'BACK1' }, 'x'] }, ['BACK1']],
     ['without a list', { code: '0', msg: 'no', data: 'busy' }, [1, 2, 3, 4, 5].map(serial)],
   ])('answered "0" %s: the table shows %j', async (_, reply, barcodes) => {
     h.stub.on(PATH.confirm, { body: reply })
@@ -293,5 +294,24 @@ describe('Confirm', () => {
     expect(vm.selectMaterielList).toEqual([])
     vm.clearList()
     expect(vm.materielList).toEqual([])
+  })
+})
+
+describe('replies off the main road', () => {
+  it('a refused lookup keeps its code pending but leaves no record in the module', async () => {
+    h.stub.on(PATH.lookup, { body: { code: '0', msg: 'blocked', data: record(serial(1)) } })
+    await scan(await open(), serial(1))
+    expect([lineOff.searchCode, lineOff.materielList]).toEqual(['0', []])
+  })
+
+  it('a serial the table holds as a number is the same serial typed', async () => {
+    h.stub.on(PATH.lookup, { body: { code: '1', msg: 'found', data: { ...record(serial(1)), barcode: 12345 } } })
+    const vm = await open()
+    for (let n = 0; n < 2; n++) {
+      await scan(vm, serial(1))
+      vm.setBarCode('12345')
+      vm.add()
+    }
+    expect([vm.materielList.length, modalTexts(h).at(-1)]).toEqual([1, 'The same bar code cannot be entered repeatedly!'])
   })
 })

@@ -72,3 +72,14 @@ describe('India line-off', () => {
     expect(h.platform.dialogs.modals[0]?.content).toBe(vm.t(ticks === 0 ? 'message.barCodeLength' : 'message.standard'))
   })
 })
+
+describe('replies off the main road', () => {
+  it('a booking whose data is a list, or a refusal with a record, lists no row and keeps the location', async () => {
+    const vm = await openFg(FinishProductOfflineIndiaPage, ROUTE)
+    h.stub.on(PATH.single, { body: { code: '1', msg: 'ok', data: [null, booked(serial(1))] } })
+    await scan(vm, serial(1))
+    h.stub.on(PATH.single, { body: { code: '0', msg: 'no', data: booked(serial(2)) } })
+    await scan(vm, serial(2))
+    expect([vm.materielList, indiaLineOff.materielList, vm.form.aimWl.label]).toEqual([[], [], 'FG01'])
+  })
+})

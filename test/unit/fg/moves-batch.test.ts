@@ -329,3 +329,39 @@ describe('the sales channel', () => {
     expect(named.custCodeName).not.toBe('Inside Sale')
   })
 })
+
+describe('replies off the main road', () => {
+  it.each(['batch', 'manual'] as const)(
+    '%s: a lookup answered "2" without data offers the back sweep; a refusal keeps the record it had',
+    async (kind) => {
+      const vm = await open(kind)
+      await scan(vm, serial(1))
+      const kept = vm.model.orderInInfo
+      h.stub.on(P.lookup, { body: { code: '2', msg: 'scanned already' } })
+      await scan(vm, serial(1))
+      expect([modalTexts(h).includes('Whether to back sweep'), sent(h, P.sweep).length]).toEqual([true, 1])
+      h.stub.on(P.lookup, { body: { code: '0', msg: 'no', data: { records: [record(9)] } } })
+      await scan(vm, serial(9))
+      expect(vm.model.orderInInfo).toEqual(kept)
+    },
+  )
+
+  it('a serial and a location the server sends as numbers are read as text', async () => {
+    h.stub.on(P.lookup, {
+      body: { code: '1', data: { records: [{ ...record(), barcode: 4242, locCode: 7 }] } },
+    })
+    const vm = await open('batch')
+    vm.form.aimWl = { label: '7', value: '7' }
+    await scan(vm, '4242')
+    await vm.onSubmit()
+    expect([modalTexts(h), sent(h, P.confirm)]).toEqual([['Please select a different target location'], []])
+  })
+
+  it("Generate: a refusal's data is no batch code", async () => {
+    const vm = await open('batch')
+    vm.setBatch('')
+    h.stub.on(P.generate, { body: { code: '0', msg: 'no', data: 'YK-REFUSED' } })
+    await vm.generate()
+    expect(vm.userDefined4).toBe('')
+  })
+})

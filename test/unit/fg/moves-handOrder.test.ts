@@ -439,3 +439,38 @@ describe('quantities', () => {
   it('sums the moved quantities exactly', () =>
     expect(totalOf([{ proNum: '0.1' }, { proNum: 0.2 }, { proNum: 'x' }])).toBe(0.3))
 })
+
+describe('replies off the main road', () => {
+  it('an order listed as [null, line]: the line is listed and chosen, the null is no line', async () => {
+    h.stub.on(P.hand, { body: { code: '1', data: { records: [null, lines()[1]] } } })
+    const vm = await listed(rows[0])
+    expect([wholeCollect.recordsList.length, wholeCollect.choiceCodeList, vm.Some?.productCode]).toEqual([
+      1,
+      [{ label: 'FG2000002', value: 'FG2000002' }],
+      'FG2000002',
+    ])
+    expect(toastTitles(h)).toContain('Success!')
+  })
+
+  it.each([
+    ['no data at all', { code: '2', msg: 'scanned already' }],
+    ['a text in data', { code: '2', msg: 'scanned already', data: 'busy' }],
+  ])('a lookup answered "2" with %s still offers the back sweep', async (_, reply) => {
+    const vm = await listed(rows[0])
+    h.stub.on(P.lookup, { body: reply })
+    await scan(vm, serial(1))
+    expect([modalTexts(h).at(-2), sent(h, P.sweep).length, sent(h, P.confirm)]).toEqual([
+      'Whether to back sweep',
+      1,
+      [],
+    ])
+  })
+
+  it('a material code the server sends as a number matches its option', async () => {
+    h.stub.on(P.hand, { body: { code: '1', data: { records: [{ ...lines()[0], productCode: 100000001 }] } } })
+    const vm = await listed(rows[0])
+    vm.Some = null
+    vm.materialChoice({ pickerName: wholeCollect.choiceCodeList[0]!, pickerVal: 0 })
+    expect(vm.Some).toBe(wholeCollect.recordsList[0])
+  })
+})

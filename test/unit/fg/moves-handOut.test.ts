@@ -275,3 +275,32 @@ describe('Close', () => {
     ])
   })
 })
+
+describe('replies off the main road', () => {
+  it.each(kinds.map((k) => [k.name, k] as const))(
+    '%s: an order listed as [null, line] lists the line; a lookup answered "2" without records offers the back sweep',
+    async (_n, k) => {
+      h.stub.on(P.list, { body: { code: '1', data: { records: [null, lines()[0]] } } })
+      const vm = await listed(k)
+      expect([k.model.recordsList.length, k.model.choiceCodeList.length, vm.Some?.productCode]).toEqual([
+        1,
+        1,
+        'LINE00001',
+      ])
+      h.stub.on(P.lookup, { body: { code: '2', msg: 'scanned already' } })
+      await scan(vm, serial(1))
+      expect([modalTexts(h).at(-2), sent(h, P.sweep).length, sent(h, P.confirm)]).toEqual([
+        'Whether to back sweep',
+        1,
+        [],
+      ])
+    },
+  )
+
+  it("export: a refusal's files are not the order's files", async () => {
+    const file = { fileUuid: '1', issueFileUuid: 'http://x/p1.jpg', id: 'F1' }
+    h.stub.on(P.files, { body: { code: '0', msg: 'no files', data: [file] } })
+    const vm = (await listed(kinds[2])) as FgExportSalesPage
+    expect([vm.imageList[0].url, fgExportSales.orderImages]).toEqual(['', []])
+  })
+})

@@ -207,3 +207,28 @@ describe('the finish', () => {
     expect([sent(h, PATH.finish).length, vm.form.pddNo, vm.total, materialInventory.modelList.length]).toEqual([1, ORDER, 3, 3])
   })
 })
+
+describe('replies off the main road', () => {
+  it('an order listed as [null, line] lists the line; a refusal with lines lists none', async () => {
+    h.stub.on(PATH.locList, { body: { code: '1', data: [null, lines()[1]] } })
+    const vm = await queried('location')
+    expect([vm.codeList.map((o) => o.value), vm.Some?.locCode, vm.total]).toEqual([['L2'], 'L2', 0])
+    h.stub.on(PATH.locList, { body: { code: '0', msg: 'closed', data: lines() } })
+    await vm.query()
+    expect([locationInventory.modelList, vm.codeList]).toEqual([[], []])
+  })
+
+  it('a location the server sends as a number is counted on its lines', async () => {
+    h.stub.on(PATH.locList, { body: { code: '1', data: [{ ...lines()[0], locCode: 101 }] } })
+    const vm = await queried('location')
+    await scan(vm, serial(1))
+    expect([vm.wl?.value, h.stub.last(PATH.upload)?.body.locCode, locationInventory.modelList[0].spQty]).toEqual(['101', '101', 3])
+  })
+
+  it('a refused finish carrying the status "S" finishes nothing', async () => {
+    h.stub.on(PATH.finish, { body: { code: '0', msg: 'not yet', data: { status: 'S' } } })
+    const vm = await queried('material')
+    await vm.onSubmit()
+    expect([vm.form.pddNo, materialInventory.modelList.length, materialInventory.status]).toEqual([ORDER, 3, undefined])
+  })
+})

@@ -149,3 +149,20 @@ describe('the finish', () => {
     expect([modalTexts(h).at(-1), sent(h, PATH.finish)]).toEqual([message, []])
   })
 })
+
+describe('replies off the main road', () => {
+  it('a location sent as a number is chosen by its text, with its sums', async () => {
+    const seven = (productCode: string) => ({ ...line('', productCode, 1, 1), locCode: 7 })
+    h.stub.on(PATH.wholeList, { body: { code: '1', data: [null, line('L1', 'P1', 5, 5), seven('P2'), seven('P3')] } })
+    const vm = await queried()
+    vm.onchange('7')
+    expect([wholeInventory.WlList.map((o) => o.value), vm.form.originWl?.productCode, vm.form.spQty]).toEqual([['L1', '7'], 'P2', 2])
+  })
+
+  it("a refused upload keeps only its code and message, and names no FG code", async () => {
+    const vm = await queried()
+    h.stub.on(PATH.upload, { body: { code: '0', msg: 'not here', data: { productCode: 'FG9', productDescZh: 'x' } } })
+    await vm.scanCode(serial(1))
+    expect([wholeInventory.records, vm.productCode, vm.form.spQty]).toEqual([{ code: '0', msg: 'not here' }, '', 3.1])
+  })
+})

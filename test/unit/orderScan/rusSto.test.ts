@@ -69,6 +69,23 @@ describe('scan screen', () => {
   })
 
   it.each([
+    ['refused with an empty list', { body: { code: '0', msg: 'DN closed', data: [] } }],
+    ['refused with lines of its own', { body: { code: '0', msg: 'DN closed', data: dnLines() } }],
+    ['failed', { status: 500, body: { code: '1', data: dnLines() } }],
+  ])("another DN %s: none of the first DN's lines is scanned under it", async (_, reply) => {
+    const vm = await queried()
+    h.stub.on(P.query, reply)
+    vm.setDnNo('DN8000002')
+    await vm.query()
+    await scan(vm, serial(1))
+    expect([vm.TheItem, vm.model.dnNoList, bodies(h, P.scan)]).toEqual([
+      null,
+      [],
+      [{ barCode: serial(1), ...WHO, dnNo: 'DN8000002', dnItem: undefined, materialCode: undefined }],
+    ])
+  })
+
+  it.each([
     ['an empty DN field, query', 'query', '', '', 'Please input DN No'],
     ['an empty DN field, scan', 'onOk', '', serial(1), 'Please input DN No'],
     ['an empty serial field', 'onOk', DN, '', 'Please scan barcode'],

@@ -76,6 +76,7 @@ describe('order query', () => {
 
   it.each([
     ['a refusal without lines', { code: '0', msg: 'no such STO' }],
+    ['a refusal with lines of its own', { code: '0', msg: 'closed', data: [{ stoItem: '99' }] }],
     ['a success without a list', { code: '1', data: 'busy' }],
   ])('%s keeps lines, sums and the chosen line, and turns the sound back on', async (_, reply) => {
     const vm = await queried()
@@ -245,11 +246,26 @@ describe('Detail', () => {
     expect(vm.model.scanned).toEqual([{ barcode: serial(1), createdDate: '2026-12-26 01:05:09', keys: 1 }])
   })
 
-  it('a reply without a list opens nothing and keeps the rows', async () => {
-    h.stub.on(P.detail, { body: { code: '0', msg: 'down' } })
+  it.each([
+    ['without a list', { code: '0', msg: 'down' }],
+    ['with rows of its own', { code: '0', msg: 'down', data: [{ barcode: serial(9) }] }],
+  ])('a refusal %s opens nothing and keeps the rows', async (_, body) => {
+    h.stub.on(P.detail, { body })
     const vm = await queried()
     await vm.detail()
     expect(front().route).toBe(ROUTE)
+  })
+})
+
+describe("the scan's reply in the module", () => {
+  it.each([
+    ['a refusal with rows', { body: { code: '0', msg: 'not on the order', data: [{ barcode: serial(1) }] } }, { code: '0', msg: 'not on the order' }],
+    ['an HTTP 500 with a body', { status: 500, body: { code: '1', data: '20' } }, ''],
+  ])('%s leaves only its code and message', async (_, reply, kept) => {
+    const vm = await queried()
+    h.stub.on(P.scan, reply)
+    await scan(vm, serial(1))
+    expect([stoOutbound.res, vm.finQtySum]).toEqual([kept, 1])
   })
 })
 

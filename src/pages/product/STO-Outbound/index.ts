@@ -3,7 +3,7 @@
 // length test); Posting posts the DN. Serials swept back on the back-sweep screen still count here
 // until the DN is queried again.
 import { BasePage } from '@/common/BasePage'
-import { asReply, isOk, isOkCode, who } from '@/common/replies'
+import { dataListAt, isOk, isOkCode, sameText, who } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
 import type { StoDnLine } from '@/common/stoDn'
 import type { PickerSelection } from '@/components/types'
@@ -17,6 +17,8 @@ export class RusStoOutboundPage extends BasePage {
   TheItem: StoDnLine | null = null
   ItemIndex = 0
   firstFocus = false
+  /** The DN whose lines this screen last listed; null while it shows none of a DN's. */
+  private listedDn: string | null = null
 
   get model() {
     return rusStoOutbound
@@ -35,7 +37,14 @@ export class RusStoOutboundPage extends BasePage {
     return this.scan('dnNo', text, async (dnNo) => {
       if (dnNo === '') return this.customToast(this.t('message.Warehouse_Tip1'))
       const reply = await rusStoOutbound.Querydn(dnNo)
-      if (this.closed || !Array.isArray(asReply(reply)?.data)) return
+      if (this.closed) return
+      if (dataListAt(reply) === null) {
+        // The same DN keeps the lines shown; another DN's lines go, so that none of them is scanned
+        // under the DN asked for.
+        if (dnNo !== this.listedDn) this.dropLines()
+        return
+      }
+      this.listedDn = dnNo
       // A DN without lines shows none.
       this.choose(0)
     })
@@ -49,7 +58,7 @@ export class RusStoOutboundPage extends BasePage {
 
   SelectDnLine(selection: PickerSelection): void {
     const option = selection.pickerName as LineOption
-    const index = rusStoOutbound.dnNoList.findIndex((l) => String(l.dnItem) === option.value)
+    const index = rusStoOutbound.dnNoList.findIndex((l) => sameText(l.dnItem, option.value))
     if (index === -1) return
     this.choose(index)
   }
@@ -88,11 +97,16 @@ export class RusStoOutboundPage extends BasePage {
       showSuccess('success')
       this.dnNo = ''
       this.barCode = ''
-      this.TheItem = null
-      this.ItemIndex = 0
-      this.DnlineNo = null
-      rusStoOutbound.$patch({ dnNoList: [], DnLineList: [] })
+      this.dropLines()
     })
+  }
+
+  private dropLines(): void {
+    this.TheItem = null
+    this.ItemIndex = 0
+    this.DnlineNo = null
+    this.listedDn = null
+    rusStoOutbound.$patch({ dnNoList: [], DnLineList: [] })
   }
 
   BackSweep(): void {

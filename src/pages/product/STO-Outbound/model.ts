@@ -1,13 +1,14 @@
 // The Russian DN-based STO outbound module: the lines of the last DN query (shared by the scan and
-// the back-sweep screen, each query replacing them), the reply of the last scan, and the codes of
-// the last back sweep and posting.
+// the back-sweep screen, each query replacing them), the code and message of the last scan's
+// reply, and the codes of the last back sweep and posting.
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { asReply, recordsOf, who } from '@/common/replies'
+import { codeOf, dataListAt, textOf, who } from '@/common/replies'
 import type { StoDnLine } from '@/common/stoDn'
 import type { LineOption } from '../orderScan/lines'
+import { replyHead, type ReplyHead } from '../common/replyHead'
 
 type Code = string | number
 
@@ -17,35 +18,34 @@ export const useRusStoOutboundModel = defineStore('product.STO-Outbound', {
   state: () => ({
     dnNoList: [] as StoDnLine[],
     DnLineList: [] as LineOption[],
-    res: '' as unknown,
+    res: '' as ReplyHead | '',
     code: '' as Code,
     SubCode: '' as Code,
   }),
   actions: {
-    /** A reply without a line list changes nothing. */
+    /** A reply without a line list (a refusal or a failure among them) changes nothing. */
     async Querydn(dnNo: string): Promise<unknown> {
       const reply = await request.post(paths.dnQuery, { ...who(), dnNo })
-      const data = asReply(reply)?.data
-      if (Array.isArray(data)) {
-        const lines = recordsOf<StoDnLine>(data)
-        const options = lines.map((l) => ({ value: String(l.dnItem ?? ''), lable: String(l.dnItem ?? '') }))
+      const lines = dataListAt<StoDnLine>(reply)
+      if (lines !== null) {
+        const options = lines.map((l) => ({ value: textOf(l.dnItem), lable: textOf(l.dnItem) }))
         commitResult(this, { dnNoList: lines, DnLineList: options })
       }
       return reply
     },
     async stoDnProdScan(body: Record<string, unknown>): Promise<unknown> {
       const reply = await request.post(paths.stoDnProdScan, body)
-      commitResult(this, { res: reply })
+      commitResult(this, { res: replyHead(reply) ?? '' })
       return reply
     },
     async BackSweep(body: Record<string, unknown>): Promise<unknown> {
       const reply = await request.post(url.outbound.stoOutbound.stoDnProdScanDel, body)
-      commitResult(this, { code: asReply(reply)?.code ?? '' })
+      commitResult(this, { code: codeOf(reply) })
       return reply
     },
     async SubmitList(body: Record<string, unknown>): Promise<unknown> {
       const reply = await request.post(paths.stoDnOutPost, body)
-      commitResult(this, { SubCode: asReply(reply)?.code ?? '' })
+      commitResult(this, { SubCode: codeOf(reply) })
       return reply
     },
   },

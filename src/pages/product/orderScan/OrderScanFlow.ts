@@ -11,7 +11,7 @@
 // order again without sound, keeping the line shown.
 import { nextTick } from 'vue'
 import { BasePage } from '@/common/BasePage'
-import { asReply, isOk, isOkCode, who } from '@/common/replies'
+import { dataListAt, dataOf, isOk, isOkCode, textOf, who } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
 import { awaitSerial, serialRefusal } from '@/common/fgSerial'
 import { copyRecord } from '@/common/records'
@@ -164,8 +164,9 @@ export class OrderScanFlow extends BasePage {
     } finally {
       storage.set(SOUND_FLAG, 'true')
     }
-    // A reply without a line list leaves lines, sums and the chosen line as they were.
-    if (!current() || !Array.isArray(asReply(reply)?.data)) return
+    // A reply without a line list (a refusal or a failure among them) leaves lines, sums and the
+    // chosen line as they were.
+    if (!current() || dataListAt(reply) === null) return
     const lines = this.model.lines
     if (this.picker) Object.assign(this, sumsOf(lines))
     if (selector && 'product' in selector) return this.choose(indexOfProduct(lines, selector.product))
@@ -237,7 +238,7 @@ export class OrderScanFlow extends BasePage {
     }
     const reply = await this.model.scanSerial(this.scanRecord(serial))
     if (this.closed) return
-    if (isOk(reply)) this.accepted(serial, reply.data)
+    if (isOk(reply)) this.accepted(serial, dataOf(reply))
     // Emptied whatever the reply, unless a newer scan has replaced the serial meanwhile.
     if (this.barcode === serial) this.barcode = ''
   }
@@ -259,8 +260,7 @@ export class OrderScanFlow extends BasePage {
 
   /** The shown line's own target location; "" when it has none. */
   get ownLocation(): string {
-    const own = this.line?.locCodeTo
-    return own == null ? '' : String(own)
+    return textOf(this.line?.locCodeTo)
   }
 
   /**
@@ -311,7 +311,7 @@ export class OrderScanFlow extends BasePage {
       const filter: Record<string, unknown> = { ...who(), [this.orderKey]: orderNo }
       if (this.variant.detailToday) filter.createdDate = today()
       const reply = await this.model.queryDetail(filter)
-      if (this.closed || !Array.isArray(asReply(reply)?.data)) return
+      if (this.closed || dataListAt(reply) === null) return
       if (this.variant.product?.detailHandoff) {
         storage.set(DETAIL_HANDOFF, JSON.stringify(directed(this.variant.store, 'detail', filter)))
       }
@@ -423,12 +423,12 @@ export class OrderScanFlow extends BasePage {
 
   selectCarrier(selection: PickerSelection): void {
     const carrier = selection.pickerName as CodeName
-    this.carrierCode = String(carrier.code ?? '')
-    this.carrierName = String(carrier.name ?? '')
+    this.carrierCode = textOf(carrier.code)
+    this.carrierName = textOf(carrier.name)
   }
 
   selectVehicleModel(selection: PickerSelection): void {
-    this.vehicleNo = String((selection.pickerName as CodeName).code ?? '')
+    this.vehicleNo = textOf((selection.pickerName as CodeName).code)
   }
 
   /** The confirmation dialog's confirm; the dialog closes at once and opens again when something is missing. */

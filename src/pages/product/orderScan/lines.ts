@@ -3,7 +3,7 @@
 import dayjs from 'dayjs'
 import Decimal from 'decimal.js'
 import { sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
-import { who } from '@/common/replies'
+import { textOf, who } from '@/common/replies'
 
 /** One line of an order as the order query returns it (STO, SO and transfer forms). */
 export interface OrderScanLine {
@@ -58,8 +58,7 @@ export interface ScannedBarcodeRow {
 
 export type LineKey = 'stoItem' | 'soItem'
 
-export const lineValue = (line: OrderScanLine | null | undefined, key: LineKey): string =>
-  line?.[key] == null ? '' : String(line[key])
+export const lineValue = (line: OrderScanLine | null | undefined, key: LineKey): string => textOf(line?.[key])
 
 export function lineOptions(lines: readonly OrderScanLine[], key: LineKey): LineOption[] {
   return lines.map((line) => {
@@ -70,7 +69,7 @@ export function lineOptions(lines: readonly OrderScanLine[], key: LineKey): Line
 
 /** The position of the line whose item is `value`; -1 when the order has none. */
 export const indexOfLine = (lines: readonly OrderScanLine[], key: LineKey, value: unknown): number =>
-  lines.findIndex((line) => lineValue(line, key) === String(value ?? ''))
+  lines.findIndex((line) => lineValue(line, key) === textOf(value))
 
 /**
  * The transfer screens show the first line of the serial's product (its first 9 characters), or
@@ -79,7 +78,7 @@ export const indexOfLine = (lines: readonly OrderScanLine[], key: LineKey, value
 export function indexOfProduct(lines: readonly OrderScanLine[], key: string | undefined): number {
   if (lines.length === 0) return -1
   if (!key) return 0
-  const found = lines.findIndex((line) => String(line.productCode ?? '') === key.slice(0, 9))
+  const found = lines.findIndex((line) => textOf(line.productCode) === key.slice(0, 9))
   return found === -1 ? 0 : found
 }
 

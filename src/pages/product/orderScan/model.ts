@@ -4,13 +4,15 @@
 // delete and return. Each family names its own state fields and actions; one implementation
 // serves them all, and the flows reach a module through its calls record (`orderScanCalls`), which
 // speaks the roles. Each action writes its own fields when its reply arrives; the screens judge
-// the codes. A query whose reply carries no list changes nothing.
+// the codes. A query whose reply carries no list (a refusal or a failure among them) changes
+// nothing; of the last scan's reply the module keeps its code and message.
 import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
 import { session } from '@/store/modules/session'
-import { asReply, recordsOf, who } from '@/common/replies'
+import { codeOf, dataListAt, dataListIn, msgOf, textOf, who } from '@/common/replies'
 import { locationRows } from '@/common/locations'
+import { replyHead } from '../common/replyHead'
 import {
   scannedRows,
   lineOptions,
@@ -89,49 +91,45 @@ function callsOf(family: OrderScanStore) {
      */
     async query(put: Put, orderNo: string, current: () => boolean = always): Promise<unknown> {
       const reply = await request.post(paths.query, orderBody(family, orderNo))
-      const data = asReply(reply)?.data
-      if (Array.isArray(data) && current()) {
-        const lines = recordsOf<OrderScanLine>(data)
-        put({ lines, options: lineOptions(lines, family.lineKey) })
-      }
+      const lines = dataListAt<OrderScanLine>(reply)
+      if (lines !== null && current()) put({ lines, options: lineOptions(lines, family.lineKey) })
       return reply
     },
 
     async scan(put: Put, record: Record<string, unknown>): Promise<unknown> {
       const reply = await request.post(paths.scan, record)
-      put({ reply })
+      put({ reply: replyHead(reply) ?? '' })
       return reply
     },
 
     async confirm(put: Put, body: Record<string, unknown>): Promise<unknown> {
       const reply = await request.post(paths.confirm ?? '', body)
-      const env = asReply(reply)
-      put({ returnCode: env?.code ?? '', message: env?.msg == null ? '' : String(env.msg) })
+      put({ returnCode: codeOf(reply), message: msgOf(reply) })
       return reply
     },
 
     async batches(put: Put, body: Record<string, unknown>): Promise<unknown> {
       const reply = await request.post(paths.batches ?? '', body)
-      put({ batches: recordsOf<BatchRecord>(asReply(reply)?.data) })
+      put({ batches: dataListIn<BatchRecord>(reply) })
       return reply
     },
 
     /** Withdraws a batch of scans, or closes the transfer order. */
     async cancel(put: Put, body: Record<string, unknown>): Promise<unknown> {
       const reply = await request.post(paths.cancel, directed(family, 'close', body))
-      put({ cancelCode: asReply(reply)?.code ?? '' })
+      put({ cancelCode: codeOf(reply) })
       return reply
     },
 
     async delete(put: Put, body: Record<string, unknown>): Promise<unknown> {
       const reply = await request.post(paths.delete ?? '', directed(family, 'delete', body))
-      put({ deleteCode: asReply(reply)?.code ?? '' })
+      put({ deleteCode: codeOf(reply) })
       return reply
     },
 
     async return(put: Put, body: Record<string, unknown>): Promise<unknown> {
       const reply = await request.post(paths.return ?? '', directed(family, 'return', body))
-      put({ returnCode: asReply(reply)?.code ?? '' })
+      put({ returnCode: codeOf(reply) })
       return reply
     },
 
@@ -141,20 +139,20 @@ function callsOf(family: OrderScanStore) {
       current: () => boolean = always,
     ): Promise<unknown> {
       const reply = await request.post(paths.detail, directed(family, 'detail', filter))
-      const data = asReply(reply)?.data
-      if (Array.isArray(data) && current()) put({ scanned: scannedRows(data, times) })
+      const data = dataListAt(reply)
+      if (data !== null && current()) put({ scanned: scannedRows(data, times) })
       return reply
     },
 
     async vendors(put: Put): Promise<unknown> {
       const reply = await request.post(paths.vendors ?? '', who())
-      put({ vendors: recordsOf<CodeName>(asReply(reply)?.data) })
+      put({ vendors: dataListIn<CodeName>(reply) })
       return reply
     },
 
     async models(put: Put): Promise<unknown> {
       const reply = await request.post(paths.models ?? '', who())
-      put({ models: recordsOf<CodeName>(asReply(reply)?.data) })
+      put({ models: dataListIn<CodeName>(reply) })
       return reply
     },
 
@@ -164,7 +162,7 @@ function callsOf(family: OrderScanStore) {
       if (sendSpot) body.sendSpot = sendSpot
       const reply = await request.post(paths.locations ?? '', body)
       if (Array.isArray(reply)) {
-        const codes = locationRows(reply).map((row) => String(row.locationCode ?? ''))
+        const codes = locationRows(reply).map((row) => textOf(row.locationCode))
         put({ locations: codes.map((code) => ({ value: code, lable: code })) })
       }
       return reply

@@ -2,7 +2,7 @@
 // entered and Confirm stores serial, location and order. The order field's Enter also counts the
 // serial on the stocktaking order of that number.
 import { BasePage } from '@/common/BasePage'
-import { isOkCode } from '@/common/replies'
+import { isOkCode, textOf } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
 import type { PickerSelection } from '@/components/types'
 import { outboundDetail } from './model'
@@ -34,7 +34,7 @@ export class OutboundDetailPage extends BasePage {
         barcode: text,
       })
       if (this.closed || !isOkCode(outboundDetail.code)) return
-      const loc = String(outboundDetail.modelList?.locCode ?? '')
+      const loc = textOf(outboundDetail.modelList?.locCode)
       this.codeList = [{ label: loc, value: loc }]
       this.wl = this.codeList[0]!
     })

@@ -4,7 +4,7 @@ import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { asReply, codeOf } from '@/common/replies'
+import { codeOf, dataOf, recordIn } from '@/common/replies'
 import { uploadStocktakeSerial } from '@/common/fgStocktake'
 
 export interface OutRecordSerial {
@@ -34,23 +34,20 @@ export const useOutboundDetailModule = defineStore('product.outboundDetail', {
       barcode: string
     }): Promise<void> {
       const reply = await request.post(url.outboundDetail.barcode, body)
-      const data = asReply(reply)?.data
-      commitResult(this, {
-        code: codeOf(reply),
-        modelList: data !== null && typeof data === 'object' ? (data as OutRecordSerial) : null,
-      })
+      // A refusal or a failure brings no serial record, whatever its `data` holds.
+      commitResult(this, { code: codeOf(reply), modelList: recordIn<OutRecordSerial>(reply) })
     },
 
     async getProductCode(body: object): Promise<void> {
       commitResult(this, { code: codeOf(await uploadStocktakeSerial(body)) })
     },
 
-    /** The posting of the record; false (nothing changed) when its reply carries no `data`. */
+    /** The posting of the record; false (nothing changed) when its reply carries no `data` (a refusal carries none). */
     async outboundDetailConfirm(body: OutRecordBody): Promise<{ posted: boolean; code: Code }> {
       const reply = await request.post(url.outboundDetail.insert, body)
-      const data = asReply(reply)?.data
+      const data = dataOf(reply)
       if (data === undefined || data === null) return { posted: false, code: codeOf(reply) }
-      commitResult(this, { status: asReply(data)?.status })
+      commitResult(this, { status: recordIn(reply)?.status })
       return { posted: true, code: codeOf(reply) }
     },
 

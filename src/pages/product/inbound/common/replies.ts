@@ -4,11 +4,10 @@
 import { dialogs } from '@/platform/dialogs'
 import { customToast } from '@/common/customToast'
 import { SUCCESS_ICON } from '@/common/feedback'
-import { asReply, isOkCode } from '@/common/replies'
+import { codeOf, isOk, msgOf } from '@/common/replies'
 
 export function reportReply(reply: unknown): void {
-  const env = asReply(reply)
-  if (env?.code === undefined) return
-  if (isOkCode(env.code)) dialogs.showToast({ title: String(env.msg ?? ''), image: SUCCESS_ICON, duration: 2000 })
-  else customToast(env.msg)
+  if (codeOf(reply) === '') return
+  if (isOk(reply)) dialogs.showToast({ title: msgOf(reply), image: SUCCESS_ICON, duration: 2000 })
+  else customToast(msgOf(reply))
 }

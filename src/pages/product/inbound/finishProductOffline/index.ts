@@ -4,7 +4,7 @@
 // accepted lookup is the table in ../common/branches.ts.
 import { nextTick } from 'vue'
 import { copyRecord } from '@/common/records'
-import { asReply, isOk, isOkCode } from '@/common/replies'
+import { isOk, isOkCode, listOf, refusalData, sameText } from '@/common/replies'
 import { renumber, type LineOffRow } from '@/common/lineOff'
 import type { FgLocationOption } from '@/common/fgLocations'
 import type { PickerSelection, TableCheckEvent } from '@/components/types'
@@ -136,7 +136,7 @@ export class FinishProductOfflinePage extends LineOffBase {
   }
 
   private listed(serial: string): boolean {
-    return this.materielList.some((row) => row.barcode === serial)
+    return this.materielList.some((row) => sameText(row.barcode, serial))
   }
 
   private append(row: LineOffRow): void {
@@ -189,8 +189,10 @@ export class FinishProductOfflinePage extends LineOffBase {
       this.materielList = renumber(this.materielList.filter((row) => !posted.includes(row)))
       return
     }
-    const data = asReply(reply)?.data
-    if (Array.isArray(data)) this.materielList = data.filter((r): r is LineOffRow => r !== null && typeof r === 'object')
+    // A refusal gives back the rows the server left unbooked, and only those may be confirmed again:
+    // keeping the whole table would post the ones it did book a second time.
+    const unbooked = refusalData(reply)
+    if (Array.isArray(unbooked)) this.materielList = listOf<LineOffRow>(unbooked)
   }
 
   onDelete(): void {

@@ -7,7 +7,7 @@ import { request } from '@/utils/request'
 import { formEncode } from '@/utils/form'
 import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
-import { asReply } from '@/common/replies'
+import { codeOf, dataOf, listOf, recordIn } from '@/common/replies'
 import {
   egyptFiltered,
   fgLocationOption,
@@ -19,6 +19,12 @@ import {
 import { rowLocationOption, type LineOffRow } from '@/common/lineOff'
 import { lineOffConfirmPath } from '../common/branches'
 import { reportReply } from '../common/replies'
+
+/** What an accepted Confirm answered in `data`, a list holding records only; a refusal's is not kept. */
+function confirmData(reply: unknown): unknown {
+  const data = dataOf(reply)
+  return Array.isArray(data) ? listOf(data) : (data ?? {})
+}
 
 export const useLineOffModule = defineStore('product.inbound.finishProductOffline', {
   state: () => ({
@@ -50,13 +56,10 @@ export const useLineOffModule = defineStore('product.inbound.finishProductOfflin
         locCode: form.aimWl.label,
         loginName: session.loginName,
       })
-      const env = asReply(reply)
-      if (env?.code !== undefined) {
-        const data = env.data
-        commitResult(this, {
-          searchCode: env.code,
-          materielList: data !== null && typeof data === 'object' && !Array.isArray(data) ? [data as LineOffRow] : [],
-        })
+      if (codeOf(reply) !== '') {
+        // A refusal keeps its code pending but brings no record, whatever its `data` holds.
+        const record = recordIn<LineOffRow>(reply)
+        commitResult(this, { searchCode: codeOf(reply), materielList: record ? [record] : [] })
       }
       reportReply(reply)
       return reply
@@ -73,8 +76,7 @@ export const useLineOffModule = defineStore('product.inbound.finishProductOfflin
 
     async confirm(rows: LineOffRow[]): Promise<unknown> {
       const reply = await request.post(lineOffConfirmPath(session.factoryCode), rows)
-      const env = asReply(reply)
-      if (env?.code !== undefined) commitResult(this, { code: env.code, data: env.data })
+      if (codeOf(reply) !== '') commitResult(this, { code: codeOf(reply), data: confirmData(reply) })
       reportReply(reply)
       return reply
     },

@@ -1,7 +1,7 @@
 // India line-off: every whole serial is booked at once, at the location the server gave the last
 // booking; the table shows the ten newest bookings, the newest first.
 import { copyRecord } from '@/common/records'
-import { isOk } from '@/common/replies'
+import { isOk, sameText } from '@/common/replies'
 import { renumber, type LineOffRow } from '@/common/lineOff'
 import { LineOffBase } from '../common/LineOffBase'
 import { indiaHeaders } from '../common/columns'
@@ -42,7 +42,7 @@ export class FinishProductOfflineIndiaPage extends LineOffBase {
       indiaLineOff.queryTypeListVN2([record])
       this.form.aimWl = copyRecord(indiaLineOff.firstLocation)
       // Booked all the same: a serial still shown is only not listed twice.
-      if (this.materielList.some((row) => row.barcode === serial)) this.customToast(this.t('message.product_Tip7'))
+      if (this.materielList.some((row) => sameText(row.barcode, serial))) this.customToast(this.t('message.product_Tip7'))
       else this.materielList = renumber([copyRecord(record), ...this.materielList].slice(0, SHOWN_BOOKINGS))
       indiaLineOff.setSearchCode()
     }

@@ -6,7 +6,7 @@ import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
 import { customToast } from '@/common/customToast'
-import { asReply, isOkCode } from '@/common/replies'
+import { codeOf, isOk, msgOf, recordIn } from '@/common/replies'
 import { fgLocationOption, fgLocationRows, noFgLocation, queryFgLocations, type FgLocationOption } from '@/common/fgLocations'
 import { rowLocationOption, type LineOffRow } from '@/common/lineOff'
 
@@ -32,12 +32,11 @@ export const useIndiaLineOffModule = defineStore('product.inbound.finishProductO
         locCode: form.aimWl.label,
         loginName: session.loginName,
       })
-      const env = asReply(reply)
-      if (env?.code === undefined) return reply
-      if (isOkCode(env.code)) {
-        const data = env.data
-        commitResult(this, { searchCode: '1', materielList: data !== null && typeof data === 'object' ? [data as LineOffRow] : [] })
-      } else customToast(env.msg)
+      if (codeOf(reply) === '') return reply
+      if (isOk(reply)) {
+        const record = recordIn<LineOffRow>(reply)
+        commitResult(this, { searchCode: '1', materielList: record ? [record] : [] })
+      } else customToast(msgOf(reply))
       return reply
     },
 

@@ -3,7 +3,7 @@
 // first serial); "收货完成" books the whole pallet in one posting. One material per pallet, at most
 // 500 serials. The screen's texts are fixed, in every language.
 import { BasePage } from '@/common/BasePage'
-import { asReply } from '@/common/replies'
+import { asReply, msgOf } from '@/common/replies'
 import { FgBarcodeRules } from '@/common/fgSerial'
 import { isFailure } from '@/utils/request'
 import { dialogs } from '@/platform/dialogs'
@@ -136,6 +136,6 @@ export class PalletLineOffPage extends BasePage {
       this.barCodeList = []
       this.form.trayNo = ''
       this.productTypeCode = ''
-    } else if (env.msg != null) this.say(String(env.msg))
+    } else if (msgOf(env) !== '') this.say(msgOf(env))
   }
 }

@@ -4,6 +4,7 @@ import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
+import { textOf } from '@/common/replies'
 import { fgLocationRows, queryFgLocations, type FgLocationOption } from '@/common/fgLocations'
 import { lookUpSfgMaterial, type SfgMaterialRecord } from '@/common/sfgMaterial'
 import { reportReply } from '../common/replies'
@@ -33,7 +34,7 @@ export const useSfgLineOffModule = defineStore('product.inbound.semiFinishProduc
     async queryReturningTypeList(): Promise<void> {
       const rows = fgLocationRows(await queryFgLocations())
       if (rows === null) return
-      commitResult(this, { returningTypeList: rows.map((r) => ({ label: r.locationCode, value: r.locationCode })) })
+      commitResult(this, { returningTypeList: rows.map((r) => ({ label: textOf(r.locationCode), value: textOf(r.locationCode) })) })
     },
     async queryOrderInInfo(productCode: string): Promise<unknown> {
       const reply = await lookUpSfgMaterial(productCode)

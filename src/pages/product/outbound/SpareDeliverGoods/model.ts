@@ -4,7 +4,7 @@ import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { asReply, codeOf, recordsOf, who } from '@/common/replies'
+import { codeOf, dataListAt, textOf, who } from '@/common/replies'
 import { fgLocationRows, queryFgLocations } from '@/common/fgLocations'
 import type { SpareDnLine, SpareOutRecord } from '@/common/spareDn'
 import type { Quantity } from '@/common/quantity'
@@ -32,7 +32,6 @@ export interface SpareDeliveryRecord {
 }
 
 type Code = string | number
-const listIn = <T>(value: unknown): T[] | null => (Array.isArray(value) ? recordsOf<T>(value) : null)
 
 export const useSpareDeliveryModule = defineStore('product.outbound.SpareDeliverGoods', {
   state: () => ({
@@ -46,19 +45,22 @@ export const useSpareDeliveryModule = defineStore('product.outbound.SpareDeliver
     linesDn: '',
   }),
   actions: {
-    /** The DN's lines; false (nothing changed) when the reply carries no list. */
+    /**
+     * The DN's lines; false (nothing changed) when the reply carries no list. A refusal brings no
+     * lines, whatever its `data` holds: the lines held stay those of `linesDn`.
+     */
     async queryReturningTypeList(dn: string): Promise<boolean> {
       const reply = await request.post(url.outbound.stoOutbound.findSpareInfoByDN, {
         ...who(),
         nxOutCode: dn,
       })
-      const lines = listIn<SpareDnLine>(asReply(reply)?.data)
+      const lines = dataListAt<SpareDnLine>(reply)
       if (lines === null) return false
       commitResult(this, {
         beijianList: lines,
         materielList: lines.map((l) => ({
-          label: String(l.materialCode ?? ''),
-          value: String(l.materialCode ?? ''),
+          label: textOf(l.materialCode),
+          value: textOf(l.materialCode),
         })),
         findSpareInfoByDNCode: codeOf(reply),
         linesDn: dn,
@@ -69,7 +71,7 @@ export const useSpareDeliveryModule = defineStore('product.outbound.SpareDeliver
     async querywocodeList(): Promise<void> {
       const rows = fgLocationRows(await queryFgLocations())
       if (rows === null) return
-      const options = rows.map((r) => ({ label: r.locationCode, value: `${r.locationCode}(${r.sendSpot})` }))
+      const options = rows.map((r) => ({ label: textOf(r.locationCode), value: `${textOf(r.locationCode)}(${r.sendSpot})` }))
       commitResult(this, { wlcodeList: [...options, { ...SP09 }] })
     },
 
@@ -84,7 +86,7 @@ export const useSpareDeliveryModule = defineStore('product.outbound.SpareDeliver
         ...who(),
         order1: dn,
       })
-      const rows = listIn<SpareOutRecord>(asReply(reply)?.data)
+      const rows = dataListAt<SpareOutRecord>(reply)
       if (rows === null) return false
       commitResult(this, { detailList: rows.map((r, i) => ({ ...r, index: i + 1 })) })
       return true

@@ -7,7 +7,7 @@ import { request } from '@/utils/request'
 import { formEncode } from '@/utils/form'
 import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
-import { asReply } from '@/common/replies'
+import { failed, fieldOf, listOf } from '@/common/replies'
 import type { Quantity } from '@/common/quantity'
 
 export interface OrderTypeOption {
@@ -76,22 +76,22 @@ export const useInternalOutboundModule = defineStore('product.outbound.internal'
       tdflag: string
       isBH: string
     }): Promise<LoadOutcome> {
-      const reply = asReply(
-        await request.post(paths.outStorageLoadProduct, formEncode({ ...fields, ...fullSettings() })),
-      )
-      if (!reply) return 'none'
-      if (!listed(reply.productInfos)) return 'noProducts'
-      const infos = reply.productInfos as ProductInfo[]
-      if (!listed(reply.pickTaskList)) {
+      const reply = await request.post(paths.outStorageLoadProduct, formEncode({ ...fields, ...fullSettings() }))
+      if (failed(reply)) return 'none'
+      // Read at the reply's top level, and only from a reply that is no refusal; lists keep records only.
+      const infos = listOf<ProductInfo>(fieldOf(reply, 'productInfos'))
+      if (!listed(infos)) return 'noProducts'
+      const tasks = listOf<unknown>(fieldOf(reply, 'pickTaskList'))
+      if (!listed(tasks)) {
         commitResult(this, {
-          orderQty: reply.orderQty as Quantity,
-          ygcj: reply.ygcj as Quantity,
-          yicj: reply.yicj as Quantity,
+          orderQty: fieldOf(reply, 'orderQty') as Quantity,
+          ygcj: fieldOf(reply, 'ygcj') as Quantity,
+          yicj: fieldOf(reply, 'yicj') as Quantity,
           productInfo: infos[0] ?? {},
         })
         return 'noTasks'
       }
-      commitResult(this, { productInfos: infos, pickTaskList: reply.pickTaskList as unknown[] })
+      commitResult(this, { productInfos: infos, pickTaskList: tasks })
       return 'loaded'
     },
 

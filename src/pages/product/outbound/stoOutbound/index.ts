@@ -3,7 +3,7 @@
 // request. Nothing is booked while scanning.
 import { nextTick } from 'vue'
 import { BasePage } from '@/common/BasePage'
-import { isOkCode } from '@/common/replies'
+import { isOkCode, sameText, textOf } from '@/common/replies'
 import { SUCCESS_ICON } from '@/common/feedback'
 import { FgBarcodeRules } from '@/common/fgSerial'
 import type { FgBarcodeRecord } from '@/common/fgBarcode'
@@ -14,7 +14,7 @@ import { headers } from './columns'
 
 export type PlanRow = FgBarcodeRecord & { checked?: boolean }
 
-const text = (value: unknown): string => (value == null ? '' : String(value))
+const text = textOf
 
 export class StoPlanOutboundPage extends BasePage {
   form = { orderNo: '', productCode: '', productDescZh: '', orderAmount: '', scanAmount: '', barCode: '' }
@@ -50,7 +50,7 @@ export class StoPlanOutboundPage extends BasePage {
   /** An FG code chosen: the plan line of that item (the last of several) fills the form. */
   chooseFg(option: StoPlanLine | undefined): void {
     if (!option) return
-    for (const line of this.planLines.filter((l) => l.stoItem === option.value)) {
+    for (const line of this.planLines.filter((l) => sameText(l.stoItem, option.value))) {
       Object.assign(this.form, {
         productCode: text(line.materialCode),
         productDescZh: text(line.materialDesc),
@@ -90,7 +90,7 @@ export class StoPlanOutboundPage extends BasePage {
       this.pending--
     }
     if (this.closed || record === null) return
-    if (this.materialList.some((row) => row.barcode === serial))
+    if (this.materialList.some((row) => sameText(row.barcode, serial)))
       return this.customToast(this.t('message.product_Tip7'))
     this.materialList.push({ ...record, checked: false })
     this.form.scanAmount = String((Number.parseInt(this.form.scanAmount) || 0) + 1)

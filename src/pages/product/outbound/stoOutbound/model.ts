@@ -8,7 +8,7 @@ import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { factoryList, inFactoryList } from '@/config/factoryList'
 import { session } from '@/store/modules/session'
-import { asReply, codeOf, recordsOf, who } from '@/common/replies'
+import { codeOf, dataListAt, msgOf, pageAt, who } from '@/common/replies'
 import { sumQuantities, type Quantity } from '@/common/quantity'
 import { firstBarcodeRecord, lookUpFgBarcode, type FgBarcodeRecord } from '@/common/fgBarcode'
 
@@ -131,8 +131,6 @@ export function headOf(data: readonly { orderAmount?: Quantity }[]): DnHead {
   return first ? { ...first, stoAmount: sumQuantities(data.map((l) => l.orderAmount)) } : {}
 }
 
-const listIn = (value: unknown) => (Array.isArray(value) ? recordsOf<DnDeliveryLine>(value) : null)
-
 export const useDnDeliveryModule = defineStore('product.outbound.stoOutbound', {
   state: () => ({
     materielList: [] as (DnDeliveryLine | StoPlanLine)[],
@@ -141,7 +139,7 @@ export const useDnDeliveryModule = defineStore('product.outbound.stoOutbound', {
     detailmaterielList: [] as DnDeliveryDetailRow[],
     code: '' as Code,
     resCode: '' as Code,
-    msg: '' as unknown,
+    msg: '',
     PostingCode: '' as Code,
     RusPostingCode: '' as Code,
     /**
@@ -151,12 +149,16 @@ export const useDnDeliveryModule = defineStore('product.outbound.stoOutbound', {
     linesDn: '',
   }),
   actions: {
-    /** The DN's lines; false (nothing changed) when the reply carries no list. */
+    /**
+     * The DN's lines; false (nothing changed) when the reply carries no list. A refusal brings no
+     * lines, whatever its `data` holds: the lines held stay those of `linesDn`, so a screen whose DN
+     * field names the refused DN queries again before it books or posts.
+     */
     async findProdInfoByDN(dnNo: string): Promise<boolean> {
       const thailand = inFactoryList(factoryList.Thailand, session.factoryCode)
       const body = { nxOutCode: dnNo, ...who(), ...(thailand ? { zbtype: 'A10' } : {}) }
       const reply = await request.post(paths.findProdInfoByDN, body)
-      const data = listIn(asReply(reply)?.data)
+      const data = dataListAt<DnDeliveryLine>(reply)
       if (data === null) return false
       const code = codeOf(reply)
       commitResult(this, {
@@ -170,7 +172,7 @@ export const useDnDeliveryModule = defineStore('product.outbound.stoOutbound', {
 
     async queryDetailed(dnNo: string): Promise<boolean> {
       const reply = await request.post(paths.getDetailByorderNo, { order1: dnNo, ...who() })
-      const data = listIn(asReply(reply)?.data)
+      const data = dataListAt<DnDeliveryDetailRow>(reply)
       if (data === null) return false
       commitResult(this, {
         detailmaterielList: data.map((row, i) => ({ ...row, index: i + 1 })),
@@ -193,7 +195,7 @@ export const useDnDeliveryModule = defineStore('product.outbound.stoOutbound', {
 
     async delCode(body: DnSweepRequest): Promise<unknown> {
       const reply = await request.post(paths.del, body)
-      commitResult(this, { resCode: codeOf(reply), msg: asReply(reply)?.msg })
+      commitResult(this, { resCode: codeOf(reply), msg: msgOf(reply) })
       return reply
     },
 
@@ -239,7 +241,7 @@ export const useDnDeliveryModule = defineStore('product.outbound.stoOutbound', {
         finalState: 3,
         loginName: session.loginName,
       })
-      const records = listIn(asReply(asReply(reply)?.data)?.records) as StoPlanLine[] | null
+      const records = pageAt<StoPlanLine>(reply)
       if (records === null) return false
       commitResult(this, {
         materielList: records.map((r) => ({ label: r.materialCode, value: r.stoItem, ...r })),

@@ -1,10 +1,9 @@
 import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
-import type { ResponseEnvelope } from '@/utils/request'
-import { FREEZE_PATHS, postAndKeep, type CountBody, type LockBody } from '../common/lockModel'
+import { FREEZE_PATHS, postAndKeep, type CountBody, type LockBody, type LockResults } from '../common/lockModel'
 
 export const useBarcodesUnlockingModule = defineStore('product.warehouse.BarcodesUnlocking', {
-  state: () => ({ results: {} as ResponseEnvelope }),
+  state: () => ({ results: {} as LockResults }),
   actions: {
     unBatchLockBarcode(body: LockBody) {
       return postAndKeep(this, FREEZE_PATHS.unfreeze, body)

@@ -2,9 +2,8 @@
 // the server first), is locked or unlocked after the operator's confirmation. Nothing is checked on
 // the terminal: the field is sent as it stands. Only the text "1" counts as success here.
 import { BasePage } from '@/common/BasePage'
-import type { ResponseEnvelope } from '@/utils/request'
 import { dialogs } from '@/platform/dialogs'
-import type { CountBody, LockBody } from './lockModel'
+import type { CountBody, LockBody, LockResults } from './lockModel'
 
 export interface BarcodeLockVariant {
   /** Message key of the title. */
@@ -18,7 +17,7 @@ export interface BarcodeLockVariant {
   single(body: LockBody): Promise<void>
   batch(body: LockBody): Promise<void>
   count(body: CountBody): Promise<void>
-  results(): ResponseEnvelope
+  results(): LockResults
 }
 
 export class BarcodeLockFlow extends BasePage {

@@ -6,7 +6,7 @@ import { BasePage } from '@/common/BasePage'
 import { showSuccess } from '@/common/feedback'
 import { copyRecord } from '@/common/records'
 import { handoff } from '@/common/handoff'
-import { isOkCode, who } from '@/common/replies'
+import { isOkCode, sameText, who } from '@/common/replies'
 import { awaitSerial, serialRefusal } from '@/common/fgSerial'
 import { moveFields, type MoveRecord } from '@/common/moves'
 import type { FgMoveLocation } from '@/common/fgMoves'
@@ -172,8 +172,9 @@ export class BatchTransferFlow extends BasePage {
     const record = this.model.orderInInfo
     if (blank(this.userDefined4)) return key('LibraryCode')
     // Only the serial in the field moves: the record of an earlier lookup must not go in its place.
-    if (this.form.productCode === '' || record.barcode !== this.form.productCode) return key('Warehouse_Tip5')
-    if (this.form.aimWl?.value === record.locCode) return key('TargetLocation')
+    if (this.form.productCode === '' || !sameText(record.barcode, this.form.productCode))
+      return key('Warehouse_Tip5')
+    if (sameText(this.form.aimWl?.value, record.locCode)) return key('TargetLocation')
     return null
   }
 

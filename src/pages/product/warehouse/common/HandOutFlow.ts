@@ -3,7 +3,7 @@
 // order is listed again after every booking and back sweep. What a kind is comes from its record.
 import { BasePage } from '@/common/BasePage'
 import { showSuccess } from '@/common/feedback'
-import { isOkCode, who } from '@/common/replies'
+import { isOkCode, textOf, who } from '@/common/replies'
 import { awaitSerial, FgBarcodeRules, serialRefusal } from '@/common/fgSerial'
 import type { PickerSelection } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
@@ -97,7 +97,7 @@ export class HandOutFlow extends BasePage {
     if (lines.length === 0) return
     if (mode === 1) {
       const first = lines[0]
-      first.locCode = String(this.model.orderInInfo.locCode ?? '')
+      first.locCode = textOf(this.model.orderInInfo.locCode)
       this.Some = first
       this.wl = this.model.choiceCodeList[0] ?? null
       return

@@ -3,7 +3,7 @@
 // unit and the counts on screen go up; Confirm finishes the order. The variant record says which
 // line field the choice stands for and how the finish is asked.
 import { BasePage } from '@/common/BasePage'
-import { isOkCode } from '@/common/replies'
+import { isOkCode, sameText, textOf } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
 import { sumQuantities } from '@/common/quantity'
 import { awaitSerial, serialRefusal } from '@/common/fgSerial'
@@ -81,10 +81,10 @@ export class StocktakeFlow extends BasePage {
     const lines = this.model.modelList
     this.queried = pddNo
     this.total = sumQuantities(lines.map((l) => l.spQty))
-    this.codeList = lines.map((l) => ({ label: String(l[this.variant.key] ?? ''), value: String(l[this.variant.key] ?? '') }))
+    this.codeList = lines.map((l) => ({ label: textOf(l[this.variant.key]), value: textOf(l[this.variant.key]) }))
     this.wl = this.codeList[0] ?? null
     this.Some = lines[0] ?? null
-    this.areaCode = String(lines[0]?.areaCode ?? '')
+    this.areaCode = textOf(lines[0]?.areaCode)
   }
 
   /** A choice in the picker: the last line of that location (or material) is shown. */
@@ -96,7 +96,8 @@ export class StocktakeFlow extends BasePage {
   }
 
   private linesOf(value: string): FgStocktakeLine[] {
-    return this.model.modelList.filter((l) => l[this.variant.key] === value)
+    // As text: a location or material the server sent as a number is the option's text.
+    return this.model.modelList.filter((l) => sameText(l[this.variant.key], value))
   }
 
   /** The order of the field is not the one whose lines are shown: nothing may be counted on it. */

@@ -5,12 +5,11 @@ import { commitResult } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { t } from '@/locales/i18n'
-import { asReply, codeOf } from '@/common/replies'
+import { codeOf, dataOf, failed, isOkCode, msgOf, pageAt, textOf } from '@/common/replies'
 import type { MoveRecord } from '@/common/moves'
 import {
   custCodeKey,
   fgMoveLocationsOf,
-  fgRecordsOf,
   lookupFgSerial,
   moveDetailRowsOf,
   queryFgMoveLocations,
@@ -79,7 +78,7 @@ type Self = BatchTransferState & { $patch(mutator: (state: BatchTransferState) =
 
 /** The review's options: one per row, in the rows' order. */
 export const materialOptionsOf = (rows: readonly MoveBatchGroup[]): BatchMaterialOption[] =>
-  rows.map((row) => ({ value: String(row.materialCode ?? ''), laber: String(row.materialCode ?? '') }))
+  rows.map((row) => ({ value: textOf(row.materialCode), laber: textOf(row.materialCode) }))
 
 /** The record with its sales channel named in the language of this moment. */
 export function namedChannel(record: FgBarcodeRecord): FgBarcodeRecord {
@@ -99,19 +98,23 @@ function opsOf(kind: BatchTransferKind) {
     },
     async lookup(this: Self, body: object): Promise<ReplyCode | null> {
       const reply = await lookupFgSerial(body)
-      const records = fgRecordsOf(reply)
-      if (records === null) return null
+      if (failed(reply)) return null
       const code = codeOf(reply)
+      // The code first: a "2" offers the back sweep whatever `data` holds. Any code other than "1"
+      // keeps the record of the last accepted lookup.
+      if (!isOkCode(code)) {
+        commitResult(this, { code })
+        return code
+      }
+      const records = pageAt<FgBarcodeRecord>(reply)
+      if (records === null) return null
       const first = records[0]
-      // Any other code keeps the record of the last accepted lookup.
-      if ((code === '1' || code === 1) && first)
-        commitResult(this, { code, orderInInfo: namedChannel(first) })
-      else commitResult(this, { code })
+      commitResult(this, first ? { code, orderInInfo: namedChannel(first) } : { code })
       return code
     },
     async generate(this: Self, body: object): Promise<void> {
-      const data = asReply(await request.post(batchPaths.generate, body))?.data
-      commitResult(this, { userDefined: data == null ? '' : String(data) })
+      // The batch code is the accepted reply's `data`, as text; nothing else is one.
+      commitResult(this, { userDefined: textOf(dataOf(await request.post(batchPaths.generate, body))) })
     },
     async review(this: Self, body: object): Promise<MoveBatchGroup[] | null> {
       const removeList = await queryBatchGroups(body)
@@ -126,8 +129,7 @@ function opsOf(kind: BatchTransferKind) {
     },
     async confirm(this: Self, records: MoveRecord[]): Promise<ReplyCode> {
       const reply = await request.post(kind.confirmPath, [...records])
-      const msg = asReply(reply)?.msg
-      commitResult(this, { code: codeOf(reply), msg: msg == null ? '' : String(msg) })
+      commitResult(this, { code: codeOf(reply), msg: msgOf(reply) })
       return codeOf(reply)
     },
   }

@@ -6,12 +6,11 @@ import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { codeOf } from '@/common/replies'
+import { codeOf, failed, isOkCode, pageAt } from '@/common/replies'
 import { copyRecord } from '@/common/records'
 import {
   confirmMoves,
   moveListBody,
-  moveRecordsOf,
   requestMoveList,
   type HandOrderLine,
   type MoveListForm,
@@ -19,7 +18,6 @@ import {
   type MoveRecord,
 } from '@/common/moves'
 import {
-  fgRecordsOf,
   lookupFgSerial,
   moveDetailRowsOf,
   queryMoveDetails,
@@ -58,7 +56,9 @@ export interface HandOrderNames {
 
 /**
  * The actions by their role. Each answers the reply's code, or null when the reply carried none of
- * what the action reads (the module then stays as it was, and the screen goes no further).
+ * what the action reads (the module then stays as it was, and the screen goes no further). A list
+ * takes its lines from an accepted reply only; a lookup's code is read first, so that a "2" offers
+ * the back sweep whatever its `data` holds.
  */
 export interface HandOrderOps {
   list(order3: string): Promise<ReplyCode | null>
@@ -81,19 +81,24 @@ function opsOf(kind: HandOrderKind) {
   return {
     async list(this: Self, order3: string): Promise<ReplyCode | null> {
       const reply = await requestMoveList(kind.list.path, moveListBody(order3, kind.listType, kind.list))
-      const lines = moveRecordsOf<HandOrderLine>(reply)
+      const lines = pageAt<HandOrderLine>(reply)
       if (lines === null) return null
       commitResult(this, { code: codeOf(reply), recordsList: lines, choiceCodeList: codeOptions(lines) })
       return codeOf(reply)
     },
     async lookup(this: Self, body: object): Promise<ReplyCode | null> {
       const reply = await lookupFgSerial(body)
-      const records = fgRecordsOf(reply)
-      if (records === null) return null
+      if (failed(reply)) return null
       const code = codeOf(reply)
-      const ok = code === '1' || code === 1
-      // A "1" without a record keeps the record it had; a refusal leaves no record to book.
-      commitResult(this, { code, orderInInfo: ok ? (records[0] ?? this.orderInInfo) : {} })
+      if (!isOkCode(code)) {
+        // A refusal leaves no record to book, whatever it carries.
+        commitResult(this, { code, orderInInfo: {} })
+        return code
+      }
+      const records = pageAt<FgBarcodeRecord>(reply)
+      if (records === null) return null
+      // A "1" without a record keeps the record it had.
+      commitResult(this, { code, orderInInfo: records[0] ?? this.orderInInfo })
       return code
     },
     async sweep(this: Self, body: object): Promise<ReplyCode> {

@@ -4,10 +4,9 @@
 import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
-import { codeOf, who } from '@/common/replies'
-import { moveRecordsOf, type MoveCode, type MoveListType } from '@/common/moves'
+import { codeOf, failed, isOkCode, pageAt, who } from '@/common/replies'
+import type { MoveCode, MoveListType } from '@/common/moves'
 import {
-  fgRecordsOf,
   moveDetailRowsOf,
   queryMoveDetails,
   type FgBarcodeRecord,
@@ -118,7 +117,11 @@ export interface HandOutNames {
   details: string
 }
 
-/** The operations by their role; list and lookup answer null when the reply carried no records. */
+/**
+ * The operations by their role; list and lookup answer null when the reply carried no records. A
+ * list takes its lines from an accepted reply only; a lookup's code is read first, so that a "2"
+ * offers the back sweep whatever its `data` holds.
+ */
 export interface HandOutOps {
   list(body: object): Promise<ReplyCode | null>
   lookup(body: object): Promise<ReplyCode | null>
@@ -148,18 +151,23 @@ export function handOutOpsOf(kind: HandOutKind) {
   return {
     async list(this: Self, body: object): Promise<ReplyCode | null> {
       const reply = await request.post(handOutPaths.list, body)
-      const lines = moveRecordsOf<HandOutLine>(reply)
+      const lines = pageAt<HandOutLine>(reply)
       if (lines === null) return null
       commitResult(this, { code: codeOf(reply), recordsList: lines, choiceCodeList: codeOptions(lines) })
       return codeOf(reply)
     },
     async lookup(this: Self, body: object): Promise<ReplyCode | null> {
       const reply = await request.post(handOutPaths.lookup, body)
-      const records = fgRecordsOf(reply)
-      if (records === null) return null
+      if (failed(reply)) return null
       const code = codeOf(reply)
-      const ok = code === '1' || code === 1
-      commitResult(this, { code, orderInInfo: ok ? (records[0] ?? this.orderInInfo) : {} })
+      if (!isOkCode(code)) {
+        // A refusal leaves no record to book, whatever it carries.
+        commitResult(this, { code, orderInInfo: {} })
+        return code
+      }
+      const records = pageAt<FgBarcodeRecord>(reply)
+      if (records === null) return null
+      commitResult(this, { code, orderInInfo: records[0] ?? this.orderInInfo })
       return code
     },
     async confirm(this: Self, records: HandOutRecord[]): Promise<ReplyCode> {

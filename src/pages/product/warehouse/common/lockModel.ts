@@ -1,7 +1,7 @@
-// The barcode lock and unlock modules keep the last reply of any of their calls, whole.
+// The barcode lock and unlock modules keep the code and message of the last reply of any of their
+// calls: the screens read nothing else of it.
 import { request } from '@/utils/request'
-import type { ResponseEnvelope } from '@/utils/request'
-import { asReply } from '@/common/replies'
+import { replyHead, type ReplyHead } from '../../common/replyHead'
 
 export interface LockBody {
   factoryCode: string | null
@@ -17,6 +17,9 @@ export interface CountBody {
   barcode: string
 }
 
+/** What a lock module keeps of its last reply; an empty record when the call brought none. */
+export type LockResults = Partial<ReplyHead>
+
 export const FREEZE_PATHS = {
   freeze: '/wmspda/product/freezeSn/freeze',
   unfreeze: '/wmspda/product/freezeSn/unfreeze',
@@ -24,8 +27,8 @@ export const FREEZE_PATHS = {
   countForUnlock: '/wmspda/product/freezeSn/conutByPc',
 }
 
-/** Posts and keeps the reply as `results` (an empty record when the call brought none). */
-export async function postAndKeep(store: { results: ResponseEnvelope }, path: string, body: object): Promise<void> {
+/** Posts and keeps the reply's code and message as `results`. */
+export async function postAndKeep(store: { results: LockResults }, path: string, body: object): Promise<void> {
   const reply = await request.post(path, body)
-  store.results = asReply(reply) ?? {}
+  store.results = replyHead(reply) ?? {}
 }

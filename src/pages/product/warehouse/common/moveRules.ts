@@ -1,7 +1,7 @@
 // What the finished-goods move screens decide that is not screen state: quantities compared and
 // summed exactly, the line a material choice shows, and the bodies each request carries.
 import { toDecimal } from '@/common/quantity'
-import { who } from '@/common/replies'
+import { sameText, textOf, who } from '@/common/replies'
 import type { HandOrderLine } from '@/common/moves'
 
 /** Two quantities as values ("5" equals 5); two absent values are equal too. */
@@ -21,19 +21,22 @@ export function lineFull(line: Pick<HandOrderLine, 'qty' | 'actualQty'>): boolea
 
 export { totalOf } from '@/common/moveBatch'
 
-/** The last line of a material: with the same material listed twice, the later line is shown. */
+/**
+ * The last line of a material: with the same material listed twice, the later line is shown. The
+ * codes are compared as text, so that a code the server sent as a number matches its option.
+ */
 export function lastLineOf<L extends { productCode?: unknown }>(
   lines: readonly L[],
   productCode: unknown,
 ): L | undefined {
-  for (let i = lines.length - 1; i >= 0; i--) if (lines[i].productCode === productCode) return lines[i]
+  for (let i = lines.length - 1; i >= 0; i--) if (sameText(lines[i].productCode, productCode)) return lines[i]
   return undefined
 }
 
 /** Picker options of an order's lines: the material code as label and value, in the lines' order. */
 export function codeOptions(lines: readonly { productCode?: unknown }[]): { label: string; value: string }[] {
   return lines.map((line) => {
-    const code = line.productCode == null ? '' : String(line.productCode)
+    const code = textOf(line.productCode)
     return { label: code, value: code }
   })
 }

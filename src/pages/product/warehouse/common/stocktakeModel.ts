@@ -4,13 +4,8 @@
 import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
-import { asReply } from '@/common/replies'
-import {
-  finishStocktake,
-  stocktakeLines,
-  uploadStocktakeSerial,
-  type FgStocktakeLine,
-} from '@/common/fgStocktake'
+import { codeOf, dataListIn, recordIn } from '@/common/replies'
+import { finishStocktake, uploadStocktakeSerial, type FgStocktakeLine } from '@/common/fgStocktake'
 
 export interface OrderQueryBody {
   factoryCode: string | null
@@ -28,19 +23,18 @@ export function stocktakeModule(id: string, listPath: string) {
     actions: {
       async queryScrapList(body: OrderQueryBody): Promise<unknown> {
         const reply = await request.post(listPath, body)
-        const env = asReply(reply)
-        commitResult(this, { code: env?.code ?? '', modelList: stocktakeLines(reply) ?? [] })
+        // A refusal or a failure brings no lines, whatever it carries.
+        commitResult(this, { code: codeOf(reply), modelList: dataListIn<FgStocktakeLine>(reply) })
         return reply
       },
       async getProductCode(body: object): Promise<unknown> {
         const reply = await uploadStocktakeSerial(body)
-        commitResult(this, { code: asReply(reply)?.code ?? '' })
+        commitResult(this, { code: codeOf(reply) })
         return reply
       },
       async onTakeoutConfirm(body: object): Promise<unknown> {
         const reply = await finishStocktake(body)
-        const data = asReply(asReply(reply)?.data)
-        commitResult(this, { status: data?.status })
+        commitResult(this, { status: recordIn(reply)?.status })
         return reply
       },
       clearLines(): void {

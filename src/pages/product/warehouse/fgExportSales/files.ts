@@ -1,7 +1,7 @@
 // The photos and the video of an export order: sixteen named photo slots and one video, kept by
 // the server per order and slot, uploaded from the terminal and deleted by their file ids.
 import { t } from '@/locales/i18n'
-import { who } from '@/common/replies'
+import { isOk, msgOf, textOf, who } from '@/common/replies'
 import { media, type UploadResult } from '@/platform/media'
 import { snapshotServerAddress } from '@/utils/snapshot'
 import { joinUrl } from '@/utils/join'
@@ -42,9 +42,9 @@ export function applyFiles(
 ): { videoUrl: string; videoId: string } | null {
   let video: { videoUrl: string; videoId: string } | null = null
   for (const record of records) {
-    const url = String(record.issueFileUuid ?? '')
-    const key = String(record.id ?? '')
-    if (String(record.fileUuid) === VIDEO_SLOT) {
+    const url = textOf(record.issueFileUuid)
+    const key = textOf(record.id)
+    if (textOf(record.fileUuid) === VIDEO_SLOT) {
       video = { videoUrl: url, videoId: key }
       continue
     }
@@ -58,9 +58,9 @@ export function applyFiles(
 export function uploadOutcome(result: UploadResult): { ok: boolean; id: string } {
   if (result.statusCode < 200 || result.statusCode >= 300) return { ok: false, id: '' }
   try {
-    const reply = JSON.parse(result.data) as { code?: unknown; msg?: unknown }
-    const ok = reply?.code === '1' || reply?.code === 1
-    return { ok, id: ok && reply.msg != null ? String(reply.msg) : '' }
+    const reply: unknown = JSON.parse(result.data)
+    const ok = isOk(reply)
+    return { ok, id: ok ? msgOf(reply) : '' }
   } catch {
     return { ok: false, id: '' }
   }

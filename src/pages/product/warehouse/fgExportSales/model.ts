@@ -4,7 +4,7 @@ import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
-import { asReply, codeOf, recordsOf, who } from '@/common/replies'
+import { codeOf, dataListAt, who } from '@/common/replies'
 import {
   handOutKinds,
   handOutOpsOf,
@@ -56,11 +56,10 @@ export const useFgExportSalesModule = defineStore('product.warehouse.fgExportSal
     async saveConfirmFg2(this: Self, body: ContainerData): Promise<void> {
       commitResult(this, { code: codeOf(await request.post(exportPaths.save, { ...who(), ...body })) })
     },
-    /** The order's stored files; a reply without a list fills nothing. */
+    /** The order's stored files; a reply without a list (a refusal or a failure among them) fills nothing. */
     async getOrderImage(this: Self, body: { folderId: string }): Promise<OrderFileRecord[] | null> {
       const reply = await request.post(exportPaths.files, body)
-      const data = asReply(reply)?.data
-      const orderImages = Array.isArray(data) ? recordsOf<OrderFileRecord>(data) : null
+      const orderImages = dataListAt<OrderFileRecord>(reply)
       commitResult(this, { code: codeOf(reply), ...(orderImages ? { orderImages } : {}) })
       return orderImages
     },

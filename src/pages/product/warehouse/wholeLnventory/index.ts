@@ -3,7 +3,7 @@
 // codes; Confirm finishes the order with the chosen line, after a warning when its counts differ.
 // Nothing on screen changes after a finish: the operator goes on with another location.
 import { BasePage } from '@/common/BasePage'
-import { isOk } from '@/common/replies'
+import { isOk, sameText } from '@/common/replies'
 import { showSuccess, SUCCESS_ICON } from '@/common/feedback'
 import { customModal } from '@/common/customToast'
 import { sumQuantities, toDecimal } from '@/common/quantity'
@@ -65,13 +65,13 @@ export class WholeInventoryPage extends BasePage {
   /** The location list confirmed with a location code. */
   onchange(locCode: string): void {
     this.originWlSelect = false
-    const line = wholeInventory.WlListaa.find((l) => l.locCode === locCode)
+    const line = wholeInventory.WlListaa.find((l) => sameText(l.locCode, locCode))
     if (line) this.choose(line)
   }
 
   private choose(line: FgStocktakeLine | null): void {
     this.form.originWl = line
-    const same = line ? wholeInventory.WlListaa.filter((l) => l.locCode === line.locCode) : []
+    const same = line ? wholeInventory.WlListaa.filter((l) => sameText(l.locCode, line.locCode)) : []
     this.form.spQty = sumQuantities(same.map((l) => l.spQty))
     this.form.ypQty = sumQuantities(same.map((l) => l.ypQty))
   }

@@ -1,13 +1,14 @@
-// The whole-stocktaking module: the order's lines and its distinct locations, the last upload's
-// reply, and the FG code and description that the last accepted upload named.
+// The whole-stocktaking module: the order's lines and its distinct locations, the code and message
+// of the last upload's reply, and the FG code and description that the last accepted upload named.
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { asReply, isOk } from '@/common/replies'
-import { stocktakeLines, type FgStocktakeLine } from '@/common/fgStocktake'
+import { codeOf, dataListAt, isOk, recordIn, textOf } from '@/common/replies'
+import type { FgStocktakeLine } from '@/common/fgStocktake'
 import { removeDuplicates } from '@/utils/filter'
 import type { OrderQueryBody } from '../common/stocktakeModel'
+import { replyHead, type ReplyHead } from '../../common/replyHead'
 
 export interface LocationChoice {
   label: string
@@ -19,7 +20,7 @@ export const useWholeInventoryModule = defineStore('product.warehouse.wholeLnven
     WlList: [] as LocationChoice[],
     WlListaa: [] as FgStocktakeLine[],
     code: '' as string | number,
-    records: null as unknown,
+    records: null as ReplyHead | null,
     productCode: '',
     productDescZh: '',
   }),
@@ -27,18 +28,18 @@ export const useWholeInventoryModule = defineStore('product.warehouse.wholeLnven
     /** The list query; a reply without a line list changes nothing (and gives null). */
     async getProductCode(body: OrderQueryBody): Promise<unknown> {
       const reply = await request.post(url.warehouse.wholeLnventory.content, body)
-      const lines = stocktakeLines(reply)
+      const lines = dataListAt<FgStocktakeLine>(reply)
       if (lines === null) return null
-      const locations = removeDuplicates(lines, 'locCode').map((l) => ({ label: String(l.locCode ?? ''), value: String(l.locCode ?? '') }))
-      commitResult(this, { WlList: locations, WlListaa: lines, code: asReply(reply)?.code ?? '' })
+      const locations = removeDuplicates(lines, 'locCode').map((l) => ({ label: textOf(l.locCode), value: textOf(l.locCode) }))
+      commitResult(this, { WlList: locations, WlListaa: lines, code: codeOf(reply) })
       return reply
     },
     async toScanCode(body: object): Promise<unknown> {
       const reply = await request.post(url.warehouse.wholeLnventory.scanCode, body)
-      commitResult(this, { records: reply })
+      commitResult(this, { records: replyHead(reply) })
       if (isOk(reply)) {
-        const data = asReply(reply.data)
-        commitResult(this, { productCode: String(data?.productCode ?? ''), productDescZh: String(data?.productDescZh ?? '') })
+        const data = recordIn(reply)
+        commitResult(this, { productCode: textOf(data?.productCode), productDescZh: textOf(data?.productDescZh) })
       }
       return reply
     },

@@ -5,7 +5,7 @@
 // books with the lines of a query still on its way.
 import { nextTick } from 'vue'
 import { BasePage } from '@/common/BasePage'
-import { asReply, codeOf, isOkCode } from '@/common/replies'
+import { codeOf, failed, isOkCode, refusalData, textOf } from '@/common/replies'
 import { showSuccess, SUCCESS_ICON } from '@/common/feedback'
 import { awaitSerial } from '@/common/fgSerial'
 import { factoryList, inFactoryList } from '@/config/factoryList'
@@ -109,7 +109,7 @@ export class DnDeliveryFlow extends BasePage {
 
   private show(line: DnDeliveryLine): void {
     Object.assign(this.form, lineFields(line))
-    this.rowItemIndex = line.rowItem == null ? null : String(line.rowItem)
+    this.rowItemIndex = line.rowItem == null ? null : textOf(line.rowItem)
   }
 
   private async openPicker(): Promise<void> {
@@ -225,7 +225,7 @@ export class DnDeliveryFlow extends BasePage {
       detached ? this.query(this.form.orderNo) : this.queryDn(this.form.orderNo).then(() => undefined)
     if (this.variant.scanPath === 'thai') {
       const reply = await dnDelivery.taiscanBarcodeDNtha(record)
-      if (this.closed || !asReply(reply) || codeOf(reply) === 401) return 'none'
+      if (this.closed || failed(reply) || codeOf(reply) === 401) return 'none'
       const booked = isOkCode(dnDelivery.code)
       if (booked) this.clearScanned(record.barcode)
       // The scan emptied the lines: query again whatever the code, or the next scan has no line.
@@ -234,7 +234,7 @@ export class DnDeliveryFlow extends BasePage {
     }
     const reply = await dnDelivery.confirmMove(record)
     const code = codeOf(reply)
-    if (this.closed || !asReply(reply) || code === 401) return 'none'
+    if (this.closed || failed(reply) || code === 401) return 'none'
     if (isOkCode(code)) {
       if (this.variant.bookedToast)
         dialogs.showToast({ title: 'success', image: SUCCESS_ICON, duration: 2000 })
@@ -243,7 +243,8 @@ export class DnDeliveryFlow extends BasePage {
       return 'booked'
     }
     if (code === '2' && this.variant.offer !== 'none') {
-      await this.offerSweep(record.barcode, asReply(reply)?.data, requery)
+      // The serial a "2" names is shown beside it and swept back in place of the one sent.
+      await this.offerSweep(record.barcode, textOf(refusalData(reply)), requery)
       return 'offered'
     }
     if (!this.variant.refusedKeepsSerial && this.form.barCode === record.barcode) this.form.barCode = ''
@@ -263,8 +264,8 @@ export class DnDeliveryFlow extends BasePage {
     dnDelivery.zeroTotal()
   }
 
-  private async offerSweep(sent: string, data: unknown, requery: () => Promise<unknown>): Promise<void> {
-    const offered = this.variant.offer === 'named' && data != null && data !== '' ? String(data) : sent
+  private async offerSweep(sent: string, named: string, requery: () => Promise<unknown>): Promise<void> {
+    const offered = this.variant.offer === 'named' && named !== '' ? named : sent
     const sweep = this.t('message.sweep')
     const answer = await dialogs.showModal({
       title: '',
@@ -291,7 +292,7 @@ export class DnDeliveryFlow extends BasePage {
     if (this.variant.thailandInFlight && this.thailand && String(dnDelivery.resCode) === '0') {
       await dialogs.showModal({
         title: '',
-        content: dnDelivery.msg == null ? '' : String(dnDelivery.msg),
+        content: dnDelivery.msg,
         showCancel: false,
         confirmText: this.t('message.workArea_Confirm'),
       })

@@ -1,6 +1,7 @@
 // Which DN line a scan goes to and which line the screen shows: pure functions over the DN's lines.
 import { toDecimal } from '@/common/quantity'
 import { FgBarcodeRules } from '@/common/fgSerial'
+import { sameText, textOf } from '@/common/replies'
 import type { DnDeliveryLine } from '../model'
 
 /** The line fields of the delivery screens' form. */
@@ -22,7 +23,7 @@ export const noLine = (): LineFields => ({
   scanAmount: 0,
 })
 
-const text = (value: unknown): string => (value == null ? '' : String(value))
+const text = textOf
 
 /** What the form shows of a line; the scanned quantity read exactly. */
 export function lineFields(line: DnDeliveryLine): LineFields {
@@ -44,7 +45,7 @@ const lastWhere = <T>(list: readonly T[], test: (item: T) => boolean): T | undef
  * line it is the DN whose lines are held, never empty while there are lines.
  */
 export function order3Of(lines: readonly DnDeliveryLine[], material: string, linesDn: string): string {
-  const line = lastWhere(lines, (l) => l.materialCode === material)
+  const line = lastWhere(lines, (l) => sameText(l.materialCode, material))
   return line?.nxOutCode ?? linesDn
 }
 
@@ -57,8 +58,8 @@ export function matchedMaterial(lines: readonly DnDeliveryLine[], serial: string
 
 /** The line a serial of that material is booked on: the first line of it. */
 export function bookedItem(lines: readonly DnDeliveryLine[], material: string): string | undefined {
-  const item = lines.find((l) => l.materialCode === material)?.rowItem
-  return item == null ? undefined : String(item)
+  const item = lines.find((l) => sameText(l.materialCode, material))?.rowItem
+  return item == null ? undefined : textOf(item)
 }
 
 /**
@@ -72,7 +73,7 @@ export function chooseLine(
 ): DnDeliveryLine | undefined {
   let line = rowItemIndex === null ? undefined : lastWhere(lines, (l) => text(l.rowItem) === rowItemIndex)
   line ??= lines[0]
-  if (scannedMaterial !== null) line = lastWhere(lines, (l) => l.materialCode === scannedMaterial) ?? line
+  if (scannedMaterial !== null) line = lastWhere(lines, (l) => sameText(l.materialCode, scannedMaterial)) ?? line
   return line
 }
 
@@ -81,5 +82,5 @@ export function pickedLine(
   lines: readonly DnDeliveryLine[],
   option: { materialCode?: unknown },
 ): DnDeliveryLine | undefined {
-  return lastWhere(lines, (l) => l.materialCode === option.materialCode)
+  return lastWhere(lines, (l) => sameText(l.materialCode, option.materialCode))
 }
