@@ -1,5 +1,6 @@
 // Taps as a scanner-holding operator makes them: a quick burst on one button is one tap, and the
 // taps of a burst that opened a screen do not land on whatever the new screen has in that place.
+// A burst is taps with nothing else between them: a scan or a key typed ends it.
 export const BURST_MS = 300
 /** How far apart two taps of one burst may land, in CSS pixels. */
 export const BURST_PX = 40
@@ -18,6 +19,8 @@ export interface TapGuard {
   shown(frame: object, at: number): void
   /** Whether a tap on `frame` is to be taken. */
   takes(frame: object, tap: Tap): boolean
+  /** A key was typed (or a scan came in): whatever tap follows starts afresh. */
+  typed(): void
 }
 
 export function tapGuard(): TapGuard {
@@ -25,7 +28,7 @@ export function tapGuard(): TapGuard {
   // The last tap, and when the burst it belongs to began (taps near each other, each soon after the last).
   let last: Tap | null = null
   let burstFrom = -Infinity
-  const lastOnButton = new WeakMap<Element, number>()
+  let lastButton: { button: Element; at: number } | null = null
   const near = (a: Tap, b: Tap) => Math.abs(a.x - b.x) <= BURST_PX && Math.abs(a.y - b.y) <= BURST_PX
   return {
     shown(frame, at) {
@@ -37,11 +40,15 @@ export function tapGuard(): TapGuard {
       last = tap
       // The screen came up during the burst: the rest of it was meant for the screen that opened it.
       if (burst && (shownAt.get(frame) ?? -Infinity) > burstFrom) return false
-      const button = tap.target?.closest(TAPPABLE)
+      const button = tap.target?.closest(TAPPABLE) ?? null
+      const previous = lastButton
+      lastButton = button ? { button, at: tap.at } : null
       if (!button) return true
-      const previous = lastOnButton.get(button)
-      lastOnButton.set(button, tap.at)
-      return previous === undefined || tap.at - previous >= BURST_MS
+      return previous?.button !== button || tap.at - previous.at >= BURST_MS
+    },
+    typed() {
+      last = null
+      lastButton = null
     },
   }
 }

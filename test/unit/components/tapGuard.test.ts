@@ -21,6 +21,19 @@ describe('taps', () => {
     expect(guard.takes(screen, at(submit, 1090 + BURST_MS))).toBe(true)
   })
 
+  it('a key typed between two taps ends the burst: both are taken', () => {
+    const { submit } = buttons()
+    const guard = tapGuard()
+    const screen = {}
+    expect(guard.takes(screen, at(submit, 1000))).toBe(true)
+    guard.typed()
+    expect(guard.takes(screen, at(submit, 1100))).toBe(true)
+    const next = {}
+    guard.shown(next, 1120)
+    guard.typed()
+    expect(guard.takes(next, at(submit, 1150))).toBe(true)
+  })
+
   it('the rest of a burst that opened a screen does not land on it; a tap elsewhere or later does', () => {
     const { submit, text } = buttons()
     const guard = tapGuard()
