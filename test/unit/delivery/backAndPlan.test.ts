@@ -249,6 +249,29 @@ describe('STO plan', () => {
     ]).toEqual([1, MAT_A, '1', 1])
   })
 
+  it.each([
+    ['a newer plan', false],
+    ['the screen closing', true],
+  ])('a plan answered after %s changes neither the codes nor the total', async (_, close) => {
+    const vm = await open()
+    const planB = [{ stoItem: '90', materialCode: MAT_A, materialDesc: 'Fridge B', orderAmount: 7, scanAmount: 0 }]
+    const late = held({ code: '1', data: { records: [{ ...planRecords[1], stoItem: '99', orderAmount: 40 }] } })
+    h.stub.on(PATH.plan, late.reply)
+    vm.setOrderNo('PA')
+    const planA = vm.queryPlan()
+    await vi.waitFor(() => expect(h.stub.requests.filter((r) => r.path === PATH.plan)).toHaveLength(2))
+    h.stub.on(PATH.plan, { body: { code: '1', data: { records: planB } } })
+    if (close) vm.dispatchHook('onUnload')
+    else {
+      vm.setOrderNo('PB')
+      await vm.queryPlan()
+    }
+    late.release()
+    await planA
+    await settle()
+    expect([vm.planLines.map((l) => l.stoItem), vm.total]).toEqual(close ? [['10', '20'], 3] : [['90'], 7])
+  })
+
   it('the detail button opens the delivery detail without a query', async () => {
     const vm = await open()
     const before = h.stub.requests.length

@@ -488,3 +488,78 @@ describe('cancel all and detail', () => {
     expect([scanBodies(h), vi.getTimerCount()]).toEqual([[], 0])
   })
 })
+
+describe('one DN at a time', () => {
+  it('a DN query answered after the screen closed keeps none of its lines', async () => {
+    const vm = await openDn()
+    const late = held({ code: '1', data: dnLines(OTHER_DN) })
+    h.stub.on(PATH.query, late.reply)
+    vm.setOrderNo(OTHER_DN)
+    const querying = vm.query()
+    await vi.waitFor(() => expect(sent(h, PATH.query)).toHaveLength(2))
+    vm.dispatchHook('onUnload')
+    late.release()
+    await querying
+    await settle()
+    expect([dnDelivery.linesDn, dnDelivery.materielList.map((l) => l.nxOutCode)]).toEqual([
+      DN,
+      [DN, `${DN}-B`, DN],
+    ])
+  })
+
+  it.each([
+    ['the DN', (vm: DnDeliverGoodsPage) => vm.setOrderNo(OTHER_DN)],
+    ['the line', (vm: DnDeliverGoodsPage) => vm.lineChoice({ pickerName: vm.lines[2]!, pickerVal: 2 })],
+  ])('%s changed beneath the posting question: nothing is posted', async (_, change) => {
+    h.stub.on(PATH.posting, { body: { code: '1' } })
+    const vm = await openDn()
+    h.platform.dialogs.hold = true
+    const posting = vm.onPosting()
+    await vi.waitFor(() => expect(h.platform.dialogs.open).not.toBeNull())
+    change(vm)
+    h.platform.dialogs.answer(true)
+    await posting
+    expect(sent(h, PATH.posting)).toEqual([])
+  })
+
+  it('a DN put in the field while the posting is on its way stays after its "1"', async () => {
+    const vm = await openDn()
+    const reply = held({ code: '1' })
+    h.stub.on(PATH.posting, reply.reply)
+    const posting = vm.onPosting()
+    await vi.waitFor(() => expect(sent(h, PATH.posting)).toHaveLength(1))
+    vm.setOrderNo(OTHER_DN)
+    reply.release()
+    await posting
+    expect([vm.form.orderNo, vm.form.row, toastTitles(h).at(-1)]).toEqual([OTHER_DN, '10', 'Success'])
+  })
+
+  it('cancel all: another DN put in the field beneath its question is not cancelled', async () => {
+    const vm = await openDn()
+    h.stub.on(PATH.delAll, { body: { code: '1' } })
+    h.platform.dialogs.hold = true
+    const cancelling = vm.cancelAll()
+    await vi.waitFor(() => expect(h.platform.dialogs.open).not.toBeNull())
+    vm.setOrderNo(OTHER_DN)
+    h.platform.dialogs.answer(true)
+    await cancelling
+    expect(sent(h, PATH.delAll)).toEqual([])
+  })
+})
+
+it('"2": another DN put in the field beneath the sweep question is not swept from', async () => {
+  const vm = await openDn()
+  h.stub.on(PATH.scan, { body: { code: '2' } })
+  h.stub.on(PATH.del, { body: { code: '1' } })
+  h.platform.dialogs.hold = true
+  vm.setBarCode(serialOf(MAT_A, 1))
+  const scanning = vm.scanBarcode(serialOf(MAT_A, 1))
+  await vi.waitFor(async () => {
+    await tick()
+    expect(h.platform.dialogs.open).not.toBeNull()
+  })
+  vm.setOrderNo(OTHER_DN)
+  h.platform.dialogs.answer(true)
+  await ticksUntil(scanning)
+  expect(scanBodies(h, PATH.del)).toEqual([])
+})

@@ -123,3 +123,50 @@ describe('outbound record', () => {
     expect(sent(h, P.insert)).toHaveLength(1)
   })
 })
+
+describe('outbound record, one thing at a time', () => {
+  it("Count and Confirm tapped while a serial's query is out wait for it; Confirm then posts nothing, Count counts at its location", async () => {
+    const vm = await queried('S1')
+    vm.setPddNo('PD1')
+    const late = held({ code: '1', data: { barcode: 'S2', locCode: 'LOC-S2' } })
+    h.stub.on(P.query, late.reply)
+    vm.setBarcode('S2')
+    const querying = vm.query()
+    await vi.waitFor(() => expect(sent(h, P.query)).toHaveLength(2))
+    const confirming = vm.confirm()
+    const counting = vm.count()
+    late.release()
+    await Promise.all([querying, confirming, counting])
+    expect([sent(h, P.insert), sent(h, P.upload).map((r) => [r.body.sn, r.body.locCode])]).toEqual([
+      [],
+      [['S2', 'LOC-S2']],
+    ])
+  })
+
+  it('an order and a serial entered while Confirm is on its way stay after its reply', async () => {
+    const vm = await queried('S1')
+    vm.setPddNo('PD1')
+    const reply = held({ code: '1', data: { status: 'S' } })
+    h.stub.on(P.insert, reply.reply)
+    const confirming = vm.confirm()
+    await vi.waitFor(() => expect(sent(h, P.insert)).toHaveLength(1))
+    vm.setPddNo('PD2')
+    vm.setBarcode('S2')
+    reply.release()
+    await confirming
+    expect([vm.form.pddNo, vm.form.barcode, vm.wl]).toEqual(['PD2', 'S2', { label: 'LOC-S1', value: 'LOC-S1' }])
+  })
+
+  it("a serial's query answered after the screen closed keeps nothing of it", async () => {
+    const vm = await queried('S1')
+    const late = held({ code: '1', data: { barcode: 'S2', locCode: 'LOC-S2' } })
+    h.stub.on(P.query, late.reply)
+    vm.setBarcode('S2')
+    const querying = vm.query()
+    await vi.waitFor(() => expect(sent(h, P.query)).toHaveLength(2))
+    vm.dispatchHook('onUnload')
+    late.release()
+    await querying
+    expect(outboundDetail.modelList?.locCode).toBe('LOC-S1')
+  })
+})

@@ -7,7 +7,7 @@ import { host } from '@/platform/pages'
 import { InternalOutboundPage } from '@/pages/product/outbound/internal/index'
 import { internalOutbound } from '@/pages/product/outbound/internal/model'
 import { ForeignOutboundPage } from '@/pages/product/outbound/foreign/index'
-import { fakeAllTimers, openFg, sent, toastTitles } from './fixture'
+import { fakeAllTimers, held, openFg, sent, toastTitles } from './fixture'
 
 const h = useHarness()
 const P = {
@@ -144,6 +144,34 @@ describe('domestic-sales outbound', () => {
       { orderNo: '', orderType: 'YD', carBatchno: '', sapFactoryCode: '' },
       '运单',
     ])
+  })
+
+  it('a document changed beneath the posting question is not posted', async () => {
+    h.stub.on(P.load, { body: { code: '1', ...counts } })
+    h.stub.on(P.post, { body: { code: '1' } })
+    const vm = await open()
+    vm.form.orderNo = 'YD1'
+    await vm.load('TD')
+    h.platform.dialogs.hold = true
+    const posting = vm.onPost()
+    await vi.waitFor(() => expect(h.platform.dialogs.open).not.toBeNull())
+    vm.form.orderNo = 'YD2'
+    h.platform.dialogs.answer(true)
+    await posting
+    expect(sent(h, P.post)).toEqual([])
+  })
+
+  it('a load answered after the screen closed keeps nothing of it', async () => {
+    const late = held({ code: '1', ...counts })
+    h.stub.on(P.load, late.reply)
+    const vm = await open()
+    vm.form.orderNo = 'YD1'
+    const loading = vm.load('TD')
+    await vi.waitFor(() => expect(sent(h, P.load)).toHaveLength(1))
+    vm.dispatchHook('onUnload')
+    late.release()
+    await loading
+    expect([internalOutbound.ygcj, internalOutbound.productInfo]).toEqual([undefined, {}])
   })
 
   it('the trip lookup sends the trip with the operator and warehouse', async () => {

@@ -7,7 +7,7 @@ import { mountCurrent } from '@/platform/testing'
 import { SpareDeliverGoodsPage } from '@/pages/product/outbound/SpareDeliverGoods/index'
 import { SpareDeliveryDetailPage } from '@/pages/product/outbound/SpareDeliverGoods/detail'
 import { spareDelivery } from '@/pages/product/outbound/SpareDeliverGoods/model'
-import { fakeAllTimers, modalTexts, openFg, sent, settle, toastTitles } from './fixture'
+import { fakeAllTimers, held, modalTexts, openFg, sent, settle, toastTitles } from './fixture'
 
 const h = useHarness()
 const ROUTE = '/pages/product/outbound/SpareDeliverGoods/index'
@@ -177,5 +177,64 @@ describe('spare-part delivery', () => {
       detail.footer,
       detail.headers.map((c) => c.label).slice(1, 3),
     ]).toEqual([[1, 2], 'Total 2 Records', ['DN No', 'RowItem']])
+  })
+})
+
+describe('spare-part delivery, one thing at a time', () => {
+  it('a burst of taps on Query while it is out queries once', async () => {
+    const vm = await open(null)
+    vm.setDn('SDN1')
+    const reply = held({ code: '1', data: lines() })
+    h.stub.on(P.query, reply.reply)
+    const first = vm.queryTap()
+    await vi.waitFor(() => expect(sent(h, P.query)).toHaveLength(1))
+    void vm.queryTap()
+    void vm.queryTap()
+    await vi.advanceTimersByTimeAsync(0)
+    reply.release()
+    await first
+    expect([sent(h, P.query).length, vm.isPosting('query')]).toEqual([1, false])
+  })
+
+  it("Submit tapped while another DN's query is out posts nothing: that query changes the line the tap was about", async () => {
+    const vm = await open()
+    vm.setQty('1')
+    const reply = held({ code: '1', data: lines().map((l) => ({ ...l, rowItem: `9${l.rowItem}` })) })
+    h.stub.on(P.query, reply.reply)
+    vm.setDn('SDN2')
+    const querying = vm.query()
+    await vi.waitFor(() => expect(sent(h, P.query)).toHaveLength(2))
+    const submitting = vm.submit()
+    reply.release()
+    await querying
+    await submitting
+    expect([sent(h, P.submit), vm.form?.rowItem]).toEqual([[], '910'])
+  })
+
+  it('a quantity typed while the posting is on its way stays after its "1"', async () => {
+    const vm = await open()
+    vm.setQty('1')
+    const reply = held({ code: '1' })
+    h.stub.on(P.submit, reply.reply)
+    const submitting = vm.submit()
+    await vi.waitFor(() => expect(sent(h, P.submit)).toHaveLength(1))
+    vm.setQty('2')
+    reply.release()
+    await submitting
+    expect([sent(h, P.submit).map((r) => r.body.qty), vm.qty]).toEqual([['1'], '2'])
+  })
+
+  it('a DN query answered after the screen closed keeps none of its lines', async () => {
+    const vm = await open()
+    const reply = held({ code: '1', data: [{ rowItem: '77', materialCode: 'SP7' }] })
+    h.stub.on(P.query, reply.reply)
+    vm.setDn('SDN2')
+    const querying = vm.query()
+    await vi.waitFor(() => expect(sent(h, P.query)).toHaveLength(2))
+    vm.dispatchHook('onUnload')
+    reply.release()
+    await querying
+    await settle()
+    expect([spareDelivery.linesDn, spareDelivery.beijianList.map((l) => l.rowItem)]).toEqual(['SDN1', ['10', '20']])
   })
 })

@@ -1,6 +1,6 @@
 // Barcode lock and unlock: the question, the body and path of each, what a reply not "1" (the
 // number 1 included) leaves, and the batch count with its question.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHarness } from '../../support/harness'
 import { setLang } from '@/locales/i18n'
 import { BarcodesLockingPage } from '@/pages/product/warehouse/BarcodesLocking/index'
@@ -33,6 +33,7 @@ const screens = {
   },
 }
 type Kind = keyof typeof screens
+type Screen = Awaited<ReturnType<typeof open>>
 
 beforeEach(() => {
   for (const s of Object.values(screens)) {
@@ -110,6 +111,32 @@ describe.each(['lock', 'unlock'] as const)('%s', (kind) => {
     const vm = await open(kind)
     await vm.batchLock()
     expect([s.model.results, vm.form.barcode]).toEqual([kept, SN])
+  })
+
+  it.each([
+    ['one serial', (vm: Screen) => vm.batchLock()],
+    ['the batch', (vm: Screen) => vm.batchLockAll()],
+  ])('%s: another serial put in the field beneath the question is not locked', async (_, tap) => {
+    const vm = await open(kind)
+    h.platform.dialogs.hold = true
+    const locking = tap(vm)
+    await vi.waitFor(() => expect(h.platform.dialogs.open).not.toBeNull())
+    vm.setBarcode('FG2000002A0000000002')
+    h.platform.dialogs.answer(true)
+    await locking
+    expect(sent(h, s.path)).toEqual([])
+  })
+
+  it('a serial put in the field while the lock is on its way stays after its "1"', async () => {
+    const slow = held({ code: '1', msg: 'done' })
+    h.stub.on(s.path, slow.reply)
+    const vm = await open(kind)
+    const locking = vm.batchLock()
+    await vi.waitFor(() => expect(sent(h, s.path)).toHaveLength(1))
+    vm.setBarcode('FG2000002A0000000002')
+    slow.release()
+    await locking
+    expect([toastTitles(h), vm.form.barcode]).toEqual([['done'], 'FG2000002A0000000002'])
   })
 
   it('a tap while a lock runs does nothing', async () => {

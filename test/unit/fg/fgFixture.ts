@@ -77,3 +77,12 @@ export async function ticksUntil(done: Promise<unknown>): Promise<void> {
   })
   await done
 }
+
+/**
+ * Real time for a request to reach the stub, were it sent (the fake timers leave Date and
+ * setImmediate alone): a check that something was not sent waits this long first.
+ */
+export async function aWhile(ms = 50): Promise<void> {
+  const end = Date.now() + ms
+  while (Date.now() < end) await new Promise((resolve) => setImmediate(resolve))
+}

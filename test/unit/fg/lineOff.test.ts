@@ -121,6 +121,22 @@ describe('Add', () => {
     expect(vm.materielList).toEqual([])
   })
 
+  it("Add tapped while a lookup is out waits for it, and takes that lookup's record, not the one pending before", async () => {
+    const vm = await open()
+    await scan(vm, serial(1))
+    const slow = held({ code: '1', msg: 'found', data: record(serial(2)) })
+    h.stub.on(PATH.lookup, slow.reply)
+    vm.setBarCode(serial(2))
+    const looking = vm.getBarcode(serial(2))
+    await vi.waitFor(() => expect(sent(h, PATH.lookup)).toHaveLength(2))
+    const adding = vm.add()
+    expect(vm.materielList).toEqual([])
+    slow.release()
+    await ticksUntil(looking)
+    await adding
+    expect(vm.materielList.map((r) => r.barcode)).toEqual([serial(2)])
+  })
+
   it('a lookup left pending on an earlier visit is added on the next one', async () => {
     const first = await open()
     await scan(first, serial(1))
@@ -265,6 +281,26 @@ describe('Confirm', () => {
     const vm = await fiveRows()
     await vm.onOk()
     expect(vm.materielList.map((r) => r.barcode)).toEqual(barcodes)
+  })
+
+  it.each([
+    ['"1"', { code: '1', msg: 'booked' }, [serial(1), serial(3), serial(5), serial(6)]],
+    ['"0"', { code: '0', msg: 'no', data: [{ barcode: 'BACK1' }] }, ['BACK1', serial(6)]],
+  ])('answered %s: a row added and a serial scanned while the posting is on its way stay', async (_, reply, barcodes) => {
+    const slow = held(reply)
+    h.stub.on(PATH.confirm, slow.reply)
+    const vm = await fiveRows()
+    const posting = vm.onOk()
+    await vi.waitFor(() => expect(sent(h, PATH.confirm)).toHaveLength(1))
+    await scan(vm, serial(6))
+    vm.setBarCode(serial(7))
+    slow.release()
+    await posting
+    expect([vm.materielList.map((r) => r.barcode), vm.materielList.at(-1)?.index, vm.form.barCode]).toEqual([
+      barcodes,
+      barcodes.length,
+      serial(7),
+    ])
   })
 
   it('a tap while the posting runs does nothing; without a tick nothing is posted', async () => {

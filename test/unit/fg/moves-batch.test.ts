@@ -13,7 +13,7 @@ import { wholeTransfer } from '@/pages/product/warehouse/wholeTransfer/model'
 import { fgTransfer } from '@/pages/product/warehouse/fgTransfer/model'
 import { namedChannel } from '@/pages/product/warehouse/common/batchTransfer'
 import type { BatchTransferFlow } from '@/pages/product/warehouse/common/BatchTransferFlow'
-import { fakeAllTimers, modalTexts, openFg, sent, serial, ticksUntil, toastTitles } from './fgFixture'
+import { fakeAllTimers, held, modalTexts, openFg, sent, serial, ticksUntil, toastTitles } from './fgFixture'
 
 const h = useHarness()
 const P = {
@@ -167,6 +167,36 @@ describe('scan and confirm', () => {
         ...extra,
       },
     ])
+  })
+
+  it("the review after a move, answered after another batch's review, changes none of that batch's codes", async () => {
+    const vm = await open('batch')
+    vm.chooseTarget({ pickerVal: 3, pickerName: { label: 'FG02', value: 'FG02' } })
+    await scan(vm, serial(1))
+    const late = held({ code: '1', data: review })
+    h.stub.on(P.review, late.reply)
+    const moving = vm.onSubmit()
+    await vi.waitFor(() => expect(sent(h, P.review)).toHaveLength(1))
+    h.stub.on(P.review, { body: { code: '1', data: [{ materialCode: 'M9', materialDesc: 'Oven', proNum: 1 }] } })
+    vm.setBatch('YK2')
+    await vm.review()
+    late.release()
+    await moving
+    expect([wholeTransfer.removeMaterialList.map((o) => o.value), vm.remove?.value, vm.allNum]).toEqual([['M9'], 'M9', 1])
+  })
+
+  it('a serial put in the field while the move is on its way stays', async () => {
+    const vm = await open('batch')
+    vm.chooseTarget({ pickerVal: 3, pickerName: { label: 'FG02', value: 'FG02' } })
+    await scan(vm, serial(1))
+    const slow = held({ code: '1', msg: 'moved' })
+    h.stub.on(P.confirm, slow.reply)
+    const moving = vm.onSubmit()
+    await vi.waitFor(() => expect(sent(h, P.confirm)).toHaveLength(1))
+    vm.setBarcode(serial(2))
+    slow.release()
+    await moving
+    expect(vm.form.productCode).toBe(serial(2))
   })
 
   it('a successful move empties the field and the record, and reviews again', async () => {

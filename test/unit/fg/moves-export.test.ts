@@ -5,6 +5,7 @@ import { signIn, useHarness } from '../../support/harness'
 import { FgExportSalesPage, CONTAINER_REFUSAL } from '@/pages/product/warehouse/fgExportSales/index'
 import { fgExportSales } from '@/pages/product/warehouse/fgExportSales/model'
 import { applyFiles, photoSlots, uploadOutcome } from '@/pages/product/warehouse/fgExportSales/files'
+import { setMediaImpl, type ChosenFile } from '@/platform/media'
 import {
   fakeAllTimers,
   fgArea,
@@ -208,6 +209,39 @@ describe('a photo', () => {
       ['Please enter the order number to query first'],
       [],
     ])
+  })
+})
+
+describe('one order at a time', () => {
+  it('a photo taken while another order was put in the field is uploaded on neither', async () => {
+    const vm = await listed()
+    let shoot!: (photo: ChosenFile) => void
+    const uploads: unknown[] = []
+    setMediaImpl({
+      takePhoto: () => new Promise((resolve) => (shoot = resolve)),
+      chooseVideo: async () => null,
+      uploadFile: async (o) => (uploads.push(o), { statusCode: 200, data: '{"code":"1","msg":"F1"}' }),
+      previewImage: () => {},
+    })
+    const taking = vm.chooseSource(0)
+    await vi.waitFor(() => expect(shoot).toBeTypeOf('function'))
+    vm.setOrder('EX2026002')
+    shoot({ tempFilePath: 'blob:late', name: 'late.jpg', size: 1, duration: 0 })
+    await taking
+    expect([uploads, vm.imageList[0].url]).toEqual([[], ''])
+  })
+
+  it("an order's files answered after the screen closed keep nothing", async () => {
+    const late = held({ code: '1', data: files('EX2026002') })
+    const vm = await listed()
+    h.stub.on(P.files, late.reply)
+    vm.setOrder('EX2026002')
+    const querying = vm.query()
+    await vi.waitFor(() => expect(sent(h, P.files)).toHaveLength(2))
+    vm.dispatchHook('onUnload')
+    late.release()
+    await querying
+    expect(fgExportSales.orderImages.map((f) => f.issueFileUuid)[0]).toBe(`/files/${ORDER}-3.jpg`)
   })
 })
 

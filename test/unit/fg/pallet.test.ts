@@ -1,10 +1,10 @@
 // Pallet line-off: the scan's checks in order (each refusal with nothing sent), the made-up LPN,
 // the validation and receipt bodies under the pallet site, and what a refusal frees again.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHarness } from '../../support/harness'
 import { PalletLineOffPage, TEXT } from '@/pages/product/inbound/offline-in/index'
 import { makeLpn } from '@/pages/product/inbound/offline-in/lpn'
-import { held, openFg, PATH, sent, toastTitles } from './fgFixture'
+import { aWhile, held, openFg, PATH, sent, toastTitles } from './fgFixture'
 
 const h = useHarness()
 const ROUTE = '/pages/product/inbound/offline-in/index'
@@ -134,6 +134,28 @@ describe('the receipt', () => {
       paras: [A(1), A(2)],
     })
     expect([vm.barCodeList, vm.form.trayNo, vm.form.barCode, vm.isLPNEditable, toastTitles(h)]).toEqual([[], '', '', true, []])
+  })
+
+  it('a serial scanned while the receipt is out starts the next pallet instead of being lost; a second tap receives nothing more', async () => {
+    const slow = held({ status: 'S', msg: 'received' })
+    h.stub.on(PATH.receipt, slow.reply)
+    const vm = await open()
+    await scan(vm, A(1))
+    const lpn = vm.form.trayNo
+    const receiving = vm.onConfirmInbound()
+    await vi.waitFor(() => expect(sent(h, PATH.receipt)).toHaveLength(1))
+    void vm.onConfirmInbound()
+    const next = scan(vm, A(2))
+    await aWhile()
+    expect(sent(h, PATH.validate)).toHaveLength(1)
+    slow.release()
+    await receiving
+    await next
+    expect([
+      sent(h, PATH.receipt).map((r) => r.body.paras),
+      vm.barCodeList.map((s) => s.code),
+      vm.form.trayNo !== lpn && vm.form.trayNo !== '',
+    ]).toEqual([[[A(1)]], [A(2)], true])
   })
 
   it('refused: its message, and the pallet stays to be sent again', async () => {

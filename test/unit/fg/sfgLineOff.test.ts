@@ -119,6 +119,56 @@ describe('semi-finished line-off', () => {
     expect(sfgLineOff.orderInInfo.productDescEn).toBe('Panel NEW')
   })
 
+  it("Submit tapped while the material's lookup is out waits for it and posts that material's description", async () => {
+    const vm = await filled()
+    const slow = held({ code: '1', data: material('SFG88') })
+    h.stub.on(PATH.sfgMaterial, slow.reply)
+    vm.setProductCode('SFG88')
+    const looking = vm.getBarcode()
+    await vi.waitFor(() => expect(sent(h, PATH.sfgMaterial)).toHaveLength(2))
+    const submitting = vm.onOk()
+    slow.release()
+    await looking
+    await submitting
+    expect(sent(h, PATH.sfgConfirm).map((r) => [r.body[0].productCode, r.body[0].productDesc])).toEqual([
+      ['SFG88', 'Panel SFG88'],
+    ])
+  })
+
+  it('a quantity changed while Submit waits for the lookup: nothing is posted', async () => {
+    const vm = await filled()
+    const slow = held({ code: '1', data: material('SFG88') })
+    h.stub.on(PATH.sfgMaterial, slow.reply)
+    vm.setProductCode('SFG88')
+    const looking = vm.getBarcode()
+    await vi.waitFor(() => expect(sent(h, PATH.sfgMaterial)).toHaveLength(2))
+    const submitting = vm.onOk()
+    vm.form.qty = '3'
+    slow.release()
+    await looking
+    await submitting
+    expect(sent(h, PATH.sfgConfirm)).toEqual([])
+  })
+
+  it('a material and a quantity typed while Submit is on its way stay after its "1"', async () => {
+    const vm = await filled()
+    const slow = held({ code: '1', msg: 'booked' })
+    h.stub.on(PATH.sfgConfirm, slow.reply)
+    const submitting = vm.onOk()
+    await vi.waitFor(() => expect(sent(h, PATH.sfgConfirm)).toHaveLength(1))
+    vm.setProductCode('SFG99')
+    await vm.getBarcode()
+    vm.form.qty = '4'
+    slow.release()
+    await submitting
+    expect([vm.form.productCode, vm.form.qty, vm.form.primaryUomName, sfgLineOff.orderInInfo.productDescEn]).toEqual([
+      'SFG99',
+      '4',
+      '',
+      'Panel SFG99',
+    ])
+  })
+
   it('Cancel leaves the description for the next opening; the back arrow empties it', async () => {
     const vm = await filled()
     vm.cancel()

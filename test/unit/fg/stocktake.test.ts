@@ -8,7 +8,7 @@ import { MaterialInventoryPage } from '@/pages/product/warehouse/MaterialInvento
 import { locationInventory } from '@/pages/product/warehouse/LocationInventory/model'
 import { materialInventory } from '@/pages/product/warehouse/MaterialInventory/model'
 import type { StocktakeFlow } from '@/pages/product/warehouse/common/StocktakeFlow'
-import { fakeAllTimers, held, modalTexts, openFg, PATH, sent, serial, ticksUntil } from './fgFixture'
+import { aWhile, fakeAllTimers, held, modalTexts, openFg, PATH, sent, serial, ticksUntil } from './fgFixture'
 
 const h = useHarness()
 const ORDER = 'PD2026001'
@@ -230,5 +230,62 @@ describe('replies off the main road', () => {
     const vm = await queried('material')
     await vm.onSubmit()
     expect([vm.form.pddNo, materialInventory.modelList.length, materialInventory.status]).toEqual([ORDER, 3, undefined])
+  })
+})
+
+describe('one order at a time', () => {
+  const other = () => lines().map((l) => ({ ...l, locCode: `B-${l.locCode}` }))
+
+  it("a serial scanned while another order's query is out waits for it and is counted on that order", async () => {
+    const vm = await queried('location')
+    const late = held({ code: '1', data: other() })
+    h.stub.on(screens.location.list, late.reply)
+    vm.setPddNo('PD2')
+    const querying = vm.query()
+    await vi.waitFor(() => expect(sent(h, screens.location.list)).toHaveLength(2))
+    vm.setBarcode(serial(1))
+    const counting = vm.scanning(serial(1))
+    await vi.advanceTimersByTimeAsync(400)
+    await aWhile()
+    expect(sent(h, PATH.upload)).toHaveLength(0)
+    late.release()
+    await querying
+    await ticksUntil(counting)
+    expect([sent(h, PATH.upload).map((r) => [r.body.pdCd, r.body.locCode]), modalTexts(h)]).toEqual([
+      [['PD2', 'B-L1']],
+      [],
+    ])
+  })
+
+  it('an order query answered after the screen closed keeps none of its lines', async () => {
+    const vm = await queried('location')
+    const late = held({ code: '1', data: other() })
+    h.stub.on(screens.location.list, late.reply)
+    vm.setPddNo('PD2')
+    const querying = vm.query()
+    await vi.waitFor(() => expect(sent(h, screens.location.list)).toHaveLength(2))
+    vm.dispatchHook('onUnload')
+    late.release()
+    await querying
+    expect(locationInventory.modelList.map((l) => l.locCode)).toEqual(['L1', 'L2', 'L1'])
+  })
+
+  it('another order queried while the finish is on its way stays after its "S"', async () => {
+    const vm = await queried('material')
+    const reply = held({ code: '1', data: { status: 'S' } })
+    h.stub.on(PATH.finish, reply.reply)
+    const finishing = vm.onSubmit()
+    await vi.waitFor(() => expect(sent(h, PATH.finish)).toHaveLength(1))
+    h.stub.on(screens.material.list, { body: { code: '1', data: other() } })
+    vm.setPddNo('PD2')
+    await vm.query()
+    reply.release()
+    await finishing
+    expect([h.stub.last(PATH.finish)?.body.pddno, vm.form.pddNo, vm.Some?.locCode, materialInventory.modelList.length]).toEqual([
+      ORDER,
+      'PD2',
+      'B-L1',
+      3,
+    ])
   })
 })

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHarness } from '../../support/harness'
 import { WholeInventoryPage } from '@/pages/product/warehouse/wholeLnventory/index'
 import { wholeInventory } from '@/pages/product/warehouse/wholeLnventory/model'
-import { fakeAllTimers, modalTexts, openFg, PATH, sent, serial } from './fgFixture'
+import { aWhile, fakeAllTimers, held, modalTexts, openFg, PATH, sent, serial } from './fgFixture'
 
 const h = useHarness()
 const ROUTE = '/pages/product/warehouse/wholeLnventory/index'
@@ -164,5 +164,56 @@ describe('replies off the main road', () => {
     h.stub.on(PATH.upload, { body: { code: '0', msg: 'not here', data: { productCode: 'FG9', productDescZh: 'x' } } })
     await vm.scanCode(serial(1))
     expect([wholeInventory.records, vm.productCode, vm.form.spQty]).toEqual([{ code: '0', msg: 'not here' }, '', 3.1])
+  })
+})
+
+describe('one thing at a time', () => {
+  it('a serial counted beneath the warning changes what it was about: nothing is finished', async () => {
+    const vm = await queried()
+    h.platform.dialogs.hold = true
+    const finishing = vm.onSubmit()
+    await vi.waitFor(() => expect(h.platform.dialogs.open?.title).toBe('Tip'))
+    vm.setCode(serial(1))
+    const counting = vm.scanCode(serial(1))
+    await vi.waitFor(() => expect(sent(h, PATH.upload)).toHaveLength(1))
+    h.platform.dialogs.answer(true)
+    await finishing
+    await vi.waitFor(() => expect(h.platform.dialogs.open?.content).toBe('Success'))
+    h.platform.dialogs.answer(true)
+    await counting
+    expect(sent(h, PATH.finish)).toEqual([])
+  })
+
+  it("a serial scanned while another order's query is out waits for it and is counted on that order", async () => {
+    const vm = await queried()
+    const late = held({ code: '1', data: [line('B1', 'P9', 0, 1)] })
+    h.stub.on(PATH.wholeList, late.reply)
+    vm.setPddNo('WPD002')
+    const querying = vm.query()
+    await vi.waitFor(() => expect(sent(h, PATH.wholeList)).toHaveLength(2))
+    vm.setCode(serial(1))
+    const counting = vm.scanCode(serial(1))
+    await aWhile()
+    expect(sent(h, PATH.upload)).toHaveLength(0)
+    late.release()
+    await querying
+    await counting
+    expect([sent(h, PATH.upload).map((r) => [r.body.pdCd, r.body.locCode]), modalTexts(h).slice(0, 1)]).toEqual([
+      [['WPD002', 'B1']],
+      ['Success'],
+    ])
+  })
+
+  it('an order query answered after the screen closed keeps none of its lines', async () => {
+    const vm = await queried()
+    const late = held({ code: '1', data: [line('B1', 'P9', 0, 1)] })
+    h.stub.on(PATH.wholeList, late.reply)
+    vm.setPddNo('WPD002')
+    const querying = vm.query()
+    await vi.waitFor(() => expect(sent(h, PATH.wholeList)).toHaveLength(2))
+    vm.dispatchHook('onUnload')
+    late.release()
+    await querying
+    expect(wholeInventory.WlListaa).toHaveLength(5)
   })
 })

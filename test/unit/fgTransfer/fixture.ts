@@ -23,6 +23,7 @@ import type { OrderScanModule, OrderScanStoreModule } from '@/pages/product/orde
 import { fgArea, openAs, settle, ticksUntil } from '../orderScan/fixture'
 
 export {
+  aWhile,
   bodies,
   fakeAllTimers,
   fgArea,

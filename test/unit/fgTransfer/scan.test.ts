@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHarness } from '../../support/harness'
 import {
   ORDER,
+  aWhile,
   allVariants,
   answerAll,
   bodies,
@@ -114,6 +115,64 @@ describe.each(allVariants)('%s', (name, v) => {
     expect([modalTexts(h).at(-1), sent(h, v.paths.scan)]).toEqual(['Please input STO No', []])
   })
 
+  it('Close tapped during a scan\'s wait: its question and the length refusal are answered in turn, and Close ends', async () => {
+    const vm = await opened(v)
+    h.platform.dialogs.hold = true
+    const short = serial(1).slice(0, 19)
+    vm.setBarcode(short)
+    const scanning = vm.onOk(short)
+    await vi.advanceTimersByTimeAsync(400)
+    let ended = false
+    const closing = vm.cancel().then(() => void (ended = true))
+    await vi.waitFor(() => expect(h.platform.dialogs.open?.content).toBe('Please confirm whether to close'))
+    // The wait ends with 19 characters: the refusal waits for the question to be answered.
+    await vi.advanceTimersByTimeAsync(1200)
+    await scanning
+    expect(h.platform.dialogs.open?.content).toBe('Please confirm whether to close')
+    h.platform.dialogs.answer(true)
+    await closing
+    await vi.waitFor(() => expect(h.platform.dialogs.open?.content).toBe('FG barcode length must be 20'))
+    h.platform.dialogs.answer(true)
+    await h.platform.dialogs.settled()
+    expect([ended, vm.isPosting('close'), sent(h, v.paths.close).length, modalTexts(h), h.platform.dialogs.open]).toEqual([
+      true,
+      false,
+      1,
+      ['Please confirm whether to close', 'FG barcode length must be 20'],
+      null,
+    ])
+  })
+
+  it('Close goes for the order it asked about: another order put in the field meanwhile is neither closed nor emptied', async () => {
+    const vm = await opened(v)
+    const other = () => v.lines().map((l) => ({ ...l, stoItem: `9${l.stoItem}` }))
+    // The scanner types another order into the field beneath the question: nothing is closed.
+    h.platform.dialogs.hold = true
+    const asked = vm.cancel()
+    await vi.waitFor(() => expect(h.platform.dialogs.open).not.toBeNull())
+    vm.setOrderNo('DB0002')
+    h.platform.dialogs.answer(true)
+    await asked
+    expect(sent(h, v.paths.close)).toHaveLength(0)
+    // Another order queried while the close is on its way stays on the screen after its "1".
+    h.platform.dialogs.hold = false
+    vm.setOrderNo(ORDER)
+    const replies = gated(() => ({ code: '1' }))
+    h.stub.on(v.paths.close, replies.handler)
+    const closing = vm.cancel()
+    await vi.waitFor(() => expect(replies.waiting()).toBe(1))
+    h.stub.on(v.paths.query, () => ({ code: '1', data: other() }))
+    vm.setOrderNo('DB0002')
+    await vm.query()
+    replies.release(0)
+    await closing
+    expect([bodies(h, v.paths.close).map((b) => b.orderNo), vm.orderNo, vm.line?.stoItem]).toEqual([
+      [ORDER],
+      'DB0002',
+      '910',
+    ])
+  })
+
   it('Close answered "0" keeps the order and the line', async () => {
     h.stub.on(v.paths.close, { body: { code: '0', msg: 'open scans' } })
     const vm = await opened(v)
@@ -203,7 +262,7 @@ describe.each(allVariants)('%s', (name, v) => {
     },
   )
 
-  it('a query answered without a list keeps the line shown and still writes "true"', async () => {
+  it('a query answered without a list keeps the line shown and still writes "true"; so does one that breaks', async () => {
     const vm = await opened(v)
     h.platform.storage.set('palyAudio', 'false')
     h.stub.on(v.paths.query, { body: { code: '0', msg: 'down' } })
@@ -213,20 +272,46 @@ describe.each(allVariants)('%s', (name, v) => {
       v.lines().length,
       'true',
     ])
+    // A query that throws on its way leaves the scan sounds on, not muted for every screen after.
+    h.platform.storage.set('palyAudio', 'false')
+    const name = vm.variant.store.names.actions.query!
+    const store = v.store as unknown as Record<string, unknown>
+    const real = store[name]
+    store[name] = () => Promise.reject(new Error('broken'))
+    try {
+      await expect(vm.query()).rejects.toThrow('broken')
+    } finally {
+      store[name] = real
+    }
+    expect([vm.line?.stoItem, h.platform.storage.get('palyAudio')]).toEqual(['10', 'true'])
   })
 
   it('a second Enter during the wait is handled after the first, with its own text', async () => {
     const vm = await opened(v)
     const a = serial(1, 'FGM100001')
     const b = serial(2, 'FGM100001')
+    const replies = gated(() => ({ code: '1' }))
+    h.stub.on(v.paths.scan, replies.handler)
     // The first Enter came before its last character landed.
     vm.setBarcode(a.slice(0, 18))
     const first = vm.onOk(a.slice(0, 18))
     await vi.advanceTimersByTimeAsync(200)
     vm.setBarcode(a)
     const second = vm.onOk(a)
+    await vi.advanceTimersByTimeAsync(200)
+    await vi.waitFor(() => expect(replies.waiting()).toBe(1))
+    // The next scan's first characters land while the first serial is answered: the second Enter
+    // goes only after that answer, and with the text it took.
+    vm.setBarcode(b.slice(0, 5))
+    await vi.advanceTimersByTimeAsync(1000)
+    await aWhile()
+    expect(sent(h, v.paths.scan)).toHaveLength(1)
+    replies.release(0)
+    await vi.waitFor(() => expect(replies.waiting()).toBe(2))
+    replies.release(1)
     await ticksUntil(Promise.all([first, second]))
     await settle()
+    h.stub.on(v.paths.scan, { body: { code: '1' } })
     vm.setBarcode(b)
     await ticksUntil(vm.onOk(b))
     await settle()

@@ -9,6 +9,7 @@ import { toRaw } from 'vue'
 import { fgArea } from '../fg/fgFixture'
 
 export { fgArea }
+export { aWhile } from '../fg/fgFixture'
 
 /** Serials of 20 characters whose first 9 name the material. */
 export const serial = (n: number, material = 'FGM100001') => `${material}X${String(n).padStart(10, '0')}`
@@ -144,3 +145,4 @@ export async function expectNames(h: Harness, [id, module, fields, actions]: Nam
     ]).toEqual([name, 1, writes.map(() => true)])
   }
 }
+

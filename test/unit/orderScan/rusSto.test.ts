@@ -7,7 +7,7 @@ import { RusStoOutboundPage } from '@/pages/product/STO-Outbound/index'
 import { RusStoBackPage } from '@/pages/product/STO-Outbound/Back'
 import { rusStoOutbound } from '@/pages/product/STO-Outbound/model'
 import type { StoDnLine } from '@/common/stoDn'
-import { bodies, fakeAllTimers, front, gated, modalTexts, openAs, sent, serial, settle, toastTitles } from './fixture'
+import { aWhile, bodies, fakeAllTimers, front, gated, modalTexts, openAs, sent, serial, settle, toastTitles } from './fixture'
 
 const h = useHarness()
 const P = {
@@ -147,6 +147,64 @@ describe('scan screen', () => {
     await first
     expect(sent(h, P.post)).toHaveLength(2)
     expect([vm.dnNo, vm.TheItem, vm.DnlineNo, vm.model.dnNoList, toastTitles(h)]).toEqual(['', null, null, [], ['Success']])
+  })
+
+  it("a serial scanned while another DN's query is out waits for it and goes with that DN's line", async () => {
+    const vm = await queried()
+    const other = dnLines().map((l) => ({ ...l, dnItem: `9${l.dnItem}`, materialCode: `B-${l.materialCode}` }))
+    const replies = gated(() => ({ code: '1', data: other }))
+    h.stub.on(P.query, replies.handler)
+    vm.setDnNo('DN8000002')
+    const querying = vm.query()
+    await vi.waitFor(() => expect(replies.waiting()).toBe(1))
+    vm.setBarCode(serial(1))
+    const scanning = vm.onOk(serial(1))
+    await vi.advanceTimersByTimeAsync(500)
+    await aWhile()
+    expect(sent(h, P.scan)).toHaveLength(0)
+    replies.release(0)
+    await querying
+    await scanning
+    expect(bodies(h, P.scan)).toEqual([
+      { barCode: serial(1), ...WHO, dnNo: 'DN8000002', dnItem: '910', materialCode: 'B-FGM100001' },
+    ])
+  })
+
+  it("a DN typed without its Enter: the serial goes without the listed DN's line, and counts on none", async () => {
+    const vm = await queried()
+    vm.setDnNo('DN8000002')
+    await scan(vm, serial(1))
+    expect([bodies(h, P.scan)[0], vm.model.dnNoList.map((l) => l.scanAmount)]).toEqual([
+      { barCode: serial(1), ...WHO, dnNo: 'DN8000002', dnItem: undefined, materialCode: undefined },
+      [0, 1],
+    ])
+  })
+
+  it("another DN queried while Posting is on its way stays, with its lines, after the posting's \"1\"", async () => {
+    const vm = await queried()
+    const replies = gated(() => ({ code: '1' }))
+    h.stub.on(P.post, replies.handler)
+    const posting = vm.Submit()
+    await vi.waitFor(() => expect(replies.waiting()).toBe(1))
+    vm.setDnNo('DN8000002')
+    await vm.query()
+    replies.release(0)
+    await posting
+    expect([bodies(h, P.post)[0]?.dnNo, vm.dnNo, vm.TheItem?.dnItem, vm.model.dnNoList.length]).toEqual([DN, 'DN8000002', '10', 2])
+  })
+
+  it('a DN query answered after the screen closed keeps none of its lines', async () => {
+    const vm = await queried()
+    const replies = gated(() => ({ code: '1', data: [dnLines()[0]] }))
+    h.stub.on(P.query, replies.handler)
+    vm.setDnNo('DN8000002')
+    const querying = vm.query()
+    await vi.waitFor(() => expect(replies.waiting()).toBe(1))
+    vm.dispatchHook('onUnload')
+    replies.release(0)
+    await querying
+    await settle()
+    expect(vm.model.dnNoList).toHaveLength(2)
   })
 
   it('Back sweep opens the back-sweep screen', async () => {

@@ -23,7 +23,7 @@ export class RusStoBackPage extends BasePage {
   query(text = this.form.orderNo): Promise<void> {
     return this.scan('orderNo', text, async (orderNo) => {
       if (orderNo === '') return this.customToast(this.t('message.Commission_tips1'))
-      await rusStoOutbound.Querydn(orderNo)
+      await rusStoOutbound.Querydn(orderNo, this.latest('dn'))
     })
   }
 

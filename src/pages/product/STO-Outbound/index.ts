@@ -1,7 +1,8 @@
 // The Russian STO outbound, driven by the transfer's delivery note: the operator queries the DN,
 // picks a DN line and scans serials, each booked on the chosen line as it stands (no wait, no
 // length test); Posting posts the DN. Serials swept back on the back-sweep screen still count here
-// until the DN is queried again.
+// until the DN is queried again. The DN query and the scans booked on its lines take turns on one
+// lane, so a serial never goes with the lines of another DN whose query is still out.
 import { BasePage } from '@/common/BasePage'
 import { dataListAt, isOk, isOkCode, sameText, who } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
@@ -9,6 +10,9 @@ import type { StoDnLine } from '@/common/stoDn'
 import type { PickerSelection } from '@/components/types'
 import { plusOne, type LineOption } from '../orderScan/lines'
 import { rusStoOutbound } from './model'
+
+/** The lane of the DN query and of the scans booked on its lines. */
+const LANE = 'dn'
 
 export class RusStoOutboundPage extends BasePage {
   dnNo = ''
@@ -34,20 +38,23 @@ export class RusStoOutboundPage extends BasePage {
 
   /** The DN field's Enter (with its text) or Query. */
   query(text = this.dnNo): Promise<void> {
-    return this.scan('dnNo', text, async (dnNo) => {
-      if (dnNo === '') return this.customToast(this.t('message.Warehouse_Tip1'))
-      const reply = await rusStoOutbound.Querydn(dnNo)
-      if (this.closed) return
-      if (dataListAt(reply) === null) {
-        // The same DN keeps the lines shown; another DN's lines go, so that none of them is scanned
-        // under the DN asked for.
-        if (dnNo !== this.listedDn) this.dropLines()
-        return
-      }
-      this.listedDn = dnNo
-      // A DN without lines shows none.
-      this.choose(0)
-    })
+    return this.scan(LANE, text, (dnNo) => this.queryDn(dnNo))
+  }
+
+  private async queryDn(dnNo: string): Promise<void> {
+    if (dnNo === '') return this.customToast(this.t('message.Warehouse_Tip1'))
+    const current = this.latest('dn')
+    const reply = await rusStoOutbound.Querydn(dnNo, current)
+    if (!current()) return
+    if (dataListAt(reply) === null) {
+      // The same DN keeps the lines shown; another DN's lines go, so that none of them is scanned
+      // under the DN asked for.
+      if (dnNo !== this.listedDn) this.dropLines()
+      return
+    }
+    this.listedDn = dnNo
+    // A DN without lines shows none.
+    this.choose(0)
   }
 
   private choose(index: number): void {
@@ -65,7 +72,7 @@ export class RusStoOutboundPage extends BasePage {
 
   /** The serial field's Enter, with the text it took. */
   onOk(text = this.barCode): Promise<void> {
-    return this.scan('barCode', text, async (serial) => {
+    return this.scan(LANE, text, async (serial) => {
       await this.scanOne(serial)
       await this.refocus('firstFocus')
     })
@@ -74,27 +81,33 @@ export class RusStoOutboundPage extends BasePage {
   private async scanOne(serial: string): Promise<void> {
     if (this.dnNo === '') return this.customToast(this.t('message.Warehouse_Tip1'))
     if (serial === '') return this.customToast(this.t('message.barcode_PleaseScan'))
+    // The line shown is one of the DN listed last: under another DN in the field (typed without
+    // its Enter) the serial goes without a line, and the server judges.
+    const own = this.listedDn === this.dnNo
     const reply = await rusStoOutbound.stoDnProdScan({
       barCode: serial,
       ...who(),
       dnNo: this.dnNo,
-      dnItem: this.DnlineNo?.value,
-      materialCode: this.TheItem?.materialCode,
+      dnItem: own ? this.DnlineNo?.value : undefined,
+      materialCode: own ? this.TheItem?.materialCode : undefined,
     })
     // Any other reply keeps the serial in the field.
     if (this.closed || !isOk(reply)) return
     this.customToast(this.t('message.Warehouse_Tip9'))
     const line = rusStoOutbound.dnNoList[this.ItemIndex]
-    if (line && this.TheItem) line.scanAmount = plusOne(line.scanAmount)
+    if (own && line && this.TheItem) line.scanAmount = plusOne(line.scanAmount)
     if (this.barCode === serial) this.barCode = ''
   }
 
   /** Posting: the DN as it stands; the server judges. */
   Submit(): Promise<void> {
     return this.post('submit', async () => {
-      await rusStoOutbound.SubmitList({ ...who(), dnNo: this.dnNo })
+      const dnNo = this.dnNo
+      await rusStoOutbound.SubmitList({ ...who(), dnNo })
       if (this.closed || !isOkCode(rusStoOutbound.SubCode)) return
       showSuccess('success')
+      // Another DN put in the field while the posting was on its way stays, with its lines.
+      if (this.dnNo !== dnNo) return
       this.dnNo = ''
       this.barCode = ''
       this.dropLines()

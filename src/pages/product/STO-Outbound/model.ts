@@ -12,6 +12,9 @@ import { replyHead, type ReplyHead } from '../common/replyHead'
 
 type Code = string | number
 
+/** Always true: a query nobody overtakes. */
+const always = () => true
+
 const paths = url.outbound.stoOutbound
 
 export const useRusStoOutboundModel = defineStore('product.STO-Outbound', {
@@ -23,11 +26,14 @@ export const useRusStoOutboundModel = defineStore('product.STO-Outbound', {
     SubCode: '' as Code,
   }),
   actions: {
-    /** A reply without a line list (a refusal or a failure among them) changes nothing. */
-    async Querydn(dnNo: string): Promise<unknown> {
+    /**
+     * A reply without a line list (a refusal or a failure among them) changes nothing; nor does one
+     * that `current` no longer admits (a newer query of the screen, or the screen closed).
+     */
+    async Querydn(dnNo: string, current: () => boolean = always): Promise<unknown> {
       const reply = await request.post(paths.dnQuery, { ...who(), dnNo })
       const lines = dataListAt<StoDnLine>(reply)
-      if (lines !== null) {
+      if (lines !== null && current()) {
         const options = lines.map((l) => ({ value: textOf(l.dnItem), lable: textOf(l.dnItem) }))
         commitResult(this, { dnNoList: lines, DnLineList: options })
       }

@@ -5,8 +5,10 @@
 // line of the serial's product, read the order again after each scan and end with Close. The
 // variant record says which; the factory branches are the table in branches.ts.
 //
-// Every scan of the serial field is handled in turn with the text its Enter took, and the focus
-// goes back to the field after each; every posting button does nothing until its reply and
+// The order query, every scan of the serial field (each with the text its Enter took) and the
+// re-query after an accepted scan take turns on one lane, so a serial is always booked with the
+// lines of the order in the field, never with those of a query still on its way; the focus goes
+// back to the field after each scan. Every posting button does nothing until its reply and
 // follow-up have ended. Whenever the screen comes back with an order in its field it reads the
 // order again without sound, keeping the line shown.
 import { nextTick } from 'vue'
@@ -38,6 +40,8 @@ import type { OrderScanVariant } from './variant'
 const SOUND_FLAG = 'palyAudio'
 /** Where Detail leaves its body; nobody reads it back. */
 const DETAIL_HANDOFF = 'factory'
+/** The lane of the order query, the scans booked against its lines and the re-queries after them. */
+const LANE = 'order'
 
 /** Which line a product screen shows after its query: that of a serial's product, or of an item. */
 type Selector = { product: string } | { item: string } | undefined
@@ -89,6 +93,9 @@ export class OrderScanFlow extends BasePage {
   LocList: LineOption[] = []
   locCode = ''
 
+  /** The order whose lines are shown; null while none are. */
+  private listed: string | null = null
+
   constructor(readonly variant: OrderScanVariant) {
     super()
   }
@@ -128,9 +135,13 @@ export class OrderScanFlow extends BasePage {
     this.branch = orderScanBranch(this.variant.branches, this.session.factoryCode)
     if (this.variant.locations) void this.queryLocations()
     if (this.orderNo === '') return
-    // The order is read again without a sound; the query sets the flag back.
-    storage.set(SOUND_FLAG, 'false')
-    void this.inTurn('order', () => this.queryOrder(this.orderNo, this.kept()))
+    // The order is read again without a sound once its turn comes (a scan still being handled keeps
+    // its sound); the query sets the flag back.
+    void this.inTurn(LANE, () => {
+      if (this.orderNo === '') return
+      storage.set(SOUND_FLAG, 'false')
+      return this.queryOrder(this.orderNo, this.kept())
+    })
   }
 
   /** What keeps the shown line across a re-query: its item, or on some product screens its product. */
@@ -145,7 +156,7 @@ export class OrderScanFlow extends BasePage {
 
   /** The order field's Enter (with its text) or the Query button. */
   query(text = this.orderNo): Promise<void> {
-    return this.scan('order', text, (orderNo) => this.queryOrder(orderNo, undefined))
+    return this.scan(LANE, text, (orderNo) => this.queryOrder(orderNo, undefined))
   }
 
   private async queryOrder(orderNo: string, selector: Selector): Promise<void> {
@@ -167,6 +178,7 @@ export class OrderScanFlow extends BasePage {
     // A reply without a line list (a refusal or a failure among them) leaves lines, sums and the
     // chosen line as they were.
     if (!current() || dataListAt(reply) === null) return
+    this.listed = orderNo
     const lines = this.model.lines
     if (this.picker) Object.assign(this, sumsOf(lines))
     if (selector && 'product' in selector) return this.choose(indexOfProduct(lines, selector.product))
@@ -203,12 +215,14 @@ export class OrderScanFlow extends BasePage {
 
   /** The serial field's Enter, with the text it took. */
   onOk(text = this.barcode): Promise<void> {
-    return this.scan('barcode', text, (taken) => this.scanOne(taken))
+    return this.scan(LANE, text, (taken) => this.scanOne(taken))
   }
 
   private async scanOne(taken: string): Promise<void> {
-    await this.scanSerial(taken)
+    const requery = await this.scanSerial(taken)
     await this.focusSerial()
+    // The next scan waits for the server's counts and the line they show.
+    if (requery && !this.closed) await requery()
   }
 
   private async focusSerial(): Promise<void> {
@@ -221,13 +235,18 @@ export class OrderScanFlow extends BasePage {
     await this.refocus('firstFocus')
   }
 
-  private async scanSerial(taken: string): Promise<void> {
-    if (this.orderNo === '') return this.refuse(this.variant.texts.emptyOrder)
-    if (taken === '') return this.refuse('barcode_PleaseScan')
+  /** Sends one serial; answers the re-query that follows an accepted one, if any. */
+  private async scanSerial(taken: string): Promise<(() => Promise<void>) | null> {
+    if (this.orderNo === '') return this.refusal(this.variant.texts.emptyOrder)
+    if (taken === '') return this.refusal('barcode_PleaseScan')
     const scan = await awaitSerial(this, taken, () => this.barcode)
-    if (scan === null) return
+    if (scan === null) return null
     // The field keeps an entry of the wrong length.
-    if (!scan.complete) return this.customToast(this.t(serialRefusal(scan.text)))
+    if (!scan.complete) {
+      this.customToast(this.t(serialRefusal(scan.text)))
+      return null
+    }
+    if (!(await this.linesOfField()) || this.closed) return null
     const serial = scan.text
     this.firstFocus = false
     if (this.picker) {
@@ -237,10 +256,26 @@ export class OrderScanFlow extends BasePage {
       this.showCancel = false
     }
     const reply = await this.model.scanSerial(this.scanRecord(serial))
-    if (this.closed) return
-    if (isOk(reply)) this.accepted(serial, dataOf(reply))
+    if (this.closed) return null
+    const requery = isOk(reply) ? this.accepted(serial, dataOf(reply)) : null
     // Emptied whatever the reply, unless a newer scan has replaced the serial meanwhile.
     if (this.barcode === serial) this.barcode = ''
+    return requery
+  }
+
+  private refusal(key: string): null {
+    this.refuse(key)
+    return null
+  }
+
+  /**
+   * The lines shown are another order's (or none of one), as after a refused query or an order
+   * typed without its Enter: the order of the field is queried first. True when its lines came.
+   */
+  private async linesOfField(): Promise<boolean> {
+    if (this.listed === this.orderNo) return true
+    await this.queryOrder(this.orderNo, undefined)
+    return this.listed === this.orderNo
   }
 
   /** The scan record; without a line shown its item and material are left out and the server judges. */
@@ -277,18 +312,17 @@ export class OrderScanFlow extends BasePage {
     return this.variant.product?.location?.text !== true || this.ownLocation === ''
   }
 
-  private accepted(serial: string, data: unknown): void {
+  /** An accepted serial counted; answers the re-query that brings the server's counts, if any. */
+  private accepted(serial: string, data: unknown): (() => Promise<void>) | null {
     if (!this.picker) {
       showSuccess('success')
       if (this.variant.product?.afterScan === 'first') {
         // The first line again, with the server's counts; the field is empty before the query starts.
         if (this.barcode === serial) this.barcode = ''
-        void this.inTurn('order', () => this.queryOrder(this.orderNo, undefined))
-        return
+        return () => this.queryOrder(this.orderNo, undefined)
       }
       // The server's counts, and the line of the serial's product.
-      void this.inTurn('order', () => this.queryOrder(this.orderNo, { product: serial }))
-      return
+      return () => this.queryOrder(this.orderNo, { product: serial })
     }
     this.finQtySum = plusOne(this.finQtySum)
     // Counted on the line chosen when the reply arrived, before the screen moves to the named one.
@@ -297,10 +331,11 @@ export class OrderScanFlow extends BasePage {
     const named = typeof data === 'string' || typeof data === 'number' ? data : null
     const index = named === null ? -1 : indexOfLine(this.model.lines, this.variant.store.lineKey, named)
     // A success that names no line of the order counts in the sum only.
-    if (index === -1) return
+    if (index === -1) return null
     this.choose(index)
     const line = this.line as OrderScanLine | null
     if (line) line.finQty = plusOne(line.finQty)
+    return null
   }
 
   // ---- detail ----------------------------------------------------------------------------------
@@ -341,14 +376,18 @@ export class OrderScanFlow extends BasePage {
       confirmText: this.t('message.workArea_Confirm'),
       cancelText: this.t('message.Cancel'),
     })
-    if (!answer.confirm || this.closed) return
+    // The question was about the order of the tap: another in the field by now is not closed.
+    if (!answer.confirm || this.closed || this.orderNo !== orderNo) return
     // A failure's message comes from the reply handling; a success shows nothing.
     await this.model.cancel({ ...byLogin(), orderNo })
     if (this.closed || !this.variant.product?.closeEmpties || !isOkCode(this.model.CancelCode)) return
+    // An order queried while the close was on its way stays on the screen.
+    if (this.orderNo !== orderNo) return
     this.line = null
     this.option = null
     this.ItemIndex = 0
     this.orderNo = ''
+    this.listed = null
   }
 
   selectBatch(selection: PickerSelection): void {
@@ -362,12 +401,13 @@ export class OrderScanFlow extends BasePage {
         dialogs.showToast({ title: this.t('message.stoPcPleaseInput'), icon: 'none' })
         return
       }
-      await this.model.cancel({ ...byLogin(), [this.orderKey]: this.orderNo, pcNo: this.pcNo.pcNo })
+      const orderNo = this.orderNo
+      await this.model.cancel({ ...byLogin(), [this.orderKey]: orderNo, pcNo: this.pcNo.pcNo })
       if (this.closed) return
       this.pcNo = null
       if (!isOkCode(this.model.CancelCode)) return
       showSuccess('success')
-      this.empty()
+      this.emptyAfter(orderNo)
     })
   }
 
@@ -394,7 +434,14 @@ export class OrderScanFlow extends BasePage {
     this.finQtySum = 0
     this.showMsg = false
     this.showCancel = false
+    this.listed = null
     this.model.clearLines()
+  }
+
+  /** After a posting on `orderNo`: the screen empties, unless another order has been put in the field since. */
+  private emptyAfter(orderNo: string): void {
+    if (this.orderNo !== orderNo) return
+    this.empty()
   }
 
   // ---- confirmation ------------------------------------------------------------------------------
@@ -414,11 +461,12 @@ export class OrderScanFlow extends BasePage {
   }
 
   private async confirmAtTap(): Promise<void> {
-    await this.model.confirm({ ...who(), [this.orderKey]: this.orderNo })
+    const orderNo = this.orderNo
+    await this.model.confirm({ ...who(), [this.orderKey]: orderNo })
     if (this.closed) return
     if (!isOkCode(this.model.ReturnCode)) return this.emptyMsg()
     showSuccess('success')
-    this.empty()
+    this.emptyAfter(orderNo)
   }
 
   selectCarrier(selection: PickerSelection): void {
@@ -436,6 +484,7 @@ export class OrderScanFlow extends BasePage {
     return this.post('confirmDo', async () => {
       this.showMsg = false
       if (this.orderNo === '') return this.refuse(this.variant.texts.emptyOrder)
+      const orderNo = this.orderNo
       const body = this.confirmationBody()
       if (body === null) {
         this.showMsg = true
@@ -454,14 +503,14 @@ export class OrderScanFlow extends BasePage {
       this.company = ''
       if (this.variant.confirmation === 'region') {
         showSuccess('success')
-        this.empty()
+        this.emptyAfter(orderNo)
         return
       }
       this.carrierCode = ''
       this.carrierName = ''
       this.vehicleNo = ''
       this.containerNo = ''
-      this.empty()
+      this.emptyAfter(orderNo)
       const result = resultLines(this.model.msg, this.t('message.success'))
       this.msgTitle = result.title
       this.msgContent = result.lines
@@ -503,7 +552,7 @@ export class OrderScanFlow extends BasePage {
 
   private async queryLocations(): Promise<void> {
     const current = this.latest('locations')
-    const reply = await this.model.queryLocations(this.line?.locFrom)
+    const reply = await this.model.queryLocations(this.line?.locFrom, current)
     // A reply that is not a list keeps the options and the chosen location.
     if (!current() || !Array.isArray(reply)) return
     this.LocList = copyRecord(this.model.LocList)

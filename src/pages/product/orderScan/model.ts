@@ -157,11 +157,15 @@ function callsOf(family: OrderScanStore) {
     },
 
     /** The receiving warehouse's locations, narrowed to a send spot when there is one. */
-    async locations(put: Put, sendSpot: string | undefined): Promise<unknown> {
+    async locations(
+      put: Put,
+      sendSpot: string | undefined,
+      current: () => boolean = always,
+    ): Promise<unknown> {
       const body: Record<string, unknown> = { ...who(), warehouseCode: session.warehouseCode }
       if (sendSpot) body.sendSpot = sendSpot
       const reply = await request.post(paths.locations ?? '', body)
-      if (Array.isArray(reply)) {
+      if (Array.isArray(reply) && current()) {
         const codes = locationRows(reply).map((row) => textOf(row.locationCode))
         put({ locations: codes.map((code) => ({ value: code, lable: code })) })
       }
@@ -228,7 +232,7 @@ export interface OrderScanModule {
   queryDetail(filter: Record<string, unknown>, current?: () => boolean): Promise<unknown>
   getVendorInfo(): Promise<unknown>
   getModelsInfo(): Promise<unknown>
-  queryLocations(sendSpot: string | undefined): Promise<unknown>
+  queryLocations(sendSpot: string | undefined, current?: () => boolean): Promise<unknown>
   /** Empties the lines and their options (the screen clearing itself). */
   clearLines(): void
 }

@@ -28,12 +28,17 @@ export const useOutboundDetailModule = defineStore('product.outboundDetail', {
     status: '' as unknown,
   }),
   actions: {
-    async queryFgByBarcode(body: {
-      factoryCode: string | null
-      createdBy: string | null
-      barcode: string
-    }): Promise<void> {
+    /** `current`: whether the reply may still be applied (the screen's newest query, and open). */
+    async queryFgByBarcode(
+      body: {
+        factoryCode: string | null
+        createdBy: string | null
+        barcode: string
+      },
+      current: () => boolean = () => true,
+    ): Promise<void> {
       const reply = await request.post(url.outboundDetail.barcode, body)
+      if (!current()) return
       // A refusal or a failure brings no serial record, whatever its `data` holds.
       commitResult(this, { code: codeOf(reply), modelList: recordIn<OutRecordSerial>(reply) })
     },

@@ -55,9 +55,13 @@ export class FinishProductOfflinePage extends LineOffBase {
     this.areaCode = this.form.aimWl.areaCode
   }
 
+  /** Scans taken and not yet handled: Add waits for their lookups. */
+  private scansOut = 0
+
   /** The serial field's Enter, with the text it took. */
   getBarcode(text = this.form.barCode): Promise<void> {
-    return this.scan('barCode', text, (taken) => this.lookUp(taken))
+    this.scansOut++
+    return this.scan('barCode', text, (taken) => this.lookUp(taken)).finally(() => void this.scansOut--)
   }
 
   private async lookUp(taken: string): Promise<void> {
@@ -104,10 +108,15 @@ export class FinishProductOfflinePage extends LineOffBase {
     }
   }
 
-  /** The Add button: the pending lookup's record with the chosen location. */
-  add(): void {
+  /**
+   * The Add button: the pending lookup's record with the chosen location. With a lookup still out
+   * it waits for that lookup's record, not the one pending before it.
+   */
+  add(): Promise<void> | void {
     this.firstFocus = false
-    this.addPending(this.form.barCode)
+    const serial = this.form.barCode
+    if (this.scansOut === 0) return this.addPending(serial)
+    return this.inTurn('barCode', () => this.addPending(serial))
   }
 
   private addPending(serial: string): void {
@@ -169,6 +178,9 @@ export class FinishProductOfflinePage extends LineOffBase {
       return
     }
     const posted = [...this.selectMaterielList]
+    // What the table and the field held at the tap: rows added and a serial scanned since stay.
+    const listed = [...this.materielList]
+    const field = this.form.barCode
     this.untick()
     const s = this.session
     const rows = posted.map((row) => ({
@@ -182,17 +194,24 @@ export class FinishProductOfflinePage extends LineOffBase {
     }))
     const reply = await lineOff.confirm(rows)
     if (this.closed) return
-    this.form.barCode = ''
-    this.selectMaterielList = []
+    if (this.form.barCode === field) this.form.barCode = ''
     if (isOk(reply)) {
-      // Only what was posted is booked; rows that were not ticked stay to be confirmed.
+      // Only what was posted is booked; rows that were not ticked stay to be confirmed, and rows
+      // ticked since the tap stay ticked.
       this.materielList = renumber(this.materielList.filter((row) => !posted.includes(row)))
+      this.selectMaterielList = this.selectMaterielList.filter((row) => !posted.includes(row))
       return
     }
+    this.selectMaterielList = []
+    this.untick()
     // A refusal gives back the rows the server left unbooked, and only those may be confirmed again:
-    // keeping the whole table would post the ones it did book a second time.
+    // keeping the whole table would post the ones it did book a second time. Rows added while the
+    // posting was on its way were never sent: they stay after them.
     const unbooked = refusalData(reply)
-    if (Array.isArray(unbooked)) this.materielList = listOf<LineOffRow>(unbooked)
+    if (!Array.isArray(unbooked)) return
+    const added = this.materielList.filter((row) => !listed.includes(row))
+    this.materielList = listOf<LineOffRow>(unbooked)
+    for (const row of added) this.append(row)
   }
 
   onDelete(): void {

@@ -1,7 +1,9 @@
 // Pallet line-off: the serials of one pallet are checked on the terminal, validated by the server
 // one at a time and listed; the pallet carries a licence-plate number (typed, or made up at its
 // first serial); "收货完成" books the whole pallet in one posting. One material per pallet, at most
-// 500 serials. The screen's texts are fixed, in every language.
+// 500 serials. The screen's texts are fixed, in every language. The receipt takes its turn on the
+// lane of the scans: it books the serials scanned before the tap, and those scanned after it start
+// the next pallet.
 import { BasePage } from '@/common/BasePage'
 import { asReply, msgOf } from '@/common/replies'
 import { FgBarcodeRules } from '@/common/fgSerial'
@@ -25,6 +27,9 @@ export const TEXT = {
   noLpn: '托盘号不能为空',
   noSerials: '请先扫描条码',
 }
+
+/** The lane of the serial field's scans and of the receipt that ends their pallet. */
+const LANE = 'barCode'
 
 export interface PalletSerial {
   code: string
@@ -53,7 +58,7 @@ export class PalletLineOffPage extends BasePage {
 
   /** The serial field's Enter, with the text it took (as typed). */
   onBarCodeConfirm(text = this.form.barCode): Promise<void> {
-    return this.scan('barCode', text, async (serial) => {
+    return this.scan(LANE, text, async (serial) => {
       await this.validate(serial)
       if (!this.closed) await this.refocus('barCodeFocus')
     })
@@ -110,7 +115,7 @@ export class PalletLineOffPage extends BasePage {
 
   /** "收货完成": the whole pallet in one posting; busy until its reply. */
   onConfirmInbound(): Promise<void> {
-    return this.post('receipt', () => this.receive())
+    return this.post('receipt', () => this.inTurn(LANE, () => this.receive()))
   }
 
   private async receive(): Promise<void> {

@@ -14,6 +14,8 @@ export class SemiFinishOfflinePage extends LineOffBase {
   /** The six units in the screen language of the opening; the text is what is posted. */
   readonly units = UNIT_KEYS.map((key) => ({ label: this.t(key), value: this.t(key) }))
   unitsOpen = false
+  /** The newest material lookup: Submit waits for the description it brings. */
+  private looking: Promise<void> = Promise.resolve()
 
   constructor() {
     super({ title: 'product_item3', shortSerial: 'standard' })
@@ -31,12 +33,13 @@ export class SemiFinishOfflinePage extends LineOffBase {
     this.form.productCode = text.trim()
   }
 
-  /** The material field's Enter: the lookup does not hold up the form. */
-  getBarcode(text = this.form.productCode): void {
+  /** The material field's Enter: the lookup does not hold up the form, only a Submit. */
+  getBarcode(text = this.form.productCode): Promise<void> {
     const fresh = this.latest('material')
-    void sfgLineOff.queryOrderInInfo(text).then((reply) => {
+    this.looking = sfgLineOff.queryOrderInInfo(text).then((reply) => {
       if (fresh()) sfgLineOff.setOrderInInfo(sfgMaterialOf(reply))
     })
+    return this.looking
   }
 
   chooseUnit(text: string): void {
@@ -53,6 +56,12 @@ export class SemiFinishOfflinePage extends LineOffBase {
     const { aimWl, productCode, qty, primaryUomName } = this.form
     if (!aimWl.value) return this.customToast(this.t('message.product_Tip3'))
     if (!isQuantity(qty)) return this.customToast(this.t('message.Summary_PleaseInputNumber'))
+    // The description posted is that of the material looked up last, once its lookup has answered;
+    // a form changed meanwhile is not what the tap was about.
+    await this.looking
+    const now = this.form
+    if (this.closed || now.aimWl !== aimWl || now.productCode !== productCode || now.qty !== qty) return
+    if (now.primaryUomName !== primaryUomName) return
     const s = this.session
     const reply = await sfgLineOff.confirm([
       {
@@ -72,10 +81,12 @@ export class SemiFinishOfflinePage extends LineOffBase {
     ])
     // A refused line stays on screen to be sent again.
     if (this.closed || !isOk(reply)) return
+    // What was typed while the posting was on its way stays.
+    if (this.form.qty === qty) this.form.qty = ''
+    if (this.form.primaryUomName === primaryUomName) this.form.primaryUomName = ''
+    if (this.form.productCode !== productCode) return
     this.dropLookups('material')
     this.form.productCode = ''
-    this.form.qty = ''
-    this.form.primaryUomName = ''
     sfgLineOff.clearDescription()
   }
 

@@ -1,5 +1,6 @@
 // Spare-part delivery: the operator queries a spare-part DN, picks a line by its material, keeps or
 // changes the location (preset "SP09") and submits a typed quantity; each Submit posts one line.
+// The DN query and Submit take turns on one lane; Submit posts what the screen held at the tap.
 import { toRaw } from 'vue'
 import { BasePage } from '@/common/BasePage'
 import { isOkCode } from '@/common/replies'
@@ -32,13 +33,19 @@ export class SpareDeliverGoodsPage extends BasePage {
     this.wlcode = spareDelivery.wlcodeList.filter((o) => o.label === 'SP09').at(-1) ?? ''
   }
 
+  /** The DN field's Enter, with the text it took. */
   query(text = this.nxOutCode): Promise<void> {
     return this.inTurn('dn', () => this.queryDn(text))
   }
 
+  /** The Query button: busy until its reply, so a burst of taps queries once. */
+  queryTap(): Promise<void> {
+    return this.post('query', () => this.query())
+  }
+
   private async queryDn(dn: string): Promise<void> {
     if (dn === '') return this.customToast(this.t('message.Commission_tips1'))
-    const applied = await spareDelivery.queryReturningTypeList(dn)
+    const applied = await spareDelivery.queryReturningTypeList(dn, this.latest('dn'))
     if (this.closed || !applied || !isOkCode(spareDelivery.findSpareInfoByDNCode)) return
     showSuccess('successful')
     this.form = spareDelivery.beijianList[0] ?? null
@@ -56,7 +63,15 @@ export class SpareDeliverGoodsPage extends BasePage {
   }
 
   submit(): Promise<void> {
-    return this.post('submit', () => this.inTurn('dn', () => this.deliver()))
+    return this.post('submit', () => {
+      const tapped = this.inputs()
+      return this.inTurn('dn', () => this.deliver(tapped))
+    })
+  }
+
+  /** What a Submit posts, as the screen holds it. */
+  private inputs() {
+    return { dn: this.nxOutCode, line: this.form, location: this.wlcode, qty: this.qty }
   }
 
   /** The first check the line and quantity break, as a message key; null when none. */
@@ -71,7 +86,10 @@ export class SpareDeliverGoodsPage extends BasePage {
     return null
   }
 
-  private async deliver(): Promise<void> {
+  private async deliver(tapped: ReturnType<SpareDeliverGoodsPage['inputs']>): Promise<void> {
+    // A query answered since the tap has changed what the tap was about: nothing is posted.
+    const now = this.inputs()
+    if (Object.entries(tapped).some(([k, v]) => toRaw(v) !== toRaw(now[k as keyof typeof now]))) return
     // The line shown is another DN's: show this DN's lines first, and let the operator choose.
     if (this.nxOutCode !== spareDelivery.linesDn) return this.queryDn(this.nxOutCode)
     const refusal = this.refusal()
@@ -79,18 +97,19 @@ export class SpareDeliverGoodsPage extends BasePage {
     const line = this.form!
     const location = this.wlcode as SpareLocationOption
     await spareDelivery.submitbj({
-      nxOutCode: this.nxOutCode,
+      nxOutCode: tapped.dn,
       rowItem: line.rowItem,
       materialCode: line.materialCode,
       materialDesc: line.materialDesc,
       locCode: location.label,
-      qty: this.qty,
+      qty: tapped.qty,
     })
     if (this.closed || !isOkCode(spareDelivery.submitCode)) return
     showSuccess('Warehouse_Tip9')
-    this.qty = ''
+    // A quantity typed while the posting was on its way stays; so does another DN put in the field.
+    if (this.qty === tapped.qty) this.qty = ''
     this.form = null
-    await this.queryDn(this.nxOutCode)
+    if (this.nxOutCode === tapped.dn) await this.queryDn(tapped.dn)
   }
 
   detail(): Promise<void> {

@@ -33,6 +33,9 @@ export interface SpareDeliveryRecord {
 
 type Code = string | number
 
+/** Always true: a query nobody overtakes. */
+const always = () => true
+
 export const useSpareDeliveryModule = defineStore('product.outbound.SpareDeliverGoods', {
   state: () => ({
     beijianList: [] as SpareDnLine[],
@@ -47,15 +50,16 @@ export const useSpareDeliveryModule = defineStore('product.outbound.SpareDeliver
   actions: {
     /**
      * The DN's lines; false (nothing changed) when the reply carries no list. A refusal brings no
-     * lines, whatever its `data` holds: the lines held stay those of `linesDn`.
+     * lines, whatever its `data` holds: the lines held stay those of `linesDn`. Nor does a reply that
+     * `current` no longer admits (a newer query of the screen, or the screen closed).
      */
-    async queryReturningTypeList(dn: string): Promise<boolean> {
+    async queryReturningTypeList(dn: string, current: () => boolean = always): Promise<boolean> {
       const reply = await request.post(url.outbound.stoOutbound.findSpareInfoByDN, {
         ...who(),
         nxOutCode: dn,
       })
       const lines = dataListAt<SpareDnLine>(reply)
-      if (lines === null) return false
+      if (lines === null || !current()) return false
       commitResult(this, {
         beijianList: lines,
         materielList: lines.map((l) => ({

@@ -43,13 +43,17 @@ export class InternalOutboundPage extends BasePage {
     return this.inTurn('load', async () => {
       if (this.noOrderNo()) return
       const { orderNo, orderType } = this.form
-      const outcome = await internalOutbound.outStorageLoadProduct({
-        orderNo,
-        orderType,
-        tdflag,
-        isBH: this.isBH,
-      })
-      if (this.closed) return
+      const current = this.latest('load')
+      const outcome = await internalOutbound.outStorageLoadProduct(
+        {
+          orderNo,
+          orderType,
+          tdflag,
+          isBH: this.isBH,
+        },
+        current,
+      )
+      if (!current()) return
       if (outcome === 'noProducts') this.toast('提单服务错误:返回物料信息为空！')
       if (outcome === 'noTasks') this.toast('当前单号在当前库区已无可操作拣货任务！')
     })
@@ -73,13 +77,15 @@ export class InternalOutboundPage extends BasePage {
     return this.post('post', async () => {
       if (this.noOrderNo()) return
       if (internalOutbound.ygcj == null) return this.toast('请先提单')
+      // The document of the tap: one changed beneath the question is not posted.
+      const { orderNo, orderType } = this.form
       const answer = await dialogs.showModal({
         title: '提示',
         content: '确认要' + '记账' + '？',
         showCancel: true,
       })
       if (!answer.confirm || this.closed) return
-      const { orderNo, orderType } = this.form
+      if (this.form.orderNo !== orderNo || this.form.orderType !== orderType) return
       const reply = await internalOutbound.orderPost({ orderNo, orderType, isBH: this.isBH })
       // Only an accepted posting is reported as done; a refusal's message has been shown.
       if (!this.closed && isOk(reply)) this.toast('记账' + '成功')

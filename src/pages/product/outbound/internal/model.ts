@@ -70,14 +70,18 @@ export const useInternalOutboundModule = defineStore('product.outbound.internal'
     yicj: undefined as Quantity | undefined,
   }),
   actions: {
-    async outStorageLoadProduct(fields: {
-      orderNo: string
-      orderType: string
-      tdflag: string
-      isBH: string
-    }): Promise<LoadOutcome> {
+    /** `current`: whether the reply may still be applied (the screen's newest load, and open). */
+    async outStorageLoadProduct(
+      fields: {
+        orderNo: string
+        orderType: string
+        tdflag: string
+        isBH: string
+      },
+      current: () => boolean = () => true,
+    ): Promise<LoadOutcome> {
       const reply = await request.post(paths.outStorageLoadProduct, formEncode({ ...fields, ...fullSettings() }))
-      if (failed(reply)) return 'none'
+      if (failed(reply) || !current()) return 'none'
       // Read at the reply's top level, and only from a reply that is no refusal; lists keep records only.
       const infos = listOf<ProductInfo>(fieldOf(reply, 'productInfos'))
       if (!listed(infos)) return 'noProducts'

@@ -29,7 +29,7 @@ export class BackSweepPage extends BasePage {
 
   private async queryDn(dnNo: string): Promise<void> {
     if (dnNo === '') return this.customToast(this.t('message.Commission_tips1'))
-    const applied = await dnDelivery.findProdInfoByDN(dnNo)
+    const applied = await dnDelivery.findProdInfoByDN(dnNo, this.latest('dn'))
     if (this.closed || !applied || !isOkCode(dnDelivery.DNcode)) return
     // Set afresh: a second query of the DN must not count its serials twice.
     this.scanAmount = sumQuantities((dnDelivery.materielList as DnDeliveryLine[]).map((l) => l.outAmount))

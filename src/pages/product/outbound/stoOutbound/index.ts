@@ -42,9 +42,9 @@ export class StoPlanOutboundPage extends BasePage {
     this.form[field] = value
   }
 
-  /** The plan field's Enter: queried as typed. */
-  queryPlan(planNo = this.form.orderNo): void {
-    void dnDelivery.queryOrderInInfo(planNo)
+  /** The plan field's Enter: queried as typed; only the newest plan's reply fills the codes and the total. */
+  async queryPlan(planNo = this.form.orderNo): Promise<void> {
+    await dnDelivery.queryOrderInInfo(planNo, this.latest('plan'))
   }
 
   /** An FG code chosen: the plan line of that item (the last of several) fills the form. */

@@ -115,6 +115,9 @@ export interface PlanSerial {
 
 type Code = string | number
 
+/** Always true: a query nobody overtakes. */
+const always = () => true
+
 /** The lines of a DN reply, each with `value` and `label` under the server's own fields. */
 export function dnLines(data: readonly DnDeliveryLine[]): DnDeliveryLine[] {
   return data.map((line) => ({
@@ -152,14 +155,15 @@ export const useDnDeliveryModule = defineStore('product.outbound.stoOutbound', {
     /**
      * The DN's lines; false (nothing changed) when the reply carries no list. A refusal brings no
      * lines, whatever its `data` holds: the lines held stay those of `linesDn`, so a screen whose DN
-     * field names the refused DN queries again before it books or posts.
+     * field names the refused DN queries again before it books or posts. A reply that `current`
+     * no longer admits (a newer query of the screen, or the screen closed) changes nothing either.
      */
-    async findProdInfoByDN(dnNo: string): Promise<boolean> {
+    async findProdInfoByDN(dnNo: string, current: () => boolean = always): Promise<boolean> {
       const thailand = inFactoryList(factoryList.Thailand, session.factoryCode)
       const body = { nxOutCode: dnNo, ...who(), ...(thailand ? { zbtype: 'A10' } : {}) }
       const reply = await request.post(paths.findProdInfoByDN, body)
       const data = dataListAt<DnDeliveryLine>(reply)
-      if (data === null) return false
+      if (data === null || !current()) return false
       const code = codeOf(reply)
       commitResult(this, {
         materielList: dnLines(data),
@@ -233,8 +237,11 @@ export const useDnDeliveryModule = defineStore('product.outbound.stoOutbound', {
       this.orderInInfo.stoAmount = 0
     },
 
-    /** The plan's lines; false (nothing changed) when the reply carries no `data.records`. */
-    async queryOrderInInfo(planNo: string): Promise<boolean> {
+    /**
+     * The plan's lines; false (nothing changed) when the reply carries no `data.records`, or when
+     * `current` says the screen has queried another plan since (or closed).
+     */
+    async queryOrderInInfo(planNo: string, current: () => boolean = always): Promise<boolean> {
       const reply = await request.post(paths.info, {
         nxOutCode: planNo,
         deleteFlag: 2,
@@ -242,7 +249,7 @@ export const useDnDeliveryModule = defineStore('product.outbound.stoOutbound', {
         loginName: session.loginName,
       })
       const records = pageAt<StoPlanLine>(reply)
-      if (records === null) return false
+      if (records === null || !current()) return false
       commitResult(this, {
         materielList: records.map((r) => ({ label: r.materialCode, value: r.stoItem, ...r })),
         orderInInfo: headOf(records),

@@ -53,21 +53,29 @@ export class BarcodeLockFlow extends BasePage {
     return { factoryCode: this.session.factoryCode, loginName: this.session.loginName }
   }
 
-  /** After a lock: "1" (as text) shows the server's message and empties the field. */
-  private afterLock(): void {
+  /**
+   * After a lock of `barcode`: "1" (as text) shows the server's message and empties the field,
+   * unless another serial has been put in it since.
+   */
+  private afterLock(barcode: string): void {
     const { code, msg } = this.variant.results()
     if (code !== '1') return
     dialogs.showToast({ title: String(msg ?? ''), icon: 'none', duration: 2000 })
-    this.form.barcode = ''
+    if (this.form.barcode === barcode) this.form.barcode = ''
+  }
+
+  /** The question was about the serial of the tap: another in the field by now is not locked. */
+  private stillAsked(barcode: string): boolean {
+    return this.form.barcode === barcode
   }
 
   /** The one serial; busy from the tap until its reply. */
   batchLock(): Promise<void> {
     return this.post('single', async () => {
       const barcode = this.form.barcode
-      if (!(await this.ask(`Confirm to ${this.variant.verb}`))) return
+      if (!(await this.ask(`Confirm to ${this.variant.verb}`)) || !this.stillAsked(barcode)) return
       await this.variant.single({ ...this.who(), batchFlag: 0, freezeFlag: this.variant.freezeFlag, barcode })
-      if (!this.closed) this.afterLock()
+      if (!this.closed) this.afterLock(barcode)
     })
   }
 
@@ -88,9 +96,9 @@ export class BarcodeLockFlow extends BasePage {
         return
       }
       const question = `There are ${String(counted.msg)} barcode of this batch.Confirm to ${this.variant.verb} all?`
-      if (!(await this.ask(question))) return
+      if (!(await this.ask(question)) || !this.stillAsked(barcode)) return
       await this.variant.batch({ ...this.who(), batchFlag: 1, freezeFlag: this.variant.freezeFlag, barcode })
-      if (!this.closed) this.afterLock()
+      if (!this.closed) this.afterLock(barcode)
     })
   }
 }

@@ -106,7 +106,7 @@ export class BatchTransferFlow extends BasePage {
     if (blank(batch)) return this.customToast(this.t('message.barcode'))
     this.allNum = 0
     const fresh = this.latest('review')
-    const rows = await this.variant.ops.review({ ...who(), proMoveCode: batch })
+    const rows = await this.variant.ops.review({ ...who(), proMoveCode: batch }, fresh)
     if (!fresh() || rows === null) return
     this.allNum = totalOf(rows)
     this.remove = this.model.removeMaterialList[0] ?? null
@@ -207,7 +207,8 @@ export class BatchTransferFlow extends BasePage {
     if (isOkCode(code)) {
       this.customToast(this.t('message.Warehouse_Tip9'))
       ops.empty()
-      this.form.productCode = ''
+      // A serial put in the field while the move was on its way stays.
+      if (sameText(this.form.productCode, move.barCode)) this.form.productCode = ''
       this.allNum = 0
       await this.queryHistory(this.userDefined4)
       return

@@ -2,6 +2,9 @@
 // code, scan serials one at a time. Each serial is looked up (which registers it on the order) and
 // then booked at once as one move; a serial the order holds already may be swept back; the order
 // can be closed and its booked moves listed. What a screen is comes from its variant record.
+//
+// The order query, the scans and the list after each booking take turns on one lane, so a serial
+// is booked on a line of the order in the field, never beside another order's lines.
 import { BasePage } from '@/common/BasePage'
 import { showSuccess } from '@/common/feedback'
 import { copyRecord } from '@/common/records'
@@ -38,6 +41,8 @@ export interface HandOrderVariant {
 
 /** The cleared selection of a scrap screen still shows a file number of one blank. */
 const BLANK_FILE_NO = ' '
+/** The lane of the order's list and of the scans booked on its lines. */
+const LANE = 'order'
 
 export class HandOrderFlow extends BasePage {
   form = { order3: '', barcode: '' }
@@ -48,6 +53,8 @@ export class HandOrderFlow extends BasePage {
   dockCode = ''
   dockName = ''
   barcodeFocus = false
+  /** The order whose lines were last listed with success on this screen. */
+  private listed: string | null = null
 
   constructor(readonly variant: HandOrderVariant) {
     super()
@@ -81,14 +88,15 @@ export class HandOrderFlow extends BasePage {
 
   /** The order field's Enter, or the Query button: handled in turn, with the text it took. */
   query(text = this.form.order3): Promise<void> {
-    return this.scan('order', text, (order) => this.queryOrder(order))
+    return this.scan(LANE, text, (order) => this.queryOrder(order))
   }
 
   private async queryOrder(order: string): Promise<void> {
     if (order === '') return this.customToast(this.t('message.Commission_tips1'))
     const fresh = this.latest('query')
-    const code = await this.variant.ops.list(order)
+    const code = await this.variant.ops.list(order, fresh)
     if (!fresh() || code === null || !isOkCode(code)) return
+    this.listed = order
     const lines = this.model.recordsList
     if (this.variant.scrap) for (const line of lines) line.fileNo = BLANK_FILE_NO
     else showSuccess('product_Tip8')
@@ -112,7 +120,7 @@ export class HandOrderFlow extends BasePage {
 
   /** The serial field's Enter or the Scan button: one at a time, each with the text it took. */
   scanning(text = this.form.barcode): Promise<void> {
-    return this.scan('barcode', text, async (taken) => {
+    return this.scan(LANE, text, async (taken) => {
       try {
         await this.scanSerial(taken)
       } finally {
@@ -121,7 +129,9 @@ export class HandOrderFlow extends BasePage {
     })
   }
 
+  /** The line chosen, while it is one of the order in the field (not of one listed before). */
   private lineChosen(): HandOrderLine | null {
+    if (this.listed !== this.form.order3) return null
     return this.wl === null ? null : this.Some
   }
 
@@ -142,13 +152,16 @@ export class HandOrderFlow extends BasePage {
     const line = this.lineChosen()
     if (!line) return this.customToast(key('finishedProduct'))
     const order3 = this.form.order3
-    const code = await this.variant.ops.lookup({
-      ...who(),
-      barcode: serial,
-      productCode: this.wl?.value,
-      locCode: line.originWl,
-      order1: order3,
-    })
+    const code = await this.variant.ops.lookup(
+      {
+        ...who(),
+        barcode: serial,
+        productCode: this.wl?.value,
+        locCode: line.originWl,
+        order1: order3,
+      },
+      () => !this.closed,
+    )
     if (this.closed) return
     if (isOkCode(code)) {
       showSuccess('product_Tip8')
@@ -183,7 +196,8 @@ export class HandOrderFlow extends BasePage {
       this.dockName = ''
     }
     this.clearScanned(serial)
-    await this.queryOrder(this.form.order3)
+    // The booked order's lines again, unless another order has been put in the field meanwhile.
+    if (this.form.order3 === order3) await this.queryOrder(order3)
   }
 
   private async sweepBack(serial: string, order3: string): Promise<void> {
@@ -225,11 +239,15 @@ export class HandOrderFlow extends BasePage {
       confirmText: this.t('message.workArea_Confirm'),
       cancelText: this.t('message.Cancel'),
     })
-    if (!answer.confirm || this.closed) return
+    // The question was about the order of the tap: another in the field by now is not closed.
+    if (!answer.confirm || this.closed || this.form.order3 !== order3) return
     const code = await this.variant.ops.close(closeBody(order3))
     if (this.closed || !isOkCode(code)) return
     showSuccess('success')
+    // An order put in the field while the close was on its way stays, with its line.
+    if (this.form.order3 !== order3) return
     this.clearSelection()
+    this.listed = null
     this.form.order3 = ''
     this.form.barcode = ''
   }

@@ -1,6 +1,8 @@
 // The hand-out screens: list a hand-out order, choose a line by its FG code, scan serials one at a
 // time. Each whole serial is looked up against the order and, when accepted, booked at once; the
 // order is listed again after every booking and back sweep. What a kind is comes from its record.
+// The order query, the scans and the list after each booking take turns on one lane, so a serial
+// is looked up and booked with a line of the order in the field, never beside another order's.
 import { BasePage } from '@/common/BasePage'
 import { showSuccess } from '@/common/feedback'
 import { isOkCode, textOf, who } from '@/common/replies'
@@ -32,6 +34,9 @@ export interface HandOutVariant {
 
 /** 1: the operator's query (the first line shown); 0: the re-query after a booking or back sweep. */
 export type QueryMode = 0 | 1
+
+/** The lane of the order's list and of the scans booked on its lines. */
+const LANE = 'order'
 
 export class HandOutFlow extends BasePage {
   form = { orderNo: '', barcode: '' }
@@ -78,13 +83,13 @@ export class HandOutFlow extends BasePage {
 
   /** The order field's Enter or the Query button. */
   query(text = this.form.orderNo): Promise<void> {
-    return this.scan('order', text, (orderNo) => this.queryOrder(orderNo, 1))
+    return this.scan(LANE, text, (orderNo) => this.queryOrder(orderNo, 1))
   }
 
   protected async queryOrder(orderNo: string, mode: QueryMode): Promise<void> {
     if (orderNo === '') return this.customToast(this.t('message.Commission_tips1'))
     const fresh = this.latest('query')
-    const code = await this.variant.ops.list(handOutListBody(orderNo, this.variant.kind))
+    const code = await this.variant.ops.list(handOutListBody(orderNo, this.variant.kind), fresh)
     if (!fresh() || code === null) return
     if (isOkCode(code)) this.listed(orderNo, mode)
     await this.afterQuery(orderNo, mode, code)
@@ -124,7 +129,7 @@ export class HandOutFlow extends BasePage {
 
   /** The serial field's Enter (or the Scan button): one at a time, each with the text it took. */
   scanning(text = this.form.barcode): Promise<void> {
-    return this.scan('barcode', text, async (taken) => {
+    return this.scan(LANE, text, async (taken) => {
       try {
         await this.scanSerial(taken)
       } finally {
@@ -136,23 +141,28 @@ export class HandOutFlow extends BasePage {
   private async scanSerial(taken: string): Promise<void> {
     const key = (k: string) => this.t(`message.${k}`)
     if (this.form.orderNo === '') return this.customToast(key('scrapForm'))
-    if (!this.wl?.value) return this.customToast(key('finishedProduct'))
+    if (!this.lineOfField()) return this.customToast(key('finishedProduct'))
     if (taken === '') return this.customToast(key('barcode'))
     const scan = await awaitSerial(this, taken, () => this.form.barcode)
     if (scan === null) return
     if (!scan.complete) return this.customToast(this.t(serialRefusal(scan.text)))
+    // The line and the order as they are now, after the wait.
+    if (!this.lineOfField()) return this.customToast(key('finishedProduct'))
     const serial = scan.text
     const { kind, ops } = this.variant
     const orderNo = this.form.orderNo
-    const code = await ops.lookup({
-      ...who(),
-      barcode: serial,
-      productCode: kind.lookupProduct === 'line' ? this.wl?.value : FgBarcodeRules.materialCode(serial),
-      locCode: this.Some?.originWl,
-      order1: orderNo,
-      add3: '0',
-      custCode: kind.custCode,
-    })
+    const code = await ops.lookup(
+      {
+        ...who(),
+        barcode: serial,
+        productCode: kind.lookupProduct === 'line' ? this.wl?.value : FgBarcodeRules.materialCode(serial),
+        locCode: this.Some?.originWl,
+        order1: orderNo,
+        add3: '0',
+        custCode: kind.custCode,
+      },
+      () => !this.closed,
+    )
     if (this.closed) return
     if (isOkCode(code)) {
       showSuccess('product_Tip8')
@@ -181,7 +191,17 @@ export class HandOutFlow extends BasePage {
     if (this.closed) return
     if (isOkCode(code)) showSuccess('success')
     this.clearScanned(serial)
-    await this.queryOrder(this.form.orderNo, 0)
+    await this.listAgain(orderNo)
+  }
+
+  /** A code chosen on a line of the order in the field (not of an order listed before). */
+  private lineOfField(): boolean {
+    return Boolean(this.wl?.value) && this.queried === this.form.orderNo
+  }
+
+  /** The booked order's lines again, unless another order has been put in the field meanwhile. */
+  private async listAgain(orderNo: string): Promise<void> {
+    if (this.form.orderNo === orderNo) await this.queryOrder(orderNo, 0)
   }
 
   private async sweepBack(serial: string, orderNo: string): Promise<void> {
@@ -198,7 +218,7 @@ export class HandOutFlow extends BasePage {
     this.clearScanned(serial)
     if (outcome === 'cancelled') return
     this.customToast(this.t('message.success'))
-    await this.queryOrder(this.form.orderNo, 0)
+    await this.listAgain(orderNo)
   }
 
   private clearScanned(serial: string): void {
@@ -223,10 +243,13 @@ export class HandOutFlow extends BasePage {
       confirmText: this.t('message.workArea_Confirm'),
       cancelText: this.t('message.Cancel'),
     })
-    if (!answer.confirm || this.closed) return
+    // The question was about the order of the tap: another in the field by now is not closed.
+    if (!answer.confirm || this.closed || this.form.orderNo !== orderNo) return
     const code = await this.variant.ops.close(orderNo)
     if (this.closed || !isOkCode(code)) return
     showSuccess('success')
+    // An order put in the field while the close was on its way stays, with its line.
+    if (this.form.orderNo !== orderNo) return
     this.Some = null
     this.wl = null
     this.form.orderNo = ''

@@ -1,7 +1,8 @@
 // Stocktaking by location or by material: the operator queries an order, chooses one of its
 // locations (or materials), and scans serials; each whole serial is uploaded at once as one counted
 // unit and the counts on screen go up; Confirm finishes the order. The variant record says which
-// line field the choice stands for and how the finish is asked.
+// line field the choice stands for and how the finish is asked. The order query and the scans
+// counted on its lines take turns on one lane.
 import { BasePage } from '@/common/BasePage'
 import { isOkCode, sameText, textOf } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
@@ -17,6 +18,9 @@ import {
 import type { PickerSelection } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
 import type { StocktakeModule } from './stocktakeModel'
+
+/** The lane of the order query and of the scans counted on its lines. */
+const LANE = 'order'
 
 export interface StocktakeOption {
   label: string
@@ -66,7 +70,7 @@ export class StocktakeFlow extends BasePage {
 
   /** The order field's Enter, or the Query button. */
   query(text = this.form.pddNo): Promise<void> {
-    return this.scan('pddNo', text, (pddNo) => this.queryOrder(pddNo))
+    return this.scan(LANE, text, (pddNo) => this.queryOrder(pddNo))
   }
 
   private async queryOrder(pddNo: string): Promise<void> {
@@ -75,8 +79,12 @@ export class StocktakeFlow extends BasePage {
       this.customToast(this.t('message.Commission_tips1'))
       return
     }
-    await this.model.queryScrapList({ factoryCode: this.session.factoryCode, loginName: this.session.loginName, pddNo })
-    if (this.closed || !isOkCode(this.model.code)) return
+    const current = this.latest('order')
+    await this.model.queryScrapList(
+      { factoryCode: this.session.factoryCode, loginName: this.session.loginName, pddNo },
+      current,
+    )
+    if (!current() || !isOkCode(this.model.code)) return
     showSuccess('product_Tip8')
     const lines = this.model.modelList
     this.queried = pddNo
@@ -109,7 +117,7 @@ export class StocktakeFlow extends BasePage {
 
   /** The serial field's Enter, with the text it took. */
   scanning(text = this.form.barcode): Promise<void> {
-    return this.scan('barcode', text, (taken) => this.count(taken))
+    return this.scan(LANE, text, (taken) => this.count(taken))
   }
 
   private async count(taken: string): Promise<void> {
@@ -144,6 +152,7 @@ export class StocktakeFlow extends BasePage {
 
   private async finish(): Promise<void> {
     const pddNo = this.form.pddNo
+    const line = this.Some
     if (pddNo === '' || this.total === '' || this.total === 0) {
       this.customToast(this.t('message.Warehouse_Tip5'))
       return
@@ -155,11 +164,13 @@ export class StocktakeFlow extends BasePage {
         cancelText: this.t('message.product_Cancel'),
         confirmText: this.t('message.workArea_Confirm'),
       })
-      if (!answer.confirm || this.closed) return
+      if (!answer.confirm || this.closed || this.form.pddNo !== pddNo) return
     }
-    await this.model.onTakeoutConfirm(stocktakeFinishBody(pddNo, this.Some))
+    await this.model.onTakeoutConfirm(stocktakeFinishBody(pddNo, line))
     if (this.closed || this.model.status !== 'S') return
     showSuccess('success')
+    // Another order put in the field while the finish was on its way stays, with its lines.
+    if (this.form.pddNo !== pddNo) return
     this.form.pddNo = ''
     this.form.barcode = ''
     this.wl = null

@@ -68,7 +68,8 @@ export interface BatchTransferOps {
   locations(): Promise<FgMoveLocation[] | null>
   lookup(body: object): Promise<ReplyCode | null>
   generate(body: object): Promise<void>
-  review(body: object): Promise<MoveBatchGroup[] | null>
+  /** `current`: whether the reply may still be applied (the screen's newest review, and open). */
+  review(body: object, current?: () => boolean): Promise<MoveBatchGroup[] | null>
   sweep(body: object): Promise<ReplyCode>
   confirm(records: MoveRecord[]): Promise<ReplyCode>
   empty(): void
@@ -116,9 +117,9 @@ function opsOf(kind: BatchTransferKind) {
       // The batch code is the accepted reply's `data`, as text; nothing else is one.
       commitResult(this, { userDefined: textOf(dataOf(await request.post(batchPaths.generate, body))) })
     },
-    async review(this: Self, body: object): Promise<MoveBatchGroup[] | null> {
+    async review(this: Self, body: object, current: () => boolean = () => true): Promise<MoveBatchGroup[] | null> {
       const removeList = await queryBatchGroups(body)
-      if (removeList === null) return null
+      if (removeList === null || !current()) return null
       commitResult(this, { removeList, removeMaterialList: materialOptionsOf(removeList) })
       return removeList
     },
@@ -179,13 +180,13 @@ export type BatchTransferModel = BatchTransferState & {
 }
 
 export function batchTransferOps(model: BatchTransferModel, names: BatchTransferNames): BatchTransferOps {
-  const call = (name: string, arg?: unknown) =>
-    (model as unknown as Record<string, (a: unknown) => Promise<never>>)[name](arg)
+  const call = (name: string, ...args: unknown[]) =>
+    (model as unknown as Record<string, (...a: unknown[]) => Promise<never>>)[name](...args)
   return {
     locations: () => call(names.locations),
     lookup: (body) => call(names.lookup, body),
     generate: (body) => call(names.generate, body),
-    review: (body) => call(names.review, body),
+    review: (body, current) => call(names.review, body, current),
     sweep: (body) => call(names.sweep, body),
     confirm: (records) => call(names.confirm, records),
     empty: () => model.empty(),

@@ -61,8 +61,9 @@ export interface HandOrderNames {
  * the back sweep whatever its `data` holds.
  */
 export interface HandOrderOps {
-  list(order3: string): Promise<ReplyCode | null>
-  lookup(body: object): Promise<ReplyCode | null>
+  /** `current`: whether the reply may still be applied (the screen's newest list, and open). */
+  list(order3: string, current?: () => boolean): Promise<ReplyCode | null>
+  lookup(body: object, current?: () => boolean): Promise<ReplyCode | null>
   sweep(body: object): Promise<ReplyCode>
   confirm(records: MoveRecord[]): Promise<ReplyCode>
   details(body: object): Promise<ReplyCode>
@@ -70,6 +71,9 @@ export interface HandOrderOps {
 }
 
 type Self = HandOrderState & { $patch(mutator: (state: HandOrderState) => void): void }
+
+/** Always true: a request nobody overtakes. */
+const always = () => true
 type Named<N extends HandOrderNames> = { [K in keyof HandOrderNames as N[K]]: HandOrderOps[K] }
 
 export const handOrderPaths = {
@@ -79,16 +83,17 @@ export const handOrderPaths = {
 
 function opsOf(kind: HandOrderKind) {
   return {
-    async list(this: Self, order3: string): Promise<ReplyCode | null> {
+    async list(this: Self, order3: string, current: () => boolean = always): Promise<ReplyCode | null> {
       const reply = await requestMoveList(kind.list.path, moveListBody(order3, kind.listType, kind.list))
       const lines = pageAt<HandOrderLine>(reply)
-      if (lines === null) return null
+      // An overtaken list changes nothing: its lines would stand beside another order's.
+      if (lines === null || !current()) return null
       commitResult(this, { code: codeOf(reply), recordsList: lines, choiceCodeList: codeOptions(lines) })
       return codeOf(reply)
     },
-    async lookup(this: Self, body: object): Promise<ReplyCode | null> {
+    async lookup(this: Self, body: object, current: () => boolean = always): Promise<ReplyCode | null> {
       const reply = await lookupFgSerial(body)
-      if (failed(reply)) return null
+      if (failed(reply) || !current()) return null
       const code = codeOf(reply)
       if (!isOkCode(code)) {
         // A refusal leaves no record to book, whatever it carries.
@@ -150,11 +155,11 @@ export type HandOrderModel = HandOrderState & { setMaterielList(rows: MoveDetail
 
 /** The actions of a module by their role. */
 export function handOrderOps(model: object, names: HandOrderNames): HandOrderOps {
-  const call = (name: string, arg: unknown) =>
-    (model as Record<string, (a: unknown) => Promise<never>>)[name](arg)
+  const call = (name: string, ...args: unknown[]) =>
+    (model as Record<string, (...a: unknown[]) => Promise<never>>)[name](...args)
   return {
-    list: (order3) => call(names.list, order3),
-    lookup: (body) => call(names.lookup, body),
+    list: (order3, current) => call(names.list, order3, current),
+    lookup: (body, current) => call(names.lookup, body, current),
     sweep: (body) => call(names.sweep, body),
     confirm: (records) => call(names.confirm, records),
     details: (body) => call(names.details, body),

@@ -123,8 +123,9 @@ export interface HandOutNames {
  * offers the back sweep whatever its `data` holds.
  */
 export interface HandOutOps {
-  list(body: object): Promise<ReplyCode | null>
-  lookup(body: object): Promise<ReplyCode | null>
+  /** `current`: whether the reply may still be applied (the screen's newest list, and open). */
+  list(body: object, current?: () => boolean): Promise<ReplyCode | null>
+  lookup(body: object, current?: () => boolean): Promise<ReplyCode | null>
   confirm(records: HandOutRecord[]): Promise<ReplyCode>
   sweep(body: object): Promise<ReplyCode>
   close(orderNo: string): Promise<ReplyCode>
@@ -132,6 +133,9 @@ export interface HandOutOps {
 }
 
 type Self = HandOutState & { $patch(mutator: (state: HandOutState) => void): void }
+
+/** Always true: a request nobody overtakes. */
+const always = () => true
 
 export const handOutListBody = (orderNo: string, kind: HandOutKind) => ({
   ...who(),
@@ -149,16 +153,17 @@ export const handOutDetailBody = (orderNo: string, kind: HandOutKind) => ({
 
 export function handOutOpsOf(kind: HandOutKind) {
   return {
-    async list(this: Self, body: object): Promise<ReplyCode | null> {
+    async list(this: Self, body: object, current: () => boolean = always): Promise<ReplyCode | null> {
       const reply = await request.post(handOutPaths.list, body)
       const lines = pageAt<HandOutLine>(reply)
-      if (lines === null) return null
+      // An overtaken list changes nothing: its lines would stand beside another order's.
+      if (lines === null || !current()) return null
       commitResult(this, { code: codeOf(reply), recordsList: lines, choiceCodeList: codeOptions(lines) })
       return codeOf(reply)
     },
-    async lookup(this: Self, body: object): Promise<ReplyCode | null> {
+    async lookup(this: Self, body: object, current: () => boolean = always): Promise<ReplyCode | null> {
       const reply = await request.post(handOutPaths.lookup, body)
-      if (failed(reply)) return null
+      if (failed(reply) || !current()) return null
       const code = codeOf(reply)
       if (!isOkCode(code)) {
         // A refusal leaves no record to book, whatever it carries.
@@ -216,11 +221,11 @@ export function handOutModule<const N extends HandOutNames>(id: string, names: N
 export type HandOutModel = HandOutState & { $reset(): void }
 
 export function handOutOps(model: object, names: HandOutNames): HandOutOps {
-  const call = (name: string, arg: unknown) =>
-    (model as Record<string, (a: unknown) => Promise<never>>)[name](arg)
+  const call = (name: string, ...args: unknown[]) =>
+    (model as Record<string, (...a: unknown[]) => Promise<never>>)[name](...args)
   return {
-    list: (body) => call(names.list, body),
-    lookup: (body) => call(names.lookup, body),
+    list: (body, current) => call(names.list, body, current),
+    lookup: (body, current) => call(names.lookup, body, current),
     confirm: (records) => call(names.confirm, records),
     sweep: (body) => call(names.sweep, body),
     close: (orderNo) => call(names.close, orderNo),

@@ -21,8 +21,10 @@ export function stocktakeModule(id: string, listPath: string) {
       status: undefined as unknown,
     }),
     actions: {
-      async queryScrapList(body: OrderQueryBody): Promise<unknown> {
+      /** `current`: whether the reply may still be applied (the screen's newest query, and open). */
+      async queryScrapList(body: OrderQueryBody, current: () => boolean = () => true): Promise<unknown> {
         const reply = await request.post(listPath, body)
+        if (!current()) return reply
         // A refusal or a failure brings no lines, whatever it carries.
         commitResult(this, { code: codeOf(reply), modelList: dataListIn<FgStocktakeLine>(reply) })
         return reply

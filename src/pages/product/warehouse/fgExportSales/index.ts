@@ -51,7 +51,7 @@ export class FgExportSalesPage extends HandOutFlow {
     if (mode === 1 && orderNo !== this.filesOrder) this.letGoOfFiles()
     this.filesOrder = orderNo
     const fresh = this.latest('files')
-    const records = await fgExportSales.getOrderImage({ folderId: orderNo })
+    const records = await fgExportSales.getOrderImage({ folderId: orderNo }, fresh)
     if (!fresh() || records === null) return
     const video = applyFiles(this.imageList, records)
     if (video) Object.assign(this, video)
@@ -89,19 +89,22 @@ export class FgExportSalesPage extends HandOutFlow {
       const slot = this.imageList[index]
       if (!slot || slot.url !== '') return
       if (!this.orderQueried) return this.customToast(this.t('message._tips6'))
+      const orderNo = this.form.orderNo
+      const slots = this.imageList
       const photo = await media.takePhoto()
-      if (this.closed) return
+      // The picture belongs to the order of the tap: with another order on the screen it goes nowhere.
+      if (this.closed || this.form.orderNo !== orderNo || this.imageList !== slots) return
       if (!photo) return dialogs.showToast({ title: 'selection failed', icon: 'none' })
       slot.url = photo.tempFilePath
       slot.key = ''
-      await this.unloadPhoto(photo.tempFilePath, index)
+      await this.unloadPhoto(photo.tempFilePath, index, orderNo)
     })
   }
 
-  /** Uploads one captured picture into its slot. */
-  async unloadPhoto(path: string, index: number): Promise<void> {
+  /** Uploads one captured picture into its slot, on the order it was taken for. */
+  async unloadPhoto(path: string, index: number, orderNo = this.form.orderNo): Promise<void> {
     const slots = this.imageList
-    const { ok, id } = await uploadOrderFile(path, String(index + 1), this.form.orderNo)
+    const { ok, id } = await uploadOrderFile(path, String(index + 1), orderNo)
     // The slot may have been let go of, or deleted, while the upload ran.
     if (this.closed || slots !== this.imageList || slots[index].url !== path) return
     if (!ok) return dialogs.showToast({ title: 'upload failed', icon: 'none' })

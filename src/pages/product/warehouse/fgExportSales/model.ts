@@ -56,9 +56,17 @@ export const useFgExportSalesModule = defineStore('product.warehouse.fgExportSal
     async saveConfirmFg2(this: Self, body: ContainerData): Promise<void> {
       commitResult(this, { code: codeOf(await request.post(exportPaths.save, { ...who(), ...body })) })
     },
-    /** The order's stored files; a reply without a list (a refusal or a failure among them) fills nothing. */
-    async getOrderImage(this: Self, body: { folderId: string }): Promise<OrderFileRecord[] | null> {
+    /**
+     * The order's stored files; a reply without a list (a refusal or a failure among them) fills
+     * nothing, nor does one that `current` no longer admits (a newer query, or the screen closed).
+     */
+    async getOrderImage(
+      this: Self,
+      body: { folderId: string },
+      current: () => boolean = () => true,
+    ): Promise<OrderFileRecord[] | null> {
       const reply = await request.post(exportPaths.files, body)
+      if (!current()) return null
       const orderImages = dataListAt<OrderFileRecord>(reply)
       commitResult(this, { code: codeOf(reply), ...(orderImages ? { orderImages } : {}) })
       return orderImages
@@ -78,7 +86,7 @@ export const fgExportSalesNames = names
 export type FgExportSalesModel = HandOutModel & {
   orderImages: OrderFileRecord[]
   saveConfirmFg2(body: ContainerData): Promise<void>
-  getOrderImage(body: { folderId: string }): Promise<OrderFileRecord[] | null>
+  getOrderImage(body: { folderId: string }, current?: () => boolean): Promise<OrderFileRecord[] | null>
   deleteImage(ids: string[]): Promise<ReplyCode>
 }
 

@@ -1,7 +1,9 @@
 // Whole stocktaking: the order's first location comes chosen with its counted and expected units
 // (summed over its lines); each scan is uploaded at once, without a wait, with the work area's
 // codes; Confirm finishes the order with the chosen line, after a warning when its counts differ.
-// Nothing on screen changes after a finish: the operator goes on with another location.
+// Nothing on screen changes after a finish: the operator goes on with another location. The order
+// query and the scans counted on it take turns on one lane; the finish posts what the screen held
+// at the tap.
 import { BasePage } from '@/common/BasePage'
 import { isOk, sameText } from '@/common/replies'
 import { showSuccess, SUCCESS_ICON } from '@/common/feedback'
@@ -10,6 +12,12 @@ import { sumQuantities, toDecimal } from '@/common/quantity'
 import { countUp, type FgStocktakeLine } from '@/common/fgStocktake'
 import { dialogs } from '@/platform/dialogs'
 import { wholeInventory } from './model'
+
+const sameBody = (a: Record<string, unknown>, b: Record<string, unknown>) =>
+  Object.keys(a).length === Object.keys(b).length && Object.entries(a).every(([k, v]) => b[k] === v)
+
+/** The lane of the order query and of the scans counted on it. */
+const LANE = 'order'
 
 export class WholeInventoryPage extends BasePage {
   form = {
@@ -43,7 +51,7 @@ export class WholeInventoryPage extends BasePage {
   }
 
   query(text = this.form.pddNo): Promise<void> {
-    return this.scan('pddNo', text, (pddNo) => this.queryOrder(pddNo))
+    return this.scan(LANE, text, (pddNo) => this.queryOrder(pddNo))
   }
 
   private async queryOrder(pddNo: string): Promise<void> {
@@ -51,12 +59,16 @@ export class WholeInventoryPage extends BasePage {
       this.customToast(this.t('message.Commission_tips1'))
       return
     }
-    const reply = await wholeInventory.getProductCode({
-      pddNo,
-      factoryCode: this.session.factoryCode,
-      loginName: this.session.loginName,
-    })
-    if (this.closed || reply === null || !isOk({ code: wholeInventory.code })) return
+    const current = this.latest('order')
+    const reply = await wholeInventory.getProductCode(
+      {
+        pddNo,
+        factoryCode: this.session.factoryCode,
+        loginName: this.session.loginName,
+      },
+      current,
+    )
+    if (!current() || reply === null || !isOk({ code: wholeInventory.code })) return
     showSuccess('product_Tip8')
     this.queried = pddNo
     this.choose(wholeInventory.WlListaa[0] ?? null)
@@ -84,7 +96,7 @@ export class WholeInventoryPage extends BasePage {
 
   /** The scan field's Enter: the text it took is uploaded at once. */
   scanCode(text = this.form.code): Promise<void> {
-    return this.scan('code', text, (sn) => this.upload(sn))
+    return this.scan(LANE, text, (sn) => this.upload(sn))
   }
 
   private async upload(sn: string): Promise<void> {
@@ -121,6 +133,7 @@ export class WholeInventoryPage extends BasePage {
 
   private async finish(): Promise<void> {
     const line = this.form.originWl
+    const tapped = this.finishBody()
     if (this.form.pddNo === '') return this.customToast(this.t('message.Warehouse_Tip5'))
     if (!line?.productCode) return this.customToast(this.t('message.Warehouse_Tip6'))
     if (this.notQueried()) return
@@ -135,15 +148,17 @@ export class WholeInventoryPage extends BasePage {
         confirmText: this.t('message.workArea_Confirm'),
         cancelText: this.t('message.Cancel'),
       })
-      if (!answer.confirm || this.closed) return
+      // What the warning was about: an order, line or count changed beneath it is not finished.
+      if (!answer.confirm || this.closed || !sameBody(tapped, this.finishBody())) return
     }
-    await this.commit()
+    await this.commit(tapped)
   }
 
-  async commit(): Promise<void> {
+  /** The finish as the screen holds it now. */
+  private finishBody(): Record<string, unknown> {
     const s = this.session
     const line = this.form.originWl
-    const reply = await wholeInventory.onTakeoutConfirm({
+    return {
       user: s.loginName,
       pddno: this.form.pddNo,
       factoryCode: s.factoryCode,
@@ -156,7 +171,11 @@ export class WholeInventoryPage extends BasePage {
       pdMode: line?.pdMode,
       sn: this.form.code,
       spQty: this.form.spQty,
-    })
+    }
+  }
+
+  async commit(body: Record<string, unknown> = this.finishBody()): Promise<void> {
+    const reply = await wholeInventory.onTakeoutConfirm(body)
     if (!this.closed && isOk(reply)) dialogs.showToast({ title: 'success', image: SUCCESS_ICON, duration: 2000 })
   }
 }

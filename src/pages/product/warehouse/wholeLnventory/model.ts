@@ -25,11 +25,14 @@ export const useWholeInventoryModule = defineStore('product.warehouse.wholeLnven
     productDescZh: '',
   }),
   actions: {
-    /** The list query; a reply without a line list changes nothing (and gives null). */
-    async getProductCode(body: OrderQueryBody): Promise<unknown> {
+    /**
+     * The list query; a reply without a line list changes nothing (and gives null), as does one
+     * that `current` no longer admits (a newer query of the screen, or the screen closed).
+     */
+    async getProductCode(body: OrderQueryBody, current: () => boolean = () => true): Promise<unknown> {
       const reply = await request.post(url.warehouse.wholeLnventory.content, body)
       const lines = dataListAt<FgStocktakeLine>(reply)
-      if (lines === null) return null
+      if (lines === null || !current()) return null
       const locations = removeDuplicates(lines, 'locCode').map((l) => ({ label: textOf(l.locCode), value: textOf(l.locCode) }))
       commitResult(this, { WlList: locations, WlListaa: lines, code: codeOf(reply) })
       return reply

@@ -41,6 +41,9 @@ const emptyDirect = (): Record<DirectField, string> => ({
 
 type ScanOutcome = 'booked' | 'offered' | 'refused' | 'none'
 
+const samePosting = (a: DnPostingRequest, b: DnPostingRequest) =>
+  a.nxOutCode === b.nxOutCode && a.rowItem === b.rowItem && a.materialCode === b.materialCode
+
 export class DnDeliveryFlow extends BasePage {
   form: LineFields & { orderNo: string; barCode: string } = { orderNo: '', barCode: '', ...noLine() }
   /** The line item of the line shown; kept across queries so the same line stays on screen. */
@@ -97,7 +100,7 @@ export class DnDeliveryFlow extends BasePage {
       this.customToast(this.t('message.Commission_tips1'))
       return false
     }
-    const applied = await dnDelivery.findProdInfoByDN(dnNo)
+    const applied = await dnDelivery.findProdInfoByDN(dnNo, this.latest('dn'))
     if (this.closed || !applied || !isOkCode(dnDelivery.DNcode)) return false
     if (this.variant.queryOpensPicker) showSuccess('successful')
     const scanned = this.variant.line === 'prefix' ? this.nowBorcode : null
@@ -267,6 +270,7 @@ export class DnDeliveryFlow extends BasePage {
   private async offerSweep(sent: string, named: string, requery: () => Promise<unknown>): Promise<void> {
     const offered = this.variant.offer === 'named' && named !== '' ? named : sent
     const sweep = this.t('message.sweep')
+    const dnNo = this.form.orderNo
     const answer = await dialogs.showModal({
       title: '',
       content: this.variant.offer === 'named' ? `${offered}:\n${sweep}` : sweep,
@@ -274,7 +278,8 @@ export class DnDeliveryFlow extends BasePage {
       cancelText: this.t('message.Cancel'),
       confirmText: this.t('message.workArea_Confirm'),
     })
-    if (this.closed) return
+    // Another DN in the field by now: the serial is not swept back from it.
+    if (this.closed || this.form.orderNo !== dnNo) return
     if (!answer.confirm) {
       if (this.form.barCode === sent) this.form.barCode = ''
       await requery()
@@ -286,7 +291,7 @@ export class DnDeliveryFlow extends BasePage {
       loginName: s.loginName,
       keepBy: s.loginName,
       factoryCode: s.factoryCode,
-      order3: this.form.orderNo,
+      order3: dnNo,
     })
     if (this.closed) return
     if (this.variant.thailandInFlight && this.thailand && String(dnDelivery.resCode) === '0') {
@@ -312,7 +317,7 @@ export class DnDeliveryFlow extends BasePage {
     const dnNo = this.form.orderNo
     if (dnNo === '') return this.customToast(this.t('message.Commission_tips1'))
     const answer = await this.ask(this.t('message.cancelAll'))
-    if (!answer || this.closed) return
+    if (!answer || this.closed || this.form.orderNo !== dnNo) return
     const s = this.session
     await dnDelivery.delAllCode({
       loginName: s.loginName,
@@ -345,18 +350,21 @@ export class DnDeliveryFlow extends BasePage {
   }
 
   private async postDelivery(): Promise<void> {
-    if (this.form.orderNo === '') return this.customToast(this.t('message.Commission_tips1'))
-    if (!(await this.linesOfField()) || this.closed) return
+    const dnNo = this.form.orderNo
+    if (dnNo === '') return this.customToast(this.t('message.Commission_tips1'))
+    if (!(await this.linesOfField()) || this.closed || this.form.orderNo !== dnNo) return
     if (this.variant.posting === 'direct' && this.thailand && dnDelivery.orderInInfo.zbtype === 'A01') {
       this.openDirectForm()
       return
     }
+    // What the question is about: a DN or line changed while it is open is not posted.
+    const body = this.postingBody()
     const question = this.t('message.ConfirmPosting')
     // The DN screen asks in the modal's text, the others in its title.
     const answer = this.variant.posting === 'direct' ? await this.ask(question) : await this.ask('', question)
-    if (!answer || this.closed) return
-    const posted = await this.postDn(this.postingBody())
-    if (posted && !this.closed) this.afterPosting()
+    if (!answer || this.closed || !samePosting(body, this.postingBody())) return
+    const posted = await this.postDn(body)
+    if (posted && !this.closed) this.afterPosting(dnNo)
   }
 
   private postingBody(): DnPostingRequest {
@@ -379,13 +387,17 @@ export class DnDeliveryFlow extends BasePage {
     return isOkCode(dnDelivery.PostingCode)
   }
 
-  private afterPosting(): void {
+  private afterPosting(dnNo: string): void {
     showSuccess('Warehouse_Tip9')
-    this.clearScreen()
+    this.clearScreen(dnNo)
   }
 
-  /** After a posting: an empty form and no DN total; the lines and the last material stay. */
-  private clearScreen(): void {
+  /**
+   * After a posting of `dnNo`: an empty form and no DN total; the lines and the last material
+   * stay. Another DN put in the field while the posting was on its way stays too.
+   */
+  private clearScreen(dnNo: string): void {
+    if (this.form.orderNo !== dnNo) return
     Object.assign(this.form, noLine(), { orderNo: '', barCode: '' })
     this.rowItemIndex = null
     dnDelivery.empty()
@@ -415,6 +427,7 @@ export class DnDeliveryFlow extends BasePage {
   }
 
   private async postDirect(): Promise<void> {
+    const dnNo = this.form.orderNo
     const errors: Partial<Record<DirectField, string>> = {}
     for (const field of DIRECT_FIELDS) if (this.formPosting[field] === '') errors[field] = PLEASE_INPUT
     this.postingErrors = errors
@@ -435,7 +448,7 @@ export class DnDeliveryFlow extends BasePage {
     if (!(await this.postDn(body)) || this.closed) return
     showSuccess('Warehouse_Tip9')
     this.closeDirectForm()
-    this.clearScreen()
+    this.clearScreen(dnNo)
   }
 
   closeDirectForm(): void {
