@@ -2,7 +2,8 @@
 // location (or a container, which brings its own) and a quantity, and adds rows to a pending
 // table; each line carries its running total while rows are pending. A row is deleted after a
 // confirmation, its quantity taken off its line again; Submit posts every pending row at once and
-// keeps them unless the server answers "1" or 1, then starts afresh and queries the order again.
+// keeps them unless the server answers "1" or 1; then the rows it posted go, the screen starts
+// afresh and queries the order again, and a row added while the post was on its way stays.
 //
 // The variant record says how a line is known, where the lines and locations come from, which
 // checks Add makes and in what order, what a row carries and where the records are.
@@ -17,6 +18,7 @@ import { handoff } from './handoff'
 import { containerAvailable, type StockContainer } from './container'
 import { locationOption, type LocationOption } from './locations'
 import { withNg02, type Ng02Rule } from './ng02'
+import type { Fresh } from './dnReceiving/fresh'
 import { dialogs } from '@/platform/dialogs'
 
 /** An order line that rows are added against. */
@@ -39,18 +41,21 @@ export interface PendingRow {
   [field: string]: unknown
 }
 
-/** What the family's store gives the flow. */
+/**
+ * What the family's store gives the flow. Each lookup is handed the screen's ticket for it: the
+ * store commits the reply only while the ticket holds.
+ */
 export interface PendingRowsSource {
   /** The order's lines to show; null when the reply leaves the screen as it is. */
-  queryOrder(orderNo: string): Promise<PendingLine[] | null>
+  queryOrder(orderNo: string, fresh: Fresh): Promise<PendingLine[] | null>
   /** The locations for the line (or for the work area); null when the reply was not a list. */
-  queryLocations?(line: PendingLine): Promise<readonly LocationOption[] | null>
+  queryLocations?(line: PendingLine, fresh: Fresh): Promise<readonly LocationOption[] | null>
   /** The reply; the rows stay pending unless its code is "1" or 1. */
   submit(rows: PendingRow[]): Promise<unknown>
   /** The records query, where the records screen shows what the opening screen queried. */
-  records?(orderNo: string): Promise<unknown>
+  records?(orderNo: string, fresh: Fresh): Promise<unknown>
   /** The scanned container, or null when the server named none (container variants). */
-  lookupContainer?(barcode: string, productCode: unknown): Promise<StockContainer | null>
+  lookupContainer?(barcode: string, productCode: unknown, fresh: Fresh): Promise<StockContainer | null>
 }
 
 /** A check of Add; each refuses with its own message. */
@@ -134,8 +139,6 @@ export interface PendingRowsVariant {
    * container; Add uses it up, so the next row needs a new scan.
    */
   container: { rowField: string; needsOrder: boolean; keepsLocation: boolean } | null
-  /** Whether Submit refuses an empty list (otherwise the empty list is posted). */
-  submitNeedsRows: boolean
   /** The records screen, and whether it is handed the order number under "poNo". */
   records: { route: string; handsOrderNo: boolean }
   view: {
@@ -239,7 +242,9 @@ export class PendingRowsFlow extends BasePage {
     if (this.variant.lines.key === 'orderLine')
       return this.material.filter(
         (l) =>
-          sameText(l.poNo, row.poNo) && sameText(l.poLine, row.poLine) && sameText(l.materialCode, row.materialCode),
+          sameText(l.poNo, row.poNo) &&
+          sameText(l.poLine, row.poLine) &&
+          sameText(l.materialCode, row.materialCode),
       )
     const at = lastIndexWhere(this.material, (l) => sameText(l.materialCode, row.materialCode))
     return at < 0 ? [] : [this.material[at]]
@@ -250,11 +255,11 @@ export class PendingRowsFlow extends BasePage {
     const query = this.source.queryLocations
     if (!query) return
     const current = this.latest('locations')
-    const found = await query(this.line)
-    if (!current()) return
+    // None is offered until these come: Add cannot book the line at a location listed for another.
     this.Loc = []
     this.wlCode = ''
-    if (found === null) return
+    const found = await query(this.line, current)
+    if (!current() || found === null) return
     // A hole in the list is no location: it is never offered, chosen or posted.
     const options = found.filter((o) => isRecord(o))
     const { ng02, noneSays } = this.variant.locations
@@ -287,17 +292,19 @@ export class PendingRowsFlow extends BasePage {
     })
   }
 
-  private async queryText(orderNo: string): Promise<void> {
+  /** The order's lines; `keep` are the rows that stay pending where a query drops the others. */
+  private async queryText(orderNo: string, keep: PendingRow[] = []): Promise<void> {
     // An empty field is refused before anything pending is lost.
     if (orderNo === '') return this.say('Commission_tips1')
     if (this.variant.query.dropsRows) {
-      this.list = []
+      this.list = keep
       this.nowAmount = ''
       this.every = ''
       this.materialIndex = null
     }
-    const lines = await this.source.queryOrder(orderNo)
-    if (this.closed || lines === null) return
+    const current = this.latest('order')
+    const lines = await this.source.queryOrder(orderNo, current)
+    if (!current() || lines === null) return
     // Only records are lines: a `null` in what the family's store handed over is never drawn or posted.
     this.material = lines.filter((line) => isRecord(line))
     this.queriedOrder = orderNo
@@ -371,7 +378,7 @@ export class PendingRowsFlow extends BasePage {
     this.Container = ''
     this.nowAmount = ''
     const current = this.latest('container')
-    const found = await lookup(barcode, this.every === '' ? undefined : this.every.materialCode)
+    const found = await lookup(barcode, this.every === '' ? undefined : this.every.materialCode, current)
     if (!current() || !isRecord(found)) return
     this.Container = found
     const option = locationOption({ locationCode: found.locCode ?? '', sendSpot: found.sendSpot })
@@ -416,7 +423,12 @@ export class PendingRowsFlow extends BasePage {
       case 'heldContainer':
         return held === ''
       case 'scannedContainer':
-        return this.Barcode === '' || held === '' || textOf(held.barcode) === '' || !sameText(this.Barcode, held.barcode)
+        return (
+          this.Barcode === '' ||
+          held === '' ||
+          textOf(held.barcode) === '' ||
+          !sameText(this.Barcode, held.barcode)
+        )
       case 'containerLeft': {
         const left = this.containerLeft()
         return left !== null && quantity !== null && quantity.gt(left)
@@ -490,25 +502,37 @@ export class PendingRowsFlow extends BasePage {
 
   // ---- Submit and records ----------------------------------------------------------------------------
 
-  /** Submit: every pending row at once; once accepted the screen empties and queries the order again. */
+  /**
+   * Submit: the pending rows as they stand at the tap, at once. Nothing pending is refused before
+   * anything is sent; if one of them left the table while the tap waited its turn (a query or a
+   * delete), nothing is sent. Once accepted the rows posted go, the screen empties and queries the
+   * order again; a row added after the tap stays pending (where a query of another order would
+   * drop it, it goes too).
+   */
   onSubmit(): Promise<void> {
+    const rows = [...this.list]
+    const order = this.queriedOrder
     return this.post('submit', () =>
       this.inTurn('order', async () => {
-        if (this.variant.submitNeedsRows && this.list.length === 0) return this.say('Commission_tips5')
-        const reply = await this.source.submit(copyRecord(this.list))
+        if (rows.length === 0) return this.say('Commission_tips5')
+        if (!rows.every((row) => this.list.includes(row))) return
+        const reply = await this.source.submit(copyRecord(rows))
         if (this.closed || !isOk(reply)) return
-        this.empty()
+        const orderNo = this.form.documentNo
+        const added = this.list.filter((row) => !rows.includes(row))
+        const keep = this.variant.query.dropsRows && !sameText(orderNo, order) ? [] : added
+        this.empty(keep)
         const reload = this.variant.locations.from === 'ready' ? this.queryLoc() : undefined
-        await Promise.all([this.queryText(this.form.documentNo), reload])
+        await Promise.all([this.queryText(orderNo, keep), reload])
         await this.refocus('orderFocus')
       }),
     )
   }
 
-  /** Back to the start, the order number kept in its field. */
-  empty(): void {
+  /** Back to the start, the order number kept in its field; `keep` stay pending. */
+  empty(keep: PendingRow[] = []): void {
     this.dropLookups('locations', 'container')
-    this.list = []
+    this.list = keep
     this.material = []
     this.materialList = []
     this.Loc = []
@@ -521,17 +545,24 @@ export class PendingRowsFlow extends BasePage {
     this.Container = ''
   }
 
-  /** Detailed: the records screen, after its records query where the screen makes it. */
-  async bill(): Promise<void> {
-    const orderNo = this.form.documentNo
-    const records = this.source.records
-    if (records) {
-      if (orderNo === '') return this.say('_tips6')
-      await records(orderNo)
-      if (this.closed) return
-    }
-    if (this.variant.records.handsOrderNo) handoff.write('poNo', orderNo)
-    this.toPage(this.variant.records.route)
+  /**
+   * Detailed: the records screen, after its records query where the screen makes it. Taps while
+   * the query runs do nothing; once the screen has opened, the rest of a burst opens none.
+   */
+  bill(): Promise<void> {
+    return this.post('records', async () => {
+      // A screen already opened above this one: the rest of the burst asks and hands over nothing.
+      if (!this.canNavigate) return
+      const orderNo = this.form.documentNo
+      const records = this.source.records
+      if (records) {
+        if (orderNo === '') return this.say('_tips6')
+        await records(orderNo, this.latest('records'))
+        if (this.closed) return
+      }
+      if (this.variant.records.handsOrderNo) handoff.write('poNo', orderNo)
+      this.toPage(this.variant.records.route)
+    })
   }
 
   private say(key: string): void {

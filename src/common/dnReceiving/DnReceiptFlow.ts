@@ -3,11 +3,12 @@
 // signed-in factory changes. The operator scans a DN; its lines load, the first PO and material are
 // chosen; quantities are allocated to locations (or, where lines are received whole, every line is
 // a row at once); Submit posts every line and asks for the DN again, to reload what is still open
-// or to empty the screen.
+// or to empty the screen; an allocation added while the post was on its way stays.
 //
 // Queries and the posting run in turn on the DN field's lane, so a scan that arrives while the last
-// one is handled waits with its own text; location, bin and gate lookups drop a reply that a newer
-// lookup of their kind (or a new DN) has made stale.
+// one is handled waits with its own text, and a posting whose rows a query emptied meanwhile sends
+// nothing; location, bin and gate lookups drop a reply that a newer lookup of their kind (or a new
+// DN) has made stale, and the store modules commit a reply only under the screen's ticket.
 import { BasePage } from '@/common/BasePage'
 import type { ColumnDescriptor, PickerSelection, TableCellEvent } from '@/components/types'
 import { copyRecord } from '@/common/records'
@@ -67,6 +68,7 @@ import {
   confirmedRow,
   openRecords,
   requeryAfterReceipt,
+  sameRows,
   takeHandedLines,
   takeLine,
   warnShortLines,
@@ -213,7 +215,7 @@ export class DnReceiptFlow extends BasePage {
       if (!(await this.loadMrpBins())) return
       const current = this.latest('mrpList')
       const source = this.mrpSource
-      await source.queryMrp()
+      await source.queryMrp(current)
       if (current()) this.mrpList = [...source.mrpList]
       return
     }
@@ -279,13 +281,14 @@ export class DnReceiptFlow extends BasePage {
 
   /** False when the store failed the query (no line came). */
   private async queryDn(dnNo: string): Promise<boolean> {
+    const fresh = this.latest('dn')
     const store = this.variant.store?.()
-    if (store) return store.queryDn(dnNo)
-    if (this.variant.model === 'russia') await rusReceipt.ImportQueryOrderInfo(dnNo)
-    else if (this.variant.query === 'dn') await receipt.queryOrderInInfoDN(dnNo)
-    else if (this.variant.query === 'rso') await receipt.queryOrderInInfoDNRso(dnNo)
-    else await receipt.ImportQueryOrderInfo(dnNo)
-    return true
+    if (store) return store.queryDn(dnNo, fresh)
+    if (this.variant.model === 'russia') await rusReceipt.ImportQueryOrderInfo(dnNo, fresh)
+    else if (this.variant.query === 'dn') await receipt.queryOrderInInfoDN(dnNo, fresh)
+    else if (this.variant.query === 'rso') await receipt.queryOrderInInfoDNRso(dnNo, fresh)
+    else await receipt.ImportQueryOrderInfo(dnNo, fresh)
+    return fresh()
   }
 
   /** Queries the DN; its lines load with the first PO and material chosen. */
@@ -433,7 +436,7 @@ export class DnReceiptFlow extends BasePage {
 
   /** Pakistan import: a material is CKD when the server says so; nothing turns the flag off again. */
   private async checkCkd(current: () => boolean): Promise<boolean> {
-    await receipt.queryCKD({ matCode: this.every.materialCode })
+    await receipt.queryCKD({ matCode: this.every.materialCode }, current)
     if (!current()) return false
     if (isCkdReply(receipt.ckdData)) this.ifCkd = true
     return true
@@ -522,13 +525,16 @@ export class DnReceiptFlow extends BasePage {
     this.Container = ''
     this.receiptAmount = ''
     const current = this.latest('pallet')
-    const found = await lookup({
-      dnNo: this.form.documentNo,
-      poNo: this.poNo,
-      poLine: this.every.poLine,
-      materialCode: this.every.materialCode,
-      palletCode,
-    })
+    const found = await lookup(
+      {
+        dnNo: this.form.documentNo,
+        poNo: this.poNo,
+        poLine: this.every.poLine,
+        materialCode: this.every.materialCode,
+        palletCode,
+      },
+      current,
+    )
     if (!current() || !found || found.palletCode == null || found.palletCode === '') return
     this.Container = found as PalletHeld
     this.receiptAmount = toDecimal(found.requestAmount)?.toNumber() ?? ''
@@ -679,7 +685,11 @@ export class DnReceiptFlow extends BasePage {
     this.submitTap.tap(() => void this.onSubmit())
   }
 
-  /** Refuses what cannot go out, then posts in turn with the DN's scans; busy until the re-query ends. */
+  /**
+   * Refuses what cannot go out, then posts in turn with the DN's scans; busy until the re-query
+   * ends. The rows go as the tap found them: if a DN query changed them while the tap waited its
+   * turn, nothing is sent.
+   */
   onSubmit(): Promise<void> {
     return this.post('submit', async () => {
       this.loading = true
@@ -689,7 +699,8 @@ export class DnReceiptFlow extends BasePage {
           if (refusal !== '') this.customToast(this.t(`message.${refusal}`))
           return
         }
-        await this.inTurn('dn', () => this.postLines())
+        const rows = [...this.LocationList]
+        await this.inTurn('dn', () => this.postLines(rows))
       } finally {
         this.loading = false
       }
@@ -727,21 +738,26 @@ export class DnReceiptFlow extends BasePage {
       })
   }
 
-  /** False when the store took the posting as not accepted (a refusal or no answer). */
+  /** False when the store took the posting as not accepted (a refusal or no answer), or the screen closed. */
   private async submitLines(lines: OrderInLine[]): Promise<boolean> {
+    const open = () => !this.closed
     const store = this.variant.store?.()
-    if (store) return store.submit(lines)
-    if (this.variant.model === 'russia') await rusReceipt.submitOrderInEnter(lines)
-    else if (this.branch.rsoSubmit) await receipt.submitOrderInEnterDNRso(lines)
-    else await receipt.submitOrderInEnterDN(lines)
-    return true
+    if (store) return store.submit(lines, open)
+    if (this.variant.model === 'russia') await rusReceipt.submitOrderInEnter(lines, open)
+    else if (this.branch.rsoSubmit) await receipt.submitOrderInEnterDNRso(lines, open)
+    else await receipt.submitOrderInEnterDN(lines, open)
+    return open()
   }
 
-  /** Posts the lines (short lines named first where the screen warns); once accepted, the re-query. */
-  private async postLines(): Promise<void> {
+  /**
+   * Posts the lines (short lines named first where the screen warns), if the table still holds the
+   * rows of the tap; once accepted, the re-query, which takes off only those rows.
+   */
+  private async postLines(rows: readonly LineAllocation[]): Promise<void> {
+    if (!sameRows(rows, this.LocationList)) return
     if (this.variant.warnShortLines) {
       await warnShortLines(this.DNReceivingList)
-      if (this.closed) return
+      if (this.closed || !sameRows(rows, this.LocationList)) return
     }
     const dnNo = this.variant.requeryField ? this.form.documentNo : this.model.dnNo
     let posted: boolean
@@ -752,7 +768,7 @@ export class DnReceiptFlow extends BasePage {
     }
     if (this.closed || !posted || !isOkCode(this.model.SubmitCode)) return
     // Open lines come back as if the DN were scanned again (the screen's scan rule included).
-    await requeryAfterReceipt(this, this.variant.requeryPath, dnNo, (again) => this.reload(again))
+    await requeryAfterReceipt(this, this.variant.requeryPath, dnNo, (again) => this.reload(again), rows)
   }
 
   /** Open lines after a receipt: the DN asked for again by the scan rule, or as it stands where it was rewritten already. */

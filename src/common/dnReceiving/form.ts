@@ -1,6 +1,6 @@
 // Steps of the receipt form that the receiving flow and the Russian pallet receipt share: the lines
 // a DN query handed over, the current line, the row delete's question, the short-lines warning, the
-// re-query after a receipt and the records screen.
+// re-query after a receipt (rows added while the receipt was on its way stay) and the records screen.
 import { dialogs } from '@/platform/dialogs'
 import { t } from '@/locales/i18n'
 import { copyRecord } from '@/common/records'
@@ -11,8 +11,16 @@ import type { LineAllocation, OrderInLine } from './types'
 import { customToast } from '@/common/customToast'
 import { session } from '@/store/modules/session'
 import { snapshotLoginName } from '@/utils/snapshot'
-import { findLineIndex, poOptions, shortLines, type MaterialOption } from './allocation'
+import {
+  allocatedTotal,
+  appendAllocation,
+  findLineIndex,
+  poOptions,
+  shortLines,
+  type MaterialOption,
+} from './allocation'
 import { orderInRequery } from './requery'
+import type { Fresh } from './fresh'
 
 export interface PoOption {
   label: string
@@ -87,42 +95,89 @@ export async function warnShortLines(lines: readonly OrderInLine[]): Promise<voi
 /** What the re-query and the records step need of a receipt screen. */
 export interface ReceiptScreen {
   closed: boolean
+  readonly canNavigate: boolean
   form: { documentNo: string }
+  DNReceivingList: OrderInLine[]
+  LocationList: LineAllocation[]
   empty(): void
   refocus(flag: string): Promise<void>
   toPage(path: string): void
 }
 
+/** The same rows, in the same order: what a posting took at its tap is still what the table holds. */
+export const sameRows = (a: readonly LineAllocation[], b: readonly LineAllocation[]): boolean =>
+  a.length === b.length && a.every((row, i) => row === b[i])
+
+/** Takes the posted rows off the table and off their lines; a line that lost one holds the sum of the rest. */
+function dropPosted(screen: ReceiptScreen, posted: readonly LineAllocation[]): void {
+  screen.LocationList = screen.LocationList.filter((row) => !posted.includes(row))
+  for (const line of screen.DNReceivingList) {
+    const rows = line.wllist ?? []
+    if (!rows.some((a) => posted.includes(a))) continue
+    line.wllist = rows.filter((a) => !posted.includes(a))
+    line.receiptAmount = allocatedTotal(line)
+  }
+}
+
+/** Rows added while a receipt was out go back on the reloaded lines; one whose line is no longer open has nothing to receive. */
+function reattach(screen: ReceiptScreen, rows: readonly LineAllocation[]): void {
+  for (const row of rows) {
+    const at = findLineIndex(screen.DNReceivingList, row)
+    if (at < 0) continue
+    const pallet = typeof row.palletCode === 'string' ? row.palletCode : undefined
+    appendAllocation(screen.DNReceivingList[at], row.receiptAmount, row.wlCode, screen.LocationList, pallet)
+  }
+}
+
 /**
  * The re-query of the posted DN: open lines are reloaded (`reload`); a finished DN empties the
  * screen and the DN field. Without a usable answer the posted rows still go, so they cannot be
- * posted twice, and the operator is asked to query the DN again.
+ * posted twice, and the operator is asked to query the DN again. Only the rows `posted` leave:
+ * a row added while the receipt was on its way goes back on its line once the open lines are
+ * reloaded, and without a usable answer it stays with the lines on show.
  */
 export async function requeryAfterReceipt(
   screen: ReceiptScreen,
   path: string,
   dnNo: string,
   reload: (dnNo: string) => Promise<void>,
+  posted: readonly LineAllocation[],
 ): Promise<void> {
   const outcome = await orderInRequery(path, dnNo)
   if (screen.closed) return
+  const added = screen.LocationList.filter((row) => !posted.includes(row))
+  if (outcome === 'none' && added.length > 0) {
+    dropPosted(screen, posted)
+    customToast(t('message.dn_Tip'))
+    return screen.refocus('dnFocus')
+  }
   screen.empty()
-  if (outcome === 'refresh') return reload(dnNo)
+  if (outcome === 'refresh') {
+    await reload(dnNo)
+    if (!screen.closed) reattach(screen, added)
+    return
+  }
   if (outcome === 'finished') screen.form.documentNo = ''
   else customToast(t('message.dn_Tip'))
   await screen.refocus('dnFocus')
 }
 
-/** Detailed: the received records of the DN in the field, kept by `model`, on the records screen `route`. */
+/**
+ * Detailed: the received records of the DN in the field, kept by `model`, on the records screen
+ * `route`. Once a screen has opened above this one, the rest of a burst asks for nothing.
+ */
 export async function openRecords(
   screen: ReceiptScreen,
-  model: { querydetaildlist(body: { loginName: string | null; dnNo: string }): Promise<unknown> },
+  model: {
+    querydetaildlist(body: { loginName: string | null; dnNo: string }, fresh: Fresh): Promise<unknown>
+  },
   route: string,
   bySession = false,
 ): Promise<void> {
+  if (!screen.canNavigate) return
   const dnNo = screen.form.documentNo
   if (dnNo === '') return customToast(t('message._tips6'))
   const loginName = (bySession ? null : snapshotLoginName()) ?? session.loginName
-  await model.querydetaildlist({ loginName, dnNo })
+  await model.querydetaildlist({ loginName, dnNo }, () => !screen.closed)
   if (!screen.closed) screen.toPage(route)
 }

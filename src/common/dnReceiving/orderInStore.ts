@@ -1,8 +1,9 @@
 // What the receiving flow needs of a store module that is not one of the receipt family's own: the
 // DN query (false when the DN brought no line), the posting, locations, MRP bins and records,
-// under the names the flow reads.
+// under the names the flow reads. What commits a reply is handed the screen's ticket for it.
 import type { LocationQueryBody } from '@/common/locations'
 import type { MrpDictEntry, OrderInLine } from './types'
+import type { Fresh } from './fresh'
 
 export interface MrpBinQuery {
   createdBy: string | null
@@ -34,13 +35,14 @@ export interface OrderInStore {
   readonly orderInInfoList: OrderInLine[]
   readonly SubmitCode: string | number
   readonly mrpList: MrpDictEntry[]
-  queryDn(dnNo: string): Promise<boolean>
+  /** False when the DN brought no line, or the ticket no longer holds. */
+  queryDn(dnNo: string, fresh: Fresh): Promise<boolean>
   /** False when the posting was refused or got no answer; an acceptance counts whatever its reply lacks. */
-  submit(lines: OrderInLine[]): Promise<boolean>
+  submit(lines: OrderInLine[], fresh: Fresh): Promise<boolean>
   queryByFactoryCodeAndWorkAreaCode(body: LocationQueryBody): Promise<unknown>
   queryLocAndBinByMpr(body: MrpBinQuery): Promise<unknown>
-  queryMrp(): Promise<void>
+  queryMrp(fresh: Fresh): Promise<void>
   /** The pallet the lookup names, or null (pallet receipt). */
-  searchPallet?(query: PalletQuery): Promise<PalletFound | null>
-  querydetaildlist(body: { loginName: string | null; dnNo: string }): Promise<unknown>
+  searchPallet?(query: PalletQuery, fresh: Fresh): Promise<PalletFound | null>
+  querydetaildlist(body: { loginName: string | null; dnNo: string }, fresh: Fresh): Promise<unknown>
 }

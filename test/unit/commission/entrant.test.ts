@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { signIn, useHarness } from '../../support/harness'
 import { openPage } from '@/platform/testing'
 import { host } from '@/platform/pages'
@@ -8,7 +8,7 @@ import { entrant } from '@/pages/raw/commission/entrant/model'
 import { inspection } from '@/pages/raw/commission/inspection/model'
 import { rusEntrant } from '@/pages/raw/commission/RUS-entrant/model'
 import { setLang, type Lang } from '@/locales/i18n'
-import { settle, sent, modalTexts } from '../receipt/dnFixture'
+import { settle, sent, modalTexts, held } from '../receipt/dnFixture'
 import { DN, PATH, add, queryDn, resetEntrant, subcLines } from './entrantFixture'
 
 const h = useHarness()
@@ -363,5 +363,46 @@ describe('subcontract receipt screen: MRP mode', () => {
     await add(vm, 5)
     expect(h.stub.last(PATH.bins)!.body).toEqual({ createdBy: 'op1', factoryCode: '9771', mrp: 'MRPX' })
     expect([rows(vm), vm.dicTypeDesc]).toEqual([[['M1', 'BX-01', 5]], 'MRP1'])
+  })
+})
+
+describe('subcontract receipt screen: one thing at a time', () => {
+  it('a DN answered after the screen closed leaves the module and storage as they were', async () => {
+    host.navigateTo('/pages/raw/commission/index')
+    const vm = await openEntrant()
+    await queryDn(vm)
+    h.platform.storage.data.delete('sendSpot')
+    const gate = held({ code: '1', list: [{ ...subcLines()[0], poNo: 'P9' }] })
+    h.stub.on(PATH.dnInfo, gate.reply)
+    vm.setDocumentNo('SDN9')
+    const asked = vm.query()
+    await vi.waitFor(() => expect(sent(h.stub.requests, PATH.dnInfo)).toHaveLength(2))
+    host.back()
+    gate.release()
+    await asked
+    expect([
+      entrant.dnNo,
+      entrant.orderInInfoList.map((l) => l.poNo),
+      h.platform.storage.data.has('sendSpot'),
+    ]).toEqual([DN, ['P1', 'P1'], false])
+  })
+
+  it('an allocation added while the post is out stays on its reloaded line', async () => {
+    const vm = await openEntrant()
+    await queryDn(vm)
+    await add(vm, 5)
+    const gate = held({ code: '1', msg: 'ok', list: [] })
+    h.stub.on(PATH.enter, gate.reply)
+    h.stub.on(PATH.dnInfo, (req) =>
+      req.query.lang ? { body: { code: '1', list: subcLines() } } : { body: { code: '1', list: [] } },
+    )
+    const posting = vm.Submit()
+    await vi.waitFor(() => expect(sent(h.stub.requests, PATH.enter)).toHaveLength(1))
+    await vm.materialChoice({ pickerName: vm.materialList[1], pickerVal: 1 })
+    vm.wl = { ...vm.Location[0] }
+    await add(vm, '0.3')
+    gate.release()
+    await posting
+    expect([rows(vm), vm.DNReceivingList[1].receiptAmount]).toEqual([[['M2', 'A01', '0.3']], 0.3])
   })
 })

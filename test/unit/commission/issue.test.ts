@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { signIn, useHarness } from '../../support/harness'
 import { openPage } from '@/platform/testing'
 import { host } from '@/platform/pages'
@@ -8,6 +8,7 @@ import { stoOut } from '@/pages/raw/commission/goOut/model'
 import { rusOut } from '@/pages/raw/commission/RUS-Out/model'
 import type { PendingRowsFlow } from '@/common/PendingRowsFlow'
 import { modalTexts, sent } from '../receipt/dnFixture'
+import { held } from '../purchase/fixture'
 
 const h = useHarness()
 const PO = 'PO46001'
@@ -238,6 +239,54 @@ describe('subcontract issue screen', () => {
       await vm.bill()
       expect(h.stub.last(PATH.records)!.body).toEqual({ loginName: 'op1', poNo: PO, factoryCode: '9A61' })
       expect([stoOut.detailedList, host.stack.at(-1)?.route]).toEqual([[{ poNo: PO, outAmount: 2 }], route])
+    },
+  )
+})
+
+describe('subcontract issue, one thing at a time', () => {
+  it('the records button tapped again while its query runs opens one records screen', async () => {
+    const vm = await queried()
+    const gate = held({ code: '1', data: [{ poNo: PO }] })
+    h.stub.on(PATH.records, gate.reply)
+    const first = vm.bill()
+    await vi.waitFor(() => expect(sent(h.stub.requests, PATH.records)).toHaveLength(1))
+    await vm.bill()
+    gate.release()
+    await first
+    await vm.bill()
+    expect([sent(h.stub.requests, PATH.records).length, host.routes]).toEqual([
+      1,
+      ['/pages/raw/commission/goOut/index', '/pages/raw/commission/goOut/detail'],
+    ])
+  })
+
+  it.each([
+    ['the records', PATH.records, (vm: PendingRowsFlow) => vm.bill(), () => stoOut.detailedList, null],
+    [
+      "a line's locations",
+      PATH.loc,
+      (vm: PendingRowsFlow) => vm.materialChoice({ pickerName: vm.materialList[1], pickerVal: 1 }),
+      () => stoOut.LocList.map((o) => o.label),
+      ['L1', 'L2'],
+    ],
+  ])(
+    '%s answered after the screen closed change nothing, and no screen opens',
+    async (_, path, ask, kept, held0) => {
+      host.navigateTo('/pages/raw/commission/index')
+      const vm = await queried()
+      const gate = held(
+        path === PATH.loc
+          ? [{ locationCode: 'L9', sendSpot: 'S9', amount: 1 }]
+          : { code: '1', data: [{ poNo: PO }] },
+      )
+      h.stub.on(path, gate.reply)
+      const before = sent(h.stub.requests, path).length
+      const asked = ask(vm)
+      await vi.waitFor(() => expect(sent(h.stub.requests, path)).toHaveLength(before + 1))
+      host.back()
+      gate.release()
+      await asked
+      expect([kept(), host.routes]).toEqual([held0, ['/pages/raw/commission/index']])
     },
   )
 })

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { signIn, useHarness } from '../../support/harness'
 import { openPage } from '@/platform/testing'
 import { host } from '@/platform/pages'
@@ -7,6 +7,7 @@ import { ThReturnPage } from '@/pages/raw/commission/TH-Return/index'
 import { subcontractReturn } from '@/pages/raw/commission/return/model'
 import type { PendingRowsFlow } from '@/common/PendingRowsFlow'
 import { modalTexts, sent } from '../receipt/dnFixture'
+import { held } from '../purchase/fixture'
 
 const h = useHarness()
 const PO = 'PO47001'
@@ -127,5 +128,26 @@ describe('subcontract return', () => {
       [],
       '/pages/raw/commission/return/detail',
     ])
+  })
+})
+
+describe('subcontract return, one thing at a time', () => {
+  it.each([
+    ['locations', PATH.loc, () => subcontractReturn.LocList],
+    ['records', PATH.records, () => subcontractReturn.detailedList],
+  ])('%s answered after the screen closed leave the module as it was', async (_, path, kept) => {
+    host.navigateTo('/pages/raw/commission/index')
+    const vm = await queried()
+    const before = kept()
+    const asks = sent(h.stub.requests, path).length
+    const gate = held(path === PATH.loc ? [loc('L9')] : { code: '1', data: [{ poNo: PO }] })
+    h.stub.on(path, gate.reply)
+    const asked =
+      path === PATH.loc ? vm.materialChoice({ pickerName: vm.materialList[0], pickerVal: 0 }) : vm.bill()
+    await vi.waitFor(() => expect(sent(h.stub.requests, path)).toHaveLength(asks + 1))
+    host.back()
+    gate.release()
+    await asked
+    expect([kept(), host.routes]).toEqual([before, ['/pages/raw/commission/index']])
   })
 })

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { signIn, useHarness } from '../../support/harness'
 import { openPage } from '@/platform/testing'
 import { host } from '@/platform/pages'
 import { RusOutPage } from '@/pages/raw/commission/RUS-Out/index'
 import { rusOut } from '@/pages/raw/commission/RUS-Out/model'
 import { modalTexts } from '../receipt/dnFixture'
+import { held } from '../purchase/fixture'
 
 const h = useHarness()
 const PO = 'PO48001'
@@ -155,5 +156,20 @@ describe('Russian subcontract issue by container', () => {
     h.stub.on(PATH.records, { body: { code: '1', data: [] } })
     await vm.bill()
     expect(host.stack.at(-1)?.route).toBe('/pages/raw/commission/RUS-Out/detail')
+  })
+})
+
+describe('Russian subcontract issue, one thing at a time', () => {
+  it('a container lookup answered after the screen closed leaves the module without it', async () => {
+    host.navigateTo('/pages/raw/commission/index')
+    const vm = await open()
+    const gate = held({ code: '1', data: containers.C1 })
+    h.stub.on(PATH.container, gate.reply)
+    const scanning = scan(vm, 'C1')
+    await vi.waitFor(() => expect(h.stub.requests.some((r) => r.path === PATH.container)).toBe(true))
+    host.back()
+    gate.release()
+    await scanning
+    expect([rusOut.ContainerCode, vm.Container]).toEqual(['', ''])
   })
 })

@@ -1,9 +1,13 @@
 // The pending-row flow as every family's store feeds it: a hole in the lines or locations it is
 // handed is never drawn or posted, and a container number the server sends as a number is the
-// container the operator scanned.
-import { describe, expect, it } from 'vitest'
+// container the operator scanned. One thing at a time: a posting takes the rows of its tap and,
+// once accepted, takes off only those; Add waits for the line's own locations; the records button
+// opens one screen however often it is tapped.
+import { beforeEach, describe, expect, it } from 'vitest'
 import { signIn, useHarness } from '../../support/harness'
 import { openPage } from '@/platform/testing'
+import { host } from '@/platform/pages'
+import { handoff } from '@/common/handoff'
 import {
   PendingRowsFlow,
   type PendingLine,
@@ -18,24 +22,54 @@ const h = useHarness()
 const hole = null as unknown as PendingLine
 const L1: LocationOption = { label: 'L1', value: 'L1(S1)', sendSpot: 'S1' }
 
-/** What the family's store hands the flow in each test, and what it was given to post. */
+/** A call the test answers when it likes. */
+function gate<T>() {
+  let open!: (value: T) => void
+  const answered = new Promise<T>((resolve) => (open = resolve))
+  return { answered, open }
+}
+
+/** What the family's store hands the flow in each test, what it was given to post, and calls held back. */
 const given = {
   lines: [] as PendingLine[],
   locations: [] as LocationOption[],
   container: null as StockContainer | null,
   posted: [] as PendingRow[][],
+  queried: [] as string[],
+  records: [] as string[],
+  hold: {} as Partial<Record<'order' | 'locations' | 'submit' | 'records', ReturnType<typeof gate<unknown>>>>,
+}
+const held = async (key: keyof typeof given.hold) => {
+  const g = given.hold[key]
+  if (g) {
+    delete given.hold[key]
+    await g.answered
+  }
 }
 const source: PendingRowsSource = {
-  queryOrder: async () => given.lines,
-  queryLocations: async () => given.locations,
+  queryOrder: async (orderNo) => {
+    given.queried.push(orderNo)
+    await held('order')
+    return given.lines.map((l) => (l === null ? l : { ...l }))
+  },
+  queryLocations: async () => {
+    const offered = given.locations
+    await held('locations')
+    return offered
+  },
   submit: async (rows) => {
     given.posted.push(rows)
+    await held('submit')
     return { code: '1' }
+  },
+  records: async (orderNo) => {
+    given.records.push(orderNo)
+    await held('records')
   },
   lookupContainer: async () => given.container,
 }
 
-const variant = (container: boolean): PendingRowsVariant => ({
+const variant = (container: boolean, more: Partial<PendingRowsVariant> = {}): PendingRowsVariant => ({
   title: 'CommissionGoOut',
   headers: [],
   source: () => source,
@@ -43,21 +77,29 @@ const variant = (container: boolean): PendingRowsVariant => ({
   locations: { from: container ? 'container' : 'line', ng02: null, noneSays: null },
   query: { trims: true, dropsRows: true },
   add: {
-    checks: container ? ['line', 'place', 'positive', 'scannedContainer', 'containerLeft'] : ['line', 'place', 'positive'],
+    checks: container
+      ? ['line', 'place', 'positive', 'scannedContainer', 'containerLeft']
+      : ['line', 'place', 'positive'],
     overCap: null,
     note: false,
   },
   container: container ? { rowField: 'barCode', needsOrder: true, keepsLocation: false } : null,
-  submitNeedsRows: true,
   records: { route: '/pages/raw/commission/goOut/detail', handsOrderNo: false },
-  view: { orderLabel: 'CommissionedSingleNumber', colons: false, head: [], facts: [], bar: { records: 'x', submit: 'y' } },
+  view: {
+    orderLabel: 'CommissionedSingleNumber',
+    colons: false,
+    head: [],
+    facts: [],
+    bar: { records: 'x', submit: 'y' },
+  },
+  ...more,
 })
 
-async function queried(container: boolean) {
+async function queried(container: boolean, more: Partial<PendingRowsVariant> = {}) {
   signIn({ factoryCode: '9A61', loginName: 'op1' })
   class Screen extends PendingRowsFlow {
     constructor() {
-      super(variant(container))
+      super(variant(container, more))
     }
   }
   const vm = openPage(Screen, '/pages/raw/commission/goOut/index')
@@ -66,17 +108,38 @@ async function queried(container: boolean) {
   return vm
 }
 
+async function add(vm: PendingRowsFlow, quantity: string) {
+  vm.setQuantity(quantity)
+  await vm.Add()
+}
+
+const amounts = (rows: readonly PendingRow[]) => rows.map((r) => r.nowAmount)
+const modals = () => h.platform.dialogs.modals.map((m) => m.content)
+
+beforeEach(() => {
+  Object.assign(given, {
+    lines: [],
+    locations: [],
+    container: null,
+    posted: [],
+    queried: [],
+    records: [],
+    hold: {},
+  })
+})
+
 describe('pending rows from what a store hands over', () => {
   it('a hole among the lines and locations is neither offered nor posted', async () => {
     given.lines = [hole, { materialCode: 'M1', orderAmount: 5, outAmount: 0 }]
     given.locations = [null as unknown as LocationOption, L1]
-    given.posted = []
     const vm = await queried(false)
     expect([vm.materialList.map((o) => o.value), vm.Loc, vm.wlCode]).toEqual([['M1'], [L1], L1])
     vm.setQuantity('2')
     await vm.Add()
     await vm.onSubmit()
-    expect(given.posted).toEqual([[expect.objectContaining({ poNo: 'PO1', materialCode: 'M1', wlCode: 'L1', nowAmount: '2' })]])
+    expect(given.posted).toEqual([
+      [expect.objectContaining({ poNo: 'PO1', materialCode: 'M1', wlCode: 'L1', nowAmount: '2' })],
+    ])
     expect(h.platform.dialogs.modals).toEqual([])
   })
 
@@ -96,6 +159,136 @@ describe('pending rows from what a store hands over', () => {
     vm.setQuantity('2')
     await vm.Add()
     // Only 1 is left of the container once the pending 2 are counted.
-    expect([vm.list.length, h.platform.dialogs.modals.map((m) => m.content)]).toEqual([1, ['Cannot be greater than the required quantity, please re-enter']])
+    expect([vm.list.length, h.platform.dialogs.modals.map((m) => m.content)]).toEqual([
+      1,
+      ['Cannot be greater than the required quantity, please re-enter'],
+    ])
+  })
+})
+
+describe('one thing at a time', () => {
+  const M1 = { materialCode: 'M1', orderAmount: 10, outAmount: 0 }
+  const M2 = { materialCode: 'M2', orderAmount: 10, outAmount: 0 }
+  const L2: LocationOption = { label: 'L2', value: 'L2(S2)', sendSpot: 'S2' }
+
+  it('a row added while the posting is out stays pending, counted on its line once the order is back', async () => {
+    given.lines = [M1]
+    given.locations = [L1]
+    const vm = await queried(false)
+    await add(vm, '2')
+    const submit = (given.hold.submit = gate())
+    const posting = vm.onSubmit()
+    await add(vm, '3')
+    submit.open(undefined)
+    await posting
+    expect([given.posted.map(amounts), amounts(vm.list), vm.line.outAmount, given.queried]).toEqual([
+      [['2']],
+      ['3'],
+      3,
+      ['PO1', 'PO1'],
+    ])
+  })
+
+  it('a row added while the posting is out goes with the rest when the field names another order by then', async () => {
+    given.lines = [M1]
+    given.locations = [L1]
+    const vm = await queried(false)
+    await add(vm, '2')
+    const submit = (given.hold.submit = gate())
+    const posting = vm.onSubmit()
+    await add(vm, '3')
+    vm.setDocumentNo('PO2')
+    submit.open(undefined)
+    await posting
+    expect([amounts(vm.list), given.queried]).toEqual([[], ['PO1', 'PO2']])
+  })
+
+  it.each([
+    ['drops', true],
+    ['keeps', false],
+  ])(
+    'Submit with nothing pending is refused before anything is sent (a query that %s rows)',
+    async (_, dropsRows) => {
+      given.lines = [M1]
+      const vm = await queried(false, { query: { trims: true, dropsRows } })
+      await vm.onSubmit()
+      expect([given.posted, modals()]).toEqual([
+        [],
+        ['Please ensure that the selected material has been assigned a location'],
+      ])
+    },
+  )
+
+  it('a row deleted while the tap waits for the query on its way sends nothing of the tap', async () => {
+    given.lines = [M1]
+    given.locations = [L1]
+    const vm = await queried(false, { query: { trims: true, dropsRows: false } })
+    await add(vm, '2')
+    await add(vm, '3')
+    const order = (given.hold.order = gate())
+    const query = vm.query()
+    const posting = vm.onSubmit()
+    await vm.deleteItem({ contentIndex: 1, lineData: vm.list[1] })
+    order.open(undefined)
+    await Promise.all([query, posting])
+    expect([given.posted, amounts(vm.list)]).toEqual([[], ['2']])
+  })
+
+  it("Add while the chosen line's locations are out is refused; they then come for that line", async () => {
+    given.lines = [M1, M2]
+    given.locations = [L1]
+    const vm = await queried(false)
+    given.locations = [L2]
+    const locations = (given.hold.locations = gate())
+    const choice = vm.materialChoice({ pickerName: vm.materialList[1], pickerVal: 1 })
+    await add(vm, '2')
+    locations.open(undefined)
+    await choice
+    expect([vm.list, modals(), vm.wlCode]).toEqual([
+      [],
+      ['Please enter the correct location and quantity'],
+      L2,
+    ])
+  })
+
+  it('the records button tapped again while its query runs, and after the screen opened, opens one screen', async () => {
+    given.lines = [M1]
+    const vm = await queried(false)
+    const records = (given.hold.records = gate())
+    const first = vm.bill()
+    await vm.bill()
+    records.open(undefined)
+    await first
+    await vm.bill()
+    expect([given.records, host.routes]).toEqual([
+      ['PO1'],
+      ['/pages/raw/commission/goOut/index', '/pages/raw/commission/goOut/detail'],
+    ])
+  })
+
+  it('a records button without a query opens one screen for a burst and hands the order over once', async () => {
+    given.lines = [M1]
+    const vm = await queried(false, {
+      source: () => ({ ...source, records: undefined }),
+      records: { route: '/pages/raw/ingoods/RUS-dnReturnGoods/Local-details', handsOrderNo: true },
+    })
+    await Promise.all([vm.bill(), vm.bill()])
+    expect(handoff.take('poNo')).toBe('PO1')
+    await vm.bill()
+    expect([handoff.take('poNo'), host.routes.length]).toEqual([null, 2])
+  })
+
+  it('a query whose reply comes after the screen closed changes nothing', async () => {
+    given.lines = [M1]
+    host.navigateTo('/pages/raw/commission/index')
+    const vm = await queried(false)
+    given.lines = [M2]
+    const order = (given.hold.order = gate())
+    vm.setDocumentNo('PO2')
+    const query = vm.query()
+    host.back()
+    order.open(undefined)
+    await query
+    expect([vm.materialList.map((o) => o.value), vm.queriedOrder]).toEqual([['M1'], 'PO1'])
   })
 })

@@ -128,7 +128,7 @@ describe('kanban scan screen', () => {
     vm.setDocumentNo(no)
     if (queried) await vm.searchHandle()
     if (place) vm.choosePlace({ label: '1001', value: '1001' })
-    vm.onSubmit()
+    await vm.onSubmit()
     expect([toasts(h), host.routes.at(-1)]).toEqual([[message], ROUTE.index])
   })
 
@@ -139,7 +139,7 @@ describe('kanban scan screen', () => {
     vm.setDocumentNo('5001')
     await vm.searchHandle()
     vm.choosePlace({ label: '1001', value: '1001' })
-    vm.onSubmit()
+    await vm.onSubmit()
     expect([toasts(h), host.routes.at(-1)]).toEqual([[], ROUTE.detail])
   })
 
@@ -151,13 +151,60 @@ describe('kanban scan screen', () => {
     vm.openPlaces()
     vm.choosePlace(kanbanReceipt.cboPlaceList[1])
     expect(vm.cboPlaceSelect).toBe(false)
-    vm.onSubmit()
+    await vm.onSubmit()
     expect([
       host.routes.at(-1),
       kanbanReceipt.hideKdOrderNo,
       kanbanReceipt.orderInInfoList.map((l) => l.kw),
     ]).toEqual([ROUTE.detail, 'K1', ['1002', '1002']])
     expect(sent(h, PATH.poInfo)).toHaveLength(1)
+  })
+})
+
+describe('kanban scan screen, one thing at a time', () => {
+  it('Continue tapped while a scan is out waits for it: the line screen opens once, on the new lines, each with the location', async () => {
+    const vm = await openIndex()
+    vm.setDocumentNo('K1')
+    await vm.searchHandle()
+    vm.choosePlace({ label: '1001', value: '1001' })
+    const gate = held({ code: '1', list: kanbanLines().map((l) => ({ ...l, kdOrderNo: 'K2' })) })
+    h.stub.on(PATH.poInfo, gate.reply)
+    vm.setDocumentNo('K2')
+    const scan = vm.searchHandle()
+    const taps = [vm.onSubmit(), vm.onSubmit()]
+    gate.release()
+    await Promise.all([scan, ...taps])
+    expect([
+      host.routes.filter((r) => r === ROUTE.detail).length,
+      kanbanReceipt.hideKdOrderNo,
+      kanbanReceipt.orderInInfoList.map((l) => l.kw),
+    ]).toEqual([1, 'K2', ['1001', '1001']])
+  })
+
+  it('locations answered after the screen closed are not kept', async () => {
+    host.navigateTo('/pages/raw/ingoods/index')
+    const gate = held({ code: '1', list: [{ locationCode: '9009' }] })
+    h.stub.on(PATH.areaLoc, gate.reply)
+    openPage(KanbanIndexPage, ROUTE.index)
+    await vi.waitFor(() => expect(sent(h, PATH.areaLoc)).toHaveLength(1))
+    host.back()
+    gate.release()
+    await settle()
+    expect(kanbanReceipt.cboPlaceList).toEqual([])
+  })
+
+  it('an order answered after the screen closed leaves the module as it was', async () => {
+    host.navigateTo('/pages/raw/ingoods/index')
+    const vm = await openIndex()
+    const gate = held({ code: '1', list: kanbanLines() })
+    h.stub.on(PATH.poInfo, gate.reply)
+    vm.setDocumentNo('K1')
+    const scan = vm.searchHandle()
+    await vi.waitFor(() => expect(sent(h, PATH.poInfo)).toHaveLength(1))
+    host.back()
+    gate.release()
+    await scan
+    expect([kanbanReceipt.hideKdOrderNo, kanbanReceipt.orderInInfoList]).toEqual(['', []])
   })
 })
 
@@ -212,6 +259,25 @@ describe('kanban line screen', () => {
       '2001',
       2,
     ])
+  })
+
+  it('a burst of Submit taps while the post is out posts once', async () => {
+    const vm = openPage(KanbanDetailPage, ROUTE.detail)
+    const gate = held({ code: '0', msg: 'no' })
+    h.stub.on(PATH.enter, gate.reply)
+    const taps = [vm.onSubmit(), vm.onSubmit(), vm.onSubmit()]
+    await vi.waitFor(() => expect(sent(h, PATH.enter)).toHaveLength(1))
+    gate.release()
+    await Promise.all(taps)
+    expect(sent(h, PATH.enter)).toHaveLength(1)
+  })
+
+  it('posts nothing for an order without lines', async () => {
+    h.stub.on(PATH.poInfo, { body: { code: '1', list: [kanbanLines()[2]] } })
+    await kanbanReceipt.queryOrderInInfo('K1')
+    const vm = openPage(KanbanDetailPage, ROUTE.detail)
+    await vm.onSubmit()
+    expect([sent(h, PATH.enter).length, toasts(h)]).toEqual([0, ['没有可上传的数据']])
   })
 
   it('reads "取消全选" on all checked and opens the exception lines', () => {

@@ -72,10 +72,10 @@ describe('older PO scan form', () => {
 
   it('refuses Continue without a number, else hands it on as "poNo" without a query', async () => {
     const vm = openPage(PoReceiptIndexPage, PO.index)
-    vm.onSubmit()
+    await vm.onSubmit()
     expect([toasts(h), host.routes]).toEqual([['Please scan PO'], [PO.index]])
     vm.setDocumentNo('P7')
-    vm.onSubmit()
+    await vm.onSubmit()
     expect([stored(h, 'poNo'), host.routes.at(-1), sent(h, PATH.poInfo).length]).toEqual(['P7', PO.detail, 0])
   })
 
@@ -278,10 +278,10 @@ describe('older DN return', () => {
     vm.setField('supplyCode', 'SUP8')
     expect(dnReturnGoods.orderInInfo.supplyCode).toBe('SUP8')
     vm.setDocumentNo('')
-    vm.onSubmit()
+    await vm.onSubmit()
     expect(toasts(h)).toEqual(['Please scan DN'])
     vm.setDocumentNo('P9')
-    vm.onSubmit()
+    await vm.onSubmit()
     expect(host.routes.at(-1)).toBe(DN.location)
   })
 
@@ -315,6 +315,12 @@ describe('older DN return', () => {
     expect(sent(h, PATH.out)).toHaveLength(2)
   })
 
+  it('line list: posts nothing for a DN without lines', async () => {
+    const vm = openPage(ReturnDetailPage, DN.detail)
+    await vm.onSubmit()
+    expect([sent(h, PATH.out).length, toasts(h)]).toEqual([0, ['No data available to upload']])
+  })
+
   it.each([
     ['no location', '', '2'],
     ['no quantity', 'L1', ''],
@@ -326,6 +332,35 @@ describe('older DN return', () => {
     vm.number = qty
     vm.confirm()
     expect([toasts(h), vm.LocationList]).toEqual([['请输入正确的库位和数量'], []])
+  })
+
+  it.each([
+    [
+      'the location query',
+      PATH.areaLoc,
+      { code: '1', list: [{ locationCode: 'L8' }] },
+      () => dnReturnGoods.cboPlaceList,
+    ],
+    [
+      'a DN search',
+      PATH.dnReturn,
+      { code: '1', list: [{ userDefined10: '1' }] },
+      () => dnReturnGoods.orderInInfoList,
+    ],
+  ])('allocation: the reply to %s after the screen closed is not kept', async (_, path, body, kept) => {
+    host.navigateTo('/pages/raw/ingoods/index')
+    const gate = held(body)
+    h.stub.on(path, gate.reply)
+    const vm = openPage(ReturnIdetailedPage, DN.idetailed)
+    if (path === PATH.dnReturn) {
+      vm.documentNo = 'DN1'
+      void vm.search()
+    }
+    await vi.waitFor(() => expect(sent(h, path)).toHaveLength(1))
+    host.back()
+    gate.release()
+    await settle()
+    expect(kept()).toEqual([])
   })
 
   it('allocation: sums the entries exactly, copies the line per entry, and opens a new line list', async () => {

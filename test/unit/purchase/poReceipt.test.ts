@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { signIn, useHarness } from '../../support/harness'
 import { openPage } from '@/platform/testing'
+import { host } from '@/platform/pages'
 import { poReceipt } from '@/pages/raw/ingoods/poReceipt/model'
 import { PoReceivingPage } from '@/pages/raw/ingoods/poReceipt/poReceiving'
 import type { OrderInLine } from '@/common/dnReceiving/types'
@@ -317,6 +318,51 @@ describe('PO receiving screen', () => {
     gate.release()
     await first
     expect([sent(h, PATH.enter).length, vm.LocationList.length, vm.every.poLine]).toEqual([1, 1, '10'])
+  })
+
+  it('an allocation added while the post is out stays with its line; once it goes too, the form empties', async () => {
+    const vm = await open()
+    await query(vm)
+    choose(vm, 'materialList', 0)
+    add(vm, 0, '1')
+    const gate = held({ code: '1', msg: 'done' })
+    h.stub.on(PATH.enter, gate.reply)
+    const posting = vm.onSubmit()
+    await vi.waitFor(() => expect(sent(h, PATH.enter)).toHaveLength(1))
+    add(vm, 1, '2')
+    gate.release()
+    await posting
+    expect(
+      h.stub.last(PATH.enter)?.body.list[0].wllist.map((a: { receiptAmount: unknown }) => a.receiptAmount),
+    ).toEqual(['1'])
+    expect([
+      vm.LocationList.map((a) => [a.wlCode, a.receiptAmount]),
+      vm.Cumulative,
+      vm.every.receiptAmount,
+    ]).toEqual([[['B02', '2']], 2, 2])
+    h.stub.on(PATH.enter, { body: { code: '1', msg: 'done' } })
+    await vm.onSubmit()
+    expect(
+      h.stub.last(PATH.enter)?.body.list[0].wllist.map((a: { receiptAmount: unknown }) => a.receiptAmount),
+    ).toEqual(['2'])
+    expect([vm.LocationList, vm.every, vm.materialList]).toEqual([[], {}, []])
+  })
+
+  it('a PO answered after the screen closed leaves the module as it was', async () => {
+    host.navigateTo('/pages/raw/ingoods/index')
+    const vm = await open()
+    const gate = held({ code: '1', list: poLines() })
+    h.stub.on(PATH.poInfo, gate.reply)
+    const asked = query(vm)
+    await vi.waitFor(() => expect(sent(h, PATH.poInfo)).toHaveLength(1))
+    host.back()
+    gate.release()
+    await asked
+    expect([poReceipt.poNo, poReceipt.orderInInfoList, h.platform.storage.data.has('list')]).toEqual([
+      '',
+      [],
+      false,
+    ])
   })
 
   it('drops a location reply that a newer show has overtaken', async () => {

@@ -331,6 +331,37 @@ describe('return by location', () => {
     expect([sent(h, PATH.returnSubmit).length, vm.line.poLine]).toEqual([1, '10'])
   })
 
+  it('refuses Submit with nothing pending before anything is sent', async () => {
+    const vm = await openLocation()
+    await query(vm)
+    await vm.onSubmit()
+    expect([sent(h, PATH.returnSubmit).length, modals(h)]).toEqual([
+      0,
+      ['Please ensure that the selected material has been assigned a location'],
+    ])
+  })
+
+  it('takes off only the rows it posted: a row added while the posting is out stays, counted on its line', async () => {
+    const vm = await openLocation()
+    await query(vm)
+    vm.setQuantity('2')
+    await vm.Add()
+    const gate = held({ code: '1' })
+    h.stub.on(PATH.returnSubmit, gate.reply)
+    const posting = vm.onSubmit()
+    await vi.waitFor(() => expect(sent(h, PATH.returnSubmit)).toHaveLength(1))
+    vm.setQuantity('1')
+    await vm.Add()
+    gate.release()
+    await posting
+    await settle()
+    expect([
+      sent(h, PATH.returnSubmit).map((r) => r.body.map((row: { nowAmount: string }) => row.nowAmount)),
+      vm.list.map((r) => r.nowAmount),
+      vm.line.receiptAmount,
+    ]).toEqual([[['2']], ['1'], 5])
+  })
+
   it('a query answered with another code changes nothing on the screen: its line still takes rows', async () => {
     const vm = await openLocation()
     await query(vm)
@@ -511,6 +542,51 @@ describe('return by container', () => {
       'P9',
       undefined,
     ])
+  })
+
+  it('a container lookup answered after the screen closed leaves the module as it was', async () => {
+    host.navigateTo('/pages/raw/ingoods/index')
+    const vm = await openRus()
+    const gate = held(container())
+    h.stub.on(PATH.container, gate.reply)
+    const scan = scanContainer(vm)
+    await vi.waitFor(() => expect(sent(h, PATH.container)).toHaveLength(1))
+    host.back()
+    gate.release()
+    await scan
+    await settle()
+    expect([rusDnReturnGoods.ContainerCode, vm.Container]).toEqual([{}, ''])
+  })
+
+  it('a query answered after the screen closed leaves the module as it was', async () => {
+    host.navigateTo('/pages/raw/ingoods/index')
+    const vm = openPage(ReturnLocationPage, ROUTE.location)
+    const gate = held({ code: '1', data: returnLines() })
+    h.stub.on(PATH.returnQuery, gate.reply)
+    const asked = query(vm)
+    await vi.waitFor(() => expect(sent(h, PATH.returnQuery)).toHaveLength(1))
+    host.back()
+    gate.release()
+    await asked
+    await settle()
+    expect([dnReturnGoods.dnReturnList, dnReturnGoods.code, vm.materialList]).toEqual([[], '', []])
+  })
+
+  it.each([
+    ['by location', ReturnRecordsByLocationPage, ROUTE.records, dnReturnGoods],
+    ['from containers', ReturnRecordsByContainerPage, ROUTE.rusRecords, rusDnReturnGoods],
+  ])('records %s answered after their screen closed are not kept', async (_, Page, route, model) => {
+    host.navigateTo('/pages/raw/ingoods/index')
+    const records = openPage(Page, route)
+    const gate = held({ code: '1', data: [{ materialCode: 'M1' }] })
+    h.stub.on(PATH.returnRecords, gate.reply)
+    records.poNo = 'P9'
+    const asked = records.generate()
+    await vi.waitFor(() => expect(sent(h, PATH.returnRecords)).toHaveLength(1))
+    host.back()
+    gate.release()
+    await asked
+    expect(model.detailedList).toEqual([])
   })
 
   it('removes an empty stored order number and waits for one', async () => {

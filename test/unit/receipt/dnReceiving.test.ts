@@ -15,6 +15,9 @@ import {
   sent,
   modalTexts,
   focusOff,
+  held,
+  postedLines,
+  settle,
 } from './dnFixture'
 
 const h = useHarness()
@@ -382,5 +385,95 @@ describe('Detailed', () => {
     expect(h.stub.last(PATH.records)?.body).toEqual({ loginName: 'op1', dnNo: 'DN9' })
     expect(receipt.DNdetailedList).toEqual([{ wlCode: 'A01' }])
     expect(host.routes).toEqual([ROUTE, '/pages/raw/ingoods/dnReceipt/Local-details'])
+  })
+})
+
+describe('one thing at a time', () => {
+  /** M1 allocated whole at A01, then the post held; M2 allocated 0.3 at D04 while it is out. */
+  async function addedWhilePosting(requery: object) {
+    const vm = await openReceiving()
+    await queryDn(vm)
+    vm.Add()
+    const gate = held({ code: '1', msg: 'Posted', list: [] })
+    h.stub.on(PATH.enter, gate.reply)
+    h.stub.on(PATH.dnInfo, (req) => (req.query.lang ? { body: { code: '1', list: dnLines() } } : requery))
+    const done = vm.Submit()
+    await vi.waitFor(() => expect(sent(h.stub.requests, PATH.enter)).toHaveLength(1))
+    await vm.materialChoice({ pickerName: vm.materialList[1], pickerVal: 1 })
+    vm.receiptAmount = '0.3'
+    vm.Add()
+    gate.release()
+    await vi.waitFor(() => expect(sent(h.stub.requests, PATH.dnInfo)).toHaveLength(2))
+    await vi.advanceTimersByTimeAsync(200)
+    await done
+    return vm
+  }
+  const lineTotals = (vm: DnReceiptFlow) =>
+    vm.DNReceivingList.map((l) => [l.materialCode, l.wllist?.length ?? 0, l.receiptAmount])
+
+  it('an allocation added while the post is out stays: back on its line once the open lines are reloaded', async () => {
+    const vm = await addedWhilePosting({ body: { code: '1', list: [] } })
+    expect(postedLines(h).map((l) => l.wllist?.length)).toEqual([1, 0, 0])
+    expect([rows(vm), lineTotals(vm)]).toEqual([
+      [['M2', 'D04', '0.3']],
+      [
+        ['M1', 0, 0],
+        ['M2', 1, 0.3],
+        ['M3', 0, undefined],
+      ],
+    ])
+    // It goes out with the next Submit, the posted allocation not again.
+    h.stub.on(PATH.enter, { body: { code: '0', msg: 'no' } })
+    await vm.Submit()
+    expect(postedLines(h).map((l) => l.wllist?.map((a) => a.wlCode))).toEqual([[], ['D04'], []])
+  })
+
+  it('without a usable re-query answer the posted allocation goes and the one added meanwhile stays', async () => {
+    const vm = await addedWhilePosting({ body: { code: '1' } })
+    expect([rows(vm), lineTotals(vm)[1], vm.form.documentNo, modalTexts(h)]).toEqual([
+      [['M2', 'D04', '0.3']],
+      ['M2', 1, 0.3],
+      DN,
+      ['Please scan the DN No first'],
+    ])
+    expect(vm.DNReceivingList[0].wllist).toEqual([])
+  })
+
+  it('Submit tapped while another DN is being queried sends nothing: the table it saw is gone', async () => {
+    const vm = await openReceiving()
+    await queryDn(vm)
+    vm.Add()
+    const gate = held({ code: '1', list: dnLines() })
+    h.stub.on(PATH.dnInfo, gate.reply)
+    vm.setDocumentNo('DN202605150002')
+    const query = vm.query()
+    const posting = vm.Submit()
+    await vi.advanceTimersByTimeAsync(200)
+    gate.release()
+    await Promise.all([query, posting])
+    expect([sent(h.stub.requests, PATH.enter).length, vm.DNReceivingList.length]).toEqual([0, 3])
+  })
+
+  it('a DN answered after the screen closed changes neither the module nor storage', async () => {
+    host.navigateTo('/pages/raw/ingoods/index')
+    const vm = await openReceiving()
+    await queryDn(vm)
+    h.platform.storage.data.delete('sendSpot')
+    const gate = held({ code: '1', list: [{ ...dnLines()[0], poNo: 'P9' }] })
+    h.stub.on(PATH.dnInfo, gate.reply)
+    vm.setDocumentNo('DN202605150002')
+    const query = vm.query()
+    await vi.advanceTimersByTimeAsync(200)
+    await vi.waitFor(() => expect(sent(h.stub.requests, PATH.dnInfo)).toHaveLength(2))
+    host.back()
+    gate.release()
+    await query
+    await settle()
+    expect([
+      receipt.dnNo,
+      receipt.orderInInfoList.map((l) => l.poNo),
+      h.platform.storage.data.has('list'),
+      h.platform.storage.data.has('sendSpot'),
+    ]).toEqual([DN, ['P1', 'P1'], false, false])
   })
 })

@@ -301,17 +301,64 @@ describe('spare-part inbound: Submit', () => {
     h.stub.on(PATH.submit, { body: { code: '1' } })
     h.stub.on(PATH.query, { body: { code: '0', msg: 'Busy' } })
     await vm.onSubmit()
-    h.stub.on(PATH.submit, { body: { code: '0', msg: 'Nothing' } })
+    await h.platform.dialogs.settled()
     await vm.onSubmit()
-    expect(h.stub.last(PATH.submit)?.body.wlList).toEqual([])
-    expect(vm.LocationList).toEqual([])
+    expect([sent(h.stub.requests, PATH.submit).length, vm.LocationList, vm.some.wlList]).toEqual([1, [], []])
+    expect(modalTexts(h).at(-1)).toBe('Please enter the correct location and quantity')
   })
 
-  it('before any order posts only the factory and the operator', async () => {
-    const vm = await openInbound()
-    h.stub.on(PATH.submit, { body: { code: '0', msg: 'No order' } })
+  it.each([
+    ['before any order', false, 'Please enter the order number to query first'],
+    ['without an entry', true, 'Please enter the correct location and quantity'],
+  ])('%s nothing is posted', async (_, withOrder, message) => {
+    const vm = withOrder ? await openWithOrder() : await openInbound()
     await vm.onSubmit()
-    expect(h.stub.last(PATH.submit)?.body).toEqual({ factoryCode: '9A61', loginName: 'op1' })
+    expect([sent(h.stub.requests, PATH.submit).length, modalTexts(h)]).toEqual([0, [message]])
+  })
+
+  it('an entry added while the post is out stays, counted in the total of the order read again', async () => {
+    const vm = await openWithOrder()
+    add(vm, '4')
+    const reply = held({ code: '1' })
+    h.stub.on(PATH.submit, reply.reply)
+    h.stub.on(PATH.query, { body: { code: '1', data: order({ totalProductAmount: '8' }) } })
+    const posting = vm.onSubmit()
+    await vi.waitFor(() => expect(sent(h.stub.requests, PATH.submit)).toHaveLength(1))
+    add(vm, '2')
+    reply.release()
+    await posting
+    expect(h.stub.last(PATH.submit)?.body.wlList).toEqual([{ wlCode: 'L01', qty: '4' }])
+    expect([entries(vm), vm.some.wlList, vm.some.totalProductAmount]).toEqual([
+      [['L01', '2']],
+      [{ wlCode: 'L01', qty: '2' }],
+      10,
+    ])
+  })
+
+  it('Submit tapped while another order is being read sends nothing: the order it saw is gone', async () => {
+    const vm = await openWithOrder()
+    add(vm, '4')
+    const reply = held({ code: '1', data: order({ prdOrder: 'SPI2' }) })
+    h.stub.on(PATH.query, reply.reply)
+    const query = queryOrder(vm, 'SPI2')
+    const posting = vm.onSubmit()
+    await vi.waitFor(() => expect(sent(h.stub.requests, PATH.query)).toHaveLength(2))
+    reply.release()
+    await Promise.all([query, posting])
+    expect([sent(h.stub.requests, PATH.submit).length, vm.some.prdOrder]).toEqual([0, 'SPI2'])
+  })
+
+  it('an order answered after the screen closed leaves the module without it', async () => {
+    host.navigateTo('/pages/raw/ingoods/SpareInbound/index')
+    const vm = await openInbound()
+    const reply = held({ code: '1', data: order() })
+    h.stub.on(PATH.query, reply.reply)
+    const query = queryOrder(vm)
+    await vi.waitFor(() => expect(sent(h.stub.requests, PATH.query)).toHaveLength(1))
+    host.back()
+    reply.release()
+    await query
+    expect([spareInbound.blDetailList, vm.hasOrder]).toEqual([null, false])
   })
 
   it('a second tap while the post runs posts nothing more', async () => {
@@ -330,6 +377,21 @@ describe('spare-part inbound: Submit', () => {
 })
 
 describe('spare-part inbound: records', () => {
+  it('records answered after their screen closed are not kept', async () => {
+    signIn({ factoryCode: '9A61', loginName: 'op1' })
+    host.navigateTo('/pages/raw/ingoods/SpareInbound/index')
+    const records = openPage(SpareInboundRecordsPage, RECORDS)
+    const reply = held({ code: '1', data: [{ prdOrder: ORDER }] })
+    h.stub.on(PATH.detail, reply.reply)
+    records.setPrdOrder(ORDER)
+    const asked = records.query()
+    await vi.waitFor(() => expect(sent(h.stub.requests, PATH.detail)).toHaveLength(1))
+    host.back()
+    reply.release()
+    await asked
+    expect(spareInbound.bjDetailList).toEqual([])
+  })
+
   it('opens empty each time; Query asks for the typed order, an empty field is refused', async () => {
     const vm = await openInbound()
     spareInbound.$patch((s) => void (s.bjDetailList = [{ prdOrder: 'OLD' }]))

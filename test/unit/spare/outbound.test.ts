@@ -1,6 +1,6 @@
 // Outbound by box: the DN query and line choice by material, the box scan and the accepted box,
 // the part-scan checks in their order, the part scan and its reset, and the records screen.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHarness } from '../../support/harness'
 import { host } from '@/platform/pages'
 import { mountCurrent } from '@/platform/testing'
@@ -211,5 +211,33 @@ describe('outbound records', () => {
     h.stub.on(P.records, { body: { code: '1', data: [] }, delay: 50 })
     await Promise.all([vm.toDetail(), vm.toDetail()])
     expect([sent(h, P.records).length, host.routes.filter((r) => r === DETAILS).length]).toEqual([1, 1])
+  })
+})
+
+describe('outbound by box, one thing at a time', () => {
+  it('a records tap once the details screen stands above asks nothing, and the details keep their rows', async () => {
+    const vm = await loaded()
+    h.stub.on(P.records, { body: { code: '1', data: [{ order1: 'SB1' }] } })
+    await vm.toDetail()
+    await vm.toDetail()
+    expect([
+      sent(h, P.records).length,
+      spareOutbound.DetailList,
+      host.routes.filter((r) => r === DETAILS).length,
+    ]).toEqual([1, [{ order1: 'SB1' }], 1])
+  })
+
+  it('a DN answered after the screen closed leaves the module as it was', async () => {
+    host.navigateTo('/pages/raw/ingoods/SpareInbound/index')
+    const vm = await open(SpareOutboundPage, ROUTE)
+    const gate = gated(() => ({ code: '1', data: lines() }))
+    h.stub.on(P.dn, gate.handler)
+    vm.setOrderNo('SB1')
+    const asked = vm.query()
+    await vi.waitFor(() => expect(gate.waiting()).toBe(1))
+    host.back()
+    gate.release(0)
+    await asked
+    expect([spareOutbound.orderNoItemList, spareOutbound.productCodeList, vm.line]).toEqual([[], [], null])
   })
 })

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHarness } from '../../../support/harness'
 import { receipt } from '@/pages/raw/ingoods/dnReceipt/model'
 import { ImportPoReceivePage } from '@/pages/raw/ingoods/dnReceipt/ImportPOReceive'
 import { ROUTES, PATH, openScreen, sent, modalTexts, held, focusOff } from '../dnFixture'
+import { host } from '@/platform/pages'
 
 const h = useHarness()
 
@@ -134,5 +135,43 @@ describe('import PO receipt by container', () => {
       ['Please enter the order No'],
       0,
     ])
+  })
+})
+
+describe('import PO receipt by container, one thing at a time', () => {
+  it('Submit with a code but no containers queried sends nothing', async () => {
+    const vm = await open()
+    vm.setContainerCode('WPM001')
+    await vm.Submit()
+    expect([modalTexts(h), sent(h.stub.requests, PATH.poEnter).length]).toEqual([
+      ['Please enter the order No'],
+      0,
+    ])
+  })
+
+  it('Submit tapped while another consignment is being queried sends nothing: the containers it saw are gone', async () => {
+    const vm = await queried()
+    const gate = held({ code: '1', list: plan, containerList: containers.slice(0, 1) })
+    h.stub.on(PATH.poInfo, gate.reply)
+    const query = vm.query()
+    const posting = vm.Submit()
+    await vi.waitFor(() => expect(sent(h.stub.requests, PATH.poInfo)).toHaveLength(2))
+    gate.release()
+    await Promise.all([query, posting])
+    expect([sent(h.stub.requests, PATH.poEnter).length, vm.total]).toEqual([0, 1])
+  })
+
+  it('a consignment answered after the screen closed leaves the module as it was', async () => {
+    host.navigateTo('/pages/raw/ingoods/index')
+    const vm = await open()
+    const gate = held({ code: '1', list: plan, containerList: containers })
+    h.stub.on(PATH.poInfo, gate.reply)
+    vm.setContainerCode('WPM001')
+    const query = vm.query()
+    await vi.waitFor(() => expect(sent(h.stub.requests, PATH.poInfo)).toHaveLength(1))
+    host.back()
+    gate.release()
+    await query
+    expect([receipt.containerList, receipt.ImportPOReceiveList, receipt.code]).toEqual([[], [], ''])
   })
 })

@@ -8,7 +8,7 @@ import { DnReceiptIndexPage } from '@/pages/raw/ingoods/dnReceipt/index'
 import { DnReceiptDetailPage } from '@/pages/raw/ingoods/dnReceipt/detail'
 import { DnReceiptIdetailedPage } from '@/pages/raw/ingoods/dnReceipt/idetailed'
 import type { OrderInLine } from '@/common/dnReceiving/types'
-import { DN, PATH, dnLines, sent, focusOff } from '../dnFixture'
+import { DN, PATH, dnLines, sent, focusOff, held } from '../dnFixture'
 
 const h = useHarness()
 
@@ -57,10 +57,10 @@ describe('scan form', () => {
 
   it('refuses Continue without a DN, else hands the number to the line list without querying', async () => {
     const vm = openPage(DnReceiptIndexPage, ROUTE.index)
-    vm.onSubmit()
+    await vm.onSubmit()
     expect([toasts(), host.routes]).toEqual([['Please scan DN'], [ROUTE.index]])
     vm.setDocumentNo('DN7')
-    vm.onSubmit()
+    await vm.onSubmit()
     expect([stored('dnNo'), host.routes]).toEqual(['DN7', [ROUTE.index, ROUTE.detail]])
     expect(sent(h.stub.requests, PATH.dnInfo)).toHaveLength(0)
   })
@@ -73,6 +73,40 @@ describe('scan form', () => {
     host.back()
     vm.back()
     expect(host.routes).toEqual(['/pages/raw/ingoods/index'])
+  })
+})
+
+describe('scan form, one thing at a time', () => {
+  it('Continue tapped while a scan is out waits for it, and a burst opens the line list once', async () => {
+    const vm = openPage(DnReceiptIndexPage, ROUTE.index)
+    const gate = held({ code: '1', list: [{ ...dnLines()[0], carNo: 'CAR9' }] })
+    h.stub.on(PATH.dnInfo, gate.reply)
+    vm.setDocumentNo('DN2')
+    const scan = vm.searchHandle()
+    const taps = [vm.onSubmit(), vm.onSubmit()]
+    await vi.waitFor(() => expect(sent(h.stub.requests, PATH.dnInfo)).toHaveLength(1))
+    expect(host.routes).toEqual([ROUTE.index])
+    gate.release()
+    await Promise.all([scan, ...taps])
+    expect([host.routes, receipt.orderInInfo.carNo, stored('dnNo')]).toEqual([
+      [ROUTE.index, ROUTE.detail],
+      'CAR9',
+      'DN2',
+    ])
+  })
+
+  it('a DN answered after the form closed leaves the module and storage as they were', async () => {
+    host.navigateTo('/pages/raw/ingoods/index')
+    const vm = openPage(DnReceiptIndexPage, ROUTE.index)
+    const gate = held({ code: '1', list: dnLines() })
+    h.stub.on(PATH.dnInfo, gate.reply)
+    vm.setDocumentNo('DN2')
+    const scan = vm.searchHandle()
+    await vi.waitFor(() => expect(sent(h.stub.requests, PATH.dnInfo)).toHaveLength(1))
+    host.back()
+    gate.release()
+    await scan
+    expect([receipt.dnNo, lines(), h.platform.storage.data.has('list')]).toEqual(['', [], false])
   })
 })
 

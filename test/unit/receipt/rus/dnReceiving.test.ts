@@ -1,10 +1,22 @@
 // The pallet step of the Russian receipt by pallet.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHarness } from '../../../support/harness'
 import { RusDnReceivingPage } from '@/pages/raw/ingoods/RUS-dnReceipt/dnReceiving'
 import type { PalletFound } from '@/common/dnReceiving/orderInStore'
-import { DN, dnLines, modalTexts, openScreen, ROUTES, useRussianReceipt, who } from './fixtures'
-import { focusOff } from '../dnFixture'
+import {
+  arrived,
+  DN,
+  dnLines,
+  modalTexts,
+  openScreen,
+  plain,
+  ROUTES,
+  useRussianReceipt,
+  who,
+} from './fixtures'
+import { focusOff, held } from '../dnFixture'
+import { host } from '@/platform/pages'
+import { rusReceipt } from '@/pages/raw/ingoods/RUS-dnReceipt/model'
 
 const h = useHarness()
 useRussianReceipt(h)
@@ -142,5 +154,59 @@ describe('receipt by pallet', () => {
     expect(vm.receiptAmount).toBe(4)
     expect(vm.Barcode).toBe('')
     expect(vm.disabled).toBe(true)
+  })
+})
+
+describe('receipt by pallet, one thing at a time', () => {
+  const ENTER = '/wmspda/material/orderin/enter/russia'
+  const RECORDS = '/wmspda/material/getDnRecSn'
+
+  it('a pallet added while the post is out stays, back on its line once the open lines are reloaded', async () => {
+    const vm = await loaded()
+    await add(vm, 'P1')
+    const gate = held({ code: '1', msg: 'ok', list: [] })
+    h.stub.on(ENTER, gate.reply)
+    h.stub.on('/wmspda/material/orderin/dnInfo', (r) =>
+      r.query.lang ? { body: { code: '1', list: dnLines() } } : { body: { code: '1', list: [] } },
+    )
+    const posting = vm.onSubmit()
+    await vi.waitFor(() => expect(arrived(h, ENTER)).toHaveLength(1))
+    await add(vm, 'P2')
+    gate.release()
+    await posting
+    expect(plain(h, '/wmspda/material/orderin/dnInfo')).toHaveLength(1)
+    expect(h.stub.last(ENTER)?.body.list[0].wllist.map((a: PalletFound) => a.palletCode)).toEqual(['P1'])
+    expect([
+      vm.LocationList.map((r) => [r.palletCode, r.receiptAmount]),
+      vm.DNReceivingList[0].receiptAmount,
+    ]).toEqual([[['P2', 0.2]], 0.2])
+  })
+
+  it('Detailed tapped again while its query runs opens one records screen', async () => {
+    const vm = await loaded()
+    const gate = held({ code: '1', list: [] })
+    h.stub.on(RECORDS, gate.reply)
+    const first = vm.bill()
+    await vi.waitFor(() => expect(arrived(h, RECORDS)).toHaveLength(1))
+    await vm.bill()
+    gate.release()
+    await first
+    await vm.bill()
+    expect([arrived(h, RECORDS).length, host.routes.filter((r) => r === ROUTES.records).length]).toEqual([
+      1, 1,
+    ])
+  })
+
+  it('a pallet named after the screen closed is not kept', async () => {
+    host.navigateTo('/pages/raw/ingoods/index')
+    const vm = await loaded()
+    const gate = held({ code: '1', data: pallets.P1 })
+    h.stub.on(PALLET, gate.reply)
+    const scanning = scan(vm, 'P1')
+    await vi.waitFor(() => expect(arrived(h, PALLET)).toHaveLength(1))
+    host.back()
+    gate.release()
+    await scanning
+    expect([rusReceipt.ContainerCode, vm.Container]).toEqual([{}, {}])
   })
 })

@@ -19,14 +19,14 @@ export function entrantStore(m: EntrantModule): OrderInStore {
     get mrpList() {
       return m.mrpList
     },
-    queryDn: (dnNo) => m.subcDnInfo(dnNo),
-    submit: (lines) => m.submitOrderInEnter(lines),
+    queryDn: (dnNo, fresh) => m.subcDnInfo(dnNo, fresh),
+    submit: (lines, fresh) => m.submitOrderInEnter(lines, fresh),
     queryByFactoryCodeAndWorkAreaCode: (body) => m.queryList(body),
     queryLocAndBinByMpr: (body) => m.queryLocAndBinByMpr(body),
-    queryMrp: () => m.queryMrp(),
-    querydetaildlist: (body) => m.queryBill(body),
-    searchPallet: async (query) => {
-      await m.searchBarcode(query)
+    queryMrp: (fresh) => m.queryMrp(fresh),
+    querydetaildlist: (body, fresh) => m.queryBill(body, fresh),
+    searchPallet: async (query, fresh) => {
+      if (!(await m.searchBarcode(query, fresh))) return null
       const held = m.ContainerCode
       return held && typeof held === 'object' ? held : null
     },

@@ -1,6 +1,7 @@
 // The store modules of the subcontract issue screens: one definition, made for the base issue and
 // for the Russian issue by storage container (its own submit path and the container lookup). The
-// stores test no reply code; the screens decide what follows.
+// stores test no reply code; the screens decide what follows. A lookup commits its reply only while
+// the caller's ticket holds.
 import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
@@ -8,6 +9,7 @@ import { url } from '@/config/url'
 import { dataListIn, listOf, recordIn, who } from '@/common/replies'
 import { containerLookupPath, type StockContainer } from '@/common/container'
 import type { Quantity } from '@/common/quantity'
+import { always, type Fresh } from '@/common/dnReceiving/fresh'
 
 export const issuePaths = {
   queryOrder: url.outbound.stoOutbound.outsourcingQueryOrder,
@@ -111,10 +113,13 @@ export function defineIssueModule(id: string, submitPath: string) {
         })
       },
 
-      /** False, with `LocList` kept, when the reply is not a list. */
-      async queryItemLoc(body: ItemLocationBody | Record<string, never> = {}): Promise<boolean> {
+      /** False, with `LocList` kept, when the reply is not a list or has gone stale. */
+      async queryItemLoc(
+        body: ItemLocationBody | Record<string, never> = {},
+        fresh: Fresh = always,
+      ): Promise<boolean> {
         const reply = await request.post(issuePaths.locations, body)
-        if (!Array.isArray(reply)) return false
+        if (!Array.isArray(reply) || !fresh()) return false
         commitResult(this, { LocList: listOf<MaterialStockLocation>(reply).map(stockLocationOption) })
         return true
       },
@@ -124,20 +129,26 @@ export function defineIssueModule(id: string, submitPath: string) {
         return request.post(submitPath, rows)
       },
 
-      async querydetaildlist(body: RecordsQuery) {
+      async querydetaildlist(body: RecordsQuery, fresh: Fresh = always) {
         const reply = await request.post(issuePaths.records, body)
-        commitResult(this, { detailedList: dataListIn<SubcontractIssueRecord>(reply) })
+        if (fresh()) commitResult(this, { detailedList: dataListIn<SubcontractIssueRecord>(reply) })
         return reply
       },
 
-      async searchBarcode(arg: { barcode: string; productCode: unknown }): Promise<void> {
+      /** False, with the container kept, when the reply has gone stale. */
+      async searchBarcode(
+        arg: { barcode: string; productCode: unknown },
+        fresh: Fresh = always,
+      ): Promise<boolean> {
         const reply = await request.post(issuePaths.container, {
           ...who(),
           barcode: arg.barcode,
           productCode: arg.productCode,
         })
+        if (!fresh()) return false
         // The container an accepted reply names; none for a refusal, whatever it carries.
         commitResult(this, { ContainerCode: recordIn<StockContainer>(reply) ?? '' })
+        return true
       },
     },
   })

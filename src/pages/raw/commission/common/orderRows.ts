@@ -3,6 +3,7 @@
 // by the signed-in user.
 import type { PendingLine, PendingRowsSource, PendingRowsVariant } from '@/common/PendingRowsFlow'
 import type { LocationOption } from '@/common/locations'
+import type { Fresh } from '@/common/dnReceiving/fresh'
 import { dataListIn } from '@/common/replies'
 import { factoryList, inFactoryList } from '@/config/factoryList'
 import { session } from '@/store/modules/session'
@@ -28,20 +29,23 @@ const pakistan = () => inFactoryList(factoryList.Pakistan, session.factoryCode)
 /** The issue store: the locations that hold the line's material. */
 export const issueSource = (m: IssueModule, user: 'stored' | 'session'): PendingRowsSource => ({
   queryOrder: async (poNo) => linesOf(await m.queryOutsourcing(poNo)),
-  queryLocations: async (line) => {
-    const answered = await m.queryItemLoc({
-      workArea: session.workareaCode,
-      loginName: session.loginName,
-      sendSpot: null,
-      materialCode: line.materialCode,
-      factoryCode: session.factoryCode,
-    })
+  queryLocations: async (line, fresh) => {
+    const answered = await m.queryItemLoc(
+      {
+        workArea: session.workareaCode,
+        loginName: session.loginName,
+        sendSpot: null,
+        materialCode: line.materialCode,
+        factoryCode: session.factoryCode,
+      },
+      fresh,
+    )
     return answered ? m.LocList : null
   },
   submit: (rows) => m.submitOutsourcing(rows as SubcontractRow[]),
-  records: (poNo) => m.querydetaildlist(recordsQuery(poNo, user)),
-  lookupContainer: async (barcode, productCode) => {
-    await m.searchBarcode({ barcode, productCode })
+  records: (poNo, fresh) => m.querydetaildlist(recordsQuery(poNo, user), fresh),
+  lookupContainer: async (barcode, productCode, fresh) => {
+    if (!(await m.searchBarcode({ barcode, productCode }, fresh))) return null
     return m.ContainerCode === '' ? null : m.ContainerCode
   },
 })
@@ -49,7 +53,7 @@ export const issueSource = (m: IssueModule, user: 'stored' | 'session'): Pending
 /** The return store: the locations returned material may go into; the Pakistan factories ask for the QC ones. */
 export const returnSource = (m: ReturnModule): PendingRowsSource => ({
   queryOrder: async (poNo) => linesOf(await m.querySubcontractInfo(poNo)),
-  queryLocations: async () => {
+  queryLocations: async (_line, fresh: Fresh) => {
     const query: Record<string, unknown> = {
       workArea: session.workareaCode,
       loginName: session.loginName,
@@ -57,10 +61,10 @@ export const returnSource = (m: ReturnModule): PendingRowsSource => ({
       factoryCode: session.factoryCode,
     }
     if (pakistan()) Object.assign(query, { locNpgQc: '1', locationType: '5' })
-    return (await m.queryLocList(query)) ? m.LocList : null
+    return (await m.queryLocList(query, fresh)) ? m.LocList : null
   },
   submit: (rows) => m.submitSubcontractReturn(rows as SubcontractRow[]),
-  records: (poNo) => m.querydetaildlistSubcontractReturn(recordsQuery(poNo, 'stored')),
+  records: (poNo, fresh) => m.querydetaildlistSubcontractReturn(recordsQuery(poNo, 'stored'), fresh),
 })
 
 /** The Pakistan factories' return rows name the chosen location's work area and warehouse. */
@@ -76,5 +80,4 @@ export const supplierFacts = [
 /** What every issue and return screen does alike. */
 export const orderRows = {
   query: { trims: true, dropsRows: true },
-  submitNeedsRows: true,
 } as const satisfies Partial<PendingRowsVariant>

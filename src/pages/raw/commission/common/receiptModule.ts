@@ -1,7 +1,8 @@
 // The store modules of the subcontract receipt screens: one definition, made for the base receipt,
 // the Thai receipt that names each line's inspection style, the Russian receipt by pallet (its
-// own submit path and the pallet lookup), and the spare-part DN receipt (its own paths). A DN reply without lines fails the query, and the state
-// keeps the last DN that had some.
+// own submit path and the pallet lookup), and the spare-part DN receipt (its own paths). A DN reply
+// without lines fails the query, and the state keeps the last DN that had some. A reply commits
+// only while the caller's ticket holds: a DN asked for by a screen since closed changes nothing.
 import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
@@ -14,6 +15,7 @@ import type { LocationQueryBody } from '@/common/locations'
 import { queryDnLines, type DnLineQueryOptions } from '@/pages/raw/ingoods/common/dnLines'
 import type { MrpDictEntry, OrderInLine, ReceiptRecord } from '@/common/dnReceiving/types'
 import type { MrpBinQuery, PalletFound, PalletQuery } from '@/common/dnReceiving/orderInStore'
+import { always, type Fresh } from '@/common/dnReceiving/fresh'
 
 export const entrantPaths = {
   queryDn: url.material.DNorderin.subcDnInfo,
@@ -70,10 +72,10 @@ export function defineEntrantModule(id: string, options: EntrantOptions) {
   return defineStore(id, {
     state: initial,
     actions: {
-      /** False, with the state unchanged, when the reply carries no line. */
-      async subcDnInfo(dnNo: string): Promise<boolean> {
-        const result = await queryDnLines(options.paths.queryDn, dnNo, lineOptions)
-        if (Object.keys(result.orderInInfo).length === 0) return false
+      /** False, with the state unchanged, when the reply carries no line or the ticket no longer holds. */
+      async subcDnInfo(dnNo: string, fresh: Fresh = always): Promise<boolean> {
+        const result = await queryDnLines(options.paths.queryDn, dnNo, { ...lineOptions, fresh })
+        if (!fresh() || Object.keys(result.orderInInfo).length === 0) return false
         commitResult(this, result)
         return true
       },
@@ -83,9 +85,11 @@ export function defineEntrantModule(id: string, options: EntrantOptions) {
        * post (code "1"), whatever the reply lacks: the lines it lists then replace the lines. A
        * refusal or a failure returns false and changes nothing, whatever it lists.
        */
-      async submitOrderInEnter(lines: OrderInLine[]): Promise<boolean> {
+      async submitOrderInEnter(lines: OrderInLine[], fresh: Fresh = always): Promise<boolean> {
         const reply = await request.post(options.paths.submit, { dnNo: this.dnNo, ...who(), list: lines })
         toastMessage(asReply(reply))
+        // The screen has closed: what the server booked is told, nothing on show changes.
+        if (!fresh()) return false
         if (options.submitCodeOnly) {
           commitResult(this, { SubmitCode: codeOf(reply) })
           return true
@@ -109,7 +113,7 @@ export function defineEntrantModule(id: string, options: EntrantOptions) {
         return request.post(entrantPaths.mrpBins, body)
       },
 
-      async queryMrp(): Promise<void> {
+      async queryMrp(fresh: Fresh = always): Promise<void> {
         const name = session.loginName
         const reply = await request.post(entrantPaths.mrpDictionary, {
           dicType: name,
@@ -117,16 +121,20 @@ export function defineEntrantModule(id: string, options: EntrantOptions) {
           sequenceNumber: '1',
           activeFlag: '1',
         })
-        commitResult(this, { mrpList: listIn<MrpDictEntry>(reply) })
+        if (fresh()) commitResult(this, { mrpList: listIn<MrpDictEntry>(reply) })
       },
 
-      async queryBill(body: { loginName: string | null; dnNo: string }): Promise<unknown> {
+      async queryBill(
+        body: { loginName: string | null; dnNo: string },
+        fresh: Fresh = always,
+      ): Promise<unknown> {
         const reply = await request.post(entrantPaths.records, body)
-        commitResult(this, { DNdetailedList: listIn<ReceiptRecord>(reply) })
+        if (fresh()) commitResult(this, { DNdetailedList: listIn<ReceiptRecord>(reply) })
         return reply
       },
 
-      async searchBarcode(query: PalletQuery): Promise<void> {
+      /** False, with the pallet kept, when the ticket no longer holds. */
+      async searchBarcode(query: PalletQuery, fresh: Fresh = always): Promise<boolean> {
         const reply = await request.post(entrantPaths.pallet, {
           ...who(),
           dnNo: query.dnNo,
@@ -135,8 +143,10 @@ export function defineEntrantModule(id: string, options: EntrantOptions) {
           materialCode: query.materialCode,
           palletCode: query.palletCode,
         })
+        if (!fresh()) return false
         // The pallet an accepted reply names; null for anything else.
         commitResult(this, { ContainerCode: recordIn<PalletFound>(reply) })
+        return true
       },
     },
   })

@@ -6,6 +6,7 @@ import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { dataListIn, listOf, who } from '@/common/replies'
 import type { LocationOption, WorkAreaLocation } from '@/common/locations'
+import { always, type Fresh } from '@/common/dnReceiving/fresh'
 import type { RecordsQuery, SubcontractIssueRecord, SubcontractRow } from '../common/issueModule'
 
 export const returnPaths = {
@@ -36,10 +37,10 @@ export const useReturnModule = defineStore('raw.commission.return', {
       return request.post(returnPaths.queryOrder, { poNo, loginName, factoryCode })
     },
 
-    /** False, with `LocList` kept, when the reply is not a list. */
-    async queryLocList(query: Record<string, unknown>): Promise<boolean> {
+    /** False, with `LocList` kept, when the reply is not a list or has gone stale. */
+    async queryLocList(query: Record<string, unknown>, fresh: Fresh = always): Promise<boolean> {
       const reply = await request.post(returnPaths.locations, query)
-      if (!Array.isArray(reply)) return false
+      if (!Array.isArray(reply) || !fresh()) return false
       commitResult(this, { LocList: listOf<WorkAreaLocation>(reply).map(returnLocation) })
       return true
     },
@@ -49,9 +50,9 @@ export const useReturnModule = defineStore('raw.commission.return', {
       return request.post(returnPaths.submit, rows)
     },
 
-    async querydetaildlistSubcontractReturn(query: RecordsQuery): Promise<unknown> {
+    async querydetaildlistSubcontractReturn(query: RecordsQuery, fresh: Fresh = always): Promise<unknown> {
       const reply = await request.post(returnPaths.records, query)
-      commitResult(this, { detailedList: dataListIn<SubcontractIssueRecord>(reply) })
+      if (fresh()) commitResult(this, { detailedList: dataListIn<SubcontractIssueRecord>(reply) })
       return reply
     },
   },

@@ -1,7 +1,8 @@
 // Russian receipt by pallet against a local delivery note: for the chosen line the operator scans a
 // pallet, the server names its material and quantity, and Add books the whole pallet at the chosen
 // location of the work area ("0011" unless another is picked). Submit acts once after a burst of
-// taps, names the short lines first, and asks for the DN again.
+// taps, names the short lines first, and asks for the DN again; a pallet added while the post was
+// on its way stays.
 import { BasePage } from '@/common/BasePage'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
 import { noLocation, type LocationOption } from '@/common/locations'
@@ -25,6 +26,7 @@ import {
   confirmedRow,
   openRecords,
   requeryAfterReceipt,
+  sameRows,
   takeHandedLines,
   takeLine,
   warnShortLines,
@@ -101,8 +103,9 @@ export class RusDnReceivingPage extends BasePage {
       this.customToast(this.t('message.Commission_tips1'))
       return this.refocus('dnFocus')
     }
-    await rusReceipt.queryOrderInInfo(dnNo)
-    if (this.closed) return
+    const fresh = this.latest('dn')
+    await rusReceipt.queryOrderInInfo(dnNo, fresh)
+    if (!fresh()) return
     if (!isOkCode(rusReceipt.code)) return this.refocus('dnFocus')
     const loaded = rusReceipt.orderInInfoList.length > 0
     if (loaded) showSuccess('successful')
@@ -177,13 +180,16 @@ export class RusDnReceivingPage extends BasePage {
     const current = this.latest('pallet')
     this.Container = {}
     this.receiptAmount = ''
-    await rusReceipt.searchBarcode({
-      dnNo: this.form.documentNo,
-      poNo: this.poNo,
-      poLine: this.every.poLine,
-      materialCode: this.every.materialCode,
-      palletCode,
-    })
+    await rusReceipt.searchBarcode(
+      {
+        dnNo: this.form.documentNo,
+        poNo: this.poNo,
+        poLine: this.every.poLine,
+        materialCode: this.every.materialCode,
+        palletCode,
+      },
+      current,
+    )
     if (!current()) return
     this.Container = { ...rusReceipt.ContainerCode }
     if (holdsPallet(this.Container)) {
@@ -234,29 +240,33 @@ export class RusDnReceivingPage extends BasePage {
     this.submitTap.tap(() => void this.onSubmit())
   }
 
+  /** The pallets as the tap found them go; if a DN query changed them while the tap waited its turn, nothing is sent. */
   onSubmit(): Promise<void> {
     return this.post('submit', async () => {
       this.loading = true
       try {
         if (this.LocationList.length === 0) return this.customToast(this.t('message.Commission_tips5'))
-        await this.inTurn('dn', () => this.postLines())
+        const rows = [...this.LocationList]
+        await this.inTurn('dn', () => this.postLines(rows))
       } finally {
         this.loading = false
       }
     })
   }
 
-  private async postLines(): Promise<void> {
+  private async postLines(rows: readonly LineAllocation[]): Promise<void> {
+    if (!sameRows(rows, this.LocationList)) return
     await warnShortLines(this.DNReceivingList)
-    if (this.closed) return
+    if (this.closed || !sameRows(rows, this.LocationList)) return
     const dnNo = rusReceipt.dnNo
-    await rusReceipt.submitOrderInEnter(copyRecord(this.DNReceivingList))
-    if (this.closed || !isOkCode(rusReceipt.SubmitCode)) return
-    await requeryAfterReceipt(this, rusReceiptPaths.queryDn, dnNo, (again) => this.queryDn(again))
+    const open = () => !this.closed
+    await rusReceipt.submitOrderInEnter(copyRecord(this.DNReceivingList), open)
+    if (!open() || !isOkCode(rusReceipt.SubmitCode)) return
+    await requeryAfterReceipt(this, rusReceiptPaths.queryDn, dnNo, (again) => this.queryDn(again), rows)
   }
 
-  /** Detailed: the received records of the DN in the field. */
+  /** Detailed: the received records of the DN in the field; taps while the query runs open nothing more. */
   bill(): Promise<void> {
-    return openRecords(this, rusReceipt, page.raw.ingoods.dnReceipt.RUSLocal)
+    return this.post('records', () => openRecords(this, rusReceipt, page.raw.ingoods.dnReceipt.RUSLocal))
   }
 }

@@ -1,7 +1,8 @@
 // The Russian delivery-note receipt family's store module: the local and import DN line queries,
 // the Russian receipt posting, the pallet lookup, the work-area locations and the received records.
 // A module of its own: with the base receipt module it shares only the helpers in ../common and
-// src/common, and the storage hand-offs "list" and "sendSpot", which both write.
+// src/common, and the storage hand-offs "list" and "sendSpot", which both write. A reply commits
+// only while the asking screen's ticket holds.
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
@@ -12,6 +13,7 @@ import { asReply, codeOf, listIn, recordIn, toastMessage, who } from '@/common/r
 import { sortByAccountingStatus } from '../common/submitReplies'
 import type { OrderInLine, ReceiptRecord } from '@/common/dnReceiving/types'
 import type { PalletFound, PalletQuery } from '@/common/dnReceiving/orderInStore'
+import { always, type Fresh } from '@/common/dnReceiving/fresh'
 
 export const rusReceiptPaths = {
   queryDn: url.material.DNorderin.info,
@@ -64,22 +66,24 @@ export const useRusReceiptModule = defineStore('raw.ingoods.RUS-dnReceipt', {
     /** Returns the reply unchanged: a plain list of locations (or whatever came instead). */
     queryByFactoryCodeAndWorkAreaCode,
 
-    async queryOrderInInfo(dnNo: string) {
-      commitResult(this, await queryDnLines(rusReceiptPaths.queryDn, dnNo, HAND_NONE))
+    async queryOrderInInfo(dnNo: string, fresh: Fresh = always) {
+      const result = await queryDnLines(rusReceiptPaths.queryDn, dnNo, { ...HAND_NONE, fresh })
+      if (fresh()) commitResult(this, result)
     },
 
-    async ImportQueryOrderInfo(dnNo: string) {
-      commitResult(this, await queryDnLines(rusReceiptPaths.queryDnImport, dnNo, HAND_NONE))
+    async ImportQueryOrderInfo(dnNo: string, fresh: Fresh = always) {
+      const result = await queryDnLines(rusReceiptPaths.queryDnImport, dnNo, { ...HAND_NONE, fresh })
+      if (fresh()) commitResult(this, result)
     },
 
     /** Posts every given line with its allocations against the DN of the last query. */
-    async submitOrderInEnter(lines: OrderInLine[]) {
+    async submitOrderInEnter(lines: OrderInLine[], fresh: Fresh = always) {
       const { reply, list } = await posting(rusReceiptPaths.submit, this.dnNo, lines)
-      commitResult(this, { orderInInfoList: list, SubmitCode: codeOf(reply) })
+      if (fresh()) commitResult(this, { orderInInfoList: list, SubmitCode: codeOf(reply) })
     },
 
     /** Looks a pallet up for a DN line; `ContainerCode` = the pallet the reply names (empty: none). */
-    async searchBarcode(q: PalletQuery) {
+    async searchBarcode(q: PalletQuery, fresh: Fresh = always) {
       const reply = await request.post(rusReceiptPaths.pallet, {
         ...who(),
         dnNo: q.dnNo,
@@ -89,13 +93,13 @@ export const useRusReceiptModule = defineStore('raw.ingoods.RUS-dnReceipt', {
         palletCode: q.palletCode,
       })
       // The record an accepted reply names; the screen takes a record without a pallet code as no pallet.
-      commitResult(this, { ContainerCode: recordIn<PalletFound>(reply) ?? {} })
+      if (fresh()) commitResult(this, { ContainerCode: recordIn<PalletFound>(reply) ?? {} })
     },
 
     /** Keeps the received records for the records screen and returns the reply. */
-    async querydetaildlist(body: { loginName: string | null; dnNo: string }) {
+    async querydetaildlist(body: { loginName: string | null; dnNo: string }, fresh: Fresh = always) {
       const reply = await request.post(rusReceiptPaths.records, body)
-      commitResult(this, { DNdetailedList: listIn<ReceiptRecord>(reply) })
+      if (fresh()) commitResult(this, { DNdetailedList: listIn<ReceiptRecord>(reply) })
       return reply
     },
   },

@@ -11,13 +11,16 @@ export const returnByContainer: PendingRowsVariant = {
   ...poReturnRows,
   headers: containerHeaders,
   source: () => ({
-    queryOrder: (poNo) => poReturnLines(rusDnReturnGoods, poNo),
+    queryOrder: (poNo, fresh) => poReturnLines(rusDnReturnGoods, poNo, fresh),
     submit: async (rows) => {
       await rusDnReturnGoods.submit(rows as PoReturnRow[])
       return { code: rusDnReturnGoods.code }
     },
-    lookupContainer: async (barcode, productCode) =>
-      (await rusDnReturnGoods.searchBarcode({ barcode, productCode: productCode as string | undefined }))
+    lookupContainer: async (barcode, productCode, fresh) =>
+      (await rusDnReturnGoods.searchBarcode(
+        { barcode, productCode: productCode as string | undefined },
+        fresh,
+      ))
         ? rusDnReturnGoods.ContainerCode
         : null,
   }),

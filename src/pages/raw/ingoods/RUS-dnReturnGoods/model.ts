@@ -5,6 +5,7 @@ import { commitResult, onFirstUse, pinia } from '@/store'
 import { lookupContainer, type StockContainer } from '@/common/container'
 import { isOk, recordIn } from '@/common/replies'
 import type { OrderInLine } from '@/common/dnReceiving/types'
+import { always, type Fresh } from '@/common/dnReceiving/fresh'
 import type { PoReturnLine, PoReturnRecord } from '../dnReturnGoods/types'
 import { returnActions, returnPaths } from '../dnReturnGoods/returnActions'
 
@@ -23,9 +24,16 @@ export const useRusReturnModule = defineStore('raw.ingoods.RUS-dnReturnGoods', {
   actions: {
     ...returnActions(returnPaths.submitRussia),
 
-    /** Looks the container up for the material; true only when the server answered "1" with a container. */
-    async searchBarcode(q: { barcode: string; productCode: string | undefined }): Promise<boolean> {
+    /**
+     * Looks the container up for the material; true only when the server answered "1" with a
+     * container while the caller's ticket holds (a stale reply changes nothing).
+     */
+    async searchBarcode(
+      q: { barcode: string; productCode: string | undefined },
+      fresh: Fresh = always,
+    ): Promise<boolean> {
       const reply = await lookupContainer(q.barcode, q.productCode)
+      if (!fresh()) return false
       const found = isOk(reply) ? recordIn<StockContainer>(reply) : null
       commitResult(this, { ContainerCode: found ?? {} })
       return found !== null

@@ -4,14 +4,15 @@
 import { BasePage } from '@/common/BasePage'
 import { handoff } from '@/common/handoff'
 import type { OrderInLine } from '@/common/dnReceiving/types'
+import type { Fresh } from '@/common/dnReceiving/fresh'
 import { plainToast } from './plainToast'
 
-/** What the family's store gives the form. */
+/** What the family's store gives the form; the query commits only while the form's ticket holds. */
 export interface LegacyFormSource {
   readonly orderInInfo: OrderInLine
   clearOrderInInfoForm(): void
   setOrderInInfoField(field: string, value: string): void
-  query(documentNo: string): Promise<unknown>
+  query(documentNo: string, fresh: Fresh): Promise<unknown>
   queryLocation?(): Promise<unknown>
 }
 
@@ -81,7 +82,7 @@ export class LegacyForm extends BasePage {
       if (documentNo === '') plainToast(this.t(`message.${this.variant.prompt}`))
       else {
         if (this.variant.clearOnScan) this.model.clearOrderInInfoForm()
-        await this.model.query(documentNo)
+        await this.model.query(documentNo, this.latest('query'))
       }
       await this.refocus('dnFocus')
     })
@@ -92,12 +93,23 @@ export class LegacyForm extends BasePage {
     this.toPage(this.page.raw.index)
   }
 
-  /** Continue: no query here; the next screen shows what the store's last query left. */
-  onSubmit(): void {
+  /**
+   * Continue: no query here; the next screen shows what the store's last query left. A scan still
+   * on its way is waited for, so the next screen never shows lines that its reply then replaces;
+   * once that screen has opened, the rest of a burst does nothing.
+   */
+  onSubmit(): Promise<void> {
     const refusal = this.validate()
-    if (refusal) return plainToast(refusal)
-    if (this.variant.handKey) handoff.write(this.variant.handKey, this.form.documentNo)
-    this.toPage(this.variant.next)
+    if (refusal) {
+      plainToast(refusal)
+      return Promise.resolve()
+    }
+    const documentNo = this.form.documentNo
+    return this.inTurn('dn', () => {
+      if (!this.canNavigate) return
+      if (this.variant.handKey) handoff.write(this.variant.handKey, documentNo)
+      this.toPage(this.variant.next)
+    })
   }
 
   /** Return. */

@@ -143,9 +143,10 @@ export class LegacyLines extends BasePage {
 
   async onSubmit(): Promise<void> {
     if (this.loading || this.posted) return
+    // No lines: nothing to post, whichever lines Submit takes.
+    if (this.model.orderInInfoList.length === 0) return plainToast(this.t('message.Pi_tip4'))
     if (this.variant.submit === 'every')
       return this.post('submit', () => this.model.submit([]).then(() => undefined))
-    if (this.model.orderInInfoList.length === 0) return plainToast(this.t('message.Pi_tip4'))
     const lines = this.ticked().map((e) => e.line)
     if (lines.length === 0) return plainToast('请先选中要提交的数据')
     if (lines.some((l) => !l.wllist || l.wllist.length === 0)) return plainToast('请确保所选数据都已分配库位')

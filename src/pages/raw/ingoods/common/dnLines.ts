@@ -5,6 +5,7 @@ import type { OrderInLine } from '@/common/dnReceiving/types'
 import { handLines, splitLines } from '@/common/orderIn'
 import { handoff } from '@/common/handoff'
 import { codeOf, listIn, who } from '@/common/replies'
+import type { Fresh } from '@/common/dnReceiving/fresh'
 
 export interface DnLineState {
   dnNo: string
@@ -22,6 +23,8 @@ export interface DnLineQueryOptions {
   name?: (line: OrderInLine) => OrderInLine
   /** A reply without lines still replaces "list" (with none); otherwise it writes nothing. */
   handNone?: boolean
+  /** The caller's ticket: a reply that comes once it no longer holds writes nothing to storage. */
+  fresh?: Fresh
 }
 
 /**
@@ -38,8 +41,10 @@ export async function queryDnLines(
   // A refusal brings no lines, whatever it lists.
   const received = listIn<OrderInLine>(reply)
   const lines = options.name ? received.map(options.name) : received
-  if (lines.length > 0) handLines(lines)
-  else if (options.handNone) handoff.write('list', lines)
+  // A stale reply hands nothing over; its caller commits nothing of it either.
+  const stale = options.fresh !== undefined && !options.fresh()
+  if (!stale && lines.length > 0) handLines(lines)
+  else if (!stale && options.handNone) handoff.write('list', lines)
   const { main, ex } = splitLines(lines)
   return {
     dnNo,

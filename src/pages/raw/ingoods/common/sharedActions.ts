@@ -6,6 +6,7 @@ import { commitResult } from '@/store'
 import type { ContainerPalletLine, PoPlanLine } from '@/common/dnReceiving/types'
 import { queryByFactoryCodeAndWorkAreaCode, workAreaLocationsPath } from '@/common/locations'
 import { codeOf, fieldOf, listIn, listOf, who } from '@/common/replies'
+import { always, type Fresh } from '@/common/dnReceiving/fresh'
 
 export const sharedPaths = {
   workAreaLocations: workAreaLocationsPath,
@@ -31,8 +32,10 @@ export const sharedActions = {
   /** Returns the reply unchanged: a plain list of locations (or whatever came instead). */
   queryByFactoryCodeAndWorkAreaCode,
 
-  async ImportPOReceive(this: ContainerStore, containerCode: string) {
+  /** Commits only while the caller's ticket holds: a consignment asked for by a closed screen changes nothing. */
+  async ImportPOReceive(this: ContainerStore, containerCode: string, fresh: Fresh = always) {
     const reply = await request.post(sharedPaths.importPo, { containerCode, ...who() })
+    if (!fresh()) return
     // A refusal brings neither plan lines nor containers: nothing of it can be booked.
     commitResult(this, {
       ImportPOReceiveList: listIn<PoPlanLine>(reply),
@@ -42,7 +45,7 @@ export const sharedActions = {
   },
 
   /** A location without a value is left out of the body. */
-  async containerListSubmit(this: ContainerStore, arg: ContainerSubmit) {
+  async containerListSubmit(this: ContainerStore, arg: ContainerSubmit, fresh: Fresh = always) {
     const location = arg.wlCode == null || arg.wlCode === '' ? {} : { wlCode: arg.wlCode }
     const reply = await request.post(sharedPaths.importPoSubmit, {
       ...location,
@@ -50,7 +53,7 @@ export const sharedActions = {
       ...who(),
       list: arg.list,
     })
-    commitResult(this, { code: codeOf(reply) })
+    if (fresh()) commitResult(this, { code: codeOf(reply) })
   },
 
   async empty(this: ContainerStore) {

@@ -73,8 +73,9 @@ export class ImportPoReceivePage extends BasePage {
         this.customToast(this.t('message.Commission_tips1'))
         return
       }
-      await this.model.ImportPOReceive(containerCode)
-      if (this.closed || !isOkCode(this.model.code)) return
+      const current = this.latest('code')
+      await this.model.ImportPOReceive(containerCode, current)
+      if (!current() || !isOkCode(this.model.code)) return
       showSuccess('successful')
       this.total = this.model.containerList.length
     } finally {
@@ -82,23 +83,37 @@ export class ImportPoReceivePage extends BasePage {
     }
   }
 
-  /** Books the containers into the chosen location. Taps while a post runs do nothing. */
+  /**
+   * Books the containers into the chosen location, as the tap found them. Taps while a post runs
+   * do nothing; without containers nothing is sent; a query still on its way is waited for, and if
+   * it brought other containers, or the code changed meanwhile, nothing is sent.
+   */
   Submit(): Promise<void> {
-    if (this.containerCode === '') {
+    const containerCode = this.containerCode
+    const list = this.model.containerList
+    const wlCode = this.wl?.label
+    if (containerCode === '' || list.length === 0) {
       this.customToast(this.t('message.Commission_tips1'))
       return Promise.resolve()
     }
-    return this.post('submit', async () => {
-      await this.model.containerListSubmit({
-        wlCode: this.wl?.label,
-        containerCode: this.containerCode,
-        list: this.model.containerList,
-      })
-      if (this.closed || !isOkCode(this.model.code)) return
-      showSuccess('success')
-      await this.model.empty()
-      this.containerCode = ''
-      this.total = 0
-    })
+    return this.post('submit', () =>
+      this.inTurn('code', () => this.postContainers(containerCode, list, wlCode)),
+    )
+  }
+
+  private async postContainers(
+    containerCode: string,
+    list: ReceiptModule['containerList'],
+    wlCode: string | undefined,
+  ): Promise<void> {
+    if (this.containerCode !== containerCode || this.model.containerList !== list) return
+    const open = () => !this.closed
+    await this.model.containerListSubmit({ wlCode, containerCode, list }, open)
+    if (!open() || !isOkCode(this.model.code)) return
+    showSuccess('success')
+    await this.model.empty()
+    // A code typed while the post was out is the next consignment's: it stays.
+    if (this.containerCode === containerCode) this.containerCode = ''
+    this.total = 0
   }
 }

@@ -18,7 +18,7 @@ export const dnScanForm: LegacyFormVariant = {
     clearOrderInInfoForm: () => receipt.clearOrderInInfoForm(),
     setOrderInInfoField: (field, value) =>
       receipt.setOrderInInfoField(field as Parameters<typeof receipt.setOrderInInfoField>[0], value),
-    query: (dnNo) => receipt.queryOrderInInfoDN(dnNo),
+    query: (dnNo, fresh) => receipt.queryOrderInInfoDN(dnNo, fresh),
     queryLocation: () => receipt.queryLocation(),
   }),
   editable: [

@@ -1,5 +1,7 @@
 // The delivery-note receipt family's store module: every server call of the family's screens, and
-// the last queried delivery note, which all screens of the family share.
+// the last queried delivery note, which all screens of the family share. A reply that a screen asked
+// for commits only while the screen's ticket holds, so a DN asked for by a screen since closed never
+// becomes the DN another screen posts.
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request, type ResponseEnvelope } from '@/utils/request'
@@ -30,6 +32,7 @@ import type {
   ReceiptRecord,
   SendSpotOption,
 } from '@/common/dnReceiving/types'
+import { always, type Fresh } from '@/common/dnReceiving/fresh'
 
 // ---- paths written out here (not in the path table) --------------------------------------------
 
@@ -135,24 +138,29 @@ export const useReceiptModule = defineStore('raw.ingoods.dnReceipt', {
 
     // -- DN queries and submissions
 
-    async queryOrderInInfoDN(dnNo: string) {
-      commitResult(this, await queryDnLines(receiptPaths.queryDn, dnNo, NAMED))
+    async queryOrderInInfoDN(dnNo: string, fresh: Fresh = always) {
+      const result = await queryDnLines(receiptPaths.queryDn, dnNo, { ...NAMED, fresh })
+      if (fresh()) commitResult(this, result)
     },
 
-    async queryOrderInInfoDNRso(dnNo: string) {
-      commitResult(this, await queryDnLines(receiptPaths.queryDnRso, dnNo))
+    async queryOrderInInfoDNRso(dnNo: string, fresh: Fresh = always) {
+      const result = await queryDnLines(receiptPaths.queryDnRso, dnNo, { fresh })
+      if (fresh()) commitResult(this, result)
     },
 
-    async ImportQueryOrderInfo(dnNo: string) {
-      commitResult(this, await queryDnLines(receiptPaths.queryDnImport, dnNo, NAMED))
+    async ImportQueryOrderInfo(dnNo: string, fresh: Fresh = always) {
+      const result = await queryDnLines(receiptPaths.queryDnImport, dnNo, { ...NAMED, fresh })
+      if (fresh()) commitResult(this, result)
     },
 
-    async submitOrderInEnterDN(lines: OrderInLine[]) {
-      commitResult(this, await submission(receiptPaths.submit, this.dnNo, lines))
+    async submitOrderInEnterDN(lines: OrderInLine[], fresh: Fresh = always) {
+      const result = await submission(receiptPaths.submit, this.dnNo, lines)
+      if (fresh()) commitResult(this, result)
     },
 
-    async submitOrderInEnterDNRso(lines: OrderInLine[]) {
-      commitResult(this, await submission(receiptPaths.submitRso, this.dnNo, lines))
+    async submitOrderInEnterDNRso(lines: OrderInLine[], fresh: Fresh = always) {
+      const result = await submission(receiptPaths.submitRso, this.dnNo, lines)
+      if (fresh()) commitResult(this, result)
     },
 
     // -- locations, bins, dictionary
@@ -165,7 +173,7 @@ export const useReceiptModule = defineStore('raw.ingoods.dnReceipt', {
       })
     },
 
-    async queryMrp() {
+    async queryMrp(fresh: Fresh = always) {
       const name = session.loginName
       const reply = await request.post(receiptPaths.mrpDictionary, {
         dicType: name,
@@ -173,7 +181,7 @@ export const useReceiptModule = defineStore('raw.ingoods.dnReceipt', {
         sequenceNumber: '1',
         activeFlag: '1',
       })
-      commitResult(this, { mrpList: listIn<MrpDictEntry>(reply) })
+      if (fresh()) commitResult(this, { mrpList: listIn<MrpDictEntry>(reply) })
     },
 
     /** Returns the reply unchanged; its `data` lists the bins. */
@@ -196,7 +204,7 @@ export const useReceiptModule = defineStore('raw.ingoods.dnReceipt', {
       return request.post(receiptPaths.declareStatus, formEncode(body))
     },
 
-    async queryCKD(record: { matCode?: string }) {
+    async queryCKD(record: { matCode?: string }, fresh: Fresh = always) {
       const reply = await request.post(
         receiptPaths.ckd,
         formEncode({
@@ -206,13 +214,14 @@ export const useReceiptModule = defineStore('raw.ingoods.dnReceipt', {
         }),
       )
       // Only the code and the message tell CKD material; nothing else of the reply is kept.
-      commitResult(this, { ckdData: failed(reply) ? {} : { code: codeOf(reply), msg: msgOf(reply) } })
+      if (fresh())
+        commitResult(this, { ckdData: failed(reply) ? {} : { code: codeOf(reply), msg: msgOf(reply) } })
     },
 
     /** Keeps the received records for the records screen and returns the reply. */
-    async querydetaildlist(body: { loginName: string | null; dnNo: string }) {
+    async querydetaildlist(body: { loginName: string | null; dnNo: string }, fresh: Fresh = always) {
       const reply = await request.post(receiptPaths.records, body)
-      commitResult(this, { DNdetailedList: listIn<ReceiptRecord>(reply) })
+      if (fresh()) commitResult(this, { DNdetailedList: listIn<ReceiptRecord>(reply) })
       return reply
     },
   },

@@ -8,20 +8,21 @@ import { session } from '@/store/modules/session'
 import { headers } from './columns'
 import { dnReturnGoods } from './model'
 import type { PoReturnRow } from './types'
+import type { Fresh } from '@/common/dnReceiving/fresh'
 
 /** Only a reply of code "1" with a line list changes the screen. */
 export const poReturnLines = async (
-  m: { queryOrder(poNo: string): Promise<boolean>; code: unknown; dnReturnList: unknown[] },
+  m: { queryOrder(poNo: string, fresh: Fresh): Promise<boolean>; code: unknown; dnReturnList: unknown[] },
   poNo: string,
+  fresh: Fresh,
 ): Promise<PendingLine[] | null> =>
-  (await m.queryOrder(poNo)) && isOkCode(m.code) ? (m.dnReturnList as PendingLine[]) : null
+  (await m.queryOrder(poNo, fresh)) && isOkCode(m.code) ? (m.dnReturnList as PendingLine[]) : null
 
 /** What a PO return screen shows and how it checks a row; each screen adds where its locations come from. */
 export const poReturnRows = {
   title: 'rawMenu_ReturnGoods',
   lines: { key: 'orderLine', total: 'receiptAmount', cap: 'poAmount', quantity: 'cap' },
   query: { trims: false, dropsRows: false },
-  submitNeedsRows: false,
   view: {
     orderLabel: 'InventoryOrderNo',
     colons: true,
@@ -45,13 +46,14 @@ export const returnByLocation: PendingRowsVariant = {
   ...poReturnRows,
   headers,
   source: () => ({
-    queryOrder: (poNo) => poReturnLines(dnReturnGoods, poNo),
-    queryLocations: async () => {
+    queryOrder: (poNo, fresh) => poReturnLines(dnReturnGoods, poNo, fresh),
+    queryLocations: async (_line, fresh) => {
       const reply = await dnReturnGoods.queryByFactory({
         loginName: session.loginName,
         factoryCode: session.factoryCode,
         workArea: session.workareaCode,
       } as LocationQueryBody)
+      if (!fresh()) return null
       return Array.isArray(reply) ? locationRows(reply).map((row) => locationOption(row)) : null
     },
     submit: async (rows) => {

@@ -5,11 +5,12 @@ import type { ColumnDescriptor } from '@/components/types'
 import { handoff } from '@/common/handoff'
 import type { PoReturnRecord } from './types'
 import type { RecordsQuery } from './returnActions'
+import type { Fresh } from '@/common/dnReceiving/fresh'
 
 export interface ReturnRecordsSource {
   readonly detailedList: PoReturnRecord[]
   clearDetailed(): void
-  querydetaildlist(body: RecordsQuery): Promise<void>
+  querydetaildlist(body: RecordsQuery, fresh: Fresh): Promise<void>
 }
 
 export class ReturnRecordsPage extends BasePage {
@@ -34,18 +35,21 @@ export class ReturnRecordsPage extends BasePage {
     await this.generate()
   }
 
-  /** Query: one at a time, so an earlier reply never lands over a later one. */
+  /** Query: one at a time, so an earlier reply never lands over a later one; none lands after the screen closed. */
   generate(): Promise<void> {
     if (this.poNo === '') {
       this.customToast(this.t('message._tips6'))
       return Promise.resolve()
     }
     return this.post('query', () =>
-      this.model.querydetaildlist({
-        loginName: this.session.loginName,
-        poNo: this.poNo,
-        factoryCode: this.session.factoryCode,
-      }),
+      this.model.querydetaildlist(
+        {
+          loginName: this.session.loginName,
+          poNo: this.poNo,
+          factoryCode: this.session.factoryCode,
+        },
+        this.latest('records'),
+      ),
     )
   }
 }

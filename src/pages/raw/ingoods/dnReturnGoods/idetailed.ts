@@ -30,7 +30,7 @@ export class ReturnIdetailedPage extends BasePage {
   }
 
   override async onReady() {
-    await this.model.queryLocation()
+    await this.model.queryLocation(this.latest('places'))
     // Opened without a line (from a menu entry, say): an empty line.
     this.material = (handoff.take('mater') as OrderInLine | null) ?? {}
   }
@@ -38,7 +38,7 @@ export class ReturnIdetailedPage extends BasePage {
   /** The DN field's Enter: the DN's lines, for the line list. */
   search(): Promise<void> {
     return this.scan('dn', this.documentNo, async (dnNo) => {
-      await this.model.queryOrderInInfo(dnNo)
+      await this.model.queryOrderInInfo(dnNo, this.latest('dn'))
       await this.refocus('dnFocus')
     })
   }

@@ -15,7 +15,7 @@ export const returnEntryForm: LegacyFormVariant = {
     },
     clearOrderInInfoForm: () => dnReturnGoods.clearOrderInInfoForm(),
     setOrderInInfoField: (field, value) => dnReturnGoods.setOrderInInfoField(field as ReturnFormField, value),
-    query: (no) => dnReturnGoods.queryOrder(no),
+    query: (no, fresh) => dnReturnGoods.queryOrder(no, fresh),
     queryLocation: () => dnReturnGoods.queryLocation(),
   }),
   editable: [

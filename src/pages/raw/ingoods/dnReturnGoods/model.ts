@@ -10,6 +10,7 @@ import { session } from '@/store/modules/session'
 import type { OrderInLine, SendSpotOption } from '@/common/dnReceiving/types'
 import type { PoReturnLine, PoReturnRecord } from './types'
 import { returnActions, returnPaths } from './returnActions'
+import { always, type Fresh } from '@/common/dnReceiving/fresh'
 
 /** The first line's fields that the entry form shows and edits in place. */
 const FORM_FIELDS = ['supplyCode', 'poType', 'wlCode'] as const
@@ -56,24 +57,24 @@ export const useReturnModule = defineStore('raw.ingoods.dnReturnGoods', {
       if (Number.isInteger(index) && index >= 0 && index < list.length) list.splice(index, 1, line)
     },
 
-    /** The work area's locations; a reply without a list keeps the last ones. */
-    async queryLocation(): Promise<void> {
+    /** The work area's locations; a reply without a list, or one whose ticket no longer holds, keeps the last ones. */
+    async queryLocation(fresh: Fresh = always): Promise<void> {
       const reply = await request.post(returnPaths.areaLocations, {
         ...who(),
         workareaCode: session.workareaCode,
       })
       const list = listAt<{ locationCode?: unknown }>(reply)
-      if (!list) return
+      if (!list || !fresh()) return
       commitResult(this, {
         cboPlaceList: list.map((r) => ({ label: textOf(r.locationCode), value: textOf(r.locationCode) })),
       })
     },
 
-    /** The DN's lines to return; a reply without a list changes nothing. */
-    async queryOrderInInfo(dnNo: string): Promise<void> {
+    /** The DN's lines to return; a reply without a list, or one whose ticket no longer holds, changes nothing. */
+    async queryOrderInInfo(dnNo: string, fresh: Fresh = always): Promise<void> {
       const reply = await request.post(returnPaths.dnQuery, { dnNo, ...who() })
       const lines = listAt<OrderInLine>(reply)
-      if (!lines) return
+      if (!lines || !fresh()) return
       const { main, ex } = splitLines(lines)
       commitResult(this, {
         orderInInfo: lines[0] ?? {},

@@ -5,6 +5,7 @@ import { url } from '@/config/url'
 import { commitResult } from '@/store'
 import { codeOf, dataListAt, dataListIn, who } from '@/common/replies'
 import type { OrderInLine } from '@/common/dnReceiving/types'
+import { always, type Fresh } from '@/common/dnReceiving/fresh'
 import type { PoReturnLine, PoReturnRecord, PoReturnRow } from './types'
 
 export const returnPaths = {
@@ -35,11 +36,14 @@ export interface RecordsQuery {
 
 export function returnActions(submitPath: string) {
   return {
-    /** The PO's lines to return; true when an accepted reply carried a line list (a refusal brings none). */
-    async queryOrder(this: ReturnStore, poNo: string): Promise<boolean> {
+    /**
+     * The PO's lines to return; true when an accepted reply carried a line list (a refusal brings
+     * none) and the caller's ticket still holds.
+     */
+    async queryOrder(this: ReturnStore, poNo: string, fresh: Fresh = always): Promise<boolean> {
       const reply = await request.post(returnPaths.queryOrder, { poNo, ...who() })
       const data = dataListAt<PoReturnLine>(reply)
-      if (!data) return false
+      if (!data || !fresh()) return false
       const lines = data.map((l) => ({ ...l, list: [] }))
       commitResult(this, {
         orderInInfo: (lines[0] ?? {}) as OrderInLine,
@@ -56,9 +60,10 @@ export function returnActions(submitPath: string) {
       commitResult(this, { code: codeOf(reply) })
     },
 
-    async querydetaildlist(this: ReturnStore, body: RecordsQuery): Promise<void> {
+    /** A reply that comes once the caller's ticket no longer holds (its screen closed) is not kept. */
+    async querydetaildlist(this: ReturnStore, body: RecordsQuery, fresh: Fresh = always): Promise<void> {
       const reply = await request.post(returnPaths.records, body)
-      commitResult(this, { detailedList: dataListIn<PoReturnRecord>(reply) })
+      if (fresh()) commitResult(this, { detailedList: dataListIn<PoReturnRecord>(reply) })
     },
 
     clearDetailed(this: ReturnStore): void {

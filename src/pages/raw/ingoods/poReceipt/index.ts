@@ -14,7 +14,7 @@ export const poScanForm: LegacyFormVariant = {
     },
     clearOrderInInfoForm: () => poReceipt.clearOrderInInfoForm(),
     setOrderInInfoField: (field, value) => poReceipt.setOrderInInfoField(field as PoFormField, value),
-    query: (poNo) => poReceipt.queryOrderInInfo(poNo),
+    query: (poNo, fresh) => poReceipt.queryOrderInInfo(poNo, fresh),
   }),
   editable: [
     { key: 'supplyCode', label: 'po_Supplier' },

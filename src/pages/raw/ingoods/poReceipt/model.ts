@@ -8,6 +8,7 @@ import { queryByFactoryCodeAndWorkAreaCode } from '@/common/locations'
 import { handLines, sortByAccountingStatus, splitLines } from '@/common/orderIn'
 import { asReply, codeOf, isOk, listAt, listIn, pageAt, textOf, toastMessage, who } from '@/common/replies'
 import type { OrderInLine, SendSpotOption } from '@/common/dnReceiving/types'
+import { always, type Fresh } from '@/common/dnReceiving/fresh'
 
 export const poReceiptPaths = {
   query: url.material.POorderin.info,
@@ -59,14 +60,15 @@ export const usePoReceiptModule = defineStore('raw.ingoods.poReceipt', {
     },
 
     /**
-     * Queries the PO; true when the reply listed lines. A reply without lines (an empty list too)
-     * changes nothing and writes nothing to storage.
+     * Queries the PO; true when the reply listed lines. A reply without lines (an empty list too),
+     * or one that comes once the caller's ticket no longer holds, changes nothing and writes
+     * nothing to storage.
      */
-    async queryOrderInInfo(poNo: string): Promise<boolean> {
+    async queryOrderInInfo(poNo: string, fresh: Fresh = always): Promise<boolean> {
       const reply = await request.post(poReceiptPaths.query, { poNo, ...who() })
       // A refusal brings no lines, whatever it lists.
       const lines = listIn<OrderInLine>(reply)
-      if (lines.length === 0) return false
+      if (lines.length === 0 || !fresh()) return false
       const { main, ex } = splitLines(lines)
       for (const line of main) line.receiptAmount = line.requestAmount
       handLines(lines)

@@ -1,6 +1,6 @@
 // PO receiving: the operator queries a PO, makes one of its lines current, allocates its quantity to
 // locations of the stored send spot and submits that line alone. Every allocation made while the
-// screen is open stays at one send spot.
+// screen is open stays at one send spot; one added while the line's post was on its way stays.
 import { BasePage } from '@/common/BasePage'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
@@ -87,7 +87,8 @@ export class PoReceivingPage extends BasePage {
 
   private async queryText(poNo: string): Promise<void> {
     if (poNo === '') return say('请输入单号')
-    if (!(await this.model.queryOrderInInfo(poNo)) || this.closed) return
+    const current = this.latest('po')
+    if (!(await this.model.queryOrderInInfo(poNo, current)) || !current()) return
     this.material = handoff.take('list') ?? []
     this.materialList = this.material.map((line, index) => ({
       label: String(line.materialCode ?? ''),
@@ -167,13 +168,24 @@ export class PoReceivingPage extends BasePage {
     this.recompute()
   }
 
-  /** Submit: the current line alone, with its allocations; once accepted they leave the screen. */
+  /**
+   * Submit: the current line alone, with its allocations; once accepted those leave the screen and
+   * the form empties. An allocation added while the post was on its way stays, with its line and
+   * the choices it needs; a line chosen meanwhile stays as it is.
+   */
   onSubmit(): Promise<void> {
     return this.post('submit', async () => {
       const line = this.every
       if (!this.hasLine || !line.wllist || line.wllist.length === 0) return say('请确保所选物料已分配库位')
+      const posted = [...line.wllist]
       if (!(await this.model.submitOrderInEnter([copyRecord(line)])) || this.closed) return
-      this.clearTable()
+      // What was posted cannot go out again, whichever line is current now.
+      const rest = (line.wllist ?? []).filter((row) => !posted.includes(row))
+      line.wllist = rest
+      if (this.every !== line) return
+      this.LocationList = rest
+      this.recompute()
+      if (this.LocationList.length > 0) return
       this.wlCode = ''
       this.receiptAmount = ''
       this.materialList = []

@@ -37,9 +37,16 @@ export class KanbanDetailPage extends BasePage {
     })
   }
 
-  /** "提交": every line once; after an accepted post nothing goes out again until the order is scanned anew. */
+  /**
+   * "提交": every line once; after an accepted post nothing goes out again until the order is
+   * scanned anew. An order without lines has nothing to post.
+   */
   onSubmit(): Promise<void> {
     if (this.model.posted) return Promise.resolve()
+    if (this.model.orderInInfoList.length === 0) {
+      plainToast('没有可上传的数据')
+      return Promise.resolve()
+    }
     return this.post('submit', async () => {
       if (await this.model.submitOrderInEnter()) this.locationCode = ''
     })

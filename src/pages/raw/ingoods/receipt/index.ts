@@ -16,6 +16,11 @@ export const HEADER_FIELDS = [
 
 export type HeaderField = (typeof HEADER_FIELDS)[number]['key']
 
+const say = (title: string): Promise<void> => {
+  plainToast(title)
+  return Promise.resolve()
+}
+
 export class KanbanIndexPage extends BasePage {
   form: { documentNo: string; cboPlace: SendSpotOption | Record<string, never> } = {
     documentNo: '',
@@ -31,7 +36,7 @@ export class KanbanIndexPage extends BasePage {
 
   override onReady() {
     this.rules = { documentNo: '请输入看单号', cboPlace: '请选择sap库存地点' }
-    void this.model.queryLocation()
+    void this.model.queryLocation(this.latest('places'))
   }
 
   setDocumentNo(text: unknown): void {
@@ -41,7 +46,7 @@ export class KanbanIndexPage extends BasePage {
   /** The scanner's Enter: the order is queried with the text the field held. */
   searchHandle(): Promise<void> {
     return this.scan('order', this.form.documentNo, async (no) => {
-      await this.model.queryOrderInInfo(no)
+      await this.model.queryOrderInInfo(no, this.latest('order'))
       await this.refocus('orderFocus')
     })
   }
@@ -59,15 +64,22 @@ export class KanbanIndexPage extends BasePage {
     this.cboPlaceSelect = false
   }
 
-  /** Continue: the lines of the last confirmed scan take the chosen location; no query here. */
-  onSubmit(): void {
+  /**
+   * Continue: the lines of the last confirmed scan take the chosen location; no query here. A scan
+   * still on its way is waited for, so the line screen never shows lines that its reply then
+   * replaces; once the line screen has opened, the rest of a burst does nothing.
+   */
+  onSubmit(): Promise<void> {
     const place = this.form.cboPlace as SendSpotOption | Record<string, never> | null
-    if (this.form.documentNo === '') return plainToast(this.rules?.documentNo ?? '请输入看单号')
+    if (this.form.documentNo === '') return say(this.rules?.documentNo ?? '请输入看单号')
     // The form's rule only refuses a missing choice; an empty one (no value) is refused below.
-    if (!place) return plainToast(this.rules?.cboPlace ?? '请选择sap库存地点')
-    if (!this.model.hasOrderInInfo) return plainToast('请扫描看单号!')
-    if (!place.value) return plainToast('请选择库位!')
-    this.model.updateOrderInInfoListKw(place.value)
-    this.toPage(this.page.raw.ingoods.receipt.detail)
+    if (!place) return say(this.rules?.cboPlace ?? '请选择sap库存地点')
+    return this.inTurn('order', () => {
+      if (!this.canNavigate) return
+      if (!this.model.hasOrderInInfo) return plainToast('请扫描看单号!')
+      if (!place.value) return plainToast('请选择库位!')
+      this.model.updateOrderInInfoListKw(place.value)
+      this.toPage(this.page.raw.ingoods.receipt.detail)
+    })
   }
 }

@@ -9,6 +9,7 @@ import { sortByAccountingStatus, splitLines } from '@/common/orderIn'
 import { asReply, isOk, listAt, textOf, toastMessage, who } from '@/common/replies'
 import type { Quantity } from '@/common/quantity'
 import type { OrderInLine, SendSpotOption } from '@/common/dnReceiving/types'
+import { always, type Fresh } from '@/common/dnReceiving/fresh'
 
 export const kanbanPaths = {
   query: url.material.POorderin.info,
@@ -68,24 +69,27 @@ export const useKanbanReceiptModule = defineStore('raw.ingoods.receipt', {
       for (const line of this.orderInInfoList) if (line.checked === true) line.kw = locationCode
     },
 
-    /** The work area's locations; a reply without a list keeps the last ones. */
-    async queryLocation(): Promise<void> {
+    /** The work area's locations; a reply without a list, or one whose ticket no longer holds, keeps the last ones. */
+    async queryLocation(fresh: Fresh = always): Promise<void> {
       const reply = await request.post(kanbanPaths.locations, {
         ...who(),
         workareaCode: session.workareaCode,
       })
       const list = listAt<{ locationCode?: unknown }>(reply)
-      if (!list) return
+      if (!list || !fresh()) return
       commitResult(this, {
         cboPlaceList: list.map((r) => ({ label: textOf(r.locationCode), value: textOf(r.locationCode) })),
       })
     },
 
-    /** A reply without a list keeps the last order; an empty list clears it. */
-    async queryOrderInInfo(hideKdOrderNo: string): Promise<boolean> {
+    /**
+     * A reply without a list keeps the last order; an empty list clears it. A reply that comes once
+     * the caller's ticket no longer holds (its screen closed) changes nothing.
+     */
+    async queryOrderInInfo(hideKdOrderNo: string, fresh: Fresh = always): Promise<boolean> {
       const reply = await request.post(kanbanPaths.query, { hideKdOrderNo, ...who() })
       const lines = listAt<KanbanLine>(reply)
-      if (!lines) return false
+      if (!lines || !fresh()) return false
       const { main, ex } = splitLines(lines)
       commitResult(this, {
         hideKdOrderNo,

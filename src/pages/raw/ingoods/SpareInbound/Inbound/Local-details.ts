@@ -26,11 +26,14 @@ export class SpareInboundRecordsPage extends BasePage {
   query(): Promise<void> {
     return this.post('query', async () => {
       if (this.prdOrder === '') return this.customToast(this.t('message._tips6'))
-      await spareInbound.querybjdetail({
-        loginName: this.session.loginName,
-        prdOrder: this.prdOrder,
-        factoryCode: this.session.factoryCode,
-      })
+      await spareInbound.querybjdetail(
+        {
+          loginName: this.session.loginName,
+          prdOrder: this.prdOrder,
+          factoryCode: this.session.factoryCode,
+        },
+        this.latest('records'),
+      )
     })
   }
 }

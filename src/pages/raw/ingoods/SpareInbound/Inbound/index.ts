@@ -1,7 +1,7 @@
 // Taking spare parts in against an inbound order of one material: the operator scans the order,
 // spreads quantities over the work area's locations (the total counts them while they are
 // pending, so nothing goes in beyond the order), and Submit posts the order with its entries,
-// then shows it as the server now has it.
+// then shows it as the server now has it; an entry added while the post was on its way stays.
 import { BasePage } from '@/common/BasePage'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
 import { customModal } from '@/common/customToast'
@@ -14,6 +14,7 @@ import {
   type QuantityFault,
 } from '@/common/quantity'
 import { locationOption, locationRows, type LocationOption } from '@/common/locations'
+import { sameText } from '@/common/replies'
 import type { SpareInboundOrder, SpareInboundRow } from './types'
 import { detailHeader } from './columns'
 import { spareInbound } from './model'
@@ -78,14 +79,23 @@ export class SpareInboundPage extends BasePage {
     })
   }
 
-  /** The order becomes the shown one, with no entries; a reply without it changes nothing. */
-  private async queryOrder(orderNo: string): Promise<void> {
+  /**
+   * The order becomes the shown one, with no entries but `keep` (entries of that same order still
+   * pending, counted in its total); a reply without it changes nothing.
+   */
+  private async queryOrder(orderNo: string, keep: SpareInboundRow[] = []): Promise<void> {
     if (orderNo === '') return this.say('Commission_tips1')
-    const brought = await this.model.queryBlDetailList(orderNo)
+    const current = this.latest('order')
+    const brought = await this.model.queryBlDetailList(orderNo, current)
     const order = this.model.blDetailList
-    if (this.closed || !brought || !order) return
-    this.some = copyRecord(order)
-    this.LocationList = []
+    if (!current() || !brought || !order) return
+    const some = copyRecord(order)
+    const kept = keep.filter((row) => sameText(row.prdOrder, some.prdOrder))
+    some.wlList = kept.map(({ wlCode, qty }) => ({ wlCode, qty }))
+    if (kept.length > 0)
+      some.totalProductAmount = sumQuantities([some.totalProductAmount, ...kept.map((r) => r.qty)])
+    this.some = some
+    this.LocationList = kept
   }
 
   LocationChoice(selection: PickerSelection | undefined): void {
@@ -131,21 +141,38 @@ export class SpareInboundPage extends BasePage {
   }
 
   /**
-   * Posts the shown order with its entries, busy until the re-query ends. Only an accepted post
-   * takes the entries off, before the order is asked for again; a refused one keeps them.
+   * Posts the shown order with its entries as the tap found them, busy until the re-query ends.
+   * Nothing is sent before an order is shown or without an entry, nor when a query or a delete
+   * changed them while the tap waited its turn. Only an accepted post takes off the entries it
+   * posted, before the order is asked for again; one added meanwhile stays, and a refused post
+   * keeps them all.
    */
   onSubmit(): Promise<void> {
+    const shown = this.some
+    const order = copyRecord(shown)
+    const rows = [...this.LocationList]
     return this.post('submit', () =>
       this.inTurn('order', async () => {
-        const accepted = await this.model.saveBlDetailUpload(copyRecord(this.some))
+        if (!this.hasOrder) return this.say('_tips6')
+        if (rows.length === 0) return this.say('AppendMateriel1')
+        if (this.some !== shown || !rows.every((row) => this.LocationList.includes(row))) return
+        const accepted = await this.model.saveBlDetailUpload(order)
         if (this.closed || !accepted) return
-        this.LocationList = []
+        const kept = this.LocationList.filter((row) => !rows.includes(row))
+        this.takeOff(rows)
         this.qty = ''
-        if (this.hasOrder) this.some.wlList = []
-        await this.queryOrder(this.form.documentNo)
+        await this.queryOrder(this.form.documentNo, kept)
         await this.refocus('orderFocus')
       }),
     )
+  }
+
+  /** The posted entries leave the table and the order's entries; the total keeps them, as booked. */
+  private takeOff(posted: readonly SpareInboundRow[]): void {
+    const entries = this.some.wlList ?? []
+    const stays = this.LocationList.map((row) => !posted.includes(row))
+    this.LocationList = this.LocationList.filter((_, i) => stays[i])
+    this.some.wlList = entries.filter((_, i) => stays[i] ?? true)
   }
 
   /** The records screen, which asks for an order of its own. */

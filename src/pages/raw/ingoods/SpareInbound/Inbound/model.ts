@@ -8,6 +8,7 @@ import { showSuccessText } from '@/common/feedback'
 import { queryByFactoryCodeAndWorkAreaCode, type LocationQueryBody } from '@/common/locations'
 import { dataListIn, isOk, recordIn, who } from '@/common/replies'
 import type { SpareInboundOrder, SpareInboundRecord } from './types'
+import { always, type Fresh } from '@/common/dnReceiving/fresh'
 
 export interface SpareRecordsQuery {
   loginName: string | null
@@ -37,12 +38,15 @@ export const useSpareInboundModule = defineStore('raw.ingoods.SpareInbound.Inbou
       return queryByFactoryCodeAndWorkAreaCode(body)
     },
 
-    /** The order, without entries; false, with the state unchanged, when the reply brings none. */
-    async queryBlDetailList(orderNo: string): Promise<boolean> {
+    /**
+     * The order, without entries; false, with the state unchanged, when the reply brings none or
+     * the caller's ticket no longer holds.
+     */
+    async queryBlDetailList(orderNo: string, fresh: Fresh = always): Promise<boolean> {
       const reply = await request.post(url.bj.query, { ...who(), prdOrder: orderNo })
       // A refusal brings no order, whatever it carries.
       const data = recordIn<SpareInboundOrder>(reply)
-      if (!data) return false
+      if (!data || !fresh()) return false
       commitResult(this, { blDetailList: { ...data, wlList: [] } })
       return true
     },
@@ -56,9 +60,10 @@ export const useSpareInboundModule = defineStore('raw.ingoods.SpareInbound.Inbou
       return accepted
     },
 
-    async querybjdetail(body: SpareRecordsQuery): Promise<void> {
+    /** A reply that comes once the caller's ticket no longer holds (its screen closed) is not kept. */
+    async querybjdetail(body: SpareRecordsQuery, fresh: Fresh = always): Promise<void> {
       const reply = await request.post(url.bj.detail, body)
-      commitResult(this, { bjDetailList: dataListIn<SpareInboundRecord>(reply) })
+      if (fresh()) commitResult(this, { bjDetailList: dataListIn<SpareInboundRecord>(reply) })
     },
   },
 })

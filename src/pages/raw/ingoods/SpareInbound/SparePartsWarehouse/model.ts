@@ -7,6 +7,7 @@ import { who } from '@/common/replies'
 import type { SpareDnLine, SpareOutRecord } from '@/common/spareDn'
 import { optionPerLine, type LineOption, type ScanLine } from '../common/lines'
 import { postFor, queryLines, type Code } from '../common/model'
+import { always, type Fresh } from '@/common/dnReceiving/fresh'
 
 /** The box record of a box scan; the screens read only its `barcode`. */
 export interface SpareBox extends ScanLine {
@@ -26,11 +27,12 @@ export const useSpareOutboundStore = defineStore('page.raw.ingoods.SpareInbound.
     DetailList: [] as SpareOutRecord[],
   }),
   actions: {
-    async queryOrderNo(nxOutCode: string): Promise<boolean> {
+    async queryOrderNo(nxOutCode: string, fresh: Fresh = always): Promise<boolean> {
       const queried = await queryLines<SpareDnLine>(
         paths.findSpareInfoByDN,
         { ...who(), nxOutCode },
         byMaterial,
+        fresh,
       )
       commitResult(this, queried)
       return queried !== null
@@ -47,11 +49,14 @@ export const useSpareOutboundStore = defineStore('page.raw.ingoods.SpareInbound.
       commitResult(this, { productCodeList: [] })
       return Promise.resolve()
     },
-    /** The DN's outbound records; those of the last request go first, and a reply without a list leaves none. */
-    async SearchDetail(order1: string): Promise<void> {
+    /**
+     * The DN's outbound records; those of the last request go first, and a reply without a list
+     * leaves none. A reply that comes once the caller's ticket no longer holds is not kept.
+     */
+    async SearchDetail(order1: string, fresh: Fresh = always): Promise<void> {
       commitResult(this, { DetailList: [] })
       const { lines } = await postFor<SpareOutRecord>(paths.querySpareListInfoByDnNo, { ...who(), order1 })
-      commitResult(this, { DetailList: lines ?? [] })
+      if (fresh()) commitResult(this, { DetailList: lines ?? [] })
     },
   },
 })

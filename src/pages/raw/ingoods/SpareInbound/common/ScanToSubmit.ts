@@ -75,8 +75,9 @@ export class ScanToSubmit extends BasePage {
 
   private async queryOrder(): Promise<void> {
     if (this.orderNo === '') return this.customToast(this.t(`message.${this.variant.orderMissing}`))
-    const applied = await this.model.queryOrderNo(this.orderNo)
-    if (this.closed || !applied) return
+    const current = this.latest('order')
+    const applied = await this.model.queryOrderNo(this.orderNo, current)
+    if (!current() || !applied) return
     const { orderNoItemList: lines, productCodeList: options } = this.model
     this.option = options[0] ?? null
     this.line = firstLineOf(lines, options, this.variant.key)
@@ -180,13 +181,15 @@ export class ScanToSubmit extends BasePage {
 
   // ---- records -------------------------------------------------------------------------------
 
-  /** Detailed: the order's records, then the records screen whatever the reply; one tap at a time. */
+  /** Detailed: the order's records, then the records screen whatever the reply; one tap at a time, one screen. */
   toDetail(): Promise<void> {
     const records = this.variant.records
     if (!records) return Promise.resolve()
     return this.post('detail', async () => {
+      // The records screen already stands above this one: the rest of a burst asks nothing.
+      if (!this.canNavigate) return
       if (this.orderNo === '') return this.customToast(this.t(`message.${this.variant.orderMissing}`))
-      await records.search(this.orderNo)
+      await records.search(this.orderNo, () => !this.closed)
       if (!this.closed) this.toPage(records.route)
     })
   }

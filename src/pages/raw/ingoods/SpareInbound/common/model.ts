@@ -6,6 +6,7 @@ import { commitResult } from '@/store'
 import { request } from '@/utils/request'
 import { codeOf, dataListAt, recordIn, who } from '@/common/replies'
 import { optionPerLine, type LineOption, type ScanLine, type SpareShelfLine } from './lines'
+import { always, type Fresh } from '@/common/dnReceiving/fresh'
 
 export type Code = string | number
 
@@ -23,22 +24,26 @@ export async function postFor<L extends ScanLine>(path: string, body: Record<str
   return { code: codeOf(reply), record: recordIn<ScanLine>(reply), lines: dataListAt<L>(reply) }
 }
 
-/** The order's lines and their options; null when the reply carries no list (nothing changes then). */
+/**
+ * The order's lines and their options; null when the reply carries no list, or comes once the
+ * caller's ticket no longer holds (nothing changes then).
+ */
 export async function queryLines<L extends ScanLine>(
   path: string,
   body: Record<string, unknown>,
   options: (lines: L[]) => LineOption[],
+  fresh: Fresh = always,
 ): Promise<QueriedLines<L> | null> {
   const { lines } = await postFor<L>(path, body)
-  return lines === null ? null : { orderNoItemList: lines, productCodeList: options(lines) }
+  return lines === null || !fresh() ? null : { orderNoItemList: lines, productCodeList: options(lines) }
 }
 
 /** What a scan-to-submit screen reads of its module. */
 export interface ScanModule {
   orderNoItemList: ScanLine[]
   productCodeList: LineOption[]
-  /** The order query; false when the reply listed no lines and nothing changed. */
-  queryOrderNo(order: string): Promise<boolean>
+  /** The order query; false when the reply listed no lines, or came too late, and nothing changed. */
+  queryOrderNo(order: string, fresh: Fresh): Promise<boolean>
   /** Takes the options away (while the order is read again after a scan). */
   empty?(): Promise<void>
 }
@@ -57,8 +62,8 @@ export function shelfStore(id: string, paths: ShelfPaths) {
       SubmitCode: '' as Code,
     }),
     actions: {
-      async queryOrderNo(orderNo: string): Promise<boolean> {
-        const queried = await queryLines<SpareShelfLine>(paths.query, { ...who(), orderNo }, byProduct)
+      async queryOrderNo(orderNo: string, fresh: Fresh = always): Promise<boolean> {
+        const queried = await queryLines<SpareShelfLine>(paths.query, { ...who(), orderNo }, byProduct, fresh)
         commitResult(this, queried)
         return queried !== null
       },

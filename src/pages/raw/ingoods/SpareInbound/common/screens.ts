@@ -163,7 +163,7 @@ export const spareOutboundScreen: ScanToSubmitVariant = {
   locations: null,
   records: {
     route: page.raw.ingoods.SparePartsWarehouse.details,
-    search: (order) => spareOutbound.SearchDetail(order),
+    search: (order, fresh) => spareOutbound.SearchDetail(order, fresh),
   },
   confirm: false,
 }

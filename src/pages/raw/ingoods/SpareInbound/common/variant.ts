@@ -4,6 +4,7 @@
 import type { ScanToSubmit } from './ScanToSubmit'
 import type { LineOption, ScanLine } from './lines'
 import type { ScanModule } from './model'
+import type { Fresh } from '@/common/dnReceiving/fresh'
 
 /** A scan field: the box field or the part (material) barcode field. */
 export type ScanField = 'box' | 'barcode'
@@ -69,7 +70,7 @@ export interface ScanToSubmitVariant {
   /** The location options (up-shelf); null: no location. */
   locations: readonly LineOption[] | null
   /** The records screen of the order, behind the Detailed button; null: none. */
-  records: { route: string; search: (order: string) => Promise<void> } | null
+  records: { route: string; search: (order: string, fresh: Fresh) => Promise<void> } | null
   /** A Confirm button that posts the barcode field as its Enter would. */
   confirm: boolean
 }

@@ -6,6 +6,7 @@ import { url } from '@/config/url'
 import { who } from '@/common/replies'
 import { optionPerRowItem, type LineOption, type PickOrderBoxLine } from '../common/lines'
 import { postFor, queryLines, type Code } from '../common/model'
+import { always, type Fresh } from '@/common/dnReceiving/fresh'
 
 const path = url.warehouse.wholeTransfer.queryPickingOrders
 
@@ -20,8 +21,13 @@ export const usePickOrderStore = defineStore('page.raw.ingoods.SpareInbound.pick
     matreturndata: [] as PickOrderBoxLine[],
   }),
   actions: {
-    async queryOrderNo(orderNumber: string): Promise<boolean> {
-      const queried = await queryLines<PickOrderBoxLine>(path, { ...who(), orderNumber }, optionPerRowItem)
+    async queryOrderNo(orderNumber: string, fresh: Fresh = always): Promise<boolean> {
+      const queried = await queryLines<PickOrderBoxLine>(
+        path,
+        { ...who(), orderNumber },
+        optionPerRowItem,
+        fresh,
+      )
       commitResult(this, queried)
       return queried !== null
     },
