@@ -356,13 +356,28 @@ describe('submit', () => {
     expect(vm.sapSupplyIdList).toEqual(['S-1', 'S-2'])
   })
 
-  it('a receiver typed but not confirmed is checked and posted as typed; no entries post an empty list', async () => {
+  it('a receiver typed but not confirmed is checked and posted as typed', async () => {
     const vm = await open()
     await query(vm)
+    await add(vm, '1')
     vm.setReceiver('rc')
     vm.form2.setPassword('4711')
     await vm.onSubmit()
-    expect(posted(h, PATH.upload)[0].body).toMatchObject({ operatorPass: 'rc', dataList: [] })
+    expect(posted(h, PATH.check)[0].body).toMatchObject({ loginName: 'rc' })
+    expect(posted(h, PATH.upload)[0].body).toMatchObject({ operatorPass: 'rc' })
+  })
+
+  it.each([
+    ['no line queried', false, 'Please select a material first'],
+    ['lines but no entry', true, 'Please enter the correct location and quantity'],
+  ])('nothing to post (%s) is refused before anything is sent', async (_c, queried, message) => {
+    const vm = await open()
+    if (queried) await query(vm)
+    await receiver(vm)
+    const before = paths(h).length
+    await vm.onSubmit()
+    expect(modals(h).at(-1)).toBe(message)
+    expect(paths(h).slice(before)).toEqual([])
   })
 
   it('a line with entries from two materials in the table goes once each, in the order of their first entry', async () => {

@@ -82,7 +82,9 @@ const plain = (h_: typeof h) => h_.platform.dialogs.toasts.map((t) => [t.title, 
 describe('kanban scan screen', () => {
   it('takes a scanned card, holds the order and opens the details; the same card again is held twice', async () => {
     const vm = scanScreen()
-    for (const card of ['K1', 'K1']) {
+    for (const [i, card] of ['K1', 'K1'].entries()) {
+      // Back on the scan screen (the details left without releasing, say) before the second card.
+      if (i > 0) host.back(1)
       vm.setCard(card)
       await vm.onKdOrderNoConfirm(card)
     }
@@ -110,6 +112,14 @@ describe('kanban scan screen', () => {
       'K9',
       SCAN,
     ])
+  })
+
+  it('a burst of two cards takes the first; the second comes when the details are up and is theirs', async () => {
+    const vm = scanScreen()
+    await Promise.all([vm.onKdOrderNoConfirm('K1'), vm.onKdOrderNoConfirm('K2')])
+    expect(posted(h, PATH.take).map((r) => r.body.hideKdOrderNo)).toEqual(['K1'])
+    expect(kanDanOrder.orders.map((o) => o.kdOrderNo)).toEqual(['KD1'])
+    expect(host.routes.filter((r) => r === DETAILS)).toHaveLength(1)
   })
 
   it('"继续" opens the details with nothing held, which ask for the details of an empty list', async () => {
@@ -291,5 +301,79 @@ describe('kanban details', () => {
     const routes = [...host.routes]
     await vi.advanceTimersByTimeAsync(2000)
     expect(host.routes).toEqual(routes)
+  })
+})
+
+describe('kanban details, one thing at a time', () => {
+  const held = (body: unknown) => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    return { reply: async () => (await gate, { body }), release: () => release() }
+  }
+  const noneWithin = (check: () => void) => until(check, 150).catch(() => undefined)
+
+  it.each([
+    ['accepted', { code: '1', msg: '交接成功' }, 0],
+    ['refused', { code: '0', msg: '库存不足' }, 1],
+  ])(
+    'back while the handover is out (%s): the lines are released only after it answered, and only when refused',
+    async (_c, reply, unlocks) => {
+      const vm = await detailsScreen('K1')
+      await named(vm)
+      const answer = held(reply)
+      h.stub.on(PATH.takeout, answer.reply)
+      const confirm = vm.onTakeoutConfirm()
+      await until(() => expect(posted(h, PATH.takeout)).toHaveLength(1))
+      host.back()
+      await noneWithin(() => expect(posted(h, PATH.unlock)).toHaveLength(1))
+      expect(posted(h, PATH.unlock)).toEqual([])
+      answer.release()
+      await confirm
+      if (unlocks > 0) await until(() => expect(posted(h, PATH.unlock)).toHaveLength(unlocks))
+      else await noneWithin(() => expect(posted(h, PATH.unlock)).toHaveLength(1))
+      expect(posted(h, PATH.unlock)).toHaveLength(unlocks)
+    },
+  )
+
+  it.each([
+    ['the receiver', (vm: KanDanDetailsPage) => vm.setReceiver('r')],
+    ['the password', (vm: KanDanDetailsPage) => vm.form.setPassword('other')],
+  ])('%s edited during the password check: nothing is handed over', async (_c, edit) => {
+    const vm = await detailsScreen('K1')
+    await named(vm)
+    const check = held({ code: '1' })
+    h.stub.on(PATH.check, check.reply)
+    const confirm = vm.onTakeoutConfirm()
+    await until(() => expect(posted(h, PATH.check)).toHaveLength(1))
+    edit(vm)
+    check.release()
+    await confirm
+    expect(posted(h, PATH.takeout)).toEqual([])
+  })
+
+  it('a card scanned while the handover is out is taken after it, and held once that one was accepted', async () => {
+    const vm = await detailsScreen('K1')
+    await named(vm)
+    const answer = held({ code: '1', msg: '交接成功' })
+    h.stub.on(PATH.takeout, answer.reply)
+    const confirm = vm.onTakeoutConfirm()
+    await until(() => expect(posted(h, PATH.takeout)).toHaveLength(1))
+    const card = vm.onKdOrderNoConfirm('K2')
+    await noneWithin(() => expect(posted(h, PATH.take)).toHaveLength(1))
+    expect(posted(h, PATH.take)).toEqual([])
+    answer.release()
+    await Promise.all([confirm, card])
+    expect(posted(h, PATH.takeout)[0].body.list.map((l: { kdOrderNo: string }) => l.kdOrderNo)).toEqual([
+      'KD1',
+      'KD1',
+    ])
+    expect(kanDanOrder.orders.map((o) => o.kdOrderNo)).toEqual(['KD2'])
+    expect(vm.details.map((l) => l.kdOrderNo)).toEqual(['KD2'])
+    // Listed and not handed over: leaving releases them.
+    host.back()
+    await until(() => expect(posted(h, PATH.unlock)).toHaveLength(1))
+    expect(posted(h, PATH.unlock)[0].body.list.map((l: { kdOrderNo: string }) => l.kdOrderNo)).toEqual([
+      'KD2',
+    ])
   })
 })

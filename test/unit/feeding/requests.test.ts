@@ -5,7 +5,7 @@ import { openPage } from '@/platform/testing'
 import { feeding } from '@/pages/raw/handover/feeding/model'
 import { FeedingDetailPage } from '@/pages/raw/handover/feeding/detail'
 import { FeedingCreatePage } from '@/pages/raw/handover/feeding/create'
-import { PATH, lines, modals, posted, receiver, resetFeeding, toasts, who } from './fixture'
+import { PATH, lines, modals, posted, receiver, resetFeeding, toasts, until, who } from './fixture'
 
 const h = useHarness()
 beforeEach(() => {
@@ -45,6 +45,21 @@ describe('feeding detail', () => {
     h.stub.on(PATH.upload, { body: { code: '1' } })
     await vm.onUpload()
     expect([feeding.blDetailList, vm.form2.password, toasts(h)]).toEqual([[], '', ['success']])
+  })
+
+  it('a receiver edited while the password is checked stops the upload', async () => {
+    feeding.blDetailList = [{ ...lines()[0], fillAmount: 3, checked: true }]
+    const vm = open()
+    await receiver(vm)
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    h.stub.on(PATH.check, async () => (await gate, { body: { code: '1' } }))
+    const upload = vm.onUpload()
+    await until(() => expect(posted(h, PATH.check)).toHaveLength(1))
+    vm.setReceiver('r')
+    release()
+    await upload
+    expect(posted(h, PATH.upload)).toEqual([])
   })
 
   it('a wrong password stops the upload at the check; Confirm opens the feeding-by-location screen', async () => {
@@ -182,6 +197,29 @@ describe('feeding requests', () => {
     h.stub.on(PATH.create, { body: { code: '1' } })
     await Promise.all([vm.onSubmit(), vm.onSubmit()])
     expect(posted(h, PATH.create)).toHaveLength(1)
+  })
+
+  it('an accepted Confirm takes off the lines it posted; a line added while it was out stays, and so does the line chosen', async () => {
+    const vm = await looked()
+    choose(vm, 0)
+    vm.setQty('1')
+    vm.Add()
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    h.stub.on(PATH.create, async () => (await gate, { body: { code: '1' } }))
+    const submit = vm.onSubmit()
+    await until(() => expect(posted(h, PATH.create)).toHaveLength(1))
+    choose(vm, 1)
+    vm.setQty('2')
+    vm.Add()
+    choose(vm, 2)
+    release()
+    await submit
+    expect(posted(h, PATH.create)[0].body.map((l: { materialCode: string }) => l.materialCode)).toEqual([
+      'M1',
+    ])
+    expect(vm.List.map((l) => [l.materialCode, l.amount])).toEqual([['M2', '2']])
+    expect(vm.some.materialCode).toBe('M3')
   })
 
   it('Delete asks first and takes the tapped row off', async () => {

@@ -15,6 +15,7 @@ export const PATH = {
   stations: '/wmspda/material/getSendSpotList',
   summary: '/wmspda/sumscan/query/hzlist',
   lock: '/wmspda/sumscan/lock/list',
+  unlock: '/wmspda/sumscan/unlock/list',
   accessories: '/wmspda/sumscan/query/fllist',
 }
 

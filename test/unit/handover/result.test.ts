@@ -112,7 +112,51 @@ describe.each(screens)('%s handover result screen', (_n, PageClass, folder, mode
   })
 })
 
+describe.each(screens)('%s handover result screen, two ways at once', (_n, PageClass, folder, model) => {
+  it.each([
+    ['By Summary first', 'onAggregate', 'onOrder', 'summary'],
+    ['By Order first', 'onOrder', 'onAggregate', 'order'],
+  ] as const)(
+    '%s, then the other while it asks: one screen opens, one request goes',
+    async (_c, first, second, opened) => {
+      model.$patch({ proOrderResultList: results() })
+      const vm = await open(PageClass, folder + 'result')
+      const path = first === 'onOrder' ? PATH.lock : PATH.summary
+      const reply = held(first === 'onOrder' ? { code: '1' } : { code: '1', list: [{ materialCode: 'M1' }] })
+      h.stub.on(path, reply.reply)
+      const tapped = vm[first]()
+      await vi.waitFor(() => expect(sent(h, path)).toHaveLength(1))
+      await vm[second]()
+      reply.release()
+      await tapped
+      expect([sent(h, PATH.summary).length, sent(h, PATH.lock).length]).toEqual(
+        opened === 'summary' ? [1, 0] : [0, 1],
+      )
+      expect(host.routes.filter((r) => r !== folder + 'result')).toEqual([folder + opened])
+    },
+  )
+})
+
 describe('handover result screen closed while asking', () => {
+  it.each(screens)(
+    '%s: a lock answered after Return is released again',
+    async (_n, PageClass, folder, model) => {
+      host.navigateTo('/pages/raw/handover/index')
+      model.$patch({ proOrderResultList: results() })
+      const vm = await open(PageClass, folder + 'result')
+      h.stub.on(PATH.unlock, { body: { code: '1' } })
+      const reply = held({ code: '1' })
+      h.stub.on(PATH.lock, reply.reply)
+      const action = vm.onOrder()
+      await vi.waitFor(() => expect(sent(h, PATH.lock)).toHaveLength(1))
+      host.back(1)
+      reply.release()
+      await action
+      await vi.waitFor(() => expect(sent(h, PATH.unlock).map((r) => r.body)).toEqual([ids]))
+      expect(model.orderList).toEqual([])
+    },
+  )
+
   it.each([
     ['By Summary', 'onAggregate', PATH.summary],
     ['By Order', 'onOrder', PATH.lock],

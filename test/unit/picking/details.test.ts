@@ -76,5 +76,7 @@ describe.each(families)('%s picked details', (_f, model, OrderPage, SummaryPage,
     late.release()
     await first
     expect(vm.detailedList).toEqual([{ prdOrder: 'P2' }])
+    // Nor does it reach the module, whose rows the order screen shows.
+    expect(model.detailedList).toEqual([{ prdOrder: 'P2' }])
   })
 })

@@ -3,6 +3,7 @@ import { signIn, useHarness } from '../../support/harness'
 import { host } from '@/platform/pages'
 import { openPage, toBackground, toForeground } from '@/platform/testing'
 import { picking } from '@/pages/raw/handover/picking/model'
+import { rusPicking } from '@/pages/raw/handover/RUS-picking/model'
 import { BySummaryPage } from '@/pages/raw/handover/picking/BySummary'
 import { ByOrderPage } from '@/pages/raw/handover/picking/ByOrder'
 import { RusByOrderPage } from '@/pages/raw/handover/RUS-picking/ByOrder'
@@ -706,6 +707,78 @@ describe('Detailed', () => {
       expect(sent(h, PATH.details).map((r) => r.body)).toEqual([{ loginName: 'op1', prdOrder: 'P1' }])
       expect(host.routes.at(-1)).toBe(details)
       expect(host.routes).not.toContain(route)
+    },
+  )
+})
+
+describe('a screen that closed changes nothing', () => {
+  const savePath = (route: string) =>
+    ({
+      [P + 'BySummary']: PATH.saveSummary,
+      [P + 'ByOrder']: PATH.saveOrder,
+      [R + 'ByOrder']: PATH.saveOrderRu,
+      [R + 'BySummary']: PATH.saveSummaryRu,
+    })[route]
+
+  it.each(SCREENS)(
+    '%s: left while the save is out, its "1" shows no toast and starts no refresh',
+    async (_n, Page, route) => {
+      const vm = await openEntries(Page, route)
+      await choose(vm)
+      if (Page === RusByOrderPage || Page === RusBySummaryPage) await scanContainer(vm)
+      vm.setQty('1')
+      await vm.Add()
+      let release!: () => void
+      const gate = new Promise<void>((r) => (release = r))
+      h.stub.on(savePath(route), async () => (await gate, { body: { code: '1' } }))
+      const submit = vm.onSubmit()
+      await vi.waitFor(() => expect(sent(h, savePath(route))).toHaveLength(1))
+      const toasts = h.platform.dialogs.toasts.length
+      host.back(1)
+      release()
+      await submit
+      await afterRefresh()
+      expect(sent(h, PATH.orders)).toHaveLength(1)
+      expect(h.platform.dialogs.toasts).toHaveLength(toasts)
+      expect(modalTexts(h)).not.toContain('No Data Found')
+    },
+  )
+
+  it.each([SCREENS[1], SCREENS[2]])(
+    '%s: a lock answered after the close is released again',
+    async (_n, Page, route) => {
+      let release!: () => void
+      const gate = new Promise<void>((r) => (release = r))
+      h.stub.on(PATH.lock, async () => (await gate, { body: { code: '1' } }))
+      signIn(who)
+      host.navigateTo(route.replace(/[^/]+$/, 'result'))
+      openPage(Page, route)
+      await vi.waitFor(() => expect(sent(h, PATH.lock)).toHaveLength(1))
+      host.back(1)
+      await vi.waitFor(() => expect(sent(h, PATH.unlock)).toHaveLength(1))
+      release()
+      await vi.waitFor(() => expect(sent(h, PATH.unlock)).toHaveLength(2))
+      expect(sent(h, PATH.unlock)[1].body).toEqual(sent(h, PATH.lock)[0].body)
+    },
+  )
+
+  it.each(SCREENS)(
+    '%s: a refresh answered after the close leaves the lines below as they were',
+    async (_n, Page, route) => {
+      let release!: () => void
+      const gate = new Promise<void>((r) => (release = r))
+      h.stub.on(PATH.results, async () => (await gate, { body: { code: '1', list: [{ orderOutId: 99 }] } }))
+      signIn(who)
+      host.navigateTo(route.replace(/[^/]+$/, 'result'))
+      const model: { proOrderResultList: { orderOutId?: unknown }[] } =
+        Page === RusByOrderPage || Page === RusBySummaryPage ? rusPicking : picking
+      model.proOrderResultList = lines()
+      openPage(Page, route)
+      await vi.waitFor(() => expect(sent(h, PATH.results)).toHaveLength(1))
+      host.back(1)
+      release()
+      await settle()
+      expect(model.proOrderResultList.map((r) => r.orderOutId)).toEqual([11, 12])
     },
   )
 })

@@ -37,6 +37,18 @@ describe('pick result screens', () => {
     expect(h.stub.requests).toEqual([])
   })
 
+  it.each([
+    ['By Summary, then By Order', 'onAggregate', 'onOrder', 'BySummary'],
+    ['By Order, then By Summary', 'onOrder', 'onAggregate', 'ByOrder'],
+  ] as const)('%s tapped together: one screen opens', (_c, first, second, screen) => {
+    signIn({ factoryCode: '1000' })
+    const vm = openPage(PickResultPage, PICKING + 'result')
+    vm[first]()
+    vm[second]()
+    vm[first]()
+    expect(host.routes.filter((r) => r !== PICKING + 'result')).toEqual([PICKING + screen])
+  })
+
   it("shows its module's result lines, none as well", () => {
     signIn()
     rusPicking.$patch({ proOrderResultList: [{ orderOutId: 1 }] })

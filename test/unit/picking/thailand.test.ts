@@ -86,7 +86,6 @@ describe('Thailand pick by summary', () => {
   it.each([
     ['a row without bins', [0, 1], ['M1'], 'M2 Insufficient stock, whether to skip?'],
     ['a quantity above its own stock figure', [3, 2], ['M3'], 'M4 Insufficient stock, whether to skip?'],
-    ['two short rows', [1, 3], [], 'M2, M4 Insufficient stock, whether to skip?'],
   ])('%s is named; Confirm posts the others only', async (_n, rows, sentRows, text) => {
     const vm = await open()
     tick(vm, ...rows)
@@ -94,6 +93,15 @@ describe('Thailand pick by summary', () => {
     expect(modalTexts(h)).toEqual([text])
     expect(h.platform.dialogs.modals[0]).toMatchObject({ confirmText: 'Confirm', cancelText: 'Cancel' })
     expect(posted()).toEqual(sentRows)
+  })
+
+  it('two short rows skipped leave nothing to post: "Please select MAT", nothing sent, Submit enabled', async () => {
+    const vm = await open()
+    tick(vm, 1, 3)
+    await vm.onSubmit()
+    expect(modalTexts(h)).toEqual(['M2, M4 Insufficient stock, whether to skip?', 'Please select MAT'])
+    expect(sent(h, PATH.saveSummary)).toHaveLength(0)
+    expect(vm.disableflg).toBe(false)
   })
 
   it('Cancel posts nothing, enables Submit and keeps what item 2 made of the rows', async () => {

@@ -413,7 +413,7 @@ describe('one-page picking: queries in turn', () => {
     expect(vm.rows.map((r) => r.materialCode)).toEqual(['M2', 'M3'])
   })
 
-  it('a query reply that arrives after the screen closed prepares nothing', async () => {
+  it('a query reply that arrives after the screen closed lists and prepares nothing', async () => {
     const vm = await open()
     vm.form.prdOrderFrom = 'P1'
     const reply = held({ code: '1', list: lines() })
@@ -423,6 +423,6 @@ describe('one-page picking: queries in turn', () => {
     host.back(1)
     reply.release()
     await query
-    expect(vnPicking.proOrderList.map((r) => r.wkposCode)).toEqual([undefined, undefined, undefined])
+    expect(vnPicking.proOrderList).toEqual([])
   })
 })

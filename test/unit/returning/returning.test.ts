@@ -323,3 +323,38 @@ describe('the date filter and back', () => {
     expect(host.routes).toEqual([MENU])
   })
 })
+
+describe('submit, one thing at a time', () => {
+  it.each([
+    ['the returner changed to the operator himself', (vm: ReturningPage) => vm.returner.edit('op1')],
+    ['the quantity retyped', (vm: ReturningPage) => vm.setAmount('0.3')],
+    [
+      'another location chosen',
+      (vm: ReturningPage) => vm.locationChoice({ pickerVal: 1, pickerName: vm.locations[1] }),
+    ],
+  ])('%s during the password check: nothing is returned', async (_c, edit) => {
+    const vm = await filled()
+    const check = held({ code: '1' })
+    h.stub.on(PATH.check, check.reply)
+    const submit = vm.onSubmit()
+    await until(() => expect(sent(h, PATH.check)).toHaveLength(1))
+    edit(vm)
+    check.release()
+    await submit
+    expect(sent(h, PATH.submit)).toEqual([])
+  })
+
+  it('Submit while the order query is out waits for it and returns the material of the order shown', async () => {
+    const vm = await filled()
+    const lines = held({ code: '1', data: [{ ...orderLines()[1], prdOrder: 'P2', materialCode: 'M9' }] })
+    h.stub.on(PATH.lines, lines.reply)
+    vm.setOrder('P2')
+    const query = vm.onQuery()
+    await until(() => expect(sent(h, PATH.lines)).toHaveLength(2))
+    const submit = vm.onSubmit()
+    lines.release()
+    await Promise.all([query, submit])
+    const posted = sent(h, PATH.submit).map((r) => [r.body.prdOrder, r.body.materialCode])
+    expect(posted).not.toContainEqual(['P2', 'M1'])
+  })
+})

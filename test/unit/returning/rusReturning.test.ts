@@ -322,3 +322,22 @@ describe('submit', () => {
     expect(rusReturning.materielList).toEqual([])
   })
 })
+
+describe('submit, one thing at a time', () => {
+  it('a line added while the return is on its way waits for it, and is not lost without a word', async () => {
+    const vm = await open()
+    await add(vm, 'C10', '0.1')
+    await vm.onContainer('C5')
+    const gate = held({ code: '1' })
+    h.stub.on(PATH.submitRussia, gate.reply)
+    const submit = vm.onSubmit()
+    await until(() => expect(sent(h, PATH.submitRussia)).toHaveLength(1))
+    vm.setQty('0.1')
+    const adding = vm.Add()
+    gate.release()
+    await Promise.all([submit, adding])
+    // The re-query after the return emptied the entry: Add says so instead of a silent loss.
+    expect(vm.lines).toEqual([])
+    expect(modals(h)).toEqual(['Please input Qty'])
+  })
+})

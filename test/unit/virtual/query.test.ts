@@ -170,6 +170,7 @@ describe.each(QUERIES)('$name query screen', (screen) => {
       materialCodeList: ['M1', 'M1', 'M1'],
     })
     model.proOrderList.forEach((row) => (row.checked = false))
+    host.back(1)
     await vm.onOk()
     expect(modals(h)).toEqual(['Order number not selected'])
     expect(sent(h, PATH.results)).toHaveLength(1)
@@ -180,6 +181,7 @@ describe.each(QUERIES)('$name query screen', (screen) => {
     await vm.onOk()
     expect(vm.isFormChange).toBe(false)
     model.proOrderList[0].checked = false
+    host.back(1)
     await vm.onOk()
     expect(sent(h, PATH.orders)).toHaveLength(1)
     expect(sent(h, PATH.results)[1].body.orderNoList).toEqual(['P1', 'P2'])
@@ -193,6 +195,7 @@ describe.each(QUERIES)('$name query screen', (screen) => {
     await vm.onOk()
     expect(sent(h, PATH.orders)).toHaveLength(1)
     vm.setField('orderNoStart', 'P1')
+    host.back(1)
     await vm.onOk()
     expect(sent(h, PATH.orders)).toHaveLength(2)
     expect(sent(h, PATH.results)[1].body.orderNoList).toEqual(['P1', 'P1', 'P2'])
@@ -264,7 +267,8 @@ describe.each(QUERIES)('$name query screen', (screen) => {
     gate.release()
     await Promise.all([first, confirm])
     await settle()
-    expect(sent(h, PATH.orders)).toHaveLength(2)
+    // Confirm waited for the listing still out and took the orders it listed.
+    expect(sent(h, PATH.orders)).toHaveLength(1)
     expect(sent(h, PATH.results)).toHaveLength(1)
   })
 })

@@ -353,3 +353,41 @@ describe('the receiver', () => {
     ])
   })
 })
+
+describe.each(withPassword)('$name summary screen: one thing at a time', (screen) => {
+  it.each([
+    [
+      'the receiver changed to the operator himself',
+      (vm: ReturnType<typeof openSummary>) => vm.setReceiver('op1'),
+    ],
+    ['the password retyped', (vm: ReturnType<typeof openSummary>) => vm.submitForm.setPassword('0000')],
+    ['a quantity typed', (vm: ReturnType<typeof openSummary>) => (vm.rows[0].hvAmount = '1')],
+  ])('%s during the password check: nothing is handed over', async (_c, edit) => {
+    const vm = openSummary(screen)
+    toggle(vm, 0)
+    await receiver(vm)
+    const check = held({ code: '1' })
+    h.stub.on(PATH.check, check.reply)
+    const submit = vm.onSubmit()
+    await vi.waitFor(() => expect(sent(h, PATH.check)).toHaveLength(1))
+    edit(vm)
+    check.release()
+    await submit
+    expect(sent(h, PATH.upload)).toEqual([])
+  })
+
+  it('the re-query after a handover that answers after the close changes no line', async () => {
+    const model = MODULES[screen.family]
+    const vm = openSummary(screen)
+    toggle(vm, 0)
+    await receiver(vm)
+    const gate = held({ code: '1', list: [{ orderOutId: 99, materialCode: 'LATE' }] })
+    h.stub.on(PATH.results, gate.reply)
+    const submit = vm.onSubmit()
+    await vi.waitFor(() => expect(sent(h, PATH.results)).toHaveLength(1))
+    host.back(1)
+    gate.release()
+    await submit
+    expect(model.proOrderResultList.map((r) => r.orderOutId)).toEqual([21, 22, 23])
+  })
+})

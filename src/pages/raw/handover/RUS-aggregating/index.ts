@@ -13,11 +13,11 @@ export const rusHandoverQuery: OrderQueryVariant<ProOrderResultQuery> = {
   ...handoverQuery,
   ...handoverSteps(
     rusAggregating,
-    (body) => rusAggregating.queryProOrder(body),
-    (body) => rusAggregating.queryProOrderResult(body),
+    (body, current) => rusAggregating.queryProOrder(body, current),
+    (body, current) => rusAggregating.queryProOrderResult(body, current),
   ),
   stations: {
-    query: (body) => rusAggregating.getSendSpotList1(body),
+    query: (body, current) => rusAggregating.getSendSpotList1(body, current),
     list: () => rusAggregating.CategoryList,
   },
   headers,

@@ -2,6 +2,7 @@
 // (`subtraction`, which its screens call as well) and its own names for three queries.
 import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
+import type { Current } from '../common/current'
 import type { StationOption } from '../aggregating/common/records'
 import {
   checkAll,
@@ -26,8 +27,8 @@ export const useRusAggregatingModule = defineStore('raw.handover.RUS-aggregating
     queryProOrder: ordersQuery(handoverPaths.orders),
     queryProOrderResult: queryResults,
 
-    getSendSpotList1(body?: { loginName: string | null; factoryCode: string | null }) {
-      return loadStations(this, body)
+    getSendSpotList1(body?: { loginName: string | null; factoryCode: string | null }, current?: Current) {
+      return loadStations(this, body, current)
     },
 
     checkAllAggregateList(flag: boolean) {

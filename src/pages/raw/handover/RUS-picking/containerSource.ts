@@ -4,8 +4,8 @@ import { rusPicking } from './model'
 
 export const containerSource: EntrySource = {
   kind: 'container',
-  lookup: async (body) => ({
-    code: await rusPicking.searchBarcode(body),
-    container: rusPicking.ContainerCode,
-  }),
+  lookup: async (body, current) => {
+    const code = await rusPicking.searchBarcode(body, current)
+    return { code, container: rusPicking.ContainerCode }
+  },
 }

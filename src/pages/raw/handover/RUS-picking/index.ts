@@ -14,7 +14,10 @@ import { rusPicking } from './model'
 export const rusPickingQuery: OrderQueryVariant<OrderOutQuery> = {
   ...pickingQuery,
   ...pickingSteps(rusPicking),
-  stations: { query: (body) => rusPicking.getSendSpotList2(body), list: () => rusPicking.CategoryList },
+  stations: {
+    query: (body, current) => rusPicking.getSendSpotList2(body, current),
+    list: () => rusPicking.CategoryList,
+  },
   headers,
   query: { ...pickingQuery.query, date: compactDate },
   date: 'single',

@@ -5,6 +5,7 @@ import { commitResult, onFirstUse, pinia } from '@/store'
 import { codeOf, failed, recordIn } from '@/common/replies'
 import { lookupContainer } from '@/common/container'
 import type { AggregateItem, ProOrder, ProOrderResult, StationOption } from '../common/orderQuery/records'
+import type { Current } from '../common/current'
 import { withDifferences } from '../picking/common/derived'
 import { withHandover } from '../picking/common/handover'
 import {
@@ -33,8 +34,8 @@ export const useRusPickingModule = defineStore('raw.handover.RUS-picking', {
   actions: {
     ...orderMembers,
 
-    getSendSpotList2(body: { loginName: string | null; factoryCode: string | null }) {
-      return loadStations(this, body)
+    getSendSpotList2(body: { loginName: string | null; factoryCode: string | null }, current?: Current) {
+      return loadStations(this, body, current)
     },
 
     queryAggregateList: summaryQuery(withDifferences),
@@ -44,9 +45,12 @@ export const useRusPickingModule = defineStore('raw.handover.RUS-picking', {
      * leaves none. Answers the reply's code (the empty text when it has none), null when the lookup
      * failed and nothing was kept.
      */
-    async searchBarcode(body: { barcode: string; productCode?: string }): Promise<string | number | null> {
+    async searchBarcode(
+      body: { barcode: string; productCode?: string },
+      current: Current = () => true,
+    ): Promise<string | number | null> {
       const reply = await lookupContainer(body.barcode, body.productCode)
-      if (failed(reply)) return null
+      if (failed(reply) || !current()) return null
       commitResult(this, { ContainerCode: recordIn(reply) })
       return codeOf(reply)
     },

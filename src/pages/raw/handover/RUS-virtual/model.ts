@@ -26,8 +26,8 @@ export const rusVirtual = onFirstUse(() => useRusVirtualModule(pinia))
 
 export const rusVirtualFamily: VirtualFamily = {
   model: rusVirtual,
-  orders: (query) => rusVirtual.queryProOrder(query),
-  results: (query) => rusVirtual.queryProOrderResult(query),
+  orders: (query, current) => rusVirtual.queryProOrder(query, current),
+  results: (query, current) => rusVirtual.queryProOrderResult(query, current),
   upload: (body) => rusVirtual.uploadSummaryList(body),
   routes: page.raw.handover.RUSvirtual,
 }

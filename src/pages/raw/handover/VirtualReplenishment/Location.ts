@@ -18,7 +18,7 @@ export const virtualByLocation: FeedingVariant = {
   rows: 'entries',
   receiver: 'confirmed',
   dataList: 'every',
-  save: (payload) => virtualReplenishment.saveBl(payload),
+  save: (payload, current) => virtualReplenishment.saveBl(payload, current),
   details: { route: page.raw.handover.feeVirtualReplenishmentding.Local, open: 'replace' },
   entryHeaders: detailHeader,
   labels: {

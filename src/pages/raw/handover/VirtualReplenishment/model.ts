@@ -9,6 +9,7 @@ import type { LocationOption } from '@/common/locations'
 import type { StockContainer } from '@/common/container'
 import { feedingPaths, postFeeding, sharedMembers, withDetails } from '../feeding/common/feedingActions'
 import type { BlDetail, FeedingPayload, MaterialLine } from '../feeding/common/records'
+import { always, type Current } from '../common/current'
 
 /** The virtual-stock option of an accepted reply: the station, with the stock there; no station field of its own. */
 export function virtualOption(reply: unknown): LocationOption | null {
@@ -30,19 +31,22 @@ export const useVirtualReplenishmentModule = defineStore('raw.handover.VirtualRe
   actions: {
     ...sharedMembers,
 
-    async queryVirtual(body: {
-      loginName: string | null
-      sendSpot: string | undefined
-      mrpCode: string | undefined
-      materialCode: string | undefined
-      factoryCode: string | null
-    }): Promise<void> {
+    async queryVirtual(
+      body: {
+        loginName: string | null
+        sendSpot: string | undefined
+        mrpCode: string | undefined
+        materialCode: string | undefined
+        factoryCode: string | null
+      },
+      current: Current = always,
+    ): Promise<void> {
       const option = virtualOption(await request.post(feedingPaths.virtualStock, body))
-      commitResult(this, { LocList: option ? [option] : [] })
+      if (current()) commitResult(this, { LocList: option ? [option] : [] })
     },
 
-    saveBl(payload: FeedingPayload) {
-      return postFeeding(this, feedingPaths.uploadVirtual, payload, true)
+    saveBl(payload: FeedingPayload, current?: Current) {
+      return postFeeding(this, feedingPaths.uploadVirtual, payload, true, current)
     },
   },
 })

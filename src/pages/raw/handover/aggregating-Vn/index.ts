@@ -16,8 +16,8 @@ export const vnHandoverQuery: OrderQueryVariant<ProOrderResultQuery> = {
   title: 'Summary_Query',
   ...handoverSteps(
     vnAggregating,
-    (body) => vnAggregating.queryProOrder(body),
-    (body) => vnAggregating.queryProOrderResult(body),
+    (body, current) => vnAggregating.queryProOrder(body, current),
+    (body, current) => vnAggregating.queryProOrderResult(body, current),
   ),
   query: { ...HANDOVER_QUERY, dateRange: ['requestTimeFrom', 'requestTimeTo'] },
   stations: vietnamStations,

@@ -12,10 +12,13 @@ export const handoverQuery: OrderQueryVariant<ProOrderResultQuery> = {
   title: 'Summary_Query',
   ...handoverSteps(
     aggregating,
-    (body) => aggregating.queryProOrderOld(body),
-    (body) => aggregating.queryProOrderResultOld(body),
+    (body, current) => aggregating.queryProOrderOld(body, current),
+    (body, current) => aggregating.queryProOrderResultOld(body, current),
   ),
-  stations: { query: (body) => aggregating.getSendSpotList1Old(body), list: () => aggregating.CategoryList },
+  stations: {
+    query: (body, current) => aggregating.getSendSpotList1Old(body, current),
+    list: () => aggregating.CategoryList,
+  },
   headers,
   controls: handoverControls,
   mrpOptional: () => false,

@@ -3,6 +3,7 @@
 // stations, and the uploads that hand material over to the line. Quantities are exact texts.
 import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
+import type { Current } from '../common/current'
 import type { StationOption } from './common/records'
 import {
   checkAll,
@@ -27,8 +28,8 @@ export const useAggregatingModule = defineStore('raw.handover.aggregating', {
     queryProOrderOld: ordersQuery(handoverPaths.orders),
     queryProOrderResultOld: queryResults,
 
-    getSendSpotList1Old(body?: { loginName: string | null; factoryCode: string | null }) {
-      return loadStations(this, body)
+    getSendSpotList1Old(body?: { loginName: string | null; factoryCode: string | null }, current?: Current) {
+      return loadStations(this, body, current)
     },
 
     checkAllAggregateList(flag: boolean) {

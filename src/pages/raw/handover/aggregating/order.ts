@@ -9,7 +9,7 @@ import { aggregating } from './model'
 export const order: HandoverVariant = {
   title: 'Summary_HandoverByOrder',
   model: aggregating,
-  queryResults: (param) => aggregating.queryProOrderResultOld(param),
+  queryResults: (param, current) => aggregating.queryProOrderResultOld(param, current),
   list: 'order',
   headers: orderHeaders,
   quantity: 'text',

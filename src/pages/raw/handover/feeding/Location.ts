@@ -18,7 +18,7 @@ export const feedingByLocation: FeedingVariant = {
   rows: 'entries',
   receiver: 'checked',
   dataList: 'entered',
-  save: (payload) => feeding.saveBlDetailUpload(payload),
+  save: (payload, current) => feeding.saveBlDetailUpload(payload, current),
   details: { route: page.raw.handover.feeding.Local, open: 'replace' },
   entryHeaders: detailHeader,
   labels: {

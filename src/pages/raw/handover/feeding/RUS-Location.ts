@@ -19,7 +19,7 @@ export const feedingRussia: FeedingVariant = {
   rows: 'entries',
   receiver: 'named',
   dataList: 'every',
-  save: (payload) => feeding.saveBlDetailSubmit(payload),
+  save: (payload, current) => feeding.saveBlDetailSubmit(payload, current),
   details: { route: page.raw.handover.feeding.RUSLocal, open: 'forward' },
   entryHeaders: RUSdetailHeader,
   labels: {

@@ -127,14 +127,21 @@ export class FeedingCreatePage extends BasePage {
     if (at >= 0) this.List.splice(at, 1)
   }
 
+  /**
+   * Confirm: the list as it stands at the tap. Accepted, those lines leave the list and the form is
+   * emptied; a line added while the posting was out stays, and so does a line chosen meanwhile.
+   */
   onSubmit(): Promise<void> {
     return this.post('submit', async () => {
       if (this.List.length === 0) return this.toast('Pi_tip4')
-      for (const line of this.List) Object.assign(line, who())
-      await feeding.submitList(this.List)
+      const posted = [...this.List]
+      const chosen = this.some
+      for (const line of posted) Object.assign(line, who())
+      await feeding.submitList(posted)
       if (this.closed || !isOkCode(feeding.submitListCode)) return
       this.toast('Warehouse_Tip9', SUCCESS_ICON)
-      this.List = []
+      this.List = this.List.filter((line) => !posted.includes(line))
+      if (this.some !== chosen) return
       this.some = {}
       this.qty = ''
       this.prdOrder = ''

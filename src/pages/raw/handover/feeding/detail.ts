@@ -6,6 +6,7 @@ import { ReceiverConfirmation } from '@/common/receiver'
 import { isOk, who } from '@/common/replies'
 import { headers } from './columns'
 import { feeding } from './model'
+import { tapped } from '../common/tapped'
 
 export class FeedingDetailPage extends BasePage {
   readonly headers = headers
@@ -52,12 +53,18 @@ export class FeedingDetailPage extends BasePage {
   onUpload(): Promise<void> {
     return this.post('upload', async () => {
       if (!feeding.hasBlDetailFillAmount) return this.customToast(this.t('message.Pi_tip10'))
-      const reply = await feeding.saveBlDetailUpload({
-        dataList: feeding.blDetailUploadList,
-        operatorPass: this.form2.receiver,
-        rfPwd: this.form2.password,
-        ...who(),
-      })
+      const { form2 } = this
+      // A receiver or password edited while the password is checked stops the upload.
+      const unchanged = tapped(() => [form2.receiver, form2.password])
+      const reply = await feeding.saveBlDetailUpload(
+        {
+          dataList: feeding.blDetailUploadList,
+          operatorPass: form2.receiver,
+          rfPwd: form2.password,
+          ...who(),
+        },
+        () => !this.closed && unchanged(),
+      )
       if (isOk(reply) && !this.closed) this.form2.forgetPassword()
     })
   }

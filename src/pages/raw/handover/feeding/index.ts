@@ -47,7 +47,7 @@ export class FeedingQueryPage extends BasePage {
     return this.post('query', async () => {
       const refusal = this.refusal()
       if (refusal !== null) return this.customToast(this.t(`message.${refusal}`), 'toast')
-      await feeding.queryBlDetailList(this.criteria)
+      await feeding.queryBlDetailList(this.criteria, () => !this.closed)
       if (this.closed) return
       if (feeding.blDetailList.length === 0) return this.customToast(this.t('message.Pi_NoDataFound'))
       this.toPage(this.page.raw.handover.feeding.Location)

@@ -13,6 +13,7 @@ import type { LocationOption } from '@/common/locations'
 import { lookupContainer, type StockContainer } from '@/common/container'
 import { feedingPaths, postFeeding, sharedMembers, withDetails } from './common/feedingActions'
 import type { BlDetail, FeedingPayload, MaterialLine } from './common/records'
+import { always, type Current } from '../common/current'
 
 /** A location that holds the material, as the stock lookup lists it. */
 interface StockLocation {
@@ -50,22 +51,28 @@ export const useFeedingModule = defineStore('raw.handover.feeding', {
   actions: {
     ...sharedMembers,
 
-    async queryItemLoc(body: {
-      workArea: string | null
-      loginName: string | null
-      sendSpot: null
-      materialCode: string | undefined
-      factoryCode: string | null
-    }): Promise<void> {
+    async queryItemLoc(
+      body: {
+        workArea: string | null
+        loginName: string | null
+        sendSpot: null
+        materialCode: string | undefined
+        factoryCode: string | null
+      },
+      current: Current = always,
+    ): Promise<void> {
       // The lookup answers with a plain list, not an envelope.
       const rows = listOrNull<StockLocation>(await request.post(feedingPaths.stockLocations, body)) ?? []
-      commitResult(this, { LocList: rows.map(stockOption) })
+      if (current()) commitResult(this, { LocList: rows.map(stockOption) })
     },
 
-    async searchBarcode({ barcode, productCode }: { barcode: string; productCode?: string }): Promise<void> {
+    async searchBarcode(
+      { barcode, productCode }: { barcode: string; productCode?: string },
+      current: Current = always,
+    ): Promise<void> {
       const reply = await lookupContainer(barcode, productCode)
       // A failed or refused lookup holds no container, whatever body came with it.
-      commitResult(this, { ContainerCode: recordIn<StockContainer>(reply) })
+      if (current()) commitResult(this, { ContainerCode: recordIn<StockContainer>(reply) })
     },
 
     async queryLocationList(): Promise<void> {
@@ -96,12 +103,12 @@ export const useFeedingModule = defineStore('raw.handover.feeding', {
       commitResult(this, { submitListCode: codeOf(reply) })
     },
 
-    saveBlDetailUpload(payload: FeedingPayload) {
-      return postFeeding(this, feedingPaths.upload, payload, true)
+    saveBlDetailUpload(payload: FeedingPayload, current?: Current) {
+      return postFeeding(this, feedingPaths.upload, payload, true, current)
     },
 
-    saveBlDetailSubmit(payload: FeedingPayload) {
-      return postFeeding(this, feedingPaths.uploadRussia, payload, false)
+    saveBlDetailSubmit(payload: FeedingPayload, current?: Current) {
+      return postFeeding(this, feedingPaths.uploadRussia, payload, false, current)
     },
   },
 })

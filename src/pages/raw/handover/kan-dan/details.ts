@@ -1,12 +1,15 @@
 // The kanban handover's details: the material lines of every held order, further cards (at most 10
 // held, none twice), the receiver, the operator's own password, and the handover of every listed
 // line. Accepted, the screen empties itself and goes back after 2000 ms. Closed in any way while the
-// listed lines are not handed over, it releases them on the server and drops the held orders.
+// listed lines are not handed over, it releases them on the server and drops the held orders; closed
+// while the handover is out, it waits for its answer and releases them only when it was not accepted.
+// Cards and the handover take turns: a card scanned during the handover is taken after it.
 import { BasePage } from '@/common/BasePage'
 import { isOk, sameText, who } from '@/common/replies'
 import { ReceiverConfirmation } from '@/common/receiver'
-import { kanDanOrder, type KanDanDetail } from './model'
+import { kanDanOrder, type KanDanDetail, type KanDanOrder } from './model'
 import { plainToast } from './index'
+import { tapped } from '../common/tapped'
 
 /** The fields of a line that the handover sends back, those the line has. */
 const TAKEOUT_FIELDS = [
@@ -65,6 +68,8 @@ export class KanDanDetailsPage extends BasePage {
   form: ReceiverConfirmation
   cardFocus = false
   receiverFocus = false
+  /** The last handover, settled once its answer has been taken in. */
+  private handingOver: Promise<unknown> = Promise.resolve()
 
   constructor() {
     super()
@@ -99,8 +104,12 @@ export class KanDanDetailsPage extends BasePage {
     kanDanOrder.clear()
     const { loginName } = who()
     const list = this.details.map(({ checked: _checked, ...line }) => ({ ...line, loginName }))
-    // The screen is gone: nobody waits for the answer.
-    kanDanOrder.unlockOrder({ list, ...who() }).catch(() => undefined)
+    // The lines of a handover still on their way are not released under it: an accepted one took them.
+    void this.handingOver.then(() => {
+      if (this.isBusinessFinished) return
+      // The screen is gone: nobody waits for the answer.
+      kanDanOrder.unlockOrder({ list, ...who() }).catch(() => undefined)
+    })
   }
 
   // ---- cards -------------------------------------------------------------------------------------
@@ -128,6 +137,8 @@ export class KanDanDetailsPage extends BasePage {
       const lines = await kanDanOrder.getOrderDetails({ list: this.heldNumbers, ...who() })
       if (this.closed) return
       this.details = lines.filter((l) => sameText(l.checkCode, '1')).map((l) => ({ ...l, checked: false }))
+      // Listed and not handed over (a card taken after a handover, say): leaving releases them.
+      if (this.details.length > 0) this.isBusinessFinished = false
     } catch {
       // The reply handling has shown the server's message.
     }
@@ -149,30 +160,52 @@ export class KanDanDetailsPage extends BasePage {
 
   // ---- handover ----------------------------------------------------------------------------------
 
+  /** The handover, in turn with the cards: what it posts is what was listed at the tap. */
   onTakeoutConfirm(): Promise<void> {
-    return this.post('confirm', async () => {
-      const { form } = this
-      if (this.details.length === 0) return plainToast('没有可以交接的数据')
-      if (form.password === '') return plainToast('请输入口令')
-      // A login typed but not confirmed names nobody: the handover would go to an empty receiver.
-      if (form.receiverName === '' || form.receiver === '') {
-        form.forgetPassword()
-        return plainToast('请输入接收人')
-      }
-      if (!(await form.confirm()) || this.closed) return
-      const { loginName } = who()
-      const reply = await kanDanOrder.takeoutOrder({
-        list: this.details.map((line) => takeoutLine(line, loginName)),
-        operatorPass: form.receiver,
-        ...who(),
-      })
+    return this.post('confirm', () => this.inTurn('card', () => this.takeout()))
+  }
+
+  private async takeout(): Promise<void> {
+    const { form } = this
+    if (this.details.length === 0) return plainToast('没有可以交接的数据')
+    if (form.password === '') return plainToast('请输入口令')
+    // A login typed but not confirmed names nobody: the handover would go to an empty receiver.
+    if (form.receiverName === '' || form.receiver === '') {
       form.forgetPassword()
-      if (this.closed || !isOk(reply)) return
-      form.clear()
-      this.details = []
-      this.isBusinessFinished = true
-      kanDanOrder.clear()
-      this.later(() => this.back(), 2000)
-    })
+      return plainToast('请输入接收人')
+    }
+    const { loginName } = who()
+    const body = {
+      list: this.details.map((line) => takeoutLine(line, loginName)),
+      operatorPass: form.receiver,
+      ...who(),
+    }
+    const held = [...kanDanOrder.orders]
+    // A receiver or password edited during the check stops the handover.
+    const unchanged = tapped(() => [form.receiver, form.password])
+    if (!(await form.confirm()) || this.closed || !unchanged()) return
+    const sent = this.send(body, held)
+    this.handingOver = sent
+    const accepted = await sent
+    form.forgetPassword()
+    if (this.closed || !accepted) return
+    form.clear()
+    this.details = []
+    this.later(() => this.back(), 2000)
+  }
+
+  /**
+   * The takeout. An accepted one leaves nothing to release, and the orders it handed over are no
+   * longer held; one taken meanwhile (on the scan screen, after this one closed) stays.
+   */
+  private async send(
+    body: Parameters<typeof kanDanOrder.takeoutOrder>[0],
+    held: readonly KanDanOrder[],
+  ): Promise<boolean> {
+    const reply = await kanDanOrder.takeoutOrder(body)
+    if (!isOk(reply)) return false
+    this.isBusinessFinished = true
+    kanDanOrder.drop(held)
+    return true
   }
 }

@@ -24,6 +24,8 @@ export class KanDanScanPage extends BasePage {
   }
 
   private async take(card: string): Promise<void> {
+    // A scan that comes once the details are open above belongs to them, not to this screen.
+    if (!this.canNavigate) return
     if (card === '') return plainToast('请扫描看单号')
     let order
     try {

@@ -3,6 +3,7 @@
 // error with the server's message unless the reply's code is "1"; the takeout shows the reply's
 // message itself and hands the reply back.
 import { defineStore } from 'pinia'
+import { toRaw } from 'vue'
 import { onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
@@ -143,6 +144,12 @@ export const useKanDanOrderModule = defineStore('raw.handover.kanDan.order', {
 
     clear(): void {
       this.orders = []
+    },
+
+    /** The orders a handover took leave the held ones; any taken since stay. */
+    drop(orders: readonly KanDanOrder[]): void {
+      const gone = new Set(orders.map(toRaw))
+      this.orders = this.orders.filter((order) => !gone.has(toRaw(order)))
     },
   },
 })

@@ -132,8 +132,8 @@ export class VnPickingPage extends BasePage {
     const refusal = this.refusal()
     if (refusal !== null) return this.customToast(refusal, 'toast')
     const fresh = this.latest('orders')
-    if (!(await vnPicking.queryProOrderPickUp(buildProOrderQuery(this.form, VIETNAM_QUERY, who())))) return
-    if (!fresh()) return
+    const body = buildProOrderQuery(this.form, VIETNAM_QUERY, who())
+    if (!(await vnPicking.queryProOrderPickUp(body, fresh)) || !fresh()) return
     prepareLines(this.rows)
     // The table shows a row's `checked` as its tick: a fresh list comes with none ticked.
     vnPicking.checkInfoProOrderList(false)

@@ -16,7 +16,7 @@ export const byOrder: EntryVariant = {
     kind: 'stock',
     locationType: '',
     withMrp: true,
-    query: async (body) => ((await picking.queryItemLoc(body)) ? picking.LocList : null),
+    query: async (body, current) => ((await picking.queryItemLoc(body, current)) ? picking.LocList : null),
   },
   distinctLocations: true,
   stationModalTexts: false,

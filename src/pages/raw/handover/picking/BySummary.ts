@@ -16,7 +16,7 @@ export const bySummary: EntryVariant = {
     kind: 'stock',
     locationType: '3',
     withMrp: false,
-    query: async (body) => ((await picking.queryItemLoc(body)) ? picking.LocList : null),
+    query: async (body, current) => ((await picking.queryItemLoc(body, current)) ? picking.LocList : null),
   },
   distinctLocations: false,
   stationModalTexts: true,

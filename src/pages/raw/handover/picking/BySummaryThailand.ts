@@ -35,8 +35,11 @@ export class BySummaryThailandPage extends BasePage {
     void picking.unlockAggregateResult(this.unLockParams)
   }
 
+  /** The screen is open: a reply of its refresh counts. */
+  private readonly open = () => !this.closed
+
   async refresh(): Promise<void> {
-    if (!(await requeryOrders(picking, () => dropPicked(picking.aggregateList, false)))) return
+    if (!(await requeryOrders(picking, () => dropPicked(picking.aggregateList, false), this.open))) return
     const mrp = picking.formParams ? { mrpCodeRegion: picking.formParams.mrpCodeRegion } : {}
     const body: SummaryQuery = {
       ...who(),
@@ -44,7 +47,7 @@ export class BySummaryThailandPage extends BasePage {
       ...mrp,
     }
     this.unLockParams = body
-    if (!(await picking.queryAggregateList(body)) || this.closed) return
+    if (!(await picking.queryAggregateList(body, this.open)) || this.closed) return
     this.disableflg = false
   }
 
@@ -83,6 +86,11 @@ export class BySummaryThailandPage extends BasePage {
           this.disableflg = false
           return
         }
+      }
+      // Every chosen row skipped: nothing is left to post.
+      if (sufficient.length === 0) {
+        this.disableflg = false
+        return this.customToast(this.t('message.Warehouse_Tip6'))
       }
       await this.upload(sufficient, ids)
     })

@@ -8,6 +8,7 @@ import { OrderQueryFlow } from '../common/orderQuery/OrderQueryFlow'
 import { PICKING_QUERY } from '../common/orderQuery/proOrderQuery'
 import type { OrderOutQuery, ProOrderQuery } from '../common/orderQuery/records'
 import type { OrderQueryModel, OrderQueryVariant, QueryControl } from '../common/orderQuery/variant'
+import type { Current } from '../common/current'
 import { pickingBranch } from './common/branches'
 import { headers } from './columns'
 import { picking } from './model'
@@ -26,16 +27,16 @@ export const pickingControls: readonly QueryControl[] = [
 interface PickingQueryModel extends OrderQueryModel {
   formParams: ProOrderQuery | null
   NEWparams: OrderOutQuery | null
-  queryProOrder(body: ProOrderQuery): Promise<boolean>
+  queryProOrder(body: ProOrderQuery, current: Current): Promise<boolean>
   checkAllProOrderList(flag: boolean): void
-  queryProOrderResult(body: OrderOutQuery): Promise<boolean>
+  queryProOrderResult(body: OrderOutQuery, current: Current): Promise<boolean>
 }
 
 /** The picking families' Order Query and Confirm over their module. */
 export function pickingSteps(model: PickingQueryModel) {
   return {
     model,
-    listOrders: (body) => model.queryProOrder(body),
+    listOrders: (body, current) => model.queryProOrder(body, current),
     afterListing: (body) => {
       model.checkAllProOrderList(true)
       model.formParams = copyRecord(body)
@@ -49,9 +50,9 @@ export function pickingSteps(model: PickingQueryModel) {
         ...who(),
         orderOutIdList: rows.map((row) => row.orderOutId),
       }),
-      results: (body) => {
+      results: (body, current) => {
         model.NEWparams = body
-        return model.queryProOrderResult(body)
+        return model.queryProOrderResult(body, current)
       },
       keep: (body) => handoff.write('factory', body),
     },
@@ -61,7 +62,10 @@ export function pickingSteps(model: PickingQueryModel) {
 export const pickingQuery: OrderQueryVariant<OrderOutQuery> = {
   title: 'Pi_PickingQuery',
   ...pickingSteps(picking),
-  stations: { query: (body) => picking.getSendSpotList1(body), list: () => picking.CategoryList },
+  stations: {
+    query: (body, current) => picking.getSendSpotList1(body, current),
+    list: () => picking.CategoryList,
+  },
   headers,
   controls: pickingControls,
   query: PICKING_QUERY,

@@ -6,6 +6,7 @@ import type { LocationOption } from '@/common/locations'
 import type { AggregateItem, ProOrder, ProOrderResult, StationOption } from '../common/orderQuery/records'
 import { withBins } from './common/derived'
 import { withHandover } from './common/handover'
+import type { Current } from '../common/current'
 import { checkGetters, loadStations, orderMembers, stockMembers, summaryQuery } from './common/pickingActions'
 
 export const usePickingModule = defineStore('raw.handover.picking', {
@@ -27,8 +28,8 @@ export const usePickingModule = defineStore('raw.handover.picking', {
     ...orderMembers,
     ...stockMembers,
 
-    getSendSpotList1(body: { loginName: string | null; factoryCode: string | null }) {
-      return loadStations(this, body)
+    getSendSpotList1(body: { loginName: string | null; factoryCode: string | null }, current?: Current) {
+      return loadStations(this, body, current)
     },
 
     /** Summary rows with their bins as options, the first bin chosen and the shortage proposed. */

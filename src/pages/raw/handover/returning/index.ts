@@ -12,6 +12,7 @@ import { factoryList, inFactoryList } from '@/config/factoryList'
 import { dialogs } from '@/platform/dialogs'
 import { pakistanOptions, workAreaOptions, type MaterielOption } from './common/records'
 import { returning, type ReturnForm } from './model'
+import { tapped } from '../common/tapped'
 
 export class ReturningPage extends BasePage {
   form = {
@@ -161,40 +162,50 @@ export class ReturningPage extends BasePage {
     return null
   }
 
+  /**
+   * Submit, in turn with the order queries: what it posts belongs to the order the screen shows.
+   * The return is taken at the tap; when it (or the returner) changed during the password check,
+   * nothing is posted.
+   */
   onSubmit(): Promise<void> {
-    return this.post('submit', async () => {
-      const amount = toDecimal(this.form.amount)
-      const returnable = toDecimal(this.returnable)
-      if (amount && returnable && amount.greaterThan(returnable))
-        return this.customToast(this.t('message.return_Tip4'))
-      const refusal = this.formRefusal()
-      if (refusal !== null) return dialogs.showToast({ title: this.t(`message.${refusal}`), icon: 'none' })
-      if (this.returner.isOperator()) return this.customToast(this.t('message.different'))
-      if (!(await this.returner.confirm()) || this.closed) return
-      this.form.sapFactoryCode = this.model.orderInInfo.sapFactoryCode
-      this.form.wlCode = this.location?.value
-      const posted: ReturnForm = {
-        ...this.form,
-        operator: this.returner.login,
-        rfPwd: this.returner.password,
-      }
-      let accepted = false
-      try {
-        accepted = await this.model.tluSubmit(posted)
-      } catch {
-        return // the password was refused once more; the server's message has been shown
-      }
-      if (!accepted || this.closed) return
-      // The same return must not go twice: the material and quantity go, the order is asked again.
-      // The returner stays; his password does not, or the next return would pass without him.
-      this.returner.forgetPassword()
-      this.model.forgetOrder()
-      this.form.materialCode = ''
-      this.form.sendSpot = ''
-      this.form.amount = ''
-      const order = this.form.prdOrder ?? ''
-      await this.inTurn('order', () => this.query(order))
-    })
+    return this.post('submit', () => this.inTurn('order', () => this.submit()))
+  }
+
+  private async submit(): Promise<void> {
+    const amount = toDecimal(this.form.amount)
+    const returnable = toDecimal(this.returnable)
+    if (amount && returnable && amount.greaterThan(returnable))
+      return this.customToast(this.t('message.return_Tip4'))
+    const refusal = this.formRefusal()
+    if (refusal !== null) return dialogs.showToast({ title: this.t(`message.${refusal}`), icon: 'none' })
+    if (this.returner.isOperator()) return this.customToast(this.t('message.different'))
+    const { returner } = this
+    const posted: ReturnForm = {
+      ...this.form,
+      sapFactoryCode: this.model.orderInInfo.sapFactoryCode,
+      wlCode: this.location?.value,
+      operator: returner.login,
+      rfPwd: returner.password,
+    }
+    const unchanged = tapped(() => [this.form, this.location?.value, returner.login, returner.password])
+    if (!(await returner.confirm()) || this.closed || !unchanged()) return
+    this.form.sapFactoryCode = posted.sapFactoryCode
+    this.form.wlCode = posted.wlCode
+    let accepted = false
+    try {
+      accepted = await this.model.tluSubmit(posted)
+    } catch {
+      return // the password was refused once more; the server's message has been shown
+    }
+    if (!accepted || this.closed) return
+    // The same return must not go twice: the material and quantity go, the order is asked again.
+    // The returner stays; his password does not, or the next return would pass without him.
+    returner.forgetPassword()
+    this.model.forgetOrder()
+    this.form.materialCode = ''
+    this.form.sendSpot = ''
+    this.form.amount = ''
+    await this.query(this.form.prdOrder ?? '')
   }
 
   onBack(): void {

@@ -26,8 +26,8 @@ export const vnVirtual = onFirstUse(() => useVnVirtualModule(pinia))
 
 export const vnVirtualFamily: VirtualFamily = {
   model: vnVirtual,
-  orders: (query) => vnVirtual.queryProOrderInfo(query),
-  results: (query) => vnVirtual.queryProOrderResultList(query),
+  orders: (query, current) => vnVirtual.queryProOrderInfo(query, current),
+  results: (query, current) => vnVirtual.queryProOrderResultList(query, current),
   upload: (body) => vnVirtual.uploadSummaryList(body),
   routes: page.raw.handover.virtualVn,
 }

@@ -25,8 +25,8 @@ export const virtual = onFirstUse(() => useVirtualModule(pinia))
 
 export const virtualFamily: VirtualFamily = {
   model: virtual,
-  orders: (query) => virtual.queryProOrder(query),
-  results: (query) => virtual.queryProOrderResult(query),
+  orders: (query, current) => virtual.queryProOrder(query, current),
+  results: (query, current) => virtual.queryProOrderResult(query, current),
   upload: (body) => virtual.uploadSummaryList2(body),
   routes: page.raw.handover.virtual,
 }

@@ -13,6 +13,7 @@ import type { ColumnDescriptor, TableCheckEvent } from '@/components/types'
 import { accessoryBody, orderOutIds, type HandoverRow } from './bodies'
 import { subtraction } from './quantity'
 import type { HandoverIdQuery, HandoverItem, HandoverResult, SummaryHandover } from './records'
+import { tapped } from '../../common/tapped'
 
 /** What the accessory screen uses of its family's store module. */
 export interface AccessoryModule {
@@ -48,6 +49,8 @@ export class AccessoryFlow extends BasePage {
   receiverFocus = false
   /** Leaving before the screen is ready releases nothing. */
   isHandoverFinished = true
+  /** The last upload, answered once its acceptance has been taken in. */
+  private uploading: Promise<unknown> = Promise.resolve()
 
   constructor(readonly variant: AccessoryVariant) {
     super()
@@ -60,10 +63,16 @@ export class AccessoryFlow extends BasePage {
   override onReady() {
     this.isHandoverFinished = false
   }
+  /**
+   * Closing releases the result lines; while an upload of them is still out, once it has answered
+   * (an accepted one has cleared them).
+   */
   override onUnload() {
     const { model } = this
     if (model.accessoryList.length === 0 || this.isHandoverFinished) return
-    void model.unlockOrderList({ ...who(), orderOutIdList: orderOutIds(model.proOrderResultList) })
+    void this.uploading.then(() =>
+      model.unlockOrderList({ ...who(), orderOutIdList: orderOutIds(model.proOrderResultList) }),
+    )
   }
 
   /** Ticks (the table's own tick-all included): each ticked line proposes its open quantity. */
@@ -112,19 +121,35 @@ export class AccessoryFlow extends BasePage {
   /** "上传": every line, with the confirmed receiver; a refused upload keeps the lines. */
   onSubmit(): Promise<void> {
     return this.post('submit', async () => {
-      const form = this.submitForm.formRefusal()
-      if (form !== null) return plainToast(form)
+      const refusal = this.submitForm.formRefusal()
+      if (refusal !== null) return plainToast(refusal)
       const { model } = this
       if (model.accessoryList.length === 0) return plainToast('没有可用上传的数据！')
-      if (!(await this.submitForm.confirm()) || this.closed) return
-      const body = accessoryBody(who(), this.submitForm.login, model.accessoryList, model.proOrderResultList)
-      const reply = await model.uploadAccessoryList(body)
-      this.submitForm.forgetPassword()
-      if (this.closed || !isOk(reply)) return
-      this.submitForm.clear()
-      model.clearProOrderResultList()
+      // The receiver confirmed is the receiver posted: an edit during the check stops the upload.
+      const form = this.submitForm
+      const body = accessoryBody(who(), form.login, model.accessoryList, model.proOrderResultList)
+      const unchanged = tapped(() => [
+        form.login,
+        form.password,
+        model.accessoryList.map((row) => [row.checked === true, row.hvAmount]),
+      ])
+      if (!(await form.confirm()) || this.closed || !unchanged()) return
+      const sent = this.upload(body)
+      this.uploading = sent
+      const accepted = await sent
+      form.forgetPassword()
+      if (this.closed || !accepted) return
+      form.clear()
       await this.wait(2000)
       this.back()
     })
+  }
+
+  /** The upload, and what its acceptance means for the lines: handed over, none left to release. */
+  private async upload(body: SummaryHandover): Promise<boolean> {
+    const reply = await this.model.uploadAccessoryList(body)
+    if (!isOk(reply)) return false
+    this.model.clearProOrderResultList()
+    return true
   }
 }

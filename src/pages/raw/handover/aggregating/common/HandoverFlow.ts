@@ -18,6 +18,10 @@ import { orderBody, orderOutIds, rejectRecords, summaryBody, type HandoverRow } 
 import { handoverQuantity, isMissingQuantity, matchesOpenQuantity } from './quantity'
 import type { HandoverIdQuery, HandoverResult } from './records'
 import type { HandoverVariant } from './variant'
+import { tapped } from '../../common/tapped'
+
+/** What a posting takes of a row at the tap: its tick and its quantity. */
+const tickOf = (row: HandoverRow) => [row.checked === true, row.hvAmount]
 
 /** A reject cause: label and value alike. */
 export interface RejectCause {
@@ -39,6 +43,8 @@ export class HandoverFlow extends BasePage {
   showMsg = false
   /** While true, leaving releases nothing: until ready (order screens), or from the re-query until the next show (summary screens). */
   finished = true
+  /** The last handover or reject posting, answered or not: a release waits for it. */
+  private lastPosting: Promise<unknown> = Promise.resolve()
 
   constructor(readonly variant: HandoverVariant) {
     super()
@@ -83,9 +89,17 @@ export class HandoverFlow extends BasePage {
     this.release()
   }
 
+  /** Leaving releases the result lines; while a posting of them is out, once it has answered. */
   private release(): void {
     if (this.rows.length === 0 || this.finished) return
-    void this.model.unlockOrderList({ ...who(), orderOutIdList: orderOutIds(this.model.proOrderResultList) })
+    const body = { ...who(), orderOutIdList: orderOutIds(this.model.proOrderResultList) }
+    void this.lastPosting.then(() => this.model.unlockOrderList(body))
+  }
+
+  /** A posting that a release must wait for. */
+  private sending<T>(sent: Promise<T>): Promise<T> {
+    this.lastPosting = sent.catch(() => undefined)
+    return sent
   }
 
   // ---- ticks -------------------------------------------------------------------------------------
@@ -155,10 +169,19 @@ export class HandoverFlow extends BasePage {
     return this.post(key, fn)
   }
 
+  /** The receiver, the password and the ticks as they are at the tap; true while none has changed. */
+  private takeInputs(): () => boolean {
+    const form = this.submitForm
+    return tapped(() => [form.login, form.password, this.rows.map(tickOf)])
+  }
+
   onSubmit(): Promise<void> {
     return this.exclusive('submit', async () => {
       if (this.receiverRefusal(true) !== null) return
-      if (!(await this.submitForm.confirm()) || this.closed) return
+      // The receiver checked is the receiver posted: an edit during the check stops the handover.
+      const login = this.submitForm.login
+      const unchanged = this.takeInputs()
+      if (!(await this.submitForm.confirm()) || this.closed || !unchanged()) return
       const zero = this.variant.quantity === 'text' ? '0' : 0
       this.rows.forEach((row, index) => {
         if (row.checked !== true) this.setQuantity(index, zero)
@@ -167,11 +190,12 @@ export class HandoverFlow extends BasePage {
       const refusal = this.quantityRefusal(ticked)
       if (refusal !== null) return void this.refuse(refusal)
       const { model } = this
-      const login = this.submitForm.login
       if (this.variant.list === 'summary') {
-        await model.uploadAggregateList(summaryBody(who(), login, ticked, model.proOrderResultList))
+        await this.sending(
+          model.uploadAggregateList(summaryBody(who(), login, ticked, model.proOrderResultList)),
+        )
       } else {
-        await model.uploadOrderList(orderBody(who(), login, ticked))
+        await this.sending(model.uploadOrderList(orderBody(who(), login, ticked)))
       }
       await this.afterPosting(ticked)
     })
@@ -195,11 +219,12 @@ export class HandoverFlow extends BasePage {
     const send = this.variant.reject
     if (!send) return Promise.resolve()
     return this.exclusive('reject', async () => {
-      if (!(await this.submitForm.confirm()) || this.closed) return
+      const unchanged = this.takeInputs()
+      if (!(await this.submitForm.confirm()) || this.closed || !unchanged()) return
       const ticked = this.rows.filter((row) => row.checked === true)
       const records = rejectRecords(who(), cause.value, ticked, this.model.proOrderResultList)
       if (records.length === 0) return void this.refuse('Pi_tip13')
-      await send(records)
+      await this.sending(send(records))
       await this.afterPosting(ticked)
     })
   }
@@ -231,24 +256,34 @@ export class HandoverFlow extends BasePage {
     if (left.length !== this.rows.length) this.rows.splice(0, this.rows.length, ...left)
   }
 
-  /** The result lines again, then the summary of their ids or the order lines locked anew. */
+  /** The screen is open: a reply of its refresh counts. */
+  private readonly open = () => !this.closed
+
+  /**
+   * The result lines again, then the summary of their ids or the order lines locked anew. Order
+   * lines locked when the screen has closed meanwhile are released again: its release went before.
+   */
   private async refresh(list: readonly HandoverResult[]): Promise<void> {
     const { model, variant } = this
     if (!model.param) return
-    await variant.queryResults(model.param)
+    await variant.queryResults(model.param, this.open)
     if (this.closed) return
     const listed = orderOutIds(list)
     const params = model.orderOutIdListParams
     if (variant.list === 'summary') {
       if (!params) return
       if (variant.relock === 'reply') params.orderOutIdList.splice(0, params.orderOutIdList.length, ...listed)
-      await model.queryAggregateList(params)
+      await model.queryAggregateList(params, this.open)
       return
     }
     const queryParams: HandoverIdQuery | null =
       variant.relock === 'reply' ? { ...who(), orderOutIdList: listed } : params
     if (!queryParams) return
-    await model.queryOrderList({ queryParams, proOrderResultList: model.proOrderResultList })
+    const relocked = await model.queryOrderList(
+      { queryParams, proOrderResultList: model.proOrderResultList },
+      this.open,
+    )
+    if (!relocked) void model.unlockOrderList(queryParams)
   }
 
   private async nothingLeft(): Promise<void> {

@@ -23,6 +23,7 @@ import type {
   StationOption,
   SummaryHandover,
 } from './records'
+import { always, type Current } from '../../common/current'
 
 export const handoverPaths = {
   orders: url.sumscan.query.orderno,
@@ -65,15 +66,19 @@ export const handoverState = () => ({
 
 const noData = () => customToast(appInstance.$t('message.Pi_NoDataFound'))
 
-/** Posts and takes the reply's list into `field`, "No Data Found" when it is empty. */
+/**
+ * Posts and takes the reply's list into `field`, "No Data Found" when it is empty. A reply that
+ * comes when the asking screen's ticket no longer holds changes nothing and says nothing.
+ */
 async function listQuery<S extends object, K extends keyof S>(
   store: Store<S>,
   field: K,
   path: string,
   body: unknown,
+  current: Current,
 ) {
   const list = listAt<S[K] extends (infer R)[] ? R : never>(await request.post(path, body))
-  if (list === null) return false
+  if (list === null || !current()) return false
   if (list.length === 0) noData()
   commitResult<S>(store, { [field]: list } as unknown as Partial<S>)
   return true
@@ -89,9 +94,13 @@ export async function upload(store: Store<{ SubmitCode: string | number }>, path
 
 /** The order query: every listed row comes ticked. */
 export function ordersQuery(path: string) {
-  return async function (this: Store<{ proOrderList: ProOrder[] }>, body: ProOrderQuery): Promise<boolean> {
+  return async function (
+    this: Store<{ proOrderList: ProOrder[] }>,
+    body: ProOrderQuery,
+    current: Current = always,
+  ): Promise<boolean> {
     const list = listAt<ProOrder>(await request.post(path, body))
-    if (list === null) return false
+    if (list === null || !current()) return false
     if (list.length === 0) noData()
     commitResult(this, { proOrderList: list.map((row) => ({ ...row, checked: true })) })
     return true
@@ -99,9 +108,13 @@ export function ordersQuery(path: string) {
 }
 
 /** The station options: one per row of the reply's `data`, label and value its `sendSpot`. */
-export async function loadStations(store: Store<{ CategoryList: StationOption[] }>, body?: Who) {
+export async function loadStations(
+  store: Store<{ CategoryList: StationOption[] }>,
+  body?: Who,
+  current: Current = always,
+) {
   const rows = dataListAt<{ sendSpot?: unknown }>(await request.post(handoverPaths.stations, body ?? {}))
-  if (rows === null) return false
+  if (rows === null || !current()) return false
   const options = rows.map((row) => {
     const spot = textOf(row.sendSpot)
     return { label: spot, value: spot }
@@ -160,17 +173,27 @@ export const handoverMembers = {
     if (row) this.accessoryList.splice(index, 1, { ...row, hvAmount })
   },
 
-  queryAggregateList(this: Store<{ aggregateList: HandoverItem[] }>, body: HandoverIdQuery) {
-    return listQuery(this, 'aggregateList', handoverPaths.summary, body)
+  queryAggregateList(
+    this: Store<{ aggregateList: HandoverItem[] }>,
+    body: HandoverIdQuery,
+    current: Current = always,
+  ) {
+    return listQuery(this, 'aggregateList', handoverPaths.summary, body, current)
   },
 
-  queryAccessoryList(this: Store<{ accessoryList: HandoverItem[] }>, body: HandoverIdQuery) {
-    return listQuery(this, 'accessoryList', handoverPaths.accessories, body)
+  queryAccessoryList(
+    this: Store<{ accessoryList: HandoverItem[] }>,
+    body: HandoverIdQuery,
+    current: Current = always,
+  ) {
+    return listQuery(this, 'accessoryList', handoverPaths.accessories, body, current)
   },
 
   /**
    * Locks the lines on the server, then lists unticked copies of them. The lock's reply is not read:
-   * a refusal has shown its message, and the list is built all the same.
+   * a refusal has shown its message, and the list is built all the same. Answers whether the list
+   * was built: a lock answered after the asking screen's ticket lapsed builds none (the caller
+   * releases what it locked).
    */
   async queryOrderList(
     this: Store<{ orderList: HandoverResult[] }>,
@@ -178,10 +201,13 @@ export const handoverMembers = {
       queryParams,
       proOrderResultList,
     }: { queryParams: HandoverIdQuery; proOrderResultList: HandoverResult[] },
-  ): Promise<void> {
+    current: Current = always,
+  ): Promise<boolean> {
     await request.post(handoverPaths.lock, queryParams)
+    if (!current()) return false
     const rows = copyRecord(proOrderResultList)
     commitResult(this, { orderList: rows.map((row) => ({ ...row, checked: false })) })
+    return true
   },
 
   /** Releases the lines; the reply is not read (a refusal has shown its message). */
@@ -207,8 +233,10 @@ export const handoverMembers = {
 export async function queryResults(
   this: Store<{ proOrderResultList: HandoverResult[] }>,
   body: ProOrderResultQuery,
+  current: Current = always,
 ): Promise<boolean> {
   const list = listAt<HandoverResult>(await request.post(handoverPaths.results, body))
+  if (!current()) return false
   commitResult(this, { proOrderResultList: list ?? [] })
   return list !== null
 }

@@ -5,6 +5,7 @@ import { textOf } from '@/common/replies'
 import { HANDOVER_QUERY } from '../../common/orderQuery/proOrderQuery'
 import type { OrderQueryModel, OrderQueryVariant, QueryControl } from '../../common/orderQuery/variant'
 import type { ProOrder, ProOrderQuery, ProOrderResultQuery } from './records'
+import type { Current } from '../../common/current'
 
 /** The handover query form: MRP, factory, the order range, materials, date, station. */
 export const handoverControls: readonly QueryControl[] = [
@@ -39,8 +40,8 @@ export interface HandoverQueryModel extends OrderQueryModel {
 
 export function handoverSteps(
   model: HandoverQueryModel,
-  listOrders: (body: ProOrderQuery) => Promise<boolean>,
-  queryResults: (body: ProOrderResultQuery) => Promise<unknown>,
+  listOrders: (body: ProOrderQuery, current: Current) => Promise<boolean>,
+  queryResults: (body: ProOrderResultQuery, current: Current) => Promise<unknown>,
 ) {
   return {
     model,
@@ -53,8 +54,8 @@ export function handoverSteps(
     confirm: {
       body: resultQuery,
       // A reply without lines still leads to the result screen, which then lists none.
-      results: async (body) => {
-        await queryResults(body)
+      results: async (body, current) => {
+        await queryResults(body, current)
         return true
       },
       keep: (body) => {

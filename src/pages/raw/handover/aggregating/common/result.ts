@@ -6,13 +6,18 @@ import { who } from '@/common/replies'
 import type { ColumnDescriptor } from '@/components/types'
 import type { HandoverValues } from './handoverActions'
 import type { HandoverIdQuery, HandoverResult } from './records'
+import type { Current } from '../../common/current'
 
 /** What a result screen uses of its family's module. */
 export interface HandoverResultModel extends HandoverValues {
   readonly proOrderResultList: HandoverResult[]
-  queryAggregateList(body: HandoverIdQuery): Promise<boolean>
-  queryOrderList(arg: { queryParams: HandoverIdQuery; proOrderResultList: HandoverResult[] }): Promise<void>
-  queryAccessoryList(body: HandoverIdQuery): Promise<boolean>
+  queryAggregateList(body: HandoverIdQuery, current?: Current): Promise<boolean>
+  queryOrderList(
+    arg: { queryParams: HandoverIdQuery; proOrderResultList: HandoverResult[] },
+    current?: Current,
+  ): Promise<boolean>
+  queryAccessoryList(body: HandoverIdQuery, current?: Current): Promise<boolean>
+  unlockOrderList(body: HandoverIdQuery): Promise<void>
 }
 
 export interface HandoverResultVariant {
@@ -40,34 +45,56 @@ export class HandoverResultFlow extends BasePage {
     return { ...who(), orderOutIdList: this.rows.map((row) => row.orderOutId) }
   }
 
+  /**
+   * By Summary, By Order and the accessory step each open a screen: while one of them is on its
+   * way, or once this screen is no longer in front, the others do nothing.
+   */
+  private opening(key: string, fn: () => Promise<void>): Promise<void> {
+    if (!this.canNavigate || ['summary', 'order', 'accessory'].some((k) => this.isPosting(k)))
+      return Promise.resolve()
+    return this.post(key, fn)
+  }
+
+  /** A reply counts while this screen is still the one in front. */
+  private readonly inFront = () => this.canNavigate
+
   /** By Summary; a reply without a list ends it here, leaving nothing on the module. */
   onAggregate(): Promise<void> {
-    return this.post('summary', async () => {
+    return this.opening('summary', async () => {
       const { model, summaryRoute } = this.variant
       const query = this.idQuery()
-      if (!(await model.queryAggregateList(query)) || this.closed) return
+      if (!(await model.queryAggregateList(query, this.inFront)) || !this.inFront()) return
       model.orderOutIdListParams = query
       this.toPage(summaryRoute)
     })
   }
 
-  /** By Order: opens the order screen whatever the lock answered. */
+  /**
+   * By Order: opens the order screen whatever the lock answered. A lock answered once the screen
+   * has closed is released again: nobody is left to hand those lines over.
+   */
   onOrder(): Promise<void> {
-    return this.post('order', async () => {
+    return this.opening('order', async () => {
       const { model, orderRoute } = this.variant
       const query = this.idQuery()
-      await model.queryOrderList({ queryParams: query, proOrderResultList: this.rows })
-      if (this.closed) return
+      const listed = await model.queryOrderList(
+        { queryParams: query, proOrderResultList: this.rows },
+        this.inFront,
+      )
+      if (!listed || !this.inFront()) {
+        void model.unlockOrderList(query)
+        return
+      }
       model.orderOutIdListParams = query
       this.toPage(orderRoute)
     })
   }
 
   onAccessory(): Promise<void> {
-    return this.post('accessory', async () => {
+    return this.opening('accessory', async () => {
       const { model, accessoryRoute } = this.variant
       if (accessoryRoute === undefined) return
-      if (!(await model.queryAccessoryList(this.idQuery())) || this.closed) return
+      if (!(await model.queryAccessoryList(this.idQuery(), this.inFront)) || !this.inFront()) return
       this.toPage(accessoryRoute)
     })
   }

@@ -12,6 +12,7 @@ import type {
   SummaryHandover,
 } from './records'
 import type { QuantityKind } from './quantity'
+import type { Current } from '../../common/current'
 
 /** What a handover screen uses of its family's store module. */
 export interface HandoverModule {
@@ -29,8 +30,11 @@ export interface HandoverModule {
   checkAllOrderList(checked: boolean): void
   setAggregateListItemHvAmount(change: { index: number; hvAmount: Quantity }): void
   setOrderListItemHvAmount(change: { index: number; hvAmount: Quantity }): void
-  queryAggregateList(query: HandoverIdQuery): Promise<boolean>
-  queryOrderList(args: { queryParams: HandoverIdQuery; proOrderResultList: HandoverResult[] }): Promise<void>
+  queryAggregateList(query: HandoverIdQuery, current?: Current): Promise<boolean>
+  queryOrderList(
+    args: { queryParams: HandoverIdQuery; proOrderResultList: HandoverResult[] },
+    current?: Current,
+  ): Promise<boolean>
   uploadAggregateList(body: SummaryHandover): Promise<unknown>
   uploadOrderList(body: OrderHandover): Promise<unknown>
   unlockOrderList(body: HandoverIdQuery): Promise<void>
@@ -41,7 +45,7 @@ export interface HandoverVariant {
   title: string
   model: HandoverModule
   /** The result lines queried again with the query screen's `param` (each family names it its own way). */
-  queryResults(param: ProOrderResultQuery): Promise<unknown>
+  queryResults(param: ProOrderResultQuery, current?: Current): Promise<unknown>
   /** The rejects of the family, where it has them; offered in the factories of `factoryList.Pakistan`. */
   reject?: (records: RejectRecord[]) => Promise<unknown>
   /** The summary per material, or the order lines (locked while listed). */

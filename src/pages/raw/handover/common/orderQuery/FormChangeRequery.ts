@@ -20,6 +20,8 @@ export interface ConfirmInput {
   query: ProOrderQuery
   /** Asks through the family's module (the listing replaced); false when the reply had no list. */
   throughModule?: (query: ProOrderQuery) => Promise<boolean>
+  /** The asking screen's ticket: an answer that comes when it no longer holds takes no rows. */
+  current?: () => boolean
 }
 
 /** The rows Confirm goes on with; null when it stops (no reply list, or nothing to take, said). */
@@ -29,6 +31,7 @@ export async function confirmedOrders({
   checked,
   query,
   throughModule,
+  current = () => true,
 }: ConfirmInput): Promise<readonly ProOrder[] | null> {
   let rows: readonly ProOrder[]
   if (changed || listed().length === 0) {
@@ -37,7 +40,7 @@ export async function confirmedOrders({
       rows = listed()
     } else {
       const list = listAt<ProOrder>(await request.post(orderQueryPath, query))
-      if (list === null) return null
+      if (list === null || !current()) return null
       rows = list
     }
   } else {

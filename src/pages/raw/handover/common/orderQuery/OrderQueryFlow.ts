@@ -4,6 +4,9 @@
 // finds when it changed since, and opens the result screen.
 //
 // Order Query and Confirm post through the posting guard: a second tap while one runs does nothing.
+// Their listings take turns in one lane, so the newest listing is the one shown: Confirm waits for
+// an Order Query still out, and an Order Query waits for Confirm's re-query. A listing clears the
+// form-changed mark only when the form is still as it was listed.
 import { BasePage } from '@/common/BasePage'
 import type { PickerSelection } from '@/components/types'
 import { who } from '@/common/replies'
@@ -12,8 +15,14 @@ import { buildProOrderQuery, emptyForm } from './proOrderQuery'
 import { confirmedOrders } from './FormChangeRequery'
 import { rangeEnd, rangeStart, singleDate } from './dates'
 import { StationPicker } from './StationPicker'
-import type { OrderQueryField, ProOrderQuery, QueryForm } from './records'
+import type { OrderQueryField, ProOrder, ProOrderQuery, QueryForm } from './records'
 import type { OrderQueryVariant } from './variant'
+
+/** The rows Confirm takes (null: it stops) and the body they were taken by. */
+interface Taken {
+  rows: readonly ProOrder[] | null
+  query: ProOrderQuery
+}
 
 export class OrderQueryFlow extends BasePage {
   form: QueryForm
@@ -38,7 +47,7 @@ export class OrderQueryFlow extends BasePage {
       'initial' in stations
         ? stations
         : {
-            query: (body) => stations.query(body),
+            query: (body, current) => stations.query(body, current),
             list: () => stations.list(),
             latest: () => this.latest('stations'),
           },
@@ -76,10 +85,16 @@ export class OrderQueryFlow extends BasePage {
     this.isFormChange = true
   }
 
+  /** What the body is built from: the form's fields and who asks. */
+  private formKey(): string {
+    const { factoryCode, loginName } = who()
+    return JSON.stringify([this.form, factoryCode, loginName])
+  }
+
   /** The order query body of the form as it stands. */
   get formParams(): ProOrderQuery {
     const { factoryCode, loginName } = who()
-    const from = JSON.stringify([this.form, factoryCode, loginName])
+    const from = this.formKey()
     if (this.kept?.from !== from) {
       this.kept = {
         from,
@@ -140,54 +155,85 @@ export class OrderQueryFlow extends BasePage {
   // ---- Order Query and Confirm -------------------------------------------------------------------
 
   onQuery(): Promise<void> {
-    return this.post('query', async () => {
-      const { variant } = this
-      if (!this.validate()) return
-      const stop = variant.queryCheck?.(this.form) ?? null
-      if (stop !== null) {
-        void dialogs.showModal({
-          title: '',
-          content: stop,
-          showCancel: false,
-          confirmText: this.t('message.workArea_Confirm'),
-        })
-        return
-      }
-      const station = this.formone.sendSpot
-      const query = variant.keepsStation
-        ? Object.assign(this.formParams, station)
-        : { ...this.formParams, ...station }
-      if (!(await variant.listOrders(query)) || this.closed) return
-      variant.afterListing?.(query)
-      this.isFormChange = false
-    })
+    return this.post('query', () => this.inTurn('orders', () => this.listing()))
   }
 
+  private async listing(): Promise<void> {
+    const { variant } = this
+    if (!this.validate()) return
+    const stop = variant.queryCheck?.(this.form) ?? null
+    if (stop !== null) {
+      void dialogs.showModal({
+        title: '',
+        content: stop,
+        showCancel: false,
+        confirmText: this.t('message.workArea_Confirm'),
+      })
+      return
+    }
+    const station = this.formone.sendSpot
+    const from = this.formKey()
+    const query = variant.keepsStation
+      ? Object.assign(this.formParams, station)
+      : { ...this.formParams, ...station }
+    const current = this.latest('orders')
+    if (!(await variant.listOrders(query, current)) || !current()) return
+    variant.afterListing?.(query)
+    // Edited while the listing was out: the list shown is not the form's.
+    if (this.formKey() === from) this.isFormChange = false
+  }
+
+  /**
+   * Confirm. A screen that has opened the result already (the first tap of a burst) takes no more:
+   * the rest of the burst neither asks again nor opens a second result screen.
+   */
   onOk(): Promise<void> {
+    if (!this.canNavigate) return Promise.resolve()
     return this.post('confirm', async () => {
       const { variant } = this
       if (variant.confirmOpensFirst) this.toPage(variant.resultRoute)
       if (variant.confirmValidates && !this.validate()) return
-      const query = this.formParams
-      const requeries = this.isFormChange || this.model.proOrderList.length === 0
-      const rows = await confirmedOrders({
-        changed: this.isFormChange,
-        listed: () => this.model.proOrderList,
-        checked: () => this.model.checkedProOrderList,
-        query,
-        throughModule: variant.confirmRequeriesModule ? (q) => variant.listOrders(q) : undefined,
-      })
-      if (requeries && rows !== null && variant.confirmSettlesForm && this.formParams === query)
-        this.isFormChange = false
-      if (rows === null || this.closed) return
+      const taken = await this.inListings(() => this.confirmedRows())
+      if (taken === null || taken.rows === null || this.closed) return
+      const { rows, query } = taken
       const { confirm } = variant
       const body = confirm.body(rows, query)
-      if (!(await confirm.results(body)) || this.closed) return
+      const current = this.latest('results')
+      if (!(await confirm.results(body, current)) || !current()) return
       confirm.keep?.(body)
       // The Vietnam road opens the result screen a second time, from under the first one it opened
       // at the tap: its order and summary screens go back three pages on that count.
       if (variant.confirmOpensFirst) this.bridge.navigateTo(variant.resultRoute)
       else this.toPage(variant.resultRoute)
     })
+  }
+
+  /** Runs `work` in the listings' lane; null when the screen closed before its turn came. */
+  private inListings<T>(work: () => Promise<T>): Promise<T | null> {
+    let out: T | null = null
+    return this.inTurn('orders', async () => {
+      out = await work()
+    }).then(() => out)
+  }
+
+  /** Confirm's rows, in the listings' lane: the ticked ones, or those the form now finds. */
+  private async confirmedRows(): Promise<Taken> {
+    const { variant } = this
+    const query = this.formParams
+    const from = this.formKey()
+    const requeries = this.isFormChange || this.model.proOrderList.length === 0
+    const current = this.latest('orders')
+    const rows = await confirmedOrders({
+      changed: this.isFormChange,
+      listed: () => this.model.proOrderList,
+      checked: () => this.model.checkedProOrderList,
+      query,
+      throughModule: variant.confirmRequeriesModule ? (q) => variant.listOrders(q, current) : undefined,
+      current,
+    })
+    if (!current()) return { rows: null, query }
+    if (requeries && rows !== null && variant.confirmSettlesForm && this.formKey() === from)
+      this.isFormChange = false
+    return { rows, query }
   }
 }

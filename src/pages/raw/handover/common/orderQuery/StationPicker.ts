@@ -4,10 +4,11 @@
 import type { PickerSelection } from '@/components/types'
 import { who } from '@/common/replies'
 import type { StationOption } from './records'
+import type { Current } from '../current'
 
 export interface StationSource {
-  /** Asks the server for the stations; false when the reply had no list. */
-  query(body: ReturnType<typeof who>): Promise<boolean>
+  /** Asks the server for the stations, kept only while `current` holds; false when the reply had no list. */
+  query(body: ReturnType<typeof who>, current: Current): Promise<boolean>
   /** The module's station list after the query. */
   list(): readonly StationOption[]
   /** A lookup ticket of the screen: the reply counts only while it holds. */
@@ -38,7 +39,7 @@ export class StationPicker {
     const { source } = this
     if ('initial' in source) return
     const current = source.latest()
-    if (!(await source.query(who())) || !current()) return
+    if (!(await source.query(who(), current)) || !current()) return
     const list = source.list()
     if (list.length > 0) this.locList = [...list]
   }

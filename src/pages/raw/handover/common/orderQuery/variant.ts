@@ -4,6 +4,7 @@ import type { ColumnDescriptor } from '@/components/types'
 import type { ProOrder, ProOrderQuery, QueryForm, StationOption } from './records'
 import type { ProOrderQueryShape } from './proOrderQuery'
 import type { FixedStations } from './StationPicker'
+import type { Current } from '../current'
 
 /** What the query flow needs of its family's store module. */
 export interface OrderQueryModel {
@@ -46,8 +47,11 @@ export type QueryControl =
 /** Where the stations come from: the family's station query, or fixed lists by factory. */
 export type StationsOf =
   | {
-      /** The family's station query (its module names it its own way). */
-      query(body: { factoryCode: string | null; loginName: string | null }): Promise<boolean>
+      /** The family's station query (its module names it its own way), kept only while `current` holds. */
+      query(
+        body: { factoryCode: string | null; loginName: string | null },
+        current: Current,
+      ): Promise<boolean>
       list(): readonly StationOption[]
     }
   | FixedStations
@@ -55,8 +59,8 @@ export type StationsOf =
 /** Confirm's last steps: the result query of the rows taken, and what it leaves for the screens after. */
 export interface ConfirmStep<R> {
   body(rows: readonly ProOrder[], query: ProOrderQuery): R
-  /** Asks for the result lines; false stops Confirm. */
-  results(body: R): Promise<boolean>
+  /** Asks for the result lines, kept only while `current` holds; false stops Confirm. */
+  results(body: R, current: Current): Promise<boolean>
   /** Once the result came, while the screen is open. */
   keep?(body: R): void
 }
@@ -66,8 +70,11 @@ export interface OrderQueryVariant<R = unknown> {
   title: string
   model: OrderQueryModel
   stations: StationsOf
-  /** Order Query's listing, through the family's module; false when the reply had no list. */
-  listOrders(body: ProOrderQuery): Promise<boolean>
+  /**
+   * Order Query's listing, through the family's module, kept only while `current` holds; false when
+   * the reply had no list or came too late.
+   */
+  listOrders(body: ProOrderQuery, current: Current): Promise<boolean>
   /** After a listing, while the screen is open (the picking screens tick the rows and keep the body). */
   afterListing?(body: ProOrderQuery): void
   /** Order Query adds the station to the body it keeps, so the bodies built after carry it too. */

@@ -5,7 +5,13 @@
 // a row with one location and quantity and posts the ticked rows.
 //
 // The lines of a query are held on the server until they are released: before the next query and
-// when the operator leaves by the header arrow (never by Return, nor by the details button).
+// when the operator leaves by the header arrow (never by Return, nor by the details button). Lines
+// that a query brings after the screen has closed are released at once: nobody is left to feed them.
+//
+// What works on the current line takes turns in one lane: the queries, the container scans, Add,
+// Submit with its re-query, and leaving by the arrow, so a release never runs beside the posting of
+// the same lines. Add also waits for the location lookup of the material chosen last, and books
+// what it found.
 import { toRaw } from 'vue'
 import { BasePage } from '@/common/BasePage'
 import type { PickerSelection, TableCheckEvent } from '@/components/types'
@@ -23,6 +29,10 @@ import { mrpRule } from './branches'
 import { addRefusal, containerLeft, entriesSum, listOrNull, makeEntry, shifted } from './entries'
 import type { BlDetail, FeedingCriteria, FeedingEntry } from './records'
 import type { FeedingVariant } from './variant'
+import { tapped } from '../../common/tapped'
+
+/** The lane of the line work. */
+const LINE = 'line'
 
 /** A material option: one per line. */
 interface MaterialOption {
@@ -55,6 +65,8 @@ export class FeedingFlow extends BasePage {
   /** The container field, and the container looked up since the last entry (Russian screen). */
   Barcode = ''
   Container: StockContainer | null = null
+  /** The location lookup started last; Add waits for it. */
+  private lastLookup: Promise<void> = Promise.resolve()
   /** Pakistan rows: the ticked positions, and the date pickers. */
   selectIndex: number[] = []
   startShow = false
@@ -118,7 +130,7 @@ export class FeedingFlow extends BasePage {
 
   /** The order field's Enter, and the Query button: handled in turn, each with the text it took. */
   query(text: string = this.formList.documentNo): Promise<void> {
-    return this.scan('order', text, async (order) => {
+    return this.scan(LINE, text, async (order) => {
       await this.runQuery(order)
       await this.refocus('orderFocus')
     })
@@ -165,8 +177,13 @@ export class FeedingFlow extends BasePage {
     if (!this.byContainer) this.wlCode = this.Location[0] ?? null
     // A line's lookup still on its way belongs to the lines this query replaces.
     this.dropLookups('locations')
-    await this.model.queryBlDetailList(this.criteria(order))
-    if (this.closed) return
+    const open = () => !this.closed
+    const found = await this.model.queryBlDetailList(this.criteria(order), open)
+    if (!open()) {
+      const held = found.map((line) => line.sapSupplyId)
+      if (held.length > 0) void this.model.lock(held)
+      return
+    }
     const lines = this.lines
     for (const line of lines) {
       this.materialList.push({
@@ -197,14 +214,29 @@ export class FeedingFlow extends BasePage {
   }
 
   /** The lookup for a line: its options, when there are any, replace the picker's. */
-  private async offer(line: BlDetail): Promise<void> {
+  private offer(line: BlDetail): Promise<void> {
+    const done = this.lookUp(line)
+    this.lastLookup = done
+    return done
+  }
+
+  private async lookUp(line: BlDetail): Promise<void> {
     if (this.variant.form === 'mrp' && !line.materialCode) return
     const check = this.latest('locations')
-    const options = await this.variant.lookup(line)
+    const options = await this.variant.lookup(line, check)
     if (!check() || options.length === 0) return
     this.dropLookups('area')
     this.Location = options
     this.wlCode = options[0]
+  }
+
+  /** Until the location lookup started last (and any started while waiting) has answered. */
+  private async lookupsAnswered(): Promise<void> {
+    let seen: Promise<void>
+    do {
+      seen = this.lastLookup
+      await seen
+    } while (seen !== this.lastLookup)
   }
 
   /** Pakistan: one entry per line, from the first option, each proposing what the line was fed so far. */
@@ -227,6 +259,7 @@ export class FeedingFlow extends BasePage {
 
   // ---- line and location choice ------------------------------------------------------------------
 
+  /** A material chosen: its line becomes current, and Add waits for the lookup of its locations. */
   async materialChoice(selection: PickerSelection | undefined): Promise<void> {
     const option = selection?.pickerName as MaterialOption | undefined
     if (!option) return
@@ -259,7 +292,7 @@ export class FeedingFlow extends BasePage {
 
   /** The container field's Enter, with the text it took. */
   searchBarcode(text: string = this.Barcode): Promise<void> {
-    return this.scan('barcode', text, async (barcode) => {
+    return this.scan(LINE, text, async (barcode) => {
       await this.lookupContainer(barcode)
       await this.refocus('isfocus')
     })
@@ -274,7 +307,7 @@ export class FeedingFlow extends BasePage {
       return this.customToast(this.t('message.AppendMateriel5'))
     this.Container = null
     this.qty = ''
-    const found = await lookup(barcode, line.materialCode)
+    const found = await lookup(barcode, line.materialCode, () => !this.closed && this.some === line)
     if (this.closed || this.some !== line || !found) return
     this.Container = found
     const option = locationOption({ locationCode: textOf(found.locCode), sendSpot: textOf(found.sendSpot) })
@@ -285,9 +318,11 @@ export class FeedingFlow extends BasePage {
 
   // ---- Add and Delete ----------------------------------------------------------------------------
 
-  /** Add, after a container lookup still under way, with what it found. */
+  /** Add, after a lookup (container or locations) still under way, with what it found. */
   Add(): Promise<void> {
-    return this.inTurn('barcode', async () => {
+    return this.inTurn(LINE, async () => {
+      await this.lookupsAnswered()
+      if (this.closed) return
       this.addEntry()
       if (this.byContainer) await this.refocus('isfocus')
     })
@@ -401,7 +436,7 @@ export class FeedingFlow extends BasePage {
       // An order number the server sent as a number is that number's text.
       const prdOrder = textOf(this.some?.prdOrder)
       if (prdOrder === '') return this.customToast(this.t('message.Commission_tips6'))
-      await this.model.querydetaildlist({ loginName: snapshotLoginName(), prdOrder })
+      await this.model.querydetaildlist({ loginName: snapshotLoginName(), prdOrder }, () => !this.closed)
       if (this.closed) return
       const { route, open } = this.variant.details
       if (open === 'replace') this.redirectTo(route)
@@ -461,36 +496,62 @@ export class FeedingFlow extends BasePage {
     return rows
   }
 
+  /** Why Submit has nothing to post, as a message key (no line at all, or no entry); null when it has. */
+  private nothingToPost(): string | null {
+    const { dataList } = this.variant
+    if (dataList === 'ticked') return null
+    if (this.lines.length === 0) return 'AppendMateriel5'
+    return dataList === 'entered' && this.LocationList.length === 0 ? 'AppendMateriel1' : null
+  }
+
+  /**
+   * Submit, in the lane of the line work. What is posted is what the tap saw: when the receiver,
+   * the password or an entry changed while the receiver's check was out, nothing is posted.
+   */
   onSubmit(): Promise<void> {
-    return this.post('submit', async () => {
-      if (!(await this.receiverPasses())) return
-      const dataList = this.dataList()
-      if (dataList === null) return
-      const { form2 } = this
-      const reply = await this.variant.save({
-        dataList,
-        operatorPass: form2.login,
-        rfPwd: this.variant.receiver === 'named' ? '' : form2.password,
-        ...who(),
-      })
-      if (!isOk(reply) || this.closed) return
-      // A kept password would confirm the next feeding without the receiver.
-      form2.forgetPassword()
-      this.qty = ''
-      this.LocationList = []
-      this.sapSupplyIdList = []
-      this.selectIndex = []
-      await this.inTurn('order', () => this.runQuery(this.formList.documentNo))
-    })
+    return this.post('submit', () => this.inTurn(LINE, () => this.submit()))
+  }
+
+  private async submit(): Promise<void> {
+    const { form2, variant } = this
+    const nothing = this.nothingToPost()
+    if (nothing !== null) return this.customToast(this.t(`message.${nothing}`))
+    const operatorPass = form2.login
+    const rfPwd = variant.receiver === 'named' ? '' : form2.password
+    const unchanged = tapped(() => [
+      form2.login,
+      form2.password,
+      this.selectIndex,
+      this.LocationList,
+      this.lines.map((line) => [line.qty, line.fillAmount, line.wlCode]),
+    ])
+    const still = () => !this.closed && unchanged()
+    if (!(await this.receiverPasses()) || !still()) return
+    const dataList = this.dataList()
+    if (dataList === null) return
+    const reply = await variant.save({ dataList, operatorPass, rfPwd, ...who() }, still)
+    if (!isOk(reply) || this.closed) return
+    // A kept password would confirm the next feeding without the receiver.
+    form2.forgetPassword()
+    this.qty = ''
+    this.LocationList = []
+    this.sapSupplyIdList = []
+    this.selectIndex = []
+    await this.runQuery(this.formList.documentNo)
   }
 
   // ---- leaving -----------------------------------------------------------------------------------
 
-  /** The header arrow: the lines of the last query are released first. */
+  /**
+   * The header arrow: the lines of the last query are released first, once a query or a posting
+   * still under way has answered.
+   */
   leave(): Promise<void> {
-    return this.post('leave', async () => {
-      await this.release()
-      if (!this.closed) this.bridge.navigateBack(1)
-    })
+    return this.post('leave', () =>
+      this.inTurn(LINE, async () => {
+        await this.release()
+        if (!this.closed) this.bridge.navigateBack(1)
+      }),
+    )
   }
 }

@@ -11,6 +11,7 @@ import { SUCCESS_ICON } from '@/common/feedback'
 import { asReply, isOk, listIn, who, type Reply } from '@/common/replies'
 import { queryByFactoryCodeAndWorkAreaCode } from '@/common/locations'
 import type { BlDetail, FeedingCriteria, FeedingPayload, FillDetail } from './records'
+import { always, type Current } from '../../common/current'
 
 export const feedingPaths = {
   query: url.bl.query,
@@ -46,10 +47,20 @@ export function withDetails<S extends object>(store: S): S & FeedingDetails {
 }
 
 export const sharedMembers = {
-  /** The open lines: who asks, then the criteria (a criterion of the same name replaces it). */
-  async queryBlDetailList(this: Store<Lines>, criteria: FeedingCriteria): Promise<void> {
+  /**
+   * The open lines: who asks, then the criteria (a criterion of the same name replaces it). They are
+   * kept only while the asking screen's ticket holds; the lines are answered either way, for the
+   * server holds them from this query on and a screen closed meanwhile must release them.
+   */
+  async queryBlDetailList(
+    this: Store<Lines>,
+    criteria: FeedingCriteria,
+    current: Current = always,
+  ): Promise<BlDetail[]> {
     const reply = await request.post(feedingPaths.query, { ...who(), ...criteria })
-    commitResult(this, { blDetailList: listIn<BlDetail>(reply) })
+    const lines = listIn<BlDetail>(reply)
+    if (current()) commitResult(this, { blDetailList: lines })
+    return lines
   },
 
   /** Releases supply lines on the server; a refusal shows its message, and the screen goes on. */
@@ -60,9 +71,10 @@ export const sharedMembers = {
   async querydetaildlist(
     this: FeedingDetails,
     body: { loginName: string | null; prdOrder: string },
+    current: Current = always,
   ): Promise<unknown> {
     const reply = await request.post(feedingPaths.details, body)
-    this.detailedList = listIn<FillDetail>(reply)
+    if (current()) this.detailedList = listIn<FillDetail>(reply)
     return reply
   },
 
@@ -76,14 +88,17 @@ export const sharedMembers = {
 
 /**
  * A feeding posting. `check`: the receiver's password is checked first; a refused check posts
- * nothing and answers null. Accepted ("1"): the "success" toast and the lines emptied; a refusal
- * keeps them, so the operator's entries are still there to post again.
+ * nothing and answers null, and so does a check that returns when `current` no longer holds (the
+ * screen closed, or what the payload was taken from changed meanwhile). Accepted ("1"): the
+ * "success" toast and the lines emptied; a refusal keeps them, so the operator's entries are still
+ * there to post again.
  */
 export async function postFeeding(
   store: Lines,
   path: string,
   payload: FeedingPayload,
   check: boolean,
+  current: Current = always,
 ): Promise<Reply> {
   if (check) {
     try {
@@ -95,6 +110,7 @@ export async function postFeeding(
     } catch {
       return null
     }
+    if (!current()) return null
   }
   const reply = asReply(await request.post(path, { ...who(), ...payload }))
   if (isOk(reply)) {

@@ -6,35 +6,47 @@ import type { StockContainer } from '@/common/container'
 import { feeding } from '../model'
 import { virtualReplenishment } from '../../VirtualReplenishment/model'
 import type { BlDetail } from './records'
+import type { Current } from '../../common/current'
 
-export async function stockLocations(line: BlDetail): Promise<LocationOption[]> {
-  await feeding.queryItemLoc({
-    workArea: session.workareaCode,
-    loginName: session.loginName,
-    sendSpot: null,
-    materialCode: line.materialCode,
-    factoryCode: session.factoryCode,
-  })
-  return feeding.LocList
+// Each lookup keeps its answer on the module only while the asking screen's ticket holds; a late one
+// offers nothing.
+
+export async function stockLocations(line: BlDetail, current: Current): Promise<LocationOption[]> {
+  await feeding.queryItemLoc(
+    {
+      workArea: session.workareaCode,
+      loginName: session.loginName,
+      sendSpot: null,
+      materialCode: line.materialCode,
+      factoryCode: session.factoryCode,
+    },
+    current,
+  )
+  return current() ? feeding.LocList : []
 }
 
-export async function virtualStock(line: BlDetail): Promise<LocationOption[]> {
-  await virtualReplenishment.queryVirtual({
-    loginName: session.loginName,
-    sendSpot: line.sendSpot,
-    mrpCode: line.mrpCode,
-    materialCode: line.materialCode,
-    factoryCode: session.factoryCode,
-  })
-  return virtualReplenishment.LocList
+export async function virtualStock(line: BlDetail, current: Current): Promise<LocationOption[]> {
+  await virtualReplenishment.queryVirtual(
+    {
+      loginName: session.loginName,
+      sendSpot: line.sendSpot,
+      mrpCode: line.mrpCode,
+      materialCode: line.materialCode,
+      factoryCode: session.factoryCode,
+    },
+    current,
+  )
+  return current() ? virtualReplenishment.LocList : []
 }
 
 /** The container the server found; null when the reply carried none. */
 export async function feedingContainer(
   barcode: string,
   productCode: string | undefined,
+  current: Current,
 ): Promise<StockContainer | null> {
-  await feeding.searchBarcode({ barcode, productCode })
+  await feeding.searchBarcode({ barcode, productCode }, current)
+  if (!current()) return null
   const found = feeding.ContainerCode
   return found && typeof found === 'object' ? found : null
 }

@@ -5,14 +5,16 @@ import type { LocationOption, LocationQueryBody } from '@/common/locations'
 import type { StockContainer } from '@/common/container'
 import type { Reply } from '@/common/replies'
 import type { BlDetail, FeedingCriteria, FeedingPayload, FillDetail } from './records'
+import type { Current } from '../../common/current'
 
 /** What the flow needs of its family's store module. */
 export interface FeedingModel {
   readonly blDetailList: BlDetail[]
   detailedList: FillDetail[]
-  queryBlDetailList(criteria: FeedingCriteria): Promise<void>
+  /** Keeps the lines only while `current` holds; answers them either way. */
+  queryBlDetailList(criteria: FeedingCriteria, current?: Current): Promise<BlDetail[]>
   lock(ids: unknown[]): Promise<void>
-  querydetaildlist(body: { loginName: string | null; prdOrder: string }): Promise<unknown>
+  querydetaildlist(body: { loginName: string | null; prdOrder: string }, current?: Current): Promise<unknown>
   queryByFactoryCodeAndWorkAreaCode(body: LocationQueryBody): Promise<unknown>
   clearState(): void
 }
@@ -31,11 +33,15 @@ export interface FeedingVariant {
   /** Ready loads the work area's locations into the picker. */
   workAreaLocations: boolean
   /** The location options offered for a line: the stock that holds it, its station's virtual stock. */
-  lookup(line: BlDetail): Promise<LocationOption[]>
+  lookup(line: BlDetail, current: Current): Promise<LocationOption[]>
   /** The lookup runs for the first line after a query too (else only on a material choice). */
   lookupAfterQuery: boolean
   /** The Russian screen: entries come from scanned containers. */
-  container?: (barcode: string, productCode: string | undefined) => Promise<StockContainer | null>
+  container?: (
+    barcode: string,
+    productCode: string | undefined,
+    current: Current,
+  ) => Promise<StockContainer | null>
   /** "entries": a line panel with Add; "table": one row per line, ticked (the Pakistan screen). */
   rows: 'entries' | 'table'
   /**
@@ -46,7 +52,8 @@ export interface FeedingVariant {
   receiver: 'checked' | 'confirmed' | 'named'
   /** What is posted: the lines that hold entries, every line, or the ticked rows. */
   dataList: 'entered' | 'every' | 'ticked'
-  save(payload: FeedingPayload): Promise<Reply>
+  /** A check the posting makes first returns only while `current` holds (else nothing is posted). */
+  save(payload: FeedingPayload, current: Current): Promise<Reply>
   /** The fed-detail screen, and whether it takes this screen's place or opens above it. */
   details: { route: string; open: 'replace' | 'forward' }
   entryHeaders: readonly ColumnDescriptor[]

@@ -3,7 +3,9 @@
 // scanned containers), and submits the checked lines; 2000 ms after a save answered "1" the lists
 // are queried again. Order lines are locked on the server from each refresh that finds lines;
 // every hide and close releases what the screen holds (the order lines locked last, or the orders
-// of the last summary).
+// of the last summary). A closed screen changes nothing: its refresh keeps no reply, a lock it sent
+// that answers after the close is released again, and a save answering after the close shows and
+// arms nothing.
 import { BasePage } from '@/common/BasePage'
 import type { PickerSelection, TableCheckEvent } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
@@ -77,24 +79,30 @@ export class LocationEntryDistribution extends BasePage {
 
   // ---- refresh -----------------------------------------------------------------------------------
 
+  /** The screen is open: a reply of its refresh counts. */
+  private readonly open = () => !this.closed
+
   /** The orders, their lines and (summary screens) the summary, queried again. */
   async refresh(): Promise<void> {
     const { model, variant } = this
     const fallback = () =>
       variant.failedRequery === 'fallback' && dropPicked(this.rows, variant.rows === 'order')
-    if (!(await requeryOrders(model, fallback))) return
+    if (!(await requeryOrders(model, fallback, this.open))) return
     if (variant.rows === 'summary') {
       const body: SummaryQuery = {
         ...who(),
         orderOutIdList: model.proOrderResultList.map((r) => r.orderOutId),
       }
       this.unLockParams = body
-      if (!(await model.queryAggregateList(body))) return
+      if (!(await model.queryAggregateList(body, this.open))) return
     } else if (model.proOrderResultList.length > 0) {
       // A screen closed meanwhile has released what it held: it must lock nothing after that.
       if (this.closed) return
-      this.LOCKProOrderResultListParams = model.proOrderResultList
-      await model.lockProOrderResult(model.proOrderResultList)
+      const locked = model.proOrderResultList
+      this.LOCKProOrderResultListParams = locked
+      await model.lockProOrderResult(locked)
+      // Closed while the lock was out: its release went before the lock took hold.
+      if (this.closed) return void model.unlockProOrderResult(locked)
     }
     if (this.closed) return
     this.disableflg = false
@@ -157,14 +165,17 @@ export class LocationEntryDistribution extends BasePage {
     this.Location = []
     this.wlCode = null
     const check = this.latest('locations')
-    const options = await source.query({
-      workArea: this.session.workareaCode,
-      ...who(),
-      sendSpot: null,
-      materialCode: row.materialCode,
-      locationType: source.locationType,
-      ...(source.withMrp && this.model.formParams ? { mrpCode: this.model.formParams.mrpCodeRegion } : {}),
-    })
+    const options = await source.query(
+      {
+        workArea: this.session.workareaCode,
+        ...who(),
+        sendSpot: null,
+        materialCode: row.materialCode,
+        locationType: source.locationType,
+        ...(source.withMrp && this.model.formParams ? { mrpCode: this.model.formParams.mrpCodeRegion } : {}),
+      },
+      check,
+    )
     if (!check()) return
     // Options belong to the selected material only: a failed lookup leaves none.
     this.Location = options ?? []
@@ -201,7 +212,10 @@ export class LocationEntryDistribution extends BasePage {
       if (barcode === '') return this.customToast(this.t('message.barcode'))
       const row = this.some
       if (isEmptyRecord(row)) return this.customToast(this.t('message.Commission_tips6'))
-      const { code, container } = await source.lookup({ barcode, productCode: row.materialCode })
+      const { code, container } = await source.lookup(
+        { barcode, productCode: row.materialCode },
+        () => !this.closed && this.some === row,
+      )
       if (this.closed || this.some !== row) return
       if (!isOkCode(code) || !isRecord(container)) {
         this.scanned = null
@@ -294,6 +308,8 @@ export class LocationEntryDistribution extends BasePage {
         this.disableflg = false
         return
       }
+      // Left while the save was out: no toast over the next screen, and no refresh.
+      if (this.closed) return
       if (isOkCode(this.model.code)) {
         showSuccess('Warehouse_Tip9')
         this.posted = checked
@@ -315,7 +331,7 @@ export class LocationEntryDistribution extends BasePage {
         if (prdOrder === '') {
           return this.customToast(this.t('message.Commission_tips6'))
         }
-        await this.model.querydetaildlist({ loginName: snapshotLoginName(), prdOrder })
+        await this.model.querydetaildlist({ loginName: snapshotLoginName(), prdOrder }, this.open)
         if (this.closed) return
       }
       this.redirectTo(this.variant.detailedRoute)

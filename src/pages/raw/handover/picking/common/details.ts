@@ -5,10 +5,11 @@ import { BasePage } from '@/common/BasePage'
 import type { ColumnDescriptor } from '@/components/types'
 import { snapshotLoginName } from '@/utils/snapshot'
 import type { PickDetail } from '../../common/orderQuery/records'
+import type { Current } from '../../common/current'
 
 export interface PickDetailModel {
   detailedList: PickDetail[]
-  querydetaildlist(body: { loginName: string | null; prdOrder: string }): Promise<unknown>
+  querydetaildlist(body: { loginName: string | null; prdOrder: string }, current?: Current): Promise<unknown>
 }
 
 export interface PickDetailVariant {
@@ -44,7 +45,7 @@ export class SummaryDetailFlow extends BasePage {
     if (this.prdOrder === '') return this.customToast(this.t('message._tips6'))
     const fresh = this.latest('details')
     const { model } = this.variant
-    await model.querydetaildlist({ loginName: snapshotLoginName(), prdOrder: this.prdOrder })
+    await model.querydetaildlist({ loginName: snapshotLoginName(), prdOrder: this.prdOrder }, fresh)
     // A reply overtaken by a newer query leaves the rows of the newer one on show.
     if (fresh()) this.detailedList = model.detailedList
   }

@@ -19,6 +19,7 @@ import type {
   StationOption,
 } from '../../common/orderQuery/records'
 import { stockLocationOption, withDifferences, type MaterialStockLocation } from './derived'
+import { always, type Current } from '../../common/current'
 
 export const pickingPaths = {
   orders: url.sortscan.query.prdorder,
@@ -98,11 +99,19 @@ const isNonZero = (amount: unknown) => {
 const checkedIn = <R extends { checked?: boolean }>(rows: R[]) => rows.filter((r) => r.checked === true)
 
 // ---- members of every picking module ------------------------------------------------------------
+//
+// A query's `current` is the asking screen's ticket: a reply that comes when it no longer holds (a
+// newer query of the kind, or the screen closed) changes nothing and says nothing, and the query
+// answers false, as one without a list.
 
 export const orderMembers = {
-  async queryProOrder(this: Store<{ proOrderList: ProOrder[] }>, body?: ProOrderQuery): Promise<boolean> {
+  async queryProOrder(
+    this: Store<{ proOrderList: ProOrder[] }>,
+    body?: ProOrderQuery,
+    current: Current = always,
+  ): Promise<boolean> {
     const list = listAt<ProOrder>(await request.post(pickingPaths.orders, body))
-    if (list === null) return false
+    if (list === null || !current()) return false
     if (list.length === 0) customToast(appInstance.$t('message.Pi_NoDataFound'))
     commitResult(this, { proOrderList: list })
     return true
@@ -111,9 +120,10 @@ export const orderMembers = {
   async queryProOrderResult(
     this: Store<{ proOrderResultList: ProOrderResult[] }>,
     body?: OrderOutQuery,
+    current: Current = always,
   ): Promise<boolean> {
     const list = listAt<ProOrderResult>(await request.post(pickingPaths.results, body))
-    if (list === null) return false
+    if (list === null || !current()) return false
     commitResult(this, { proOrderResultList: withDifferences(list, body?.loginName ?? null) })
     return true
   },
@@ -122,9 +132,10 @@ export const orderMembers = {
   async querydetaildlist(
     this: { detailedList: PickDetail[] },
     body: { loginName: string | null; prdOrder: string },
+    current: Current = always,
   ) {
     const reply = await request.post(pickingPaths.details, body)
-    this.detailedList = listIn<PickDetail>(reply)
+    if (current()) this.detailedList = listIn<PickDetail>(reply)
     return reply
   },
 
@@ -157,9 +168,10 @@ export function summaryQuery(derive: (rows: AggregateItem[], loginName: string |
   return async function queryAggregateList(
     this: Store<{ aggregateList: AggregateItem[] }>,
     body: SummaryQuery,
+    current: Current = always,
   ): Promise<boolean> {
     const list = listAt<AggregateItem>(await request.post(pickingPaths.summary, body))
-    if (list === null) return false
+    if (list === null || !current()) return false
     commitResult(this, { aggregateList: derive(list, body.loginName) })
     return true
   }
@@ -169,9 +181,10 @@ export function summaryQuery(derive: (rows: AggregateItem[], loginName: string |
 export async function loadStations(
   store: Store<{ CategoryList: StationOption[] }>,
   body: Who,
+  current: Current = always,
 ): Promise<boolean> {
   const rows = dataListAt<{ sendSpot?: unknown }>(await request.post(pickingPaths.stations, body))
-  if (rows === null) return false
+  if (rows === null || !current()) return false
   const options = rows.map((row) => {
     const spot = textOf(row.sendSpot)
     return { label: spot, value: spot }
@@ -182,10 +195,14 @@ export async function loadStations(
 
 /** Members of the picking and Vietnam modules that the Russian one has not. */
 export const stockMembers = {
-  async queryItemLoc(this: Store<{ LocList: LocationOption[] }>, body: StockLocationQuery): Promise<boolean> {
+  async queryItemLoc(
+    this: Store<{ LocList: LocationOption[] }>,
+    body: StockLocationQuery,
+    current: Current = always,
+  ): Promise<boolean> {
     // The lookup answers with a plain list, not an envelope.
     const rows = listOrNull<MaterialStockLocation>(await request.post(pickingPaths.stockLocations, body))
-    if (rows === null) return false
+    if (rows === null || !current()) return false
     commitResult(this, { LocList: rows.map(stockLocationOption) })
     return true
   },

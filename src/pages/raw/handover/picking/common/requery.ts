@@ -2,21 +2,29 @@
 // screen's form, then their lines with its Confirm's ids.
 import type { OrderOutQuery, ProOrderQuery } from '../../common/orderQuery/records'
 import { stillShort } from './entries'
+import type { Current } from '../../common/current'
 
 export interface RequeryModel {
   readonly formParams: ProOrderQuery | null
   readonly NEWparams: OrderOutQuery | null
-  queryProOrder(body?: ProOrderQuery): Promise<boolean>
-  queryProOrderResult(body?: OrderOutQuery): Promise<boolean>
+  queryProOrder(body?: ProOrderQuery, current?: Current): Promise<boolean>
+  queryProOrderResult(body?: OrderOutQuery, current?: Current): Promise<boolean>
 }
 
 /**
  * Queries the orders and their lines again. A query whose reply carries no list runs `failed`,
- * which answers whether the refresh goes on; false when it ended there.
+ * which answers whether the refresh goes on; false when it ended there. A reply that comes when
+ * `current` no longer holds (the screen closed) changes nothing and ends the refresh.
  */
-export async function requeryOrders(model: RequeryModel, failed: () => boolean): Promise<boolean> {
-  if (!(await model.queryProOrder(model.formParams ?? undefined)) && !failed()) return false
-  if (!(await model.queryProOrderResult(model.NEWparams ?? undefined)) && !failed()) return false
+export async function requeryOrders(
+  model: RequeryModel,
+  failed: () => boolean,
+  current: Current,
+): Promise<boolean> {
+  const orders = await model.queryProOrder(model.formParams ?? undefined, current)
+  if (!current() || (!orders && !failed())) return false
+  const lines = await model.queryProOrderResult(model.NEWparams ?? undefined, current)
+  if (!current() || (!lines && !failed())) return false
   return true
 }
 

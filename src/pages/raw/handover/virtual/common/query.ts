@@ -56,8 +56,11 @@ export function virtualSteps(family: VirtualFamily) {
   return {
     title: 'rawMenu_virtual_Handover',
     model,
-    stations: { query: (body) => model.getSendSpotList1(body), list: () => model.CategoryList },
-    listOrders: (body) => family.orders(body),
+    stations: {
+      query: (body, current) => model.getSendSpotList1(body, current),
+      list: () => model.CategoryList,
+    },
+    listOrders: (body, current) => family.orders(body, current),
     keepsStation: false,
     query: VIRTUAL_QUERY,
     date: 'single',
@@ -68,7 +71,7 @@ export function virtualSteps(family: VirtualFamily) {
       // The station chosen is no part of the result query: Confirm's body is the form's alone.
       body: resultQuery,
       // A reply without lines still leads on; one without a list ends Confirm here.
-      results: (body) => family.results(body),
+      results: (body, current) => family.results(body, current),
       keep: (body) => {
         model.QueryParams(body)
         model.setSapFactoryCode({ sapFactoryCode: String(body.sapFactoryCode ?? '') })

@@ -1,7 +1,8 @@
 // What the three virtual-order modules are: one state and one set of members, each module naming
 // three of them its own way. A query that took its reply's list (or a station reply's `data`)
 // answers true; a reply without it changes nothing and answers false, and the calling handler stops
-// there (the HTTP client has shown the server's message).
+// there (the HTTP client has shown the server's message). So does a reply that comes when the
+// asking screen's ticket (`current`) no longer holds: a newer request of its kind, or a closed screen.
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { commitResult } from '@/store'
@@ -9,6 +10,7 @@ import { appInstance } from '@/appInstance'
 import { customToast } from '@/common/customToast'
 import { dataListAt, listAt, textOf } from '@/common/replies'
 import type { ProOrder, ProOrderQuery, StationOption, VirtualLine, VirtualResultQuery } from './records'
+import { always, type Current } from '../../common/current'
 
 type Store<S> = { $patch(mutator: (state: S) => void): void } & S
 
@@ -46,11 +48,12 @@ export const virtualMembers = {
   async getSendSpotList1(
     this: Store<State>,
     body?: { loginName: string | null; factoryCode: string | null },
+    current: Current = always,
   ) {
     const rows = dataListAt<{ sendSpot?: unknown }>(
       await request.post(url.sumscan.query.getSendSpotList, body ?? {}),
     )
-    if (rows === null) return false
+    if (rows === null || !current()) return false
     const options = rows.map((row) => {
       const spot = textOf(row.sendSpot)
       return { label: spot, value: spot }
@@ -61,18 +64,26 @@ export const virtualMembers = {
 }
 
 /** The order query: every row comes ticked; none at all is said ("No Data Found") and stored. */
-async function queryOrders(this: Store<State>, query: ProOrderQuery): Promise<boolean> {
+async function queryOrders(
+  this: Store<State>,
+  query: ProOrderQuery,
+  current: Current = always,
+): Promise<boolean> {
   const list = listAt<ProOrder>(await request.post(url.virtual.query.orderno, query))
-  if (list === null) return false
+  if (list === null || !current()) return false
   if (list.length === 0) customToast(appInstance.$t('message.Pi_NoDataFound'))
   commitResult<State>(this, { proOrderList: list.map((row) => ({ ...row, checked: true })) })
   return true
 }
 
 /** The material lines of the chosen orders, each unticked with nothing handed over yet. */
-async function queryResults(this: Store<State>, query: Partial<VirtualResultQuery>): Promise<boolean> {
+async function queryResults(
+  this: Store<State>,
+  query: Partial<VirtualResultQuery>,
+  current: Current = always,
+): Promise<boolean> {
   const list = listAt<VirtualLine>(await request.post(url.virtual.query.ordoutlist, query))
-  if (list === null) return false
+  if (list === null || !current()) return false
   commitResult<State>(this, { proOrderResultList: list.map((row) => ({ ...row, hvAmount: 0 })) })
   return true
 }
@@ -96,14 +107,17 @@ export interface VirtualModel {
   clearProOrderList(): void
   setSapFactoryCode(arg: { sapFactoryCode: string }): void
   QueryParams(params: VirtualResultQuery): void
-  getSendSpotList1(body?: { loginName: string | null; factoryCode: string | null }): Promise<boolean>
+  getSendSpotList1(
+    body?: { loginName: string | null; factoryCode: string | null },
+    current?: Current,
+  ): Promise<boolean>
 }
 
 /** A module with its three calls under the names it gives them, and the screens of its family. */
 export interface VirtualFamily {
   model: VirtualModel
-  orders(query: ProOrderQuery): Promise<boolean>
-  results(query: Partial<VirtualResultQuery>): Promise<boolean>
+  orders(query: ProOrderQuery, current?: Current): Promise<boolean>
+  results(query: Partial<VirtualResultQuery>, current?: Current): Promise<boolean>
   upload(body: unknown): Promise<unknown>
   routes: { result: string; summary: string }
 }

@@ -14,6 +14,7 @@ import { handoverBody } from './bodies'
 import { applyTicks, isHandoverQuantity, typedRefusal } from './quantity'
 import type { VirtualLine } from './records'
 import type { VirtualFamily } from './store'
+import { tapped } from '../../common/tapped'
 
 export interface VirtualSummaryVariant {
   family: VirtualFamily
@@ -125,15 +126,22 @@ export class VirtualSummaryFlow extends BasePage {
       const ticked = this.rows.filter((row) => row.checked === true)
       const refusal = this.refusal(ticked)
       if (refusal !== null) return this.refuse(refusal)
-      if (!(await this.submitForm.confirm()) || this.closed) return
-      const body = handoverBody(who(), this.submitForm.login, this.model.sapFactoryCode, this.rows)
+      // What goes is what the tap saw: a receiver, password or quantity edited during the check stops it.
+      const form = this.submitForm
+      const body = handoverBody(who(), form.login, this.model.sapFactoryCode, this.rows)
+      const unchanged = tapped(() => [
+        form.login,
+        form.password,
+        this.rows.map((row) => [row.checked === true, row.hvAmount]),
+      ])
+      if (!(await form.confirm()) || this.closed || !unchanged()) return
       const reply = await family.upload(body)
       // Kept, the password would confirm the next handover without the receiver.
       this.submitForm.forgetPassword()
       // Refused: ticks, quantities and receiver stay for another try.
       if (this.closed || !isOk(reply)) return
       this.submitForm.clear()
-      const listed = await family.results(this.model.nextQueryParams)
+      const listed = await family.results(this.model.nextQueryParams, () => !this.closed)
       if (this.closed) return
       if (!listed) return this.dropPosted(ticked)
       if (this.rows.length > 0) return
