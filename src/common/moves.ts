@@ -213,6 +213,13 @@ export function takeOutLines<L>(module: MoveLines<L>, indexes: readonly number[]
 
 type Patchable<S> = { $patch(mutator: (state: S) => void): void }
 
+/**
+ * The caller's ticket for a list: true while its request is the newest of its kind and its screen
+ * is open. A reply that comes after that changes nothing and shows nothing.
+ */
+export type Fresh = () => boolean
+export const always: Fresh = () => true
+
 /** A move module's state: the lines of the last list that carried lines, and the last reply's code. */
 export interface MoveModuleState<L> {
   orderInInfoList: L[]
@@ -221,16 +228,22 @@ export interface MoveModuleState<L> {
 }
 
 /**
- * A module's list action: posts the body its caller built and applies the list-action rule. With
- * `withOptions` the module's picker options are rebuilt from the same lines.
+ * A module's list action: posts the body its caller built and applies the list-action rule, while
+ * the caller's ticket holds. With `withOptions` the module's picker options are rebuilt from the
+ * same lines.
  */
 export async function takeMoveList<L extends HandOrderLine>(
   store: Patchable<MoveModuleState<L>>,
   path: string,
   body: object,
   withOptions = false,
+  fresh: Fresh = always,
 ): Promise<void> {
-  const result = moveListResult<L>(await requestMoveList(path, body))
+  const reply = await requestMoveList(path, body)
+  // An order overtaken by another, or listed for a screen that has closed, must neither replace the
+  // lines another query brought nor report itself over what is now on screen.
+  if (!fresh()) return
+  const result = moveListResult<L>(reply)
   if ('orderInInfoList' in result && withOptions)
     commitResult(store, { ...result, materielList: materialOptions(result.orderInInfoList) })
   else commitResult(store, result)

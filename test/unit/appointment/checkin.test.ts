@@ -129,10 +129,10 @@ describe('check-in', () => {
     expect([checkin.bills, vm.current, vm.form.documentNo]).toEqual([[], null, ''])
   })
 
-  it('with nothing held, an empty list is registered', async () => {
+  it('with nothing held, nothing is registered: the screen asks for a kanban number', async () => {
     const vm = await open()
     await vm.onSubmit()
-    expect(sent(h, PATH.save)[0].body).toEqual([])
+    expect([sent(h, PATH.save), toasts(h)]).toEqual([[], ['请输入看单号']])
   })
 
   it('a registration the server refuses keeps the form and every held appointment', async () => {
@@ -149,6 +149,7 @@ describe('check-in', () => {
     const gate = new Promise<void>((r) => (release = r))
     h.stub.on(PATH.save, async () => (await gate, { body: { code: '1' } }))
     const vm = await open()
+    await vm.onLookup('KD1')
     const first = vm.onSubmit()
     await until(() => expect(sent(h, PATH.save)).toHaveLength(1))
     await vm.onSubmit()
@@ -211,5 +212,42 @@ describe('check-in', () => {
     h.stub.on(PATH.kanban, { body: { code: '1', list: [{ ...bill, documentNo: '5001' }] } })
     await vm.onLookup('5001')
     expect([checkin.bills.length, vm.form.documentNo, toasts(h)]).toEqual([1, '5001', ['单号已扫']])
+  })
+})
+
+describe('check-in, one thing at a time', () => {
+  it('an appointment scanned while the others register stays held and shown, and the next 登记 registers it', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    h.stub.on(PATH.save, async () => (await gate, { body: { code: '1' } }))
+    const vm = await open()
+    await vm.onLookup('KD1')
+    const first = vm.onSubmit()
+    await until(() => expect(sent(h, PATH.save)).toHaveLength(1))
+    await vm.onLookup('KD2')
+    release()
+    await first
+    expect([held().map((b) => b[0]), vm.form.documentNo, vm.current?.documentNo]).toEqual([
+      ['KD2'],
+      'KD2',
+      'KD2',
+    ])
+    h.stub.on(PATH.save, { body: { code: '1' } })
+    await vm.onSubmit()
+    expect((sent(h, PATH.save)[1].body as { documentNo: string }[]).map((r) => r.documentNo)).toEqual(['KD2'])
+    expect([checkin.bills, vm.current, vm.form.documentNo]).toEqual([[], null, ''])
+  })
+
+  it('a lookup answered after the screen closed holds nothing', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    h.stub.on(PATH.kanban, async () => (await gate, { body: { code: '1', list: [{ documentNo: 'KD9' }] } }))
+    const vm = await open()
+    const lookup = vm.onLookup('KD9')
+    await until(() => expect(sent(h, PATH.kanban)).toHaveLength(1))
+    host.back(1)
+    release()
+    await lookup
+    expect(checkin.bills).toEqual([])
   })
 })

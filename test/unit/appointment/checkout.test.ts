@@ -160,3 +160,38 @@ describe('check-out', () => {
     expect(Object.values(vm.form)).toEqual(['', '', '', '', '', ''])
   })
 })
+
+describe('check-out, one thing at a time', () => {
+  function heldTime(leaveAt = '2026-03-05 08:10:00') {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    h.stub.on(PATH.time, async () => (await gate, { body: { code: '1', value: leaveAt } }))
+    return () => release()
+  }
+
+  it.each<[string, (vm: CheckoutPage) => void]>([
+    ['another dock chosen', (vm) => vm.dockChoice(1)],
+    ['a reason chosen', (vm) => vm.reasonChoice(1)],
+    ['another plate typed', (vm) => vm.setPlate('B777')],
+  ])('with %s while the time is asked, nothing is posted', async (_, change) => {
+    const vm = await found()
+    const release = heldTime()
+    const leave = vm.onLeave()
+    await until(() => expect(sent(h, PATH.time)).toHaveLength(1))
+    change(vm)
+    release()
+    await leave
+    expect(sent(h, PATH.leave)).toEqual([])
+  })
+
+  it('a time answered after the screen closed posts nothing', async () => {
+    const vm = await found()
+    const release = heldTime()
+    const leave = vm.onLeave()
+    await until(() => expect(sent(h, PATH.time)).toHaveLength(1))
+    host.back(1)
+    release()
+    await leave
+    expect(sent(h, PATH.leave)).toEqual([])
+  })
+})

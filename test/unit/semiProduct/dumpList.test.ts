@@ -196,3 +196,39 @@ describe('dump list order screen', () => {
     expect([first.supplyCode, first.poType, first.wlCode, host.stack.length]).toEqual(['', '', '', depth - 1])
   })
 })
+
+describe.each(sides)('dump list $name, one thing at a time', (side) => {
+  it('Submit without lines posts nothing and asks for the order', async () => {
+    const detail = await open(side.Detail, side.folder + 'detail')
+    await detail.onSubmit()
+    h.stub.on(QUERY, { body: { code: '1', list: [] } })
+    await queried(side)
+    const again = await open(side.Detail, side.folder + 'detail')
+    await again.onSubmit()
+    expect([sent(h, ENTER), h.platform.dialogs.modals.map((m) => m.content)]).toEqual([[], ['Please scan the No', 'Please scan the No']])
+  })
+
+  it('Continue tapped twice opens one detail screen', async () => {
+    const vm = await queried(side)
+    const depth = host.stack.length
+    vm.onContinue()
+    vm.onContinue()
+    expect(host.stack.length).toBe(depth + 1)
+    expect(host.stack.at(-1)?.route).toBe(side.folder + 'detail')
+  })
+
+  it('an order answered after the screen closed leaves the module as it was', async () => {
+    const vm = await queried(side)
+    const late = held({ code: '1', list: [line('90')] })
+    h.stub.on(QUERY, late.reply)
+    vm.setOrderNo('DL9')
+    vm.query()
+    // The query blanks the first line's fields at once; the reply is what must change nothing.
+    const before = JSON.stringify(side.module.$state)
+    await vi.waitFor(() => expect(sent(h, QUERY)).toHaveLength(2))
+    vm.dispatchHook('onUnload')
+    late.release()
+    await settle()
+    expect(JSON.stringify(side.module.$state)).toBe(before)
+  })
+})

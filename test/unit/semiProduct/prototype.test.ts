@@ -390,3 +390,89 @@ describe('prototype modules', () => {
     await settle()
   })
 })
+
+describe('prototype, one thing at a time', () => {
+  const dialogs = () => h.platform.dialogs
+  const openNow = async (content: string) => vi.waitFor(() => expect(dialogs().open?.content).toBe(content))
+
+  it.each(['lend', 'transfer'])(
+    '%s "rescan": the reason, the question and a refused re-query in turn; the scan after it is handled',
+    async (name) => {
+      const vm = await loaded(byName(name))
+      h.stub.on(OUT + 'scanBarcode', { body: { code: 500, msg: 'rescan' } })
+      h.stub.on(OUT + 'scanBarcodeDel', { body: { code: '1' } })
+      h.stub.on(OUT + 'queryOrderOut', { body: { code: '0', msg: 'order busy' } })
+      dialogs().hold = true
+      vm.firstFocus = false
+      const first = vm.onOk(s22)
+      const second = vm.onOk(s20)
+      await openNow('rescan')
+      dialogs().answer()
+      await openNow('Whether to back sweep')
+      dialogs().answer(true)
+      await openNow('order busy')
+      expect(vm.firstFocus).toBe(false)
+      dialogs().answer()
+      await first
+      expect([sent(h, OUT + 'scanBarcodeDel').length, vm.barcode]).toEqual([1, ''])
+      // The next scan was waiting, not lost: it is checked now, against the lines the refusal left (none).
+      await openNow(NO_LINE)
+      dialogs().answer()
+      await second
+      expect(modalTexts(h)).toEqual(['rescan', 'Whether to back sweep', 'order busy', NO_LINE])
+      expect(vm.firstFocus).toBe(true)
+    },
+  )
+
+  it('inbound "rescan": the reason first, then the question; the sweep follows the answer', async () => {
+    h.stub.on(IN + 'scanBarcode', { body: { code: '500', msg: 'rescan' } })
+    h.stub.on(IN + 'scanBarcodeDel', { body: { code: '1', data: [line('10', 'M0000000011', 2, 1)] } })
+    const vm = await loaded(byName('inbound'))
+    dialogs().hold = true
+    vm.firstFocus = false
+    const scan = vm.onOk(s22)
+    await openNow('rescan')
+    dialogs().answer()
+    await openNow('Whether to back sweep')
+    expect(sent(h, IN + 'scanBarcodeDel')).toEqual([])
+    dialogs().answer(true)
+    await scan
+    expect([sent(h, IN + 'scanBarcodeDel').length, vm.LocationList.length, vm.barcode, vm.firstFocus]).toEqual([1, 1, '', true])
+  })
+
+  it.each(['inbound', 'lend'])('%s: Submit tapped while a scan is out waits for it; the screen ends empty', async (name) => {
+    const screen = byName(name)
+    const vm = await loaded(screen)
+    const slow = held({ code: '1', data: lines() })
+    h.stub.on(screen.base + 'scanBarcode', slow.reply)
+    h.stub.on(screen.base + 'scanBarcodeComplete', { body: { code: '1' } })
+    const scan = vm.onOk(s22)
+    await vi.waitFor(() => expect(sent(h, screen.base + 'scanBarcode')).toHaveLength(1))
+    const submit = vm.Submit()
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(sent(h, screen.base + 'scanBarcodeComplete')).toEqual([])
+    slow.release()
+    await Promise.all([scan, submit])
+    const paths = h.stub.requests.map((r) => r.path.replace(screen.base, ''))
+    expect(paths.indexOf('scanBarcodeComplete')).toBeGreaterThan(paths.indexOf('scanBarcode'))
+    expect([vm.form.orderNo, vm.LocationList, vm.scanQty]).toEqual(['', [], 0])
+  })
+
+  it.each([
+    ['scan', 'scanBarcode', (vm: PrototypeScanFlow) => vm.onOk(s22)],
+    ['scan list', 'queryDetailByPage', (vm: PrototypeScanFlow) => vm.scanDatial()],
+  ])('a %s answered after the screen closed changes nothing in the store and opens nothing', async (_, path, start) => {
+    const vm = await loaded(byName('inbound'))
+    inboundStore.module.$patch({ scanBarcodeList: [{ barcode: 'EARLIER' }] })
+    const before = JSON.stringify(inboundStore.module.$state)
+    const depth = host.stack.length
+    const late = held({ code: '1', data: path === 'scanBarcode' ? [line('99', 'LATE', 1, 1)] : { records: [{ barcode: 'LATE' }] } })
+    h.stub.on(IN + path, late.reply)
+    const done = start(vm)
+    await vi.waitFor(() => expect(sent(h, IN + path)).toHaveLength(1))
+    vm.dispatchHook('onUnload')
+    late.release()
+    await done
+    expect([JSON.stringify(inboundStore.module.$state), host.stack.length]).toEqual([before, depth])
+  })
+})

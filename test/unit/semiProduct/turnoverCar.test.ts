@@ -146,7 +146,7 @@ describe('turnover-car Submit', () => {
     ])
   })
 
-  it('outbound: the car before the description, no `unit`; nothing marked posts []', async () => {
+  it('outbound: the car before the description, no `unit`; nothing marked posts nothing', async () => {
     const vm = await outbound()
     await add(vm, 'A', '1')
     sfgOutbound.orderInInfo.primaryUom = 'BOX'
@@ -160,7 +160,7 @@ describe('turnover-car Submit', () => {
     ])
     vm.form = { car: 'CAR7', materialCode: 'A', qty: '' }
     await vm.onSubmit()
-    expect(h.stub.last(OUT)?.body).toEqual([])
+    expect([sent(h, OUT).length, toastTitles(h).at(-1)]).toEqual([1, 'Please select at least one data'])
   })
 
   it.each([
@@ -203,5 +203,41 @@ describe('turnover-car back arrow', () => {
       false,
       depth - 1,
     ])
+  })
+})
+
+describe('turnover-car, one thing at a time', () => {
+  it.each([
+    ['inbound', inbound, IN],
+    ['outbound', outbound, OUT],
+  ] as const)('%s: a line added while the posting is out stays marked; only the posted lines go', async (_, openScreen, path) => {
+    const slow = held({ code: '1', msg: 'booked' })
+    h.stub.on(path, slow.reply)
+    const vm = await openScreen()
+    await add(vm, 'M1', '1')
+    const first = vm.onSubmit()
+    await vi.waitFor(() => expect(sent(h, path)).toHaveLength(1))
+    vm.form = { car: 'CAR7', materialCode: 'M2', qty: '2' }
+    vm.lookup()
+    await vi.waitFor(() => expect(vm.lookingUp).toBe(false))
+    vm.onAdd()
+    slow.release()
+    await first
+    expect((sent(h, path)[0].body as { productCode: string }[]).map((l) => l.productCode)).toEqual(['M1'])
+    expect([vm.lines.map((l) => l.productCode), vm.selection.map((l) => l.productCode)]).toEqual([['M2'], ['M2']])
+  })
+
+  it('a lookup answered after the screen closed leaves the module as it was', async () => {
+    const vm = await inbound()
+    await add(vm, 'M1', '1')
+    const before = JSON.stringify(sfgInbound.$state)
+    const late = held({ code: '1', msg: 'found', data: material('LATE') })
+    h.stub.on(LOOKUP, late.reply)
+    vm.lookup('LATE')
+    await vi.waitFor(() => expect(sent(h, LOOKUP)).toHaveLength(2))
+    vm.dispatchHook('onUnload')
+    late.release()
+    await settle()
+    expect(JSON.stringify(sfgInbound.$state)).toBe(before)
   })
 })

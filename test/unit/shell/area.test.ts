@@ -61,11 +61,11 @@ describe('work-area choice', () => {
     expect(session.area).toBeNull()
   })
 
-  it('keeps the tick on the same rows until another user signs in', () => {
+  it('keeps the tick on the same rows until another user signs in', async () => {
     const vm = openAreas([areaOf('1'), areaOf('2', 'WA02')])
     const rows = vm.areas
     rows[0].checked = true
-    vm.onOk()
+    await vm.onOk()
     host.back(1)
     expect(vm.areas).toBe(rows)
     expect(vm.areas[0].checked).toBe(true)
@@ -81,5 +81,24 @@ describe('work-area choice', () => {
     signIn({ list: [areaOf('1'), areaOf('2', 'WA02')] }, null)
     expect(vm.areas).not.toBe(rows)
     expect(vm.areas.some((r) => r.checked)).toBe(false)
+  })
+})
+
+describe('work-area Confirm, one tap at a time', () => {
+  it('three taps open one menu, and a tick changed between them sets no other area under it', async () => {
+    const vm = openAreas([areaOf('1'), areaOf('2', 'WA02')])
+    vm.areas[0].checked = true
+    const first = vm.onOk()
+    vm.areas[0].checked = false
+    vm.areas[1].checked = true
+    // Each tap its own event, the menu already standing above this screen.
+    await first
+    await vm.onOk()
+    await vm.onOk()
+    expect([host.routes, session.workareaCode]).toEqual([[AREA, '/pages/raw/index'], 'WA01'])
+    // Back in front, the screen takes the tap again.
+    host.back(1)
+    await vm.onOk()
+    expect([host.routes, session.workareaCode]).toEqual([[AREA, '/pages/product/index'], 'WA02'])
   })
 })

@@ -117,6 +117,23 @@ describe('signing in', () => {
     expect(host.routes).toEqual([page.login.login, page.login.area])
   })
 
+  it.each([
+    ['user name', (vm: LoginPage) => (vm.form.username = 'op8')],
+    ['password', (vm: LoginPage) => (vm.form.password = 'pw-8')],
+  ])('a %s edited while the version file is read posts nothing', async (_, edit) => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    h.stub.on('/sgNginxDownload/Debug/setup.json', async () => (await gate, { body: { version: '1' } }))
+    h.stub.on(LOGIN, { body: accepted() })
+    const vm = openLogin()
+    const tap = vm.login()
+    await vi.waitFor(() => expect(h.stub.requests).toHaveLength(1))
+    edit(vm)
+    release()
+    await tap
+    expect([logins(), session.user, vm.busy]).toEqual([[], null, false])
+  })
+
   it('confirming the user name moves to the password; confirming the password signs in', async () => {
     h.stub.on(LOGIN, { body: accepted() })
     const vm = openLogin()

@@ -58,6 +58,24 @@ describe('saving the server address', () => {
     expect(host.routes).toEqual([page.login.login])
   })
 
+  it('an address edited while it is tested is not kept', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    h.stub.on(TEST, async () => (await gate, { body: { code: '1' } }))
+    server.setServerAddress({ address: OLD })
+    const vm = openServer('http://127.0.0.1', stubPort())
+    const tap = vm.onSubmit()
+    await vi.waitFor(() => expect(h.stub.requests).toHaveLength(1))
+    vm.form.port = '1'
+    release()
+    await tap
+    expect([server.serverAddress, host.routes, h.platform.dialogs.toasts]).toEqual([
+      OLD,
+      [page.login.login, page.login.server],
+      [],
+    ])
+  })
+
   it('an empty port saves the host alone', async () => {
     h.stub.on(TEST, { body: { code: '1' } })
     server.setServerAddress({ address: OLD })

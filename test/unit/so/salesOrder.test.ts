@@ -614,3 +614,104 @@ describe('store modules', () => {
     ])
   })
 })
+
+describe('one thing at a time', () => {
+  /** Makes the M2 line (item 20) current, as each screen's pickers do. */
+  const toSecondLine = (vm: SoFlow) => (vm.variant.itemPicker ? chooseItem(vm, 1) : chooseMaterial(vm, 1))
+  const amountOf = (row: object) => ('outAmount' in row ? row.outAmount : (row as { qty?: unknown }).qty)
+
+  it.each(['raw', 'sp', 'ret', 'replace'] as const)(
+    '%s: a row added while the posting is out stays, and counts on its line after the read that follows',
+    async (name) => {
+      const s = screens[name]
+      const vm = await queried(name)
+      addAmount(vm, '3')
+      const reply = gated(() => ({ code: '1' }))
+      h.stub.on(s.submit, reply.handler)
+      h.stub.on(s.query, {
+        body: { code: '1', data: [{ ...lines()[0], outAmount: 5 }, lines()[1], lines()[2]] },
+      })
+      const tap = vm.onSubmit()
+      await vi.waitFor(() => expect(reply.waiting()).toBe(1))
+      await toSecondLine(vm)
+      addAmount(vm, '0.1')
+      reply.release(0)
+      await tap
+      expect(bodies(h, s.submit)[0].map((r: { materialCode?: string }) => r.materialCode)).toEqual(['M1'])
+      expect(vm.list.map((r) => [r.materialCode, amountOf(r)])).toEqual([['M2', '0.1']])
+      expect([vm.material[0]!.outAmount, vm.material[1]!.outAmount]).toEqual([5, 0.1])
+      h.stub.on(s.submit, { body: { code: '1' } })
+      await vm.onSubmit()
+      expect(bodies(h, s.submit)[1].map((r: { materialCode?: string }) => r.materialCode)).toEqual(['M2'])
+    },
+  )
+
+  it('semi-finished: a container added while the posting is out stays for the next Submit', async () => {
+    const vm = await queried('sfg')
+    vm.setBarcode('B1')
+    await vm.searchBarcode('B1')
+    vm.Add()
+    vm.setBarcode('B2')
+    await vm.searchBarcode('B2')
+    const reply = gated(() => ({ code: '1' }))
+    h.stub.on(screens.sfg.submit, reply.handler)
+    const tap = vm.onSubmit()
+    await vi.waitFor(() => expect(reply.waiting()).toBe(1))
+    vm.setAmount('2')
+    vm.Add()
+    reply.release(0)
+    await tap
+    expect(bodies(h, screens.sfg.submit)[0].map((r: { barcode?: string }) => r.barcode)).toEqual(['B1'])
+    expect(vm.list.map((r) => (r as { barcode?: string }).barcode)).toEqual(['B2'])
+  })
+
+  it.each([
+    ['the container lookup', LOOKUP, (vm: SoFlow) => (vm.setBarcode('B1'), vm.searchBarcode('B1'))],
+    ['the shipped list', DETAIL, (vm: SoFlow) => vm.bill()],
+  ])(
+    'semi-finished: %s answered after the screen closed leaves the module as it was',
+    async (_, path, start) => {
+      const vm = await queried('sfg')
+      const before = JSON.stringify([sfgModel.$state, sfgModel.detailedList])
+      const late = gated((body) => ({
+        code: '1',
+        data: path === LOOKUP ? { barcode: body.barcode, qty: 1 } : [{ order1: 'LATE' }],
+      }))
+      h.stub.on(path, late.handler)
+      const done = start(vm)
+      await vi.waitFor(() => expect(late.waiting()).toBe(1))
+      vm.dispatchHook('onUnload')
+      late.release(0)
+      await done
+      expect(JSON.stringify([sfgModel.$state, sfgModel.detailedList])).toBe(before)
+    },
+  )
+
+  it('replacement: a target list answered after the screen closed leaves the module as it was', async () => {
+    const vm = await queried('replace')
+    const before = JSON.stringify(soReplaceModel.$state)
+    const late = gated(() => [{ locationCode: 'LATE' }])
+    h.stub.on(LOC, late.handler)
+    vm.setDocument(DOC)
+    const done = vm.query()
+    await vi.waitFor(() => expect(late.waiting()).toBe(1))
+    vm.dispatchHook('onUnload')
+    late.release(0)
+    await done
+    expect(JSON.stringify(soReplaceModel.$state)).toBe(before)
+  })
+
+  it('a refused document query gives the focus back once its modal is answered', async () => {
+    const vm = await queried('raw')
+    h.platform.dialogs.hold = true
+    h.stub.on(screens.raw.query, { body: { code: '0', msg: 'closed' } })
+    vm.docFocus = false
+    const done = vm.query('SO-X')
+    await vi.waitFor(() => expect(h.platform.dialogs.open?.content).toBe('closed'))
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(vm.docFocus).toBe(false)
+    h.platform.dialogs.answer()
+    await done
+    expect(vm.docFocus).toBe(true)
+  })
+})

@@ -462,17 +462,32 @@ describe('query', () => {
     },
   )
 
-  it('with every line complete an empty list is posted; a refused confirm keeps rows and totals', async () => {
+  it('with every line complete and no row pending nothing is posted; a refused confirm keeps rows and totals', async () => {
     const vm = await queried('issue')
     for (const line of vm.model.dnNoList) line.scanAmount = line.orderAmount
+    await vm.Submit()
+    expect([sent(h, screens.issue.confirm), modalTexts(h).at(-1)]).toEqual([[], 'No data to operate'])
+    vm.model.dnNoList[0]!.scanAmount = 0
+    await add(vm, 'C4')
+    await add(vm, 'C6')
     h.stub.on(screens.issue.confirm, { body: { code: '0', msg: 'refused' } })
     await vm.Submit()
-    expect([bodies(h, screens.issue.confirm), vm.model.dnNoList.length, toastTitles(h)]).toEqual([
-      [[]],
-      2,
-      [],
-    ])
+    expect([
+      bodies(h, screens.issue.confirm).map((rows: object[]) => rows.length),
+      vm.SunmitList.length,
+      vm.model.dnNoList.map((l) => l.scanAmount),
+      toastTitles(h),
+    ]).toEqual([[2], 2, [10, 0.3], []])
   })
+
+  it.each(['issue', 'receipt'] as const)(
+    '%s: Confirm before any DN is listed posts nothing',
+    async (name) => {
+      const vm = await open(name)
+      await vm.Submit()
+      expect([sent(h, screens[name].confirm), modalTexts(h)]).toEqual([[], ['No data to operate']])
+    },
+  )
 })
 
 describe('scans, lookups and taps in turn', () => {
@@ -515,7 +530,9 @@ describe('scans, lookups and taps in turn', () => {
 
   it('a second tap on Confirm while the first is on its way posts nothing', async () => {
     const vm = await queried('issue')
-    for (const line of vm.model.dnNoList) line.scanAmount = line.orderAmount
+    vm.model.dnNoList[1]!.scanAmount = 0.3
+    await add(vm, 'C4')
+    await add(vm, 'C6')
     const held = gated(() => ({ code: '1' }))
     h.stub.on(screens.issue.confirm, held.handler)
     const first = vm.Submit()
@@ -535,5 +552,60 @@ describe('scans, lookups and taps in turn', () => {
       ['Please select DN line item', 'Please scan barcode'],
       [],
     ])
+  })
+})
+
+describe('one thing at a time', () => {
+  it.each([
+    ['the DN query', 'issue', (vm: StoDnFlow) => (vm.setDnNo('DN-LATE'), vm.query())],
+    ['the container lookup', 'issue', (vm: StoDnFlow) => scanIn(vm, 'C4')],
+    ['the receipt scan', 'receipt', (vm: StoDnFlow) => scanIn(vm, 'C4')],
+  ] as const)(
+    '%s answered after the screen closed leaves the module as it was',
+    async (what, name, start) => {
+      const vm = await queried(name)
+      const before = JSON.stringify(vm.model.$state)
+      const path = what === 'the DN query' ? screens[name].query : screens[name].scan
+      const late = gated(() => ({
+        code: '1',
+        data:
+          what === 'the DN query'
+            ? [{ ...lines()[0], dnItem: '90' }]
+            : { locCode: 'LATE', qty: 1, scanAmount: 1 },
+      }))
+      h.stub.on(path, late.handler)
+      const done = start(vm)
+      await vi.waitFor(() => expect(late.waiting()).toBe(1))
+      vm.dispatchHook('onUnload')
+      late.release(0)
+      await done
+      expect(JSON.stringify(vm.model.$state)).toBe(before)
+    },
+  )
+
+  it('a receipt location list answered after the screen closed leaves the module as it was', async () => {
+    const vm = await queried('receipt')
+    const before = JSON.stringify(vm.model.$state)
+    const late = gated(() => [{ locationCode: 'LATE' }])
+    h.stub.on(LOC, late.handler)
+    const done = chooseLine(vm, 1)
+    await vi.waitFor(() => expect(late.waiting()).toBe(1))
+    vm.dispatchHook('onUnload')
+    late.release(0)
+    await done
+    expect(JSON.stringify(vm.model.$state)).toBe(before)
+  })
+
+  it('a refused container lookup gives the focus back once its modal is answered', async () => {
+    const vm = await queried('issue')
+    h.platform.dialogs.hold = true
+    vm.firstFocus = false
+    const done = scanIn(vm, 'NONE')
+    await vi.waitFor(() => expect(h.platform.dialogs.open?.content).toBe('no such container'))
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(vm.firstFocus).toBe(false)
+    h.platform.dialogs.answer()
+    await done
+    expect(vm.firstFocus).toBe(true)
   })
 })

@@ -193,6 +193,8 @@ describe('query and locations', () => {
     h.stub.on(QUERY, { body: { code: '0', msg: 'no DN' } })
     await vm.query()
     expect(vm.TheItem?.dnItem).toBe('10')
+    vm.Add()
+    vm.SelectLoc(picked(vm.LocList[0]!, 0))
     h.stub.on(LOC, { body: { code: '0', msg: 'no area' } })
     await vm.Submit()
     expect([vm.LocList, vm.locCode]).toEqual([[], 'T1-A'])
@@ -236,6 +238,7 @@ describe('query and locations', () => {
 
   it('a second tap on Confirm while the first is on its way posts nothing', async () => {
     const vm = await queried('deliver')
+    vm.Add()
     const held = gated(() => ({ code: '1' }))
     h.stub.on(screens.deliver.confirm, held.handler)
     const first = vm.Submit()
@@ -244,5 +247,66 @@ describe('query and locations', () => {
     held.release(0)
     await first
     expect(sent(h, screens.deliver.confirm)).toHaveLength(1)
+  })
+})
+
+const stateOf = (vm: TypedDnFlow) => (vm.model as unknown as { $state: object }).$state
+
+describe.each(Object.keys(screens) as Name[])('%s, one thing at a time', (name) => {
+  const s = screens[name]
+
+  it('Confirm with nothing pending posts nothing', async () => {
+    const vm = await queried(name)
+    await vm.Submit()
+    expect([sent(h, s.confirm), modalTexts(h)]).toEqual([[], ['No data to operate']])
+  })
+
+  it('a row added while the posting is out stays after the screen is cleared; only the posted row leaves', async () => {
+    const vm = await queried(name)
+    vm.Add()
+    const held = gated(() => ({ code: '1' }))
+    h.stub.on(s.confirm, held.handler)
+    const tap = vm.Submit()
+    await vi.waitFor(() => expect(held.waiting()).toBe(1))
+    chooseLine(vm, 1)
+    vm.setQty('2')
+    vm.SelectLoc(picked(vm.LocList[1]!, 1))
+    vm.Add()
+    held.release(0)
+    await tap
+    expect(bodies(h, s.confirm)[0].map((r: { matCode?: string }) => r.matCode)).toEqual(['M1'])
+    expect(vm.SunmitList.map((r) => [r.dnNo, r.matCode, r.scanQty])).toEqual([[DN, 'M2', '2']])
+    h.stub.on(s.confirm, { body: { code: '1' } })
+    await vm.Submit()
+    expect(bodies(h, s.confirm)[1].map((r: { matCode?: string }) => r.matCode)).toEqual(['M2'])
+  })
+
+  it('a DN or location reply that comes after the screen closed leaves the module as it was', async () => {
+    const vm = await queried(name)
+    const before = JSON.stringify(stateOf(vm))
+    const late = gated(() => ({ code: '1', data: [{ ...lines()[0], dnItem: '90', matCode: 'LATE' }] }))
+    h.stub.on(QUERY, late.handler)
+    h.stub.on(LOC, () => [{ locationCode: 'LATE' }])
+    vm.setDnNo('DN-LATE')
+    const done = vm.query()
+    await vi.waitFor(() => expect(late.waiting()).toBe(1))
+    vm.dispatchHook('onUnload')
+    late.release(0)
+    await done
+    expect(JSON.stringify(stateOf(vm))).toBe(before)
+  })
+
+  it('a refused DN query gives the focus back once its modal is answered', async () => {
+    const vm = await queried(name)
+    h.platform.dialogs.hold = true
+    h.stub.on(QUERY, { body: { code: '0', msg: 'no DN' } })
+    vm.dnFocus = false
+    const done = vm.query('DN-X')
+    await vi.waitFor(() => expect(h.platform.dialogs.open?.content).toBe('no DN'))
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(vm.dnFocus).toBe(false)
+    h.platform.dialogs.answer()
+    await done
+    expect(vm.dnFocus).toBe(true)
   })
 })

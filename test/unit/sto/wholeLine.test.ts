@@ -183,3 +183,24 @@ describe('Thailand transfer issue', () => {
     expect(modalTexts(h)).toEqual(messages)
   })
 })
+
+describe.each(Object.keys(screens) as Name[])('%s, one thing at a time', (name) => {
+  it.each([
+    ['lines', { code: 1, data: [{ ...lines()[0], materialCode: 'LATE' }] }],
+    ['a refusal', { code: '0', msg: 'late' }],
+  ])(
+    'an order query answered with %s after the screen closed leaves the module as it was',
+    async (_, body) => {
+      const vm = await queried(name)
+      const before = JSON.stringify(vm.model.$state)
+      const late = gated(() => body)
+      h.stub.on(screens[name].query, late.handler)
+      const done = vm.query('STO-LATE')
+      await vi.waitFor(() => expect(late.waiting()).toBe(1))
+      vm.dispatchHook('onUnload')
+      late.release(0)
+      await done
+      expect(JSON.stringify(vm.model.$state)).toBe(before)
+    },
+  )
+})

@@ -261,3 +261,50 @@ describe('container consolidation, the double tap on the target field', () => {
     expect([vm.barcode, vm.every?.productCode, vm.NextCode]).toEqual([left, 'M1', 'S1'])
   })
 })
+
+describe('container consolidation, one thing at a time', () => {
+  it('a source looked up for T1 that answers after T2 came up takes nothing for T2', async () => {
+    const vm = open()
+    await lookUpTarget(vm)
+    const late = held(source())
+    h.stub.on(PATH.source, late.reply)
+    vm.NextCode = 'S1'
+    const lookup = vm.searchSource('S1')
+    await vi.waitFor(() => expect(sent(h, PATH.source)).toHaveLength(1))
+    h.stub.on(PATH.target, { body: target({ barcode: 'T2', productCode: 'M2', locCode: 'B02' }) })
+    await lookUpTarget(vm, 'T2')
+    late.release()
+    await lookup
+    await add(vm, '1')
+    expect([vm.every?.productCode, modalTexts(h).at(-1), vm.Submitlist]).toEqual([
+      'M2',
+      'Scan the barcode of the source container',
+      [],
+    ])
+  })
+
+  it.each([
+    [
+      'target',
+      PATH.target,
+      target({ productCode: 'LATE' }),
+      (vm: ConsolidationPage) => lookUpTarget(vm, 'T9'),
+    ],
+    ['source', PATH.source, source({ barcode: 'LATE' }), (vm: ConsolidationPage) => lookUpSource(vm, 'S9')],
+  ])(
+    'a %s lookup answered after the screen closed leaves the module as it was',
+    async (_, path, body, start) => {
+      const vm = await ready()
+      const before = JSON.stringify(consolidation.$state)
+      const late = held(body)
+      h.stub.on(path, late.reply)
+      const count = sent(h, path).length
+      const done = start(vm)
+      await vi.waitFor(() => expect(sent(h, path)).toHaveLength(count + 1))
+      vm.dispatchHook('onUnload')
+      late.release()
+      await done
+      expect(JSON.stringify(consolidation.$state)).toBe(before)
+    },
+  )
+})

@@ -196,3 +196,56 @@ it('line-edge scrap without a cost centre asks for it', async () => {
   await vm.Confirm()
   expect([modalTexts(h), sent(LINE.scrap)]).toEqual([['Please input cost center'], []])
 })
+
+describe.each(SCREENS)('%s, one thing at a time', (_n, Page, route, paths) => {
+  const model = () => (Page === ContainerScrapPage ? containerScrap : lineEdgeScrap)
+
+  it('a lookup answered after the screen closed leaves the module as it was', async () => {
+    const vm = open(Page, route)
+    await lookUp(vm)
+    const before = JSON.stringify(model().$state)
+    const late = held(found({ barcode: 'LATE' }))
+    h.stub.on(paths.lookup, late.reply)
+    vm.setBarcode('LATE')
+    const done = vm.searchBarcode('LATE')
+    await vi.waitFor(() => expect(sent(paths.lookup)).toHaveLength(2))
+    vm.dispatchHook('onUnload')
+    late.release()
+    await done
+    expect(JSON.stringify(model().$state)).toBe(before)
+  })
+
+  it('a code scanned while the scrap is on its way stays in the field, is looked up after it and can be scrapped', async () => {
+    const vm = open(Page, route)
+    await lookUp(vm)
+    vm.typed = 'CC10'
+    const reply = held({ code: '1' })
+    h.stub.on(paths.scrap, reply.reply)
+    const tap = vm.Confirm()
+    await vi.waitFor(() => expect(sent(paths.scrap)).toHaveLength(1))
+    h.stub.on(paths.lookup, { body: found({ barcode: 'K2', qty: 0, cpRef4: 0 }) })
+    vm.setBarcode('K2')
+    const scan = vm.searchBarcode('K2')
+    reply.release()
+    await Promise.all([tap, scan])
+    expect([vm.barcode, vm.every.barcode]).toEqual(['K2', 'K2'])
+    h.stub.on(paths.scrap, { body: { code: '1' } })
+    vm.typed = 'CC10'
+    await vm.Confirm()
+    expect(sent(paths.scrap)).toHaveLength(2)
+  })
+
+  it("a refused lookup's modal gets the focus back only once it is answered", async () => {
+    const vm = open(Page, route)
+    h.platform.dialogs.hold = true
+    h.stub.on(paths.lookup, { body: { code: '0', msg: 'unknown container' } })
+    vm.barcodeFocus = false
+    const done = vm.searchBarcode('K9')
+    await vi.waitFor(() => expect(h.platform.dialogs.open?.content).toBe('unknown container'))
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(vm.barcodeFocus).toBe(false)
+    h.platform.dialogs.answer()
+    await done
+    expect(vm.barcodeFocus).toBe(true)
+  })
+})

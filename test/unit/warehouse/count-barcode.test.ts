@@ -452,3 +452,61 @@ describe('Finish', () => {
     expect(sent(h, PATH.confirm)).toHaveLength(1)
   })
 })
+
+describe('one thing at a time', () => {
+  it.each(['lineSide', 'semi'] as const)(
+    '%s: an order edited while the lookup is out: the barcode is not counted on the new order',
+    async (screen) => {
+      const vm = await queried(screen)
+      const slow = gated(() => ({ code: '1', data: record() }))
+      h.stub.on(SCREENS[screen].lookup, slow.handler)
+      h.stub.on(PATH.confirm, { body: { code: '1' } })
+      const scan = scanBarcode(vm, 'B1')
+      await vi.waitFor(() => expect(slow.waiting()).toBe(1))
+      vm.setOrderNo('PD-OTHER')
+      slow.release(0)
+      await scan
+      expect(sent(h, PATH.confirm)).toEqual([])
+    },
+  )
+
+  it.each([
+    [
+      'the order',
+      PATH.order,
+      orderReply([{ pddItem: '90', productCode: 'LATE', locCode: 'Z9', spQty: 1 }]).body,
+      (vm: CountFlow) => queryOrder(vm, 'PD-LATE'),
+    ],
+    [
+      'the lookup',
+      PATH.rawLookup,
+      { code: '1', data: record({ productCode: 'LATE' }) },
+      (vm: CountFlow) => scanBarcode(vm, 'B-LATE'),
+    ],
+  ])('%s answered after the screen closed leaves the module as it was', async (_, path, body, start) => {
+    const vm = await queried('raw')
+    const before = JSON.stringify(rawMaterialInventory.$state)
+    const late = gated(() => body)
+    h.stub.on(path, late.handler)
+    const done = start(vm)
+    await vi.waitFor(() => expect(late.waiting()).toBe(1))
+    vm.dispatchHook('onUnload')
+    late.release(0)
+    await done
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(JSON.stringify(rawMaterialInventory.$state)).toBe(before)
+  })
+
+  it('a refused order query gives the focus back once its modal is answered, not beneath it', async () => {
+    const vm = await openCount<CountFlow>(LineSideInventoryPage, ROUTE.lineSide)
+    h.platform.dialogs.hold = true
+    h.stub.on(PATH.order, { body: { code: '0', msg: 'closed' } })
+    focusOff(vm)
+    await queryOrder(vm)
+    await vi.waitFor(() => expect(h.platform.dialogs.open?.content).toBe('closed'))
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(vm.orderFocus).toBe(false)
+    h.platform.dialogs.answer()
+    await vi.waitFor(() => expect(vm.orderFocus).toBe(true))
+  })
+})

@@ -125,6 +125,54 @@ describe.each(screens.map((s) => [s.name, s] as const))('%s', (_name, s: Screen)
   })
 })
 
+// ---- one thing at a time ------------------------------------------------------------------------
+
+describe.each(screens.map((s) => [s.name, s] as const))('%s, one thing at a time', (_name, s: Screen) => {
+  it("a failed list shows the server's reason, then the order message; the focus comes back after the last", async () => {
+    const vm = await listed(h, s)
+    h.platform.dialogs.hold = true
+    h.stub.on(s.paths.list, { status: 500, body: { message: 'DB down' } })
+    vm.setOrder('T1')
+    const done = vm.onQuery()
+    await vi.waitFor(() => expect(h.platform.dialogs.open?.content).toBe('DB down'))
+    await done
+    // The modal holds the focus while it is open.
+    vm.orderFocus = false
+    h.platform.dialogs.answer()
+    await vi.waitFor(() => expect(h.platform.dialogs.open?.content).toBe(TIP11))
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(vm.orderFocus).toBe(false)
+    h.platform.dialogs.answer()
+    await h.platform.dialogs.settled()
+    await vi.waitFor(() => expect(vm.orderFocus).toBe(true))
+    expect(modals(h)).toEqual(['DB down', TIP11])
+  })
+
+  it.each([
+    ['lines', listReply([{ ...orderLines()[1], productCode: 'LATE' }]).body],
+    ['no data', { code: '0', msg: 'late' }],
+  ])(
+    'a list with %s that answers after the screen closed changes no line of the module and shows nothing',
+    async (_, reply) => {
+      host.navigateTo('/pages/raw/warehouse/index')
+      const vm = await listed(h, s)
+      const before = JSON.stringify([vm.variant.model.orderInInfoList, vm.variant.model.code])
+      const late = held(reply)
+      h.stub.on(s.paths.list, late.reply)
+      vm.setOrder('T9')
+      const done = vm.onQuery()
+      await vi.waitFor(() => expect(sent(h, s.paths.list)).toHaveLength(2))
+      host.back(1)
+      const shown = modals(h).length
+      late.release()
+      await done
+      await new Promise((resolve) => setTimeout(resolve, 10))
+      const after = JSON.stringify([vm.variant.model.orderInInfoList, vm.variant.model.code])
+      expect([after, modals(h).slice(shown)]).toEqual([before, reply.code === '0' ? ['late'] : []])
+    },
+  )
+})
+
 // ---- what each screen posts ---------------------------------------------------------------------
 
 const m2 = orderLines()[1]

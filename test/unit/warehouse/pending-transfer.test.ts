@@ -318,12 +318,12 @@ describe('Russian transfer, one scan and one posting at a time', () => {
     await queryOrder(vm)
     await scanContainer(vm)
     vm.Add()
+    // The next container is in hand before the tap; its row is added while the posting is out.
+    await scanContainer(vm)
     const reply = held({ code: '1' })
     h.stub.on(PATH.confirm, reply.reply)
     const tap = vm.Submit()
     await vi.waitFor(() => expect(sent(h, PATH.confirm)).toHaveLength(1))
-    vm.Container = container().data
-    vm.qty = 4
     vm.Add()
     reply.release()
     await tap

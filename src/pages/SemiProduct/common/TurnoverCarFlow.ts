@@ -2,7 +2,9 @@
 // adds one line per material with a quantity, marks lines and submits them as one list.
 //
 // Add takes only a record that a lookup answered; while a lookup is out it refuses. Submit is busy
-// until its reply, and only an accepted posting clears the screen.
+// until its reply, and only an accepted posting clears the screen: the lines it posted go, a line
+// added while it was on its way stays.
+import { toRaw } from 'vue'
 import { BasePage } from '@/common/BasePage'
 import { isOk } from '@/common/replies'
 import { toDecimal } from '@/common/quantity'
@@ -83,7 +85,8 @@ export class TurnoverCarFlow extends BasePage {
   /** Submit: busy until the reply; a refused posting keeps lines, form and selection. */
   onSubmit(): Promise<void> {
     return this.post('submit', async () => {
-      if (this.variant.refuseEmpty && this.selection.length === 0) return this.toast('product_Tip2')
+      // Nothing marked is nothing to book.
+      if (this.selection.length === 0) return this.toast('product_Tip2')
       const refusal = this.form.car === '' ? 'po_PleaseInputcar' : this.form.materialCode === '' ? 'po_PleaseScanMATcode' : null
       if (refusal !== null) {
         clearAll(this.lines)
@@ -97,8 +100,9 @@ export class TurnoverCarFlow extends BasePage {
       this.lookingUp = false
       this.model.blankRecord()
       this.form = { car: '', materialCode: '', qty: '' }
-      this.selection = []
-      this.lines = []
+      const gone = new Set(posted.map((line) => toRaw(line)))
+      this.selection = this.selection.filter((line) => !gone.has(toRaw(line)))
+      this.lines = this.lines.filter((line) => !gone.has(toRaw(line)))
     })
   }
 

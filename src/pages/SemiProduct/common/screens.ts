@@ -22,7 +22,6 @@ export const inbound: TurnoverCarVariant = {
   materialPlaceholder: 'po_PleaseInput',
   unitField: false,
   headers: inboundHeaders,
-  refuseEmpty: true,
   stamp: (line, form) => ({
     ...place(),
     barcode: form.materialCode,
@@ -38,7 +37,6 @@ export const outbound: TurnoverCarVariant = {
   materialPlaceholder: 'product_unit7',
   unitField: true,
   headers: outboundHeaders,
-  refuseEmpty: false,
   stamp: (line, form) => ({
     ...place(),
     barcode: form.materialCode,

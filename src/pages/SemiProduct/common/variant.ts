@@ -10,8 +10,6 @@ export interface TurnoverCarVariant {
   /** Outbound shows and posts the unit in the record's field, not as `unit`. */
   unitField: boolean
   headers: () => ColumnDescriptor[]
-  /** Inbound refuses a Submit with nothing marked; outbound posts the empty list. */
-  refuseEmpty: boolean
   /** The fields a Submit stamps on each marked line, in their order. */
   stamp: (line: Record<string, unknown>, form: { car: string; materialCode: string }) => Record<string, unknown>
 }

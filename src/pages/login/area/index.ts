@@ -21,14 +21,21 @@ export class AreaPage extends BasePage {
     return area.areas
   }
 
-  onOk(): void {
-    const row = this.areas.find((r) => r.checked === true)
-    if (!row) {
-      this.customToast(this.t('message.workArea_SelelctOne'))
-      return
-    }
-    // Set before the menu loads, so the menu and every screen after it see the new area.
-    this.session.setArea({ ...toRaw(row) })
-    this.toPage(menuRoute(row.warehouseType))
+  /**
+   * Confirm: one tap opens one menu. Once a menu stands above this screen, the rest of a burst sets
+   * no other area under it; the screen takes taps again when it is back in front.
+   */
+  onOk(): Promise<void> {
+    return this.post('confirm', () => {
+      if (!this.canNavigate) return
+      const row = this.areas.find((r) => r.checked === true)
+      if (!row) {
+        this.customToast(this.t('message.workArea_SelelctOne'))
+        return
+      }
+      // Set before the menu loads, so the menu and every screen after it see the new area.
+      this.session.setArea({ ...toRaw(row) })
+      this.toPage(menuRoute(row.warehouseType))
+    })
   }
 }

@@ -133,17 +133,22 @@ export class LoginPage extends BasePage {
     await this.post('login', () => this.update())
   }
 
-  /** Reads the version file, then signs in; what the file names decides nothing here. */
-  async update() {
+  /**
+   * Reads the version file, then signs in with the name and password the form held at the tap; what
+   * the file names decides nothing here. A name or password edited while the file was read is not
+   * the one the operator tapped Login for: nothing is posted.
+   */
+  async update(taken = { ...this.form }) {
     await this.session.QueryVersion(server.serverAddress as string)
-    await this.go()
+    if (this.closed || this.form.username !== taken.username || this.form.password !== taken.password) return
+    await this.go(taken)
   }
 
-  async go() {
+  async go(taken = { ...this.form }) {
     const lang = currentLang()
     const reply = await this.session.login({
-      username: this.form.username,
-      password: this.form.password,
+      username: taken.username,
+      password: taken.password,
       lang,
     })
     // A refused operator is not signed in; the client has already shown the server's message.
@@ -158,7 +163,7 @@ export class LoginPage extends BasePage {
       msg: msgOf(reply),
       userId: fieldOf(reply, 'userId'),
       userName: textOf(fieldOf(reply, 'userName')),
-      password: this.form.password,
+      password: taken.password,
       lang,
     }
     this.session.setUser(user)

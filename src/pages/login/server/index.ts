@@ -73,13 +73,15 @@ export class ServerPage extends BasePage {
       return
     }
     await this.post('save', async () => {
+      const tested = this.address
       const alive = await server.isServerAlive({ host, port })
-      if (this.closed) return
+      // An address edited while the test ran is not the one tested: it is not kept.
+      if (this.closed || this.address !== tested) return
       if (!alive) {
         this.customToast(t('message.TryAgain'))
         return
       }
-      server.setServerAddress({ address: this.address })
+      server.setServerAddress({ address: tested })
       // After a save the screen stays busy until it closes, so a second tap cannot move back twice.
       this.saved = true
       dialogs.showToast({ title: t('message.SetServerSuccessfully'), image: SUCCESS_ICON })

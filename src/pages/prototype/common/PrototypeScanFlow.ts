@@ -8,7 +8,7 @@
 import { BasePage } from '@/common/BasePage'
 import { codeOf, dataOf, isOk, isOkCode, listOf, msgOf, sameText } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
-import { dialogs } from '@/platform/dialogs'
+import { dialogs, modalsAnswered } from '@/platform/dialogs'
 import { colour, countersOf, lineOf, prefixOf, typeLabel, type PrototypeOrderLine } from './lines'
 import type { PrototypeModule } from './model'
 import type { PrototypeVariant } from './variant'
@@ -51,6 +51,9 @@ export class PrototypeScanFlow extends BasePage {
     this.form.orderNo = text.trim()
   }
 
+  /** A reply to this screen's own scan, sweep or scan-list query is kept only while it is open. */
+  private readonly open = () => !this.closed
+
   /** The barcode is taken as typed. */
   setBarcode(text: string): void {
     this.barcode = text
@@ -92,6 +95,8 @@ export class PrototypeScanFlow extends BasePage {
       try {
         await this.scanOne(taken)
       } finally {
+        // After the modals this scan raised (the server's reason, the questions), not beneath them.
+        await modalsAnswered()
         if (!this.closed) await this.refocus('firstFocus')
       }
     })
@@ -131,7 +136,7 @@ export class PrototypeScanFlow extends BasePage {
       return
     }
     const record = this.variant.scanRecord(line, taken)
-    const reply = await this.model.scan(record)
+    const reply = await this.model.scan(record, this.open)
     if (this.closed) return
     if (this.variant.follow === 'reply') await this.followReply(reply, record, taken)
     else await this.followRequery(reply, record, taken)
@@ -143,7 +148,7 @@ export class PrototypeScanFlow extends BasePage {
       const confirm = await this.askSweep()
       if (this.closed) return
       if (!confirm) return this.clearBarcode(taken)
-      await this.model.sweep(record)
+      await this.model.sweep(record, this.open)
       if (this.closed) return
       this.clearBarcode(taken)
       this.putData(this.model.orderList)
@@ -163,7 +168,7 @@ export class PrototypeScanFlow extends BasePage {
       await this.queryOrder()
       const confirm = await asked
       if (this.closed) return
-      if (confirm) await this.model.sweep(record)
+      if (confirm) await this.model.sweep(record, this.open)
       if (this.closed) return
       this.clearBarcode(taken)
       if (!confirm) await this.queryOrder()
@@ -180,13 +185,10 @@ export class PrototypeScanFlow extends BasePage {
     return this.post('detail', async () => {
       const first = this.LocationList[0]
       if (!first) return
-      const reply = await this.model.detail({
-        page: 1,
-        rows: 1000,
-        locCode: first.locCode,
-        orderNo: first.orderNo,
-        createdBy: this.session.loginName,
-      })
+      const reply = await this.model.detail(
+        { page: 1, rows: 1000, locCode: first.locCode, orderNo: first.orderNo, createdBy: this.session.loginName },
+        this.open,
+      )
       if (this.closed || dataOf(reply) == null) return
       this.toPage(this.variant.scanList)
     })
@@ -194,23 +196,29 @@ export class PrototypeScanFlow extends BasePage {
 
   // ---- submit ------------------------------------------------------------------------------------
 
-  /** Completes the order from its first line; busy from the tap until the reply has been handled. */
+  /**
+   * Completes the order from its first line; busy from the tap until the reply has been handled. It
+   * waits for the scans still being handled (they book on the order it completes and draw its lines),
+   * so that none of them draws its lines again on the screen it cleared.
+   */
   Submit(): Promise<void> {
     const body = this.variant.submit
     if (body === null) return Promise.resolve()
-    return this.post('submit', async () => {
-      const first = this.LocationList[0]
-      if (!first) return this.customToast(this.t('message.Commission_tips5'))
-      await this.model.submit(body(first))
-      if (this.closed || !isOkCode(this.model.code)) return
-      this.dropLookups('order')
-      this.form.orderNo = ''
-      this.barcode = ''
-      this.scanQty = 0
-      this.allQty = 0
-      this.LocationList = []
-      showSuccess('success')
-    })
+    return this.post('submit', () => this.inTurn('barcode', () => this.complete(body)))
+  }
+
+  private async complete(body: (first: PrototypeOrderLine) => Record<string, unknown>): Promise<void> {
+    const first = this.LocationList[0]
+    if (!first) return this.customToast(this.t('message.Commission_tips5'))
+    await this.model.submit(body(first))
+    if (this.closed || !isOkCode(this.model.code)) return
+    this.dropLookups('order')
+    this.form.orderNo = ''
+    this.barcode = ''
+    this.scanQty = 0
+    this.allQty = 0
+    this.LocationList = []
+    showSuccess('success')
   }
 }
 

@@ -2,7 +2,8 @@
 // each on its own paths and under its own name. The order query, the scan and the back sweep keep
 // the order's lines (a refusal, a failure or a reply whose `data` is no list keeps none); the scan
 // list keeps `records` of the reply's page, and only an accepted reply with `data` changes it. Only
-// records are lines or rows: a `null` in a list is skipped.
+// records are lines or rows: a `null` in a list is skipped. A reply that comes once the caller's
+// ticket has failed (a newer query, or its screen closed) is returned and not kept.
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
@@ -42,9 +43,9 @@ export interface PrototypeState {
 /** What the order screen asks of its module, whatever the module's member names. */
 export interface PrototypeModule extends PrototypeState {
   query(orderNo: string, fresh?: Fresh): Promise<unknown>
-  scan(record: Record<string, unknown>): Promise<unknown>
-  sweep(record: Record<string, unknown>): Promise<unknown>
-  detail(query: Record<string, unknown>): Promise<unknown>
+  scan(record: Record<string, unknown>, fresh?: Fresh): Promise<unknown>
+  sweep(record: Record<string, unknown>, fresh?: Fresh): Promise<unknown>
+  detail(query: Record<string, unknown>, fresh?: Fresh): Promise<unknown>
   submit(completion: Record<string, unknown>): Promise<unknown>
 }
 
@@ -61,9 +62,10 @@ export function prototypeStore(spec: PrototypeStoreSpec) {
         if (fresh()) commitResult(this, { orderList: linesOf(reply) })
         return reply
       },
-      async ScanBarcode(record: Record<string, unknown>): Promise<unknown> {
+      async ScanBarcode(record: Record<string, unknown>, fresh: Fresh = always): Promise<unknown> {
         const plant = spec.scanPlantKey === 'plant' ? { plant: session.factoryCode } : { plantCode: session.factoryCode }
         const reply = await request.post(paths.scan, { ...plant, createdBy: session.loginName, ...record })
+        if (!fresh()) return reply
         commitResult(this, {
           code: codeOf(reply),
           msg: msgOf(reply),
@@ -71,17 +73,18 @@ export function prototypeStore(spec: PrototypeStoreSpec) {
         })
         return reply
       },
-      async ReturnScanBarcode(record: Record<string, unknown>): Promise<unknown> {
+      async ReturnScanBarcode(record: Record<string, unknown>, fresh: Fresh = always): Promise<unknown> {
         const reply = await request.post(paths.sweep, { ...who(), ...record })
+        if (!fresh()) return reply
         commitResult(this, {
           code: codeOf(reply),
           ...(spec.linesFromScan ? { orderList: linesOf(reply) } : {}),
         })
         return reply
       },
-      async ScanBarcodeDetail(query: Record<string, unknown>): Promise<unknown> {
+      async ScanBarcodeDetail(query: Record<string, unknown>, fresh: Fresh = always): Promise<unknown> {
         const reply = await request.post(paths.detail, { plantCode: session.factoryCode, ...query })
-        if (dataOf(reply) != null) commitResult(this, { scanBarcodeList: pageIn<PrototypeScanRow>(reply) })
+        if (dataOf(reply) != null && fresh()) commitResult(this, { scanBarcodeList: pageIn<PrototypeScanRow>(reply) })
         return reply
       },
       async Submit(completion: Record<string, unknown>): Promise<unknown> {
@@ -102,9 +105,9 @@ export function prototypeStore(spec: PrototypeStoreSpec) {
     }
     return Object.assign(s, {
       query: (orderNo: string, fresh?: Fresh) => s.QueryOrder(orderNo, fresh),
-      scan: (record: Record<string, unknown>) => s.ScanBarcode(record),
-      sweep: (record: Record<string, unknown>) => s.ReturnScanBarcode(record),
-      detail: (query: Record<string, unknown>) => s.ScanBarcodeDetail(query),
+      scan: (record: Record<string, unknown>, fresh?: Fresh) => s.ScanBarcode(record, fresh),
+      sweep: (record: Record<string, unknown>, fresh?: Fresh) => s.ReturnScanBarcode(record, fresh),
+      detail: (query: Record<string, unknown>, fresh?: Fresh) => s.ScanBarcodeDetail(query, fresh),
       submit: (completion: Record<string, unknown>) => s.Submit(completion),
     })
   })

@@ -95,12 +95,15 @@ export const useCheckinModule = defineStore('checkin', {
       return firstOf<CheckinBill>(await request.post(url.appointmentreg.kd.query, body))
     },
     /**
-     * Registers every held bill. Null once they are registered; the server's message (empty after a
-     * failure, whose message the HTTP client has shown) when they are not, and the bills stay.
+     * Registers every bill held now. Null once they are registered, and those bills are let go; one
+     * looked up while the registration was on its way stays held for the next. The server's message
+     * (empty after a failure, whose message the HTTP client has shown) when they are not, and the
+     * bills stay.
      */
     async submitBills(): Promise<string | null> {
       const docks = platform.platforms
-      const records = this.bills.map((bill) => ({
+      const posted = [...this.bills]
+      const records = posted.map((bill) => ({
         documentNo: bill.documentNo,
         carNo: bill.carNo,
         actualPlatform:
@@ -112,7 +115,7 @@ export const useCheckinModule = defineStore('checkin', {
       }))
       const reply = await request.post(url.appointmentreg.save, records)
       if (!isOk(reply)) return msgOf(reply)
-      this.bills = []
+      this.bills = this.bills.filter((bill) => !posted.some((p) => sameText(p.documentNo, bill.documentNo)))
       return null
     },
     add(bill: CheckinBill) {

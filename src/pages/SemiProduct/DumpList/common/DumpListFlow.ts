@@ -84,6 +84,8 @@ export class DumpListDetailFlow extends BasePage {
    */
   onSubmit(): Promise<void> {
     return this.post('submit', async () => {
+      // No order listed, or one without lines: there is nothing to book.
+      if (this.model.orderInInfoList.length === 0) return this.customToast(this.t('message.Warehouse_Tip5'))
       const reply = await this.model.submitOrderInEnter()
       if (this.closed || (listAt(reply) === null && !isOk(reply))) return
       await this.wait(2000)

@@ -19,7 +19,7 @@ export class CostCenterPage extends BasePage {
 
   override async onReady(): Promise<void> {
     const fresh = this.latest('locations')
-    const options = await costCenter.queryLocation()
+    const options = await costCenter.queryLocation(fresh)
     if (fresh() && options !== null) this.form.oldaimWl = options[0] ?? null
   }
 

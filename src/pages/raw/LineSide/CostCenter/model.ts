@@ -7,6 +7,7 @@ import { formEncode } from '@/utils/form'
 import { codeOf } from '@/common/replies'
 import { queryLineLocations, type LineLocation } from '../common/locations'
 import type { ReplyCode } from '../common/batchMove'
+import { always, type Fresh } from '@/common/moves'
 
 /** One recovery, in the order the server reads it. */
 export interface CostCenterRecoveryRecord {
@@ -26,9 +27,9 @@ export const useCostCenterModule = defineStore('row.LineSide.CostCenter.index', 
   }),
   actions: {
     /** A reply without a list leaves the list as it was (null then). */
-    async queryLocation(): Promise<LineLocation[] | null> {
+    async queryLocation(fresh: Fresh = always): Promise<LineLocation[] | null> {
       const WlList = await queryLineLocations(url.warehouse.wholeTransfer.getMdLocationSfgLine)
-      if (WlList !== null) commitResult(this, { WlList })
+      if (WlList !== null && fresh()) commitResult(this, { WlList })
       return WlList
     },
     async centerRecordTableRecovery(record: CostCenterRecoveryRecord): Promise<ReplyCode> {

@@ -4,6 +4,7 @@ import { defineStore } from 'pinia'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { commitResult, onFirstUse, pinia } from '@/store'
+import { always, type Fresh } from '@/common/moves'
 import { codeOf, failed, recordIn, who } from '@/common/replies'
 import type { StockContainer } from '@/common/container'
 
@@ -14,12 +15,12 @@ export const useLineEdgeScrapModule = defineStore('raw.LineSide.LineEdge-scrap',
     submitCode: '' as string | number,
   }),
   actions: {
-    async searchBarcode(barcode: string): Promise<boolean> {
+    async searchBarcode(barcode: string, fresh: Fresh = always): Promise<boolean> {
       const reply = await request.post(url.warehouse.container.getOdsRawStorageSnNewHalf, {
         barcode,
         ...who(),
       })
-      if (failed(reply)) return false
+      if (failed(reply) || !fresh()) return false
       // Only an accepted lookup shows a container: a refusal holds none.
       commitResult(this, { SearchCode: codeOf(reply), CodeDetail: recordIn<StockContainer>(reply) ?? '' })
       return true

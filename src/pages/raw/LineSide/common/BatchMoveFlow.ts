@@ -12,6 +12,7 @@ import { moveFields, type MoveRecord } from '@/common/moves'
 import type { PickerSelection } from '@/components/types'
 import type { BatchMaterialOption, BatchMoveModel } from './batchMove'
 import { noMaterial, type LineLocation } from './locations'
+import { modalsAnswered } from '@/platform/dialogs'
 
 export interface BatchMoveVariant {
   /** Message key of the title. */
@@ -20,7 +21,7 @@ export interface BatchMoveVariant {
   /** What the batch-code request carries. */
   generateBody(): object
   /** The batch review and its detail screen; null: the screen has neither. */
-  review: { detailRoute: string; details(body: object): Promise<unknown> } | null
+  review: { detailRoute: string; details(body: object, fresh: () => boolean): Promise<unknown> } | null
   /**
    * "container": the held container moves whole from its own location. "typed": the operator types
    * material and quantity and chooses the source.
@@ -46,6 +47,8 @@ export class BatchMoveFlow extends BasePage {
   barcodeFocus = false
   /** The barcode text that the held container was looked up by; null while none is held. */
   private heldFor: string | null = null
+  /** A reply to this screen's own requests is kept only while it is open. */
+  private readonly open = () => !this.closed
 
   constructor(readonly variant: BatchMoveVariant) {
     super()
@@ -79,7 +82,7 @@ export class BatchMoveFlow extends BasePage {
 
   override async onReady(): Promise<void> {
     this.release()
-    const options = await this.model.queryLocation()
+    const options = await this.model.queryLocation(this.open)
     if (this.closed) return
     this.form.aimWl = options[0] ?? null
     if (this.typed) this.form.oldaimWl = options[0] ?? null
@@ -99,7 +102,7 @@ export class BatchMoveFlow extends BasePage {
 
   generate(): Promise<void> {
     return this.post('generate', async () => {
-      await this.model.getCpMoveBatchNo(this.variant.generateBody())
+      await this.model.getCpMoveBatchNo(this.variant.generateBody(), this.open)
       if (!this.closed) this.userDefined4 = this.model.userDefined
     })
   }
@@ -114,7 +117,7 @@ export class BatchMoveFlow extends BasePage {
     if (blank(batch)) return this.customToast(this.t('message.barcode'))
     this.allNum = 0
     const fresh = this.latest('review')
-    const rows = await this.model.QueryHistory({ ...who(), proMoveCode: batch })
+    const rows = await this.model.QueryHistory({ ...who(), proMoveCode: batch }, fresh)
     if (!fresh()) return
     this.allNum = totalOf(rows)
     this.remove = this.model.removeMaterialList[0] ?? null
@@ -135,7 +138,9 @@ export class BatchMoveFlow extends BasePage {
       try {
         await this.lookUp(taken)
       } finally {
-        void this.refocus('barcodeFocus')
+        // Once a refusal's modal is answered, not beneath it.
+        await modalsAnswered()
+        await this.refocus('barcodeFocus')
       }
     })
   }
@@ -225,7 +230,7 @@ export class BatchMoveFlow extends BasePage {
     return this.post('detail', async () => {
       const batch = this.userDefined4
       if (blank(batch)) return this.customToast(this.t('message.LibraryCode'))
-      await review.details({ ...who(), proMoveCode: batch })
+      await review.details({ ...who(), proMoveCode: batch }, this.open)
       if (!this.closed) this.toPage(review.detailRoute)
     })
   }

@@ -8,6 +8,7 @@ import { isOkCode } from '@/common/replies'
 import type { PickerSelection } from '@/components/types'
 import { DictionaryCodeLookup, type DictionaryModel } from './dictionary'
 import type { LineLocation } from './locations'
+import { modalsAnswered } from '@/platform/dialogs'
 
 /** The item found by its barcode: a stock record or a door-barcode record, kept whole. */
 export type FoundItem = Record<string, unknown>
@@ -32,8 +33,8 @@ export interface PreScrapVariant {
   emptyBarcode: 'barcode' | 'Commission_tips1'
   /** The scrap locations at the signed-in factory. */
   scrapLocations(factoryCode: string | null): readonly string[]
-  /** Looks the barcode up: the item when the reply is a success, else null. */
-  find(barcode: string): Promise<FoundItem | null>
+  /** Looks the barcode up: the item when the reply is a success, else null; kept only while the ticket holds. */
+  find(barcode: string, fresh: () => boolean): Promise<FoundItem | null>
   /** What a found item sets on the screen (the location options, the typed codes). */
   found(screen: PreScrapFlow, item: FoundItem): void
   /** A lookup starts: what the screen lets go of. */
@@ -113,7 +114,9 @@ export class PreScrapFlow extends BasePage {
       try {
         await this.find(barcode)
       } finally {
-        void this.refocus('barcodeFocus')
+        // Once a refusal's modal is answered, not beneath it.
+        await modalsAnswered()
+        await this.refocus('barcodeFocus')
       }
     })
   }
@@ -122,7 +125,7 @@ export class PreScrapFlow extends BasePage {
     if (barcode === '') return this.customToast(this.t(`message.${this.variant.emptyBarcode}`))
     const fresh = this.latest('item')
     this.variant.lookupStarts?.(this)
-    const item = await this.variant.find(barcode)
+    const item = await this.variant.find(barcode, fresh)
     if (!fresh() || item === null) return
     this.variant.found(this, item)
   }

@@ -10,7 +10,7 @@ import { codeOf, dataOf, recordIn, textOf } from '@/common/replies'
 import { queryBatchGroups, type MoveBatchGroup } from '@/common/moveBatch'
 import { moveDetailRowsOf, queryMoveDetails, type MoveDetailRow } from '@/common/fgMoves'
 import type { StockContainer } from '@/common/container'
-import type { MoveRecord } from '@/common/moves'
+import { always, type Fresh, type MoveRecord } from '@/common/moves'
 import { queryLineLocations, type LineLocation } from './locations'
 
 export type ReplyCode = string | number
@@ -52,20 +52,22 @@ function actionsOf(kind: BatchMoveKind, plain: DetailHolder) {
   type Self = BatchMoveState & { $patch(mutator: (state: BatchMoveState) => void): void }
   return {
     /** A reply without a list leaves no options. */
-    async queryLocation(this: Self): Promise<LineLocation[]> {
+    async queryLocation(this: Self, fresh: Fresh = always): Promise<LineLocation[]> {
       const WlList = (await queryLineLocations(kind.locations)) ?? []
-      commitResult(this, { WlList })
+      if (fresh()) commitResult(this, { WlList })
       return WlList
     },
-    async getCpMoveBatchNo(this: Self, body: object): Promise<void> {
+    async getCpMoveBatchNo(this: Self, body: object, fresh: Fresh = always): Promise<void> {
       // Only an accepted reply brings a batch code.
-      commitResult(this, { userDefined: textOf(dataOf(await request.post(kind.generate, body))) })
+      const userDefined = textOf(dataOf(await request.post(kind.generate, body)))
+      if (fresh()) commitResult(this, { userDefined })
     },
     /** A reply without a list counts as a batch without moves. */
-    async QueryHistory(this: Self, body: object): Promise<MoveBatchGroup[]> {
+    async QueryHistory(this: Self, body: object, fresh: Fresh = always): Promise<MoveBatchGroup[]> {
       const removeList = (await queryBatchGroups(body)) ?? []
       const removeMaterialList = removeList.map((row) => ({ value: textOf(row.materialCode) }))
-      commitResult(this, { removeList, removeMaterialList })
+      // A review overtaken by a newer one (or of a screen that closed) leaves the newer rows.
+      if (fresh()) commitResult(this, { removeList, removeMaterialList })
       return removeList
     },
     /**
@@ -89,9 +91,9 @@ function actionsOf(kind: BatchMoveKind, plain: DetailHolder) {
       commitResult(this, { orderInInfo: {}, code: '' })
     },
     /** The booked moves of a batch, handed on in `detailedList`; the reply goes back to the caller. */
-    async queryDetails(this: Self, body: object): Promise<unknown> {
+    async queryDetails(this: Self, body: object, fresh: Fresh = always): Promise<unknown> {
       const reply = await queryMoveDetails(body)
-      plain.detailedList = moveDetailRowsOf(reply)
+      if (fresh()) plain.detailedList = moveDetailRowsOf(reply)
       return reply
     },
   }
@@ -121,16 +123,16 @@ export function batchMoveModule<const D extends string>(
       orderInInfo: {},
     }),
     actions: actions as Omit<BatchMoveActions, 'queryDetails'> &
-      Record<D, (body: object) => Promise<unknown>>,
+      Record<D, (body: object, fresh?: Fresh) => Promise<unknown>>,
   })
   return { model: onFirstUse(() => useModule(pinia)), plain }
 }
 
 /** What the screens use of a module. */
 export interface BatchMoveModel extends BatchMoveState {
-  queryLocation(): Promise<LineLocation[]>
-  getCpMoveBatchNo(body: object): Promise<void>
-  QueryHistory(body: object): Promise<MoveBatchGroup[]>
+  queryLocation(fresh?: Fresh): Promise<LineLocation[]>
+  getCpMoveBatchNo(body: object, fresh?: Fresh): Promise<void>
+  QueryHistory(body: object, fresh?: Fresh): Promise<MoveBatchGroup[]>
   getProductCode(body: object, fresh?: () => boolean): Promise<ReplyCode>
   onTakeoutConfirm(records: MoveRecord[]): Promise<ReplyCode>
   empty(): void

@@ -8,6 +8,7 @@ import { commitResult } from '@/store'
 import { showSuccess } from '@/common/feedback'
 import type { BasePage } from '@/common/BasePage'
 import type { ReplyCode } from './batchMove'
+import { always, type Fresh } from '@/common/moves'
 
 /** One dictionary entry; a screen reads its name. */
 export interface DictionaryEntry {
@@ -21,20 +22,25 @@ export interface DictionaryState {
   resdata: DictionaryEntry
 }
 
-/** The store-module action every screen with code fields has: the reply's code, and the entry an accepted reply brings. */
+/**
+ * The store-module action every screen with code fields has: the reply's code, and the entry an
+ * accepted reply brings. Every code field of a screen shares the one entry, so a lookup keeps its
+ * reply there only while the caller's ticket holds.
+ */
 export async function checkDicCode(
   this: DictionaryState & { $patch(mutator: (state: DictionaryState) => void): void },
   dicCode: string,
+  fresh: Fresh = always,
 ): Promise<ReplyCode> {
   const reply = await request.post(url.warehouse.wholeTransfer.checkDicCode, { dicCode, ...who() })
   const code = codeOf(reply)
-  commitResult(this, { code, resdata: recordIn<DictionaryEntry>(reply) ?? {} })
+  if (fresh()) commitResult(this, { code, resdata: recordIn<DictionaryEntry>(reply) ?? {} })
   return code
 }
 
 export interface DictionaryModel {
   readonly resdata: DictionaryEntry
-  checkDicCode(dicCode: string): Promise<ReplyCode>
+  checkDicCode(dicCode: string, fresh?: Fresh): Promise<ReplyCode>
 }
 
 /**
@@ -75,7 +81,7 @@ export class DictionaryCodeLookup {
   async lookUp(page: BasePage, model: DictionaryModel, code: string | undefined): Promise<void> {
     if (code === undefined || code === '') return page.customToast(page.t(`message.${this.emptyMessage}`))
     const fresh = page.latest(this.kind)
-    const result = await model.checkDicCode(code)
+    const result = await model.checkDicCode(code, fresh)
     if (!fresh() || !isOkCode(result)) return
     showSuccess('successful')
     this.entry = copyRecord(model.resdata)

@@ -9,6 +9,7 @@ import type { PickerSelection } from '@/components/types'
 import { DictionaryCodeLookup } from '../common/dictionary'
 import { noMaterial, type LineLocation } from '../common/locations'
 import { rawWasteJudgment } from './model'
+import { modalsAnswered } from '@/platform/dialogs'
 
 /** Line locations whose stock is taken without a container. */
 export const NO_CONTAINER: readonly string[] = ['L1CA', 'L1DA', 'L1FA', 'L1IM']
@@ -59,7 +60,7 @@ export class RawWasteJudgmentPage extends BasePage {
   /** A reply without a list leaves the list and the choice as they were. */
   private async loadLocations(): Promise<void> {
     const fresh = this.latest('locations')
-    const options = await rawWasteJudgment.queryLocation()
+    const options = await rawWasteJudgment.queryLocation(fresh)
     if (fresh() && options !== null) this.setSource(options[0] ?? null)
   }
 
@@ -93,7 +94,9 @@ export class RawWasteJudgmentPage extends BasePage {
       try {
         await this.lookUp(barcode)
       } finally {
-        void this.refocus('containerFocus')
+        // Once a refusal's modal is answered, not beneath it.
+        await modalsAnswered()
+        await this.refocus('containerFocus')
       }
     })
   }
@@ -104,7 +107,10 @@ export class RawWasteJudgmentPage extends BasePage {
     const locCode = this.form.oldaimWl?.value
     if (!locCode) return this.customToast(this.t('message.product_Tip3'))
     const fresh = this.latest('container')
-    const code = await rawWasteJudgment.getProductCode({ barcode, productCode: this.productCode, locCode })
+    const code = await rawWasteJudgment.getProductCode(
+      { barcode, productCode: this.productCode, locCode },
+      fresh,
+    )
     if (fresh() && isOkCode(code)) showSuccess('successful')
   }
 

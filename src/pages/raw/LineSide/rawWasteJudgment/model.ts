@@ -9,6 +9,7 @@ import { findContainer, type ContainerLookup, type StockContainer } from '@/comm
 import { checkDicCode, type DictionaryEntry } from '../common/dictionary'
 import { queryLineLocations, type LineLocation } from '../common/locations'
 import type { ReplyCode } from '../common/batchMove'
+import { always, type Fresh } from '@/common/moves'
 
 export const useRawWasteJudgmentModule = defineStore('row.LineSide.rawWasteJudgment', {
   state: () => ({
@@ -19,15 +20,15 @@ export const useRawWasteJudgmentModule = defineStore('row.LineSide.rawWasteJudgm
   }),
   actions: {
     /** A reply without a list leaves the list as it was (null then). */
-    async queryLocation(): Promise<LineLocation[] | null> {
+    async queryLocation(fresh: Fresh = always): Promise<LineLocation[] | null> {
       const WlList = await queryLineLocations(url.warehouse.wholeTransfer.getMdLocationRawAndLine)
-      if (WlList !== null) commitResult(this, { WlList })
+      if (WlList !== null && fresh()) commitResult(this, { WlList })
       return WlList
     },
-    async getProductCode(lookup: Required<ContainerLookup>): Promise<ReplyCode> {
+    async getProductCode(lookup: Required<ContainerLookup>, fresh: Fresh = always): Promise<ReplyCode> {
       const reply = await findContainer('raw', lookup, true)
       const code = codeOf(reply)
-      commitResult(this, { code, orderInInfo: recordIn<StockContainer>(reply) ?? {} })
+      if (fresh()) commitResult(this, { code, orderInInfo: recordIn<StockContainer>(reply) ?? {} })
       return code
     },
     checkDicCode,

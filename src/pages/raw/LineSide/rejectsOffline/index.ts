@@ -11,7 +11,7 @@ export const rejectsOfflineScreen: PreScrapVariant = {
   model: rejectsOffline,
   emptyBarcode: 'Commission_tips1',
   scrapLocations: () => ['CA', 'DA', 'FA', 'COMBI'],
-  find: (barcode) => rejectsOffline.getInfoByDoorBarcode(barcode),
+  find: (barcode, fresh) => rejectsOffline.getInfoByDoorBarcode(barcode, fresh),
   // The record found replaces what was typed, unless it carries fields of the same names.
   found(screen, item) {
     screen.every = item

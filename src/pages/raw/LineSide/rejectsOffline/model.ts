@@ -8,6 +8,7 @@ import { codeOf, isOkCode, recordIn, who } from '@/common/replies'
 import { checkDicCode, type DictionaryEntry } from '../common/dictionary'
 import type { FoundItem } from '../common/PreScrapFlow'
 import type { ReplyCode } from '../common/batchMove'
+import { always, type Fresh } from '@/common/moves'
 
 export const useRejectsOfflineModule = defineStore('raw.LineSide.rejectsOffline', {
   state: () => ({
@@ -16,14 +17,14 @@ export const useRejectsOfflineModule = defineStore('raw.LineSide.rejectsOffline'
   }),
   actions: {
     /** The record when the reply is a success, else null. */
-    async getInfoByDoorBarcode(barCode: string): Promise<FoundItem | null> {
+    async getInfoByDoorBarcode(barCode: string, fresh: Fresh = always): Promise<FoundItem | null> {
       const reply = await request.post(url.warehouse.wholeTransfer.getInfoByDoorBarcode, {
         ...who(),
         barCode,
       })
       const resdata = recordIn<FoundItem>(reply) ?? {}
       const code = codeOf(reply)
-      commitResult(this, { code, resdata })
+      if (fresh()) commitResult(this, { code, resdata })
       return isOkCode(code) ? resdata : null
     },
     checkDicCode,

@@ -9,7 +9,7 @@ export const semiFinishedTransferScreen: BatchMoveVariant = {
   generateBody: () => ({ loginName: who().loginName, factoryCode: who().factoryCode }),
   review: {
     detailRoute: page.raw.LineSide.semifinishedTransfer.detail,
-    details: (body) => semiFinishedTransfer.querydetaildle(body),
+    details: (body, fresh) => semiFinishedTransfer.querydetaildle(body, fresh),
   },
   move: 'container',
 }

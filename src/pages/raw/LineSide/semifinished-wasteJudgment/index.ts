@@ -23,7 +23,7 @@ export const sfgWasteJudgmentScreen: PreScrapVariant = {
   model: sfgWasteJudgment,
   emptyBarcode: 'barcode',
   scrapLocations: scrapLocationsAt,
-  find: (barcode) => sfgWasteJudgment.searchBarcode(barcode),
+  find: (barcode, fresh) => sfgWasteJudgment.searchBarcode(barcode, fresh),
   // A lookup under way has let go of the earlier item: Confirm must not scrap it in its place.
   lookupStarts: (screen) => void (screen.every = {}),
   found(screen, item) {

@@ -8,6 +8,7 @@ import { codeOf, isOkCode, recordIn, who } from '@/common/replies'
 import { checkDicCode, type DictionaryEntry } from '../common/dictionary'
 import type { FoundItem } from '../common/PreScrapFlow'
 import type { ReplyCode } from '../common/batchMove'
+import { always, type Fresh } from '@/common/moves'
 
 export const useSfgWasteJudgmentModule = defineStore('raw.LineSide.semifinished-wasteJudgment', {
   state: () => ({
@@ -19,11 +20,11 @@ export const useSfgWasteJudgmentModule = defineStore('raw.LineSide.semifinished-
   }),
   actions: {
     /** The record when the reply is a success, else null. */
-    async searchBarcode(barcode: string): Promise<FoundItem | null> {
+    async searchBarcode(barcode: string, fresh: Fresh = always): Promise<FoundItem | null> {
       const reply = await request.post(url.warehouse.container.getSfgStorageSnPreScrap, { barcode, ...who() })
       const CodeDetail = recordIn<FoundItem>(reply) ?? ''
       const SearchCode = codeOf(reply)
-      commitResult(this, { SearchCode, CodeDetail })
+      if (fresh()) commitResult(this, { SearchCode, CodeDetail })
       return isOkCode(SearchCode) ? (CodeDetail === '' ? {} : CodeDetail) : null
     },
     checkDicCode,

@@ -9,6 +9,7 @@
 import { toRaw } from 'vue'
 import { BasePage } from '@/common/BasePage'
 import { customModal } from '@/common/customToast'
+import { modalsAnswered } from '@/platform/dialogs'
 import { showSuccess } from '@/common/feedback'
 import { copyRecord } from '@/common/records'
 import { dataListAt, isOk, isOkCode, recordIn, sameText, textOf } from '@/common/replies'
@@ -70,6 +71,8 @@ export class StoDnFlow extends BasePage {
       try {
         await this.queryDn(dnNo.trim())
       } finally {
+        // Once the question or a refusal's modal is answered, not beneath it.
+        await modalsAnswered()
         await this.refocus('dnFocus')
       }
     })
@@ -84,8 +87,9 @@ export class StoDnFlow extends BasePage {
       this.dnNo = dnNo
     }
     this.forgetLookup()
-    const reply = await this.model.QuerydnNo(dnNo)
-    if (this.closed || dataListAt(reply) === null) return
+    const check = this.latest('dn')
+    const reply = await this.model.QuerydnNo(dnNo, check)
+    if (!check() || dataListAt(reply) === null) return
     this.shownDn = dnNo
     await this.choose(0)
   }
@@ -117,7 +121,7 @@ export class StoDnFlow extends BasePage {
     this.Loc = null
     const check = this.latest('loc')
     if (!line || variant.source !== 'receipt') return
-    await variant.model.QueryLoc(line.receiveRegion ?? null)
+    await variant.model.QueryLoc(line.receiveRegion ?? null, check)
     if (!check() || toRaw(this.TheItem) !== toRaw(line)) return
     this.LocList = [...this.model.LocList]
     this.Loc = this.LocList[0] ?? null
@@ -136,6 +140,7 @@ export class StoDnFlow extends BasePage {
       try {
         await this.lookup(code)
       } finally {
+        await modalsAnswered()
         await this.refocus('firstFocus')
       }
     })
@@ -156,6 +161,7 @@ export class StoDnFlow extends BasePage {
       this.receipt
         ? { dnNo: this.shownDn ?? this.dnNo, barCode: code, dnItem: chosen, loginName, factoryCode }
         : { barcode: code, productCode: line?.materialCode, loginName, factoryCode },
+      check,
     )
     if (!check() || toRaw(this.TheItem) !== toRaw(line) || !isOk(reply)) return
     const found = recordIn<StockContainer & { scanAmount?: unknown }>(reply)
@@ -247,6 +253,8 @@ export class StoDnFlow extends BasePage {
   private async confirmDn(): Promise<void> {
     if (firstShortLine(this.model.dnNoList))
       return this.customToast(this.t(`message.${this.variant.incomplete}`))
+    // No DN listed, or every line complete without a row of this screen: an empty list books nothing.
+    if (this.SunmitList.length === 0) return this.customToast(this.t('message.Pi_NoData'))
     await this.model.SubmitList(copyRecord(this.SunmitList))
     if (this.closed || !isOkCode(this.model.SubCode)) return
     showSuccess('success')

@@ -5,6 +5,7 @@
 import { BasePage } from '@/common/BasePage'
 import { showSuccess } from '@/common/feedback'
 import { dataListAt, isOkCode, sameText } from '@/common/replies'
+import { modalsAnswered } from '@/platform/dialogs'
 import type { PickerSelection } from '@/components/types'
 import type { StoOrderLine, WholeLineModel } from './wholeLine'
 
@@ -39,6 +40,8 @@ export class WholeLineFlow extends BasePage {
       try {
         await this.queryOrder(order.trim())
       } finally {
+        // Once a refusal's modal is answered, not beneath it.
+        await modalsAnswered()
         await this.refocus('orderFocus')
       }
     })
@@ -47,7 +50,7 @@ export class WholeLineFlow extends BasePage {
   private async queryOrder(order: string): Promise<void> {
     if (order === '') return this.customToast(this.t('message.Warehouse_Tip'))
     const check = this.latest('query')
-    const reply = await this.model.takeYKOrder({ stoNo: order })
+    const reply = await this.model.takeYKOrder({ stoNo: order }, check)
     if (!check() || !isOkCode(this.model.code) || dataListAt(reply) === null) return
     showSuccess('successful')
     this.orderlist = this.model.materielList[0] ?? null
@@ -67,28 +70,30 @@ export class WholeLineFlow extends BasePage {
 
   /** Confirm: busy until the reply; the re-query that follows runs on its own. */
   submit(): Promise<void> {
-    return this.post('confirm', async () => {
-      if (this.order3 === '') return this.customToast(this.t('message.InventoryPleaseScan'))
-      const line = this.orderlist
-      if (!line || this.queriedOrder === null) return this.customToast(this.t('message.Commission_tips6'))
-      const { loginName, factoryCode } = this.session
-      await this.model.onTakeoutConfirm({
-        factoryCode,
-        loginName,
-        stoNo: this.queriedOrder,
-        stoItem: line.stoItem,
-        materialCode: line.materialCode,
-        orderAmount: line.orderAmount,
-        deliveryFactory: line.deliveryFactory,
-        deliveryWlcode: line.deliveryWlcode,
-        receiveFactory: line.receiveFactory,
-        receiveWlcode: line.receiveWlcode,
-      })
-      if (this.closed || !isOkCode(this.model.code)) return
-      showSuccess('Warehouse_Tip9')
-      this.orderlist = null
-      this.model.materielList.splice(0)
-      void this.query(this.order3)
+    return this.post('confirm', () => this.confirmLine())
+  }
+
+  private async confirmLine(): Promise<void> {
+    if (this.order3 === '') return this.customToast(this.t('message.InventoryPleaseScan'))
+    const line = this.orderlist
+    if (!line || this.queriedOrder === null) return this.customToast(this.t('message.Commission_tips6'))
+    const { loginName, factoryCode } = this.session
+    await this.model.onTakeoutConfirm({
+      factoryCode,
+      loginName,
+      stoNo: this.queriedOrder,
+      stoItem: line.stoItem,
+      materialCode: line.materialCode,
+      orderAmount: line.orderAmount,
+      deliveryFactory: line.deliveryFactory,
+      deliveryWlcode: line.deliveryWlcode,
+      receiveFactory: line.receiveFactory,
+      receiveWlcode: line.receiveWlcode,
     })
+    if (this.closed || !isOkCode(this.model.code)) return
+    showSuccess('Warehouse_Tip9')
+    this.orderlist = null
+    this.model.materielList.splice(0)
+    void this.query(this.order3)
   }
 }

@@ -1,6 +1,8 @@
 // The store modules of the stock-transfer DN screens, made from their paths: the lines of the last
 // DN query with their line options, the record of the last container lookup or receipt scan, the code
 // of the last confirm and, on the receipt screens, the location options of the last location query.
+// A reply that comes once the caller's ticket has failed (a newer request, the screen closed) is
+// handed back and not kept.
 import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
@@ -8,6 +10,7 @@ import { session } from '@/store/modules/session'
 import { codeOf, dataListAt, recordIn, textOf, who } from '@/common/replies'
 import { locationRows, queryByFactoryCodeAndWorkAreaCode } from '@/common/locations'
 import { dnLineOptions, type DnLineOption, type StoDnLine, type StoScanRow } from '@/common/stoDn'
+import { always, type Fresh } from '@/common/moves'
 
 export interface StoDnPaths {
   query: string
@@ -32,17 +35,17 @@ type Store = { $patch(mutator: (state: StoDnState) => void): void }
 /** The three actions every DN screen's module has, on its paths. */
 function dnActions(paths: StoDnPaths) {
   return {
-    /** A reply without a line list (a failure, a refusal) changes nothing. */
-    async QuerydnNo(this: Store, dnNo: string): Promise<unknown> {
+    /** A reply without a line list (a failure, a refusal), or one that came too late, changes nothing. */
+    async QuerydnNo(this: Store, dnNo: string, fresh: Fresh = always): Promise<unknown> {
       const reply = await request.post(paths.query, { ...who(), dnNo })
       const lines = dataListAt<StoDnLine>(reply)
-      if (lines) commitResult(this, { dnNoList: lines, DnLineList: dnLineOptions(lines) })
+      if (lines && fresh()) commitResult(this, { dnNoList: lines, DnLineList: dnLineOptions(lines) })
       return reply
     },
     /** The page judges the reply it gets back; the module keeps only the record an accepted one brings. */
-    async stoDnProdScan(this: Store, body: Record<string, unknown>): Promise<unknown> {
+    async stoDnProdScan(this: Store, body: Record<string, unknown>, fresh: Fresh = always): Promise<unknown> {
       const reply = await request.post(paths.scan, body)
-      commitResult(this, { res: recordIn(reply) ?? '' })
+      if (fresh()) commitResult(this, { res: recordIn(reply) ?? '' })
       return reply
     },
     async SubmitList(this: Store, rows: StoScanRow[]): Promise<unknown> {
@@ -65,12 +68,13 @@ export function stoDnReceiptStore(id: string, paths: StoDnPaths) {
     actions: {
       ...dnActions(paths),
       /** A reply that is not a list gives no locations. */
-      async QueryLoc(sendSpot: string | null): Promise<unknown> {
+      async QueryLoc(sendSpot: string | null, fresh: Fresh = always): Promise<unknown> {
         const reply = await queryByFactoryCodeAndWorkAreaCode({
           ...who(),
           workArea: session.workareaCode,
           sendSpot,
         })
+        if (!fresh()) return reply
         const LocList = locationRows(reply).map((l) => ({
           value: textOf(l.locationCode),
           lable: textOf(l.locationCode),

@@ -5,6 +5,7 @@ import { commitResult } from '@/store'
 import { request } from '@/utils/request'
 import { codeOf, dataListAt, textOf, who } from '@/common/replies'
 import type { Quantity } from '@/common/quantity'
+import { always, type Fresh } from '@/common/moves'
 
 export interface StoOrderLine {
   stoItem: string
@@ -38,8 +39,10 @@ export function wholeLineStore(id: string, paths: WholeLinePaths) {
     }),
     actions: {
       /** The order's lines, when an accepted reply has a list; the code whatever it is. */
-      async takeYKOrder(query: { stoNo: string }): Promise<unknown> {
+      async takeYKOrder(query: { stoNo: string }, fresh: Fresh = always): Promise<unknown> {
         const reply = await request.post(paths.query, { stoNo: query.stoNo, ...who() })
+        // Overtaken, or its screen closed: the lines and the code stay as they are.
+        if (!fresh()) return reply
         const lines = dataListAt<StoOrderLine>(reply)
         const code = codeOf(reply)
         if (!lines) {

@@ -8,7 +8,7 @@ export const screen: TypedDnVariant = {
   title: 'STO DN deliver',
   model,
   calls: {
-    query: (dnNo) => model.QuerydnStoNoDeliver(dnNo),
+    query: (dnNo, fresh) => model.QuerydnStoNoDeliver(dnNo, fresh),
     submit: (rows) => model.stoDnDeliverSubmitList(rows),
   },
   inoutFlag: 'out',

@@ -4,15 +4,16 @@ import { onFirstUse, pinia } from '@/store'
 import { url } from '@/config/url'
 import { queryTypedDn, queryTypedLocations, submitTypedRows, typedDnState } from '../common/model'
 import type { RawStoDnRow } from '../common/records'
+import { always, type Fresh } from '@/common/moves'
 
 export const useStoDnDeliverModel = defineStore('raw.STODN.STO-DNdeliver.index', {
   state: typedDnState,
   actions: {
-    QuerydnStoNoDeliver(dnNo: string): Promise<unknown> {
-      return queryTypedDn(this, 'out', dnNo)
+    QuerydnStoNoDeliver(dnNo: string, fresh: Fresh = always): Promise<unknown> {
+      return queryTypedDn(this, 'out', dnNo, fresh)
     },
-    QueryLoc(sendSpot: string | undefined): Promise<unknown> {
-      return queryTypedLocations(this, sendSpot)
+    QueryLoc(sendSpot: string | undefined, fresh: Fresh = always): Promise<unknown> {
+      return queryTypedLocations(this, sendSpot, fresh)
     },
     stoDnDeliverSubmitList(rows: RawStoDnRow[]): Promise<unknown> {
       return submitTypedRows(this, url.auth.query.stoDnDeliverSubmitList, rows)

@@ -8,7 +8,7 @@ export const screen: TypedDnVariant = {
   title: 'STO DN receive',
   model,
   calls: {
-    query: (dnNo) => model.QuerydnStoNo(dnNo),
+    query: (dnNo, fresh) => model.QuerydnStoNo(dnNo, fresh),
     submit: (rows) => model.stoDnSubmitList(rows),
   },
   inoutFlag: 'in',

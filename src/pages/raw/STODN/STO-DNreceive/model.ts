@@ -4,15 +4,16 @@ import { onFirstUse, pinia } from '@/store'
 import { url } from '@/config/url'
 import { queryTypedDn, queryTypedLocations, submitTypedRows, typedDnState } from '../common/model'
 import type { RawStoDnRow } from '../common/records'
+import { always, type Fresh } from '@/common/moves'
 
 export const useStoDnReceiveModel = defineStore('raw.STODN.STO-DNreceive.index', {
   state: typedDnState,
   actions: {
-    QuerydnStoNo(dnNo: string): Promise<unknown> {
-      return queryTypedDn(this, 'in', dnNo)
+    QuerydnStoNo(dnNo: string, fresh: Fresh = always): Promise<unknown> {
+      return queryTypedDn(this, 'in', dnNo, fresh)
     },
-    QueryLoc(sendSpot: string | undefined): Promise<unknown> {
-      return queryTypedLocations(this, sendSpot)
+    QueryLoc(sendSpot: string | undefined, fresh: Fresh = always): Promise<unknown> {
+      return queryTypedLocations(this, sendSpot, fresh)
     },
     stoDnSubmitList(rows: RawStoDnRow[]): Promise<unknown> {
       return submitTypedRows(this, url.auth.query.stoDnSubmitList, rows)

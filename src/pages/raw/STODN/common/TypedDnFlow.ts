@@ -8,6 +8,7 @@
 import { toRaw } from 'vue'
 import { BasePage } from '@/common/BasePage'
 import { customModal } from '@/common/customToast'
+import { modalsAnswered } from '@/platform/dialogs'
 import { showSuccess } from '@/common/feedback'
 import { copyRecord } from '@/common/records'
 import { dataListAt, isOkCode, textOf } from '@/common/replies'
@@ -57,7 +58,7 @@ export class TypedDnFlow extends BasePage {
   private async queryLoc(line: RawStoDnLine | null): Promise<void> {
     const check = this.latest('loc')
     const spot = line ? line[this.variant.spot] : undefined
-    const reply = await this.model.QueryLoc(spot == null ? undefined : textOf(spot))
+    const reply = await this.model.QueryLoc(spot == null ? undefined : textOf(spot), check)
     // A reply that is not a list leaves the list and the choice as they were.
     if (!check() || !Array.isArray(reply)) return
     this.LocList = [...this.model.LocList]
@@ -77,6 +78,8 @@ export class TypedDnFlow extends BasePage {
       try {
         await this.queryDn(dnNo.trim())
       } finally {
+        // Once the question or a refusal's modal is answered, not beneath it.
+        await modalsAnswered()
         await this.refocus('dnFocus')
       }
     })
@@ -89,8 +92,9 @@ export class TypedDnFlow extends BasePage {
       if (!answer.confirm || this.closed) return
       this.SunmitList = []
     }
-    const reply = await this.variant.calls.query(dnNo)
-    if (this.closed || dataListAt(reply) === null) return
+    const check = this.latest('dn')
+    const reply = await this.variant.calls.query(dnNo, check)
+    if (!check() || dataListAt(reply) === null) return
     this.shownDn = dnNo
     const line = this.model.dnNoList[0] ?? null
     this.TheItem = line
@@ -163,7 +167,10 @@ export class TypedDnFlow extends BasePage {
   }
 
   private async confirmRows(): Promise<void> {
-    await this.variant.calls.submit(copyRecord(this.SunmitList))
+    // Nothing pending: nothing to post.
+    if (this.SunmitList.length === 0) return this.customToast(this.t('message.Pi_NoData'))
+    const posted = [...this.SunmitList]
+    await this.variant.calls.submit(copyRecord(posted))
     if (this.closed || !isOkCode(this.model.SubCode)) return
     showSuccess('success')
     // The chosen line's send spot is read before the screen is cleared; its list fills the cleared screen.
@@ -173,7 +180,8 @@ export class TypedDnFlow extends BasePage {
     this.TheItem = null
     this.DnlineNo = null
     this.ItemIndex = 0
-    this.SunmitList = []
+    // Rows added while the posting was on its way were not posted: they stay, with their own DN.
+    this.SunmitList = this.SunmitList.filter((r) => !posted.some((p) => toRaw(p) === toRaw(r)))
     this.shownDn = null
     this.model.dnNoList.splice(0)
     await reloading

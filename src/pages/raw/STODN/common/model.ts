@@ -8,6 +8,7 @@ import { session } from '@/store/modules/session'
 import { codeOf, dataListAt, listOrNull, textOf, who } from '@/common/replies'
 import { workAreaLocationsPath } from '@/common/locations'
 import { dnLineOptions, type DnLineOption } from '@/common/stoDn'
+import { always, type Fresh } from '@/common/moves'
 import type { RawStoDnLine, RawStoDnRow } from './records'
 
 type Code = string | number
@@ -26,25 +27,37 @@ type Store = { $patch(mutator: (state: TypedDnState) => void): void }
 export type TypedDnModel = TypedDnState & {
   $id: string
   $reset(): void
-  QueryLoc(sendSpot: string | undefined): Promise<unknown>
+  QueryLoc(sendSpot: string | undefined, fresh?: Fresh): Promise<unknown>
 }
 
-/** A reply without a line list (a failure, a refusal) changes nothing. */
-export async function queryTypedDn(store: Store, inoutFlag: 'out' | 'in', dnNo: string): Promise<unknown> {
+/**
+ * A reply without a line list (a failure, a refusal) changes nothing; nor does one that comes once
+ * the caller's ticket has failed (a newer query, or the screen closed).
+ */
+export async function queryTypedDn(
+  store: Store,
+  inoutFlag: 'out' | 'in',
+  dnNo: string,
+  fresh: Fresh = always,
+): Promise<unknown> {
   const reply = await request.post(url.auth.query.dnNoSTO, { ...who(), dnNo, inoutFlag })
   const lines = dataListAt<RawStoDnLine>(reply)
-  if (lines) commitResult(store, { dnNoList: lines, DnLineList: dnLineOptions(lines) })
+  if (lines && fresh()) commitResult(store, { dnNoList: lines, DnLineList: dnLineOptions(lines) })
   return reply
 }
 
 /** The work area's locations, of a send spot when one is given; a reply that is not a list changes nothing. */
-export async function queryTypedLocations(store: Store, sendSpot: string | undefined): Promise<unknown> {
+export async function queryTypedLocations(
+  store: Store,
+  sendSpot: string | undefined,
+  fresh: Fresh = always,
+): Promise<unknown> {
   const body: Record<string, unknown> = { ...who(), workArea: session.workareaCode }
   if (sendSpot !== undefined) body.sendSpot = sendSpot
   // This path answers with a plain list, not an envelope.
   const reply = await request.post(workAreaLocationsPath, body)
   const rows = listOrNull<{ locationCode?: unknown }>(reply)
-  if (rows) {
+  if (rows && fresh()) {
     const options = rows.map((l) => ({ value: textOf(l.locationCode), lable: textOf(l.locationCode) }))
     commitResult(store, { LocList: options })
   }

@@ -3,9 +3,12 @@ import type { ColumnDescriptor } from '@/components/types'
 import type { TypedDnModel } from './model'
 import type { RawStoDnRow } from './records'
 
-/** The DN query and the confirm, each bound by the screen's record to the action its module names. */
+/**
+ * The DN query and the confirm, each bound by the screen's record to the action its module names;
+ * the query keeps nothing once its ticket fails.
+ */
 export interface TypedDnCalls {
-  query(dnNo: string): Promise<unknown>
+  query(dnNo: string, fresh: () => boolean): Promise<unknown>
   submit(rows: RawStoDnRow[]): Promise<unknown>
 }
 

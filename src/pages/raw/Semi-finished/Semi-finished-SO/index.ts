@@ -10,8 +10,8 @@ export const screen: SoVariant = {
   calls: {
     query: (documentNo) => model.queryOutsourcing(documentNo),
     submit: (rows) => model.submitOutsourcing(rows),
-    container: (query) => model.searchBarcode(query),
-    details: (body) => model.querydetaildlist(body),
+    container: (query, fresh) => model.searchBarcode(query, fresh),
+    details: (body, fresh) => model.querydetaildlist(body, fresh),
   },
   headers: detailHeader,
   title: 'SemiFinished_SO',

@@ -13,6 +13,7 @@ import {
   type DetailQuery,
 } from '@/pages/raw/so/common/model'
 import type { SoPendingRow } from '@/pages/raw/so/common/records'
+import { always, type Fresh } from '@/common/moves'
 
 const paths = url.outbound.stoOutbound
 
@@ -25,15 +26,15 @@ export const useSemiFinishedSoModel = defineStore('product.outbound.Semi-finishe
     queryOutsourcing(documentNo: string): Promise<unknown> {
       return queryDocument({ path: paths.findSfgInfoByDN, user: 'loginName' }, documentNo)
     },
-    searchBarcode(query: ContainerQuery): Promise<unknown> {
-      return lookupContainer(this, query)
+    searchBarcode(query: ContainerQuery, fresh: Fresh = always): Promise<unknown> {
+      return lookupContainer(this, query, fresh)
     },
     submitOutsourcing(rows: SoPendingRow[]): Promise<unknown> {
       return postRows(paths.confirmSfgDeliver, rows)
     },
     /** Leaves the shipped list on the module as `detailedList` and returns the reply. */
-    querydetaildlist(body: DetailQuery): Promise<unknown> {
-      return queryShipped(this, body)
+    querydetaildlist(body: DetailQuery, fresh: Fresh = always): Promise<unknown> {
+      return queryShipped(this, body, fresh)
     },
   },
 })

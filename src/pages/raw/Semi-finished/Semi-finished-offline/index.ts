@@ -9,6 +9,7 @@ import type { LineOffRow } from '@/common/lineOff'
 import type { PickerSelection, TableCheckEvent } from '@/components/types'
 import { column } from '@/pages/raw/handover/picking/common/columns'
 import { semiFinishedOffline } from './model'
+import { modalsAnswered } from '@/platform/dialogs'
 
 export const headers = [
   column('barcode', 'product_barCode', 320),
@@ -34,13 +35,17 @@ export class SemiFinishedOfflinePage extends BasePage {
   wlcodeList: LocationOption[] = []
   readonly headers = headers
   barcodeFocus = false
+  /** The barcode text of the lookup that found the product shown; Add takes it only for that text. */
+  private everyFor: string | null = null
+  /** Replies to this screen's own requests are kept only while it is open. */
+  private readonly open = () => !this.closed
 
   setBarCode(text: string): void {
     this.form.barCode = text.trim()
   }
 
   override async onReady(): Promise<void> {
-    const options = await semiFinishedOffline.queryReturningTypeList()
+    const options = await semiFinishedOffline.queryReturningTypeList(this.open)
     if (this.closed) return
     this.wlcodeList = options ?? []
     this.form.aimWl = options?.[0] ?? null
@@ -52,7 +57,9 @@ export class SemiFinishedOfflinePage extends BasePage {
       try {
         await this.lookUp(barcode)
       } finally {
-        void this.refocus('barcodeFocus')
+        // Once a refusal's modal is answered, not beneath it.
+        await modalsAnswered()
+        await this.refocus('barcodeFocus')
       }
     })
   }
@@ -60,11 +67,12 @@ export class SemiFinishedOfflinePage extends BasePage {
   private async lookUp(barcode: string): Promise<void> {
     if (barcode === '') return this.customToast(this.t('message.barcode'))
     const fresh = this.latest('product')
-    const { code, record } = await semiFinishedOffline.queryOrderInInfo(barcode)
+    const { code, record } = await semiFinishedOffline.queryOrderInInfo(barcode, fresh)
     if (!fresh()) return
     if (isOkCode(code)) showSuccess('product_Tip8')
     this.every = record
-    const options = await semiFinishedOffline.queryReturningTypeList()
+    this.everyFor = barcode
+    const options = await semiFinishedOffline.queryReturningTypeList(fresh)
     // A reply that is not a list leaves the options as they were.
     if (!fresh() || options === null) return
     this.wlcodeList = sendSpotOptions(options, this.every)
@@ -77,7 +85,8 @@ export class SemiFinishedOfflinePage extends BasePage {
   add(): void {
     const row = this.every
     if (this.form.barCode === '') return this.customToast(this.t('message.barcode'))
-    if (!row) return this.customToast(this.t('message.sweepCode'))
+    // No product yet, or the one shown was found for another text (its lookup still out, say).
+    if (!row || this.everyFor !== this.form.barCode) return this.customToast(this.t('message.sweepCode'))
     if (!this.form.aimWl) return this.customToast(this.t('message.product_Tip3'))
     if (this.materielList.some((r) => r === row || sameText(r.barcode, this.form.barCode)))
       return this.customToast(this.t('message.repeatedly'))
@@ -128,15 +137,17 @@ export class SemiFinishedOfflinePage extends BasePage {
           operator: loginName,
           loginName,
         })
+      const shown = { barCode: this.form.barCode, every: this.every }
       const code = await semiFinishedOffline.confirm(posted)
       // A refusal keeps the rows, the selection and the check marks for another attempt.
       if (this.closed || !isOkCode(code)) return
       const gone = new Set(posted)
       this.materielList = this.materielList.filter((row) => !gone.has(row))
       this.clearChecks()
-      this.form.barCode = ''
       this.selectMaterielList = []
-      this.every = null
+      // A product scanned while the posting was on its way stays, to be added.
+      if (this.form.barCode === shown.barCode) this.form.barCode = ''
+      if (this.every === shown.every) this.every = null
     })
   }
 

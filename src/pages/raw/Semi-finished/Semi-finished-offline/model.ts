@@ -12,6 +12,7 @@ import { codeOf, dataOf, isOkCode, listOf, listOrNull, msgOf, recordIn } from '@
 import { locationOption, type LocationOption, type WorkAreaLocation } from '@/common/locations'
 import type { LineOffRow } from '@/common/lineOff'
 import type { ReplyCode } from '@/pages/raw/LineSide/common/batchMove'
+import { always, type Fresh } from '@/common/moves'
 
 /** Written without the leading "/"; it reaches the work-area location list all the same. */
 export const workAreaLocationsPath = 'wmspda/fg/queryByFactoryCodeAndWorkAreaCode'
@@ -27,7 +28,7 @@ export const useSemiFinishedOfflineModule = defineStore('Semi-finished-offline',
   }),
   actions: {
     /** The options; null when the reply is not a list (the module then keeps the last list). */
-    async queryReturningTypeList(): Promise<LocationOption[] | null> {
+    async queryReturningTypeList(fresh: Fresh = always): Promise<LocationOption[] | null> {
       const reply = await request.post(workAreaLocationsPath, {
         factoryCode: session.factoryCode,
         loginName: session.loginName,
@@ -37,21 +38,24 @@ export const useSemiFinishedOfflineModule = defineStore('Semi-finished-offline',
       const rows = listOrNull<WorkAreaLocation>(reply)
       if (rows === null) return null
       const returningTypeList = rows.map((row) => locationOption(row))
-      commitResult(this, { returningTypeList, firstLocation: returningTypeList[0] ?? null })
+      if (fresh()) commitResult(this, { returningTypeList, firstLocation: returningTypeList[0] ?? null })
       return returningTypeList
     },
     /**
      * The product of a barcode: the record an accepted reply brings; none for a failure or a
      * refusal, whatever body came with it, so that nothing but a product is added or posted.
      */
-    async queryOrderInInfo(barcode: string): Promise<{ code: ReplyCode; record: LineOffRow | null }> {
+    async queryOrderInInfo(
+      barcode: string,
+      fresh: Fresh = always,
+    ): Promise<{ code: ReplyCode; record: LineOffRow | null }> {
       const reply = await request.post(url.inbound.finishProductOffline.finished, {
         barcode,
         loginName: session.loginName,
       })
       const record = recordIn<LineOffRow>(reply)
       const code = codeOf(reply)
-      commitResult(this, { searchCode: code, materielList: record ? [record] : [] })
+      if (fresh()) commitResult(this, { searchCode: code, materielList: record ? [record] : [] })
       return { code, record }
     },
     async confirm(rows: LineOffRow[]): Promise<ReplyCode> {

@@ -10,7 +10,7 @@ export const semiFinishedRowTransferScreen: BatchMoveVariant = {
   generateBody: () => ({ loginName: who().loginName }),
   review: {
     detailRoute: page.raw.SemiFinished.SemiFinishedRowTcransfer.detail,
-    details: (body) => semiFinishedRowTransfer.querydetaildlist(body),
+    details: (body, fresh) => semiFinishedRowTransfer.querydetaildlist(body, fresh),
   },
   move: 'container',
 }

@@ -103,11 +103,18 @@ export class CheckinPage extends BasePage {
 
   onSubmit(): Promise<void> {
     return this.post('register', async () => {
+      // Nothing held: there is nothing to register until a kanban is scanned.
+      if (checkin.bills.length === 0) return say('请输入看单号')
+      const posted = checkin.bills.map((bill) => bill.documentNo)
       const refused = await checkin.submitBills()
       if (refused !== null) return say('登记失败: ' + refused)
       if (this.closed) return
-      this.form = emptyForm()
-      this.current = null
+      // An appointment looked up while the registration was on its way stays in the form.
+      const shown = this.current
+      if (!shown || posted.some((no) => sameText(no, shown.documentNo))) {
+        this.form = emptyForm()
+        this.current = null
+      }
       saySuccess('登记成功')
     })
   }

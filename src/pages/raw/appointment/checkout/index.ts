@@ -86,34 +86,48 @@ export class CheckoutPage extends BasePage {
     if (chosen) this.form.jobTimeoutReason = chosen.code ?? ''
   }
 
-  /** "出门": the server's time, the stay, its reason, then the leave. */
+  /** What the leave is posted for, as the form holds it now. */
+  private leaveInputs() {
+    const { actualCarNo, arriveTime, actualPlatform, jobTimeoutReason } = this.form
+    return { actualCarNo, arriveTime, actualPlatform, jobTimeoutReason }
+  }
+
+  /**
+   * "出门": the server's time, the stay, its reason, then the leave. The leave goes for the truck,
+   * dock and reason on the form at the tap: when another plate's lookup or an edit changed them while
+   * the time was asked, it stops.
+   */
   onLeave(): Promise<void> {
     return this.post('leave', async () => {
       // Without a truck there is no arrival, and no stay could be computed.
       if (!this.found) return say('请输入车牌号')
       const { loginName, factoryCode } = this.session
+      const taken = this.leaveInputs()
       const time = await checkout.serverTime({ loginName })
       if (this.closed) return
       if (!isOk(time)) return say(msgOf(time))
+      const now = this.leaveInputs()
+      if ((Object.keys(taken) as (keyof typeof taken)[]).some((k) => now[k] !== taken[k])) return
       const form = this.form
       form.leaveTime = fieldOf(time, 'value')
-      const stay = stayMinutes(form.arriveTime, form.leaveTime)
+      const stay = stayMinutes(taken.arriveTime, form.leaveTime)
       form.jobTimeout = stay === null ? '' : String(stay)
-      if (stay !== null && stay > STAY_LIMIT_MINUTES && form.jobTimeoutReason === '')
+      if (stay !== null && stay > STAY_LIMIT_MINUTES && taken.jobTimeoutReason === '')
         return say('请选择超时原因')
       const reply = await checkout.submitBill({
-        actualCarNo: form.actualCarNo,
+        actualCarNo: taken.actualCarNo,
         factoryCode,
-        actualPlatform: form.actualPlatform,
+        actualPlatform: taken.actualPlatform,
         jobTimeout: form.jobTimeout,
-        jobTimeoutReason: form.jobTimeoutReason,
+        jobTimeoutReason: taken.jobTimeoutReason,
         leaveTime: isoInstant(form.leaveTime),
         loginName,
       })
       if (this.closed) return
       const msg = msgOf(reply)
       if (isOk(reply)) {
-        this.onReset()
+        // A truck looked up while the leave was on its way stays on the form.
+        if (this.form.actualCarNo === taken.actualCarNo) this.onReset()
         return say('离开成功 ' + msg)
       }
       say('离开失败，详情：' + msg)

@@ -16,7 +16,7 @@ import { dataListIn, isOk, recordIn, sameText, textOf } from '@/common/replies'
 import { containerAvailable, type StockContainer } from '@/common/container'
 import { locationOption, locationRows } from '@/common/locations'
 import { toDecimal, type Quantity } from '@/common/quantity'
-import { dialogs } from '@/platform/dialogs'
+import { dialogs, modalsAnswered } from '@/platform/dialogs'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
 import { itemOptions, lineLocationOptions, materialOptions, withoutGroups } from './lines'
 import type {
@@ -54,6 +54,8 @@ export class SoFlow extends BasePage {
   private readonly spots = new WeakMap<object, string>()
   /** The material the held container was looked up for. */
   private containerFor: string | null = null
+  /** A reply to this screen's own detail list is kept only while it is open. */
+  private readonly open = () => !this.closed
 
   constructor(readonly variant: SoVariant) {
     super()
@@ -84,16 +86,22 @@ export class SoFlow extends BasePage {
       try {
         await this.readDocument(documentNo.trim())
       } finally {
+        // Once a refusal's modal is answered, not beneath it.
+        await modalsAnswered()
         await this.refocus('docFocus')
       }
     })
   }
 
-  private async readDocument(documentNo: string): Promise<void> {
+  /**
+   * Reads the document; a query clears the pending rows, but the read that follows a posting keeps
+   * the rows left (those added while it was on its way), which then count on their lines again.
+   */
+  private async readDocument(documentNo: string, keepRows = false): Promise<void> {
     // Refused before the pending rows are cleared: an empty Enter must not lose them.
     if (documentNo === '') return this.customToast(this.t('message.Commission_tips1'))
     const { variant } = this
-    this.list = []
+    if (!keepRows) this.list = []
     this.nowAmount = ''
     this.every = null
     this.materialIndex = null
@@ -107,6 +115,7 @@ export class SoFlow extends BasePage {
     this.itemList = variant.itemPicker ? itemOptions(lines) : []
     if (variant.locations !== 'container') this.Loc = lineLocationOptions(lines)
     for (const line of lines) this.spots.set(toRaw(line), textOf(line.userDefined1))
+    if (keepRows) for (const row of this.list) this.countOnLine(row, 1)
     if (lines.length > 0) await this.makeCurrent(0)
     if (variant.target === 'choose') await this.queryTargets()
   }
@@ -171,7 +180,10 @@ export class SoFlow extends BasePage {
     if (!this.calls.targets) return
     const check = this.latest('targets')
     const { loginName, factoryCode, workareaCode } = this.session
-    const { reply, options } = await this.calls.targets({ workArea: workareaCode, loginName, factoryCode })
+    const { reply, options } = await this.calls.targets(
+      { workArea: workareaCode, loginName, factoryCode },
+      check,
+    )
     if (!check()) return
     this.locList = []
     if (this.every) this.every.userDefined4 = ''
@@ -208,6 +220,7 @@ export class SoFlow extends BasePage {
       try {
         await this.lookup(barcode)
       } finally {
+        await modalsAnswered()
         await this.refocus('isfocus')
       }
     })
@@ -222,7 +235,7 @@ export class SoFlow extends BasePage {
     this.nowAmount = ''
     const line = this.every
     const check = this.latest('container')
-    const reply = await this.calls.container({ productCode: line?.materialCode, barcode })
+    const reply = await this.calls.container({ productCode: line?.materialCode, barcode }, check)
     const container = isOk(reply) ? recordIn<StockContainer>(reply) : null
     if (!check() || !container) return
     this.Container = container
@@ -342,11 +355,18 @@ export class SoFlow extends BasePage {
     const index = this.list.findIndex((r) => toRaw(r) === row)
     if (index === -1) return
     this.list.splice(index, 1)
+    this.countOnLine(row, -1)
+  }
+
+  /** A pending row's quantity added to (1) or taken off (-1) its own line's cumulative amount. */
+  private countOnLine(row: SoPendingRow, sign: 1 | -1): void {
     const line = this.material.find((l) => sameText(l.rowItem, row.rowItem))
     const qty = toDecimal(
       this.variant.row === 'return' ? (row as SoReturnRow).outAmount : (row as SoIssueRow).qty,
     )
-    if (line && qty) line.outAmount = (toDecimal(line.outAmount) ?? toDecimal(0)!).minus(qty).toNumber()
+    if (!line || !qty) return
+    const before = toDecimal(line.outAmount) ?? toDecimal(0)!
+    line.outAmount = (sign === 1 ? before.plus(qty) : before.minus(qty)).toNumber()
   }
 
   // ---- Submit ------------------------------------------------------------------------------------
@@ -360,11 +380,15 @@ export class SoFlow extends BasePage {
 
   private async submitRows(): Promise<void> {
     if (this.list.length === 0) return this.customToast(this.t('message.Pi_NoData'))
-    const reply = await this.calls.submit(copyRecord(this.list))
+    const posted = [...this.list]
+    const reply = await this.calls.submit(copyRecord(posted))
     // A refusal keeps everything the operator entered.
     if (this.closed || !isOk(reply)) return
+    // Rows added while the posting was on its way were not posted: they stay.
+    const left = this.list.filter((r) => !posted.some((p) => toRaw(p) === toRaw(r)))
     this.empty()
-    await this.readDocument(this.form.documentNo)
+    this.list = left
+    await this.readDocument(this.form.documentNo, true)
   }
 
   private empty(): void {
@@ -388,7 +412,7 @@ export class SoFlow extends BasePage {
       const { detail } = this.variant
       if (this.form.documentNo === '') return this.customToast(this.t('message._tips6'))
       const { loginName, factoryCode } = this.session
-      await this.calls.details?.({ loginName, order1: this.form.documentNo, factoryCode })
+      await this.calls.details?.({ loginName, order1: this.form.documentNo, factoryCode }, this.open)
       if (this.closed || !detail) return
       this.toPage(detail)
     })

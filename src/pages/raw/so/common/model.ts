@@ -1,6 +1,7 @@
 // What the sales-order store modules share: the document query, the posting, the work-area
 // locations, the container lookup and the detail list. Each screen's module names its own actions
-// and hands them here; each hands the reply back, and the screens judge it.
+// and hands them here; each hands the reply back, and the screens judge it. What a module keeps of a
+// reply it keeps only while the caller's ticket holds (its request the newest, its screen open).
 import { toRaw } from 'vue'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
@@ -8,6 +9,7 @@ import { session } from '@/store/modules/session'
 import { dataListIn, recordIn, textOf } from '@/common/replies'
 import { findContainer, type StockContainer } from '@/common/container'
 import { locationRows } from '@/common/locations'
+import { always, type Fresh } from '@/common/moves'
 import type { SfgOutRecord, SoOption, SoPendingRow } from './records'
 
 export interface SoDocumentQuery {
@@ -38,8 +40,10 @@ export async function queryLocationList(
   store: { $patch(mutator: (state: { LocList: SoOption[] }) => void): void },
   path: string,
   body: Record<string, unknown>,
+  fresh: Fresh = always,
 ): Promise<unknown> {
   const reply = await request.post(path, body)
+  if (!fresh()) return reply
   const LocList = locationRows(reply).map((l) => ({
     label: textOf(l.locationCode),
     value: textOf(l.locationCode),
@@ -57,8 +61,10 @@ export interface ContainerQuery {
 export async function lookupContainer(
   store: { $patch(mutator: (state: { ContainerCode: StockContainer | '' }) => void): void },
   { productCode, barcode }: ContainerQuery,
+  fresh: Fresh = always,
 ): Promise<unknown> {
   const reply = await findContainer('stock', { barcode, productCode }, true)
+  if (!fresh()) return reply
   commitResult(store, { ContainerCode: recordIn<StockContainer>(reply) ?? '' })
   return reply
 }
@@ -80,8 +86,13 @@ export interface DetailQuery {
   factoryCode: string | null
 }
 
-export async function queryShipped(store: object, body: DetailQuery): Promise<unknown> {
+export async function queryShipped(
+  store: object,
+  body: DetailQuery,
+  fresh: Fresh = always,
+): Promise<unknown> {
   const reply = await request.post(sfgDetailPath, body)
+  if (!fresh()) return reply
   ;(toRaw(store) as ShippedList).detailedList = dataListIn<SfgOutRecord>(reply)
   return reply
 }

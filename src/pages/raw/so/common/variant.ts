@@ -9,12 +9,18 @@ export interface SoCalls {
   submit(rows: SoPendingRow[]): Promise<unknown>
   /** The work-area locations of a send spot (issue); the reply as it comes. */
   locations?(body: Record<string, unknown>): Promise<unknown>
-  /** The work-area targets (replacement): the reply, and the options the module kept from it. */
-  targets?(body: Record<string, unknown>): Promise<{ reply: unknown; options: SoOption[] }>
+  /**
+   * The work-area targets (replacement): the reply, and the options the module kept from it. The
+   * module keeps nothing once the ticket fails; nor do the two calls below.
+   */
+  targets?(
+    body: Record<string, unknown>,
+    fresh: () => boolean,
+  ): Promise<{ reply: unknown; options: SoOption[] }>
   /** The container lookup (semi-finished). */
-  container?(query: ContainerQuery): Promise<unknown>
+  container?(query: ContainerQuery, fresh: () => boolean): Promise<unknown>
   /** The detail list of what was shipped (semi-finished), left on the module. */
-  details?(body: DetailQuery): Promise<unknown>
+  details?(body: DetailQuery, fresh: () => boolean): Promise<unknown>
 }
 
 export interface SoVariant {

@@ -9,7 +9,10 @@ export const screen: SoVariant = {
   calls: {
     query: (documentNo) => model.queryNeedReplceDn(documentNo),
     submit: (rows) => model.scanSoReplce(rows),
-    targets: async (body) => ({ reply: await model.queryItemLoc2(body), options: model.LocList }),
+    targets: async (body, fresh) => ({
+      reply: await model.queryItemLoc2(body, fresh),
+      options: model.LocList,
+    }),
   },
   headers: detailHeader,
   title: 'soReplace',

@@ -4,6 +4,7 @@ import { onFirstUse, pinia } from '@/store'
 import { url } from '@/config/url'
 import { postRows, queryDocument, queryLocationList } from '@/pages/raw/so/common/model'
 import type { SoOption, SoPendingRow } from '@/pages/raw/so/common/records'
+import { always, type Fresh } from '@/common/moves'
 
 const paths = url.so.soReplace
 
@@ -16,8 +17,8 @@ export const useSoReplaceModel = defineStore('raw.so.soReplace', {
     queryNeedReplceDn(documentNo: string): Promise<unknown> {
       return queryDocument({ path: paths.query, proOutType: 'raw', user: 'createdBy' }, documentNo)
     },
-    queryItemLoc2(body: Record<string, unknown>): Promise<unknown> {
-      return queryLocationList(this, paths.loc, body)
+    queryItemLoc2(body: Record<string, unknown>, fresh: Fresh = always): Promise<unknown> {
+      return queryLocationList(this, paths.loc, body, fresh)
     },
     scanSoReplce(rows: SoPendingRow[]): Promise<unknown> {
       return postRows(paths.replace, rows)

@@ -68,7 +68,8 @@ export class ConsolidationPage extends BasePage {
   private async lookUpTarget(barcode: string): Promise<void> {
     if (barcode === '') return this.customToast(this.t('message.Commission_tips1'))
     const check = this.latest('target')
-    if (!(await this.model.searchBarcode(barcode)) || !check() || !isOkCode(this.model.SearchCode)) return
+    if (!(await this.model.searchBarcode(barcode, check)) || !check() || !isOkCode(this.model.SearchCode))
+      return
     showSuccess('successful')
     const found = this.model.CodeDetail
     this.every = found === '' ? {} : copyRecord(found)
@@ -83,15 +84,16 @@ export class ConsolidationPage extends BasePage {
         if (barcode === '') return this.customToast(this.t('message.Commission_tips1'))
         const target = this.every
         const check = this.latest('source')
-        const answered = await this.model.searchSource({
-          locCode: target?.locCode,
-          productCode: target?.productCode as string | undefined,
-          barcode,
-        })
+        const answered = await this.model.searchSource(
+          { locCode: target?.locCode, productCode: target?.productCode as string | undefined, barcode },
+          check,
+        )
         if (!answered || !check() || !isOkCode(this.model.SourceCode)) return
         showSuccess('successful')
         this.NewQty = ''
-        if (this.target !== null) this.sourceFound = true
+        // Found for the target shown when it was asked: a target looked up meanwhile has another
+        // material or location, and this source is no source for it.
+        if (this.target !== null && target !== null && this.every === target) this.sourceFound = true
       } finally {
         await this.refocus('isfocus')
       }

@@ -12,6 +12,7 @@ import {
   type StockContainer,
 } from '@/common/container'
 import type { Quantity } from '@/common/quantity'
+import { always, type Fresh } from '@/common/moves'
 
 /** A taking from a source container, as the posting lists it. */
 export interface ConsolidationLine {
@@ -46,17 +47,17 @@ export const useConsolidationModule = defineStore('raw.warehouse.Container-conso
     submitCode: '' as string | number,
   }),
   actions: {
-    /** The target container; false when no reply came. */
-    async searchBarcode(barcode: string): Promise<boolean> {
+    /** The target container; false when no reply came, or it came once the caller's ticket failed. */
+    async searchBarcode(barcode: string, fresh: Fresh = always): Promise<boolean> {
       const reply = await findContainer('raw', { barcode })
-      if (failed(reply)) return false
+      if (failed(reply) || !fresh()) return false
       commitResult(this, { SearchCode: codeOf(reply), CodeDetail: shown(reply) })
       return true
     },
     /** A source container, looked up for the target's material and location. */
-    async searchSource(lookup: ContainerLookup): Promise<boolean> {
+    async searchSource(lookup: ContainerLookup, fresh: Fresh = always): Promise<boolean> {
       const reply = await findContainer('stock', lookup)
-      if (failed(reply)) return false
+      if (failed(reply) || !fresh()) return false
       commitResult(this, { SourceCode: codeOf(reply), SourceDetail: shown(reply) })
       return true
     },

@@ -4,6 +4,7 @@ import { defineStore } from 'pinia'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { commitResult, onFirstUse, pinia } from '@/store'
+import { always, type Fresh } from '@/common/moves'
 import { codeOf, failed, recordIn, who } from '@/common/replies'
 import { findContainer, withAvailableQty, type StockContainer } from '@/common/container'
 
@@ -14,9 +15,9 @@ export const useContainerScrapModule = defineStore('raw.warehouse.Container-scra
     submitCode: '' as string | number,
   }),
   actions: {
-    async searchBarcode(barcode: string): Promise<boolean> {
+    async searchBarcode(barcode: string, fresh: Fresh = always): Promise<boolean> {
       const reply = await findContainer('raw', { barcode })
-      if (failed(reply)) return false
+      if (failed(reply) || !fresh()) return false
       // Only an accepted lookup shows a container: a refusal holds none.
       const container = recordIn<StockContainer>(reply)
       commitResult(this, {

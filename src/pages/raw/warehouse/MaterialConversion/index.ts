@@ -9,7 +9,7 @@ export const materialConversionScreen: OrderLineVariant = {
   ...adjustmentScreen,
   title: 'MaterialConversionL',
   model: materialConversion,
-  list: (order3) => materialConversion.takeOrder({ orderNo: order3, orderType: 'MC' }),
+  list: (order3, fresh) => materialConversion.takeOrder({ orderNo: order3, orderType: 'MC' }, fresh),
   confirm: (records) => materialConversion.onTakeoutConfirm(records),
   shown: [
     { key: 'productDescZh', label: 'OriginalMaterialdes' },

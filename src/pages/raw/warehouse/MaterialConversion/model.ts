@@ -8,6 +8,7 @@ import {
   type AdjustmentLine,
   type AdjustmentQuery,
 } from '../common/adjustments'
+import { always, type Fresh } from '@/common/moves'
 
 export const useMaterialConversionModule = defineStore('raw.warehouse.MaterialConversion', {
   state: () => ({
@@ -16,8 +17,8 @@ export const useMaterialConversionModule = defineStore('raw.warehouse.MaterialCo
     records: null as unknown,
   }),
   actions: {
-    takeOrder(query: AdjustmentQuery) {
-      return takeAdjustmentList(this, query, true)
+    takeOrder(query: AdjustmentQuery, fresh: Fresh = always) {
+      return takeAdjustmentList(this, query, true, fresh)
     },
     onTakeoutConfirm(records: object[]) {
       return confirmAdjustment(this, records)

@@ -24,9 +24,9 @@ export const rusCollectScreen: PendingVariant = {
   withoutContainerAt: null,
   costCentres: null,
   moveTypes: ['Y01', '201'],
-  list: (order3) => rusCollect.takeLYOrder({ order3 }),
+  list: (order3, fresh) => rusCollect.takeLYOrder({ order3 }, fresh),
   lines: () => rusCollect.orderInInfoList,
-  lookup: (query) => rusCollect.searchBarcode(query),
+  lookup: (query, fresh) => rusCollect.searchBarcode(query, fresh),
   confirm: (rows) => rusCollect.onTakeoutConfirm(rows),
   headers: RUSdetailHeader,
   form: {

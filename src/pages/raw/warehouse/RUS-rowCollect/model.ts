@@ -3,6 +3,7 @@
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import type { ContainerLookup, StockContainer } from '@/common/container'
+import { always, type Fresh } from '@/common/moves'
 import type { PendingLine, PendingRow } from '../common/pendingRecords'
 import { confirmRows, lookupStock, takePendingOrder, withZeroTotals } from '../common/pendingActions'
 
@@ -13,13 +14,13 @@ export const useRusCollectModule = defineStore('raw.warehouse.RUS-rowCollect', {
     ContainerCode: null as StockContainer | null,
   }),
   actions: {
-    takeLYOrder(query: { order3: string }): Promise<boolean> {
-      return takePendingOrder(this, 'LY', query, withZeroTotals)
+    takeLYOrder(query: { order3: string }, fresh: Fresh = always): Promise<boolean> {
+      return takePendingOrder(this, 'LY', query, withZeroTotals, fresh)
     },
     /** The container of an accepted lookup; null for none (a refusal), and when no reply came. */
-    async searchBarcode(lookup: ContainerLookup): Promise<StockContainer | null> {
+    async searchBarcode(lookup: ContainerLookup, fresh: Fresh = always): Promise<StockContainer | null> {
       const answered = await lookupStock(lookup)
-      if (answered) commitResult(this, { ContainerCode: answered.container })
+      if (answered && fresh()) commitResult(this, { ContainerCode: answered.container })
       return answered?.container ?? null
     },
     async onTakeoutConfirm(rows: PendingRow[]): Promise<string | number> {

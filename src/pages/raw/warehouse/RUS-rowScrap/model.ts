@@ -4,6 +4,7 @@ import { defineStore } from 'pinia'
 import { isOkCode } from '@/common/replies'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import type { ContainerLookup, StockContainer } from '@/common/container'
+import { always, type Fresh } from '@/common/moves'
 import type { CostCentre, PendingLine, PendingRow } from '../common/pendingRecords'
 import {
   confirmRows,
@@ -21,13 +22,13 @@ export const useRusScrapModule = defineStore('raw.warehouse.RUS-rowScrap', {
     ContainerCode: null as StockContainer | null,
   }),
   actions: {
-    takeOrder(query: { order3: string }): Promise<boolean> {
-      return takePendingOrder(this, 'BF', query, withZeroTotals)
+    takeOrder(query: { order3: string }, fresh: Fresh = always): Promise<boolean> {
+      return takePendingOrder(this, 'BF', query, withZeroTotals, fresh)
     },
     /** True when the reply had code "1"; a reply without a list keeps the cost centres. */
-    async getcenter(): Promise<boolean> {
+    async getcenter(fresh: Fresh = always): Promise<boolean> {
       const reply = await listCostCentres()
-      if (!reply) return false
+      if (!reply || !fresh()) return false
       commitResult(
         this,
         reply.centres ? { centerList: reply.centres, code: reply.code } : { code: reply.code },
@@ -35,9 +36,9 @@ export const useRusScrapModule = defineStore('raw.warehouse.RUS-rowScrap', {
       return isOkCode(reply.code)
     },
     /** The container of an accepted lookup; null for none (a refusal), and when no reply came. */
-    async searchBarcode(lookup: ContainerLookup): Promise<StockContainer | null> {
+    async searchBarcode(lookup: ContainerLookup, fresh: Fresh = always): Promise<StockContainer | null> {
       const answered = await lookupStock(lookup)
-      if (answered) commitResult(this, { ContainerCode: answered.container })
+      if (answered && fresh()) commitResult(this, { ContainerCode: answered.container })
       return answered?.container ?? null
     },
     async onTakeoutConfirm(rows: PendingRow[]): Promise<string | number> {

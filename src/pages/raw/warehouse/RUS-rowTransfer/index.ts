@@ -21,9 +21,9 @@ export const rusTransferScreen: PendingVariant = {
   withoutContainerAt: null,
   costCentres: null,
   moveTypes: [],
-  list: (order3) => rusTransfer.takeYKOrder({ order3 }),
+  list: (order3, fresh) => rusTransfer.takeYKOrder({ order3 }, fresh),
   lines: () => rusTransfer.materielList,
-  lookup: (query) => rusTransfer.searchBarcode(query),
+  lookup: (query, fresh) => rusTransfer.searchBarcode(query, fresh),
   confirm: (rows) => rusTransfer.onTakeoutConfirm(rows),
   headers: RUSdetailHeader,
   form: {

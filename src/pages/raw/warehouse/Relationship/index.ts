@@ -9,7 +9,7 @@ export const relationshipScreen: OrderLineVariant = {
   ...adjustmentScreen,
   title: 'Relationship',
   model: relationship,
-  list: (order3) => relationship.takeOrder({ orderNo: order3, orderType: 'BM' }),
+  list: (order3, fresh) => relationship.takeOrder({ orderNo: order3, orderType: 'BM' }, fresh),
   confirm: (records) => relationship.onTakeoutConfirm(records),
   shown: [
     { key: 'productDescZh', label: 'OriginalMaterialdes' },

@@ -7,6 +7,7 @@ import {
   type AdjustmentLine,
   type AdjustmentQuery,
 } from '../common/adjustments'
+import { always, type Fresh } from '@/common/moves'
 
 export const useRelationshipModule = defineStore('raw.warehouse.Relationship', {
   state: () => ({
@@ -14,8 +15,8 @@ export const useRelationshipModule = defineStore('raw.warehouse.Relationship', {
     code: '' as string | number,
   }),
   actions: {
-    takeOrder(query: AdjustmentQuery) {
-      return takeAdjustmentList(this, query, false)
+    takeOrder(query: AdjustmentQuery, fresh: Fresh = always) {
+      return takeAdjustmentList(this, query, false, fresh)
     },
     onTakeoutConfirm(records: object[]) {
       return confirmAdjustment(this, records)

@@ -11,7 +11,7 @@ import { toRaw } from 'vue'
 import { BasePage } from '@/common/BasePage'
 import { isOkCode, who } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
-import { dialogs } from '@/platform/dialogs'
+import { dialogs, modalsAnswered } from '@/platform/dialogs'
 import type { Quantity } from '@/common/quantity'
 import type { PickerSelection } from '@/components/types'
 import type { CountModule } from './countModel'
@@ -126,7 +126,8 @@ export class CountFlow extends BasePage {
     return this.scan(LANE, this.pddNo, async (pddNo) => {
       const taken = await this.query(pddNo)
       if (this.variant.focus === 'none' || (taken && this.variant.focus === 'barcode')) return
-      void this.refocus('orderFocus')
+      // Once the refusal's modal is answered, not beneath it.
+      void modalsAnswered().then(() => this.refocus('orderFocus'))
     })
   }
 
@@ -137,7 +138,7 @@ export class CountFlow extends BasePage {
       return false
     }
     const check = this.latest('query')
-    const taken = await this.model.rawMaterialInventoryCheckRaw(pddNo)
+    const taken = await this.model.rawMaterialInventoryCheckRaw(pddNo, check)
     if (!check() || !taken) return false
     const lines = this.model.InventoryList
     this.queried = { pddNo, lines: [...lines] }
@@ -146,7 +147,7 @@ export class CountFlow extends BasePage {
       this.productItem = lines[0] ?? null
       this.wl = this.model.InventoryItemList[0] ?? null
     }
-    if (this.variant.focus === 'barcode') void this.refocus('isfocus')
+    if (this.variant.focus === 'barcode') void modalsAnswered().then(() => this.refocus('isfocus'))
     return true
   }
 
@@ -162,12 +163,13 @@ export class CountFlow extends BasePage {
   scanBarcode(): Promise<void> {
     return this.scan(LANE, this.barcode, async (barcode) => {
       await this.lookup(barcode)
-      if (this.variant.focus === 'barcode') void this.refocus('isfocus')
+      if (this.variant.focus === 'barcode') void modalsAnswered().then(() => this.refocus('isfocus'))
     })
   }
 
   private async lookup(barcode: string): Promise<void> {
-    if (!this.pddNo) return this.customToast(this.t('message.Commission_tips1'))
+    const pddNo = this.pddNo
+    if (!pddNo) return this.customToast(this.t('message.Commission_tips1'))
     if (!barcode) return this.customToast(this.t('message.barcode'))
     let locCode: unknown
     if (this.variant.lookupWithLocation) {
@@ -176,7 +178,7 @@ export class CountFlow extends BasePage {
       locCode = first.locCode
     }
     const check = this.latest('lookup')
-    await this.model.getRawStorageSnNew(barcode, locCode)
+    await this.model.getRawStorageSnNew(barcode, locCode, check)
     if (!check() || !isOkCode(this.model.Semifedcode)) return
     const record = scanRecordOf(this.model.scandata)
     this.spQty = lookupQuantity(record.barQty)
@@ -189,7 +191,7 @@ export class CountFlow extends BasePage {
     }
     this.productItem = record
     this.spQtyed += 1
-    await this.countBarcode(barcode)
+    await this.countBarcode(barcode, pddNo)
   }
 
   // ---- counts ------------------------------------------------------------------------------------
@@ -219,10 +221,15 @@ export class CountFlow extends BasePage {
     await this.afterCount(pddNo)
   }
 
-  /** A barcode's count: the one in the field (matched barcode) or the one just looked up. */
-  private async countBarcode(barcode: string): Promise<void> {
+  /**
+   * A barcode's count: the one in the field (matched barcode) or the one just looked up, on the order
+   * that stood in the field when its Enter came. An order edited while the lookup was out is not the
+   * one the barcode was scanned for: the count stops.
+   */
+  private async countBarcode(barcode: string, scannedFor = this.pddNo): Promise<void> {
     if (!postableQuantity(this.spQty)) return this.tell('Summary_PleaseInputNumber')
     const pddNo = this.pddNo
+    if (pddNo !== scannedFor) return
     if (!pddNo) return this.tell('Commission_tips1')
     if (!barcode) return this.tell('barcode')
     const item = this.productItem

@@ -4,7 +4,7 @@ import { toRaw } from 'vue'
 import { BasePage } from '@/common/BasePage'
 import { showSuccess, SUCCESS_ICON } from '@/common/feedback'
 import { isOkCode, msgOf, recordsOf, textOf } from '@/common/replies'
-import { dialogs } from '@/platform/dialogs'
+import { dialogs, modalsAnswered } from '@/platform/dialogs'
 import { factoryList, inFactoryList } from '@/config/factoryList'
 import type { HandOrderLine } from '@/common/moves'
 import type { Quantity } from '@/common/quantity'
@@ -67,7 +67,9 @@ export class OrderLineFlow extends BasePage {
       try {
         await this.query(text)
       } finally {
-        void this.refocus('orderFocus')
+        // A failed list shows the server's reason and then Warehouse_Tip11, one after the other; the
+        // focus goes back to the order field once the last of them is answered, not beneath them.
+        void modalsAnswered().then(() => this.refocus('orderFocus'))
       }
     })
   }
@@ -77,7 +79,7 @@ export class OrderLineFlow extends BasePage {
     if (order === '') return this.customToast(this.t(`message.${variant.messages.queryEmpty}`))
     if (variant.optionsEmptiedFirst) this.options = []
     const fresh = this.latest('query')
-    await variant.list(order)
+    await variant.list(order, fresh)
     if (!fresh() || !isOkCode(variant.model.code)) return
     // Only records are lines: a hole in the list is neither offered nor booked.
     const lines = recordsOf<HandOrderLine>(variant.model.orderInInfoList)

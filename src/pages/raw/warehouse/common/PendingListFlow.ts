@@ -10,7 +10,7 @@ import Decimal from 'decimal.js'
 import { markRaw, toRaw } from 'vue'
 import { BasePage } from '@/common/BasePage'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
-import { dialogs } from '@/platform/dialogs'
+import { dialogs, modalsAnswered } from '@/platform/dialogs'
 import { showSuccess } from '@/common/feedback'
 import { copyRecord, lastIndexWhere } from '@/common/records'
 import { moveFields } from '@/common/moves'
@@ -45,6 +45,11 @@ export class PendingListFlow extends BasePage {
   Barcode = ''
   /** The container of the last lookup. */
   Container: StockContainer | null = null
+  /**
+   * The line the held container was looked up for (its material and location went into the
+   * lookup): a container found for one line is never booked on another chosen meanwhile.
+   */
+  private containerFor: object | null = null
   /** The quantity Add books: the held container's available quantity, or what the operator typed. */
   qty: Quantity = 0
   pending: PendingEntry[] = []
@@ -104,6 +109,8 @@ export class PendingListFlow extends BasePage {
     try {
       await this.listOrder(text.trim())
     } finally {
+      // After the modals a failed list raised (the server's reason, then Warehouse_Tip11), not beneath them.
+      await modalsAnswered()
       await this.refocus('orderFocus')
     }
   }
@@ -111,7 +118,7 @@ export class PendingListFlow extends BasePage {
   private async listOrder(order: string): Promise<void> {
     if (order === '') return this.customToast(this.t(`message.${this.variant.emptyOrder}`))
     const check = this.latest('order')
-    const ok = await this.variant.list(order)
+    const ok = await this.variant.list(order, check)
     if (!check() || !ok) return
     showSuccess('successful')
     const lines = this.lines
@@ -176,7 +183,7 @@ export class PendingListFlow extends BasePage {
     const centres = this.variant.costCentres
     if (!centres) return
     const check = this.latest('centres')
-    if ((await centres.load()) && check()) this.newcenterlist = centres.list()
+    if ((await centres.load(check)) && check()) this.newcenterlist = centres.list()
   }
 
   // ---- container scan ----------------------------------------------------------------------------
@@ -195,18 +202,20 @@ export class PendingListFlow extends BasePage {
         if (!this.wl?.value) return this.customToast(this.t('message.AppendMateriel5'))
       }
       this.Container = null
+      this.containerFor = null
       this.qty = 0
       const line = this.Some
       const check = this.latest('container')
-      const found = await this.variant.lookup({
-        barcode,
-        productCode: line?.productCode,
-        locCode: line?.originWl,
-      })
+      const found = await this.variant.lookup(
+        { barcode, productCode: line?.productCode, locCode: line?.originWl },
+        check,
+      )
       if (!check() || !found || typeof found !== 'object') return
       this.Container = found as StockContainer
+      this.containerFor = line ? toRaw(line) : null
       this.qty = containerAvailable(this.Container)?.toNumber() ?? 0
     } finally {
+      await modalsAnswered()
       await this.refocus('barcodeFocus')
     }
   }
@@ -235,11 +244,16 @@ export class PendingListFlow extends BasePage {
         return this.Some?.fileNo !== undefined && this.Some.fileNo !== null && this.Some.fileNo !== ''
       case 'container':
         return (
-          hasBarcode(this.Container) ||
+          this.holdsContainerOfLine() ||
           (this.variant.withoutContainerAt !== null &&
             sameText(this.Some?.originWl, this.variant.withoutContainerAt))
         )
     }
+  }
+
+  /** A container is held, and it was looked up for the line shown now (or for none, with none shown). */
+  private holdsContainerOfLine(): boolean {
+    return hasBarcode(this.Container) && this.containerFor === (this.Some ? toRaw(this.Some) : null)
   }
 
   private firstRefusal(checks: PendingVariant['addChecks']): string | null {
@@ -249,7 +263,7 @@ export class PendingListFlow extends BasePage {
 
   /** The quantity check that fails, as its message key; null when the quantity may be added. */
   private quantityRefusal(line: PendingLine): string | null {
-    const held = hasBarcode(this.Container) ? this.Container : null
+    const held = this.holdsContainerOfLine() ? this.Container : null
     if (this.variant.quantity === 'whole') {
       const total = decimalOf(line.actualQty).plus(decimalOf(this.qty))
       return total.greaterThan(decimalOf(line.qty)) ? 'Commission_tips4' : null
@@ -272,7 +286,7 @@ export class PendingListFlow extends BasePage {
       this.customToast(this.t(`message.${why}`))
       return
     }
-    const held = hasBarcode(this.Container) ? this.Container : null
+    const held = this.holdsContainerOfLine() ? this.Container : null
     const centre = this.variant.costCentres ? this.centerlist : null
     const record: PendingRow = {
       ...copyRecord(line),
@@ -286,6 +300,7 @@ export class PendingListFlow extends BasePage {
     this.recount()
     this.Barcode = ''
     this.Container = null
+    this.containerFor = null
     this.qty = 0
     void this.refocus('barcodeFocus')
   }
@@ -338,6 +353,7 @@ export class PendingListFlow extends BasePage {
     }
     this.Barcode = ''
     this.Container = null
+    this.containerFor = null
     this.qty = 0
     if (this.variant.costCentres) void this.loadCentres()
     await this.listOrder(this.order3)

@@ -7,7 +7,7 @@ import { customToast } from '@/common/customToast'
 import { t } from '@/locales/i18n'
 import { codeOf, listOf, msgOf, recordIn, who } from '@/common/replies'
 import type { Quantity } from '@/common/quantity'
-import type { MoveListType } from '@/common/moves'
+import { always, type Fresh, type MoveListType } from '@/common/moves'
 
 /** One open line of an adjustment order; fields no screen reads are sent back as received. */
 export interface AdjustmentLine {
@@ -47,12 +47,14 @@ interface AdjustmentState {
  * Lists the open lines of an order (no paging). A reply that brings no `data` record (a failure,
  * a refusal, an expired sign-in) is reported with `Warehouse_Tip11` after what the reply handling
  * showed; the lines stay and the code empties. With `keepReply` the module also keeps the reply's
- * code and message, which a screen shows for an order without open lines.
+ * code and message, which a screen shows for an order without open lines. Nothing is committed once
+ * the caller's ticket fails.
  */
 export async function takeAdjustmentList(
   store: Patchable<AdjustmentState>,
   query: AdjustmentQuery,
   keepReply: boolean,
+  fresh: Fresh = always,
 ): Promise<void> {
   const reply = await request.post(adjustmentPaths.list, {
     orderNo: query.orderNo,
@@ -61,6 +63,8 @@ export async function takeAdjustmentList(
     orderStatus: '0',
     flag: '1',
   })
+  // Overtaken, or its screen closed: it neither replaces the lines nor reports itself.
+  if (!fresh()) return
   const data = recordIn(reply)
   if (!data) {
     customToast(t('message.Warehouse_Tip11'))

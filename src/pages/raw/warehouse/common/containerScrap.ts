@@ -7,6 +7,7 @@ import { copyRecord } from '@/common/records'
 import { showSuccess } from '@/common/feedback'
 import { isOkCode, textOf } from '@/common/replies'
 import { toDecimal } from '@/common/quantity'
+import { modalsAnswered } from '@/platform/dialogs'
 import type { StockContainer } from '@/common/container'
 
 /** What a screen needs of its store module. */
@@ -14,8 +15,8 @@ export interface ContainerScrapModel {
   readonly SearchCode: string | number
   readonly CodeDetail: StockContainer | ''
   readonly submitCode: string | number
-  /** False when no reply came. */
-  searchBarcode(barcode: string): Promise<boolean>
+  /** False when no reply came; nothing is committed once the ticket fails. */
+  searchBarcode(barcode: string, fresh: () => boolean): Promise<boolean>
   submit(body: object): Promise<boolean>
 }
 
@@ -62,6 +63,8 @@ export class ContainerScrapFlow extends BasePage {
       try {
         await this.lookUp(barcode)
       } finally {
+        // Once a refusal's modal is answered, not beneath it.
+        await modalsAnswered()
         await this.refocus('barcodeFocus')
       }
     })
@@ -71,7 +74,7 @@ export class ContainerScrapFlow extends BasePage {
     if (barcode === '') return this.customToast(this.t('message.Commission_tips1'))
     const { model } = this.variant
     const check = this.latest('container')
-    if (!(await model.searchBarcode(barcode)) || !check() || !isOkCode(model.SearchCode)) return
+    if (!(await model.searchBarcode(barcode, check)) || !check() || !isOkCode(model.SearchCode)) return
     showSuccess('successful')
     this.every = model.CodeDetail === '' ? {} : copyRecord(model.CodeDetail)
     this.shownFor = barcode
@@ -94,11 +97,13 @@ export class ContainerScrapFlow extends BasePage {
     const refusal = this.refusal()
     if (refusal !== null) return this.customToast(this.t(`message.${refusal}`))
     const { model } = this.variant
+    const scrapped = this.barcode
     if (!(await model.submit(this.variant.body(this.every, this.typed))) || !isOkCode(model.submitCode))
       return
     if (this.closed) return
     this.customToast(this.t('message.success'))
-    this.barcode = ''
+    // A code scanned while the scrap was on its way stays in the field for its own lookup.
+    if (this.barcode === scrapped) this.barcode = ''
     this.every = {}
     this.typed = ''
     this.shownFor = null

@@ -6,6 +6,7 @@ import { commitResult } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { codeOf, dataListAt, recordIn, who } from '@/common/replies'
+import { always, type Fresh } from '@/common/moves'
 import {
   linesOfBarcode,
   materialOptions,
@@ -43,11 +44,12 @@ export function defineCountModule(id: string, config: CountModulePaths) {
       /**
        * The count order's lines. A reply that brings no list of lines (a failure, a refusal, a
        * `data` that is no list) is not taken in: the state stays as it was and the answer is false,
-       * so the caller stops there.
+       * so the caller stops there. So is one that comes once the caller's ticket has failed.
        */
-      async rawMaterialInventoryCheckRaw(pddNo: string): Promise<boolean> {
+      async rawMaterialInventoryCheckRaw(pddNo: string, fresh: Fresh = always): Promise<boolean> {
         const lines = dataListAt<StockCountLine>(await request.post(paths.checkRaw, { pddNo, ...who() }))
-        if (lines === null) return false
+        // Overtaken, or its screen closed: the lines another query brought stay.
+        if (lines === null || !fresh()) return false
         commitResult(this, { InventoryList: lines, InventoryItemList: materialOptions(lines) })
         return true
       },
@@ -64,11 +66,12 @@ export function defineCountModule(id: string, config: CountModulePaths) {
       },
 
       /** The barcode's record; `locCode` goes only where the lookup takes a location. */
-      async getRawStorageSnNew(barcode: string, locCode?: unknown): Promise<void> {
+      async getRawStorageSnNew(barcode: string, locCode?: unknown, fresh: Fresh = always): Promise<void> {
         const lookup = config.lookup
         if (!lookup) return
         const body = lookup.withLocation ? { barcode, locCode, ...who() } : { barcode, ...who() }
         const reply = await request.post(lookup.path, body)
+        if (!fresh()) return
         commitResult(this, { Semifedcode: codeOf(reply), scandata: recordIn<CountScanRecord>(reply) ?? {} })
       },
 

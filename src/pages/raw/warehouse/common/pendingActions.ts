@@ -6,6 +6,7 @@ import { commitResult } from '@/store'
 import { codeOf, dataListAt, failed, isOkCode, recordIn, recordsOf, who } from '@/common/replies'
 import { findContainer, type ContainerLookup, type StockContainer } from '@/common/container'
 import {
+  always,
   materialOptions,
   moveConfirmPaths,
   moveListBody,
@@ -13,6 +14,7 @@ import {
   requestMoveConfirm,
   requestMoveList,
   russianHandList,
+  type Fresh,
   type MoveListType,
 } from '@/common/moves'
 import type { CostCentre, PendingLine, PendingRow } from './pendingRecords'
@@ -20,17 +22,21 @@ import type { CostCentre, PendingLine, PendingRow } from './pendingRecords'
 type Patchable<S> = { $patch(mutator: (state: S) => void): void }
 
 /**
- * Lists an order by the list-action rule, without a source system. `shape` says what the module
- * keeps of the lines besides them. True when the reply had code "1" and the lines.
+ * Lists an order by the list-action rule, without a source system, while the caller's ticket holds.
+ * `shape` says what the module keeps of the lines besides them. True when the reply had code "1"
+ * and the lines, and came in time.
  */
 export async function takePendingOrder<S extends { orderInInfoList: PendingLine[]; code: string | number }>(
   store: Patchable<S>,
   orderType: MoveListType,
   query: { order3: string },
   shape: (lines: PendingLine[]) => Partial<S>,
+  fresh: Fresh = always,
 ): Promise<boolean> {
   const body = moveListBody(query.order3, orderType, russianHandList)
-  const result = moveListResult<PendingLine>(await requestMoveList(russianHandList.path, body))
+  const reply = await requestMoveList(russianHandList.path, body)
+  if (!fresh()) return false
+  const result = moveListResult<PendingLine>(reply)
   if (!('orderInInfoList' in result)) {
     commitResult(store, result as Partial<S>)
     return false

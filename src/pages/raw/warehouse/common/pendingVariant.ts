@@ -42,15 +42,18 @@ export interface PendingVariant {
   /** Lines at this origin may be added without a container: the row names the material instead. */
   withoutContainerAt: string | null
   /** Cost centres to choose for every row, loaded on opening and after each posting. */
-  costCentres: { load(): Promise<boolean>; list(): CostCentre[] } | null
+  costCentres: { load(fresh: () => boolean): Promise<boolean>; list(): CostCentre[] } | null
   /** Move types to write on a line as `add2`. */
   moveTypes: readonly string[]
-  /** Lists the order; true when its own reply had code "1" and the lines. */
-  list(order3: string): Promise<boolean>
+  /**
+   * Lists the order; true when its own reply had code "1" and the lines. Nothing is committed once
+   * the query's ticket fails.
+   */
+  list(order3: string, fresh: () => boolean): Promise<boolean>
   /** The lines the screen shows and counts on. */
   lines(): PendingLine[]
   /** The container an accepted lookup answered with; null when it brought none. */
-  lookup(query: ContainerLookup): Promise<unknown>
+  lookup(query: ContainerLookup, fresh: () => boolean): Promise<unknown>
   /** Posts the rows; the reply's code, null when no reply came. */
   confirm(rows: PendingRow[]): Promise<string | number | null>
   headers: readonly ColumnDescriptor[]

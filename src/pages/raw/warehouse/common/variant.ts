@@ -28,8 +28,8 @@ export interface OrderLineVariant {
   /** Whether the order and material labels carry the required mark (only shown). */
   markRequired: boolean
   model: OrderLineModel
-  /** The module's list action, with the order number. */
-  list(order3: string): Promise<void>
+  /** The module's list action, with the order number and the query's ticket (nothing committed once it fails). */
+  list(order3: string, fresh: () => boolean): Promise<void>
   /** The module's confirm action, with the array of records. */
   confirm(records: object[]): Promise<void>
   /**

@@ -10,7 +10,7 @@ export const rawConsumingScreen: OrderLineVariant = {
   ...wholeLineScreen,
   title: 'RowCollectionAndBorrowing',
   model: rawConsuming,
-  list: (order3) => rawConsuming.queryConsumingInfoRaw({ order3 }),
+  list: (order3, fresh) => rawConsuming.queryConsumingInfoRaw({ order3 }, fresh),
   confirm: (records) => rawConsuming.consumingConfirmRaw(records as MoveRecord[]),
   optionsEmptiedFirst: true,
   emptiesFileNo: false,

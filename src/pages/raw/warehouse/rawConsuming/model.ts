@@ -2,11 +2,13 @@
 import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
 import {
+  always,
   confirmMoves,
   moveConfirmPaths,
   moveListBody,
   rawManualList,
   takeMoveList,
+  type Fresh,
   type HandOrderLine,
   type MoveRecord,
 } from '@/common/moves'
@@ -17,8 +19,14 @@ export const useRawConsumingModule = defineStore('raw.warehouse.rawConsuming', {
     code: '' as string | number,
   }),
   actions: {
-    queryConsumingInfoRaw(query: { order3: string }) {
-      return takeMoveList(this, rawManualList.path, moveListBody(query.order3, 'LY', rawManualList))
+    queryConsumingInfoRaw(query: { order3: string }, fresh: Fresh = always) {
+      return takeMoveList(
+        this,
+        rawManualList.path,
+        moveListBody(query.order3, 'LY', rawManualList),
+        false,
+        fresh,
+      )
     },
     consumingConfirmRaw(records: MoveRecord[]) {
       return confirmMoves(this, moveConfirmPaths.manualRaw, records)

@@ -9,7 +9,7 @@ export const rawScrapScreen: OrderLineVariant = {
   ...wholeLineScreen,
   title: 'RowScrap',
   model: rawScrap,
-  list: (order3) => rawScrap.queryScrapInfoRaw({ order3 }),
+  list: (order3, fresh) => rawScrap.queryScrapInfoRaw({ order3 }, fresh),
   confirm: (records) => rawScrap.scrapConfirmRaw(records as MoveRecord[]),
   optionsEmptiedFirst: true,
   emptiesFileNo: true,

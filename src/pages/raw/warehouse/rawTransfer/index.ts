@@ -9,7 +9,7 @@ export const rawTransferScreen: OrderLineVariant = {
   ...transferScreen,
   title: 'RowRelocation',
   model: rawTransfer,
-  list: (order3) => rawTransfer.queryTransferInfoRaw({ order3 }),
+  list: (order3, fresh) => rawTransfer.queryTransferInfoRaw({ order3 }, fresh),
   confirm: (records) => rawTransfer.transferConfirmRaw(records as MoveRecord[]),
   shown: [
     DESCRIPTION,

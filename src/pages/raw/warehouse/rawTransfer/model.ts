@@ -3,11 +3,13 @@
 import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
 import {
+  always,
   confirmMoves,
   moveConfirmPaths,
   moveListBody,
   rawManualList,
   takeMoveList,
+  type Fresh,
   type HandOrderLine,
   type MaterialOption,
   type MoveRecord,
@@ -20,8 +22,14 @@ export const useRawTransferModule = defineStore('raw.warehouse.rawTransfer', {
     code: '' as string | number,
   }),
   actions: {
-    queryTransferInfoRaw(query: { order3: string }) {
-      return takeMoveList(this, rawManualList.path, moveListBody(query.order3, 'YK', rawManualList), true)
+    queryTransferInfoRaw(query: { order3: string }, fresh: Fresh = always) {
+      return takeMoveList(
+        this,
+        rawManualList.path,
+        moveListBody(query.order3, 'YK', rawManualList),
+        true,
+        fresh,
+      )
     },
     transferConfirmRaw(records: MoveRecord[]) {
       return confirmMoves(this, moveConfirmPaths.manualRaw, records)

@@ -9,7 +9,7 @@ export const rawY01Screen: OrderLineVariant = {
   ...wholeLineScreen,
   title: 'RawY01',
   model: rawY01,
-  list: (order3) => rawY01.queryConsumingInfoRaw({ order3 }),
+  list: (order3, fresh) => rawY01.queryConsumingInfoRaw({ order3 }, fresh),
   confirm: (records) => rawY01.consumingConfirmRaw(records as MoveRecord[]),
   optionsEmptiedFirst: true,
   emptiesFileNo: false,

@@ -9,7 +9,7 @@ export const rowCollectScreen: OrderLineVariant = {
   ...wholeLineScreen,
   title: 'RowCollectionAndBorrowing',
   model: rowCollect,
-  list: (order3) => rowCollect.takeLYOrder({ order3 }),
+  list: (order3, fresh) => rowCollect.takeLYOrder({ order3 }, fresh),
   confirm: (records) => rowCollect.onTakeoutConfirm(records as MoveRecord[]),
   optionsEmptiedFirst: false,
   emptiesFileNo: false,

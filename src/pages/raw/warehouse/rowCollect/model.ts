@@ -2,11 +2,13 @@
 import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
 import {
+  always,
   confirmMoves,
   moveConfirmPaths,
   moveListBody,
   rawHandList,
   takeMoveList,
+  type Fresh,
   type HandOrderLine,
   type MoveRecord,
 } from '@/common/moves'
@@ -17,8 +19,8 @@ export const useRowCollectModule = defineStore('raw.warehouse.rowCollect', {
     code: '' as string | number,
   }),
   actions: {
-    takeLYOrder(query: { order3: string }) {
-      return takeMoveList(this, rawHandList.path, moveListBody(query.order3, 'LY', rawHandList))
+    takeLYOrder(query: { order3: string }, fresh: Fresh = always) {
+      return takeMoveList(this, rawHandList.path, moveListBody(query.order3, 'LY', rawHandList), false, fresh)
     },
     onTakeoutConfirm(records: MoveRecord[]) {
       return confirmMoves(this, moveConfirmPaths.hand, records)

@@ -9,7 +9,7 @@ export const rowScrapScreen: OrderLineVariant = {
   ...wholeLineScreen,
   title: 'RowScrap',
   model: rowScrap,
-  list: (order3) => rowScrap.takeOrder({ order3 }),
+  list: (order3, fresh) => rowScrap.takeOrder({ order3 }, fresh),
   confirm: (records) => rowScrap.onTakeoutConfirm(records as MoveRecord[]),
   optionsEmptiedFirst: false,
   emptiesFileNo: true,

@@ -2,11 +2,13 @@
 import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
 import {
+  always,
   confirmMoves,
   moveConfirmPaths,
   moveListBody,
   rawHandList,
   takeMoveList,
+  type Fresh,
   type HandOrderLine,
   type MoveRecord,
 } from '@/common/moves'
@@ -17,8 +19,8 @@ export const useRowScrapModule = defineStore('raw.warehouse.rowScrap', {
     code: '' as string | number,
   }),
   actions: {
-    takeOrder(query: { order3: string }) {
-      return takeMoveList(this, rawHandList.path, moveListBody(query.order3, 'BF', rawHandList))
+    takeOrder(query: { order3: string }, fresh: Fresh = always) {
+      return takeMoveList(this, rawHandList.path, moveListBody(query.order3, 'BF', rawHandList), false, fresh)
     },
     onTakeoutConfirm(records: MoveRecord[]) {
       return confirmMoves(this, moveConfirmPaths.hand, records)

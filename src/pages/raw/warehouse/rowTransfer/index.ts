@@ -9,7 +9,7 @@ export const rowTransferScreen: OrderLineVariant = {
   ...transferScreen,
   title: 'RowRelocation',
   model: rowTransfer,
-  list: (order3) => rowTransfer.takeYKOrder({ order3 }),
+  list: (order3, fresh) => rowTransfer.takeYKOrder({ order3 }, fresh),
   confirm: (records) => rowTransfer.onTakeoutConfirm(records as MoveRecord[]),
   shown: [
     DESCRIPTION,

@@ -3,11 +3,13 @@
 import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
 import {
+  always,
   confirmMoves,
   moveConfirmPaths,
   moveListBody,
   rawHandList,
   takeMoveList,
+  type Fresh,
   type HandOrderLine,
   type MaterialOption,
   type MoveRecord,
@@ -20,8 +22,8 @@ export const useRowTransferModule = defineStore('raw.warehouse.rowTransfer', {
     code: '' as string | number,
   }),
   actions: {
-    takeYKOrder(query: { order3: string }) {
-      return takeMoveList(this, rawHandList.path, moveListBody(query.order3, 'YK', rawHandList), true)
+    takeYKOrder(query: { order3: string }, fresh: Fresh = always) {
+      return takeMoveList(this, rawHandList.path, moveListBody(query.order3, 'YK', rawHandList), true, fresh)
     },
     onTakeoutConfirm(records: MoveRecord[]) {
       return confirmMoves(this, moveConfirmPaths.hand, records)

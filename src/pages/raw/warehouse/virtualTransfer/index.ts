@@ -9,7 +9,7 @@ export const virtualTransferScreen: OrderLineVariant = {
   ...wholeLineScreen,
   title: 'RowVirtualTransfer',
   model: virtualTransfer,
-  list: (order3) => virtualTransfer.takeLYOrder({ order3 }),
+  list: (order3, fresh) => virtualTransfer.takeLYOrder({ order3 }, fresh),
   confirm: (records) => virtualTransfer.onTakeoutConfirm(records as MoveRecord[]),
   optionsEmptiedFirst: false,
   emptiesFileNo: false,

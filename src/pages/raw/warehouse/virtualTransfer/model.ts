@@ -3,11 +3,13 @@
 import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
 import {
+  always,
   confirmMoves,
   moveConfirmPaths,
   moveListBody,
   rawHandList,
   takeMoveList,
+  type Fresh,
   type HandOrderLine,
   type MoveRecord,
 } from '@/common/moves'
@@ -18,8 +20,8 @@ export const useVirtualTransferModule = defineStore('raw.warehouse.virtualTransf
     code: '' as string | number,
   }),
   actions: {
-    takeLYOrder(query: { order3: string }) {
-      return takeMoveList(this, rawHandList.path, moveListBody(query.order3, 'VY', rawHandList))
+    takeLYOrder(query: { order3: string }, fresh: Fresh = always) {
+      return takeMoveList(this, rawHandList.path, moveListBody(query.order3, 'VY', rawHandList), false, fresh)
     },
     onTakeoutConfirm(records: MoveRecord[]) {
       return confirmMoves(this, moveConfirmPaths.hand, records)
