@@ -1,0 +1,122 @@
+// Every route, opened with every request to the warehouse server answered from the bad-reply table:
+// each field gets a scan and each button a tap. No route may throw, log an error, go blank or stay
+// busy, whatever the server sends.
+//
+// Each route is opened OPENINGS times in one session. Request k of opening p of route r meets row
+// (r + k + p·n/OPENINGS) mod n, so each route's first request (its main query, mostly) meets
+// OPENINGS rows spread over the table, and its later requests the rows after them. An opening
+// starts with what the one before left in the stores, as it does when an operator comes back.
+//
+// SWEEP_OPENINGS sets the openings (13 gives each route's first request every row, in about four
+// times the time), SWEEP_ROUTES (a regular expression) narrows a run to some routes, SWEEP_WORKERS
+// sets the pages at a time. Every visit's findings, notes and step times go to test-results/sweep.json.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { cpus } from 'node:os'
+import type { Browser } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { routes } from '@/config/routes'
+import { badReplies } from '../support/badReplies'
+import { baseURL, launch } from './support'
+import { report, toTell } from './sweepReport'
+import { SweepWorker, type Visit, type VisitResult } from './sweepVisit'
+
+const OPENINGS = Number(process.env.SWEEP_OPENINGS) || 3
+const only = process.env.SWEEP_ROUTES ? new RegExp(process.env.SWEEP_ROUTES) : null
+// Most of a visit is waiting (for replies, the tap guard, the indicator's close), not work: two
+// pages a core keep the machine busy without starving a page.
+const WORKERS = Number(process.env.SWEEP_WORKERS) || Math.max(2, Math.min(16, 2 * cpus().length))
+
+// The work areas on the work-area screen, in the demo's order, and the menu each opens.
+const AREAS = [
+  { prefix: '/pages/raw/', menu: '/pages/raw/index' },
+  { prefix: '/pages/product/', menu: '/pages/product/index' },
+  { prefix: '/pages/prototype/', menu: '/pages/prototype/index' },
+  { prefix: '/pages/SemiProduct/', menu: '/pages/SemiProduct/index' },
+]
+
+// A screen made for one country's factory is swept as an operator of that factory.
+const USERS: [RegExp, string][] = [
+  [/RUS/, 'ru'],
+  [/TH-|Thailand/, 'th'],
+  [/-Vn\b|-vn\b/, 'vn'],
+  [/Pakistan/, 'pk'],
+  [/India/, 'in'],
+]
+
+function plan(): Visit[] {
+  const n = badReplies.length
+  const visits: Visit[] = []
+  routes.forEach(({ path }, r) => {
+    if (only && !only.test(path)) return
+    const found = AREAS.findIndex((a) => path.startsWith(a.prefix))
+    const area = found < 0 ? 0 : found
+    visits.push({
+      route: path,
+      firstRows: Array.from({ length: OPENINGS }, (_, p) => (r + Math.floor((p * n) / OPENINGS)) % n),
+      user: USERS.find(([re]) => re.test(path))?.[1] ?? 'op',
+      area,
+      menu: AREAS[area].menu,
+    })
+  })
+  return visits
+}
+
+async function sweep(browser: Browser, visits: Visit[]): Promise<VisitResult[]> {
+  const queue = [...visits]
+  const results: VisitResult[] = []
+  await Promise.all(
+    Array.from({ length: WORKERS }, async () => {
+      const worker = new SweepWorker(browser, baseURL(), badReplies)
+      await worker.start()
+      try {
+        for (let visit = queue.shift(); visit; visit = queue.shift()) results.push(await worker.visit(visit))
+      } finally {
+        await worker.close()
+      }
+    }),
+  )
+  return results
+}
+
+describe('sweep of every route under bad replies', { retry: 0 }, () => {
+  let browser: Browser | undefined
+  let results: VisitResult[] = []
+  let ms = 0
+  const visits = plan()
+
+  beforeAll(async () => {
+    browser = await launch()
+    const started = Date.now()
+    results = await sweep(browser, visits)
+    ms = Date.now() - started
+    mkdirSync('test-results', { recursive: true })
+    writeFileSync('test-results/sweep.json', JSON.stringify({ ms, results }, null, 1))
+    const requests = results.reduce((sum, r) => sum + r.requests, 0)
+    const pairs = results.reduce((sum, r) => sum + r.rowsMet.length, 0)
+    console.log(
+      `sweep: ${results.length} routes, ${results.length * OPENINGS} openings, ${requests} replies, ` +
+        `${pairs} of ${results.length * badReplies.length} route-row pairs met, ${Math.round(ms / 1000)} s, ${WORKERS} pages at a time`,
+    )
+  }, 900_000)
+
+  afterAll(async () => {
+    await browser?.close()
+  })
+
+  it('reaches every route, signed in, and comes back to it after each step', () => {
+    const notes = results.flatMap((r) => r.notes)
+    const lost = notes.filter((n) =>
+      /could not sign in|did not open|the sweep stopped|could not come back/.test(n),
+    )
+    const others = notes.filter((n) => !lost.includes(n))
+    if (others.length) console.log(`sweep notes (no fault of a route):\n  ${others.join('\n  ')}`)
+    expect(results.length).toBe(visits.length)
+    expect(lost.length, `visits that did not sweep their route:\n  ${lost.join('\n  ')}`).toBe(0)
+  })
+
+  it('no route throws, logs an error, goes blank or stays busy', () => {
+    const problems = toTell(results.flatMap((r) => r.problems))
+    const routesHit = new Set(problems.map((p) => p.route)).size
+    expect(problems.length, `${problems.length} faults on ${routesHit} routes:\n${report(problems)}`).toBe(0)
+  })
+})
