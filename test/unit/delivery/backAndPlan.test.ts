@@ -17,6 +17,7 @@ import {
   PATH,
   resetDelivery,
   scanBodies,
+  sent,
   serialOf,
   settle,
   tick,
@@ -280,5 +281,31 @@ describe('STO plan', () => {
       '/pages/product/outbound/stoOutbound/detail',
       before,
     ])
+  })
+})
+
+describe('STO plan, another plan in the field', () => {
+  const record = (barcode: string) => ({ barcode, productCode: MAT_A, productDescZh: 'Fridge', locCode: 'L1' })
+  const plan = [{ stoItem: '10', materialCode: MAT_A, materialDesc: 'Fridge', orderAmount: 5, scanAmount: 0 }]
+
+  it('drops the FG code and the serials of the last plan, and a lookup still out lists nothing; Submit posts none of them', async () => {
+    h.stub.on(PATH.plan, { body: { code: '1', data: { records: plan } } })
+    h.stub.on(PATH.lookup, (req) => ({ code: '1', data: { records: [record(String(req.body.barcode))] } }))
+    h.stub.on(PATH.scan, { body: { code: '1' } })
+    const vm = await openFg(StoPlanOutboundPage, '/pages/product/outbound/stoOutbound/index')
+    vm.setOrderNo('P1')
+    await vm.queryPlan()
+    vm.chooseFg(vm.planLines[0])
+    await vm.scanSerial(serialOf(MAT_A, 1))
+    const slow = held({ code: '1', data: { records: [record(serialOf(MAT_A, 2))] } })
+    h.stub.on(PATH.lookup, slow.reply)
+    const late = vm.scanSerial(serialOf(MAT_A, 2))
+    await vi.waitFor(() => expect(sent(h, PATH.lookup)).toHaveLength(2))
+    vm.setOrderNo('P2')
+    slow.release()
+    await late
+    expect([vm.materialList, vm.selectMaterielList, vm.form.productCode]).toEqual([[], [], ''])
+    await vm.submit()
+    expect([scanBodies(h), modalTexts(h)]).toEqual([[], ['No data to operate']])
   })
 })

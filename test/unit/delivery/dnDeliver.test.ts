@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHarness } from '../../support/harness'
 import { host } from '@/platform/pages'
 import { DnDeliverGoodsPage } from '@/pages/product/outbound/stoOutbound/DN-delivergoods'
+import { TaiDnDeliverGoodsPage } from '@/pages/product/outbound/stoOutbound/TaiDN-delivergoods'
+import { RusDnDeliverGoodsPage } from '@/pages/product/outbound/stoOutbound/RUSDN-delivergoods'
 import { DeliveryDetailPage } from '@/pages/product/outbound/stoOutbound/detail'
 import { dnDelivery } from '@/pages/product/outbound/stoOutbound/model'
 import { mountCurrent } from '@/platform/testing'
@@ -562,4 +564,51 @@ it('"2": another DN put in the field beneath the sweep question is not swept fro
   h.platform.dialogs.answer(true)
   await ticksUntil(scanning)
   expect(scanBodies(h, PATH.del)).toEqual([])
+})
+
+describe('the line shown belongs to the DN in the field', () => {
+  const SCREENS = [
+    ['DN', DnDeliverGoodsPage, ROUTE, PATH.scan, 'This barcode has no corresponding product number'],
+    ['Thailand', TaiDnDeliverGoodsPage, '/pages/product/outbound/stoOutbound/TaiDN-delivergoods', PATH.tha, 'Please select a material first'],
+    ['Russian', RusDnDeliverGoodsPage, '/pages/product/outbound/stoOutbound/RUSDN-delivergoods', PATH.scan, 'Please select a material first'],
+  ] as const
+
+  it.each(SCREENS)(
+    '%s: another DN answered "1" with no lines empties the form; neither a scan nor a posting goes with the last line',
+    async (_, Page, route, scanPath, scanRefusal) => {
+      h.stub.on(PATH.tha, { body: { code: '1' } })
+      h.stub.on(PATH.posting, { body: { code: '1' } })
+      h.stub.on(PATH.rusPosting, { body: { code: '1' } })
+      const vm = await openFg(Page, route, '1000')
+      vm.setOrderNo(DN)
+      await vm.query()
+      expect(vm.form.row).toBe('10')
+      h.stub.on(PATH.query, { body: { code: '1', data: [] } })
+      vm.setOrderNo(OTHER_DN)
+      await vm.query()
+      expect([vm.form.row, vm.form.rowItem, vm.form.productCode, vm.rowItemIndex]).toEqual(['', '', '', null])
+      await scan(vm as DnDeliverGoodsPage, serialOf(MAT_A, 1))
+      await vm.onPosting()
+      await settle()
+      expect([scanBodies(h, scanPath), sent(h, PATH.posting), sent(h, PATH.rusPosting)]).toEqual([[], [], []])
+      expect(modalTexts(h)).toEqual([scanRefusal, 'Please select a material first'])
+    },
+  )
+
+  it('a line picked on one DN, another DN typed and scanned: the scan goes on that DN\'s own first line', async () => {
+    h.stub.on(PATH.tha, { body: { code: '1' } })
+    const vm = await openFg(TaiDnDeliverGoodsPage, '/pages/product/outbound/stoOutbound/TaiDN-delivergoods', '1000')
+    vm.setOrderNo(DN)
+    await vm.query()
+    vm.lineChoice({ pickerName: vm.lines[2]!, pickerVal: 2 })
+    expect(vm.form.row).toBe('30')
+    vm.setOrderNo(OTHER_DN)
+    vm.setBarCode('S1')
+    await vm.scanBarcode('S1')
+    await settle()
+    expect(scanBodies(h, PATH.tha)).toEqual([
+      expect.objectContaining({ order3: `${OTHER_DN}-B`, orderItem: '10', productCode: MAT_A }),
+    ])
+    expect(sent(h, PATH.query).map((r) => r.body.nxOutCode)).toEqual([DN, OTHER_DN, OTHER_DN])
+  })
 })

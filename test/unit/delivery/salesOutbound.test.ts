@@ -161,6 +161,20 @@ describe('domestic-sales outbound', () => {
     expect(sent(h, P.post)).toEqual([])
   })
 
+  it.each([
+    ['number', (vm: InternalOutboundPage) => (vm.form.orderNo = 'YD2')],
+    ['type', (vm: InternalOutboundPage) => vm.chooseType(internalOutbound.orderTypeList[1])],
+  ])('another document %s after the load: Post asks for its load and posts nothing', async (_, change) => {
+    h.stub.on(P.load, { body: { code: '1', ...counts } })
+    h.stub.on(P.post, { body: { code: '1' } })
+    const vm = await open()
+    vm.form.orderNo = 'YD1'
+    await vm.load('TD')
+    change(vm)
+    await vm.onPost()
+    expect([sent(h, P.post), toastTitles(h).at(-1), h.platform.dialogs.modals]).toEqual([[], '请先提单', []])
+  })
+
   it('a load answered after the screen closed keeps nothing of it', async () => {
     const late = held({ code: '1', ...counts })
     h.stub.on(P.load, late.reply)

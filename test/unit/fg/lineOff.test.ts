@@ -137,6 +137,14 @@ describe('Add', () => {
     expect(vm.materielList.map((r) => r.barcode)).toEqual([serial(2)])
   })
 
+  it('another serial typed after the lookup: Add lists neither it nor the record of the one looked up', async () => {
+    const vm = await open()
+    await scan(vm, serial(1))
+    vm.setBarCode(serial(2))
+    vm.add()
+    expect([modalTexts(h).at(-1), vm.materielList]).toEqual(['Please scan barcode', []])
+  })
+
   it('a lookup left pending on an earlier visit is added on the next one', async () => {
     const first = await open()
     await scan(first, serial(1))

@@ -219,6 +219,7 @@ describe('scan and confirm', () => {
       'Please scan the No',
     ],
     ['an empty field', (vm: BatchTransferFlow) => vm.setBarcode(''), 'Please scan the No'],
+    ['another batch code typed since the lookup', (vm: BatchTransferFlow) => vm.setBatch('YK2'), 'Please scan the No'],
     ['an empty batch code', (vm: BatchTransferFlow) => vm.setBatch(' '), 'Please change the library code'],
     [
       "the serial's own location",
@@ -231,6 +232,22 @@ describe('scan and confirm', () => {
     prepare(vm)
     await vm.onSubmit()
     expect([modalTexts(h), sent(h, P.confirm)]).toEqual([[message], []])
+  })
+
+  it('manual: another batch code typed while the lookup is out: the serial is not booked under it', async () => {
+    const vm = await open('manual')
+    const slow = held({ code: '1', data: { records: [record()] } })
+    h.stub.on(P.lookup, slow.reply)
+    vm.setBarcode(serial(1))
+    const scanning = vm.scanning(serial(1))
+    await vi.waitFor(async () => {
+      await vi.advanceTimersByTimeAsync(200)
+      expect(sent(h, P.lookup)).toHaveLength(1)
+    })
+    vm.setBatch('YK2')
+    slow.release()
+    await ticksUntil(scanning)
+    expect(sent(h, P.confirmManual)).toEqual([])
   })
 
   it('no target: the message at the field, nothing posted', async () => {

@@ -321,6 +321,14 @@ describe('Save', () => {
     else expect([sent(h, P.save), modalTexts(h)]).toEqual([[], [CONTAINER_REFUSAL]])
   })
 
+  it('another order typed after the query: the line shown is not saved under it', async () => {
+    const vm = await listed()
+    vm.edit('order3', 'WXYZ1234567')
+    vm.setOrder('EX2026002')
+    await vm.save()
+    expect([sent(h, P.save), modalTexts(h)]).toEqual([[], ['Please enter the order number to query first']])
+  })
+
   it('before any query there is no line: refused', async () => {
     const vm = await openFg(FgExportSalesPage, '/pages/product/warehouse/fgExportSales/index')
     await vm.save()

@@ -310,12 +310,30 @@ describe('refusals: a message, nothing sent, the focus back', () => {
     ])
   })
 
-  it('a list without records leaves the lines and the selection as they were', async () => {
+  it('another order refused: the lines and the selection of the last one go, and a scan under it sends nothing', async () => {
     const vm = await listed(rows[0])
     h.stub.on(P.hand, { body: { code: '0', msg: 'gone' } })
     vm.setOrder('HO2')
     await vm.query()
-    expect([wholeCollect.recordsList.length, vm.wl?.value, modalTexts(h)]).toEqual([2, 'FG1000001', ['gone']])
+    expect([wholeCollect.recordsList.length, vm.wl, modalTexts(h)]).toEqual([0, null, ['gone']])
+    h.stub.requests.length = 0
+    await scan(vm, serial(1))
+    expect([modalTexts(h).at(-1), h.stub.requests]).toEqual(['Please select finished product code first', []])
+  })
+
+  it('a list of its own order without records keeps the lines and the selection', async () => {
+    const vm = await listed(rows[0])
+    h.stub.on(P.hand, { body: { code: '0', msg: 'busy' } })
+    await vm.query()
+    expect([wholeCollect.recordsList.length, vm.wl?.value]).toEqual([2, 'FG1000001'])
+  })
+
+  it('a lookup answered "1" with no record books nothing, and keeps no record of the serial before', async () => {
+    const vm = await listed(rows[0])
+    await scan(vm, serial(1))
+    h.stub.on(P.lookup, { body: { code: '1', data: { records: [] } } })
+    await scan(vm, serial(2))
+    expect([sent(h, P.confirm).length, wholeCollect.orderInInfo]).toEqual([1, {}])
   })
 
   it('a serial wait dies with the screen: nothing is said or sent after it closed', async () => {

@@ -240,6 +240,28 @@ describe('refusals: a message, nothing sent, the focus back', () => {
     expect([modalTexts(h), h.stub.requests, vm.barcodeFocus]).toEqual([[message], [], true])
   })
 
+  it.each([
+    ['answered "1" without lines', { body: { code: '1', data: { records: [] } } }],
+    ['refused', { body: { code: '0', msg: 'no such order' } }],
+  ])("another order %s: the last order's line goes, and a scan under it sends nothing", async (_c, reply) => {
+    const vm = await listed(kinds[0])
+    h.stub.on(P.list, reply)
+    vm.setOrder('DM2026002')
+    await vm.query()
+    expect([vm.Some, vm.wl, kinds[0].model.choiceCodeList]).toEqual([null, null, []])
+    h.stub.requests.length = 0
+    await scan(vm, serial(1))
+    expect([modalTexts(h).at(-1), h.stub.requests]).toEqual(['Please select finished product code first', []])
+  })
+
+  it('a lookup answered "1" without a record books nothing, and keeps no record of the serial before', async () => {
+    const vm = await listed(kinds[0])
+    await scan(vm, serial(1))
+    h.stub.on(P.lookup, { body: { code: '1', data: { records: [] } } })
+    await scan(vm, serial(2))
+    expect([sent(h, P.confirm).length, kinds[0].model.orderInInfo, vm.form.barcode]).toEqual([1, {}, serial(2)])
+  })
+
   it('a refused lookup leaves no record: the next query shows no location', async () => {
     const vm = await listed(kinds[0])
     await scan(vm, serial(1))

@@ -60,6 +60,8 @@ describe('semi-finished line-off', () => {
     ['no location', (vm: SemiFinishOfflinePage) => (vm.form.aimWl = { label: '', value: '' }), 'Please select Loc'],
     ['an empty quantity', (vm: SemiFinishOfflinePage) => (vm.form.qty = ''), 'Please input Qty'],
     ['a quantity that is no number', (vm: SemiFinishOfflinePage) => (vm.form.qty = '2,5'), 'Please input Qty'],
+    ['a quantity of 0', (vm: SemiFinishOfflinePage) => (vm.form.qty = '0'), 'Please input Qty'],
+    ['a quantity below 0', (vm: SemiFinishOfflinePage) => (vm.form.qty = '-5'), 'Please input Qty'],
   ])('refuses %s: nothing posted, the form kept', async (_, spoil, message) => {
     const vm = await filled()
     spoil(vm)
@@ -70,6 +72,13 @@ describe('semi-finished line-off', () => {
       'SFG77',
       'Panel SFG77',
     ])
+  })
+
+  it("another material typed without its lookup: the last material's description is not posted with it", async () => {
+    const vm = await filled()
+    vm.setProductCode('SFG99')
+    await vm.onOk()
+    expect(sent(h, PATH.sfgConfirm).map((r) => [r.body[0].productCode, r.body[0].productDesc])).toEqual([['SFG99', '']])
   })
 
   it('a refused Submit keeps the form to send again; a tap while it runs does nothing', async () => {

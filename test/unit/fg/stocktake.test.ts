@@ -80,6 +80,16 @@ describe('the order query', () => {
     expect([vm.codeList.map((o) => o.value), vm.wl?.value, vm.total]).toEqual([['P9'], 'P9', 4])
   })
 
+  it("another order refused: the first order's line and counts go, and a Confirm posts nothing", async () => {
+    const vm = await queried('location')
+    h.stub.on(PATH.locList, { body: { code: '0', msg: 'no such order' } })
+    vm.setPddNo('PD2026002')
+    await vm.query()
+    expect([vm.wl, vm.Some, vm.total]).toEqual([null, null, ''])
+    await vm.onSubmit()
+    expect(sent(h, PATH.finish)).toEqual([])
+  })
+
   it('choosing a location shows its last line', async () => {
     const vm = await queried('location')
     vm.materialChoice({ pickerName: vm.codeList[0]!, pickerVal: 0 })

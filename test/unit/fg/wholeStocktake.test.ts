@@ -48,6 +48,17 @@ describe('the order query', () => {
     expect([vm.form.spQty, vm.form.ypQty]).toEqual([3.1, 6.2])
   })
 
+  it("another order refused: the first order's location and counts go, and a scan counts nothing on them", async () => {
+    const vm = await queried()
+    h.stub.on(PATH.wholeList, { body: { code: '0', msg: 'no such order' } })
+    vm.setPddNo('WPD002')
+    await vm.query()
+    expect([vm.form.originWl, vm.form.spQty, vm.form.ypQty]).toEqual([null, 0, 0])
+    vm.setCode(serial(1))
+    await vm.scanCode()
+    expect(sent(h, PATH.upload)).toEqual([])
+  })
+
   it.each([
     ['an empty order number', '', { code: '1', data: lines() }, 'Please enter the order No', 0],
     ['a reply without lines', ORDER, { code: '1', data: 'none' }, undefined, 1],

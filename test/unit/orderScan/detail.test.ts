@@ -134,6 +134,16 @@ describe('STO delete', () => {
     expect(modalTexts(h)).toEqual(['Please input STO No'])
   })
 
+  it('a row checked in a list that a filter has replaced is not deleted', async () => {
+    const vm = await openSto()
+    check(vm, 1)
+    h.stub.on(STO.detail, { body: { code: '1', data: [row(3)] } })
+    vm.userChange('op2')
+    await settle()
+    await vm.Delete()
+    expect([vm.seleteData, sent(h, STO.delete), modalTexts(h)]).toEqual([[], [], ['Please input STO No']])
+  })
+
   it('a refused delete keeps the list and the checked row', async () => {
     h.stub.on(STO.delete, { body: { code: '0', msg: 'confirmed already' } })
     const vm = await openSto()

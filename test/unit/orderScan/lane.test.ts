@@ -107,6 +107,22 @@ describe.each(screens)('$name', (s) => {
     )
   })
 
+  it.each([
+    ['refused', { body: { code: '0', msg: 'no such order' } }],
+    ['failed', { status: 500, body: { code: '1', data: [] } }],
+  ])("B %s: A's lines and line go from the screen; the next scan asks for B again and sends nothing", async (_, reply) => {
+    const vm = await onOrderA()
+    h.stub.on(s.query, reply)
+    vm.setOrderNo('B')
+    await vm.query()
+    await h.platform.dialogs.settled()
+    expect([vm.line, vm.option, vm.model.lines, vm.model.lineOptions]).toEqual([null, null, [], []])
+    vm.setBarcode(serial(1))
+    await ticksUntil(vm.onOk(serial(1)))
+    await settle()
+    expect(sent(h, s.scan)).toEqual([])
+  })
+
   it('a screen closed while the query is out sends no scan and keeps none of its lines', async () => {
     const vm = await onOrderA()
     const replies = gated((body) => ({ code: '1', data: linesOf(body[s.orderKey]) }))

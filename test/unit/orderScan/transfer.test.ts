@@ -198,6 +198,15 @@ describe('transfer in: locations', () => {
     expect(bodies(h, P.locations).at(-1)).toEqual({ ...WHO, ...area, sendSpot: 'S1' })
   })
 
+  it("the location picked is sent, not a target location the order line carries and the screen does not show", async () => {
+    h.stub.on(P.query, () => ({ code: '1', data: transferLines().map((l) => ({ ...l, locCodeTo: 'X9' })) }))
+    const vm = await queried(TransferInPage, IN_ROUTE)
+    vm.selectLocation({ pickerName: vm.LocList[1]!, pickerVal: 1 })
+    expect([vm.locationPicker, vm.locCode]).toEqual([true, 'A2'])
+    await scan(vm, serial(1))
+    expect(bodies(h, P.scanIn).map((b) => b.locTo)).toEqual(['A2'])
+  })
+
   it.each([
     ['an empty list at the first show', () => [], [], ''],
     ['a failure envelope', () => ({ code: '0', msg: 'down' }), [], ''],

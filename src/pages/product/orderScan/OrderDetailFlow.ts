@@ -3,7 +3,7 @@
 // on the list that the scan screen's Detail left in the family's module and queries nothing until a
 // filter changes. Filter replies overtaken by a newer filter change nothing.
 import { BasePage } from '@/common/BasePage'
-import { isOkCode, who } from '@/common/replies'
+import { dataListAt, isOkCode, who } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
 import { SERIAL_LENGTH } from '@/common/fgSerial'
 import type { PageQuery } from '@/platform/pages'
@@ -109,9 +109,14 @@ export class OrderDetailFlow extends BasePage {
     return body
   }
 
-  /** The list with the filters as they stand; a reply without a list keeps the rows shown. */
+  /**
+   * The list with the filters as they stand; a reply without a list keeps the rows shown. A new
+   * list ends the choice of a row of the last one, which is no longer shown.
+   */
   async searchDataList(): Promise<void> {
-    await this.model.queryDetail(this.filterBody(), this.latest('detail'))
+    const current = this.latest('detail')
+    const reply = await this.model.queryDetail(this.filterBody(), current)
+    if (current() && dataListAt(reply) !== null) this.seleteData = []
   }
 
   // ---- delete and return ---------------------------------------------------------------------------
@@ -160,7 +165,8 @@ export class OrderDetailFlow extends BasePage {
         confirmText: this.t('message.workArea_Confirm'),
         cancelText: this.t('message.Cancel'),
       })
-      if (!answer.confirm || this.closed) return
+      // The question was about a row shown: one that a new list has replaced is not posted.
+      if (!answer.confirm || this.closed || !this.seleteData.includes(row)) return
     }
     await send(body)
     if (this.closed || !isOkCode(code())) return

@@ -175,9 +175,14 @@ export class OrderScanFlow extends BasePage {
     } finally {
       storage.set(SOUND_FLAG, 'true')
     }
-    // A reply without a line list (a refusal or a failure among them) leaves lines, sums and the
-    // chosen line as they were.
-    if (!current() || dataListAt(reply) === null) return
+    if (!current()) return
+    if (dataListAt(reply) === null) {
+      // A reply without a line list (a refusal or a failure among them) leaves the order's own
+      // lines, sums and chosen line as they were; another order's go, so that none of them is
+      // shown or scanned under the order asked for.
+      if (orderNo !== this.listed) this.dropOrder()
+      return
+    }
     this.listed = orderNo
     const lines = this.model.lines
     if (this.picker) Object.assign(this, sumsOf(lines))
@@ -185,6 +190,18 @@ export class OrderScanFlow extends BasePage {
     const kept = selector ? indexOfLine(lines, this.variant.store.lineKey, selector.item) : 0
     // A line that the order no longer has gives way to the first.
     this.choose(kept === -1 ? 0 : kept)
+  }
+
+  private dropOrder(): void {
+    this.line = null
+    this.option = null
+    this.ItemIndex = 0
+    if (this.picker) {
+      this.reqQtySum = 0
+      this.finQtySum = 0
+    }
+    this.listed = null
+    this.model.clearLines()
   }
 
   /** Shows the line at `index` of the module's lines; an order without lines shows none. */
@@ -299,11 +316,13 @@ export class OrderScanFlow extends BasePage {
   }
 
   /**
-   * Where the scan goes: the line's own target location always wins over a pick. Before any pick
-   * on a line without one the server gets "" and judges.
+   * Where the scan goes: the location picked, unless the screen shows the line's own target
+   * location in the picker's place; then that one. Before any pick on a line without one the
+   * server gets "" and judges.
    */
   get locTo(): string {
-    return this.ownLocation === '' ? this.locCode : this.ownLocation
+    const own = this.variant.product?.location?.text === true ? this.ownLocation : ''
+    return own === '' ? this.locCode : own
   }
 
   /** The location picker shows unless the line's own target location is shown as text. */

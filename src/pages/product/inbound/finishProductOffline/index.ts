@@ -125,8 +125,9 @@ export class FinishProductOfflinePage extends LineOffBase {
       return
     }
     const record = lineOff.materielList[0]
-    // Only an accepted lookup is added: a refused serial must not be listed.
-    if (!isOkCode(lineOff.searchCode) || !record) {
+    // Only an accepted lookup is added, and only for the serial in the field: a refused serial must
+    // not be listed, nor the record of another serial under this one.
+    if (!isOkCode(lineOff.searchCode) || !record || !sameText(record.barcode, serial)) {
       this.customToast(this.t('message.barcode_PleaseScan'))
       return
     }

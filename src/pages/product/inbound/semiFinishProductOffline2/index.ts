@@ -1,7 +1,7 @@
 // Semi-finished line-off: a location, a material looked up by its code, a quantity and a unit;
 // each Submit posts one line.
 import { isOk } from '@/common/replies'
-import { isQuantity } from '@/common/quantity'
+import { toDecimal } from '@/common/quantity'
 import { sfgMaterialOf } from '@/common/sfgMaterial'
 import { noFgLocation } from '@/common/fgLocations'
 import { LineOffBase } from '../common/LineOffBase'
@@ -29,8 +29,13 @@ export class SemiFinishOfflinePage extends LineOffBase {
     await sfgLineOff.queryReturningTypeList()
   }
 
+  /** Another material: the description of the last one goes, and its lookup still out brings none. */
   setProductCode(text: string): void {
-    this.form.productCode = text.trim()
+    const code = text.trim()
+    if (code === this.form.productCode) return
+    this.form.productCode = code
+    this.dropLookups('material')
+    sfgLineOff.clearDescription()
   }
 
   /** The material field's Enter: the lookup does not hold up the form, only a Submit. */
@@ -55,7 +60,8 @@ export class SemiFinishOfflinePage extends LineOffBase {
   private async submit(): Promise<void> {
     const { aimWl, productCode, qty, primaryUomName } = this.form
     if (!aimWl.value) return this.customToast(this.t('message.product_Tip3'))
-    if (!isQuantity(qty)) return this.customToast(this.t('message.Summary_PleaseInputNumber'))
+    // A quantity booked in is more than nothing.
+    if (!toDecimal(qty)?.gt(0)) return this.customToast(this.t('message.Summary_PleaseInputNumber'))
     // The description posted is that of the material looked up last, once its lookup has answered;
     // a form changed meanwhile is not what the tap was about.
     await this.looking

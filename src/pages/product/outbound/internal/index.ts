@@ -76,9 +76,12 @@ export class InternalOutboundPage extends BasePage {
   onPost(): Promise<void> {
     return this.post('post', async () => {
       if (this.noOrderNo()) return
-      if (internalOutbound.ygcj == null) return this.toast('请先提单')
       // The document of the tap: one changed beneath the question is not posted.
       const { orderNo, orderType } = this.form
+      // Only the document loaded counts as loaded: another one typed since is loaded first.
+      const m = internalOutbound
+      const loaded = m.countedOrderNo === orderNo && m.countedOrderType === orderType
+      if (m.ygcj == null || !loaded) return this.toast('请先提单')
       const answer = await dialogs.showModal({
         title: '提示',
         content: '确认要' + '记账' + '？',

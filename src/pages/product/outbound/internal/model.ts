@@ -68,6 +68,9 @@ export const useInternalOutboundModule = defineStore('product.outbound.internal'
     orderQty: undefined as Quantity | undefined,
     ygcj: undefined as Quantity | undefined,
     yicj: undefined as Quantity | undefined,
+    /** The document whose load set the counts: the one that counts as loaded. */
+    countedOrderNo: '',
+    countedOrderType: '',
   }),
   actions: {
     /** `current`: whether the reply may still be applied (the screen's newest load, and open). */
@@ -92,6 +95,8 @@ export const useInternalOutboundModule = defineStore('product.outbound.internal'
           ygcj: fieldOf(reply, 'ygcj') as Quantity,
           yicj: fieldOf(reply, 'yicj') as Quantity,
           productInfo: infos[0] ?? {},
+          countedOrderNo: fields.orderNo,
+          countedOrderType: fields.orderType,
         })
         return 'noTasks'
       }

@@ -23,6 +23,10 @@ export class StoPlanOutboundPage extends BasePage {
   firstFocus = false
   /** Lookups sent and not answered yet: the plan check counts them as scanned. */
   pending = 0
+  /** The plan the FG code chosen and the serials listed belong to; null while there are none. */
+  private plan: string | null = null
+  /** Counts the plan changes: a lookup sent before the last one lists nothing. Several may be out at once. */
+  private planChanges = 0
   readonly headers = headers()
 
   get title(): string {
@@ -35,8 +39,21 @@ export class StoPlanOutboundPage extends BasePage {
     return dnDelivery.orderInInfo.stoAmount
   }
 
+  /**
+   * Another plan in the field: the FG code chosen and the serials listed for the last one go, and
+   * lookups still out add nothing. An emptied field names no plan, and keeps them.
+   */
   setOrderNo(value: string): void {
     this.form.orderNo = value.trim()
+    this.keyTo(this.form.orderNo)
+  }
+
+  private keyTo(planNo: string): void {
+    if (planNo === '' || this.plan === null || this.plan === planNo) return
+    this.plan = null
+    this.planChanges++
+    this.materialList = []
+    this.clearChoice()
   }
   setField(field: 'orderAmount' | 'scanAmount' | 'barCode', value: string): void {
     this.form[field] = value
@@ -44,12 +61,14 @@ export class StoPlanOutboundPage extends BasePage {
 
   /** The plan field's Enter: queried as typed; only the newest plan's reply fills the codes and the total. */
   async queryPlan(planNo = this.form.orderNo): Promise<void> {
+    this.keyTo(planNo)
     await dnDelivery.queryOrderInInfo(planNo, this.latest('plan'))
   }
 
   /** An FG code chosen: the plan line of that item (the last of several) fills the form. */
   chooseFg(option: StoPlanLine | undefined): void {
     if (!option) return
+    this.plan = this.form.orderNo === '' ? null : this.form.orderNo
     for (const line of this.planLines.filter((l) => sameText(l.stoItem, option.value))) {
       Object.assign(this.form, {
         productCode: text(line.materialCode),
@@ -81,7 +100,8 @@ export class StoPlanOutboundPage extends BasePage {
       return this.customToast(this.t('message.product_Tip6'))
     }
     if (!valid) return
-    const { productCode, productDescZh } = this.form
+    const { productCode, productDescZh, orderNo } = this.form
+    const changes = this.planChanges
     this.pending++
     let record: FgBarcodeRecord | null
     try {
@@ -89,7 +109,9 @@ export class StoPlanOutboundPage extends BasePage {
     } finally {
       this.pending--
     }
-    if (this.closed || record === null) return
+    // Looked up for a plan that is no longer in the field: it is not listed under another.
+    if (this.closed || changes !== this.planChanges || record === null) return
+    this.plan = orderNo
     if (this.materialList.some((row) => sameText(row.barcode, serial)))
       return this.customToast(this.t('message.product_Tip7'))
     this.materialList.push({ ...record, checked: false })

@@ -45,6 +45,8 @@ export class BatchTransferFlow extends BasePage {
   ifIndia = false
   factoryList: { label: string; value: string }[] = []
   barcodeFocus = false
+  /** The batch code the current record was looked up (registered) under. */
+  private lookedUnder: string | null = null
 
   constructor(readonly variant: BatchTransferVariant) {
     super()
@@ -146,6 +148,7 @@ export class BatchTransferFlow extends BasePage {
     const code = await this.variant.ops.lookup({ barcode: serial, order1: batch, ...who() })
     if (this.closed) return
     if (isOkCode(code)) {
+      this.lookedUnder = batch
       showSuccess('successful')
       if (this.variant.manual) await this.confirmMove()
       return
@@ -174,6 +177,8 @@ export class BatchTransferFlow extends BasePage {
     // Only the serial in the field moves: the record of an earlier lookup must not go in its place.
     if (this.form.productCode === '' || !sameText(record.barcode, this.form.productCode))
       return key('Warehouse_Tip5')
+    // Nor one registered under another batch code than the one in the field now.
+    if (this.lookedUnder !== this.userDefined4) return key('Warehouse_Tip5')
     if (sameText(this.form.aimWl?.value, record.locCode)) return key('TargetLocation')
     return null
   }

@@ -95,7 +95,13 @@ export class HandOrderFlow extends BasePage {
     if (order === '') return this.customToast(this.t('message.Commission_tips1'))
     const fresh = this.latest('query')
     const code = await this.variant.ops.list(order, fresh)
-    if (!fresh() || code === null || !isOkCode(code)) return
+    if (!fresh()) return
+    if (code === null || !isOkCode(code)) {
+      // The order's own lines stay; another order's go, so that none of them is chosen or booked
+      // under the order asked for.
+      if (order !== this.listed) this.dropOrder()
+      return
+    }
     this.listed = order
     const lines = this.model.recordsList
     if (this.variant.scrap) for (const line of lines) line.fileNo = BLANK_FILE_NO
@@ -207,6 +213,13 @@ export class HandOrderFlow extends BasePage {
     if (this.closed) return
     if (outcome === 'swept') this.customToast(this.t('message.success'))
     if (outcome !== 'refused') this.clearScanned(serial)
+  }
+
+  private dropOrder(): void {
+    this.listed = null
+    this.clearSelection()
+    this.model.recordsList = []
+    this.model.choiceCodeList = []
   }
 
   private clearSelection(): void {

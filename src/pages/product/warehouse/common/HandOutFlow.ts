@@ -90,16 +90,34 @@ export class HandOutFlow extends BasePage {
     if (orderNo === '') return this.customToast(this.t('message.Commission_tips1'))
     const fresh = this.latest('query')
     const code = await this.variant.ops.list(handOutListBody(orderNo, this.variant.kind), fresh)
-    if (!fresh() || code === null) return
-    if (isOkCode(code)) this.listed(orderNo, mode)
+    if (!fresh()) return
+    // The order's own lines stay when its list brings none; another order's go, so that none of
+    // them is shown or booked under the order asked for.
+    if (code === null || !isOkCode(code)) {
+      if (orderNo !== this.queried) this.dropOrder()
+      if (code === null) return
+    } else this.listed(orderNo, mode)
     await this.afterQuery(orderNo, mode, code)
+  }
+
+  private dropOrder(): void {
+    this.queried = null
+    this.Some = null
+    this.wl = null
+    this.model.recordsList = []
+    this.model.choiceCodeList = []
   }
 
   private listed(orderNo: string, mode: QueryMode): void {
     showSuccess('product_Tip8')
     this.queried = orderNo
     const lines = this.model.recordsList
-    if (lines.length === 0) return
+    // An order without lines shows none.
+    if (lines.length === 0) {
+      this.Some = null
+      this.wl = null
+      return
+    }
     if (mode === 1) {
       const first = lines[0]
       first.locCode = textOf(this.model.orderInInfo.locCode)

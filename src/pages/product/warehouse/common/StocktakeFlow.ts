@@ -84,7 +84,12 @@ export class StocktakeFlow extends BasePage {
       { factoryCode: this.session.factoryCode, loginName: this.session.loginName, pddNo },
       current,
     )
-    if (!current() || !isOkCode(this.model.code)) return
+    if (!current()) return
+    if (!isOkCode(this.model.code)) {
+      // Another order's chosen line and counts go with its lines; nothing of them is counted here.
+      if (pddNo !== this.queried) this.dropOrder()
+      return
+    }
     showSuccess('product_Tip8')
     const lines = this.model.modelList
     this.queried = pddNo
@@ -173,6 +178,10 @@ export class StocktakeFlow extends BasePage {
     if (this.form.pddNo !== pddNo) return
     this.form.pddNo = ''
     this.form.barcode = ''
+    this.dropOrder()
+  }
+
+  private dropOrder(): void {
     this.wl = null
     this.Some = null
     this.codeList = []

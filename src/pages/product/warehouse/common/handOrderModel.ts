@@ -102,8 +102,14 @@ function opsOf(kind: HandOrderKind) {
       }
       const records = pageAt<FgBarcodeRecord>(reply)
       if (records === null) return null
-      // A "1" without a record keeps the record it had.
-      commitResult(this, { code, orderInInfo: records[0] ?? this.orderInInfo })
+      const record = records[0]
+      if (!record) {
+        // A "1" without a record brings nothing to book: the last serial's record must not go
+        // with this one.
+        commitResult(this, { code, orderInInfo: {} })
+        return null
+      }
+      commitResult(this, { code, orderInInfo: record })
       return code
     },
     async sweep(this: Self, body: object): Promise<ReplyCode> {

@@ -172,7 +172,14 @@ export function handOutOpsOf(kind: HandOutKind) {
       }
       const records = pageAt<FgBarcodeRecord>(reply)
       if (records === null) return null
-      commitResult(this, { code, orderInInfo: records[0] ?? this.orderInInfo })
+      const record = records[0]
+      if (!record) {
+        // A "1" without a record brings nothing to book: the last serial's record must not go
+        // with this one.
+        commitResult(this, { code, orderInInfo: {} })
+        return null
+      }
+      commitResult(this, { code, orderInInfo: record })
       return code
     },
     async confirm(this: Self, records: HandOutRecord[]): Promise<ReplyCode> {

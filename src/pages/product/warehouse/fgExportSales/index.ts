@@ -71,6 +71,8 @@ export class FgExportSalesPage extends HandOutFlow {
       const line = this.Some
       if (!line || !CONTAINER_NUMBER.test(String(line.order3 ?? '')))
         return this.customToast(CONTAINER_REFUSAL)
+      // The line shown is the order's listed last: it is not saved under another order typed since.
+      if (!this.orderQueried) return this.customToast(this.t('message._tips6'))
       await fgExportSales.saveConfirmFg2({
         order1: line.order1,
         orderNo: this.form.orderNo,

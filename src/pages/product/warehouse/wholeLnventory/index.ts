@@ -68,7 +68,15 @@ export class WholeInventoryPage extends BasePage {
       },
       current,
     )
-    if (!current() || reply === null || !isOk({ code: wholeInventory.code })) return
+    if (!current()) return
+    if (reply === null || !isOk({ code: wholeInventory.code })) {
+      // Another order's location and counts go from the screen; nothing is counted on them here.
+      if (pddNo !== this.queried) {
+        this.queried = null
+        this.choose(null)
+      }
+      return
+    }
     showSuccess('product_Tip8')
     this.queried = pddNo
     this.choose(wholeInventory.WlListaa[0] ?? null)

@@ -46,8 +46,10 @@ const samePosting = (a: DnPostingRequest, b: DnPostingRequest) =>
 
 export class DnDeliveryFlow extends BasePage {
   form: LineFields & { orderNo: string; barCode: string } = { orderNo: '', barCode: '', ...noLine() }
-  /** The line item of the line shown; kept across queries so the same line stays on screen. */
+  /** The line item of the line shown; kept across queries of its DN so the same line stays on screen. */
   rowItemIndex: string | null = null
+  /** The DN whose line the form shows and whose line item is remembered; null while none. */
+  private lineDn: string | null = null
   /** The material the last serial sent matched; the query after it shows that material's line. */
   nowBorcode: string | null = null
   firstFocus = false
@@ -100,12 +102,22 @@ export class DnDeliveryFlow extends BasePage {
       this.customToast(this.t('message.Commission_tips1'))
       return false
     }
+    // Another DN: the line of the last one is neither shown, remembered nor posted under it, whatever
+    // this query brings.
+    if (dnNo !== this.lineDn) {
+      this.dropLine()
+      this.lineDn = null
+      dnDelivery.zeroTotal()
+    }
     const applied = await dnDelivery.findProdInfoByDN(dnNo, this.latest('dn'))
     if (this.closed || !applied || !isOkCode(dnDelivery.DNcode)) return false
+    this.lineDn = dnNo
     if (this.variant.queryOpensPicker) showSuccess('successful')
     const scanned = this.variant.line === 'prefix' ? this.nowBorcode : null
     const line = chooseLine(this.lines, this.rowItemIndex, scanned)
+    // A DN without lines shows none, and no line item is remembered for it.
     if (line) this.show(line)
+    else this.dropLine()
     if (this.variant.queryOpensPicker) void this.openPicker()
     return true
   }
@@ -115,15 +127,29 @@ export class DnDeliveryFlow extends BasePage {
     this.rowItemIndex = line.rowItem == null ? null : textOf(line.rowItem)
   }
 
+  private dropLine(): void {
+    Object.assign(this.form, noLine())
+    this.rowItemIndex = null
+  }
+
+  /** The line shown, while it is one of the lines held; a serial on the line picked needs one. */
+  private lineShown(): DnDeliveryLine | undefined {
+    if (this.form.rowItem === '') return undefined
+    return pickedLine(this.lines, { materialCode: this.form.rowItem })
+  }
+
   private async openPicker(): Promise<void> {
     this.isfocus = false
     await nextTick()
     if (!this.closed) this.isfocus = true
   }
 
-  /** The lines held are another DN's (or none): query the DN of the field first; true when it came. */
+  /**
+   * The lines held, or the line shown, are another DN's (or none): query the DN of the field first;
+   * true when it came.
+   */
   private async linesOfField(): Promise<boolean> {
-    if (dnDelivery.linesDn === this.form.orderNo) return true
+    if (dnDelivery.linesDn === this.form.orderNo && this.lineDn === this.form.orderNo) return true
     return this.queryDn(this.form.orderNo)
   }
 
@@ -177,9 +203,13 @@ export class DnDeliveryFlow extends BasePage {
     await this.send(record)
   }
 
-  /** The scan's record, or null when the serial matches no line of the DN (refused). */
+  /** The scan's record, or null when the serial matches no line of the DN, or no line is picked (refused). */
   private record(serial: string): DnScanRecord | null {
     const s = this.session
+    if (this.variant.line === 'picked' && !this.lineShown()) {
+      this.customToast(this.t('message.Commission_tips6'))
+      return null
+    }
     const order3 = order3Of(this.lines, this.form.rowItem, dnDelivery.linesDn)
     let orderItem: string | undefined = this.form.row
     let productCode: string | undefined = this.form.productCode
@@ -353,6 +383,8 @@ export class DnDeliveryFlow extends BasePage {
     const dnNo = this.form.orderNo
     if (dnNo === '') return this.customToast(this.t('message.Commission_tips1'))
     if (!(await this.linesOfField()) || this.closed || this.form.orderNo !== dnNo) return
+    // A DN without lines (or a re-query that brought none back) has no line to post.
+    if (!this.lineShown()) return this.customToast(this.t('message.Commission_tips6'))
     if (this.variant.posting === 'direct' && this.thailand && dnDelivery.orderInInfo.zbtype === 'A01') {
       this.openDirectForm()
       return
@@ -400,6 +432,7 @@ export class DnDeliveryFlow extends BasePage {
     if (this.form.orderNo !== dnNo) return
     Object.assign(this.form, noLine(), { orderNo: '', barCode: '' })
     this.rowItemIndex = null
+    this.lineDn = null
     dnDelivery.empty()
     if (this.variant.focusChain) {
       this.isfocus = false
