@@ -83,6 +83,7 @@ describe('Pakistan feeding', () => {
   // [case, rows' quantities, ticked, message]
   const refusals: [string, string[], number[], string][] = [
     ['a ticked row at 0', ['0'], [0], 'The quantity must be greater than 0'],
+    ['a ticked row below 0', ['-5'], [0], 'The quantity must be greater than 0'],
     ['a ticked row emptied', [''], [0], 'The quantity must be greater than 0'],
     ['a ticked row that is no number', ['2x'], [0], 'The quantity must be greater than 0'],
     ['no row ticked', ['3'], [], 'Please select the data.'],

@@ -123,11 +123,34 @@ describe('feeding requests', () => {
     expect(vm.PopupList[0].materialCode).toBe('M1')
   })
 
+  it('a lookup answered after a newer one changes neither the lines shown nor their count', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    const many = { code: '1', list: Array.from({ length: 12 }, (_, i) => material(i + 1)) }
+    h.stub.on(PATH.materials, async (req) =>
+      req.body.prdOrder === 'OLD'
+        ? (await gate, { body: many })
+        : { body: { code: '1', list: [material(1, { prdOrder: 'NEW' })] } },
+    )
+    const vm = open()
+    vm.setSearch('prdOrder', 'OLD')
+    const first = vm.query()
+    await until(() => expect(posted(h, PATH.materials)).toHaveLength(1))
+    vm.setSearch('prdOrder', 'NEW')
+    await vm.query()
+    release()
+    await first
+    expect([vm.total, vm.PopupList.map((l) => l.prdOrder)]).toEqual([1, ['NEW']])
+  })
+
   // [case, set-up, toast]
   const refusals: [string, (vm: FeedingCreatePage) => void, string][] = [
     ['no line chosen', (vm) => void (vm.some = {}), 'Please select a material first'],
     ['no quantity', (vm) => vm.setQty(''), 'Please input Qty'],
     ['a quantity that is no number', (vm) => vm.setQty('1..2'), 'Please input Qty'],
+    ['a quantity of 0', (vm) => vm.setQty('0'), 'Please input Qty'],
+    ['a negative quantity', (vm) => vm.setQty('-5'), 'Please input Qty'],
+    ['a negative quantity as a number', (vm) => vm.setQty(-2), 'Please input Qty'],
     [
       'the same order line again, with another quantity',
       (vm) => {
@@ -157,21 +180,21 @@ describe('feeding requests', () => {
     expect(vm.List).toHaveLength(before)
   })
 
-  it('takes 0 and negatives; the same material on another station is another line; Confirm posts the list, accepted it empties the screen', async () => {
+  it('the same material on another station is another line; Confirm posts the list, accepted it empties the screen', async () => {
     h.stub.on(PATH.materials, { body: { code: '1', list: [material(1), material(1, { sendSpot: 'ST2' })] } })
     const vm = open()
     await vm.query()
     for (const [index, qty] of [
-      [0, '0'],
-      [1, '-2'],
+      [0, '0.5'],
+      [1, '2'],
     ] as const) {
       choose(vm, index)
       vm.setQty(qty)
       vm.Add()
     }
     expect(vm.List.map((l) => [l.sendSpot, l.amount])).toEqual([
-      ['ST1', '0'],
-      ['ST2', '-2'],
+      ['ST1', '0.5'],
+      ['ST2', '2'],
     ])
     h.stub.on(PATH.create, { body: { code: '0', msg: 'Closed' } })
     await vm.onSubmit()
@@ -181,7 +204,7 @@ describe('feeding requests', () => {
     expect(posted(h, PATH.create)[1].body[0]).toMatchObject({
       ...who,
       materialCode: 'M1',
-      amount: '0',
+      amount: '0.5',
       checked: true,
     })
     expect([vm.List, vm.some, toasts(h).at(-1)]).toEqual([[], {}, 'Success'])

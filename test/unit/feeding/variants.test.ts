@@ -87,6 +87,28 @@ describe('virtual replenishment', () => {
     expect([vm.Location.map((o) => o.label), vm.wlCode?.label]).toEqual([['W1', 'W2'], 'W1'])
   })
 
+  it('another line chosen: the virtual stock of the last one’s station is no longer offered, nor booked for it', async () => {
+    const vm = await queried(await open())
+    expect(vm.wlCode?.label).toBe('ST1')
+    // The second line's station has no virtual stock.
+    h.stub.on(PATH.virtualStock, { body: { code: '1' } })
+    await vm.materialChoice({ pickerVal: 1, pickerName: vm.materialList[1] })
+    expect([vm.Location.map((o) => o.label), vm.wlCode?.label]).toEqual([['W1', 'W2'], 'W1'])
+    await add(vm, '1')
+    await receiver(vm)
+    await vm.onSubmit()
+    const body = posted(h, PATH.virtual)[0].body
+    expect(
+      body.dataList.map((l: { sapSupplyId: string; wlList: { wlCode: string; qty: unknown }[] }) => [
+        l.sapSupplyId,
+        l.wlList.map((e) => [e.wlCode, e.qty]),
+      ]),
+    ).toEqual([
+      ['S-1', []],
+      ['S-2', [['W1', '1']]],
+    ])
+  })
+
   it('posts every line, untouched ones with the query’s fill amount, to the confirmed receiver; the save checks the password', async () => {
     h.stub.on(PATH.query, { body: { code: '1', list: [lines()[0], { ...lines()[1], fillAmount: 7 }] } })
     const vm = await queried(await open())

@@ -58,6 +58,8 @@ describe('submit checks of a ticked row', () => {
     [0, true],
     ['0', true],
     ['0.0', true],
+    [-1.1, true],
+    ['-2.2', true],
     ['0.5', false],
     [NaN, false],
     ['NaN', false],

@@ -9,6 +9,7 @@ import { ByOrderPage } from '@/pages/raw/handover/picking/ByOrder'
 import { RusByOrderPage } from '@/pages/raw/handover/RUS-picking/ByOrder'
 import { RusBySummaryPage } from '@/pages/raw/handover/RUS-picking/BySummary'
 import type { LocationEntryDistribution } from '@/pages/raw/handover/picking/common/LocationEntryDistribution'
+import type { EntryRow } from '@/pages/raw/handover/picking/common/entryVariant'
 import { settle } from './queryFixture'
 import {
   PATH,
@@ -417,6 +418,70 @@ describe('container screens', () => {
     await Promise.all([first, second])
     expect(sent(h, PATH.container).map((r) => (r.body as { barcode: string }).barcode)).toEqual(['C1', 'C2'])
   })
+})
+
+describe('a line changed between its lookup and the posting', () => {
+  const SAVES: Record<string, string> = {
+    'by summary': PATH.saveSummary,
+    'by order': PATH.saveOrder,
+    'Russian by order': PATH.saveOrderRu,
+    'Russian by summary': PATH.saveSummaryRu,
+  }
+  /** What a save posted: each line's material and the locations and containers of its entries. */
+  const postedLines = (body: unknown) =>
+    (Array.isArray(body) ? body : (body as { dataList: EntryRow[] }).dataList).map((row: EntryRow) => [
+      row.materialCode,
+      (row.wlList ?? []).map((e) => [e.wlCode, e.qty, e.barcode]),
+    ])
+
+  it.each(SCREENS)(
+    '%s: what the first line’s lookup found, answering late, goes neither to the next line nor to the server',
+    async (name, Page, route) => {
+      const vm = await openEntries(Page, route)
+      vm.rows.push({ ...lines()[0], orderOutId: 13, materialCode: 'M9' })
+      let release!: () => void
+      const gate = new Promise<void>((r) => (release = r))
+      h.stub.on(PATH.stock, async (req) =>
+        req.body.materialCode === 'M1'
+          ? (await gate, { body: [{ locationCode: 'OLD', sendSpot: 'S1', amount: 9 }] })
+          : { body: [{ locationCode: 'NEW', sendSpot: 'S1', amount: 9 }] },
+      )
+      h.stub.on(PATH.container, async (req) =>
+        req.body.productCode === 'M1'
+          ? (await gate, { body: container({ barcode: 'OLD', locCode: 'OLD' }) })
+          : { body: container({ barcode: 'C9', locCode: 'NEW' }) },
+      )
+      const first = vm.rows[0]
+      first.checked = true
+      const firstLookup = vm.handleRow({ data: [{ index: 0, lineData: first }] })
+      const scan = CONTAINER.some(([n]) => n === name) ? scanContainer(vm, 'OLD') : Promise.resolve()
+      await vi.waitFor(() =>
+        expect(h.stub.requests.some((r) => r.path === PATH.stock || r.path === PATH.container)).toBe(true),
+      )
+      // The table checks one line at a time.
+      first.checked = false
+      vm.rows[2].checked = true
+      await vm.handleRow({ data: [{ index: 2, lineData: vm.rows[2] }] })
+      release()
+      await Promise.all([firstLookup, scan])
+      await settle()
+      const byContainer = CONTAINER.some(([n]) => n === name)
+      if (byContainer) {
+        // The container scanned for the first line is gone with it: the next needs its own.
+        vm.setQty('1')
+        await vm.Add()
+        expect(vm.LocationList).toEqual([])
+        await scanContainer(vm, 'C9')
+        expect(sent(h, PATH.container).at(-1)!.body).toMatchObject({ barcode: 'C9', productCode: 'M9' })
+      }
+      expect([vm.some.materialCode, vm.Location.map((o) => o.label)]).toEqual(['M9', ['NEW']])
+      vm.setQty('1')
+      await vm.Add()
+      await vm.onSubmit()
+      const barcode = byContainer ? 'C9' : undefined
+      expect(postedLines(sent(h, SAVES[name])[0].body)).toEqual([['M9', [['NEW', '1', barcode]]]])
+    },
+  )
 })
 
 describe('Submit', () => {

@@ -293,6 +293,15 @@ describe('one-page picking: Confirm', () => {
       'Please input the pick Qty',
     ],
     ['a short line without quantity', [[1, '']], 'Please input the pick Qty'],
+    [
+      'a ticked line at 0',
+      [
+        [0, '2'],
+        [2, '0'],
+      ],
+      'Please input the pick Qty',
+    ],
+    ['a ticked line below 0', [[0, '-5']], 'Please input the pick Qty'],
   ])('%s is refused before anything is posted', async (_n, picks, message) => {
     const vm = await queried()
     tick(vm, picks)
@@ -411,6 +420,31 @@ describe('one-page picking: queries in turn', () => {
     await vi.waitFor(() => expect(sent(h, PATH.orders)).toHaveLength(3))
     await settle()
     expect(vm.rows.map((r) => r.materialCode)).toEqual(['M2', 'M3'])
+  })
+
+  it('another order queried between the ticks and Confirm: nothing of the lines it replaced is posted', async () => {
+    const vm = await queried()
+    tick(vm, [[0, '5']])
+    vm.chooseLocation(1)
+    h.stub.on(PATH.orders, (req) =>
+      req.body.prdOrderFrom === 'P2'
+        ? { body: { code: '1', list: [{ ...lines()[2], prdOrder: 'P2', orderOutId: 21 }] } }
+        : { body: { code: '0', msg: 'closed' } },
+    )
+    vm.form.prdOrderFrom = 'P2'
+    await vm.onQuery()
+    await vm.onConfirm()
+    expect([modals(), sent(h, PATH.pick)]).toEqual([['Please select MAT'], []])
+    tick(vm, [[0, '2']])
+    await vm.onConfirm()
+    expect(sent(h, PATH.pick)[0].body).toEqual([
+      expect.objectContaining({ orderOutId: 21, wlList: [{ wlCode: 'C03', qty: '2' }] }),
+    ])
+    // A refused query leaves no line to post either.
+    vm.form.prdOrderFrom = 'P3'
+    await vm.onQuery()
+    await vm.onConfirm()
+    expect([vm.rows, sent(h, PATH.pick)]).toEqual([[], [expect.anything()]])
   })
 
   it('a query reply that arrives after the screen closed lists and prepares nothing', async () => {

@@ -110,6 +110,16 @@ describe.each(FILTERS)('$name date filter', (filter) => {
     expect(host.routes).toEqual([MENU, RETURN])
   })
 
+  it('a line checked before another query is not handed over: it belongs to the lines replaced', async () => {
+    const vm = await open(filter)
+    vm.onCheck({ data: [{ index: 1, lineData: vm.rows[1] }] })
+    vm.setOrderFilter('P9')
+    await vm.onQuery()
+    vm.onConfirm()
+    expect(h.platform.storage.data.has('data')).toBe(false)
+    expect(host.routes).toEqual([MENU, RETURN])
+  })
+
   it('Confirm without a checked line hands nothing over', async () => {
     const vm = await open(filter)
     vm.onConfirm()

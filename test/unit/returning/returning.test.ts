@@ -238,6 +238,8 @@ describe('submit', () => {
     ['no material', (vm) => (vm.form.materialCode = ''), 'Please select MAT', 'toast'],
     ['no quantity', (vm) => vm.setAmount(''), 'Please input return Qty', 'toast'],
     ['a quantity that is not a number', (vm) => vm.setAmount('1,5'), 'Please input return Qty', 'toast'],
+    ['a quantity of 0', (vm) => vm.setAmount('0'), 'Please input return Qty', 'toast'],
+    ['a negative quantity', (vm) => vm.setAmount('-0.2'), 'Please input return Qty', 'toast'],
     ['no returner', (vm) => vm.returner.edit(''), 'Please input returner', 'toast'],
     [
       'the operator himself as returner',
@@ -342,6 +344,33 @@ describe('submit, one thing at a time', () => {
     check.release()
     await submit
     expect(sent(h, PATH.submit)).toEqual([])
+  })
+
+  it('another order typed after a query: nothing of the order shown goes with it; queried, its own material does', async () => {
+    const vm = await filled()
+    vm.setOrder('P2')
+    expect([vm.form.materialCode, vm.form.sendSpot, vm.returnable, vm.factory, vm.model.materielList]).toEqual([
+      undefined,
+      '',
+      undefined,
+      '',
+      [],
+    ])
+    await vm.onSubmit()
+    expect(toasts(h)).toContain('Please select MAT')
+    expect(sent(h, PATH.submit)).toEqual([])
+    h.stub.on(PATH.lines, {
+      body: { code: '1', data: [{ ...orderLines()[1], prdOrder: 'P2', materialCode: 'M9', sapFactoryCode: 'SF2' }] },
+    })
+    await vm.onQuery()
+    await vm.onSubmit()
+    expect(sent(h, PATH.submit)[0].body).toMatchObject({
+      prdOrder: 'P2',
+      materialCode: 'M9',
+      sendSpot: 'S2',
+      sapFactoryCode: 'SF2',
+      amount: '0.2',
+    })
   })
 
   it('Submit while the order query is out waits for it and returns the material of the order shown', async () => {

@@ -102,6 +102,30 @@ describe('query and container', () => {
     expect(vm.lines).toEqual([])
   })
 
+  it('a container looked up for one material and answering after another was chosen feeds neither', async () => {
+    const vm = await open()
+    const gate = held({ code: '1', data: { barcode: 'C5', locCode: 'L5', sendSpot: 'S5', qty: 5 } })
+    h.stub.on(PATH.container, gate.reply)
+    const lookup = vm.onContainer('C5')
+    await until(() => expect(sent(h, PATH.container)).toHaveLength(1))
+    vm.materialChoice({ pickerVal: 1, pickerName: rusReturning.materielList[1] })
+    gate.release()
+    await lookup
+    vm.setQty('0.1')
+    await vm.Add()
+    expect([vm.container, vm.location, modals(h).at(-1)]).toEqual([
+      null,
+      null,
+      'Please scan the container code first',
+    ])
+    serveContainers()
+    await add(vm, 'C10', '0.1')
+    await vm.onSubmit()
+    expect(
+      sent(h, PATH.submitRussia)[0].body.map((l: Record<string, unknown>) => [l.materialCode, l.barcode, l.amount]),
+    ).toEqual([['M2', 'C10', '0.1']])
+  })
+
   it('an empty order field is refused and the pending lines stay', async () => {
     const vm = await open()
     await add(vm, 'C10', '0.1')
@@ -173,6 +197,8 @@ describe('Add and Delete', () => {
   const refusals: [string, number, [string, string][], string, string, string][] = [
     ['no quantity', 0.4, [], 'C10', '', 'Please input Qty'],
     ['a quantity that is not a number', 0.4, [], 'C10', '0,1', 'Please input Qty'],
+    ['a quantity of 0', 0.4, [], 'C10', '0', 'Please input Qty'],
+    ['a negative quantity', 0.4, [], 'C10', '-5', 'Please input Qty'],
     ['more than is open', 0.4, [], 'C10', '0.41', 'Return Qty cannot be greater than total Qty'],
     ['no container found', 0.4, [], 'C0', '0.1', 'Please scan the container code first'],
     // "C10" gives 10 less 3 reserved: after 5 on this screen, 2 are left.

@@ -220,29 +220,29 @@ describe.each(QUERIES)('$name query screen', (screen) => {
   it.each([
     ['orders', PATH.orders],
     ['lines', PATH.results],
-  ])('a %s reply without a list ends Confirm on this screen, lists as they were', async (_, path) => {
+  ])('a %s reply without a list ends Confirm on this screen; the orders of another form are not kept', async (_, path) => {
     const vm = await ready(screen)
     await vm.onQuery()
     model.proOrderResultList = []
     h.stub.on(path, { body: { code: '0', msg: 'Server says no' } })
     vm.setField('orderNoEnd', 'P2')
     await vm.onOk()
-    expect(model.proOrderList).toHaveLength(3)
+    expect(model.proOrderList).toHaveLength(path === PATH.orders ? 0 : 3)
     expect(model.proOrderResultList).toEqual([])
     expect(model.nextQueryParams).toEqual({})
     expect(model.sapFactoryCode).toBe('')
     expect(host.current?.route).toBe(screen.route)
   })
 
-  it('an Order Query reply without a list leaves the table as it was, and the form still counts as changed', async () => {
+  it('an Order Query reply without a list empties the table, and the form still counts as changed', async () => {
     const vm = await ready(screen)
     await vm.onQuery()
     model.proOrderList[0].checked = false
     vm.setField('orderNoEnd', 'P2')
     h.stub.on(PATH.orders, { body: { code: '0', msg: 'Server says no' } })
     await vm.onQuery()
-    expect(model.proOrderList).toHaveLength(3)
-    // The rows shown are those of the earlier form: Confirm asks for the orders of this one.
+    // The rows listed were those of the earlier form: none stays, and Confirm asks for this one's.
+    expect(model.proOrderList).toEqual([])
     expect(vm.isFormChange).toBe(true)
     h.stub.on(PATH.orders, { body: { code: '1', list: orders() } })
     await vm.onOk()

@@ -190,6 +190,19 @@ describe('submit: its checks in order', () => {
     },
   )
 
+  it.each(SUMMARIES)(
+    '$name: another receiver typed after a lookup: the login found does not go with the lines',
+    async (screen) => {
+      const vm = openSummary(screen)
+      toggle(vm, 0)
+      await receiver(vm)
+      vm.setReceiver('rx')
+      await vm.onSubmit()
+      expect(sent(h, PATH.check).map((r) => r.body.loginName)).toEqual(screen.password ? ['rx'] : [])
+      expect(sent(h, PATH.upload).map((r) => r.body.operatorPass)).toEqual(screen.password ? [] : ['rx'])
+    },
+  )
+
   it('Russian: no password; the receiver goes as typed, unconfirmed, or empty', async () => {
     const screen = SUMMARIES[2]
     const vm = openSummary(screen)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHarness } from '../../../support/harness'
 import { host } from '@/platform/pages'
-import type { Arrived } from '../../../support/stubServer'
+import type { Arrived, StubReply } from '../../../support/stubServer'
 import {
   MODULES,
   PATH,
@@ -112,6 +112,62 @@ describe('after a handover: lines left', () => {
       expect(modals(h)).toContain('No Data Found')
       expect(vm.rows).toEqual([])
       expect(host.current?.route).toContain(screen.route.slice(1))
+    },
+  )
+})
+
+describe('after a handover: the refresh finds no line', () => {
+  it.each(SCREENS.filter((s) => s.list === 'order'))(
+    '$name: nothing is locked anew, nothing listed, and the screen stays',
+    async (screen) => {
+      requeryAnswers({ code: '1', list: [] }, { code: '1', list: [] })
+      const { vm, run } = await handOver(screen)
+      await finish(run)
+      expect(sent(h, PATH.lock)).toEqual([])
+      expect(vm.rows).toEqual([])
+      expect(host.current?.route).toContain(screen.route.slice(1))
+    },
+  )
+})
+
+describe('after a handover: the refresh’s result query brings no list', () => {
+  // M2 still has 1 open, so that a second handover can go.
+  const openM2 = (screen: Screen) => [
+    { materialCode: 'M1', amount: 11, totalMoAmount: '3.6', totalHvAmount: '1.2' },
+    { materialCode: 'M2', amount: 5, totalMoAmount: 5, totalHvAmount: 4 },
+  ].map((row) => ({ ...row, hvAmount: screen.family === 'base' ? '0' : 0 }))
+  const failures: [string, StubReply][] = [
+    ['refused', { body: { code: '0', msg: 'busy' } }],
+    ['a server error', { status: 500, body: '' }],
+  ]
+  const table = failures.flatMap(([name, reply]) =>
+    SCREENS.map((s) => [`${s.name}: ${name}`, s, reply] as const),
+  )
+  it.each(table)(
+    '%s: the earlier lines stay, nothing is locked anew, and they are still the lines posted and released',
+    async (_, screen, failure) => {
+      const module = MODULES[screen.family]
+      h.stub.on(PATH.results, (r) =>
+        plain(r) ? { body: { code: '1', list: [results()[2]] } } : failure,
+      )
+      h.stub.on(PATH.summary, { body: { code: '1', list: openM2(screen) } })
+      module.aggregateList = openM2(screen)
+      const { vm, run } = await handOver(screen)
+      await finish(run)
+      expect(sent(h, PATH.lock)).toHaveLength(0)
+      expect(module.proOrderResultList).toEqual(results())
+      if (screen.list === 'summary') {
+        expect(vm.rows.map((r) => r.materialCode)).toEqual(['M2'])
+        tick(vm, 0)
+        await receiver(vm)
+        await finish(vm.onSubmit())
+        expect(sent(h, PATH.uploadSummary).at(-1)?.body).toMatchObject({ includeOrderOutIdList: [11, 12, 13] })
+      } else {
+        expect(vm.rows.map((r) => r.orderOutId)).toEqual([12, 13])
+        vm.back()
+        await vi.waitFor(() => expect(sent(h, PATH.unlock)).toHaveLength(1))
+        expect(sent(h, PATH.unlock)[0].body).toEqual(ids())
+      }
     },
   )
 })

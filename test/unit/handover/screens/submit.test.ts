@@ -136,6 +136,16 @@ describe('submit: bad input, in the order it is checked', () => {
     ],
     ['a ticked row with nothing open', (vm) => tick(vm, 1), 'Please input Qty', true, SCREENS],
     [
+      'a ticked row handed over beyond what was picked',
+      (vm) => {
+        vm.rows[1].totalHvAmount = 6
+        tick(vm, 1)
+      },
+      'Please input Qty',
+      true,
+      SCREENS,
+    ],
+    [
       'a quantity other than the open one',
       (vm) =>
         void (vm.rows[0].hvAmount =

@@ -8,7 +8,6 @@ import { rusAggregating } from './model'
 export const rusOrder: HandoverVariant = {
   title: 'Summary_HandoverByOrder',
   model: rusAggregating,
-  queryResults: (param, current) => rusAggregating.queryProOrderResult(param, current),
   list: 'order',
   headers: orderHeaders,
   quantity: 'number',

@@ -8,7 +8,6 @@ import { rusAggregating } from './model'
 export const rusSummary: HandoverVariant = {
   title: 'Summary_SummaryAndHandover',
   model: rusAggregating,
-  queryResults: (param, current) => rusAggregating.queryProOrderResult(param, current),
   list: 'summary',
   headers: summaryHeaders,
   quantity: 'number',

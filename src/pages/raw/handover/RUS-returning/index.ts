@@ -126,7 +126,7 @@ export class RusReturningPage extends BasePage {
 
   /** The first check the entry fails, as its message key; null when it may be added. */
   private addRefusal(qty: Decimal | null): string | null {
-    if (qty === null) return 'Summary_PleaseInputNumber'
+    if (qty === null || !qty.greaterThan(0)) return 'Summary_PleaseInputNumber'
     const open = toDecimal(this.material?.totalAmount)
     if (open && qty.greaterThan(open)) return 'return_Tip4'
     if (!this.container) return 'scanningContainer'

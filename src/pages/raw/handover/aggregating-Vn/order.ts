@@ -8,7 +8,6 @@ import { vnAggregating } from './model'
 export const vnOrder: HandoverVariant = {
   title: 'Summary_HandoverByOrder',
   model: vnAggregating,
-  queryResults: (param, current) => vnAggregating.queryProOrderResult(param, current),
   reject: (records) => vnAggregating.rejectList(records),
   list: 'order',
   headers: orderHeaders,

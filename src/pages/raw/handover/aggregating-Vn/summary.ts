@@ -9,7 +9,6 @@ import { vnAggregating } from './model'
 export const vnSummary: HandoverVariant = {
   title: 'Summary_SummaryAndHandover',
   model: vnAggregating,
-  queryResults: (param, current) => vnAggregating.queryProOrderResult(param, current),
   reject: (records) => vnAggregating.rejectList(records),
   list: 'summary',
   headers: summaryHeaders,

@@ -9,7 +9,6 @@ import { aggregating } from './model'
 export const order: HandoverVariant = {
   title: 'Summary_HandoverByOrder',
   model: aggregating,
-  queryResults: (param, current) => aggregating.queryProOrderResultOld(param, current),
   list: 'order',
   headers: orderHeaders,
   quantity: 'text',

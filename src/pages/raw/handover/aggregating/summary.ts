@@ -8,7 +8,6 @@ import { aggregating } from './model'
 export const summary: HandoverVariant = {
   title: 'Summary_SummaryAndHandover',
   model: aggregating,
-  queryResults: (param, current) => aggregating.queryProOrderResultOld(param, current),
   list: 'summary',
   headers: summaryHeaders,
   quantity: 'text',

@@ -5,10 +5,11 @@ import { BasePage } from '@/common/BasePage'
 import { dialogs } from '@/platform/dialogs'
 import { SUCCESS_ICON } from '@/common/feedback'
 import { isOkCode, sameText, who } from '@/common/replies'
-import { isQuantity, type Quantity } from '@/common/quantity'
+import type { Quantity } from '@/common/quantity'
 import type { MaterialLine } from './common/records'
 import { CreteListHeader, PropoHeader } from './columns'
 import { feeding } from './model'
+import { isPositiveQuantity } from '../common/positive'
 
 const ERROR_ICON = '/static/icons/icon-52.png'
 export const PAGE_SIZE = 10
@@ -72,7 +73,7 @@ export class FeedingCreatePage extends BasePage {
     this.PopupList = []
     this.pages = null
     const fresh = this.latest('materials')
-    await feeding.queryMaterialList({ prdOrder: this.prdOrder, materialCode: this.materialCode })
+    await feeding.queryMaterialList({ prdOrder: this.prdOrder, materialCode: this.materialCode }, fresh)
     if (!fresh()) return
     this.pages = pagesOf(feeding.MaterialList)
     this.current = 1
@@ -103,7 +104,8 @@ export class FeedingCreatePage extends BasePage {
       this.qty = ''
       return this.toast('Commission_tips6')
     }
-    if (this.qty === '' || !isQuantity(this.qty)) return this.toast('Summary_PleaseInputNumber')
+    // A request for 0 or less feeds nothing: the server would create it all the same.
+    if (!isPositiveQuantity(this.qty)) return this.toast('Summary_PleaseInputNumber')
     if (this.List.some((line) => sameLine(line, some))) {
       this.qty = ''
       return this.toast('repeatedly')

@@ -86,15 +86,13 @@ export const useFeedingModule = defineStore('raw.handover.feeding', {
       })
     },
 
-    async queryMaterialList({
-      prdOrder,
-      materialCode,
-    }: {
-      prdOrder: string
-      materialCode: string
-    }): Promise<void> {
+    /** The materials a request may name; kept only while the asking screen's ticket holds. */
+    async queryMaterialList(
+      { prdOrder, materialCode }: { prdOrder: string; materialCode: string },
+      current: Current = always,
+    ): Promise<void> {
       const reply = await request.post(feedingPaths.materials, { ...who(), prdOrder, materialCode })
-      commitResult(this, { MaterialList: listIn<MaterialLine>(reply) })
+      if (current()) commitResult(this, { MaterialList: listIn<MaterialLine>(reply) })
     },
 
     /** The request lines themselves are the body, a JSON array. */

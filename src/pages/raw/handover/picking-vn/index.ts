@@ -10,7 +10,6 @@ import { BasePage } from '@/common/BasePage'
 import type { TableCellEvent, TableCheckEvent } from '@/components/types'
 import { showSuccess } from '@/common/feedback'
 import { isOkCode, who } from '@/common/replies'
-import { toDecimal } from '@/common/quantity'
 import { buildProOrderQuery, VIETNAM_QUERY } from '../common/orderQuery/proOrderQuery'
 import { dayText, monthOf } from '../common/orderQuery/dates'
 import { emptyVnOrderQueryForm } from '../common/orderQuery/records'
@@ -19,6 +18,7 @@ import { skipInsufficient, splitByStock } from '../picking/common/insufficientSt
 import { vnHeaders, vnStockHeaders } from './columns'
 import { lineShort, prepareLines, stockOf, takeLocation, type VnOrderLine } from './lines'
 import { vnPicking } from './model'
+import { isPositiveQuantity } from '../common/positive'
 
 const SKIP_BUTTONS = { title: 'Tips', confirmText: 'Skip', cancelText: 'Cancel' }
 const SHORT_TEXT = 'These materials are Insufficient inventory. Do you want to skip and continue processing?'
@@ -155,7 +155,7 @@ export class VnPickingPage extends BasePage {
       .map((index) => this.rows[index])
       .filter((row): row is VnOrderLine => row?.checked === true)
     if (rows.length === 0) return this.customToast(this.t('message.Warehouse_Tip6'))
-    if (rows.some((row) => toDecimal(row.currentAmount) === null))
+    if (rows.some((row) => !isPositiveQuantity(row.currentAmount)))
       return this.customToast(this.t('message.Pi_tip1'))
     const { factoryCode, loginName } = who()
     for (const row of rows) {

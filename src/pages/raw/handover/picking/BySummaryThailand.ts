@@ -13,6 +13,7 @@ import { dropPicked, requeryOrders } from './common/requery'
 import { skipInsufficient, splitByStock, summaryShort } from './common/insufficientStock'
 import { thailandHeaders } from './columns'
 import { picking } from './model'
+import { isPositiveQuantity } from '../common/positive'
 
 export class BySummaryThailandPage extends BasePage {
   readonly headers = thailandHeaders
@@ -66,7 +67,7 @@ export class BySummaryThailandPage extends BasePage {
       const refusal =
         checked.length === 0
           ? 'Warehouse_Tip6'
-          : checked.some((r) => toDecimal(r.currentAmount) === null)
+          : checked.some((r) => !isPositiveQuantity(r.currentAmount))
             ? 'Pi_tip1'
             : null
       if (refusal !== null) {

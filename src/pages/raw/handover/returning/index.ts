@@ -13,6 +13,7 @@ import { dialogs } from '@/platform/dialogs'
 import { pakistanOptions, workAreaOptions, type MaterielOption } from './common/records'
 import { returning, type ReturnForm } from './model'
 import { tapped } from '../common/tapped'
+import { isPositiveQuantity } from '../common/positive'
 
 export class ReturningPage extends BasePage {
   form = {
@@ -34,6 +35,8 @@ export class ReturningPage extends BasePage {
   location: LocationOption | null = null
   locations: LocationOption[] = []
   orderFocus = false
+  /** The order the material fields belong to: the last one queried or handed back; none before. */
+  private shownOrder: string | undefined = undefined
 
   constructor() {
     super()
@@ -67,6 +70,7 @@ export class ReturningPage extends BasePage {
 
   private takeHanded(option: MaterielOption): void {
     this.form.prdOrder = option.label
+    this.shownOrder = option.label
     this.form.materialCode = option.value
     this.form.sendSpot = option.sendSpot ?? ''
     this.form.totalBackAmount = option.totalBackAmount ?? ''
@@ -97,7 +101,24 @@ export class ReturningPage extends BasePage {
   // ---- order ------------------------------------------------------------------------------------
 
   setOrder(text: string): void {
-    this.form.prdOrder = text.trim()
+    const order = text.trim()
+    this.form.prdOrder = order
+    if (order !== this.shownOrder) this.forgetMaterial()
+  }
+
+  /**
+   * Another order typed: the material, station, quantities and factory of the one shown are not
+   * this order's, and a query of the old text still out must not bring them back.
+   */
+  private forgetMaterial(): void {
+    this.shownOrder = undefined
+    this.dropLookups('order')
+    this.model.forgetOrder()
+    this.material = null
+    this.form.materialCode = undefined
+    this.form.sendSpot = ''
+    this.form.totalBackAmount = ''
+    this.returnable = undefined
   }
 
   /** The order field's Enter, with the text it took. */
@@ -113,6 +134,7 @@ export class ReturningPage extends BasePage {
     const check = this.latest('order')
     await this.model.queryOrderInInfo(order, check)
     if (!check()) return
+    this.shownOrder = order
     const first = this.model.orderInInfo
     this.form.materialCode = first.materialCode
     this.form.sendSpot = first.sendSpot ?? ''
@@ -157,7 +179,8 @@ export class ReturningPage extends BasePage {
     const { prdOrder, materialCode, amount } = this.form
     if (prdOrder === undefined || prdOrder === '') return 'Warehouse_Tip5'
     if (materialCode === undefined || materialCode === '') return 'Warehouse_Tip6'
-    if (toDecimal(amount) === null) return 'return_Tip3'
+    // A return of 0 or less books nothing back, or books it the wrong way.
+    if (!isPositiveQuantity(amount)) return 'return_Tip3'
     if (this.returner.receiverName === '') return 'return_Tip1'
     return null
   }

@@ -262,12 +262,12 @@ export class HandoverFlow extends BasePage {
   /**
    * The result lines again, then the summary of their ids or the order lines locked anew. Order
    * lines locked when the screen has closed meanwhile are released again: its release went before.
+   * A result query that brings no list ends the refresh: the earlier lines stay, locked as they were.
    */
   private async refresh(list: readonly HandoverResult[]): Promise<void> {
     const { model, variant } = this
     if (!model.param) return
-    await variant.queryResults(model.param, this.open)
-    if (this.closed) return
+    if (!(await model.refreshResults(model.param, this.open)) || this.closed) return
     const listed = orderOutIds(list)
     const params = model.orderOutIdListParams
     if (variant.list === 'summary') {
@@ -276,6 +276,9 @@ export class HandoverFlow extends BasePage {
       await model.queryAggregateList(params, this.open)
       return
     }
+    // No line left to list: none to lock either, for a lock of lines the screen does not show is
+    // one that leaving never releases.
+    if (model.proOrderResultList.length === 0) return void this.rows.splice(0)
     const queryParams: HandoverIdQuery | null =
       variant.relock === 'reply' ? { ...who(), orderOutIdList: listed } : params
     if (!queryParams) return

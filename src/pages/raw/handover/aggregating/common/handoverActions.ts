@@ -210,6 +210,21 @@ export const handoverMembers = {
     return true
   },
 
+  /**
+   * The result query again after a handover. A reply without a list keeps the earlier lines: they
+   * are still the lines the screen shows, the next handover names and leaving releases.
+   */
+  async refreshResults(
+    this: Store<{ proOrderResultList: HandoverResult[] }>,
+    body: ProOrderResultQuery,
+    current: Current = always,
+  ): Promise<boolean> {
+    const list = listAt<HandoverResult>(await request.post(handoverPaths.results, body))
+    if (list === null || !current()) return false
+    commitResult(this, { proOrderResultList: list })
+    return true
+  },
+
   /** Releases the lines; the reply is not read (a refusal has shown its message). */
   async unlockOrderList(body: HandoverIdQuery): Promise<void> {
     await request.post(handoverPaths.unlock, body)

@@ -41,11 +41,14 @@ export type QuantityKind = 'text' | 'number'
 export const handoverQuantity = (kind: QuantityKind, row: Totals): Quantity =>
   kind === 'text' ? openText(row) : subtraction(row.totalMoAmount, row.totalHvAmount)
 
-/** No quantity to hand over: absent, empty, or zero by value (0, "0", "0.0"). */
+/**
+ * No quantity to hand over: absent, empty, or 0 or below by value (0, "0.0", -1.1 where more was
+ * handed over than picked). A text that is no number is left to the open-quantity check.
+ */
 export function isMissingQuantity(value: unknown): boolean {
   if (value === undefined || value === null || value === '') return true
   const d = toDecimal(value)
-  return d !== null && d.isZero()
+  return d !== null && !d.greaterThan(0)
 }
 
 /** The row's quantity is exactly picked less handed over; never for totals that are not numbers. */

@@ -30,6 +30,8 @@ export interface HandoverModule {
   checkAllOrderList(checked: boolean): void
   setAggregateListItemHvAmount(change: { index: number; hvAmount: Quantity }): void
   setOrderListItemHvAmount(change: { index: number; hvAmount: Quantity }): void
+  /** The result lines again with `param`; false, the lines kept, when the reply had no list. */
+  refreshResults(param: ProOrderResultQuery, current?: Current): Promise<boolean>
   queryAggregateList(query: HandoverIdQuery, current?: Current): Promise<boolean>
   queryOrderList(
     args: { queryParams: HandoverIdQuery; proOrderResultList: HandoverResult[] },
@@ -44,8 +46,6 @@ export interface HandoverVariant {
   /** Message key of the title. */
   title: string
   model: HandoverModule
-  /** The result lines queried again with the query screen's `param` (each family names it its own way). */
-  queryResults(param: ProOrderResultQuery, current?: Current): Promise<unknown>
   /** The rejects of the family, where it has them; offered in the factories of `factoryList.Pakistan`. */
   reject?: (records: RejectRecord[]) => Promise<unknown>
   /** The summary per material, or the order lines (locked while listed). */

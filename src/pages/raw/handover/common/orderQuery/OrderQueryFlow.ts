@@ -177,7 +177,10 @@ export class OrderQueryFlow extends BasePage {
       ? Object.assign(this.formParams, station)
       : { ...this.formParams, ...station }
     const current = this.latest('orders')
-    if (!(await variant.listOrders(query, current)) || !current()) return
+    const listed = await variant.listOrders(query, current)
+    if (!current()) return
+    // A listing refused, or failed, leaves no orders of an earlier form on the table.
+    if (!listed) return this.model.clearProOrderList()
     variant.afterListing?.(query)
     // Edited while the listing was out: the list shown is not the form's.
     if (this.formKey() === from) this.isFormChange = false
@@ -216,6 +219,13 @@ export class OrderQueryFlow extends BasePage {
     }).then(() => out)
   }
 
+  /** Confirm's listing through the module; refused, it leaves no orders of an earlier form either. */
+  private async relisted(query: ProOrderQuery, current: () => boolean): Promise<boolean> {
+    const listed = await this.variant.listOrders(query, current)
+    if (!listed && current()) this.model.clearProOrderList()
+    return listed
+  }
+
   /** Confirm's rows, in the listings' lane: the ticked ones, or those the form now finds. */
   private async confirmedRows(): Promise<Taken> {
     const { variant } = this
@@ -228,7 +238,7 @@ export class OrderQueryFlow extends BasePage {
       listed: () => this.model.proOrderList,
       checked: () => this.model.checkedProOrderList,
       query,
-      throughModule: variant.confirmRequeriesModule ? (q) => variant.listOrders(q, current) : undefined,
+      throughModule: variant.confirmRequeriesModule ? (q) => this.relisted(q, current) : undefined,
       current,
     })
     if (!current()) return { rows: null, query }

@@ -19,7 +19,7 @@ import { dialogs } from '@/platform/dialogs'
 import { copyRecord } from '@/common/records'
 import { isOk, sameText, textOf, who } from '@/common/replies'
 import { locationOption, locationRows, type LocationOption } from '@/common/locations'
-import { toDecimal, type Quantity } from '@/common/quantity'
+import type { Quantity } from '@/common/quantity'
 import type { StockContainer } from '@/common/container'
 import { ReceiverConfirmation } from '@/common/receiver'
 import { factoryList, inFactoryList } from '@/config/factoryList'
@@ -30,6 +30,7 @@ import { addRefusal, containerLeft, entriesSum, listOrNull, makeEntry, shifted }
 import type { BlDetail, FeedingCriteria, FeedingEntry } from './records'
 import type { FeedingVariant } from './variant'
 import { tapped } from '../../common/tapped'
+import { isPositiveQuantity } from '../../common/positive'
 
 /** The lane of the line work. */
 const LINE = 'line'
@@ -48,6 +49,8 @@ export class FeedingFlow extends BasePage {
   some: BlDetail | null = null
   someIndex = 0
   Location: LocationOption[] = []
+  /** The work area's options: what the picker offers while no line's lookup has given its own. */
+  private areaLocations: LocationOption[] = []
   /** The chosen location option; null while none. */
   wlCode: LocationOption | null = null
   qty: Quantity = ''
@@ -115,10 +118,20 @@ export class FeedingFlow extends BasePage {
       factoryCode,
       workArea: this.session.workareaCode,
     })
-    if (!check()) return
-    this.Location = locationRows(reply)
+    if (this.closed) return
+    this.areaLocations = locationRows(reply)
       .filter((row) => !sameText(row.locationType, '3'))
       .map((row) => locationOption(row))
+    if (!check()) return
+    this.offerArea()
+  }
+
+  /**
+   * The picker back to the work area's options (none on the Russian screen): the options a line's
+   * lookup gave belong to that line's material and station, and must not be booked for another.
+   */
+  private offerArea(): void {
+    this.Location = this.areaLocations
     this.wlCode = this.Location[0] ?? null
   }
 
@@ -173,10 +186,10 @@ export class FeedingFlow extends BasePage {
     this.Barcode = ''
     this.Container = null
     if (this.variant.form === 'order') this.model.clearState()
-    // The Russian screen offers a location only from a container or a material's stock.
-    if (!this.byContainer) this.wlCode = this.Location[0] ?? null
-    // A line's lookup still on its way belongs to the lines this query replaces.
+    // A line's lookup still on its way belongs to the lines this query replaces, and so do the
+    // options the last one gave.
     this.dropLookups('locations')
+    this.offerArea()
     const open = () => !this.closed
     const found = await this.model.queryBlDetailList(this.criteria(order), open)
     if (!open()) {
@@ -267,10 +280,12 @@ export class FeedingFlow extends BasePage {
     if (index < 0) return
     this.some = this.lines[index]
     this.someIndex = index
-    // A container looked up for one material must not feed another's line.
+    // A container or locations looked up for one material must not feed another's line.
     this.Container = null
     this.Barcode = ''
     this.qty = ''
+    this.dropLookups('locations')
+    this.offerArea()
     await this.offer(this.some)
     this.qty = ''
   }
@@ -479,8 +494,7 @@ export class FeedingFlow extends BasePage {
       const line = this.lines[index]
       const entry = this.LocationList[index]
       if (!line) continue
-      const amount = toDecimal(line.qty)
-      if (amount === null || amount.isZero()) refused = true
+      if (!isPositiveQuantity(line.qty)) refused = true
       const copy = { ...copyRecord(line), fillAmount: line.qty }
       copy.wlList = entry ? [{ ...copyRecord(entry), wlCode: entry.wlCodeCopy ?? '', wlList: null }] : []
       rows.push(copy)

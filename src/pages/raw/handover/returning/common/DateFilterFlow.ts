@@ -87,6 +87,8 @@ export class DateFilterFlow extends BasePage {
     return this.inTurn('query', async () => {
       if (filter.requireDateMin === '' || filter.requireDateMax === '')
         return this.customToast(this.t('message.time'))
+      // The line checked belongs to the lines this query replaces.
+      this.chosen = noRow()
       await this.model.queryTimeInInfo(filter, this.latest('query'))
     })
   }
