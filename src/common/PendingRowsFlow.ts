@@ -276,8 +276,47 @@ export class PendingRowsFlow extends BasePage {
     this.wlCode = this.Loc[0] ?? ''
   }
 
+  /**
+   * The order field as typed or scanned. Another order typed over the one on show takes its lines
+   * away (and the rows pending, where a query would drop them): nothing of the order before goes
+   * out under the number the field now shows. An emptied field names no other order.
+   */
   setDocumentNo(value: unknown): void {
-    this.form.documentNo = this.variant.query.trims ? textOf(value).trim() : textOf(value)
+    const documentNo = this.variant.query.trims ? textOf(value).trim() : textOf(value)
+    if (documentNo === this.form.documentNo) return
+    this.form.documentNo = documentNo
+    if (documentNo === '' || sameText(documentNo, this.queriedOrder)) return
+    // Nor does the reply of a query still on its way for the number before.
+    this.dropLookups('order')
+    if (this.variant.query.dropsRows) this.list = []
+    this.dropLines()
+  }
+
+  /** The container field as typed or scanned: another code than the container held lets that container go. */
+  setBarcode(value: unknown): void {
+    const barcode = textOf(value)
+    if (barcode === this.Barcode) return
+    this.Barcode = barcode
+    const held = this.Container
+    if (held !== '' && !sameText(barcode, held.barcode)) {
+      this.dropLookups('container')
+      this.dropContainer()
+    }
+  }
+
+  /** No order's lines on show: no line current, nor its locations or container. */
+  private dropLines(): void {
+    this.dropLookups('container', ...(this.variant.locations.from === 'ready' ? [] : ['locations']))
+    this.material = []
+    this.materialList = []
+    this.every = ''
+    this.materialIndex = null
+    this.quantityOnChoice()
+    if (this.variant.container) this.dropContainer()
+    else if (this.variant.locations.from === 'line') {
+      this.Loc = []
+      this.wlCode = ''
+    }
   }
 
   setQuantity(value: unknown): void {
@@ -304,7 +343,9 @@ export class PendingRowsFlow extends BasePage {
     }
     const current = this.latest('order')
     const lines = await this.source.queryOrder(orderNo, current)
-    if (!current() || lines === null) return
+    if (!current()) return
+    // An order that brought no lines, or was refused, leaves none of the order before on show.
+    if (lines === null) return this.dropLines()
     // Only records are lines: a `null` in what the family's store handed over is never drawn or posted.
     this.material = lines.filter((line) => isRecord(line))
     this.queriedOrder = orderNo
@@ -326,7 +367,14 @@ export class PendingRowsFlow extends BasePage {
     this.quantityOnChoice()
     // A container looked up for one line's material is not booked to another.
     if (changed && this.variant.container) this.dropContainer()
-    if (line !== '' && this.variant.locations.from === 'line') await this.queryLoc()
+    if (this.variant.locations.from !== 'line') return
+    if (line !== '') await this.queryLoc()
+    else {
+      // No line, so none of the locations listed for the line before.
+      this.dropLookups('locations')
+      this.Loc = []
+      this.wlCode = ''
+    }
   }
 
   private quantityOnChoice(): void {
@@ -453,9 +501,13 @@ export class PendingRowsFlow extends BasePage {
     if (line === '' || quantity === null) return
     const { add, lines } = this.variant
     const cap = toDecimal(line[lines.cap])
+    // The row is made of what the fields held at the tap; one changed under the question adds nothing.
+    const taken = this.addInputs()
     if (add.overCap && cap !== null && quantity.plus(toDecimal(line[lines.total]) ?? 0).gt(cap)) {
       const answer = await customModal(this.t(`message.${add.overCap.message}`), this.t('message.Pi_tip'))
       if (!add.overCap.adds || !answer.confirm || this.closed || this.every !== line) return
+      const now = this.addInputs()
+      if ((Object.keys(taken) as (keyof typeof taken)[]).some((k) => now[k] !== taken[k])) return
     }
     const location = this.wlCode
     if (location === '') return
@@ -472,6 +524,12 @@ export class PendingRowsFlow extends BasePage {
     }
     this.Barcode = ''
     await this.refocus('isfocus')
+  }
+
+  /** What a row is made of, besides its line. */
+  private addInputs() {
+    const { nowAmount, wlCode, Container, userDefined10, Barcode } = this
+    return { nowAmount, wlCode, Container, userDefined10, Barcode }
   }
 
   private rowOf(line: PendingLine, location: LocationOption): PendingRow {

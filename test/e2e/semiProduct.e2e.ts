@@ -43,9 +43,12 @@ describe('prototype and semi-finished stores', () => {
     await expect.poll(() => top(h.page).locator('[data-counter="scanned"] b').textContent()).toBe('1')
     await expect.poll(() => barcode.inputValue()).toBe('')
 
-    // The same serial again: the server answers "rescan", the screen offers the back sweep.
+    // The same serial again: the server answers "rescan", its reason shows first; once closed, the
+    // screen offers the back sweep.
     await barcode.fill(serial)
     await barcode.press('Enter')
+    const reason = h.page.locator('.platform-modal:visible', { hasText: 'rescan' })
+    await reason.getByRole('button', { name: 'Confirm' }).click()
     const question = h.page.locator('.platform-modal', { hasText: 'Whether to back sweep' })
     await question.waitFor()
     await question.getByRole('button', { name: 'Confirm' }).click()

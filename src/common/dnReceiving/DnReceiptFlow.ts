@@ -226,9 +226,19 @@ export class DnReceiptFlow extends BasePage {
 
   // ---- DN field and query -------------------------------------------------------------------------
 
-  /** Scanned or typed text lands trimmed. */
+  /**
+   * Scanned or typed text lands trimmed. Another DN typed over the one on show empties the screen:
+   * its lines and allocations must not go out under the number the field now shows. An emptied
+   * field names no other DN.
+   */
   setDocumentNo(text: unknown): void {
-    this.form.documentNo = String(text ?? '').trim()
+    const documentNo = String(text ?? '').trim()
+    if (documentNo === this.form.documentNo) return
+    this.form.documentNo = documentNo
+    if (documentNo === '' || sameText(documentNo, this.model.dnNo)) return
+    // Nor do the lines of a query still on its way for the number before.
+    this.dropLookups('dn')
+    this.empty()
   }
 
   /** The DN field's Enter and the Query button: handled in turn, with the text the field held. */
@@ -279,22 +289,26 @@ export class DnReceiptFlow extends BasePage {
     }
   }
 
-  /** False when the store failed the query (no line came). */
-  private async queryDn(dnNo: string): Promise<boolean> {
+  /**
+   * False when the store failed the query (no line came); "stale" when the reply no longer counts
+   * (another DN was typed over this one meanwhile).
+   */
+  private async queryDn(dnNo: string): Promise<boolean | 'stale'> {
     const fresh = this.latest('dn')
     const store = this.variant.store?.()
-    if (store) return store.queryDn(dnNo, fresh)
-    if (this.variant.model === 'russia') await rusReceipt.ImportQueryOrderInfo(dnNo, fresh)
+    let found = true
+    if (store) found = await store.queryDn(dnNo, fresh)
+    else if (this.variant.model === 'russia') await rusReceipt.ImportQueryOrderInfo(dnNo, fresh)
     else if (this.variant.query === 'dn') await receipt.queryOrderInInfoDN(dnNo, fresh)
     else if (this.variant.query === 'rso') await receipt.queryOrderInInfoDNRso(dnNo, fresh)
     else await receipt.ImportQueryOrderInfo(dnNo, fresh)
-    return fresh()
+    return fresh() ? found : 'stale'
   }
 
   /** Queries the DN; its lines load with the first PO and material chosen. */
   private async loadDn(dnNo: string): Promise<void> {
     const answered = await this.queryDn(dnNo)
-    if (this.closed) return
+    if (this.closed || answered === 'stale') return
     if (!answered) {
       if (this.variant.clearFailedDn) this.form.documentNo = ''
       return this.refocus('dnFocus')
@@ -366,6 +380,8 @@ export class DnReceiptFlow extends BasePage {
     if (this.variant.locations === 'workArea') return takeLine(this, option, {})
     const current = this.latest('locations')
     this.every = { ...option }
+    // No line is current until its locations are in: Add cannot book it at the line before's.
+    this.everyIndex = ''
     this.Location = []
     if (this.usesMrp && !this.variant.lineLocationsInMrp) {
       // The field keeps what the operator typed or chose before (the import screens choose the first bin).
@@ -513,6 +529,18 @@ export class DnReceiptFlow extends BasePage {
     this.disabled = false
   }
 
+  /** The pallet field as typed or scanned: another code than the pallet held lets that pallet go, and its quantity. */
+  setBarcode(text: unknown): void {
+    const code = String(text ?? '')
+    if (code === this.Barcode) return
+    const held = this.Container
+    if (held !== '' && code !== held.palletCode) {
+      this.dropPallet()
+      this.receiptAmount = ''
+    }
+    this.Barcode = code
+  }
+
   /** The pallet field's Enter: each scan in turn, with the code it took. */
   searchBarcode(): Promise<void> {
     return this.scan('pallet', this.Barcode, (code) => this.lookUpPallet(code))
@@ -653,25 +681,32 @@ export class DnReceiptFlow extends BasePage {
       this.customToast(this.t(`message.${refusal}`))
       return
     }
+    // The declaration names the DN and rows of the tap; if either changed before it goes, it stops.
+    const dnNo = this.declaredDn()
+    const rows = [...this.LocationList]
     if (!importScreen) {
       this.loading = true
-      return this.post('declare', () => this.onDeclare()).finally(() => (this.loading = false))
+      return this.post('declare', () => this.onDeclare(dnNo, rows)).finally(() => (this.loading = false))
     }
     this.declaring = true
     this.ifSubmit = true
     await this.wait(SUBMIT_DEBOUNCE_MS)
     try {
-      await this.post('declare', () => this.onDeclare())
+      await this.post('declare', () => this.onDeclare(dnNo, rows))
     } finally {
       this.declaring = false
       this.reopenSubmit()
     }
   }
 
-  /** Declares the table's rows; once accepted, the Submit bar replaces Declare. */
-  async onDeclare(): Promise<void> {
-    const dnNo = this.variant.declarePostedDn ? this.model.dnNo : this.form.documentNo
-    const declared = await declareForInspection(dnNo, this.LocationList)
+  private declaredDn(): string {
+    return this.variant.declarePostedDn ? this.model.dnNo : this.form.documentNo
+  }
+
+  /** Declares the rows of the tap; once accepted, the Submit bar replaces Declare. */
+  private async onDeclare(dnNo: string, rows: readonly LineAllocation[]): Promise<void> {
+    if (dnNo !== this.declaredDn() || !sameRows(rows, this.LocationList)) return
+    const declared = await declareForInspection(dnNo, rows)
     if (declared && !this.closed) this.showDeclare = false
   }
 
@@ -759,7 +794,8 @@ export class DnReceiptFlow extends BasePage {
       await warnShortLines(this.DNReceivingList)
       if (this.closed || !sameRows(rows, this.LocationList)) return
     }
-    const dnNo = this.variant.requeryField ? this.form.documentNo : this.model.dnNo
+    const field = this.form.documentNo
+    const dnNo = this.variant.requeryField ? field : this.model.dnNo
     let posted: boolean
     try {
       posted = await this.submitLines(this.linesToSubmit())
@@ -767,6 +803,8 @@ export class DnReceiptFlow extends BasePage {
       if (this.variant.inspection === 'import') this.reopenSubmit()
     }
     if (this.closed || !posted || !isOkCode(this.model.SubmitCode)) return
+    // Another DN typed meanwhile emptied the screen: nothing of the DN posted comes back under it.
+    if (this.form.documentNo !== field) return
     // Open lines come back as if the DN were scanned again (the screen's scan rule included).
     await requeryAfterReceipt(this, this.variant.requeryPath, dnNo, (again) => this.reload(again), rows)
   }

@@ -96,8 +96,6 @@ describe('Thai subcontract receipt', () => {
     await add(vm, 3)
     await vm.materialChoice({ pickerName: vm.materialList[1], pickerVal: 1 })
     await add(vm, 5)
-    // Typed since, never queried: the declaration still names the DN of the rows.
-    vm.setDocumentNo('DN2603159999')
     h.stub.on(DECLARE, { body: { code: '0', msg: 'Not open' } })
     await vm.handleDeclare()
     expect(vm.showDeclare).toBe(true)
@@ -112,6 +110,18 @@ describe('Thai subcontract receipt', () => {
       rowNo: '10,10,20',
     })
     expect(vm.showDeclare).toBe(false)
+  })
+
+  it('a DN typed over the one queried takes its rows away: neither Declare nor Submit posts them', async () => {
+    const vm = await openInspection()
+    h.stub.on(PATH.dnInfo, { body: { code: '1', list: [line('P100', '10', '1186')] } })
+    await scan(vm, 'DN2603150001')
+    await add(vm, 2)
+    vm.setDocumentNo('DN2603159999')
+    expect([vm.LocationList, vm.materialList, vm.every]).toEqual([[], [], {}])
+    await vm.handleDeclare()
+    await vm.Submit()
+    expect([sent(h.stub.requests, DECLARE), sent(h.stub.requests, PATH.enter)]).toEqual([[], []])
   })
 
   it('the reload after a submit asks for the number as rewritten, not rewritten again', async () => {

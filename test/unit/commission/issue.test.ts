@@ -182,9 +182,8 @@ describe('subcontract issue screen', () => {
     expect(String(vm.line.outAmount)).toBe(cumulative)
   })
 
-  it('rows carry the order last queried, whatever the field holds; a delete takes its quantity off again', async () => {
+  it('rows carry the order queried; a delete takes its quantity off again', async () => {
     const vm = await queried()
-    vm.setDocumentNo('PO-TYPED')
     await add(vm, '0.1')
     await add(vm, '0.2')
     expect(vm.list[0]).toEqual({
@@ -217,6 +216,29 @@ describe('subcontract issue screen', () => {
     // After the re-query the order field has the focus again, ready for the next order.
     expect(vm.orderFocus).toBe(orderQueries === 2)
   })
+
+  it.each([
+    ['typed over it', async (vm: PendingRowsFlow) => vm.setDocumentNo('PO-TYPED')],
+    [
+      'asked for and refused',
+      async (vm: PendingRowsFlow) => {
+        h.stub.on(PATH.order, { body: { code: '0', msg: 'Closed', data: orderLines() } })
+        vm.setDocumentNo('PO-TYPED')
+        await vm.query()
+      },
+    ],
+  ])(
+    'another order %s: the rows and lines of the one before go, and nothing is posted',
+    async (_, change) => {
+      const vm = await queried()
+      await add(vm, 1)
+      await change(vm)
+      expect([vm.list, vm.materialList, vm.line, vm.Loc]).toEqual([[], [], {}, []])
+      await add(vm, 1)
+      await vm.onSubmit()
+      expect(sent(h.stub.requests, PATH.submit)).toHaveLength(0)
+    },
+  )
 
   it('Submit of no rows is refused', async () => {
     const vm = await queried()

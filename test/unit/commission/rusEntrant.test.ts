@@ -191,3 +191,24 @@ describe('Russian subcontract receipt by pallet', () => {
     ])
   })
 })
+
+describe('Russian subcontract receipt: what is posted is what the screen shows', () => {
+  it.each([
+    ['another pallet code is typed over it', (vm: RusEntrantPage) => vm.setBarcode('PZ')],
+    [
+      'another line is chosen and its code typed again',
+      async (vm: RusEntrantPage) => {
+        await vm.materialChoice({ pickerName: vm.materialList[1], pickerVal: 1 })
+        vm.setBarcode('PA')
+      },
+    ],
+  ])('a pallet looked up is not booked once %s, and nothing is posted', async (_, change) => {
+    const vm = await open()
+    await scan(vm, 'PA')
+    await change(vm)
+    expect([vm.Container, vm.disabled]).toEqual(['', false])
+    await vm.Add()
+    await vm.Submit()
+    expect([rows(vm), sent(h.stub.requests, PATH.enterRussia)]).toEqual([[], []])
+  })
+})

@@ -286,9 +286,93 @@ describe('one thing at a time', () => {
     const order = (given.hold.order = gate())
     vm.setDocumentNo('PO2')
     const query = vm.query()
+    // Typing PO2 took PO1's lines away; the late reply brings none of PO2's.
+    const before = [vm.materialList.map((o) => o.value), vm.queriedOrder]
     host.back()
     order.open(undefined)
     await query
-    expect([vm.materialList.map((o) => o.value), vm.queriedOrder]).toEqual([['M1'], 'PO1'])
+    expect([vm.materialList.map((o) => o.value), vm.queriedOrder]).toEqual(before)
+  })
+})
+
+describe('what is posted is what the screen shows', () => {
+  const M1 = { materialCode: 'M1', orderAmount: 10, outAmount: 0 }
+  const C1 = { barcode: 'C1', locCode: 'L1', sendSpot: 'S1', qty: 5 } as StockContainer
+
+  it.each([
+    ['another order typed over it', async (vm: PendingRowsFlow) => vm.setDocumentNo('PO2')],
+    [
+      'another order whose reply leaves the screen as it is',
+      async (vm: PendingRowsFlow) => {
+        const nothing = { ...source, queryOrder: async () => null }
+        Object.assign(vm.variant, { source: () => nothing })
+        vm.setDocumentNo('PO2')
+        await vm.query()
+      },
+    ],
+  ])(
+    '%s: no line or container of the order before is left to book, nor its rows where a query drops them',
+    async (_, change) => {
+      given.lines = [M1]
+      given.container = C1
+      const vm = await queried(true)
+      vm.setBarcode('C1')
+      await vm.searchBarcode()
+      await add(vm, '2')
+      vm.setBarcode('C1')
+      await vm.searchBarcode()
+      await change(vm)
+      expect([vm.list, vm.materialList, vm.line, vm.Container, vm.Loc, vm.wlCode]).toEqual([
+        [],
+        [],
+        {},
+        '',
+        [],
+        '',
+      ])
+      await add(vm, '1')
+      await vm.onSubmit()
+      expect(given.posted).toEqual([])
+    },
+  )
+
+  it('a container code typed over the one looked up lets it go: its location and quantity are not booked', async () => {
+    given.lines = [M1]
+    given.container = C1
+    // Without the check that the field still holds the container, as on the Russian issue.
+    const vm = await queried(true, {
+      add: {
+        checks: ['heldContainer', 'containerLeft', 'line', 'place', 'positive'],
+        overCap: null,
+        note: false,
+      },
+    })
+    vm.setBarcode('C1')
+    await vm.searchBarcode()
+    vm.setBarcode('C2')
+    expect([vm.Container, vm.Loc, vm.wlCode, vm.nowAmount]).toEqual(['', [], '', ''])
+    await add(vm, '1')
+    await vm.onSubmit()
+    expect([vm.list, given.posted, modals()[0]]).toEqual([[], [], 'Please scan the container code first'])
+  })
+
+  it('a quantity changed while the over-demand question is open adds nothing', async () => {
+    given.lines = [{ materialCode: 'M1', orderAmount: 1, outAmount: 0 }]
+    given.locations = [L1]
+    const vm = await queried(false, {
+      add: {
+        checks: ['line', 'place', 'positive'],
+        overCap: { message: 'demandQuantity', adds: true },
+        note: false,
+      },
+    })
+    h.platform.dialogs.hold = true
+    vm.setQuantity('2')
+    const adding = vm.Add()
+    await Promise.resolve()
+    vm.setQuantity('-5')
+    h.platform.dialogs.answer(true)
+    await adding
+    expect([vm.list, vm.line.outAmount]).toEqual([[], 0])
   })
 })

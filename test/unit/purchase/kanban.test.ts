@@ -39,7 +39,7 @@ beforeEach(() => {
 })
 
 describe('kanban module', () => {
-  it('queries by kanban number, splits by mark, and clears the order on an empty list but not on a reply without one', async () => {
+  it('queries by kanban number, splits by mark, and clears the order on an empty list and on a reply without one', async () => {
     await kanbanReceipt.queryOrderInInfo('K1')
     expect(h.stub.last(PATH.poInfo)?.body).toEqual({
       hideKdOrderNo: 'K1',
@@ -51,9 +51,11 @@ describe('kanban module', () => {
       kanbanReceipt.orderInInfoListEx.length,
       kanbanReceipt.hasOrderInInfo,
     ]).toEqual([2, 1, true])
-    h.stub.on(PATH.poInfo, { body: { code: '0', msg: 'no' } })
-    await kanbanReceipt.queryOrderInInfo('K2')
-    expect([kanbanReceipt.hideKdOrderNo, kanbanReceipt.orderInInfoList.length]).toEqual(['K1', 2])
+    // A refusal leaves no order: K1's lines must not go out as K2's.
+    h.stub.on(PATH.poInfo, { body: { code: '0', msg: 'no', list: kanbanLines() } })
+    expect(await kanbanReceipt.queryOrderInInfo('K2')).toBe(false)
+    expect([kanbanReceipt.orderInInfoList, kanbanReceipt.hasOrderInInfo]).toEqual([[], false])
+    await kanbanReceipt.queryOrderInInfo('K1')
     h.stub.on(PATH.poInfo, { body: { code: '1', list: [] } })
     await kanbanReceipt.queryOrderInInfo('K3')
     expect([
@@ -143,11 +145,10 @@ describe('kanban scan screen', () => {
     expect([toasts(h), host.routes.at(-1)]).toEqual([[], ROUTE.detail])
   })
 
-  it('goes on with the last confirmed scan, every line taking the location', async () => {
+  it('goes on with the confirmed scan, every line taking the location, without a query', async () => {
     const vm = await openIndex()
     vm.setDocumentNo('K1')
     await vm.searchHandle()
-    vm.setDocumentNo('K2')
     vm.openPlaces()
     vm.choosePlace(kanbanReceipt.cboPlaceList[1])
     expect(vm.cboPlaceSelect).toBe(false)
@@ -159,6 +160,32 @@ describe('kanban scan screen', () => {
     ]).toEqual([ROUTE.detail, 'K1', ['1002', '1002']])
     expect(sent(h, PATH.poInfo)).toHaveLength(1)
   })
+
+  it.each([
+    ['typed over the one queried and never confirmed', null],
+    ['the server refused', { code: '0', msg: 'no such order', list: kanbanLines() }],
+    ['that brought no lines', { code: '1', list: [] }],
+  ])(
+    'goes on with no lines of another order after a number %s: nothing reaches the line screen',
+    async (_, body) => {
+      const vm = await openIndex()
+      vm.setDocumentNo('K1')
+      await vm.searchHandle()
+      vm.choosePlace(kanbanReceipt.cboPlaceList[0])
+      vm.setDocumentNo('K2')
+      if (body) {
+        h.stub.on(PATH.poInfo, { body })
+        await vm.searchHandle()
+      }
+      h.platform.dialogs.reset()
+      await vm.onSubmit()
+      expect([toasts(h), host.routes.at(-1)]).toEqual([['请扫描看单号!'], ROUTE.index])
+      if (!body) return
+      // A query that brought nothing left no lines of K1 for the line screen to post.
+      await openPage(KanbanDetailPage, ROUTE.detail).onSubmit()
+      expect(sent(h, PATH.enter)).toHaveLength(0)
+    },
+  )
 })
 
 describe('kanban scan screen, one thing at a time', () => {

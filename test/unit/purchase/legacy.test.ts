@@ -74,9 +74,26 @@ describe('older PO scan form', () => {
     const vm = openPage(PoReceiptIndexPage, PO.index)
     await vm.onSubmit()
     expect([toasts(h), host.routes]).toEqual([['Please scan PO'], [PO.index]])
+    await poReceipt.queryOrderInInfo('P7')
     vm.setDocumentNo('P7')
     await vm.onSubmit()
-    expect([stored(h, 'poNo'), host.routes.at(-1), sent(h, PATH.poInfo).length]).toEqual(['P7', PO.detail, 0])
+    expect([stored(h, 'poNo'), host.routes.at(-1), sent(h, PATH.poInfo).length]).toEqual(['P7', PO.detail, 1])
+  })
+
+  it.each([
+    ['typed over the PO queried and never confirmed', { code: '1', list: poLines() }],
+    ['whose query brought no lines', { code: '1', list: [] }],
+    ['the server refused', { code: '0', msg: 'no such PO', list: poLines() }],
+  ])('refuses Continue with a PO %s: no line of another PO reaches the line list', async (_, body) => {
+    const vm = openPage(PoReceiptIndexPage, PO.index)
+    vm.setDocumentNo('P1')
+    await vm.searchHandle()
+    h.stub.on(PATH.poInfo, { body })
+    vm.setDocumentNo('P2')
+    if (body.list.length === 0 || body.code === '0') await vm.searchHandle()
+    h.platform.dialogs.reset()
+    await vm.onSubmit()
+    expect([toasts(h), host.routes, stored(h, 'poNo')]).toEqual([['Please scan PO'], [PO.index], undefined])
   })
 
   it('opens the raw-material menu from its back arrow; Return empties the form and goes back', async () => {
@@ -325,6 +342,8 @@ describe('older DN return', () => {
     ['no location', '', '2'],
     ['no quantity', 'L1', ''],
     ['a quantity that is not a number', 'L1', 'two'],
+    ['a quantity of 0', 'L1', '0'],
+    ['a negative quantity', 'L1', '-5'],
   ])('allocation: refuses %s', async (_, location, qty) => {
     const vm = openPage(ReturnIdetailedPage, DN.idetailed)
     await settle()
@@ -390,6 +409,38 @@ describe('older DN return', () => {
       ],
     ])
     expect(host.routes.at(-1)).toBe(DN.detail)
+  })
+
+  it.each([
+    ['another DN', { code: '1', list: [{ materialCode: 'X1', requestAmount: 1, userDefined10: '1' }] }],
+    [
+      'a DN the server refuses',
+      { code: '0', msg: 'no such DN', list: [{ materialCode: 'X1', userDefined10: '1' }] },
+    ],
+  ])('allocation: after a search of %s, the line of the DN before goes nowhere', async (_, body) => {
+    await dnReturnGoods.queryOrderInInfo('DN1')
+    const list = openPage(ReturnDetailPage, DN.detail)
+    dnReturnGoods.orderInInfoList[0].checked = true
+    list.appoint()
+    const vm = openPage(ReturnIdetailedPage, DN.idetailed)
+    await settle()
+    vm.wlCode = 'L9'
+    vm.number = '2'
+    vm.confirm()
+    h.stub.on(PATH.dnReturn, { body })
+    vm.documentNo = 'DN2'
+    await vm.search()
+    expect([vm.material, vm.LocationList]).toEqual([{}, []])
+    vm.Reservoir()
+    const next = openPage(ReturnDetailPage, DN.detail)
+    await next.onSubmit()
+    const posted = h.stub.last(PATH.out)?.body
+    if (body.code === '0') expect(posted).toBeUndefined()
+    else
+      expect([posted.dnNo, posted.list.map((l: OrderInLine) => [l.materialCode, l.wlQTyList])]).toEqual([
+        'DN2',
+        [['X1', undefined]],
+      ])
   })
 
   it('allocation: searches a DN at Enter, which the line list then shows', async () => {

@@ -40,14 +40,16 @@ describe('PO receipt module', () => {
   it.each([
     ['no list', { code: '0', msg: 'unknown' }],
     ['an empty list', { code: '1', list: [] }],
-  ])('keeps the last PO on a reply with %s', async (_, body) => {
+  ])('leaves no PO on a reply with %s, and writes nothing to storage', async (_, body) => {
     await poReceipt.queryOrderInInfo('P1')
     h.platform.storage.data.delete('list')
     h.stub.on(PATH.poInfo, { body })
     expect(await poReceipt.queryOrderInInfo('P2')).toBe(false)
-    expect([poReceipt.poNo, poReceipt.orderInInfoList.length, stored(h, 'list')]).toEqual([
-      'P1',
-      2,
+    // The lines of P1 must not go out as if P2 had brought them.
+    expect([poReceipt.poNo, poReceipt.orderInInfoList, poReceipt.orderInInfo, stored(h, 'list')]).toEqual([
+      '',
+      [],
+      {},
       undefined,
     ])
   })
@@ -254,6 +256,55 @@ describe('PO receiving screen', () => {
     add(vm, 0, '2')
     await change(vm)
     expect([vm.LocationList, vm.Cumulative]).toEqual([[], 0])
+  })
+
+  it('posts nothing of allocations dropped by a change of line, when that line is chosen again', async () => {
+    const vm = await open()
+    await query(vm)
+    choose(vm, 'materialList', 0)
+    add(vm, 0, '3')
+    choose(vm, 'materialList', 2)
+    choose(vm, 'materialList', 0)
+    expect([vm.LocationList, vm.Cumulative]).toEqual([[], 0])
+    await vm.onSubmit()
+    expect([sent(h, PATH.enter).length, toasts(h).at(-1)]).toEqual([0, '请确保所选物料已分配库位'])
+    // What the table shows again is what goes out.
+    add(vm, 1, '2')
+    h.stub.on(PATH.enter, { body: { code: '1', msg: 'done' } })
+    await vm.onSubmit()
+    const line = h.stub.last(PATH.enter)?.body.list[0]
+    expect([
+      line.poLine,
+      line.receiptAmount,
+      line.wllist.map((a: OrderInLine) => [a.wlCode, a.receiptAmount]),
+    ]).toEqual(['10', 2, [['B02', '2']]])
+  })
+
+  it.each([
+    ['a PO typed over the one queried', async (vm: PoReceivingPage) => vm.setDocumentNo('P2')],
+    [
+      'a PO that brings no lines',
+      async (vm: PoReceivingPage) => {
+        h.stub.on(PATH.poInfo, { body: { code: '1', list: [] } })
+        await query(vm, 'P2')
+      },
+    ],
+    [
+      'a PO the server refuses',
+      async (vm: PoReceivingPage) => {
+        h.stub.on(PATH.poInfo, { body: { code: '0', msg: 'no such PO', list: poLines() } })
+        await query(vm, 'P2')
+      },
+    ],
+  ])('after %s, nothing of the PO before is on show or posted', async (_, change) => {
+    const vm = await open()
+    await query(vm)
+    choose(vm, 'materialList', 0)
+    add(vm, 0, '3')
+    await change(vm)
+    expect([vm.materialList, vm.every, vm.LocationList, vm.Cumulative]).toEqual([[], {}, [], 0])
+    await vm.onSubmit()
+    expect(sent(h, PATH.enter)).toHaveLength(0)
   })
 
   it('submits the current line alone with its allocations, then empties table, choices and material options', async () => {

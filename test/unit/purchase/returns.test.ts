@@ -12,6 +12,7 @@ import { RusReturnLocationPage } from '@/pages/raw/ingoods/RUS-dnReturnGoods/Loc
 import { ReturnRecordsByLocationPage } from '@/pages/raw/ingoods/dnReturnGoods/Local-details'
 import { ReturnRecordsByContainerPage } from '@/pages/raw/ingoods/RUS-dnReturnGoods/Local-details'
 import type { PendingRowsFlow } from '@/common/PendingRowsFlow'
+import type { PoReturnRow } from '@/pages/raw/ingoods/dnReturnGoods/types'
 import { PATH, held, modals, sent, settle, store, stored } from './fixture'
 
 const h = useHarness()
@@ -362,14 +363,25 @@ describe('return by location', () => {
     ]).toEqual([[['2']], ['1'], 5])
   })
 
-  it('a query answered with another code changes nothing on the screen: its line still takes rows', async () => {
+  it('a query answered with another code leaves no line of the order before: Add takes no row, Submit posts the rows on show', async () => {
     const vm = await openLocation()
     await query(vm)
+    vm.setQuantity('1')
+    await vm.Add()
     h.stub.on(PATH.returnQuery, { body: { code: '0', msg: 'no', data: [] } })
     await query(vm, 'P8')
     vm.setQuantity('1')
     await vm.Add()
-    expect([modals(h), vm.line.poLine, vm.list.map((r) => r.poNo)]).toEqual([['no'], '10', ['P9']])
+    expect([modals(h)[0], vm.materialList, vm.line, vm.list.map((r) => r.poNo)]).toEqual([
+      'no',
+      [],
+      {},
+      ['P9'],
+    ])
+    await vm.onSubmit()
+    expect(
+      h.stub.last(PATH.returnSubmit)?.body.map((r: PoReturnRow) => [r.poNo, r.poLine, r.nowAmount]),
+    ).toEqual([['P9', '10', '1']])
   })
 
   it('opens its records screen, which starts empty', async () => {

@@ -3,10 +3,13 @@ import { useHarness } from '../../support/harness'
 import { host } from '@/platform/pages'
 import { receipt } from '@/pages/raw/ingoods/dnReceipt/model'
 import type { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
+import { DnReceivingV2Page } from '@/pages/raw/ingoods/dnReceipt/dnReceivingV2'
 import {
   ROUTE,
   DN,
   PATH,
+  ROUTES,
+  openScreen,
   dnLines,
   locations,
   resetReceipt,
@@ -475,5 +478,49 @@ describe('one thing at a time', () => {
       h.platform.storage.data.has('list'),
       h.platform.storage.data.has('sendSpot'),
     ]).toEqual([DN, ['P1', 'P1'], false, false])
+  })
+})
+
+describe('what is posted is what the screen shows', () => {
+  it.each([
+    ['answered with no lines', { code: '1', list: [] }],
+    ['refused', { code: '0', msg: 'no such DN', list: dnLines() }],
+  ])('a DN %s after another leaves none of its lines: nothing is posted', async (_, body) => {
+    const vm = await openReceiving()
+    await queryDn(vm)
+    vm.Add()
+    h.stub.on(PATH.dnInfo, { body })
+    vm.setDocumentNo('DN202605150002')
+    const query = vm.query()
+    await vi.advanceTimersByTimeAsync(200)
+    await query
+    expect(emptyScreen(vm)).toEqual([[], [], [], [], [], {}])
+    vm.Add()
+    await vm.Submit()
+    expect(sent(h.stub.requests, PATH.enter)).toHaveLength(0)
+  })
+
+  it("Add while the chosen line's locations are out books nothing: not at the line before's location, not on a line Submit would not post", async () => {
+    // The screen that takes the location as picked: the picked one stands while the new line's are out.
+    const vm = await openScreen(DnReceivingV2Page, ROUTES.v2)
+    focusOff(vm)
+    vm.setDocumentNo(DN)
+    await vm.query()
+    await settle()
+    const gate = held(locations)
+    h.stub.on(PATH.loc, gate.reply)
+    const choice = vm.materialChoice({ pickerName: vm.materialList[1], pickerVal: 1 })
+    vm.receiptAmount = '0.3'
+    vm.Add()
+    gate.release()
+    await choice
+    expect(rows(vm)).toEqual([])
+    vm.receiptAmount = '0.3'
+    vm.Add()
+    h.stub.on(PATH.enter, { body: { code: '0', msg: 'no' } })
+    await vm.onSubmit()
+    expect(
+      postedLines(h).map((l) => l.wllist?.map((a) => [a.materialCode, a.wlCode, a.receiptAmount])),
+    ).toEqual([[], [['M2', 'D04', '0.3']], []])
   })
 })

@@ -80,6 +80,23 @@ describe('DN scans are handled in turn, each with its own text', () => {
     expect(h.stub.last(PATH.enter)?.body.dnNo).toBe(DN2)
   })
 
+  it('a DN typed while the last one is answered, and not confirmed, leaves the reply unshown: nothing to post', async () => {
+    const replies = gated((body) => ({ code: '1', list: linesOf(String(body.dnNo)) }))
+    h.stub.on(PATH.dnInfo, replies.handler)
+    const vm = await openScreen(DnReceivingPage, ROUTE)
+    const first = scan(vm, DN)
+    await vi.advanceTimersByTimeAsync(200)
+    await vi.waitFor(() => expect(replies.waiting()).toBe(1))
+    vm.setDocumentNo(DN2)
+    replies.release(0)
+    await first
+    expect([vm.form.documentNo, vm.materialList, vm.every]).toEqual([DN2, [], {}])
+    vm.Add()
+    await vm.Submit()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(sent(h.stub.requests, PATH.enter)).toHaveLength(0)
+  })
+
   it('two scans 50 ms apart query both numbers, once each, in order', async () => {
     const vm = await openScreen(DnReceivingPage, ROUTE)
     const first = scan(vm, DN)
@@ -130,13 +147,12 @@ describe('stale lookups change nothing', () => {
 })
 
 describe('the re-query after a receipt', () => {
-  it('asks for the DN that was posted, not for a number typed into the field since', async () => {
+  it('asks for the DN that was posted', async () => {
     const vm = await openScreen(DnReceivingPage, ROUTE)
     const done = scan(vm, DN)
     await vi.advanceTimersByTimeAsync(200)
     await done
     vm.Add()
-    vm.setDocumentNo(DN2)
     h.stub.on(PATH.enter, { body: { code: '1', msg: 'ok', list: [] } })
     h.stub.on(PATH.dnInfo, (req) =>
       req.query.lang ? { body: { code: '1', list: dnLines() } } : { body: { code: '0' } },
@@ -144,6 +160,39 @@ describe('the re-query after a receipt', () => {
     await vm.Submit()
     const requeries = sent(h.stub.requests, PATH.dnInfo).filter((r) => !r.query.lang)
     expect([h.stub.last(PATH.enter)?.body.dnNo, requeries.map((r) => r.body.dnNo)]).toEqual([DN, [DN]])
+  })
+
+  it.each([
+    ['before the tap: nothing is posted', false],
+    [
+      'while the receipt is on its way: it goes for its own DN, and nothing of it comes back under the new one',
+      true,
+    ],
+  ])('a DN typed over the one queried %s', async (_, during) => {
+    const vm = await openScreen(DnReceivingPage, ROUTE)
+    const done = scan(vm, DN)
+    await vi.advanceTimersByTimeAsync(200)
+    await done
+    vm.Add()
+    const post = gated(() => ({ code: '1', msg: 'ok', list: [] }))
+    h.stub.on(PATH.enter, post.handler)
+    if (!during) vm.setDocumentNo(DN2)
+    const submitted = vm.Submit()
+    await vi.advanceTimersByTimeAsync(1000)
+    if (during) {
+      await vi.waitFor(() => expect(post.waiting()).toBe(1))
+      vm.setDocumentNo(DN2)
+      post.release(0)
+    }
+    await submitted
+    await settle()
+    const requeries = sent(h.stub.requests, PATH.dnInfo).slice(1)
+    expect([
+      sent(h.stub.requests, PATH.enter).map((r) => r.body.dnNo),
+      requeries,
+      vm.LocationList,
+      vm.materialList,
+    ]).toEqual([during ? [DN] : [], [], [], []])
   })
 })
 

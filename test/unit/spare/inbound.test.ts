@@ -138,19 +138,35 @@ describe('spare-part inbound: locations and the order', () => {
     expect(vm.some.prdOrder).toBe('SPI2')
   })
 
-  it.each([
-    ['an empty field', '', { code: '1', data: order() }, ['Please enter the order No']],
-    ['a reply without data', 'SPI9', { code: '1' }, []],
-    ['a refusal', 'SPI9', { code: '0', msg: 'No such order' }, ['No such order']],
-  ])('%s keeps the order and its entries as they were', async (_, orderNo, body, messages) => {
+  it('an empty field keeps the order and its entries as they were', async () => {
     const vm = await openWithOrder()
     add(vm, 3)
-    h.stub.on(PATH.query, { body })
-    await queryOrder(vm, orderNo)
+    await queryOrder(vm, '')
     expect([modalTexts(h), vm.some.prdOrder, vm.some.totalProductAmount, entries(vm), vm.orderFocus]).toEqual(
-      [messages, ORDER, 7, [['L01', 3]], true],
+      [['Please enter the order No'], ORDER, 7, [['L01', 3]], true],
     )
   })
+
+  it.each([
+    ['typed over it', null, []],
+    ['answered without data', { code: '1' }, []],
+    ['refused', { code: '0', msg: 'No such order', data: order() }, ['No such order']],
+  ])(
+    'another order %s leaves none of the order before, and Submit posts nothing',
+    async (_, body, messages) => {
+      const vm = await openWithOrder()
+      add(vm, 3)
+      if (body) {
+        h.stub.on(PATH.query, { body })
+        await queryOrder(vm, 'SPI9')
+      } else vm.setDocumentNo('SPI9')
+      expect([modalTexts(h), vm.some, entries(vm)]).toEqual([messages, {}, []])
+      h.platform.dialogs.reset()
+      add(vm, 3)
+      await vm.onSubmit()
+      expect(sent(h.stub.requests, PATH.submit)).toHaveLength(0)
+    },
+  )
 })
 
 describe('spare-part inbound: Add and delete', () => {
@@ -303,8 +319,9 @@ describe('spare-part inbound: Submit', () => {
     await vm.onSubmit()
     await h.platform.dialogs.settled()
     await vm.onSubmit()
-    expect([sent(h.stub.requests, PATH.submit).length, vm.LocationList, vm.some.wlList]).toEqual([1, [], []])
-    expect(modalTexts(h).at(-1)).toBe('Please enter the correct location and quantity')
+    // The order read again was refused: nothing of it stays to post.
+    expect([sent(h.stub.requests, PATH.submit).length, vm.LocationList, vm.some]).toEqual([1, [], {}])
+    expect(modalTexts(h).at(-1)).toBe('Please enter the order number to query first')
   })
 
   it.each([

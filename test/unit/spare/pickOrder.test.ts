@@ -96,9 +96,23 @@ describe('pick-order query and row item', () => {
   })
 
   it.each([
-    ['an empty pick number', '', { code: '1', data: lines() }, ['Please enter the pick number'], 0],
-    ['a reply without data', 'PK1', { code: '0', msg: 'no pick order' }, ['no pick order'], 1],
-  ])('%s changes nothing', async (_, order, reply, shown, posts) => {
+    [
+      'an empty pick number changes nothing',
+      '',
+      { code: '1', data: lines() },
+      ['Please enter the pick number'],
+      0,
+      ['20', 2],
+    ],
+    [
+      'a reply without data leaves no line',
+      'PK1',
+      { code: '0', msg: 'no pick order' },
+      ['no pick order'],
+      1,
+      [undefined, 0],
+    ],
+  ])('%s', async (_, order, reply, shown, posts, left) => {
     const vm = await loaded()
     h.stub.reset()
     h.stub.on(P.pick, { body: reply })
@@ -111,7 +125,7 @@ describe('pick-order query and row item', () => {
       sent(h, P.pick).length,
       vm.line?.rowItem,
       vm.model.productCodeList.length,
-    ]).toEqual([shown, posts, '20', 2])
+    ]).toEqual([shown, posts, ...left])
   })
 })
 

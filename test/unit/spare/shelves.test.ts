@@ -77,14 +77,14 @@ describe.each(screens)('$name order query and line choice', (s) => {
     [
       'lines with code "0"',
       { code: '0', msg: 'closed', data: [shelfLine('40', 'SP4', 0)] },
-      ['SP2', '20'],
-      3,
+      [undefined, undefined],
+      0,
     ],
-    ['no data', { code: '0', msg: 'no order' }, ['SP2', '20'], 3],
-    ['data that is no list', { code: '1', data: { rows: [] } }, ['SP2', '20'], 3],
+    ['no data', { code: '0', msg: 'no order' }, [undefined, undefined], 0],
+    ['data that is no list', { code: '1', data: { rows: [] } }, [undefined, undefined], 0],
     ['no lines', { code: '1', data: [] }, [undefined, undefined], 0],
   ])(
-    "a reply with %s: an accepted reply's lines taken, else nothing changes",
+    "a reply with %s: an accepted reply's lines taken, else none of the order before",
     async (_, reply, after, options) => {
       const vm = await loaded(s)
       vm.choose({ pickerName: vm.model.productCodeList[1], pickerVal: 1 })
@@ -122,8 +122,8 @@ describe.each(screens)('$name order query and line choice', (s) => {
 describe.each(screens)('$name scan', (s) => {
   it.each([
     ['no order number', '', true, 'P1', 'Please enter the order No'],
-    ['no line chosen', 'SO1', false, 'P1', 'Please select a material first'],
-    ['an empty barcode', 'SO1', true, '  ', 'Please enter barcode'],
+    ['no line chosen', ' SO1 ', false, 'P1', 'Please select a material first'],
+    ['an empty barcode', ' SO1 ', true, '  ', 'Please enter barcode'],
   ])(
     '%s is refused with its message, nothing posted, focus back',
     async (_, order, choose, barcode, message) => {
@@ -214,7 +214,7 @@ describe.each(screens)('$name scan', (s) => {
       null,
       null,
       [],
-      3,
+      0,
     ])
   })
 
@@ -265,5 +265,23 @@ describe('down-shelf Confirm', () => {
       'Please enter barcode',
       ['SP1-0009'],
     ])
+  })
+})
+
+describe.each(screens)('$name: what is posted is what the screen shows', (s) => {
+  it.each([
+    ['typed over the one queried', null],
+    ['refused', { code: '0', msg: 'closed', data: lines() }],
+  ])('a scan after another order %s posts nothing of the order before', async (_, reply) => {
+    const vm = await loaded(s)
+    vm.choose({ pickerName: vm.model.productCodeList[1], pickerVal: 1 })
+    vm.setOrderNo('SO2')
+    if (reply) {
+      h.stub.on(s.query, { body: reply })
+      await vm.query()
+    }
+    expect([vm.line, vm.option, vm.model.productCodeList]).toEqual([null, null, []])
+    await scanned(vm, 'barcode', 'SP2-0001')
+    expect(sent(h, s.scan)).toEqual([])
   })
 })

@@ -87,6 +87,30 @@ describe('inspection declaration', () => {
     })
   })
 
+  it.each([
+    ['another DN is typed', (vm: ImportDnInspectionPage) => vm.setDocumentNo('DN202605150009')],
+    [
+      'a row is added',
+      (vm: ImportDnInspectionPage) => {
+        vm.LocationChoice({ pickerName: vm.Location[1], pickerVal: 1 })
+        vm.receiptAmount = '1'
+        return vm.Add()
+      },
+    ],
+  ])('declares nothing when, in the 1000 ms after the tap, %s', async (_, change) => {
+    h.stub.on(PATH.declare, { body: { code: 1 } })
+    const vm = await open()
+    await query(vm)
+    vm.receiptAmount = '4'
+    vm.Add()
+    const declared = vm.handleDeclare()
+    await vi.advanceTimersByTimeAsync(500)
+    await change(vm)
+    await vi.advanceTimersByTimeAsync(500)
+    await declared
+    expect([sent(h.stub.requests, PATH.declare), vm.showDeclare]).toEqual([[], true])
+  })
+
   it('keeps Declare after a refusal, with the server text as a toast', async () => {
     h.stub.on(PATH.declare, { body: { code: '2', msg: 'Lines already declared' } })
     const vm = await open()

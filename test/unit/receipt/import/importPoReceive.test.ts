@@ -175,3 +175,18 @@ describe('import PO receipt by container, one thing at a time', () => {
     expect([receipt.containerList, receipt.ImportPOReceiveList, receipt.code]).toEqual([[], [], ''])
   })
 })
+
+describe('import PO receipt by container: what is posted is what the screen shows', () => {
+  it('a code typed over the one queried takes its containers away: Submit books none of them under it', async () => {
+    const vm = await queried()
+    vm.setContainerCode('WPM002')
+    expect([vm.total, receipt.containerList, receipt.ImportPOReceiveList]).toEqual([0, [], []])
+    await vm.Submit()
+    expect(sent(h.stub.requests, PATH.poEnter)).toHaveLength(0)
+    // The code queried again brings them back, and they go under it.
+    vm.setContainerCode('WPM001')
+    await vm.query()
+    await vm.Submit()
+    expect(h.stub.last(PATH.poEnter)?.body.containerCode).toBe('WPM001')
+  })
+})

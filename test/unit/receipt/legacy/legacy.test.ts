@@ -59,10 +59,28 @@ describe('scan form', () => {
     const vm = openPage(DnReceiptIndexPage, ROUTE.index)
     await vm.onSubmit()
     expect([toasts(), host.routes]).toEqual([['Please scan DN'], [ROUTE.index]])
+    await receipt.queryOrderInInfoDN('DN7')
     vm.setDocumentNo('DN7')
     await vm.onSubmit()
     expect([stored('dnNo'), host.routes]).toEqual(['DN7', [ROUTE.index, ROUTE.detail]])
-    expect(sent(h.stub.requests, PATH.dnInfo)).toHaveLength(0)
+    expect(sent(h.stub.requests, PATH.dnInfo)).toHaveLength(1)
+  })
+
+  it.each([
+    ['typed over the DN queried and never confirmed', false],
+    ['answered with no lines', true],
+  ])('refuses Continue with a DN %s: no line of another DN reaches the line list', async (_, asked) => {
+    const vm = openPage(DnReceiptIndexPage, ROUTE.index)
+    vm.setDocumentNo('DN1')
+    await vm.searchHandle()
+    vm.setDocumentNo('DN2')
+    if (asked) {
+      h.stub.on(PATH.dnInfo, { body: { code: '1', list: [] } })
+      await vm.searchHandle()
+    }
+    h.platform.dialogs.reset()
+    await vm.onSubmit()
+    expect([toasts(), host.routes, stored('dnNo')]).toEqual([['Please scan DN'], [ROUTE.index], null])
   })
 
   it('opens the raw-material menu from its back arrow, while Return goes back', () => {

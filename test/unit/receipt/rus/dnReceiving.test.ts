@@ -210,3 +210,53 @@ describe('receipt by pallet, one thing at a time', () => {
     expect([rusReceipt.ContainerCode, vm.Container]).toEqual([{}, {}])
   })
 })
+
+describe('receipt by pallet: what is posted is what the screen shows', () => {
+  const SUBMIT = '/wmspda/material/orderin/enter/russia'
+
+  it.each([
+    [
+      'another line of the same material is chosen (its code typed again, not looked up)',
+      (vm: RusDnReceivingPage) => {
+        vm.materialChoice({ pickerName: vm.materialList[1], pickerVal: 1 })
+        vm.setBarcode('P1')
+      },
+    ],
+    ['another pallet code is typed over it', (vm: RusDnReceivingPage) => vm.setBarcode('P9')],
+  ])('a pallet looked up is not booked once %s', async (_, change) => {
+    const lines = dnLines()
+    lines[1].materialCode = 'M1'
+    h.stub.on('/wmspda/material/orderin/dnInfo', { body: { code: '1', list: lines } })
+    const vm = await loaded()
+    await scan(vm, 'P1')
+    change(vm)
+    focusOff(vm)
+    vm.Add()
+    expect([vm.LocationList, vm.Container]).toEqual([[], {}])
+  })
+
+  it('a pallet whose lookup answers after the line changed is not held for the new line', async () => {
+    const lines = dnLines()
+    lines[1].materialCode = 'M1'
+    h.stub.on('/wmspda/material/orderin/dnInfo', { body: { code: '1', list: lines } })
+    const vm = await loaded()
+    const gate = held({ code: '1', data: pallets.P1 })
+    h.stub.on(PALLET, gate.reply)
+    vm.Barcode = 'P1'
+    const lookup = vm.searchBarcode()
+    await vi.waitFor(() => expect(arrived(h, PALLET)).toHaveLength(1))
+    vm.materialChoice({ pickerName: vm.materialList[1], pickerVal: 1 })
+    gate.release()
+    await lookup
+    expect(vm.Container).toEqual({})
+  })
+
+  it('a DN typed over the one queried takes its pallets away: nothing is posted', async () => {
+    const vm = await loaded()
+    await add(vm, 'P1')
+    vm.setDocumentNo('DN-OTHER')
+    expect([vm.LocationList, vm.materialList, vm.every]).toEqual([[], [], {}])
+    await vm.onSubmit()
+    expect(arrived(h, SUBMIT)).toHaveLength(0)
+  })
+})

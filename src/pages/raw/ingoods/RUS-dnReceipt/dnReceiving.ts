@@ -88,8 +88,18 @@ export class RusDnReceivingPage extends BasePage {
 
   // ---- DN and lines -------------------------------------------------------------------------------
 
+  /**
+   * Another DN typed over the one on show empties the screen: its pallets must not go out under the
+   * number the field now shows. An emptied field names no other DN.
+   */
   setDocumentNo(text: unknown): void {
-    this.form.documentNo = String(text ?? '').trim()
+    const documentNo = String(text ?? '').trim()
+    if (documentNo === this.form.documentNo) return
+    this.form.documentNo = documentNo
+    if (documentNo === '' || sameText(documentNo, rusReceipt.dnNo)) return
+    // Nor do the lines of a query still on its way for the number before.
+    this.dropLookups('dn')
+    this.empty()
   }
 
   /** The DN field's Enter and the Query button, handled in turn with the text the field held. */
@@ -128,9 +138,25 @@ export class RusDnReceivingPage extends BasePage {
     this.every = {}
     this.everyIndex = ''
     this.receiptAmount = ''
+    this.dropPallet()
+  }
+
+  /** No pallet held, none on its way (the quantity field stays as locked as it was). */
+  private dropPallet(): void {
+    this.dropLookups('pallet')
     this.Container = {}
     this.Barcode = ''
-    this.dropLookups('pallet')
+  }
+
+  /** The pallet field as typed or scanned: another code than the pallet held lets that pallet go, and its quantity. */
+  setBarcode(text: unknown): void {
+    const code = String(text ?? '')
+    if (code === this.Barcode) return
+    if (holdsPallet(this.Container) && code !== this.Container.palletCode) {
+      this.dropPallet()
+      this.receiptAmount = ''
+    }
+    this.Barcode = code
   }
 
   poListChoice(selection: PickerSelection | undefined): void {
@@ -145,7 +171,8 @@ export class RusDnReceivingPage extends BasePage {
   materialChoice(selection: PickerSelection | undefined): void {
     const option = selection?.pickerName as MaterialOption | undefined
     if (!option) return
-    this.Barcode = ''
+    // A pallet looked up (or on its way) for one line is not booked on another.
+    this.dropPallet()
     this.receiptAmount = ''
     takeLine(this, option, {})
   }
@@ -207,8 +234,7 @@ export class RusDnReceivingPage extends BasePage {
       const pallet = this.Container as PalletFound & { palletCode: string }
       appendAllocation(this.every, this.receiptAmount, this.wl.label, this.LocationList, pallet.palletCode)
       this.receiptAmount = ''
-      this.Container = {}
-      this.Barcode = ''
+      this.dropPallet()
     }
     void this.refocus('barcodeFocus')
   }

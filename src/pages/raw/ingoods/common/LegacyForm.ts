@@ -14,6 +14,8 @@ export interface LegacyFormSource {
   setOrderInInfoField(field: string, value: string): void
   query(documentNo: string, fresh: Fresh): Promise<unknown>
   queryLocation?(): Promise<unknown>
+  /** Whether the store holds lines of this document, from its last query (forms that hand the number on). */
+  holds?(documentNo: string): boolean
 }
 
 export interface LegacyFormVariant {
@@ -96,7 +98,9 @@ export class LegacyForm extends BasePage {
   /**
    * Continue: no query here; the next screen shows what the store's last query left. A scan still
    * on its way is waited for, so the next screen never shows lines that its reply then replaces;
-   * once that screen has opened, the rest of a burst does nothing.
+   * once that screen has opened, the rest of a burst does nothing. Where the number is handed on,
+   * the store must hold lines of that very number: lines of another document (or of none, for a
+   * number typed and never confirmed) would go out under the number the operator sees.
    */
   onSubmit(): Promise<void> {
     const refusal = this.validate()
@@ -107,6 +111,9 @@ export class LegacyForm extends BasePage {
     const documentNo = this.form.documentNo
     return this.inTurn('dn', () => {
       if (!this.canNavigate) return
+      const holds = this.model.holds
+      if (this.variant.handKey && holds && !holds(documentNo))
+        return plainToast(this.t(`message.${this.variant.prompt}`))
       if (this.variant.handKey) handoff.write(this.variant.handKey, documentNo)
       this.toPage(this.variant.next)
     })

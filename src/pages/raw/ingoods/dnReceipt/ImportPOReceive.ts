@@ -17,6 +17,8 @@ export class ImportPoReceivePage extends BasePage {
   wl: LocationOption | null = null
   /** Containers of the last successful query. */
   total = 0
+  /** The code whose plan lines and containers the module holds. */
+  private queriedCode = ''
   /** The tab shown: 0 PO plan, 1 containers. */
   current = 0
   items: string[] = [this.t('message.POPlan'), this.t('message.WPMInformation')]
@@ -42,9 +44,20 @@ export class ImportPoReceivePage extends BasePage {
     return this.model.empty()
   }
 
-  /** Scanned or typed text lands trimmed. */
+  /**
+   * Scanned or typed text lands trimmed. Another code typed over the one queried takes its plan
+   * lines and containers away: they must not be booked under the code the field now shows. An
+   * emptied field names no other consignment.
+   */
   setContainerCode(text: unknown): void {
-    this.containerCode = String(text ?? '').trim()
+    const code = String(text ?? '').trim()
+    if (code === this.containerCode) return
+    this.containerCode = code
+    if (code === '' || code === this.queriedCode) return
+    this.queriedCode = ''
+    this.dropLookups('code')
+    this.total = 0
+    void this.model.empty()
   }
 
   /** Every location of the work area; "0011" is chosen where there is one. */
@@ -75,7 +88,9 @@ export class ImportPoReceivePage extends BasePage {
       }
       const current = this.latest('code')
       await this.model.ImportPOReceive(containerCode, current)
-      if (!current() || !isOkCode(this.model.code)) return
+      if (!current()) return
+      this.queriedCode = containerCode
+      if (!isOkCode(this.model.code)) return
       showSuccess('successful')
       this.total = this.model.containerList.length
     } finally {

@@ -3,6 +3,7 @@
 // to the line list.
 import { LegacyForm, type LegacyFormVariant } from '../common/LegacyForm'
 import { page } from '@/config/page'
+import { sameText } from '@/common/replies'
 import { receipt } from './model'
 
 export { plainToast } from '../common/plainToast'
@@ -20,6 +21,8 @@ export const dnScanForm: LegacyFormVariant = {
       receipt.setOrderInInfoField(field as Parameters<typeof receipt.setOrderInInfoField>[0], value),
     query: (dnNo, fresh) => receipt.queryOrderInInfoDN(dnNo, fresh),
     queryLocation: () => receipt.queryLocation(),
+    // Every DN answer replaces the DN, a failed one with no lines.
+    holds: (dnNo) => sameText(receipt.dnNo, dnNo) && receipt.orderInInfoList.length > 0,
   }),
   editable: [
     { key: 'carNo', label: 'dn_CarNumber' },

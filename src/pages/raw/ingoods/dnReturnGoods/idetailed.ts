@@ -4,7 +4,8 @@ import { BasePage } from '@/common/BasePage'
 import type { PickerSelection } from '@/components/types'
 import { handoff } from '@/common/handoff'
 import { copyRecord } from '@/common/records'
-import { isQuantity, sumQuantities } from '@/common/quantity'
+import { sumQuantities, toDecimal } from '@/common/quantity'
+import { sameText } from '@/common/replies'
 import type { OrderInLine } from '@/common/dnReceiving/types'
 import { plainToast } from '../common/plainToast'
 import { dnReturnGoods, type ReturnModule } from './model'
@@ -35,17 +36,29 @@ export class ReturnIdetailedPage extends BasePage {
     this.material = (handoff.take('mater') as OrderInLine | null) ?? {}
   }
 
-  /** The DN field's Enter: the DN's lines, for the line list. */
+  /**
+   * The DN field's Enter: the DN's lines, for the line list. The line on this screen came from the
+   * list before: once another DN (or none) is listed, it and its entries go, so that it never
+   * takes the place of a line of that DN.
+   */
   search(): Promise<void> {
     return this.scan('dn', this.documentNo, async (dnNo) => {
-      await this.model.queryOrderInInfo(dnNo, this.latest('dn'))
+      const before = this.model.dnNo
+      const current = this.latest('dn')
+      await this.model.queryOrderInInfo(dnNo, current)
+      if (current() && (!sameText(this.model.dnNo, before) || this.model.orderInInfoList.length === 0)) {
+        this.material = {}
+        this.LocationList = []
+      }
       await this.refocus('dnFocus')
     })
   }
 
-  /** "确认" of the entry row: a location and a quantity that is a number. */
+  /** "确认" of the entry row: a location and a quantity above 0. */
   confirm(): void {
-    if (this.wlCode === '' || !isQuantity(this.number)) return plainToast('请输入正确的库位和数量')
+    const quantity = toDecimal(this.number)
+    if (this.wlCode === '' || quantity === null || quantity.lte(0))
+      return plainToast('请输入正确的库位和数量')
     this.LocationList.push({ value: this.wlCode, num: this.number })
   }
 
@@ -58,9 +71,13 @@ export class ReturnIdetailedPage extends BasePage {
     if (option) this.locationCode = String(option.value ?? '')
   }
 
-  /** The bottom "确认": one copy of the line per entry, the exact total, and a new line list. */
+  /**
+   * The bottom "确认": one copy of the line per entry, the exact total, and a new line list. Without
+   * a line (a DN searched here since) nothing is handed back: the list keeps its own lines.
+   */
   Reservoir(): void {
     const line = this.material
+    if (Object.keys(line).length === 0) return this.toPage(this.page.raw.ingoods.dnReturnGoods.detail)
     line.wlQTyList = this.LocationList.map((e) => ({
       ...copyRecord(line),
       wlQTyList: undefined,

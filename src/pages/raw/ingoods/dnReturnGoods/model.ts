@@ -70,11 +70,15 @@ export const useReturnModule = defineStore('raw.ingoods.dnReturnGoods', {
       })
     },
 
-    /** The DN's lines to return; a reply without a list, or one whose ticket no longer holds, changes nothing. */
+    /**
+     * The DN's lines to return. A reply without a list (a refusal, no answer) leaves the DN without
+     * lines, as an empty list does: the lines of the DN before must not be posted under this one.
+     * A reply whose ticket no longer holds changes nothing.
+     */
     async queryOrderInInfo(dnNo: string, fresh: Fresh = always): Promise<void> {
       const reply = await request.post(returnPaths.dnQuery, { dnNo, ...who() })
-      const lines = listAt<OrderInLine>(reply)
-      if (!lines || !fresh()) return
+      if (!fresh()) return
+      const lines = listAt<OrderInLine>(reply) ?? []
       const { main, ex } = splitLines(lines)
       commitResult(this, {
         orderInInfo: lines[0] ?? {},

@@ -2,6 +2,7 @@
 // and Continue hands the number to the PO line list.
 import { LegacyForm, type LegacyFormVariant } from '../common/LegacyForm'
 import { page } from '@/config/page'
+import { sameText } from '@/common/replies'
 import { poReceipt, type PoFormField } from './model'
 
 export const poScanForm: LegacyFormVariant = {
@@ -15,6 +16,8 @@ export const poScanForm: LegacyFormVariant = {
     clearOrderInInfoForm: () => poReceipt.clearOrderInInfoForm(),
     setOrderInInfoField: (field, value) => poReceipt.setOrderInInfoField(field as PoFormField, value),
     query: (poNo, fresh) => poReceipt.queryOrderInInfo(poNo, fresh),
+    // The module keeps a PO only while its last query brought lines.
+    holds: (poNo) => poReceipt.poNo !== '' && sameText(poReceipt.poNo, poNo),
   }),
   editable: [
     { key: 'supplyCode', label: 'po_Supplier' },

@@ -60,15 +60,21 @@ export const usePoReceiptModule = defineStore('raw.ingoods.poReceipt', {
     },
 
     /**
-     * Queries the PO; true when the reply listed lines. A reply without lines (an empty list too),
-     * or one that comes once the caller's ticket no longer holds, changes nothing and writes
-     * nothing to storage.
+     * Queries the PO; true when the reply listed lines. A reply without lines (an empty list, a
+     * refusal, no answer) leaves no PO: the lines of the one before must not be posted as if the
+     * operator had scanned them; it writes nothing to storage. One that comes once the caller's
+     * ticket no longer holds changes nothing.
      */
     async queryOrderInInfo(poNo: string, fresh: Fresh = always): Promise<boolean> {
       const reply = await request.post(poReceiptPaths.query, { poNo, ...who() })
+      if (!fresh()) return false
       // A refusal brings no lines, whatever it lists.
       const lines = listIn<OrderInLine>(reply)
-      if (lines.length === 0 || !fresh()) return false
+      if (lines.length === 0) {
+        const { poNo, code1, orderInInfo, orderInInfoList, orderInInfoListEx } = initial()
+        commitResult(this, { poNo, code1, orderInInfo, orderInInfoList, orderInInfoListEx })
+        return false
+      }
       const { main, ex } = splitLines(lines)
       for (const line of main) line.receiptAmount = line.requestAmount
       handLines(lines)

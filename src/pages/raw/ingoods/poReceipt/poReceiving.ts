@@ -9,7 +9,7 @@ import { copyRecord } from '@/common/records'
 import { sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
 import { locationOption, locationRows, type LocationOption } from '@/common/locations'
 import { snapshotFactoryCode, snapshotLoginName } from '@/utils/snapshot'
-import { textOf } from '@/common/replies'
+import { sameText, textOf } from '@/common/replies'
 import type { LineAllocation, OrderInLine } from '@/common/dnReceiving/types'
 import { allocationHeaders, DELETE_KEY } from './columns'
 import { poReceipt, type PoReceiptModule } from './model'
@@ -73,8 +73,15 @@ export class PoReceivingPage extends BasePage {
     if (current()) this.Location = locationRows(reply).map((row) => locationOption(row))
   }
 
+  /** A PO typed over the one queried: its lines and allocations are no longer on show, so none goes out. */
   setDocumentNo(text: unknown): void {
-    this.form.documentNo = String(text ?? '').trim()
+    const documentNo = String(text ?? '').trim()
+    if (documentNo === this.form.documentNo) return
+    this.form.documentNo = documentNo
+    if (documentNo === '' || sameText(documentNo, this.model.poNo)) return
+    // Nor do the lines of a query still on its way for the number before.
+    this.dropLookups('po')
+    this.dropLines()
   }
 
   /** "查询" and the scanner's Enter alike: each handled in turn, with the text it took. */
@@ -88,25 +95,35 @@ export class PoReceivingPage extends BasePage {
   private async queryText(poNo: string): Promise<void> {
     if (poNo === '') return say('请输入单号')
     const current = this.latest('po')
-    if (!(await this.model.queryOrderInInfo(poNo, current)) || !current()) return
+    const found = await this.model.queryOrderInInfo(poNo, current)
+    if (!current()) return
+    // Allocations made for a line of the previous PO must not go out under this one; a PO that
+    // brought no lines leaves none of the previous one on show either.
+    this.dropLines()
+    if (!found) return
     this.material = handoff.take('list') ?? []
     this.materialList = this.material.map((line, index) => ({
       label: String(line.materialCode ?? ''),
       value: String(line.materialCode ?? ''),
       index,
     }))
-    // Allocations made for a line of the previous PO must not go out under this one.
-    this.every = {}
+  }
+
+  /** No PO's lines on show: no line current, no allocation left on any line. */
+  private dropLines(): void {
     this.clearTable()
+    this.material = []
+    this.materialList = []
+    this.every = {}
   }
 
   materialChoice(selection: PickerSelection | undefined): void {
     const option = selection?.pickerName as MaterialChoice | undefined
     const line = option ? this.material[option.index] : undefined
     if (!line || line === this.every) return
-    // Rows allocated for one line must not be posted under another.
-    this.every = line
+    // Rows allocated for one line must not be posted under another, nor later under that line.
     this.clearTable()
+    this.every = line
   }
 
   LocationChoice(selection: PickerSelection | undefined): void {
@@ -118,7 +135,15 @@ export class PoReceivingPage extends BasePage {
     this.receiptAmount = typeof value === 'number' ? value : String(value ?? '')
   }
 
+  /**
+   * Empties the table, and takes the current line's allocations off it: Submit posts the line's
+   * `wllist`, and what the table no longer shows must not go out when the line is chosen again.
+   */
   private clearTable(): void {
+    if (this.hasLine) {
+      this.every.wllist = []
+      this.every.receiptAmount = 0
+    }
     this.LocationList = []
     this.Cumulative = 0
   }

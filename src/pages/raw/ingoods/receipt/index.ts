@@ -1,6 +1,7 @@
 // The kanban-order scan screen: the scanned order's header, and the SAP storage location that
 // Continue gives every line of it before the line screen opens.
 import { BasePage } from '@/common/BasePage'
+import { sameText } from '@/common/replies'
 import { plainToast } from '../common/plainToast'
 import type { SendSpotOption } from '@/common/dnReceiving/types'
 import { kanbanReceipt, type KanbanReceiptModule } from './model'
@@ -67,16 +68,19 @@ export class KanbanIndexPage extends BasePage {
   /**
    * Continue: the lines of the last confirmed scan take the chosen location; no query here. A scan
    * still on its way is waited for, so the line screen never shows lines that its reply then
-   * replaces; once the line screen has opened, the rest of a burst does nothing.
+   * replaces; once the line screen has opened, the rest of a burst does nothing. The order held
+   * must be the one in the field: a number typed over it and never confirmed has no lines yet.
    */
   onSubmit(): Promise<void> {
     const place = this.form.cboPlace as SendSpotOption | Record<string, never> | null
-    if (this.form.documentNo === '') return say(this.rules?.documentNo ?? '请输入看单号')
+    const documentNo = this.form.documentNo
+    if (documentNo === '') return say(this.rules?.documentNo ?? '请输入看单号')
     // The form's rule only refuses a missing choice; an empty one (no value) is refused below.
     if (!place) return say(this.rules?.cboPlace ?? '请选择sap库存地点')
     return this.inTurn('order', () => {
       if (!this.canNavigate) return
-      if (!this.model.hasOrderInInfo) return plainToast('请扫描看单号!')
+      if (!this.model.hasOrderInInfo || !sameText(this.model.hideKdOrderNo, documentNo))
+        return plainToast('请扫描看单号!')
       if (!place.value) return plainToast('请选择库位!')
       this.model.updateOrderInInfoListKw(place.value)
       this.toPage(this.page.raw.ingoods.receipt.detail)

@@ -83,13 +83,16 @@ export const useKanbanReceiptModule = defineStore('raw.ingoods.receipt', {
     },
 
     /**
-     * A reply without a list keeps the last order; an empty list clears it. A reply that comes once
-     * the caller's ticket no longer holds (its screen closed) changes nothing.
+     * The order's lines; true when the reply listed them. A reply without a list (a refusal, no
+     * answer) and an empty list alike leave no order: the lines of the order before must not go out
+     * as if the operator had scanned them. A reply that comes once the caller's ticket no longer
+     * holds (its screen closed) changes nothing.
      */
     async queryOrderInInfo(hideKdOrderNo: string, fresh: Fresh = always): Promise<boolean> {
       const reply = await request.post(kanbanPaths.query, { hideKdOrderNo, ...who() })
-      const lines = listAt<KanbanLine>(reply)
-      if (!lines || !fresh()) return false
+      if (!fresh()) return false
+      const listed = listAt<KanbanLine>(reply)
+      const lines = listed ?? []
       const { main, ex } = splitLines(lines)
       commitResult(this, {
         hideKdOrderNo,
@@ -98,7 +101,7 @@ export const useKanbanReceiptModule = defineStore('raw.ingoods.receipt', {
         orderInInfoListEx: ex,
         posted: false,
       })
-      return true
+      return listed !== null
     },
 
     /**

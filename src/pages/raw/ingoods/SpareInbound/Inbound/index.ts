@@ -67,8 +67,22 @@ export class SpareInboundPage extends BasePage {
     this.wlCode = this.Location[0] ? { ...this.Location[0] } : ''
   }
 
+  /**
+   * The order field. Another order typed over the one shown takes it away with its entries: they
+   * must not go out under the number the field now shows. An emptied field names no other order.
+   */
   setDocumentNo(text: unknown): void {
-    this.form.documentNo = String(text ?? '')
+    const documentNo = String(text ?? '')
+    if (documentNo === this.form.documentNo) return
+    this.form.documentNo = documentNo
+    if (documentNo !== '' && !sameText(documentNo, this.some.prdOrder)) this.dropOrder()
+  }
+
+  /** No order shown, no entries pending, and no order reply still on its way for the one before. */
+  private dropOrder(): void {
+    this.dropLookups('order')
+    this.some = {}
+    this.LocationList = []
   }
 
   /** The order field's Enter and Query alike: in turn, each with the text it took. */
@@ -81,14 +95,20 @@ export class SpareInboundPage extends BasePage {
 
   /**
    * The order becomes the shown one, with no entries but `keep` (entries of that same order still
-   * pending, counted in its total); a reply without it changes nothing.
+   * pending, counted in its total); a reply without it leaves no order shown.
    */
   private async queryOrder(orderNo: string, keep: SpareInboundRow[] = []): Promise<void> {
     if (orderNo === '') return this.say('Commission_tips1')
     const current = this.latest('order')
     const brought = await this.model.queryBlDetailList(orderNo, current)
     const order = this.model.blDetailList
-    if (!current() || !brought || !order) return
+    if (!current()) return
+    // An order the reply does not bring leaves none of the order before on show.
+    if (!brought || !order) {
+      this.some = {}
+      this.LocationList = []
+      return
+    }
     const some = copyRecord(order)
     const kept = keep.filter((row) => sameText(row.prdOrder, some.prdOrder))
     some.wlList = kept.map(({ wlCode, qty }) => ({ wlCode, qty }))

@@ -34,8 +34,8 @@ export const useSpareOutboundStore = defineStore('page.raw.ingoods.SpareInbound.
         byMaterial,
         fresh,
       )
-      commitResult(this, queried)
-      return queried !== null
+      commitResult(this, queried?.state)
+      return queried?.found === true
     },
     async BoxCode(barcode: string): Promise<void> {
       const { code, record } = await postFor(paths.scanBox, { ...who(), barcode })

@@ -24,6 +24,8 @@ export class ScanToSubmit extends BasePage {
   option: LineOption | null = null
   /** The chosen line: its fields are shown and posted. */
   line: ScanLine | null = null
+  /** The order whose lines the module holds; null before a query and once another is typed. */
+  private queriedOrder: string | null = null
   boxCode = ''
   barcode = ''
   firstFocus = false
@@ -48,8 +50,27 @@ export class ScanToSubmit extends BasePage {
     return this.t(`message.${this.variant.title}`)
   }
 
+  /**
+   * The order field. Another order typed over the one queried takes its line and options away: a
+   * scan posts the field's order, never with a line of another. An emptied field names no order.
+   */
   setOrderNo(value: string): void {
+    if (value === this.orderNo) return
     this.orderNo = value
+    if (value === '' || value === this.queriedOrder) return
+    this.queriedOrder = null
+    this.dropLookups('order')
+    this.dropLine()
+    void this.model.empty?.()
+  }
+
+  /** No line chosen, nor what the line's box record and quantity showed. */
+  private dropLine(): void {
+    this.option = null
+    this.line = null
+    this.boxRecord = ''
+    this.quantity = null
+    this.sendTo = null
   }
 
   /** Scanned codes are kept without surrounding blanks. */
@@ -75,9 +96,14 @@ export class ScanToSubmit extends BasePage {
 
   private async queryOrder(): Promise<void> {
     if (this.orderNo === '') return this.customToast(this.t(`message.${this.variant.orderMissing}`))
+    const orderNo = this.orderNo
     const current = this.latest('order')
-    const applied = await this.model.queryOrderNo(this.orderNo, current)
-    if (!current() || !applied) return
+    const applied = await this.model.queryOrderNo(orderNo, current)
+    if (!current()) return
+    // An order that brought no lines, or was refused, or another order, leaves no line of the one before.
+    if (!applied || orderNo !== this.queriedOrder) this.dropLine()
+    this.queriedOrder = applied ? orderNo : null
+    if (!applied) return
     const { orderNoItemList: lines, productCodeList: options } = this.model
     this.option = options[0] ?? null
     this.line = firstLineOf(lines, options, this.variant.key)

@@ -15,6 +15,12 @@ export interface QueriedLines<L extends ScanLine> {
   productCodeList: LineOption[]
 }
 
+/** What an order query leaves: the lines and options to commit, and whether the reply listed lines. */
+export interface OrderQueried<L extends ScanLine> {
+  state: QueriedLines<L>
+  found: boolean
+}
+
 /**
  * A reply of these paths: its code, its record (null when `data` is none) and its lines (null when
  * `data` is no list). A refusal brings neither record nor lines, whatever it carries.
@@ -25,24 +31,30 @@ export async function postFor<L extends ScanLine>(path: string, body: Record<str
 }
 
 /**
- * The order's lines and their options; null when the reply carries no list, or comes once the
- * caller's ticket no longer holds (nothing changes then).
+ * The order's lines and their options; null when the reply comes once the caller's ticket no
+ * longer holds (nothing changes then). A reply without a list (a refusal, no answer) leaves no
+ * lines and no options: those of the order before must not be scanned against under this one.
  */
 export async function queryLines<L extends ScanLine>(
   path: string,
   body: Record<string, unknown>,
   options: (lines: L[]) => LineOption[],
   fresh: Fresh = always,
-): Promise<QueriedLines<L> | null> {
+): Promise<OrderQueried<L> | null> {
   const { lines } = await postFor<L>(path, body)
-  return lines === null || !fresh() ? null : { orderNoItemList: lines, productCodeList: options(lines) }
+  if (!fresh()) return null
+  const found = lines ?? []
+  return { state: { orderNoItemList: found, productCodeList: options(found) }, found: lines !== null }
 }
 
 /** What a scan-to-submit screen reads of its module. */
 export interface ScanModule {
   orderNoItemList: ScanLine[]
   productCodeList: LineOption[]
-  /** The order query; false when the reply listed no lines, or came too late, and nothing changed. */
+  /**
+   * The order query; false when the reply listed no lines (the lines and options are then empty),
+   * or came too late (nothing changed).
+   */
   queryOrderNo(order: string, fresh: Fresh): Promise<boolean>
   /** Takes the options away (while the order is read again after a scan). */
   empty?(): Promise<void>
@@ -64,8 +76,8 @@ export function shelfStore(id: string, paths: ShelfPaths) {
     actions: {
       async queryOrderNo(orderNo: string, fresh: Fresh = always): Promise<boolean> {
         const queried = await queryLines<SpareShelfLine>(paths.query, { ...who(), orderNo }, byProduct, fresh)
-        commitResult(this, queried)
-        return queried !== null
+        commitResult(this, queried?.state)
+        return queried?.found === true
       },
       async OnSubmit(body: Record<string, unknown>): Promise<void> {
         const { code } = await postFor(paths.scan, body)

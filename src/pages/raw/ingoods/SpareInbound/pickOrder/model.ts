@@ -28,8 +28,8 @@ export const usePickOrderStore = defineStore('page.raw.ingoods.SpareInbound.pick
         optionPerRowItem,
         fresh,
       )
-      commitResult(this, queried)
-      return queried !== null
+      commitResult(this, queried?.state)
+      return queried?.found === true
     },
     async OnSubmit(body: Record<string, unknown>): Promise<void> {
       const { code, lines } = await postFor<PickOrderBoxLine>(path, body)
@@ -38,6 +38,11 @@ export const usePickOrderStore = defineStore('page.raw.ingoods.SpareInbound.pick
     async OnSubmitmart(body: Record<string, unknown>): Promise<void> {
       const { code, lines } = await postFor<PickOrderBoxLine>(path, body)
       commitResult(this, { SubmitCode: code, matreturndata: lines ?? [] })
+    },
+    /** Takes the options away (another pick order typed over the one queried). */
+    empty(): Promise<void> {
+      commitResult(this, { productCodeList: [] })
+      return Promise.resolve()
     },
   },
 })
