@@ -92,6 +92,8 @@ describe('overlays on the receipt screen', () => {
   })
 
   it('after Submit no two toasts or indicators show on top of each other', async () => {
+    // The toast of the road before is no part of this one.
+    await toast().waitFor({ state: 'hidden' })
     // Every frame, the visible toasts and indicators are compared; any overlap is recorded.
     await h.page.evaluate(() => {
       const w = window as unknown as { overlaps: string[] }
