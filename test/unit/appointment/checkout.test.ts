@@ -184,6 +184,40 @@ describe('check-out, one thing at a time', () => {
     expect(sent(h, PATH.leave)).toEqual([])
   })
 
+  it('a plate edited after its lookup drops the truck: 出门 posts nothing under the new plate', async () => {
+    const vm = await found('2026-03-05 08:20:00')
+    vm.setPlate('Z999')
+    expect(vm.form).toMatchObject({ actualCarNo: 'Z999', arriveTime: '', actualPlatform: '', jobTimeout: '' })
+    await vm.onLeave()
+    expect(toasts(h)).toEqual(['请输入车牌号'])
+    expect([sent(h, PATH.time), sent(h, PATH.leave)]).toEqual([[], []])
+  })
+
+  it('a truck answered after the plate was edited fills nothing', async () => {
+    const vm = await open()
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    h.stub.on(
+      PATH.truck,
+      async () => (
+        await gate,
+        {
+          body: {
+            code: '1',
+            list: [{ actualCarNo: 'A123', arriveTime: '2026-03-05 08:00:00', actualPlatform: 'D1' }],
+          },
+        }
+      ),
+    )
+    vm.setPlate('A123')
+    const lookup = vm.onLookup()
+    await until(() => expect(sent(h, PATH.truck)).toHaveLength(1))
+    vm.setPlate('Z999')
+    release()
+    await lookup
+    expect([vm.found, vm.form.actualCarNo, vm.form.actualPlatform]).toEqual([false, 'Z999', ''])
+  })
+
   it('a time answered after the screen closed posts nothing', async () => {
     const vm = await found()
     const release = heldTime()

@@ -375,7 +375,7 @@ describe('confirm', () => {
     const vm = await open('raw')
     vm.chooseSource({ pickerVal: 2, pickerName: { label: 'LS03', value: 'LS03' } })
     await scan(vm, 'H1')
-    vm.qty = '0'
+    vm.qty = '3'
     await vm.onSubmit()
     expect(bodies(h, P.confirm)).toEqual([
       [
@@ -384,7 +384,7 @@ describe('confirm', () => {
           originWl: 'LS03',
           barCode: 'H1',
           aimWl: 'LS01',
-          qty: '0',
+          qty: '3',
           type: '2',
           orderType: '6',
           keepBy: 'op1',
@@ -418,6 +418,8 @@ describe('confirm', () => {
     ],
     ['raw', (vm: BatchMoveFlow): unknown => (vm.qty = ''), 'Please input Qty'],
     ['raw', (vm: BatchMoveFlow): unknown => (vm.qty = '2x'), 'Please input Qty'],
+    ['raw', (vm: BatchMoveFlow): unknown => (vm.qty = '0'), 'Please input Qty'],
+    ['raw', (vm: BatchMoveFlow): unknown => (vm.qty = '-5'), 'Please input Qty'],
     [
       'raw',
       (vm: BatchMoveFlow): unknown => (vm.form.oldaimWl = { label: '', value: '' }),
@@ -487,6 +489,29 @@ describe('confirm', () => {
           factoryCode: '1000',
           userDefined4: BATCH,
           productCode: 'M100',
+        },
+      ],
+    ])
+  })
+
+  it('raw: a material code edited after the lookup posts the typed fields without the container looked up for the code before', async () => {
+    const vm = await open('raw')
+    await scan(vm, 'H1')
+    vm.setMaterial('M200')
+    await vm.onSubmit()
+    expect(bodies(h, P.confirm)).toEqual([
+      [
+        {
+          originWl: 'LS01',
+          barCode: 'H1',
+          aimWl: 'LS01',
+          qty: '2',
+          type: '2',
+          orderType: '6',
+          keepBy: 'op1',
+          factoryCode: '1000',
+          userDefined4: BATCH,
+          productCode: 'M200',
         },
       ],
     ])

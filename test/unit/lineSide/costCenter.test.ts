@@ -19,7 +19,7 @@ beforeEach(() => {
 async function filled(): Promise<CostCenterPage> {
   const vm = await openLine(CostCenterPage, ROUTE)
   vm.productCode = ' M 1 '
-  vm.histroyItem.proNum = '0'
+  vm.histroyItem.proNum = '2'
   vm.costCenter = 'CC&1'
   return vm
 }
@@ -32,7 +32,7 @@ describe('cost-centre recovery', () => {
     expect(arrivedReq.headers['content-type']).toContain('application/x-www-form-urlencoded')
     expect(arrivedReq.body).toEqual({
       productCode: ' M 1 ',
-      qty: '0',
+      qty: '2',
       costCenter: 'CC&1',
       wlCode: 'SL01',
       loginName: 'op1',
@@ -57,6 +57,12 @@ describe('cost-centre recovery', () => {
     [
       'a quantity that is no number',
       (vm: CostCenterPage): unknown => (vm.histroyItem.proNum = 'x'),
+      'Please input Qty',
+    ],
+    ['a quantity of 0', (vm: CostCenterPage): unknown => (vm.histroyItem.proNum = '0'), 'Please input Qty'],
+    [
+      'a quantity below 0',
+      (vm: CostCenterPage): unknown => (vm.histroyItem.proNum = '-5'),
       'Please input Qty',
     ],
     [

@@ -126,6 +126,11 @@ describe('semi-finished waste judgment', () => {
   it.each([
     ['no barcode', (vm: PreScrapFlow): unknown => vm.setBarcode(''), 'Please enter barcode'],
     [
+      'another barcode typed after the lookup',
+      (vm: PreScrapFlow): unknown => vm.setBarcode('B2'),
+      'Please enter barcode',
+    ],
+    [
       'a defect code typed but not looked up',
       (vm: PreScrapFlow): unknown => vm.setDefect('D02'),
       'No defect name',

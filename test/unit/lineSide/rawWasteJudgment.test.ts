@@ -215,6 +215,16 @@ describe('confirm', () => {
       'Please input Qty',
     ],
     [
+      'a quantity of 0',
+      (vm: RawWasteJudgmentPage): unknown => (vm.histroyItem.qty = '0'),
+      'Please input Qty',
+    ],
+    [
+      'a quantity below 0',
+      (vm: RawWasteJudgmentPage): unknown => (vm.histroyItem.qty = '-5'),
+      'Please input Qty',
+    ],
+    [
       'no container',
       (vm: RawWasteJudgmentPage): unknown => vm.setContainer(''),
       'Please scan the container code first',
@@ -239,13 +249,6 @@ describe('confirm', () => {
       sent(h, P.confirm),
       JSON.stringify([vm.productCode, vm.form, vm.histroyItem]),
     ]).toEqual([[message], [], before])
-  })
-
-  it('a quantity of 0 passes', async () => {
-    const vm = await filled()
-    vm.histroyItem.qty = '0'
-    await vm.onSubmit()
-    expect(bodies(h, P.confirm)[0]).toMatchObject({ qty: '0' })
   })
 
   it('a second tap while the judgment is posted posts nothing more', async () => {

@@ -143,6 +143,21 @@ describe('rows', () => {
     },
   )
 
+  it('another barcode typed after the lookup adds nothing of the product found for the one before', async () => {
+    const vm = await open()
+    vm.setBarCode('B1')
+    await vm.getBarcode('B1')
+    vm.setBarCode('B2')
+    vm.add()
+    vm.onSelectAll()
+    await vm.onOk()
+    expect([modalTexts(h)[0], vm.materielList, bodies(h, P.confirm)]).toEqual([
+      'Please sweep the code first',
+      [],
+      [],
+    ])
+  })
+
   it('Add without a location is refused', async () => {
     h.stub.on(P.locations, { body: [] })
     const vm = await open()

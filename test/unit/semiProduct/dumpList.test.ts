@@ -59,7 +59,6 @@ describe.each(sides)('dump list $name', (side) => {
     const m = side.module
     expect([m.orderInInfo === m.orderInInfoList[0], m.orderInInfoList.map((l) => l.receiptAmount), m.orderInInfo.wlCode]).toEqual([true, [5, 5], 'S001'])
     m.orderInInfo.supplyCode = 'EDITED'
-    vm.setOrderNo('TYPED')
     vm.onContinue()
     expect(host.stack.at(-1)?.route).toBe(side.folder + 'detail')
 
@@ -138,6 +137,20 @@ describe('dump list Submit', () => {
 })
 
 describe('dump list order screen', () => {
+  it.each([
+    ['typed without a query', false],
+    ['whose query was refused', true],
+  ])('Continue with another order %s shows the rule and opens nothing: the lines listed are not booked under it', async (_, queries) => {
+    const vm = await queried(sides[0])
+    h.stub.on(QUERY, { body: { code: '0', msg: 'unknown' } })
+    vm.setOrderNo('DL2')
+    if (queries) vm.query()
+    await settle()
+    const depth = host.stack.length
+    vm.onContinue()
+    expect([vm.orderError, host.stack.length, dumpListFH.poNo]).toEqual(['Please scan the No', depth, 'DL1'])
+  })
+
   it('Continue without an order number shows the rule and opens nothing', async () => {
     const vm = await open(DumpListFHPage, FH + 'index')
     vm.onReady()

@@ -142,9 +142,18 @@ describe('prototype scan', () => {
     const screen = byName(name)
     h.stub.on(screen.base + 'scanBarcode', { body: { code: '1', data: lines() } })
     const vm = await loaded(screen)
-    vm.setOrderNo('OTHER')
     await scanned(vm, serial)
     expect(h.stub.last(screen.base + 'scanBarcode')?.body).toEqual({ plantCode: '1000', createdBy: 'op1', ...record })
+  })
+
+  it.each(['inbound', 'outbound', 'lend', 'transfer'])('%s: another order typed over the one shown drops its lines: a scan books nothing on them, Submit completes nothing', async (name) => {
+    const screen = byName(name)
+    const vm = await loaded(screen)
+    vm.setOrderNo('OTHER')
+    expect([vm.LocationList, vm.scanQty, vm.allQty]).toEqual([[], 0, 0])
+    await scanned(vm, s22)
+    await vm.Submit()
+    expect([modalTexts(h), sent(h, screen.base + 'scanBarcode')]).toEqual([[NO_LINE, 'Please ensure that the selected material has been assigned a location'], []])
   })
 
   it('inbound "1": lines of the reply, field emptied, success toast, focus back', async () => {

@@ -55,7 +55,7 @@ describe('turnover-car lookup and Add', () => {
     ])
   })
 
-  it.each(['', '0', '00', '0.0', 'abc'])('refuses the quantity %j with "Please input Qty"', async (qty) => {
+  it.each(['', '0', '00', '0.0', 'abc', '-5', '-0.1'])('refuses the quantity %j with "Please input Qty"', async (qty) => {
     const vm = await inbound()
     await add(vm, 'M1', qty)
     expect([toastTitles(h).at(-1), vm.lines]).toEqual(['Please input Qty', []])
@@ -93,6 +93,14 @@ describe('turnover-car lookup and Add', () => {
       ['edited', '2', 7, true],
     ])
     expect(vm.selection).toEqual(vm.lines)
+  })
+
+  it('another material code typed after the lookup lets its record go: Add adds nothing of it', async () => {
+    const vm = await inbound()
+    await add(vm, 'M1', '2')
+    vm.setMaterial('M9')
+    vm.onAdd()
+    expect([toastTitles(h).at(-1), vm.lines.map((l) => l.productCode), sfgInbound.orderInInfo]).toEqual(['Please scan MAT barcode', ['M1'], {}])
   })
 
   it('an older lookup answering after a newer one changes nothing', async () => {

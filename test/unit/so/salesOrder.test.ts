@@ -701,6 +701,87 @@ describe('one thing at a time', () => {
     expect(JSON.stringify(soReplaceModel.$state)).toBe(before)
   })
 
+  it('raw: Add while the new line asks for its locations waits for them; the row goes at its first location', async () => {
+    const vm = await queried('raw')
+    const located = gated((body) => [{ locationCode: `${String(body.sendSpot)}-A`, sendSpot: body.sendSpot }])
+    h.stub.on(LOC, located.handler)
+    const choice = chooseItem(vm, 1)
+    await vi.waitFor(() => expect(located.waiting()).toBe(1))
+    vm.setAmount('0.1')
+    const add = vm.Add()
+    expect(vm.list).toEqual([])
+    located.release(0)
+    await Promise.all([choice, add])
+    expect(vm.list.map((r) => [r.materialCode, (r as { locCode?: string }).locCode])).toEqual([
+      ['M2', 'S2-A'],
+    ])
+  })
+
+  it('raw: a line changed again while Add waits for the locations adds nothing', async () => {
+    const vm = await queried('raw')
+    const located = gated(() => [{ locationCode: 'LATE', sendSpot: 'S2' }])
+    h.stub.on(LOC, located.handler)
+    const choice = chooseItem(vm, 1)
+    await vi.waitFor(() => expect(located.waiting()).toBe(1))
+    vm.setAmount('0.1')
+    const add = vm.Add()
+    h.stub.on(LOC, { body: [{ locationCode: 'S1-A', sendSpot: 'S1' }] })
+    await chooseItem(vm, 0)
+    located.release(0)
+    await Promise.all([choice, add])
+    expect(vm.list).toEqual([])
+  })
+
+  it.each(Object.keys(screens) as Name[])(
+    '%s: another document typed after the read drops its lines and rows; nothing of it is posted',
+    async (name) => {
+      const vm = await queried(name)
+      if (name === 'sfg') {
+        vm.setBarcode('B1')
+        await vm.searchBarcode('B1')
+      }
+      addAmount(vm, '1')
+      expect(vm.list).toHaveLength(1)
+      vm.setDocument('SO-OTHER')
+      expect([vm.list, vm.material, vm.every, vm.Container, vm.wlCode]).toEqual([[], [], null, null, null])
+      h.platform.dialogs.modals.length = 0
+      addAmount(vm, '1')
+      await vm.onSubmit()
+      expect(modalTexts(h).at(-1)).toBe('No data to operate')
+      expect(sent(h, screens[name].submit)).toEqual([])
+    },
+  )
+
+  it('raw: an emptied document field names no other document: a row goes under the document read', async () => {
+    const vm = await queried('raw')
+    vm.setDocument('')
+    addAmount(vm, '1')
+    expect(vm.list.map((r) => r.nxOutCode)).toEqual([DOC])
+  })
+
+  it('semi-finished: another material lets the container go, with its field, location and quantity', async () => {
+    const vm = await queried('sfg')
+    vm.setBarcode('B1')
+    await vm.searchBarcode('B1')
+    await chooseMaterial(vm, 1)
+    expect([vm.Container, vm.Barcode, vm.Loc, vm.wlCode, vm.nowAmount]).toEqual([null, '', [], null, ''])
+    await chooseMaterial(vm, 0)
+    vm.setAmount('1')
+    vm.Add()
+    expect(modalTexts(h).at(-1)).toBe('Please scan the container code first')
+  })
+
+  it('semi-finished: another code typed into the barcode field lets the held container go', async () => {
+    const vm = await queried('sfg')
+    vm.setBarcode('B1')
+    await vm.searchBarcode('B1')
+    vm.setBarcode('B2')
+    expect([vm.Barcode, vm.Container, vm.wlCode, vm.nowAmount]).toEqual(['B2', null, null, ''])
+    vm.setAmount('1')
+    vm.Add()
+    expect([modalTexts(h).at(-1), vm.list]).toEqual(['Please scan the container code first', []])
+  })
+
   it('a refused document query gives the focus back once its modal is answered', async () => {
     const vm = await queried('raw')
     h.platform.dialogs.hold = true

@@ -277,6 +277,15 @@ describe('Add refuses, with the first check that fails, and changes nothing', ()
     ],
     ['no container looked up', 'issue', (vm) => vm.setBarCode('C4'), 'Please select Loc'],
     [
+      'another code typed after the lookup',
+      'issue',
+      async (vm) => {
+        await scanIn(vm, 'C4')
+        vm.setBarCode('C6')
+      },
+      'Please select Loc',
+    ],
+    [
       'a refused lookup after a good one',
       'issue',
       async (vm) => {
@@ -432,33 +441,49 @@ describe('query', () => {
     )
   })
 
-  it('an empty DN field is refused; a reply without data changes nothing; rows carry the DN whose lines are shown', async () => {
+  it('an empty DN field is refused; a reply without data for another DN shows no line of the one before; rows carry the DN whose lines are shown', async () => {
     const vm = await queried('issue')
     vm.setDnNo('')
     await vm.query()
     h.stub.on(screens.issue.query, { body: { code: '1' } })
     vm.setDnNo('DN-OTHER')
     await vm.query()
-    expect([modalTexts(h), vm.TheItem?.dnItem, vm.model.dnNoList.length]).toEqual([
-      ['Please input DN No'],
-      '10',
-      2,
-    ])
+    expect([modalTexts(h), vm.TheItem, vm.model.dnNoList.length]).toEqual([['Please input DN No'], null, 2])
     await add(vm, 'C4')
-    expect(vm.SunmitList[0]?.dnNo).toBe(DN)
+    expect(vm.SunmitList).toEqual([])
+    h.stub.on(screens.issue.query, { body: { code: '1', data: lines() } })
+    vm.setDnNo(DN)
+    await vm.query()
+    await add(vm, 'C4')
+    expect(vm.SunmitList.map((r) => r.dnNo)).toEqual([DN])
   })
 
   it.each(['issue', 'receipt'] as const)(
-    '%s: a refusal of another DN that carries lines brings none: the shown DN and its lines stay, rows go under it',
+    '%s: a refusal of another DN that carries lines brings none, and the lines of the DN before are neither shown, chosen nor posted',
     async (name) => {
       const vm = await queried(name)
       const other = { ...lines()[0], dnItem: '90', stoNo: 'STO9', materialCode: 'M9' }
       h.stub.on(screens[name].query, { body: { code: '0', msg: 'DN closed', data: [other] } })
       vm.setDnNo('DN2')
       await vm.query()
-      expect([vm.model.dnNoList.map((l) => l.dnItem), vm.TheItem?.dnItem]).toEqual([['10', 20], '10'])
+      expect([vm.model.dnNoList.map((l) => l.dnItem), vm.TheItem, vm.Loc]).toEqual([['10', 20], null, null])
+      await chooseLine(vm, 0)
       await add(vm, 'C4')
-      expect(vm.SunmitList.map((r) => [r.dnNo, r.dnItem, r.stoNo])).toEqual([[DN, '10', 'STO1']])
+      await vm.Submit()
+      expect([vm.TheItem, vm.SunmitList, sent(h, screens[name].confirm)]).toEqual([null, [], []])
+    },
+  )
+
+  it.each(['issue', 'receipt'] as const)(
+    '%s: another DN typed after a container was looked up drops the line and the lookup; the rows added stay under their own DN',
+    async (name) => {
+      const vm = await queried(name)
+      await add(vm, 'C4')
+      await scanIn(vm, 'C6')
+      vm.setDnNo('DN2')
+      expect([vm.TheItem, vm.num, vm.locCode]).toEqual([null, '', ''])
+      vm.Add()
+      expect(vm.SunmitList.map((r) => [r.dnNo, r.barCode])).toEqual([[DN, 'C4']])
     },
   )
 

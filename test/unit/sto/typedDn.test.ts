@@ -218,22 +218,44 @@ describe('query and locations', () => {
     expect(vm.TheItem?.scanQty).toBe('5')
   })
 
-  it('a refusal of another DN that carries lines brings none: the rows go under the DN shown, with its line', async () => {
+  it('a refusal of another DN that carries lines brings none, and the line of the DN before is neither shown, chosen nor posted', async () => {
     const vm = await queried('deliver')
     h.stub.on(QUERY, {
       body: { code: '0', msg: 'DN closed', data: [{ ...lines()[0], dnItem: '90', stoNo: 'STO9' }] },
     })
     vm.setDnNo('DN2')
     await vm.query()
-    vm.Add()
-    expect(vm.SunmitList.map((r) => [r.dnNo, r.dnItem, r.stoNo])).toEqual([[DN, '10', 'STO2']])
+    chooseLine(vm, 0)
+    await vm.Add()
+    await vm.Submit()
+    expect([vm.TheItem, vm.SunmitList, sent(h, screens.deliver.confirm)]).toEqual([null, [], []])
   })
 
-  it('rows carry the DN whose lines are shown, not an edited DN field', async () => {
+  it('another DN typed over the one shown drops its line; the rows added before stay under their own DN', async () => {
     const vm = await queried('receive')
+    await vm.Add()
+    vm.SelectLoc(picked(vm.LocList[0]!, 0))
     vm.setDnNo('DN-EDITED')
-    vm.Add()
-    expect(vm.SunmitList.map((r) => r.dnNo)).toEqual([DN])
+    await vm.Add()
+    expect([vm.TheItem, vm.SunmitList.map((r) => r.dnNo), modalTexts(h)]).toEqual([
+      null,
+      [DN],
+      ['Please select MAT'],
+    ])
+  })
+
+  it('Add while the new DN line asks for its locations waits for them: the row goes at a location of that line', async () => {
+    const vm = await queried('deliver')
+    const located = gated((body) => [{ locationCode: `${String(body.sendSpot)}-NEW` }])
+    h.stub.on(LOC, located.handler)
+    h.stub.on(QUERY, { body: { code: '1', data: [{ ...lines()[0], locFrom: 'F9' }] } })
+    vm.setDnNo('DN2')
+    const query = vm.query()
+    await vi.waitFor(() => expect(located.waiting()).toBe(1))
+    const add = vm.Add()
+    located.release(0)
+    await Promise.all([query, add])
+    expect(vm.SunmitList.map((r) => [r.dnNo, r.locCode])).toEqual([['DN2', 'F9-NEW']])
   })
 
   it('a second tap on Confirm while the first is on its way posts nothing', async () => {

@@ -67,7 +67,6 @@ describe.each(Object.keys(screens) as Name[])('%s', (name) => {
       '10',
       ['Query was successful'],
     ])
-    vm.setOrder('EDITED')
     await vm.submit()
     expect(bodies(h, s.confirm)).toEqual([
       { ...WHO, stoNo: ORDER, stoItem: '10', materialCode: 'A', orderAmount: '12', ...where },
@@ -111,7 +110,7 @@ describe('Thailand transfer issue', () => {
     await vi.waitFor(() => expect(vm.orderlist?.stoItem).toBe('10'))
   })
 
-  it('a refusal of another order that carries lines offers none of them: the line shown is posted under the order queried', async () => {
+  it('a refusal of another order that carries lines offers none of them, and the line of the order before is neither shown nor posted', async () => {
     const vm = await queried('issue')
     h.stub.on(screens.issue.query, {
       body: {
@@ -122,15 +121,25 @@ describe('Thailand transfer issue', () => {
     })
     vm.setOrder('STO-OTHER')
     await vm.query()
-    vm.materialConfirm(picked({ materialCode: 'Z' }))
+    expect(vm.orderlist).toBeNull()
+    vm.materialConfirm(picked({ materialCode: 'B' }))
     vm.setOrder(ORDER)
     await vm.submit()
-    expect(
-      bodies(h, screens.issue.confirm).map((b) => [
-        (b as { stoNo: string }).stoNo,
-        (b as { stoItem: string }).stoItem,
-      ]),
-    ).toEqual([[ORDER, '10']])
+    expect([vm.orderlist, bodies(h, screens.issue.confirm), modalTexts(h).at(-1)]).toEqual([
+      null,
+      [],
+      'Please select a material first',
+    ])
+  })
+
+  it('another order typed over the one queried posts nothing of its line', async () => {
+    const vm = await queried('issue')
+    vm.setOrder('STO-OTHER')
+    await vm.submit()
+    expect([bodies(h, screens.issue.confirm), modalTexts(h)]).toEqual([
+      [],
+      ['Please select a material first'],
+    ])
   })
 
   it.each<[string, (vm: WholeLineFlow) => Promise<void>, string[]]>([

@@ -283,6 +283,28 @@ describe('container consolidation, one thing at a time', () => {
     ])
   })
 
+  it('another target looked up drops the takings gathered for the one before: nothing of them is posted under it', async () => {
+    const vm = await ready()
+    await add(vm, '5')
+    await lookUpTarget(vm)
+    expect(vm.Submitlist).toHaveLength(1)
+    h.stub.on(PATH.target, { body: target({ barcode: 'T2', productCode: 'M2', locCode: 'B02' }) })
+    await lookUpTarget(vm, 'T2')
+    expect([vm.Submitlist, vm.every?.productCode]).toEqual([[], 'M2'])
+    await vm.Confirm()
+    expect([modalTexts(h).at(-1), sent(h, PATH.submit)]).toEqual(['No data to operate', []])
+  })
+
+  it('another code typed into the source field takes nothing from the source before; emptied, it still does', async () => {
+    const vm = await ready()
+    await add(vm, '1')
+    expect(vm.NextCode).toBe('')
+    await add(vm, '1')
+    vm.setSource('S2')
+    await add(vm, '1')
+    expect([modalTexts(h), vm.Submitlist.length]).toEqual([['Scan the barcode of the source container'], 2])
+  })
+
   it.each([
     [
       'target',

@@ -128,6 +128,7 @@ describe.each(SCREENS)('%s, what is refused', (_n, Page, route, paths) => {
   it.each<Case>([
     ['an empty container field', async (vm) => (await lookUp(vm), vm.setBarcode(''))],
     ['text in the field before any lookup', (vm) => vm.setBarcode('K1')],
+    ['another code typed after the lookup', async (vm) => (await lookUp(vm), vm.setBarcode('K2'))],
     [
       'a lookup that found no container',
       async (vm) => (h.stub.on(paths.lookup, { body: { code: '1' } }), await lookUp(vm)),
@@ -148,13 +149,13 @@ describe.each(SCREENS)('%s, what is refused', (_n, Page, route, paths) => {
     expect([modalTexts(h).at(-1), sent(paths.scrap)]).toEqual(['Please scan the container code first', []])
   })
 
-  it('a refused lookup that carries a container leaves none in the module', async () => {
+  it('a refused lookup of another container that carries one leaves none in the module, nor on show', async () => {
     const vm = open(Page, route)
     await lookUp(vm)
     h.stub.on(paths.lookup, { body: { ...found({ barcode: 'K2' }), code: '0', msg: 'busy' } })
     await lookUp(vm, 'K2')
     const model = Page === ContainerScrapPage ? containerScrap : lineEdgeScrap
-    expect([model.SearchCode, model.CodeDetail, vm.every.barcode]).toEqual(['0', '', 'K1'])
+    expect([model.SearchCode, model.CodeDetail, vm.every.barcode]).toEqual(['0', '', undefined])
   })
 
   it('an empty lookup asks for it, sends nothing and takes the focus back', async () => {

@@ -59,14 +59,19 @@ describe('the count order', () => {
       'an HTTP 500 with a JSON body',
       { status: 500, body: { message: 'DB down', data: [{ pddItem: '90' }] } },
     ],
-  ])('%s changes nothing: lines, options, Total and line stay', async (_, reply) => {
-    const vm = await queried()
-    h.stub.on(PATH.order, reply)
-    await queryOrder(vm, 'PD-OTHER')
-    expect(shown(vm)).toEqual(['10', 1.35, 'M1'])
-    expect(rowInventory.InventoryList.map((l) => l.pddItem)).toEqual(['10', '20', '30'])
-    expect(vm.options).toHaveLength(3)
-  })
+  ])(
+    '%s of the same order changes nothing; of another order, the line and Total go, the module keeps its lines',
+    async (_, reply) => {
+      const vm = await queried()
+      h.stub.on(PATH.order, reply)
+      await queryOrder(vm, PDD)
+      expect(shown(vm)).toEqual(['10', 1.35, 'M1'])
+      await queryOrder(vm, 'PD-OTHER')
+      expect(shown(vm)).toEqual([undefined, 0, undefined])
+      expect(rowInventory.InventoryList.map((l) => l.pddItem)).toEqual(['10', '20', '30'])
+      expect(vm.options).toHaveLength(3)
+    },
+  )
 
   it('a hole in the lines is skipped: the lines around it are listed, counted and offered', async () => {
     h.stub.on(PATH.order, orderReply([null, ...countLines()] as StockCountLine[]))
@@ -168,6 +173,7 @@ describe('Confirm', () => {
     const vm = await queried()
     h.stub.on(PATH.order, { body: { code: '0', msg: 'unknown order' } })
     await queryOrder(vm, 'PD-OTHER')
+    expect([vm.productItem, vm.allNum]).toEqual([null, 0])
     vm.setQty('5')
     await vm.confirm()
     expect([sent(h, PATH.typed), toastTexts(h)]).toEqual([[], ['Please enter the order No']])

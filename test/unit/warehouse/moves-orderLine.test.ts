@@ -69,19 +69,23 @@ describe.each(screens.map((s) => [s.name, s] as const))('%s', (_name, s: Screen)
     expect(posted.map((records) => records.map((r) => r.productCode))).toEqual([['M1']])
   })
 
-  it('a line of another order is not booked: after a failed query of another number, and back', async () => {
+  it('a line of another order is not booked: the order typed over it, or a failed query of another number, and back', async () => {
     const vm = await listed(h, s)
+    s.prepare(vm)
+    vm.setOrder('T2')
+    await vm.confirm()
+    expect(modals(h).at(-1)).toBe(s.noLine)
     h.stub.on(s.paths.list, { body: { code: '0', msg: 'no such order' } })
     await queryOrder(vm, 'T2')
+    // A refused query of another order forgets the line of the one before.
+    expect(vm.line).toBeNull()
     s.prepare(vm)
     await vm.confirm()
     expect(modals(h).at(-1)).toBe(s.noLine)
-    expect(sent(h, s.paths.confirm)).toEqual([])
-    // The field holds the listed order again: its line may go.
-    h.stub.on(s.paths.confirm, { body: { code: '0' } })
     vm.setOrder('T1')
     await vm.confirm()
-    expect(sent(h, s.paths.confirm)).toHaveLength(1)
+    expect(modals(h).at(-1)).toBe(s.noLine)
+    expect(sent(h, s.paths.confirm)).toEqual([])
   })
 
   it('Confirm takes no second tap until the reply and what follows it have ended', async () => {
@@ -526,7 +530,8 @@ describe('adjustment lists', () => {
     h.stub.on(s.paths.list, { body: { code: '1' } })
     await queryOrder(vm, 'MC2')
     expect(modals(h)).toEqual([TIP11])
-    expect([vm.line?.productCode, vm.pickerOptions.length, toasts(h).length]).toEqual(['M1', 2, 2])
+    // The module keeps MC1's lines; none of them is on show under MC2.
+    expect([vm.line, vm.pickerOptions.length, toasts(h).length]).toEqual([null, 0, 2])
   })
 
   it.each(
@@ -544,7 +549,7 @@ describe('adjustment lists', () => {
       ].map(([what, reply]) => [name, what, reply] as const),
     ),
   )(
-    '%s: a list answered with %s brings no lines: the order message, the lines and the line kept',
+    '%s: a list answered with %s brings no lines: the order message, the module keeps its lines, the screen shows none',
     async (name, _w, reply) => {
       const s = byName(name)
       const vm = await listed(h, s)
@@ -555,9 +560,9 @@ describe('adjustment lists', () => {
       expect([
         model.orderInInfoList.map((l) => l.productCode),
         model.code,
-        vm.line?.productCode,
+        vm.line,
         toasts(h).length,
-      ]).toEqual([['M1', 'M2'], '', 'M1', 1])
+      ]).toEqual([['M1', 'M2'], '', null, 1])
     },
   )
 

@@ -21,6 +21,7 @@ import {
   openPending,
   queryOrder,
   resetPending,
+  scanContainer,
   sent,
 } from './pendingFixture'
 
@@ -71,6 +72,51 @@ describe.each(SCREENS)('%s, one thing at a time', (_name, Page, route, module) =
     chooseMaterial(vm, 'M1')
     vm.Add()
     expect(vm.SubmitOrderlist).toEqual([])
+  })
+
+  it('another line drops the container: its field, the held record and its quantity; Submit posts only what M2 booked', async () => {
+    const vm = await ready(Page, route)
+    await scanContainer(vm, 'C1')
+    expect(vm.Container).not.toBeNull()
+    chooseMaterial(vm, 'M2')
+    expect([vm.Barcode, vm.Container, vm.qty]).toEqual(['', null, 0])
+    fillLine(vm)
+    vm.Add()
+    expect([modalTexts(h).at(-1), vm.SubmitOrderlist]).toEqual([SCAN_FIRST, []])
+    h.stub.on(PATH.container, { body: container({ barcode: 'C2', locCode: 'A02', qty: 5, cpRef4: 0 }) })
+    await scanContainer(vm, 'C2')
+    fillLine(vm)
+    if (vm.variant.quantity === 'typed') vm.setQty('5')
+    vm.Add()
+    await vm.Submit()
+    const posted = sent(h, PATH.confirm).map((r) =>
+      r.body.map((row: Record<string, unknown>) => [row.productCode, row.barCode, row.qty]),
+    )
+    expect(posted).toEqual([[['M2', 'C2', vm.variant.quantity === 'typed' ? '5' : 5]]])
+  })
+
+  it('another code typed into the container field lets the held container go: Add books nothing', async () => {
+    const vm = await ready(Page, route)
+    await scanContainer(vm, 'C1')
+    vm.setBarcode('C1')
+    expect(vm.Container).not.toBeNull()
+    vm.setBarcode('C9')
+    expect([vm.Barcode, vm.Container]).toEqual(['C9', null])
+    fillLine(vm)
+    vm.Add()
+    expect([modalTexts(h).at(-1), vm.SubmitOrderlist]).toEqual([SCAN_FIRST, []])
+  })
+
+  it('a query of another order that is refused shows none of the order before, nor its container', async () => {
+    const vm = await ready(Page, route)
+    await scanContainer(vm, 'C1')
+    h.stub.on(PATH.list, { body: { code: '0', msg: 'unknown order' } })
+    await queryOrder(vm, 'T2')
+    expect([vm.Some, vm.options, vm.Container, vm.Barcode]).toEqual([null, [], null, ''])
+    fillLine(vm)
+    vm.Add()
+    await vm.Submit()
+    expect([vm.SubmitOrderlist, sent(h, PATH.confirm)]).toEqual([[], []])
   })
 
   it("a failed list shows the server's reason and then the order message; the focus comes back after the last", async () => {

@@ -155,7 +155,7 @@ describe('Russian transfer, what Add and Submit refuse', () => {
     expect(modalTexts(h)).toEqual(['Please select a material first'])
   })
 
-  it('Query with an empty order asks for it and sends nothing; a reply without lines keeps them', async () => {
+  it('Query with an empty order asks for it and sends nothing; a reply without lines keeps them in the module, not on show', async () => {
     const vm = await open()
     await queryOrder(vm, '   ')
     expect([modalTexts(h), sent(h, PATH.list)]).toEqual([['Please input the transfer order No'], []])
@@ -163,7 +163,13 @@ describe('Russian transfer, what Add and Submit refuse', () => {
     h.stub.on(PATH.list, { body: { code: '0', msg: 'done' } })
     await queryOrder(vm, 'T2')
     expect(modalTexts(h).at(-1)).toBe('The order No does not exist or the operation has been completed')
-    expect([rusTransfer.materielList.length, rusTransfer.code, vm.Some?.item]).toEqual([3, '', '10'])
+    // The module keeps its lines; the screen shows none of T1's under T2.
+    expect([rusTransfer.materielList.length, rusTransfer.code, vm.Some, vm.options]).toEqual([
+      3,
+      '',
+      null,
+      [],
+    ])
   })
 
   it('Submit without rows posts nothing; a refused posting keeps every row', async () => {

@@ -15,11 +15,8 @@ import { dialogs } from '@/platform/dialogs'
 import type { TurnoverCarLine } from './model'
 import type { TurnoverCarVariant } from './variant'
 
-/** A quantity Add takes: a number other than zero ("00" and "0.0" are zero). */
-export const isAddable = (qty: string): boolean => {
-  const n = toDecimal(qty)
-  return n !== null && !n.isZero()
-}
+/** A quantity Add takes: a number above zero ("00" and "0.0" are zero; a car carries no less). */
+export const isAddable = (qty: string): boolean => toDecimal(qty)?.greaterThan(0) ?? false
 
 export class TurnoverCarFlow extends BasePage {
   form = { car: '', materialCode: '', qty: '' }
@@ -44,6 +41,19 @@ export class TurnoverCarFlow extends BasePage {
 
   private toast(key: string): void {
     dialogs.showToast({ title: this.t(`message.${key}`), icon: 'none' })
+  }
+
+  /**
+   * The material field as typed. Another code than the one looked up lets that record go (and a
+   * lookup still on its way holds nothing), so Add never adds the material before under the code
+   * the field now shows.
+   */
+  setMaterial(text: string): void {
+    if (text === this.form.materialCode) return
+    this.form.materialCode = text
+    this.dropLookups('material')
+    this.lookingUp = false
+    this.model.dropRecord()
   }
 
   /** The material field's confirm: the description shows when the reply arrives. */

@@ -50,6 +50,10 @@ export function turnoverCarStore(id: string, confirmPath: string) {
         commitResult(this, { code: codeOf(reply), data: dataListAt(reply) ?? dataOf(reply) ?? null })
         return reply
       },
+      /** No record held: the material it was looked up for is no longer in the field. */
+      dropRecord(): void {
+        commitResult(this, { materielList: [], orderInInfo: {} })
+      },
       /** What the screen empties of the record when it clears itself. */
       blankRecord(): void {
         this.orderInInfo.productDescEn = ''

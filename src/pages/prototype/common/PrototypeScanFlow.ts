@@ -29,6 +29,8 @@ export class PrototypeScanFlow extends BasePage {
   /** The outbound type row: the label of the last line's type. */
   orderOutType = ''
   readonly headers
+  /** The order whose lines are shown; null before the first query and after an edit to another. */
+  private shownOrder: string | null = null
 
   constructor(readonly variant: PrototypeVariant) {
     super()
@@ -47,8 +49,21 @@ export class PrototypeScanFlow extends BasePage {
     return this.isPosting('submit')
   }
 
+  /**
+   * The order field, trimmed. Another order than the one shown takes its lines and counters off the
+   * screen: no scan books on them, and Submit completes nothing of it, under the number the field
+   * now shows. An emptied field names no other order.
+   */
   setOrderNo(text: string): void {
-    this.form.orderNo = text.trim()
+    const orderNo = text.trim()
+    if (orderNo === this.form.orderNo) return
+    this.form.orderNo = orderNo
+    if (orderNo === '' || this.shownOrder === null || orderNo === this.shownOrder) return
+    this.dropLookups('order')
+    this.shownOrder = null
+    this.LocationList = []
+    this.scanQty = 0
+    this.allQty = 0
   }
 
   /** A reply to this screen's own scan, sweep or scan-list query is kept only while it is open. */
@@ -74,7 +89,9 @@ export class PrototypeScanFlow extends BasePage {
     this.allQty = 0
     const fresh = this.latest('order')
     await this.model.query(orderNo, fresh)
-    if (fresh()) this.putData(this.model.orderList)
+    if (!fresh()) return
+    this.shownOrder = orderNo
+    this.putData(this.model.orderList)
   }
 
   /** Shows the lines; counters and colours always from the whole list. */
@@ -136,14 +153,26 @@ export class PrototypeScanFlow extends BasePage {
       return
     }
     const record = this.variant.scanRecord(line, taken)
+    const shown = this.shownOrder
     const reply = await this.model.scan(record, this.open)
     if (this.closed) return
-    if (this.variant.follow === 'reply') await this.followReply(reply, record, taken)
+    if (this.variant.follow === 'reply') await this.followReply(reply, record, taken, shown)
     else await this.followRequery(reply, record, taken)
   }
 
-  /** Inbound, outbound and stocktaking: the lines of the reply, the field emptied. */
-  private async followReply(reply: unknown, record: Record<string, unknown>, taken: string): Promise<void> {
+  /**
+   * Inbound, outbound and stocktaking: the lines of the reply, the field emptied. Lines of an order
+   * the field no longer names (edited while the scan was out) are not drawn again.
+   */
+  private async followReply(
+    reply: unknown,
+    record: Record<string, unknown>,
+    taken: string,
+    shown: string | null,
+  ): Promise<void> {
+    const draw = () => {
+      if (this.shownOrder === shown) this.putData(this.model.orderList)
+    }
     if (isRescan(reply)) {
       const confirm = await this.askSweep()
       if (this.closed) return
@@ -151,12 +180,12 @@ export class PrototypeScanFlow extends BasePage {
       await this.model.sweep(record, this.open)
       if (this.closed) return
       this.clearBarcode(taken)
-      this.putData(this.model.orderList)
+      draw()
       return
     }
     this.clearBarcode(taken)
     if (!isOk(reply)) return
-    this.putData(this.model.orderList)
+    draw()
     showSuccess('success')
   }
 
@@ -214,6 +243,7 @@ export class PrototypeScanFlow extends BasePage {
     if (this.closed || !isOkCode(this.model.code)) return
     this.dropLookups('order')
     this.form.orderNo = ''
+    this.shownOrder = null
     this.barcode = ''
     this.scanQty = 0
     this.allQty = 0

@@ -39,8 +39,12 @@ export class DumpListFlow extends BasePage {
     void this.model.queryOrderInInfo(this.form.orderNo, () => fresh())
   }
 
+  /**
+   * Continue: the detail screen books the lines of the order listed last, under its number; so it
+   * opens only while the field names that order (typed without a query, or refused, it does not).
+   */
   onContinue(): void {
-    if (this.form.orderNo === '') {
+    if (this.form.orderNo === '' || this.form.orderNo !== this.model.poNo) {
       this.orderError = this.t('message.Warehouse_Tip5')
       return
     }

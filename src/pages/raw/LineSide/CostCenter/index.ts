@@ -2,7 +2,7 @@
 // record per press; the server checks material and cost centre.
 import { BasePage } from '@/common/BasePage'
 import { isOkCode, who } from '@/common/replies'
-import { isQuantity } from '@/common/quantity'
+import { toDecimal } from '@/common/quantity'
 import type { PickerSelection } from '@/components/types'
 import type { LineLocation } from '../common/locations'
 import { costCenter } from './model'
@@ -30,7 +30,8 @@ export class CostCenterPage extends BasePage {
 
   private refusal(): string | null {
     if (this.productCode === '') return 'materialCode'
-    if (!isQuantity(this.histroyItem.proNum)) return 'Summary_PleaseInputNumber'
+    // What is taken back is an amount: 0 or less takes nothing back.
+    if (!(toDecimal(this.histroyItem.proNum)?.greaterThan(0) ?? false)) return 'Summary_PleaseInputNumber'
     if (!this.form.oldaimWl?.value) return 'Warehouse_Tip3'
     if (this.costCenter === '') return 'Warehouse_Tip8'
     return null

@@ -6,7 +6,7 @@ import { BasePage } from '@/common/BasePage'
 import { showSuccess } from '@/common/feedback'
 import { copyRecord } from '@/common/records'
 import { isOkCode, sameText, who } from '@/common/replies'
-import { isQuantity } from '@/common/quantity'
+import { toDecimal } from '@/common/quantity'
 import { lastGroupOf, totalOf, type MoveBatchGroup } from '@/common/moveBatch'
 import { moveFields, type MoveRecord } from '@/common/moves'
 import type { PickerSelection } from '@/components/types'
@@ -73,6 +73,17 @@ export class BatchMoveFlow extends BasePage {
     this.form.productCode = barcode
     this.dropLookups('container')
     if (this.heldFor !== null && this.heldFor !== barcode) this.release()
+  }
+
+  /**
+   * Typed screen: the material code. The held container was looked up for the code before, so
+   * another code lets it go (and a lookup still on its way holds nothing).
+   */
+  setMaterial(text: string): void {
+    if (text === this.productCode) return
+    this.productCode = text
+    this.dropLookups('container')
+    if (this.heldFor !== null) this.release()
   }
 
   private release(): void {
@@ -175,7 +186,8 @@ export class BatchMoveFlow extends BasePage {
     const { aimWl, oldaimWl, productCode } = this.form
     if (blank(this.userDefined4)) return 'LibraryCode'
     if (productCode === '') return 'Warehouse_Tip5'
-    if (this.typed && !isQuantity(this.qty)) return 'Summary_PleaseInputNumber'
+    // A typed move moves something: 0 or less is no quantity to move.
+    if (this.typed && !(toDecimal(this.qty)?.greaterThan(0) ?? false)) return 'Summary_PleaseInputNumber'
     if (!aimWl?.value) return 'Warehouse_Tip3'
     if (this.typed) return oldaimWl?.value ? null : 'product_Tip3'
     return sameText(aimWl.value, this.model.orderInInfo.locCode) ? 'TargetLocation' : null

@@ -4,7 +4,7 @@
 import { BasePage } from '@/common/BasePage'
 import { showSuccess } from '@/common/feedback'
 import { isOkCode, textOf, who } from '@/common/replies'
-import { isQuantity } from '@/common/quantity'
+import { toDecimal } from '@/common/quantity'
 import type { PickerSelection } from '@/components/types'
 import { DictionaryCodeLookup } from '../common/dictionary'
 import { noMaterial, type LineLocation } from '../common/locations'
@@ -134,7 +134,9 @@ export class RawWasteJudgmentPage extends BasePage {
     const { oldaimWl, productCode, aimWl } = this.form
     if (noMaterial(this.productCode)) return this.t('message.materialCode')
     if (!oldaimWl?.value) return this.t('message.product_Tip3')
-    if (!isQuantity(this.histroyItem.qty)) return this.t('message.Summary_PleaseInputNumber')
+    // A scrap scraps something: 0 or less is no quantity to scrap.
+    if (!(toDecimal(this.histroyItem.qty)?.greaterThan(0) ?? false))
+      return this.t('message.Summary_PleaseInputNumber')
     if (productCode === '' && !this.isavailable) return this.t('message.scanningContainer')
     if (!aimWl?.value) return this.t('message.Please_category')
     if (!this.histroyItem.add10) return 'Please input file name!'

@@ -26,6 +26,12 @@ export const sfgWasteJudgmentScreen: PreScrapVariant = {
   find: (barcode, fresh) => sfgWasteJudgment.searchBarcode(barcode, fresh),
   // A lookup under way has let go of the earlier item: Confirm must not scrap it in its place.
   lookupStarts: (screen) => void (screen.every = {}),
+  // Nor does another barcode typed over it: the item and its locations were found for the one before.
+  barcodeEdited(screen) {
+    screen.every = {}
+    screen.selectkw = []
+    screen.selectkwvalue = null
+  },
   found(screen, item) {
     showSuccess('successful')
     screen.every = item

@@ -38,6 +38,8 @@ export class StoDnFlow extends BasePage {
   firstFocus = false
   /** The DN whose lines are shown. */
   private shownDn: string | null = null
+  /** The code the location and quantity shown were looked up (or are being looked up) with. */
+  private lookedUp: string | null = null
 
   constructor(readonly variant: StoDnVariant) {
     super()
@@ -50,16 +52,45 @@ export class StoDnFlow extends BasePage {
     return this.variant.source === 'receipt'
   }
 
+  /**
+   * The DN field, trimmed. Another DN than the one shown takes its line, lookup and locations off
+   * the screen (the rows already added stay, each with its own DN): nothing of it is added under the
+   * number the field now shows. An emptied field names no other DN.
+   */
   setDnNo(text: string): void {
-    this.dnNo = text.trim()
+    const dnNo = text.trim()
+    if (dnNo === this.dnNo) return
+    this.dnNo = dnNo
+    if (dnNo !== '' && this.shownDn !== null && dnNo !== this.shownDn) {
+      this.dropLookups('dn')
+      this.dropLine()
+    }
   }
+
+  /** No DN's lines on show: no line, nor a container looked up or a location listed for one. */
+  private dropLine(): void {
+    this.shownDn = null
+    this.forgetLookup()
+    this.TheItem = null
+    this.DnlineNo = null
+    this.ItemIndex = 0
+    if (this.receipt) {
+      this.LocList = []
+      this.Loc = null
+      this.dropLookups('loc')
+    }
+  }
+  /** The barcode field: another code than the one looked up lets that lookup's location and quantity go. */
   setBarCode(text: string): void {
+    if (text === this.barCode) return
     this.barCode = text
+    if (text !== this.lookedUp) this.forgetLookup()
   }
 
   private forgetLookup(): void {
     this.locCode = ''
     this.num = ''
+    this.lookedUp = null
     this.dropLookups('scan')
   }
 
@@ -87,6 +118,8 @@ export class StoDnFlow extends BasePage {
       this.dnNo = dnNo
     }
     this.forgetLookup()
+    // Another DN: the line of the one shown goes, whatever this query brings.
+    if (dnNo !== this.shownDn) this.dropLine()
     const check = this.latest('dn')
     const reply = await this.model.QuerydnNo(dnNo, check)
     if (!check() || dataListAt(reply) === null) return
@@ -103,6 +136,8 @@ export class StoDnFlow extends BasePage {
 
   SelectDnLine(selection: PickerSelection): Promise<void> | undefined {
     const option = selection.pickerName as DnLineOption
+    // Lines the module still holds of a DN no longer shown are not chosen.
+    if (this.shownDn === null) return
     const index = lastLineOf(this.model.dnNoList, option.value)
     if (index === -1) return
     this.forgetLookup()
@@ -155,6 +190,7 @@ export class StoDnFlow extends BasePage {
       return this.customToast(this.t('message.DNLine_PleaseSelect'))
     }
     this.forgetLookup()
+    this.lookedUp = code
     const check = this.latest('scan')
     const { loginName, factoryCode } = this.session
     const reply = await this.model.stoDnProdScan(

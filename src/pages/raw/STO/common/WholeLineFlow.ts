@@ -49,6 +49,11 @@ export class WholeLineFlow extends BasePage {
 
   private async queryOrder(order: string): Promise<void> {
     if (order === '') return this.customToast(this.t('message.Warehouse_Tip'))
+    // Another order: the line of the one before is not shown under it, whatever this query brings.
+    if (order !== this.queriedOrder) {
+      this.orderlist = null
+      this.queriedOrder = null
+    }
     const check = this.latest('query')
     const reply = await this.model.takeYKOrder({ stoNo: order }, check)
     if (!check() || !isOkCode(this.model.code) || dataListAt(reply) === null) return
@@ -60,6 +65,8 @@ export class WholeLineFlow extends BasePage {
   /** The last line of the picked material is shown. */
   materialConfirm(selection: PickerSelection): void {
     const picked = selection.pickerName as Partial<StoOrderLine>
+    // Lines the module still holds of an order no longer shown are not chosen.
+    if (this.queriedOrder === null) return
     const lines = this.model.materielList
     for (let i = lines.length - 1; i >= 0; i--) {
       if (!sameText(lines[i]!.materialCode, picked.materialCode)) continue
@@ -76,7 +83,9 @@ export class WholeLineFlow extends BasePage {
   private async confirmLine(): Promise<void> {
     if (this.order3 === '') return this.customToast(this.t('message.InventoryPleaseScan'))
     const line = this.orderlist
-    if (!line || this.queriedOrder === null) return this.customToast(this.t('message.Commission_tips6'))
+    // The line shown goes under the order it was listed for, and only while the field names that order.
+    if (!line || this.queriedOrder === null || this.order3 !== this.queriedOrder)
+      return this.customToast(this.t('message.Commission_tips6'))
     const { loginName, factoryCode } = this.session
     await this.model.onTakeoutConfirm({
       factoryCode,

@@ -30,6 +30,8 @@ export class TypedDnFlow extends BasePage {
   SunmitList: RawStoDnRow[] = []
   dnFocus = true
   private shownDn: string | null = null
+  /** The location query on its way: Add waits for the location it brings. */
+  private locating: Promise<void> | null = null
 
   constructor(readonly variant: TypedDnVariant) {
     super()
@@ -43,8 +45,26 @@ export class TypedDnFlow extends BasePage {
     void this.queryLoc(null)
   }
 
+  /**
+   * The DN field, trimmed. Another DN than the one shown takes its line off the screen (the rows
+   * already added stay, each with its own DN): nothing of it is added under the number the field now
+   * shows. An emptied field names no other DN.
+   */
   setDnNo(text: string): void {
-    this.dnNo = text.trim()
+    const dnNo = text.trim()
+    if (dnNo === this.dnNo) return
+    this.dnNo = dnNo
+    if (dnNo !== '' && this.shownDn !== null && dnNo !== this.shownDn) {
+      this.dropLookups('dn')
+      this.dropLine()
+    }
+  }
+
+  private dropLine(): void {
+    this.shownDn = null
+    this.TheItem = null
+    this.DnlineNo = null
+    this.ItemIndex = 0
   }
 
   /** The "qty" field writes into the chosen line itself, so a line chosen again shows its edit. */
@@ -56,6 +76,16 @@ export class TypedDnFlow extends BasePage {
 
   /** The locations of the line's send spot (of the work area, without a line); the first is chosen. */
   private async queryLoc(line: RawStoDnLine | null): Promise<void> {
+    const locating = this.listLocations(line)
+    this.locating = locating
+    try {
+      await locating
+    } finally {
+      if (this.locating === locating) this.locating = null
+    }
+  }
+
+  private async listLocations(line: RawStoDnLine | null): Promise<void> {
     const check = this.latest('loc')
     const spot = line ? line[this.variant.spot] : undefined
     const reply = await this.model.QueryLoc(spot == null ? undefined : textOf(spot), check)
@@ -92,6 +122,8 @@ export class TypedDnFlow extends BasePage {
       if (!answer.confirm || this.closed) return
       this.SunmitList = []
     }
+    // Another DN: the line of the one shown goes, whatever this query brings.
+    if (dnNo !== this.shownDn) this.dropLine()
     const check = this.latest('dn')
     const reply = await this.variant.calls.query(dnNo, check)
     if (!check() || dataListAt(reply) === null) return
@@ -105,6 +137,8 @@ export class TypedDnFlow extends BasePage {
 
   SelectDnLine(selection: PickerSelection): void {
     const option = selection.pickerName as DnLineOption
+    // Lines the module still holds of a DN no longer shown are not chosen.
+    if (this.shownDn === null) return
     this.DnlineNo = option
     const index = lastLineOf(this.model.dnNoList, option.value)
     if (index === -1) return
@@ -127,7 +161,20 @@ export class TypedDnFlow extends BasePage {
     return null
   }
 
-  Add(): void {
+  /**
+   * Add. While the locations of a newly queried line are on their way, the row waits for them, so
+   * that it goes out at a location of that line; a line changed meanwhile adds nothing.
+   */
+  async Add(): Promise<void> {
+    const line = this.TheItem
+    while (this.locating) {
+      await this.locating.catch(() => undefined)
+      if (this.closed || this.TheItem !== line) return
+    }
+    this.addRow()
+  }
+
+  private addRow(): void {
     const line = this.TheItem
     const why = this.refusal(line)
     if (why !== null || !line) {

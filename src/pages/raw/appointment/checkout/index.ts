@@ -43,8 +43,21 @@ export class CheckoutPage extends BasePage {
     reason.setDelayReasons(reasons)
   }
 
+  /**
+   * The plate typed. Another plate is another truck: the truck found for the old one (its arrival,
+   * its dock, the stay computed from them) goes, and a lookup still on its way for the old plate
+   * fills nothing, so that 出门 cannot post the old truck's dock and stay under the new plate.
+   */
   setPlate(text: string): void {
+    if (text === this.form.actualCarNo) return
     this.form.actualCarNo = text
+    this.dropTruck()
+  }
+
+  private dropTruck(): void {
+    this.dropLookups('truck')
+    Object.assign(this.form, { arriveTime: '', actualPlatform: '', leaveTime: '', jobTimeout: '' })
+    this.found = false
   }
 
   /** The plate field's Enter, with the text it took. */
@@ -57,8 +70,9 @@ export class CheckoutPage extends BasePage {
 
   private async lookup(plate: string): Promise<void> {
     if (plate.trim() === '') return say('请输入车牌号')
+    const check = this.latest('truck')
     const truck = await checkout.getBillDetail({ actualCarNo: plate, factoryCode: this.session.factoryCode })
-    if (!truck || this.closed) return
+    if (!truck || !check()) return
     this.form.actualCarNo = truck.actualCarNo ?? ''
     this.form.arriveTime = truck.arriveTime ?? ''
     this.form.actualPlatform = truck.actualPlatform ?? ''

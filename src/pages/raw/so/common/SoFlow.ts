@@ -52,8 +52,14 @@ export class SoFlow extends BasePage {
   isfocus = false
   /** The send spot the server gave each line, before a location was written back on it. */
   private readonly spots = new WeakMap<object, string>()
-  /** The material the held container was looked up for. */
+  /** The material the held container was looked up for (or is being looked up for). */
   private containerFor: string | null = null
+  /** The barcode field's text the held container (or the lookup on its way) was asked with. */
+  private lookedUpWith: string | null = null
+  /** The document whose lines are on show; null before the first read and after an edit to another. */
+  private readDoc: string | null = null
+  /** The current line's location query while it is on its way: Add waits for the location it brings. */
+  private locating: Promise<void> | null = null
   /** A reply to this screen's own detail list is kept only while it is open. */
   private readonly open = () => !this.closed
 
@@ -68,14 +74,60 @@ export class SoFlow extends BasePage {
     return this.variant.calls
   }
 
+  /**
+   * The document field, trimmed. Another number than the document on show takes that document's
+   * lines away, with the rows, locations and container that came from them (as a query of it
+   * would): nothing of it goes out under the number the field now shows. An emptied field names no
+   * other document.
+   */
   setDocument(text: string): void {
-    this.form.documentNo = text.trim()
+    const documentNo = text.trim()
+    if (documentNo === this.form.documentNo) return
+    this.form.documentNo = documentNo
+    if (documentNo === '' || this.readDoc === null || sameText(documentNo, this.readDoc)) return
+    this.dropLookups('document')
+    this.readDoc = null
+    this.list = []
+    this.material = []
+    this.materialList = []
+    this.itemList = []
+    this.Loc = []
+    this.wlCode = null
+    this.noLine()
+    this.dropContainer()
+  }
+
+  /** No current line, nor a location query for one still counting. */
+  private noLine(): void {
+    this.dropLookups('locations')
+    this.locating = null
+    this.nowAmount = ''
+    this.every = null
+    this.materialIndex = null
+  }
+
+  /** The container held, its field, and the location and quantity that came from it. */
+  private dropContainer(keepField = false): void {
+    if (this.variant.row !== 'container') return
+    this.dropLookups('container')
+    if (!keepField) this.Barcode = ''
+    if (this.Container !== null || this.lookedUpWith !== null) {
+      this.Loc = []
+      this.wlCode = null
+      this.nowAmount = ''
+    }
+    this.Container = null
+    this.containerFor = null
+    this.lookedUpWith = null
   }
   setAmount(text: string): void {
     this.nowAmount = text
   }
+  /** The barcode field: another code than the one the held container was looked up with lets it go. */
   setBarcode(text: string): void {
+    if (text === this.Barcode) return
     this.Barcode = text
+    if (text !== this.lookedUpWith) this.dropContainer(true)
   }
 
   // ---- document query ----------------------------------------------------------------------------
@@ -102,12 +154,13 @@ export class SoFlow extends BasePage {
     if (documentNo === '') return this.customToast(this.t('message.Commission_tips1'))
     const { variant } = this
     if (!keepRows) this.list = []
-    this.nowAmount = ''
-    this.every = null
-    this.materialIndex = null
+    this.noLine()
+    // Another document's container goes; one of this document stays while its material is on show.
+    if (this.readDoc === null || !sameText(documentNo, this.readDoc)) this.dropContainer()
     const check = this.latest('document')
     const reply = await this.calls.query(documentNo)
     if (!check()) return
+    this.readDoc = documentNo
     // A failure or a refusal lists nothing: it empties the document's lines.
     const lines = dataListIn<SoDeliveryLine>(reply)
     this.material = lines
@@ -123,6 +176,8 @@ export class SoFlow extends BasePage {
   private async makeCurrent(index: number): Promise<void> {
     const line = this.material[index]
     if (!line) return
+    // A container is looked up for a line's material: another material lets it go.
+    if (!sameText(line.materialCode, this.containerFor)) this.dropContainer()
     this.every = line
     this.materialIndex = index
     this.nowAmount = ''
@@ -130,7 +185,13 @@ export class SoFlow extends BasePage {
     if (this.variant.target === 'choose') line.userDefined4 = this.locList[0]?.value ?? ''
     if (this.variant.locations === 'sendSpot') {
       this.wlCode = null
-      await this.queryLocations(line)
+      const locating = this.queryLocations(line)
+      this.locating = locating
+      try {
+        await locating
+      } finally {
+        if (this.locating === locating) this.locating = null
+      }
     }
   }
 
@@ -231,15 +292,15 @@ export class SoFlow extends BasePage {
     if (!this.calls.container) return
     this.Loc = []
     this.Container = null
-    this.containerFor = null
     this.nowAmount = ''
     const line = this.every
+    this.containerFor = line ? textOf(line.materialCode) : null
+    this.lookedUpWith = barcode
     const check = this.latest('container')
     const reply = await this.calls.container({ productCode: line?.materialCode, barcode }, check)
     const container = isOk(reply) ? recordIn<StockContainer>(reply) : null
     if (!check() || !container) return
     this.Container = container
-    this.containerFor = line ? textOf(line.materialCode) : null
     const option = { label: textOf(container.locCode), value: textOf(container.locCode) }
     this.Loc = [option]
     this.wlCode = option
@@ -278,13 +339,28 @@ export class SoFlow extends BasePage {
     if (qty === null || !qty.greaterThan(0)) return 'Commission_tips3'
     if (this.list.some((r) => sameText((r as SoContainerRow).barcode, held.barcode))) {
       this.Container = null
+      this.lookedUpWith = null
       this.Barcode = ''
       return 'repeatedly'
     }
     return this.overDemand(line, qty.toNumber()) ? 'AppendMateriel3' : null
   }
 
-  Add(): void {
+  /**
+   * Add. While the current line's locations are still on their way, the row waits for them, so that
+   * it goes out at the location the line gets; a line changed meanwhile adds nothing.
+   */
+  async Add(): Promise<void> {
+    const line = this.every
+    const amount = this.nowAmount
+    while (this.locating) {
+      await this.locating
+      if (this.closed || !same(this.every, line) || this.nowAmount !== amount) return
+    }
+    this.addRow()
+  }
+
+  private addRow(): void {
     const { variant } = this
     const line = this.every
     const why = variant.row === 'container' ? this.containerRefusal(line) : this.lineRefusal(line)
@@ -300,6 +376,7 @@ export class SoFlow extends BasePage {
       this.Barcode = ''
       this.Container = null
       this.containerFor = null
+      this.lookedUpWith = null
       void this.refocus('isfocus')
     }
   }
@@ -308,7 +385,8 @@ export class SoFlow extends BasePage {
     const { loginName, factoryCode } = this.session
     const { variant } = this
     const of = {
-      nxOutCode: this.form.documentNo,
+      // The document the line was read for: the field may have been emptied since.
+      nxOutCode: this.readDoc ?? this.form.documentNo,
       rowItem: line.rowItem,
       materialCode: line.materialCode,
       materialDesc: line.materialDesc,
@@ -402,6 +480,7 @@ export class SoFlow extends BasePage {
     this.Barcode = ''
     this.Container = null
     this.containerFor = null
+    this.lookedUpWith = null
   }
 
   // ---- Detailed (semi-finished) ------------------------------------------------------------------

@@ -33,6 +33,8 @@ export class ConsolidationPage extends BasePage {
   private target: string | null = null
   /** A source lookup answered "1" since that target lookup. */
   private sourceFound = false
+  /** The source field's text of the last source lookup. */
+  private sourceText: string | null = null
   private lastTap: number | null = null
 
   get model() {
@@ -44,6 +46,18 @@ export class ConsolidationPage extends BasePage {
 
   setBarcode(text: string): void {
     this.barcode = text.trim()
+  }
+
+  /**
+   * The source field: another code than the source last looked up is no source yet, so Add takes
+   * nothing from the one before. Emptied (as Add leaves it), it still names that source.
+   */
+  setSource(text: string): void {
+    if (text === this.NextCode) return
+    this.NextCode = text
+    if (text === '' || text === this.sourceText) return
+    this.dropLookups('source')
+    this.sourceFound = false
   }
 
   /** A tap on the target field; the second of two taps less than a second apart empties it. */
@@ -72,6 +86,9 @@ export class ConsolidationPage extends BasePage {
       return
     showSuccess('successful')
     const found = this.model.CodeDetail
+    // The takings gathered for another target carry its material and location, and their sources
+    // were looked up for them: they go. The same target looked up again keeps them.
+    if (this.target !== null && !sameText(this.target, barcode)) this.Submitlist = []
     this.every = found === '' ? {} : copyRecord(found)
     this.target = barcode
     this.sourceFound = false
@@ -83,6 +100,7 @@ export class ConsolidationPage extends BasePage {
       try {
         if (barcode === '') return this.customToast(this.t('message.Commission_tips1'))
         const target = this.every
+        this.sourceText = barcode
         const check = this.latest('source')
         const answered = await this.model.searchSource(
           { locCode: target?.locCode, productCode: target?.productCode as string | undefined, barcode },

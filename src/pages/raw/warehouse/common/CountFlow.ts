@@ -137,6 +137,9 @@ export class CountFlow extends BasePage {
       this.tell('Commission_tips1')
       return false
     }
+    // Another order: the line, the Total and a barcode's match of the one before are not on show
+    // under this number, whatever the query brings. The Qty field stays the operator's.
+    if (pddNo !== this.queried?.pddNo) this.dropOrder()
     const check = this.latest('query')
     const taken = await this.model.rawMaterialInventoryCheckRaw(pddNo, check)
     if (!check() || !taken) return false
@@ -149,6 +152,14 @@ export class CountFlow extends BasePage {
     }
     if (this.variant.focus === 'barcode') void modalsAnswered().then(() => this.refocus('isfocus'))
     return true
+  }
+
+  private dropOrder(): void {
+    this.queried = null
+    this.productItem = null
+    this.wl = null
+    this.allNum = 0
+    this.lastHit = null
   }
 
   /** Typed count: the last line of the chosen material is shown. */

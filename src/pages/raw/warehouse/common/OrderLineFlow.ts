@@ -78,6 +78,13 @@ export class OrderLineFlow extends BasePage {
     const { variant } = this
     if (order === '') return this.customToast(this.t(`message.${variant.messages.queryEmpty}`))
     if (variant.optionsEmptiedFirst) this.options = []
+    // Another order: the line of the one before is no longer on show, whatever this query brings.
+    if (order !== this.queried?.order) {
+      this.line = null
+      this.option = null
+      this.options = []
+      this.NEWqty = ''
+    }
     const fresh = this.latest('query')
     await variant.list(order, fresh)
     if (!fresh() || !isOkCode(variant.model.code)) return

@@ -50,6 +50,8 @@ export class PendingListFlow extends BasePage {
    * lookup): a container found for one line is never booked on another chosen meanwhile.
    */
   private containerFor: object | null = null
+  /** The container field's text the held container (or the lookup on its way) was asked with. */
+  private lookedUpWith: string | null = null
   /** The quantity Add books: the held container's available quantity, or what the operator typed. */
   qty: Quantity = 0
   pending: PendingEntry[] = []
@@ -67,8 +69,10 @@ export class PendingListFlow extends BasePage {
   get lines(): PendingLine[] {
     return this.variant.lines()
   }
+  /** The picker's options: none while no order is listed on this visit (the module may hold an older one's). */
   get options(): MaterialOption[] {
-    return this.variant.options === 'lines' ? this.lines : this.MaterialList
+    if (this.variant.options === 'own') return this.MaterialList
+    return this.listedFor === null ? [] : this.lines
   }
   /** The picker's current value. */
   get material(): string | undefined {
@@ -94,6 +98,12 @@ export class PendingListFlow extends BasePage {
   setQty(text: string): void {
     this.qty = text
   }
+  /** The container field: another code than the one the held container was looked up with lets it go. */
+  setBarcode(text: string): void {
+    if (text === this.Barcode) return
+    this.Barcode = text
+    if (text !== this.lookedUpWith) this.dropContainer(true)
+  }
   setFileNo(text: string): void {
     if (this.Some) this.Some.fileNo = text
   }
@@ -117,12 +127,17 @@ export class PendingListFlow extends BasePage {
 
   private async listOrder(order: string): Promise<void> {
     if (order === '') return this.customToast(this.t(`message.${this.variant.emptyOrder}`))
+    // Another order: the line of the one before, and the container looked up for it, are neither
+    // shown nor added under this number, whatever the query brings.
+    if (order !== this.listedFor) this.dropLine()
     const check = this.latest('order')
     const ok = await this.variant.list(order, check)
     if (!check() || !ok) return
     showSuccess('successful')
     const lines = this.lines
     this.listedFor = order
+    // The lines the held container was looked up for are replaced: it goes with them.
+    this.dropContainer()
     for (const line of lines) {
       this.bases.set(
         toRaw(line),
@@ -137,6 +152,32 @@ export class PendingListFlow extends BasePage {
     this.Some = lines[0] ?? null
     this.SomeIndex = 0
     this.recount()
+  }
+
+  /** No line on show: nor its material, nor a container looked up for it. */
+  private dropLine(): void {
+    this.listedFor = null
+    this.Some = null
+    this.SomeIndex = 0
+    if (this.variant.options === 'own') {
+      this.MaterialList = []
+      this.wl = null
+    }
+    this.dropContainer()
+  }
+
+  /**
+   * The container field, the held container and the quantity that came from it go, and a lookup
+   * still on its way fills nothing: a container is looked up for the line on show (its material
+   * and location), so another line must not book it.
+   */
+  private dropContainer(keepField = false): void {
+    this.dropLookups('container')
+    if (this.Container !== null || this.variant.quantity === 'whole') this.qty = 0
+    if (!keepField) this.Barcode = ''
+    this.Container = null
+    this.containerFor = null
+    this.lookedUpWith = null
   }
 
   /** Every listed line's running total from its pending rows. */
@@ -159,9 +200,12 @@ export class PendingListFlow extends BasePage {
     if (!option) return
     const code = option.value
     if (this.variant.options === 'own') this.wl = option
-    const at = lastIndexWhere(this.lines, (line) => sameText(line.productCode, code))
+    // Only a line this visit listed can be shown.
+    const lines = this.listedFor === null ? [] : this.lines
+    const at = lastIndexWhere(lines, (line) => sameText(line.productCode, code))
     if (at < 0) return
-    this.Some = this.lines[at]
+    if (!same(lines[at], this.Some)) this.dropContainer()
+    this.Some = lines[at]
     this.SomeIndex = at
   }
 
@@ -205,6 +249,7 @@ export class PendingListFlow extends BasePage {
       this.containerFor = null
       this.qty = 0
       const line = this.Some
+      this.lookedUpWith = barcode
       const check = this.latest('container')
       const found = await this.variant.lookup(
         { barcode, productCode: line?.productCode, locCode: line?.originWl },
@@ -301,6 +346,7 @@ export class PendingListFlow extends BasePage {
     this.Barcode = ''
     this.Container = null
     this.containerFor = null
+    this.lookedUpWith = null
     this.qty = 0
     void this.refocus('barcodeFocus')
   }
@@ -354,6 +400,7 @@ export class PendingListFlow extends BasePage {
     this.Barcode = ''
     this.Container = null
     this.containerFor = null
+    this.lookedUpWith = null
     this.qty = 0
     if (this.variant.costCentres) void this.loadCentres()
     await this.listOrder(this.order3)

@@ -73,6 +73,11 @@ export class ContainerScrapFlow extends BasePage {
   private async lookUp(barcode: string): Promise<void> {
     if (barcode === '') return this.customToast(this.t('message.Commission_tips1'))
     const { model } = this.variant
+    // Another container: the one shown is not shown under its code, whatever this lookup brings.
+    if (barcode !== this.shownFor) {
+      this.every = {}
+      this.shownFor = null
+    }
     const check = this.latest('container')
     if (!(await model.searchBarcode(barcode, check)) || !check() || !isOkCode(model.SearchCode)) return
     showSuccess('successful')
