@@ -22,3 +22,13 @@ export class Latest {
     for (const kind of kinds) this.start(kind)
   }
 }
+
+/**
+ * A reply's ticket, as `Latest.start` or a page's `latest(kind)` gives it: true while its request is
+ * still the newest of its kind and its screen is open. A store action that commits a reply commits
+ * it only while the ticket holds.
+ */
+export type Fresh = () => boolean
+
+/** The ticket of a caller with nothing to be overtaken by. */
+export const always: Fresh = () => true

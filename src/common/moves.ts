@@ -2,6 +2,7 @@
 // number, and the server books each confirmed line as a move. The raw store, the finished-goods
 // store and the line side all list and confirm this way; what differs is the list's body (whether
 // it names its source system and asks for a page), the path, and where the confirm goes.
+import { always, type Fresh } from './latest'
 import { request } from '@/utils/request'
 import { commitResult } from '@/store'
 import { url } from '@/config/url'
@@ -89,8 +90,18 @@ export const rawHandList: MoveListForm = { path: moveListPaths.hand, orderSource
 export const rawManualList: MoveListForm = { path: moveListPaths.manual, orderSourceSys: 'RAW', paged: true }
 /** The container-scan lists name no source system. */
 export const russianHandList: MoveListForm = { path: moveListPaths.hand, orderSourceSys: null, paged: true }
-export const fgHandList: MoveListForm = { path: moveListPaths.hand, orderSourceSys: 'FG', paged: true, pageAsText: true }
-export const fgManualList: MoveListForm = { path: moveListPaths.manual, orderSourceSys: 'FG', paged: true, pageAsText: true }
+export const fgHandList: MoveListForm = {
+  path: moveListPaths.hand,
+  orderSourceSys: 'FG',
+  paged: true,
+  pageAsText: true,
+}
+export const fgManualList: MoveListForm = {
+  path: moveListPaths.manual,
+  orderSourceSys: 'FG',
+  paged: true,
+  pageAsText: true,
+}
 
 export interface MoveListBody {
   order3: string
@@ -185,7 +196,10 @@ export async function requestMoveConfirm(
  * The fields a screen sets on a line just before it is confirmed. `type` "1" books a line of an
  * order, "0" a scanned finished-goods serial, "2" a container of a batch move.
  */
-export function moveFields(orderType: MoveCode, type: '0' | '1' | '2' = '1'): Pick<MoveRecord, 'type' | 'keepBy' | 'orderType'> {
+export function moveFields(
+  orderType: MoveCode,
+  type: '0' | '1' | '2' = '1',
+): Pick<MoveRecord, 'type' | 'keepBy' | 'orderType'> {
   return { type, keepBy: who().loginName, orderType }
 }
 
@@ -213,12 +227,7 @@ export function takeOutLines<L>(module: MoveLines<L>, indexes: readonly number[]
 
 type Patchable<S> = { $patch(mutator: (state: S) => void): void }
 
-/**
- * The caller's ticket for a list: true while its request is the newest of its kind and its screen
- * is open. A reply that comes after that changes nothing and shows nothing.
- */
-export type Fresh = () => boolean
-export const always: Fresh = () => true
+export { always, type Fresh }
 
 /** A move module's state: the lines of the last list that carried lines, and the last reply's code. */
 export interface MoveModuleState<L> {

@@ -1,6 +1,7 @@
 // The turnover-car modules, inbound and outbound: the material lookup, whose record the screen's
 // description (and unit) field edits in place, and the posting of a car's lines. Each reply's
 // message is a toast, with the success icon on "1".
+import { always, type Fresh } from '@/common/latest'
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
@@ -12,9 +13,6 @@ import { dialogs } from '@/platform/dialogs'
 export interface TurnoverCarLine extends SfgMaterialRecord {
   qty: string
 }
-
-type Fresh = () => boolean
-const always: Fresh = () => true
 
 function toastReply(reply: unknown): void {
   const title = msgOf(reply)

@@ -1,6 +1,7 @@
 // The Russian DN-based STO outbound module: the lines of the last DN query (shared by the scan and
 // the back-sweep screen, each query replacing them), the code and message of the last scan's
 // reply, and the codes of the last back sweep and posting.
+import { always } from '@/common/latest'
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
@@ -11,9 +12,6 @@ import type { LineOption } from '../orderScan/lines'
 import { replyHead, type ReplyHead } from '../common/replyHead'
 
 type Code = string | number
-
-/** Always true: a query nobody overtakes. */
-const always = () => true
 
 const paths = url.outbound.stoOutbound
 

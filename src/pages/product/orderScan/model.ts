@@ -6,6 +6,7 @@
 // speaks the roles. Each action writes its own fields when its reply arrives; the screens judge
 // the codes. A query whose reply carries no list (a refusal or a failure among them) changes
 // nothing; of the last scan's reply the module keeps its code and message.
+import { always } from '@/common/latest'
 import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
@@ -36,9 +37,6 @@ export interface BatchRecord {
 }
 
 type Code = string | number
-
-/** Always true: a query nobody can overtake. */
-const always = () => true
 
 /**
  * A body as the family posts it for `operation`: the transfer and borrow screens add the

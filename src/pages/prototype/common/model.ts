@@ -4,6 +4,7 @@
 // list keeps `records` of the reply's page, and only an accepted reply with `data` changes it. Only
 // records are lines or rows: a `null` in a list is skipped. A reply that comes once the caller's
 // ticket has failed (a newer query, or its screen closed) is returned and not kept.
+import { always, type Fresh } from '@/common/latest'
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
@@ -29,9 +30,6 @@ export interface PrototypeStoreSpec {
   /** The member names of the module: the inbound ones, numbered for the other stores. */
   suffix: '' | '2' | '3' | '4' | '5'
 }
-
-export type Fresh = () => boolean
-const always: Fresh = () => true
 
 export interface PrototypeState {
   orderList: PrototypeOrderLine[]
@@ -63,7 +61,8 @@ export function prototypeStore(spec: PrototypeStoreSpec) {
         return reply
       },
       async ScanBarcode(record: Record<string, unknown>, fresh: Fresh = always): Promise<unknown> {
-        const plant = spec.scanPlantKey === 'plant' ? { plant: session.factoryCode } : { plantCode: session.factoryCode }
+        const plant =
+          spec.scanPlantKey === 'plant' ? { plant: session.factoryCode } : { plantCode: session.factoryCode }
         const reply = await request.post(paths.scan, { ...plant, createdBy: session.loginName, ...record })
         if (!fresh()) return reply
         commitResult(this, {
@@ -84,7 +83,8 @@ export function prototypeStore(spec: PrototypeStoreSpec) {
       },
       async ScanBarcodeDetail(query: Record<string, unknown>, fresh: Fresh = always): Promise<unknown> {
         const reply = await request.post(paths.detail, { plantCode: session.factoryCode, ...query })
-        if (dataOf(reply) != null && fresh()) commitResult(this, { scanBarcodeList: pageIn<PrototypeScanRow>(reply) })
+        if (dataOf(reply) != null && fresh())
+          commitResult(this, { scanBarcodeList: pageIn<PrototypeScanRow>(reply) })
         return reply
       },
       async Submit(completion: Record<string, unknown>): Promise<unknown> {
@@ -100,7 +100,13 @@ export function prototypeStore(spec: PrototypeStoreSpec) {
     const named = s as unknown as Record<string, unknown>
     const suffix = spec.suffix
     if (suffix !== '') {
-      for (const name of ['QueryOrder', 'ScanBarcode', 'ReturnScanBarcode', 'ScanBarcodeDetail', 'Submit'] as const)
+      for (const name of [
+        'QueryOrder',
+        'ScanBarcode',
+        'ReturnScanBarcode',
+        'ScanBarcodeDetail',
+        'Submit',
+      ] as const)
         if (!(name + suffix in named)) named[name + suffix] = s[name]
     }
     return Object.assign(s, {

@@ -1,6 +1,7 @@
 // The dump-list modules, ship and receive: the order's lines between the order screen and the
 // detail screen. `orderInInfo` is the first line itself, so what the order screen writes into it
 // goes into the table and is posted with it.
+import { always, type Fresh } from '@/common/latest'
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
@@ -35,11 +36,11 @@ export interface DumpListSide {
   amountField: 'poAmount' | 'requestAmount'
 }
 
-type Fresh = () => boolean
-const always: Fresh = () => true
-
 /** The lines as posted: marked ones "2" with their due quantity, the others "1" with "0". */
-export function postedLines(lines: readonly DumpListLine[], amountField: DumpListSide['amountField']): DumpListLine[] {
+export function postedLines(
+  lines: readonly DumpListLine[],
+  amountField: DumpListSide['amountField'],
+): DumpListLine[] {
   return lines.map((line) => {
     const marked = line.checked === true
     return { ...line, orderStatus: marked ? '2' : '1', [amountField]: marked ? line.y : '0' }
@@ -59,7 +60,11 @@ export function dumpListStore(side: DumpListSide) {
     },
     actions: {
       async queryOrderInInfo(orderNo: string, fresh: Fresh = always): Promise<unknown> {
-        const reply = await request.post(url.SFG.DumpListFH.FHDH, { poNo: orderNo, userDefined1: side.side, ...who() })
+        const reply = await request.post(url.SFG.DumpListFH.FHDH, {
+          poNo: orderNo,
+          userDefined1: side.side,
+          ...who(),
+        })
         const lines = listAt<DumpListLine>(reply)
         // A reply without lines (a refusal brings none) leaves the order as it was; one overtaken
         // by a newer query too.

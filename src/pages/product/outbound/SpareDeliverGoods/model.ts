@@ -1,5 +1,6 @@
 // The spare-delivery module: the lines of the spare-part DN last queried, the location options of
 // the warehouse (with "SP09" always last), and the outbound records of the DN last listed.
+import { always } from '@/common/latest'
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
@@ -32,9 +33,6 @@ export interface SpareDeliveryRecord {
 }
 
 type Code = string | number
-
-/** Always true: a query nobody overtakes. */
-const always = () => true
 
 export const useSpareDeliveryModule = defineStore('product.outbound.SpareDeliverGoods', {
   state: () => ({
@@ -75,7 +73,10 @@ export const useSpareDeliveryModule = defineStore('product.outbound.SpareDeliver
     async querywocodeList(): Promise<void> {
       const rows = fgLocationRows(await queryFgLocations())
       if (rows === null) return
-      const options = rows.map((r) => ({ label: textOf(r.locationCode), value: `${textOf(r.locationCode)}(${r.sendSpot})` }))
+      const options = rows.map((r) => ({
+        label: textOf(r.locationCode),
+        value: `${textOf(r.locationCode)}(${r.sendSpot})`,
+      }))
       commitResult(this, { wlcodeList: [...options, { ...SP09 }] })
     },
 

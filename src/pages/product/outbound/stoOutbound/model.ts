@@ -2,6 +2,7 @@
 // and of the older STO-plan screen. All the delivery screens share it, so what one of them queries
 // the others show. It reports nothing itself: the reply handling has shown the server's message,
 // and the screens act on the codes kept here.
+import { always } from '@/common/latest'
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
@@ -114,9 +115,6 @@ export interface PlanSerial {
 }
 
 type Code = string | number
-
-/** Always true: a query nobody overtakes. */
-const always = () => true
 
 /** The lines of a DN reply, each with `value` and `label` under the server's own fields. */
 export function dnLines(data: readonly DnDeliveryLine[]): DnDeliveryLine[] {

@@ -2,6 +2,7 @@
 // order's lines and their picker options, the serial looked up last, the booked moves of the
 // detail screen and the codes of the last replies. Each family names its actions as its screens
 // know them; what they send and keep is the same.
+import { always } from '@/common/latest'
 import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
@@ -72,8 +73,6 @@ export interface HandOrderOps {
 
 type Self = HandOrderState & { $patch(mutator: (state: HandOrderState) => void): void }
 
-/** Always true: a request nobody overtakes. */
-const always = () => true
 type Named<N extends HandOrderNames> = { [K in keyof HandOrderNames as N[K]]: HandOrderOps[K] }
 
 export const handOrderPaths = {

@@ -1,6 +1,7 @@
 // Hand-out orders: domestic sales, export sales and prototypes leave the store on orders the server
 // keeps. Each kind has a module of its own with the same state and requests; what differs between
 // the kinds is one table of values (below).
+import { always } from '@/common/latest'
 import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
@@ -133,9 +134,6 @@ export interface HandOutOps {
 }
 
 type Self = HandOutState & { $patch(mutator: (state: HandOutState) => void): void }
-
-/** Always true: a request nobody overtakes. */
-const always = () => true
 
 export const handOutListBody = (orderNo: string, kind: HandOutKind) => ({
   ...who(),

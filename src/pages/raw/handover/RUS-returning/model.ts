@@ -1,6 +1,7 @@
 // The Russian return family's store module: each returnable line is kept whole, with what is
 // still open for return on the screen (`totalAmount`); the container lookup; and the return of
 // several lines in one posting, without a password (the returner is the signed-in operator).
+import { always, type Fresh as Current } from '@/common/latest'
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { session } from '@/store/modules/session'
@@ -37,9 +38,6 @@ export interface RussianReturnLine extends RusMaterialRow {
   loginName: string
   operatorPass: string
 }
-
-type Current = () => boolean
-const always: Current = () => true
 
 export const rusMaterialRow = (line: ReturnableLine): RusMaterialRow => ({
   ...line,

@@ -2,6 +2,7 @@
 // date range as material options, the locations a material can go back to, and the return itself.
 // The return screen and its date filter share it, so the filter's lines are still there when the
 // return screen opens again.
+import { always, type Fresh as Current } from '@/common/latest'
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { auth } from '@/store/modules/auth'
@@ -38,10 +39,6 @@ export interface ReturnForm {
   sapFactoryCode?: string
   wlName: string
 }
-
-/** A lookup's reply is applied only while this holds (a newer lookup or a closed screen makes it false). */
-type Current = () => boolean
-const always: Current = () => true
 
 export const useReturningModule = defineStore('raw.handover.returning', {
   state: () => ({
