@@ -7,7 +7,7 @@ import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { codeOf, failed, isOkCode, pageAt } from '@/common/replies'
+import { codeOf, failed, pageAt } from '@/common/replies'
 import { copyRecord } from '@/common/records'
 import {
   confirmMoves,
@@ -25,7 +25,7 @@ import {
   type FgBarcodeRecord,
   type MoveDetailRow,
 } from '@/common/fgMoves'
-import { codeOptions } from './moveRules'
+import { codeOptions, serialLookupOutcome } from './moveRules'
 
 export type ReplyCode = string | number
 
@@ -93,22 +93,8 @@ function opsOf(kind: HandOrderKind) {
     async lookup(this: Self, body: object, current: () => boolean = always): Promise<ReplyCode | null> {
       const reply = await lookupFgSerial(body)
       if (failed(reply) || !current()) return null
-      const code = codeOf(reply)
-      if (!isOkCode(code)) {
-        // A refusal leaves no record to book, whatever it carries.
-        commitResult(this, { code, orderInInfo: {} })
-        return code
-      }
-      const records = pageAt<FgBarcodeRecord>(reply)
-      if (records === null) return null
-      const record = records[0]
-      if (!record) {
-        // A "1" without a record brings nothing to book: the last serial's record must not go
-        // with this one.
-        commitResult(this, { code, orderInInfo: {} })
-        return null
-      }
-      commitResult(this, { code, orderInInfo: record })
+      const { state, code } = serialLookupOutcome(reply)
+      if (state) commitResult(this, state)
       return code
     },
     async sweep(this: Self, body: object): Promise<ReplyCode> {

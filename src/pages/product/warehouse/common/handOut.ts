@@ -5,7 +5,7 @@ import { always } from '@/common/latest'
 import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
-import { codeOf, failed, isOkCode, pageAt, who } from '@/common/replies'
+import { codeOf, failed, pageAt, who } from '@/common/replies'
 import type { MoveCode, MoveListType } from '@/common/moves'
 import {
   moveDetailRowsOf,
@@ -14,7 +14,7 @@ import {
   type MoveDetailRow,
 } from '@/common/fgMoves'
 import type { Quantity } from '@/common/quantity'
-import { codeOptions } from './moveRules'
+import { codeOptions, serialLookupOutcome } from './moveRules'
 import type { ReplyCode } from './handOrderModel'
 
 /** One line of a hand-out order. */
@@ -162,22 +162,8 @@ export function handOutOpsOf(kind: HandOutKind) {
     async lookup(this: Self, body: object, current: () => boolean = always): Promise<ReplyCode | null> {
       const reply = await request.post(handOutPaths.lookup, body)
       if (failed(reply) || !current()) return null
-      const code = codeOf(reply)
-      if (!isOkCode(code)) {
-        // A refusal leaves no record to book, whatever it carries.
-        commitResult(this, { code, orderInInfo: {} })
-        return code
-      }
-      const records = pageAt<FgBarcodeRecord>(reply)
-      if (records === null) return null
-      const record = records[0]
-      if (!record) {
-        // A "1" without a record brings nothing to book: the last serial's record must not go
-        // with this one.
-        commitResult(this, { code, orderInInfo: {} })
-        return null
-      }
-      commitResult(this, { code, orderInInfo: record })
+      const { state, code } = serialLookupOutcome(reply)
+      if (state) commitResult(this, state)
       return code
     },
     async confirm(this: Self, records: HandOutRecord[]): Promise<ReplyCode> {

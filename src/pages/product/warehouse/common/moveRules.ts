@@ -1,8 +1,27 @@
 // What the finished-goods move screens decide that is not screen state: quantities compared and
 // summed exactly, the line a material choice shows, and the bodies each request carries.
 import { toDecimal } from '@/common/quantity'
-import { sameText, textOf, who } from '@/common/replies'
+import { codeOf, isOkCode, pageAt, sameText, textOf, who } from '@/common/replies'
 import type { HandOrderLine } from '@/common/moves'
+import type { FgBarcodeRecord } from '@/common/fgMoves'
+
+/**
+ * What a serial lookup that answered leaves in a move module, and the code the screen acts on
+ * (null: nothing to act on). A refusal leaves no record to book, whatever it carries; a "1" without
+ * a record brings nothing either, so the last serial's record cannot go with this one.
+ */
+export function serialLookupOutcome(reply: unknown): {
+  state?: { code: string | number; orderInInfo: FgBarcodeRecord }
+  code: string | number | null
+} {
+  const code = codeOf(reply)
+  if (!isOkCode(code)) return { state: { code, orderInInfo: {} }, code }
+  const records = pageAt<FgBarcodeRecord>(reply)
+  if (records === null) return { code: null }
+  const record = records[0]
+  if (!record) return { state: { code, orderInInfo: {} }, code: null }
+  return { state: { code, orderInInfo: record }, code }
+}
 
 /** Two quantities as values ("5" equals 5); two absent values are equal too. */
 export function sameQuantity(a: unknown, b: unknown): boolean {
