@@ -139,6 +139,8 @@ describe('the receipt', () => {
   it('a serial scanned while the receipt is out starts the next pallet instead of being lost; a second tap receives nothing more', async () => {
     const slow = held({ status: 'S', msg: 'received' })
     h.stub.on(PATH.receipt, slow.reply)
+    // Two pallets numbered within one second differ only by their random tail.
+    vi.spyOn(Math, 'random').mockReturnValueOnce(0.11).mockReturnValueOnce(0.57)
     const vm = await open()
     await scan(vm, A(1))
     const lpn = vm.form.trayNo
@@ -156,6 +158,7 @@ describe('the receipt', () => {
       vm.barCodeList.map((s) => s.code),
       vm.form.trayNo !== lpn && vm.form.trayNo !== '',
     ]).toEqual([[[A(1)]], [A(2)], true])
+    vi.restoreAllMocks()
   })
 
   it('refused: its message, and the pallet stays to be sent again', async () => {
