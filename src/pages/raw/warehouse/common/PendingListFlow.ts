@@ -298,7 +298,9 @@ export class PendingListFlow extends BasePage {
 
   /** A container is held, and it was looked up for the line shown now (or for none, with none shown). */
   private holdsContainerOfLine(): boolean {
-    return hasBarcode(this.Container) && this.containerFor === (this.Some ? toRaw(this.Some) : null)
+    // Both through toRaw: the page is reactive, so a line kept on it reads back as its proxy.
+    const line = this.Some
+    return hasBarcode(this.Container) && (line ? same(this.containerFor, line) : this.containerFor === null)
   }
 
   private firstRefusal(checks: PendingVariant['addChecks']): string | null {
