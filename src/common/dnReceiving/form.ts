@@ -1,6 +1,7 @@
 // Steps of the receipt form that the receiving flow and the Russian pallet receipt share: the lines
 // a DN query handed over, the current line, the row delete's question, the short-lines warning, the
 // re-query after a receipt (rows added while the receipt was on its way stay) and the records screen.
+import { toRaw } from 'vue'
 import { dialogs } from '@/platform/dialogs'
 import { t } from '@/locales/i18n'
 import { copyRecord } from '@/common/records'
@@ -109,12 +110,22 @@ export const sameRows = (a: readonly LineAllocation[], b: readonly LineAllocatio
   a.length === b.length && a.every((row, i) => row === b[i])
 
 /** Takes the posted rows off the table and off their lines; a line that lost one holds the sum of the rest. */
+/**
+ * Whether a row is one of those posted. Rows are compared through toRaw: the tap may have taken
+ * them through the reactive screen and the reply be handled on the plain one, or the other way.
+ */
+function postedSet(posted: readonly LineAllocation[]): (row: LineAllocation) => boolean {
+  const raw = new Set(posted.map((row) => toRaw(row)))
+  return (row) => raw.has(toRaw(row))
+}
+
 function dropPosted(screen: ReceiptScreen, posted: readonly LineAllocation[]): void {
-  screen.LocationList = screen.LocationList.filter((row) => !posted.includes(row))
+  const wasPosted = postedSet(posted)
+  screen.LocationList = screen.LocationList.filter((row) => !wasPosted(row))
   for (const line of screen.DNReceivingList) {
     const rows = line.wllist ?? []
-    if (!rows.some((a) => posted.includes(a))) continue
-    line.wllist = rows.filter((a) => !posted.includes(a))
+    if (!rows.some(wasPosted)) continue
+    line.wllist = rows.filter((a) => !wasPosted(a))
     line.receiptAmount = allocatedTotal(line)
   }
 }
@@ -145,7 +156,8 @@ export async function requeryAfterReceipt(
 ): Promise<void> {
   const outcome = await orderInRequery(path, dnNo)
   if (screen.closed) return
-  const added = screen.LocationList.filter((row) => !posted.includes(row))
+  const wasPosted = postedSet(posted)
+  const added = screen.LocationList.filter((row) => !wasPosted(row))
   if (outcome === 'none' && added.length > 0) {
     dropPosted(screen, posted)
     customToast(t('message.dn_Tip'))
