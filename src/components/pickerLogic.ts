@@ -51,6 +51,19 @@ export function choiceFromVal(
   return Number.isInteger(index) && index >= 0 && index < options.length ? index : -1
 }
 
+/**
+ * Where `option` stands in a list that replaced the one it was turned to in: the same object, else
+ * the option showing the same text (at `near` if that one does, so equal texts stay apart), else -1.
+ */
+export function sameOptionAt(list: readonly unknown[], option: unknown, near: number, showKey?: string): number {
+  const same = list.indexOf(option)
+  if (same >= 0) return same
+  const text = optionText(option, showKey)
+  if (text === '') return -1
+  if (near >= 0 && near < list.length && optionText(list[near], showKey) === text) return near
+  return list.findIndex((o) => optionText(o, showKey) === text)
+}
+
 /** The options whose shown text holds the search text, ignoring case, in their order. */
 export function filterOptions<T>(options: readonly T[], text: string, showKey?: string): readonly T[] {
   if (!text) return options

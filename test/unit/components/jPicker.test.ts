@@ -106,6 +106,32 @@ describe('jPicker choosing', () => {
     expect(picks()).toEqual([{ pickerVal: 1, pickerName: options[2] }])
   })
 
+  it('keeps the row the operator turned to when the screen replaces its options and choice meanwhile', async () => {
+    open({ options: abcd(), showKey: 'value', valKey: 'value', val: '' })
+    await turnOpen()
+    await turnTo(2)
+    // A late reply: the screen's list comes again as new objects and it chooses its first line.
+    const again = abcd()
+    await wrapper.setProps({ options: again, val: 'A-100' })
+    await press('confirm')
+    expect(picks()).toEqual([{ pickerVal: 2, pickerName: again[2] }])
+  })
+
+  it('follows the screen once the row turned to is gone, and again at the next opening', async () => {
+    open({ options: abcd(), showKey: 'value', valKey: 'value', val: '' })
+    await turnOpen()
+    await turnTo(2)
+    await wrapper.setProps({ options: abcd().slice(0, 2), val: 'B-200' })
+    await press('confirm')
+    await wrapper.setProps({ val: 'A-100' })
+    await turnOpen()
+    await press('confirm')
+    expect(picks().map((p) => p.pickerName)).toEqual([
+      { label: 'b', value: 'B-200' },
+      { label: 'a', value: 'A-100' },
+    ])
+  })
+
   it('gives the first option with pickerVal -1 when val is empty and the wheel was not moved, once for a double tap', async () => {
     const options = abcd()
     open({ options, showKey: 'value', valKey: 'value', val: '' })
