@@ -6,8 +6,10 @@ import { createDemoServer, type DemoServer } from '../../demo/server'
 let demo: DemoServer | undefined
 
 export default async function setup(project: TestProject) {
-  await build({ logLevel: 'warn', build: { outDir: 'dist-e2e', emptyOutDir: true } })
-  demo = await createDemoServer({ port: 0, host: '127.0.0.1', distDir: 'dist-e2e' })
+  // E2E_DIST lets two runs on one machine build side by side.
+  const outDir = process.env.E2E_DIST || 'dist-e2e'
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  demo = await createDemoServer({ port: 0, host: '127.0.0.1', distDir: outDir })
   project.provide('baseURL', demo.url)
   return async () => {
     await demo?.close()
