@@ -323,11 +323,17 @@ export class PendingRowsFlow extends BasePage {
     this.nowAmount = typeof value === 'number' ? value : textOf(value)
   }
 
-  /** The order field's Enter and Query alike, each in turn with the text it took. */
+  /**
+   * The order field's Enter and Query alike, each in turn with the text it took. Where rows come
+   * from scanned containers, an order that brought its lines sends the focus on to the container
+   * field: the next code is a container's, and left in the order field it would be queried as an
+   * order.
+   */
   query(): Promise<void> {
     return this.scan('order', this.form.documentNo, async (orderNo) => {
       await this.queryText(orderNo)
-      await this.refocus('orderFocus')
+      const next = this.variant.container && this.materialList.length > 0 ? 'isfocus' : 'orderFocus'
+      await this.refocus(next)
     })
   }
 

@@ -6,20 +6,69 @@ import type { Directive } from 'vue'
 //
 // The focus moves at once, not a frame later: a scanner types the next characters right after
 // the Enter that moved the focus, and they must land in the field the focus went to.
+//
+// A field with v-focus is a scan field: one that a tap gives the focus to has its whole text
+// selected as well, so that a code scanned into it after the tap replaces the code it held instead
+// of being appended to it. A field the operator types into (a quantity) takes the focus with
+// v-focus.typed and keeps the caret where the tap put it.
+const SCAN_FIELD = 'data-scan-field'
+
+function inputOf(el: Element): HTMLInputElement | HTMLTextAreaElement | null {
+  if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) return el
+  return el.querySelector<HTMLInputElement | HTMLTextAreaElement>('input,textarea')
+}
+
 function focusInside(el: HTMLElement) {
-  const input = el.matches('input,textarea') ? el : el.querySelector<HTMLInputElement>('input,textarea')
+  const input = inputOf(el)
   if (!input) return
   const take = () => {
     input.focus()
-    if (input instanceof HTMLInputElement || input instanceof HTMLTextAreaElement) input.select()
+    input.select()
   }
   // A field that is not in the document yet (its screen is still being put in place) takes it then.
   if (input.isConnected) take()
   else requestAnimationFrame(take)
 }
 
+/** The scan field an event happened in, if it did in one. */
+function scanFieldOf(target: EventTarget | null): HTMLInputElement | HTMLTextAreaElement | null {
+  if (!(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement)) return null
+  return target.closest(`[${SCAN_FIELD}]`) === null ? null : target
+}
+
+// The tap's own caret placement comes after the focus (at the release), so the text is selected at
+// the click that ends the tap, and only when that tap is the one that gave the field the focus.
+let tapped: Element | null = null
+let listening = false
+
+function listenForTaps(): void {
+  if (listening) return
+  listening = true
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      const field = scanFieldOf(event.target)
+      tapped = field !== null && field !== document.activeElement ? field : null
+    },
+    true,
+  )
+  document.addEventListener(
+    'click',
+    (event) => {
+      const field = scanFieldOf(event.target)
+      if (field !== null && field === tapped && field === document.activeElement) field.select()
+      tapped = null
+    },
+    true,
+  )
+}
+
 export const vFocus: Directive<HTMLElement, boolean> = {
   mounted(el, binding) {
+    if (!binding.modifiers.typed) {
+      el.setAttribute(SCAN_FIELD, '')
+      listenForTaps()
+    }
     if (binding.value) focusInside(el)
   },
   updated(el, binding) {

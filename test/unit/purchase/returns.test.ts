@@ -423,6 +423,25 @@ describe('return by container', () => {
     expect([sent(h, PATH.loc).length, vm.Loc, vm.nowAmount]).toEqual([0, [], ''])
   })
 
+  it.each([
+    ['by container, lines', 'rus', 'P9', { code: '1', data: returnLines() }, 'container'],
+    ['by container, a refusal', 'rus', 'P9', { code: '0', msg: 'No such order' }, 'order'],
+    ['by container, an empty field', 'rus', '', null, 'order'],
+    // Without containers the next entry is a pick and a quantity, not a code.
+    ['by location, lines', 'location', 'P9', { code: '1', data: returnLines() }, 'order'],
+  ] as const)(
+    'an order query %s: the focus goes where the next code belongs',
+    async (_, screen, orderNo, reply, field) => {
+      const vm = openPage(screen === 'rus' ? RusReturnLocationPage : ReturnLocationPage, ROUTE[screen])
+      await settle()
+      if (reply) h.stub.on(PATH.returnQuery, { body: reply })
+      vm.orderFocus = false
+      vm.isfocus = false
+      await query(vm, orderNo)
+      expect((vm.orderFocus ? 'order' : '') + (vm.isfocus ? 'container' : '')).toBe(field)
+    },
+  )
+
   it('refuses a scan of an empty field', async () => {
     const vm = await openRus()
     await scanContainer(vm, '')

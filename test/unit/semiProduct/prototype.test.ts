@@ -120,6 +120,47 @@ describe('prototype order query and counters', () => {
   })
 })
 
+/** Where the focus is: the order field, the barcode field, both flags or neither. */
+const focus = (vm: PrototypeScanFlow) => (vm.orderFocus ? 'order' : '') + (vm.firstFocus ? 'barcode' : '')
+/** Takes the focus off both fields, so that a focus check after it can fail. */
+const focusOff = (vm: PrototypeScanFlow) => {
+  vm.orderFocus = false
+  vm.firstFocus = false
+}
+
+describe('prototype focus: where the next code goes', () => {
+  it.each([...screens.map((s) => [s.name, s.Page] as const), ['stocktaking', PrototypeStocktakingPage] as const])(
+    '%s opens with the focus in the order field',
+    async (name, Page) => {
+      const vm = await open(Page, `/pages/prototype/${name}/index`)
+      expect(focus(vm)).toBe('order')
+    },
+  )
+
+  it.each([
+    ['lines', { code: '1', data: lines() }, 'barcode'],
+    ['no lines', { code: '1', data: [] }, 'order'],
+    ['a refusal', { code: '0', msg: 'no order' }, 'order'],
+  ])('an order query that brings %s: the focus goes where the next code belongs', async (_, reply, field) => {
+    const vm = await loaded(byName('inbound'))
+    h.stub.on(IN + 'queryOrderIn', { body: reply })
+    focusOff(vm)
+    await vm.query()
+    expect(focus(vm)).toBe(field)
+  })
+
+  it.each([
+    ['accepted', { code: '1' }],
+    ['refused', { code: '0', msg: 'not complete' }],
+  ])('after a Submit %s the focus is in the order field again', async (_, reply) => {
+    h.stub.on(IN + 'scanBarcodeComplete', { body: reply })
+    const vm = await loaded(byName('inbound'))
+    focusOff(vm)
+    await vm.Submit()
+    expect(focus(vm)).toBe('order')
+  })
+})
+
 describe('prototype serial checks', () => {
   it.each(screens.flatMap((s) => [
     [s.name, '', ['Please scan barcode'], ''],

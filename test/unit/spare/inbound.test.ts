@@ -49,8 +49,12 @@ async function openInbound() {
   return vm
 }
 
+/** Where the focus went after the query: the order field, the quantity field, or neither. */
+const focus = (vm: SpareInboundPage) => (vm.orderFocus ? 'order' : '') + (vm.qtyFocus ? 'quantity' : '')
+
 async function queryOrder(vm: SpareInboundPage, orderNo = ORDER) {
   vm.orderFocus = false
+  vm.qtyFocus = false
   vm.setDocumentNo(orderNo)
   await vm.query()
 }
@@ -89,7 +93,7 @@ describe('spare-part inbound: locations and the order', () => {
     expect(sent(h.stub.requests, PATH.loc)).toHaveLength(1)
   })
 
-  it('shows the order as typed, with no entries, the focus back in the field', async () => {
+  it('shows the order as typed, with no entries, the focus on to the quantity it waits for', async () => {
     const vm = await openInbound()
     await queryOrder(vm, ` ${ORDER}`)
     expect(h.stub.last(PATH.query)?.body).toEqual({
@@ -97,11 +101,11 @@ describe('spare-part inbound: locations and the order', () => {
       loginName: 'op1',
       prdOrder: ` ${ORDER}`,
     })
-    expect([vm.some.materialCode, vm.some.totalProductAmount, vm.some.wlList, vm.orderFocus]).toEqual([
+    expect([vm.some.materialCode, vm.some.totalProductAmount, vm.some.wlList, focus(vm)]).toEqual([
       'SP100',
       '4',
       [],
-      true,
+      'quantity',
     ])
   })
 
@@ -142,9 +146,13 @@ describe('spare-part inbound: locations and the order', () => {
     const vm = await openWithOrder()
     add(vm, 3)
     await queryOrder(vm, '')
-    expect([modalTexts(h), vm.some.prdOrder, vm.some.totalProductAmount, entries(vm), vm.orderFocus]).toEqual(
-      [['Please enter the order No'], ORDER, 7, [['L01', 3]], true],
-    )
+    expect([modalTexts(h), vm.some.prdOrder, vm.some.totalProductAmount, entries(vm), focus(vm)]).toEqual([
+      ['Please enter the order No'],
+      ORDER,
+      7,
+      [['L01', 3]],
+      'order',
+    ])
   })
 
   it.each([
@@ -159,6 +167,8 @@ describe('spare-part inbound: locations and the order', () => {
       if (body) {
         h.stub.on(PATH.query, { body })
         await queryOrder(vm, 'SPI9')
+        // No order to take in: the next code is another order number.
+        expect(focus(vm)).toBe('order')
       } else vm.setDocumentNo('SPI9')
       expect([modalTexts(h), vm.some, entries(vm)]).toEqual([messages, {}, []])
       h.platform.dialogs.reset()

@@ -3,8 +3,10 @@
 // the order. A serial belongs to the first line of its material; every scan is posted at once.
 //
 // Scans are handled one at a time, each with the text its Enter took; after each, accepted or
-// refused, the focus is back in the barcode field with its text selected. A re-query overtaken by
-// a newer one changes nothing; Submit and Detailed take no second tap while they run.
+// refused, the focus is back in the barcode field with its text selected. The screen opens with
+// the focus in the order field; an order that brings its lines sends it on to the barcode field,
+// and Submit brings it back for the next order. A re-query overtaken by a newer one changes
+// nothing; Submit and Detailed take no second tap while they run.
 import { BasePage } from '@/common/BasePage'
 import { codeOf, dataOf, isOk, isOkCode, listOf, msgOf, sameText } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
@@ -24,6 +26,8 @@ export class PrototypeScanFlow extends BasePage {
   barcode = ''
   scanQty = 0
   allQty = 0
+  /** Focus of the order field, and of the barcode field. */
+  orderFocus = true
   firstFocus = false
   LocationList: PrototypeOrderLine[] = []
   /** The outbound type row: the label of the last line's type. */
@@ -76,9 +80,16 @@ export class PrototypeScanFlow extends BasePage {
 
   // ---- order query -------------------------------------------------------------------------------
 
-  /** The order field's Enter or the Query button; scans that follow wait for its lines. */
+  /**
+   * The order field's Enter or the Query button; scans that follow wait for its lines. The next
+   * code is a serial once the order has lines, another order number while it has none.
+   */
   query(): Promise<void> {
-    return this.inTurn('barcode', () => this.queryOrder())
+    return this.inTurn('barcode', async () => {
+      await this.queryOrder()
+      if (this.closed) return
+      await this.refocus(this.LocationList.length > 0 ? 'firstFocus' : 'orderFocus')
+    })
   }
 
   /** Reads the order that stands in the field now. */
@@ -233,7 +244,13 @@ export class PrototypeScanFlow extends BasePage {
   Submit(): Promise<void> {
     const body = this.variant.submit
     if (body === null) return Promise.resolve()
-    return this.post('submit', () => this.inTurn('barcode', () => this.complete(body)))
+    return this.post('submit', () =>
+      this.inTurn('barcode', async () => {
+        await this.complete(body)
+        // Not left on the button: the next code is the next order's.
+        if (!this.closed) await this.refocus('orderFocus')
+      }),
+    )
   }
 
   private async complete(body: (first: PrototypeOrderLine) => Record<string, unknown>): Promise<void> {

@@ -128,6 +128,17 @@ describe('import PO receipt by container', () => {
     ])
   })
 
+  it.each([
+    ['accepted', { code: '1' }],
+    ['refused', { code: '0', msg: 'Location closed' }],
+  ])('after a Submit %s the focus is back in the code field, not on the button', async (_, reply) => {
+    h.stub.on(PATH.poEnter, { body: reply })
+    const vm = await queried()
+    focusOff(vm)
+    await vm.Submit()
+    expect(vm.codeFocus).toBe(true)
+  })
+
   it('refuses Submit with an empty field', async () => {
     const vm = await open()
     await vm.Submit()

@@ -8,6 +8,8 @@ export class DumpListFlow extends BasePage {
   form = { orderNo: '' }
   /** The form's message under the order field (its one rule). */
   orderError = ''
+  /** Focus of the order field: the screen opens with it, for the scanner. */
+  orderFocus = true
 
   constructor(readonly variant: DumpListVariant) {
     super()

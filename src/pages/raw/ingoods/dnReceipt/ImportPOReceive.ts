@@ -101,7 +101,8 @@ export class ImportPoReceivePage extends BasePage {
   /**
    * Books the containers into the chosen location, as the tap found them. Taps while a post runs
    * do nothing; without containers nothing is sent; a query still on its way is waited for, and if
-   * it brought other containers, or the code changed meanwhile, nothing is sent.
+   * it brought other containers, or the code changed meanwhile, nothing is sent. Whatever came of
+   * it, the focus goes back to the code field, not left on the button: the next scan is a code.
    */
   Submit(): Promise<void> {
     const containerCode = this.containerCode
@@ -109,10 +110,13 @@ export class ImportPoReceivePage extends BasePage {
     const wlCode = this.wl?.label
     if (containerCode === '' || list.length === 0) {
       this.customToast(this.t('message.Commission_tips1'))
-      return Promise.resolve()
+      return this.refocus('codeFocus')
     }
     return this.post('submit', () =>
-      this.inTurn('code', () => this.postContainers(containerCode, list, wlCode)),
+      this.inTurn('code', async () => {
+        await this.postContainers(containerCode, list, wlCode)
+        if (!this.closed) await this.refocus('codeFocus')
+      }),
     )
   }
 

@@ -38,8 +38,9 @@ export class SpareInboundPage extends BasePage {
   qty: Quantity = ''
   /** Pending entries, in the order added: the same entries as the order's `wlList`. */
   LocationList: SpareInboundRow[] = []
-  /** Focus of the order field, the scan field. */
+  /** Focus of the order field, the scan field, and of the quantity field. */
   orderFocus = true
+  qtyFocus = false
 
   readonly headers = detailHeader
 
@@ -85,11 +86,15 @@ export class SpareInboundPage extends BasePage {
     this.LocationList = []
   }
 
-  /** The order field's Enter and Query alike: in turn, each with the text it took. */
+  /**
+   * The order field's Enter and Query alike: in turn, each with the text it took. A shown order
+   * waits for its quantity, so the focus goes on to that field; with none shown it stays for the
+   * next order number.
+   */
   query(): Promise<void> {
     return this.scan('order', this.form.documentNo, async (orderNo) => {
       await this.queryOrder(orderNo)
-      await this.refocus('orderFocus')
+      await this.refocus(orderNo !== '' && this.hasOrder ? 'qtyFocus' : 'orderFocus')
     })
   }
 
