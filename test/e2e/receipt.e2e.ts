@@ -49,10 +49,20 @@ async function add(location: string, quantity: string, rows: number) {
   await expect.poll(() => top(h.page).locator('.data-table__row').count()).toBe(rows)
 }
 
-/** Submits, and waits for the screen to ask the server again and show what is still open. */
+/**
+ * Submits, and waits for the screen to ask the server again and show what is still open: the post
+ * answered, the Submit button no longer busy (it stays so until the re-query has answered) and the
+ * table empty. The frame in front is looked for each time: while a burst of taps is on, it counts
+ * as none, and a table counted in no frame would read as empty at once.
+ */
 async function submit() {
+  const posted = h.page.waitForResponse((r) => new URL(r.url()).pathname === '/wmspda/material/orderin/enter')
   await top(h.page).getByRole('button', { name: 'Submit' }).click()
-  await expect.poll(() => top(h.page).locator('.data-table__row').count(), { timeout: 8000 }).toBe(0)
+  await posted
+  const settled = async () =>
+    (await top(h.page).getByRole('button', { name: 'Submit' }).count()) === 1 &&
+    (await top(h.page).locator('.data-table__row').count()) === 0
+  await expect.poll(settled, { timeout: 8000 }).toBe(true)
 }
 
 describe('delivery-note receipt', () => {
