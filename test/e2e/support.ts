@@ -182,3 +182,41 @@ export async function pick(page: Page, index: number, option: string): Promise<v
   await panel.locator('.j-picker__confirm').click()
   await panel.waitFor({ state: 'hidden' })
 }
+
+// The label that names an input: the nearest row label above it (a receipt row, a kit field or a
+// scan field), else its placeholder, else the screen's own class of the block it sits in.
+const LABEL_OF = `(el, frame) => {
+  for (let n = el; n && n !== frame; n = n.parentElement) {
+    const label = n.querySelector(':scope > .fg-scan__label, :scope > .dn-receiving__label, :scope > .van-field__label')
+    if (label) return label.textContent.trim().replace(/^\\*\\s*/, '').replace(/\\s*[:：]$/, '')
+  }
+  if (el.placeholder) return 'placeholder ' + el.placeholder
+  for (let n = el; n && n !== frame; n = n.parentElement) {
+    const own = [...n.classList].find((c) => c.includes('__') && !c.startsWith('van-'))
+    if (own) return '.' + own
+  }
+  return el.tagName.toLowerCase()
+}`
+
+/** The label of the field that has the focus ("body" when none has it, "outside …" off the front screen). */
+export function focusedLabel(page: Page): Promise<string> {
+  return top(page).evaluate((frame, labelOf) => {
+    const el = document.activeElement
+    if (!el || el === document.body) return 'body'
+    const name = (0, eval)(labelOf)(el, frame) as string
+    return frame.contains(el) ? name : `outside ${name}`
+  }, LABEL_OF)
+}
+
+/** The input of the front screen whose label reads `label` (see `focusedLabel`). */
+export async function fieldLabelled(page: Page, label: string) {
+  const labels = await top(page).evaluate((frame, [labelOf, wanted]) => {
+    const inputs = [...frame.querySelectorAll('input, textarea')]
+    const names = inputs.map((el) => (0, eval)(labelOf)(el, frame) as string)
+    document.querySelector('[data-labelled]')?.removeAttribute('data-labelled')
+    inputs[names.indexOf(wanted)]?.setAttribute('data-labelled', '')
+    return names
+  }, [LABEL_OF, label] as const)
+  if (!labels.includes(label)) throw new Error(`no field "${label}" among ${JSON.stringify(labels)}`)
+  return top(page).locator('[data-labelled]')
+}

@@ -1,0 +1,410 @@
+// One keyboard road through every sub-menu of the demo's menus, as an operator walks it: the menus
+// tapped, then the codes typed into whatever field has the focus and ended with Enter, as the
+// scanner does. Before each code the focus must already be in the field that code belongs to, and
+// once the road is done it must be in the screen's scan field where the screen puts it back: a scan
+// that lands anywhere else fails the road. Where a screen gives no field the focus (on opening, or
+// after a lookup that leaves it where it was), the road taps the field as the operator does.
+import { describe, expect, it } from 'vitest'
+import { menus } from '../../demo/data'
+import { DEMO_BOX_DN, DEMO_BOXES } from '../../demo/spareParts'
+import { protoSerial } from '../../demo/semiProduct'
+import { baseURL, fieldLabelled, focusedLabel, pick, signIn, top, useHandheld, waitForRoute } from './support'
+
+const h = useHandheld()
+
+/** The work areas in the order the demo lists them: their row, menu resource type and main menu. */
+const AREAS = {
+  raw: { row: 0, type: '3', menu: '/pages/raw/index' },
+  fg: { row: 1, type: '4', menu: '/pages/product/index' },
+  prototype: { row: 2, type: '6', menu: '/pages/prototype/index' },
+  semi: { row: 3, type: '5', menu: '/pages/SemiProduct/index' },
+} as const
+
+type Step =
+  /** A scan: the code typed into the focused field, which must be `into`, and Enter. */
+  | { scan: string; into: string; shows?: string }
+  /** Not a scan: the operator taps the field first (a quantity, a password, a car's code) and types. */
+  | { type: string; into: string }
+  /** A tap into a field that the screen does not give the focus to. */
+  | { tapField: string }
+  /** A tap on the screen's button of that name. */
+  | { tap: string; shows?: string }
+  /** A tap that chooses the option of the n-th picker line. */
+  | { pick: string; line: number }
+  /** A tap on the check box of the n-th table row. */
+  | { tick: number }
+  /** The modal that shows `modal` (any modal for ""), closed with its confirm. */
+  | { modal: string }
+  /** Waits until the front screen shows the text. */
+  | { shows: string }
+
+interface Road {
+  name: string
+  user: string
+  area: keyof typeof AREAS
+  /** The main-menu entry, then (for a sub-menu) its entry: routes, found among the demo's menus. */
+  open: [string] | [string, string]
+  /** A menu screen of its own (the dock appointments): its entry's text and the route it opens. */
+  then?: [string, string]
+  steps: Step[]
+  /** Where the focus is once the road is done, where the screen puts it there. */
+  end?: string
+}
+
+const boxedPart = 'SPM300001-0002'
+
+const roads: Road[] = [
+  {
+    name: 'local DN receipt',
+    user: 'op',
+    area: 'raw',
+    open: ['/pages/raw/ingoods/index', '/pages/raw/ingoods/dnReceipt/dnReceiving'],
+    steps: [
+      // A refused scan first: once its modal is closed, the focus is back in the field it came from.
+      { scan: 'DN29991231999999', into: 'DN No' },
+      { modal: '' },
+      { scan: 'DN20261226000001', into: 'DN No', shows: 'PO4500001001' },
+      // The line and its location are chosen on the pickers.
+      { pick: 'M100200300', line: 1 },
+      { pick: 'RA-01-02', line: 2 },
+      { type: '20.5', into: 'Quantity' },
+      { tap: 'Add' },
+      { tap: 'Submit', shows: '20.5' },
+    ],
+    end: 'DN No',
+  },
+  {
+    name: 'spare-part outbound by box',
+    user: 'op',
+    area: 'raw',
+    open: ['/pages/raw/ingoods/SpareInbound/index', '/pages/raw/ingoods/SpareInbound/SparePartsWarehouse/index'],
+    steps: [
+      // The screen opens with no field focused, and an accepted box leaves the focus where it was.
+      { tapField: 'Order' },
+      { scan: DEMO_BOX_DN, into: 'Order', shows: 'Door gasket' },
+      { tapField: 'Box Code' },
+      { scan: DEMO_BOXES[0], into: 'Box Code' },
+      { tapField: 'Barcode' },
+      { scan: boxedPart, into: 'Barcode' },
+      { modal: 'Success' },
+    ],
+    end: 'Barcode',
+  },
+  {
+    name: 'return from the line',
+    user: 'op',
+    area: 'raw',
+    open: ['/pages/raw/handover/index', '/pages/raw/handover/returning/index'],
+    steps: [
+      // The screen opens with no field focused.
+      { tapField: 'Order' },
+      { scan: 'RT1001', into: 'Order', shows: 'M100200300' },
+      { type: '2.5', into: 'The Qty' },
+      { type: 'rc', into: 'Returner' },
+      { type: 'demo', into: 'Pwd' },
+      { tap: 'Submit', shows: 'success' },
+    ],
+  },
+  {
+    name: 'dock check-in',
+    user: 'op',
+    area: 'raw',
+    open: ['/pages/raw/appointment/index'],
+    then: ['1.预约登记', '/pages/raw/appointment/checkin/index'],
+    steps: [
+      { scan: 'KD0001', into: '看单号', shows: 'Gate 1' },
+      { type: 'JX-778', into: '车牌号' },
+      { tap: '登记', shows: '登记成功' },
+    ],
+  },
+  {
+    name: 'Russian subcontract issue by container',
+    user: 'ru',
+    area: 'raw',
+    open: ['/pages/raw/commission/index', '/pages/raw/commission/RUS-Out/index'],
+    steps: [
+      { scan: 'PO4600002003', into: 'Order', shows: 'M100200300' },
+      // The order's query hands the focus to no other field.
+      { tapField: 'Barcode' },
+      { scan: 'SC9999', into: 'Barcode' },
+      { modal: '' },
+      { scan: 'SC0001', into: 'Barcode', shows: 'A01-02' },
+      { type: '4', into: 'Quantity' },
+      { tap: 'Add' },
+      { tap: 'Submit' },
+    ],
+  },
+  {
+    name: 'raw transfer by hand order',
+    user: 'op',
+    area: 'raw',
+    open: ['/pages/raw/warehouse/index', '/pages/raw/warehouse/rowTransfer/index'],
+    steps: [
+      { scan: 'YK9999', into: 'Order' },
+      // The server's reason, then the screen's own word on the order: two modals, one after the other.
+      { modal: 'Order not found' },
+      { modal: 'does not exist or the operation has been completed' },
+      { scan: 'YK1001', into: 'Order', shows: 'Compressor bracket' },
+      { pick: 'M100200301', line: 0 },
+      { type: '5', into: 'Quantity' },
+      { tap: 'Confirm', shows: 'Success' },
+    ],
+  },
+  {
+    name: 'line-side count by barcode',
+    user: 'op',
+    area: 'raw',
+    open: ['/pages/raw/LineSide/index', '/pages/raw/LineSide/LineSide-inventory/index'],
+    steps: [
+      // No field has the focus when the screen opens; the order's query gives it to the barcode.
+      { tapField: 'Order' },
+      { scan: 'PD20261202', into: 'Order' },
+      { scan: 'LS9999999999', into: 'Barcode' },
+      { modal: '' },
+      { scan: 'LS0000000001', into: 'Barcode', shows: 'Total' },
+      { scan: 'LS0000000002', into: 'Barcode' },
+    ],
+    end: 'Barcode',
+  },
+  {
+    name: 'semi-finished line-off',
+    user: 'op',
+    area: 'raw',
+    open: ['/pages/raw/Semi-finished/index', '/pages/raw/Semi-finished/Semi-finished-offline/index'],
+    steps: [
+      // The screen opens with no field focused.
+      { tapField: 'Barcode' },
+      { scan: 'SFG000000000000000999', into: 'Barcode' },
+      { modal: 'not found' },
+      { scan: 'SFG000000000000000003', into: 'Barcode', shows: 'Success!' },
+      { tap: 'Add' },
+      // The line to take in is ticked in the table.
+      { tick: 0 },
+      { tap: 'Confirm', shows: '1 taken in' },
+    ],
+  },
+  {
+    name: 'stock-transfer DN issue by container',
+    user: 'op',
+    area: 'raw',
+    open: ['/pages/raw/STO/index', '/pages/raw/STO/STO-Outbound/index'],
+    steps: [
+      { scan: 'DN6999999', into: 'DN No' },
+      { modal: 'does not exist' },
+      { scan: 'DN6000001', into: 'DN No', shows: 'M300100100' },
+      // The barcode field has no focus until the first Add.
+      { tapField: 'Barcode' },
+      { scan: 'K9999', into: 'Barcode' },
+      { modal: 'not found' },
+      { scan: 'K0001', into: 'Barcode' },
+      { modal: 'Success' },
+      { tap: 'Add' },
+      { scan: 'K0002', into: 'Barcode' },
+      { modal: 'Success' },
+      { tap: 'Add' },
+      { tap: 'Confirm', shows: 'Success' },
+    ],
+  },
+  {
+    name: 'inter-factory DN deliver',
+    user: 'op',
+    area: 'raw',
+    open: ['/pages/raw/STODN/index', '/pages/raw/STODN/STO-DNdeliver/index'],
+    steps: [
+      { scan: 'DN6199999', into: 'DN No' },
+      { modal: 'does not exist' },
+      { scan: 'DN6100001', into: 'DN No', shows: 'Copper tube' },
+      { tap: 'Add' },
+      { tap: 'Confirm' },
+    ],
+  },
+  {
+    name: 'raw sales order',
+    user: 'op',
+    area: 'raw',
+    open: ['/pages/raw/so/index', '/pages/raw/so/rawSo/index'],
+    steps: [
+      { scan: 'SO8199999', into: 'Order' },
+      { modal: '' },
+      { scan: 'SO8100001', into: 'Order', shows: 'Copper tube' },
+      { type: '1', into: 'Quantity' },
+      { tap: 'Add' },
+      { tap: 'Submit' },
+    ],
+  },
+  {
+    name: 'FG stocktaking by location',
+    user: 'op',
+    area: 'fg',
+    open: ['/pages/product/warehouse/index', '/pages/product/warehouse/LocationInventory/index'],
+    steps: [
+      // The screen opens with no field focused, and only an accepted serial moves the focus.
+      { tapField: 'Order' },
+      { scan: 'PD20261226001', into: 'Order', shows: 'FG-A01' },
+      { tapField: 'Barcode' },
+      { scan: 'FGM100001X0000000202', into: 'Barcode', shows: 'Success' },
+    ],
+    end: 'Barcode',
+  },
+  {
+    name: 'FG line-off',
+    user: 'op',
+    area: 'fg',
+    open: ['/pages/product/inbound/index3', '/pages/product/inbound/finishProductOffline/index'],
+    steps: [
+      { shows: 'FG-A01(09)' },
+      // The screen opens with no field focused; with memory off the serial field keeps it.
+      { tapField: 'Barcode' },
+      { scan: 'FGM100001X0000000103', into: 'Barcode' },
+    ],
+    end: 'Barcode',
+  },
+  {
+    name: 'FG DN delivery',
+    user: 'op',
+    area: 'fg',
+    open: ['/pages/product/outbound/index', '/pages/product/outbound/stoOutbound/DN-delivergoods'],
+    steps: [
+      // The barcode field takes the focus once a scan has been handled, not before.
+      { tapField: 'DN No' },
+      { scan: 'DN20261226001', into: 'DN No', shows: 'FGM100001' },
+      { tapField: 'Barcode' },
+      { scan: 'FGM100002X0000000302', into: 'Barcode', shows: 'FGM100002' },
+      { scan: 'FGM100002X0000000303', into: 'Barcode' },
+      { tap: 'Posting' },
+      { modal: 'Confirm posting?' },
+    ],
+  },
+  {
+    name: 'dump-list ship',
+    user: 'op',
+    area: 'semi',
+    open: ['/pages/SemiProduct/DumpList/index', '/pages/SemiProduct/DumpList/DumpListFH/index'],
+    steps: [
+      { scan: 'DL9999', into: 'Order No' },
+      { modal: 'Dump list does not exist' },
+      { scan: 'DL0001', into: 'Order No', shows: 'S001' },
+      { tap: 'Continue', shows: 'SFG100300' },
+      { tap: 'Select all' },
+      { tap: 'Submit', shows: 'success' },
+    ],
+  },
+  ...(['inbound', 'outbound'] as const).map(
+    (way): Road => ({
+      name: `turnover car ${way}`,
+      user: 'op',
+      area: 'semi',
+      open: [`/pages/SemiProduct/${way}/index`],
+      steps: [
+        { type: 'CAR01', into: 'Transfer vehicle' },
+        // Nothing moves the focus from the car to the material: the operator taps it.
+        { tapField: 'MAT code' },
+        { scan: 'SFG100200', into: 'MAT code', shows: 'Drum assembly' },
+        { type: '2', into: 'Qty' },
+        { tap: 'Confirm' },
+        { tap: 'Submit', shows: 'booked 1 line(s)' },
+      ],
+    }),
+  ),
+  ...(
+    [
+      ['inbound', 'PI0001', protoSerial('PRT10000001', 11)],
+      ['outbound', 'PO0001', protoSerial('PRT10000001', 12)],
+      ['lend', 'PL0001', protoSerial('PRT10000001', 13)],
+      ['transfer', 'PT0001', protoSerial('PRT200002', 14)],
+      // A count posts each serial as it is scanned: it has no Submit.
+      ['stocktaking', 'PC0001', protoSerial('PRT10000001', 15)],
+    ] as const
+  ).map(
+    ([way, order, serial]): Road => ({
+      name: `prototype ${way}`,
+      user: 'op',
+      area: 'prototype',
+      open: [`/pages/prototype/${way}/index`],
+      // The screen opens with no field focused, and the order's query gives the focus to no field.
+      steps: [
+        { tapField: 'Order No' },
+        { scan: order, into: 'Order No', shows: 'PRT' },
+        { tapField: 'Barcode' },
+        { scan: serial, into: 'Barcode', shows: 'Success' },
+        ...(way === 'stocktaking' ? [] : [{ tap: 'Submit' }]),
+      ],
+    }),
+  ),
+]
+
+/** Signs in afresh as `user`, chooses the work area and taps the road's menus to its screen. */
+async function openRoad(road: Road) {
+  const area = AREAS[road.area]
+  await h.page.goto(baseURL() + '/')
+  await waitForRoute(h.page, '/pages/login/login/index')
+  await signIn(h.page, road.user)
+  await top(h.page).locator('.data-table__row').nth(area.row).locator('.data-table__check').click()
+  await top(h.page).getByRole('button', { name: 'Confirm' }).click()
+  await waitForRoute(h.page, area.menu)
+  let entries = menus[area.type] ?? []
+  for (const href of road.open) {
+    const at = entries.findIndex((e) => e.href === href)
+    expect(at, `${href} among the menu's entries`).toBeGreaterThanOrEqual(0)
+    await top(h.page).locator('.menu-list__entry').nth(at).click()
+    await waitForRoute(h.page, href)
+    entries = entries[at].childResource
+  }
+  if (road.then) {
+    await top(h.page).getByText(road.then[0]).click()
+    await waitForRoute(h.page, road.then[1])
+  }
+}
+
+/** What the page shows: its text and the values of its fields. */
+const shown = () =>
+  h.page.evaluate(() =>
+    [document.body.innerText, ...[...document.querySelectorAll('input')].map((el) => el.value)].join('\n'),
+  )
+
+async function focusIn(label: string) {
+  await expect
+    .poll(() => focusedLabel(h.page), { message: `focus in "${label}" (${h.page.url()})` })
+    .toBe(label)
+}
+
+async function walk(step: Step) {
+  if ('scan' in step) {
+    await focusIn(step.into)
+    await h.page.keyboard.type(step.scan)
+    await h.page.keyboard.press('Enter')
+  } else if ('type' in step) {
+    await (await fieldLabelled(h.page, step.into)).click()
+    await h.page.keyboard.press('ControlOrMeta+A')
+    await h.page.keyboard.type(step.type)
+  } else if ('tapField' in step) {
+    await (await fieldLabelled(h.page, step.tapField)).click()
+  } else if ('tap' in step) {
+    await top(h.page).getByRole('button', { name: step.tap, exact: true }).click()
+  } else if ('pick' in step) {
+    await pick(h.page, step.line, step.pick)
+  } else if ('tick' in step) {
+    await top(h.page).locator('.data-table__row').nth(step.tick).locator('.data-table__check').click()
+  } else if ('modal' in step) {
+    const modal = h.page.locator('.van-dialog:visible', { hasText: step.modal })
+    await modal.waitFor()
+    await modal.locator('.van-dialog__confirm').click()
+    await modal.waitFor({ state: 'hidden' })
+  }
+  const shows = 'shows' in step ? step.shows : undefined
+  if (shows !== undefined) await expect.poll(() => shown()).toContain(shows)
+}
+
+describe('one keyboard road through every sub-menu', () => {
+  it('every sub-menu and screen entry of the demo menus has a road', () => {
+    const walked = new Set(roads.map((r) => r.open[0]))
+    const offered = Object.values(menus).flatMap((m) => m.map((e) => e.href))
+    expect(offered.filter((href) => !walked.has(href))).toEqual([])
+  })
+
+  it.each(roads.map((r) => [r.name, r] as const))('%s', async (_, road) => {
+    await openRoad(road)
+    for (const step of road.steps) await walk(step)
+    if (road.end) await focusIn(road.end)
+  })
+})
