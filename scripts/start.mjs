@@ -26,14 +26,37 @@ function clientIsStale() {
   return Math.max(...sources) > statSync(built).mtimeMs
 }
 
+/** The number of files under a folder and their bytes. */
+function sizeOf(path) {
+  const stat = statSync(path)
+  if (!stat.isDirectory()) return { files: 1, bytes: stat.size }
+  let files = 0
+  let bytes = 0
+  for (const entry of readdirSync(path)) {
+    const inner = sizeOf(join(path, entry))
+    files += inner.files
+    bytes += inner.bytes
+  }
+  return { files, bytes }
+}
+
+// Vite lists every chunk it writes (hundreds of screens, one chunk each): that goes to a summary
+// line, and the full output shows only when the build fails (`npm run build` prints it all).
 if (process.argv.includes('--build') || clientIsStale()) {
   console.log('Building the client …')
+  const started = Date.now()
   const vite = join(root, 'node_modules/.bin/vite')
-  const r = spawnSync(vite, ['build'], { stdio: 'inherit', shell: process.platform === 'win32' })
+  const r = spawnSync(vite, ['build'], { encoding: 'utf8', shell: process.platform === 'win32' })
   if (r.status !== 0) {
+    process.stdout.write(r.stdout ?? '')
+    process.stderr.write(r.stderr ?? '')
     console.error('The client build failed.')
     process.exit(r.status ?? 1)
   }
+  const { files, bytes } = sizeOf(join(root, 'dist'))
+  const seconds = ((Date.now() - started) / 1000).toFixed(1)
+  console.log(`Client built in ${seconds} s: ${files} files, ${(bytes / 1048576).toFixed(1)} MB in dist/.`)
+  if ((r.stderr ?? '').trim() !== '') console.log('Vite had warnings; `npm run build` shows them.')
 }
 
 // Node runs no TypeScript of its own, so the demo server goes through Vite's server-side build.
@@ -60,30 +83,40 @@ const port = Number(process.env.PORT || 8080)
 const host = process.env.HOST || '127.0.0.1'
 const server = await createDemoServer({ port, host, distDir: join(root, 'dist') })
 
-console.log(`\nDemo warehouse server and client: ${server.url}`)
-console.log(
+// What a newcomer needs, last and in one block: where to point the client, who to sign in as, and
+// what each road of the demo takes.
+const rule = '='.repeat(78)
+const lines = [
+  rule,
+  `Demo warehouse server and client: ${server.url}`,
   `On the sign-in screen set the server to ${server.url.replace(/:\d+$/, '')} with port ${server.port}.`,
-)
-console.log(`Demo users (password "${demoPassword}"):`)
-for (const u of demoUsers)
-  console.log(`  ${u.loginName.padEnd(4)} factory ${u.factoryCode}  ${u.factoryName}`)
-// The entries of the raw-material work area's Receive sub-menu, numbered as the menu shows them.
-console.log('To receive (raw-material work area, Receive, then the entry):')
-console.log('  1 Local receiving, 2 DN Receive, 3 Local receiving V2, 7 Key Inspection:')
-console.log('      DN20261226000001, DN20261226000002 (local)')
-console.log('  8 Local DN receiving (Russian, by pallet): the same, pallets P0000000001-P0000000003')
-console.log('  4 Import DN, 9 Import DN (Russian): DN20261226000003 (import)')
-console.log('  5 Import PO Receive: container CNTU1234567')
-console.log('  6 RSO DN Receive: DN20261226000004 (spare parts)')
-console.log('  10 PO receive, 11 PO receive (document first): PO4500007001')
-console.log('  12 Receive (kanban order): KD20261226001')
-console.log('  13 PO Return, 14 PO Return (Russian, container C5000000001): PO4500008001')
-console.log('  15 DN return: PO4500008001 (continues to PO Return)')
-console.log('Spare management: Spare Part DN Receive SPDN20261226000001, Spare Inbound SPI20261226001')
-console.log('Prototype work area: inbound PI0001, outbound PO0001, lend PL0001, transfer PT0001, stocktaking PC0001;')
-console.log('  serials: PRT10000001 + 11 digits (22 characters) or PRT200002 + 11 digits (20)')
-console.log('Semi-finished work area: dump list DL0001; turnover-car material SFG100200')
-console.log('Ctrl+C stops it.')
+  '',
+  `Demo users (password "${demoPassword}"):`,
+  ...demoUsers.map((u) => `  ${u.loginName.padEnd(4)} factory ${u.factoryCode}  ${u.factoryName}`),
+  '',
+  // The entries of the raw-material work area's Receive sub-menu, numbered as the menu shows them.
+  'To receive (raw-material work area, Receive, then the entry):',
+  '  1 Local receiving, 2 DN Receive, 3 Local receiving V2, 7 Key Inspection:',
+  '      DN20261226000001, DN20261226000002 (local)',
+  '  8 Local DN receiving (Russian, by pallet): pallets P0000000001 and P0000000002 on',
+  '      DN20261226000002, pallet P0000000003 on DN20261226000001',
+  '  4 Import DN, 9 Import DN (Russian): DN20261226000003 (import)',
+  '  5 Import PO Receive: container CNTU1234567',
+  '  6 RSO DN Receive: DN20261226000004 (spare parts)',
+  '  10 PO receive, 11 PO receive (document first): PO4500007001',
+  '  12 Receive (kanban order): KD20261226001',
+  '  13 PO Return, 14 PO Return (Russian, container C5000000001): PO4500008001',
+  '  15 DN return: PO4500008001 (continues to PO Return)',
+  'Spare management: Spare Part DN Receive SPDN20261226000001, Spare Inbound SPI20261226001;',
+  '  as th (Thailand) the receipt needs an MRP picked (M01) and a bin: Select, then BIN-01',
+  'Prototype work area: inbound PI0001, outbound PO0001, lend PL0001, transfer PT0001, stocktaking PC0001;',
+  '  serials: PRT10000001 + 11 digits (22 characters) or PRT200002 + 11 digits (20)',
+  'Semi-finished work area: dump list DL0001; turnover-car material SFG100200',
+  '',
+  'Ctrl+C stops it.',
+  rule,
+]
+console.log('\n' + lines.join('\n'))
 
 const stop = () => void server.close().then(() => process.exit(0))
 process.on('SIGINT', stop)

@@ -4,32 +4,116 @@ import {
   allowMultipleToast,
   showConfirmDialog,
   showDialog,
-  showImagePreview,
   showLoadingToast,
   showToast,
   type ToastWrapperInstance,
 } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
-import 'vant/es/image-preview/style'
 import { browserMedia, setMediaImpl } from './media'
 import { browserAudio, setAudioImpl } from './audio'
-import { setDialogsImpl, type DialogsImpl } from './dialogs'
+import { setDialogsImpl, TOAST_DEFAULT_MS, type DialogsImpl } from './dialogs'
 import { browserKeyboard, setKeyboardImpl } from './keyboard'
 import { host, type HistoryAdapter } from './pages'
+import { previewImage } from './imagePreview'
 
 let loading: ToastWrapperInstance | null = null
 
-function returnFocus(from: Element | null): void {
-  if (!(from instanceof HTMLInputElement || from instanceof HTMLTextAreaElement) || !from.isConnected) return
-  // Unless the screen moved the focus on while the modal was open.
+// ---- modal ----------------------------------------------------------------------------------------
+
+const MODAL = '.platform-modal'
+
+type TextField = HTMLInputElement | HTMLTextAreaElement
+const isTextField = (el: unknown): el is TextField =>
+  el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement
+
+/** A modal has been asked for and not yet answered. */
+let modalUp = false
+/** The last field behind the modal that took the focus while it was up (a screen refocusing its scan field). */
+let focusedBehind: TextField | null = null
+/** The last field of the screen that had the focus. */
+let lastField: TextField | null = null
+
+// Shown, not only asked for: one the kit closed on its own (the back button) stops holding the keys
+// once it is off the screen.
+const modalOnScreen = () =>
+  modalUp &&
+  Array.from(document.querySelectorAll<HTMLElement>(MODAL)).some((el) => el.style.display !== 'none')
+
+/**
+ * While a modal is on screen, what is typed outside it reaches nothing: a scan into the field
+ * behind would otherwise be put in it and its Enter handled, under the question still unanswered.
+ * And the fields that take the focus are noted, for the focus to go back to when a modal closes.
+ */
+function watchModalKeysAndFocus(): void {
+  const hold = (event: Event) => {
+    if (!modalOnScreen()) return
+    if (event.target instanceof Element && event.target.closest(MODAL) !== null) return
+    event.preventDefault()
+    event.stopImmediatePropagation()
+  }
+  for (const type of ['keydown', 'keypress', 'keyup', 'beforeinput'])
+    window.addEventListener(type, hold, true)
+  window.addEventListener(
+    'focusin',
+    (event) => {
+      if (!isTextField(event.target) || event.target.closest(MODAL) !== null) return
+      lastField = event.target
+      if (modalUp) focusedBehind = event.target
+    },
+    true,
+  )
+}
+
+/**
+ * Once the modal is answered the focus goes back to the field it came from: the one the screen
+ * gave it to while the modal was up, else the one that had it when the modal opened, else the
+ * field the operator was in before the tap that opened it (a button, a row of a table). The
+ * modal's own button takes the focus on the tap that closes it.
+ */
+function returnFocus(from: Element | null, behind: TextField | null): void {
+  const field = behind?.isConnected ? behind : isTextField(from) ? from : lastField
+  if (!isTextField(field) || !field.isConnected) return
+  // Unless the focus is on something else of the screen by now.
   const now = document.activeElement
-  if (now !== null && now !== document.body && now.closest('.van-dialog') === null) return
-  from.focus()
-  from.select()
+  if (now !== null && now !== document.body && now !== field && now.closest(MODAL) === null) return
+  field.focus()
+  field.select()
 }
 
 let toast: ToastWrapperInstance | null = null
+/** The indicator's title, asked for while a toast was on screen; null: none waits. */
+let loadingAsked: string | null = null
+
+function openLoading(title: string): void {
+  loadingAsked = null
+  // Taps go on while a request runs; the indicator is a slim pill in the header band.
+  loading = showLoadingToast({
+    message: title,
+    duration: 0,
+    forbidClick: false,
+    className: 'platform-loading',
+    position: 'top',
+  })
+}
+
+/**
+ * True once the kit's modal is confirmed, false once it is cancelled. The back button closes the
+ * kit's modal without an answer, which would leave its caller, and every modal after it, waiting
+ * for good: it counts as Cancel.
+ */
+function answerOf(shown: Promise<unknown>): Promise<boolean> {
+  let onBack = () => {}
+  const closedByBack = new Promise<boolean>((resolve) => {
+    onBack = () => resolve(false)
+    window.addEventListener('popstate', onBack, { once: true })
+  })
+  const answered = shown.then(
+    () => true,
+    () => false,
+  )
+  return Promise.race([answered, closedByBack]).finally(() => window.removeEventListener('popstate', onBack))
+}
 
 const vantDialogs: DialogsImpl = {
   async showModal(o) {
@@ -40,18 +124,20 @@ const vantDialogs: DialogsImpl = {
       confirmButtonText: o.confirmText,
       cancelButtonText: o.cancelText,
       className: 'platform-modal',
+      // A scan's Enter while the modal holds the focus would answer it unread: a modal takes a tap.
+      keyboardEnabled: false,
     }
     // The field the operator was scanning into gets the focus back once the modal closes; a tap on
     // the modal's button would otherwise leave it on the page, and the next scan would go nowhere.
     const from = document.activeElement
-    let confirm = true
-    try {
-      if (o.showCancel === false) await showDialog(options)
-      else await showConfirmDialog({ ...options, showCancelButton: true })
-    } catch {
-      confirm = false
-    }
-    returnFocus(from)
+    modalUp = true
+    focusedBehind = null
+    const confirm = await answerOf(
+      o.showCancel === false ? showDialog(options) : showConfirmDialog({ ...options, showCancelButton: true }),
+    )
+    modalUp = false
+    returnFocus(from, focusedBehind)
+    focusedBehind = null
     const result = { confirm, cancel: !confirm }
     o.success?.(result)
     return result
@@ -60,19 +146,26 @@ const vantDialogs: DialogsImpl = {
     // A toast takes the place of the loading indicator, as on the handheld's own platform.
     loading?.close()
     loading = null
+    loadingAsked = null
     toast?.close()
     const icon = o.image ?? (o.icon === 'success' ? 'success' : o.icon === 'error' ? 'cross' : undefined)
-    toast = showToast({
+    const shown = showToast({
       message: o.title,
       icon,
-      duration: o.duration ?? 1500,
-      // A toast only tells; taps go through it to what lies beneath (styles.css places it above
-      // the bottom buttons).
+      duration: o.duration ?? TOAST_DEFAULT_MS,
+      // A toast only tells; taps go through it to what lies beneath. It stands in the header band
+      // (styles.css), clear of every field and button.
       forbidClick: false,
       className: 'platform-toast',
       wordBreak: 'break-word',
-      position: 'bottom',
+      position: 'top',
+      onClose: () => {
+        if (toast !== shown) return
+        toast = null
+        if (loadingAsked !== null) openLoading(loadingAsked)
+      },
     })
+    toast = shown
   },
   hideToast() {
     toast?.close()
@@ -80,11 +173,13 @@ const vantDialogs: DialogsImpl = {
   },
   showLoading(o) {
     if (loading) return
-    // Taps go on while a request runs; the indicator stands above the bottom buttons, clear of the
-    // fields and of the title.
-    loading = showLoadingToast({ message: o.title, duration: 0, forbidClick: false, className: 'platform-loading', position: 'top' })
+    // The header band holds one thing at a time: while a toast is read there, the indicator waits
+    // for it to go.
+    if (toast) loadingAsked = o.title
+    else openLoading(o.title)
   },
   hideLoading() {
+    loadingAsked = null
     loading?.close()
     loading = null
   },
@@ -119,14 +214,10 @@ function browserHistory(): HistoryAdapter {
 export function installBrowserPlatform(isRoute: (route: string) => boolean): void {
   allowMultipleToast(true)
   setDialogsImpl(vantDialogs)
+  watchModalKeysAndFocus()
   setAudioImpl(browserAudio)
   setKeyboardImpl(browserKeyboard)
-  setMediaImpl({
-    ...browserMedia,
-    previewImage(urls, current) {
-      showImagePreview({ images: [...urls], startPosition: current, loop: false, showIndex: true, className: 'platform-preview' })
-    },
-  })
+  setMediaImpl({ ...browserMedia, previewImage })
   host.configure({ isRoute, history: browserHistory() })
   // A screen that holds server locks releases them when the handheld goes to sleep or switches apps.
   document.addEventListener('visibilitychange', () => {

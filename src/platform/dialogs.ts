@@ -22,6 +22,12 @@ export interface ToastOptions {
   image?: string
   duration?: number
   mask?: boolean
+  /**
+   * A query's toast: it is not shown while a toast that must be read (a posting's result, a
+   * refusal) is still on screen, so the re-query after a booking does not wipe out what the booking
+   * said. Never the other way round: a toast without it replaces whatever is on screen.
+   */
+  yields?: boolean
 }
 
 export interface DialogsImpl {
@@ -69,16 +75,45 @@ export async function modalsAnswered(): Promise<void> {
   while (modalsWaiting > 0) await modalQueue
 }
 
+/** Whether a modal is on screen or waiting for its turn. */
+export function modalOnScreen(): boolean {
+  return modalsWaiting > 0
+}
+
 /** Forget modals still waiting (tests: a new platform). */
 export function resetModalQueue(): void {
   modalQueue = Promise.resolve()
   modalsWaiting = 0
 }
 
+/** Until when (ms since the epoch) the last toast that must be read stays on screen; 0: none. */
+let heldUntil = 0
+
+/** The toast the kit shows for a toast without a duration stays this long. */
+export const TOAST_DEFAULT_MS = 1500
+
+function showToastOver(options: ToastOptions): void {
+  const now = Date.now()
+  if (options.yields && now < heldUntil) return
+  // A toast that must be read replaces whatever is on screen and holds its place for its time.
+  if (!options.yields) heldUntil = now + (options.duration ?? TOAST_DEFAULT_MS)
+  impl.showToast(options)
+}
+
+function hideToastNow(): void {
+  heldUntil = 0
+  impl.hideToast()
+}
+
+/** Forget the toast on screen (tests: a new platform). */
+export function resetToastHold(): void {
+  heldUntil = 0
+}
+
 export const dialogs: DialogsImpl = {
   showModal: showModalInTurn,
-  showToast: (options) => impl.showToast(options),
-  hideToast: () => impl.hideToast(),
+  showToast: showToastOver,
+  hideToast: hideToastNow,
   showLoading: (options) => impl.showLoading(options),
   hideLoading: () => impl.hideLoading(),
 }

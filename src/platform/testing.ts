@@ -5,6 +5,7 @@ import { setAppImpl } from './app'
 import {
   modalsAnswered,
   resetModalQueue,
+  resetToastHold,
   setDialogsImpl,
   type DialogsImpl,
   type ModalOptions,
@@ -30,6 +31,7 @@ export interface DialogRecorder extends DialogsImpl {
   /** Resolves once every modal asked for so far has been answered (an operator closes each before
    * tapping on: nothing beneath a modal takes a tap). */
   settled(): Promise<void>
+  /** The toasts the operator saw, in order; a query's toast that gave way to one on screen is not among them. */
   toasts: ToastOptions[]
   loading: { visible: boolean; shows: number; hides: number; titles: string[] }
   /** How the next modals are answered (default: confirm). */
@@ -74,7 +76,9 @@ export function dialogRecorder(): DialogRecorder {
     },
     settled: modalsAnswered,
     showToast(options) {
-      rec.toasts.push(options)
+      // What the operator reads: whether a toast would have given way is no part of it.
+      const { yields: _yields, ...seen } = options
+      rec.toasts.push(seen)
     },
     hideToast() {},
     showLoading(options) {
@@ -88,6 +92,7 @@ export function dialogRecorder(): DialogRecorder {
     },
     reset() {
       resetModalQueue()
+      resetToastHold()
       settle = null
       rec.open = null
       rec.hold = false

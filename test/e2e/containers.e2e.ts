@@ -62,8 +62,8 @@ describe('Russian transfer by container', () => {
     await expect.poll(() => rows.count()).toBe(1)
 
     await top(h.page).locator('.pending-list__submit').click()
+    // The re-query's toast gives way to the posting's.
     await toast('Success').waitFor()
-    await toast('Query was successful').waitFor()
     await expect.poll(() => rows.count()).toBe(0)
     await expect.poll(() => row('Cumulative').textContent()).toContain('30')
   })

@@ -38,8 +38,8 @@ describe('transfer by hand order', () => {
     await top(h.page).getByRole('button', { name: 'Confirm' }).click()
     await toast('Success').waitFor()
 
-    // The order comes back listed: the second line with what is left of it.
-    await toast('Query was successful').waitFor()
+    // The order comes back listed (its toast gives way to the confirm's): the second line with what
+    // is left of it.
     await expect.poll(() => row('MAT Desc').textContent()).toContain('Compressor bracket')
     await pick(h.page, 0, 'M100200301')
     await expect.poll(() => row('Total').textContent()).toContain('7.5')

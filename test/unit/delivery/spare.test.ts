@@ -102,7 +102,7 @@ describe('spare-part delivery', () => {
         qty: '3.50',
       },
     ])
-    expect([vm.qty, vm.form?.rowItem, sent(h, P.query).length, toastTitles(h).at(-2)]).toEqual([
+    expect([vm.qty, vm.form?.rowItem, sent(h, P.query).length, toastTitles(h).at(-1)]).toEqual([
       '',
       '10',
       2,

@@ -136,10 +136,18 @@ describe('the Thailand screen', () => {
 
 describe('the Russian screen', () => {
   it('a query says so and opens the line picker; a line picked puts the focus into the barcode field', async () => {
-    const vm = await open(RusDnDeliverGoodsPage, RUS)
+    const vm = await open(RusDnDeliverGoodsPage, RUS, null)
     expect(vm.shouciFocus).toBe(true)
+    vm.setOrderNo(DN)
+    await vm.query()
     await tick()
-    expect([toastTitles(h), vm.isfocus]).toEqual([['Query was successful'], true])
+    // The focus has left the document field for the picker.
+    expect([toastTitles(h), vm.isfocus, vm.shouciFocus, h.platform.keyboard.hides]).toEqual([
+      ['Query was successful'],
+      true,
+      false,
+      1,
+    ])
     focusOff(vm)
     vm.lineChoice({ pickerName: dnDelivery.materielList[0]!, pickerVal: 0 })
     await tick()
@@ -147,13 +155,30 @@ describe('the Russian screen', () => {
     expect([vm.form.row, vm.firstFocus]).toEqual(['20', true])
   })
 
-  it('a booked serial says "success", then the re-query says so and opens the picker again', async () => {
+  it('a booked serial says "success", which the re-query leaves on screen, and the picker opens again', async () => {
     const vm = await open(RusDnDeliverGoodsPage, RUS)
     vm.isfocus = false
     await scan(vm, 'S1')
     await tick()
-    expect(toastTitles(h)).toEqual(['Query was successful', 'success', 'Query was successful'])
+    expect(toastTitles(h)).toEqual(['Query was successful', 'success'])
     expect(vm.isfocus).toBe(true)
+  })
+
+  it.each([
+    // the scan's reply, the picker open after it, the barcode field's focus, the focus left for the picker
+    ['booked: the re-query opens the picker, which keeps the focus', { code: '1' }, true, false, 1],
+    ['refused: the focus is back in the barcode field', { code: '0', msg: 'no' }, false, true, 0],
+  ])('a serial %s', async (_, reply, picker, barcodeFocus, hides) => {
+    const vm = await open(RusDnDeliverGoodsPage, RUS)
+    await tick()
+    vm.lineChoice({ pickerName: dnDelivery.materielList[0]!, pickerVal: 0 })
+    await tick()
+    vm.isfocus = false
+    h.platform.keyboard.hides = 0
+    h.stub.on(PATH.scan, { body: reply })
+    await scan(vm, 'S1')
+    await tick()
+    expect([vm.isfocus, vm.firstFocus, h.platform.keyboard.hides]).toEqual([picker, barcodeFocus, hides])
   })
 
   it('"2" asks without naming the serial; confirmed, the serial sent is swept back', async () => {

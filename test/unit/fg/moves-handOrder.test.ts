@@ -226,10 +226,9 @@ describe.each(rows.map((r) => [r.name, r] as const))('%s', (_name, r) => {
     ])
     expect(sent(h, r.list)).toHaveLength(2)
     expect([vm.form.barcode, vm.wl?.value, vm.barcodeFocus, vm.dockCode]).toEqual(['', 'FG1000001', true, ''])
-    // The list's, the lookup's, the booking's and the second list's (scrap lists show none).
-    expect(toastTitles(h)).toEqual(
-      r.scrap ? ['Success!', 'Success'] : ['Success!', 'Success!', 'Success', 'Success!'],
-    )
+    // The list's, the lookup's and the booking's, which the second list's leaves on screen (scrap
+    // lists show none).
+    expect(toastTitles(h)).toEqual(r.scrap ? ['Success!', 'Success'] : ['Success!', 'Success!', 'Success'])
   })
 
   it('a refused booking keeps the line, its typed cost centre and the serial, and lists nothing', async () => {

@@ -354,6 +354,18 @@ describe('Submit', () => {
     expect(sent(h.stub.requests, PATH.enter)).toHaveLength(1)
   })
 
+  it('leaves the receipt\'s toast on screen: the re-query\'s "successful" gives way to it', async () => {
+    const vm = await allocated()
+    h.stub.on(PATH.enter, { body: { code: '1', msg: 'Received', list: [] } })
+    h.stub.on(PATH.dnInfo, (req) => ({ body: { code: '1', list: req.query.lang ? dnLines() : [] } }))
+    const done = vm.Submit()
+    await vi.waitFor(() => expect(sent(h.stub.requests, PATH.dnInfo)).toHaveLength(2))
+    await vi.advanceTimersByTimeAsync(200)
+    await done
+    expect(sent(h.stub.requests, PATH.dnInfo)).toHaveLength(3)
+    expect(h.platform.dialogs.toasts.map((t) => t.title)).toEqual(['Query was successful', 'Received'])
+  })
+
   it('keeps the allocations when the post is refused, and can post again', async () => {
     const vm = await allocated()
     h.stub.on(PATH.enter, { body: { code: '0', msg: 'Period closed' } })

@@ -73,7 +73,7 @@ describe.each(Object.keys(screens) as Name[])('%s', (name) => {
     ])
     expect([vm.orderlist, vm.model.materielList]).toEqual([null, []])
     await vi.waitFor(() => expect(vm.orderlist?.stoItem).toBe('10'))
-    expect(toastTitles(h)).toEqual(['Query was successful', 'Success', 'Query was successful'])
+    expect(toastTitles(h)).toEqual(['Query was successful', 'Success'])
   })
 })
 

@@ -83,7 +83,7 @@ describe('container consolidation, the main road', () => {
       locCode: 'A01',
       list: [{ barcode: 'S1', productCode: 'M1', productDescZh: 'Bolt', locCode: 'A01', qty: '5' }],
     })
-    expect(toastTitles(h).slice(1)).toEqual(['Query was successful', 'Success', 'Query was successful'])
+    expect(toastTitles(h).slice(1)).toEqual(['Query was successful', 'Success'])
     expect([vm.Submitlist, vm.NewQty, sent(h, PATH.target).length, vm.every?.qty]).toEqual([[], '', 2, 7])
   })
 

@@ -55,8 +55,10 @@ async function lookUp(vm: ContainerScrapFlow, text = 'K1'): Promise<void> {
 }
 
 describe('container scrap and line-edge scrap, the main road', () => {
+  // The screen's name first, so the title names it (not the whole screen record).
   it.each([
     [
+      SCREENS[0][0],
       SCREENS[0],
       '',
       {
@@ -71,6 +73,7 @@ describe('container scrap and line-edge scrap, the main road', () => {
       },
     ],
     [
+      SCREENS[1][0],
       SCREENS[1],
       'CC10',
       {
@@ -84,7 +87,7 @@ describe('container scrap and line-edge scrap, the main road', () => {
     ],
   ] as const)(
     '%s: looks the container up, scraps it and empties the form',
-    async ([, Page, route, paths], typed, body) => {
+    async (_, [, Page, route, paths], typed, body) => {
       const vm = open(Page, route)
       await lookUp(vm, ' K1 ')
       expect(sent(paths.lookup).map((r) => r.body)).toEqual([{ barcode: 'K1', ...who }])

@@ -319,9 +319,8 @@ describe('after an accepted confirm', () => {
       h.stub.on(s.paths.confirm, { body: { code: 1 } })
       h.stub.on(s.paths.list, listReply([orderLines()[1]]))
       await vm.confirm()
-      expect(toasts(h).slice(1)).toEqual(
-        requery ? [toast, s.listType === 'MC' ? 'Success' : 'Query was successful'] : [toast],
-      )
+      // The re-query's toast gives way to the confirm's.
+      expect(toasts(h).slice(1)).toEqual([toast])
       expect(sent(h, s.paths.list)).toHaveLength(requery ? 2 : 1)
       if (requery) {
         expect([vm.order3, vm.line?.productCode, vm.pickerOptions.length]).toEqual(['T1', 'M2', 1])
@@ -484,7 +483,6 @@ describe('what a line must carry', () => {
     ['rawConsuming', '1000', { cpRef5: '' }, null],
     ['rawY01', '9A61', { cpRef5: '' }, null],
     ['rowCollect', '9A61', { cpRef5: '', costCenter: '' }, null],
-    ['MaterialConversion', '1000', { headerText: '' }, 'Please input Header Text'],
     ['Relationship', '1000', { headerText: '' }, null],
   ] as const
   it.each(cases)('%s in %s with %j: %s', async (name, factory, fields, refused) => {
@@ -502,10 +500,29 @@ describe('what a line must carry', () => {
     expect(sent(h, s.paths.confirm)).toHaveLength(refused ? 0 : 1)
   })
 
-  it('material conversion asks for the header text before anything else', async () => {
-    const vm = open(byName('MaterialConversion'))
+  it('material conversion asks for the header text at its field, before anything else and in place of a modal', async () => {
+    const s = byName('MaterialConversion')
+    const empty = open(s)
+    await empty.confirm()
+    expect([modals(h), empty.headerTextError]).toEqual([[], 'Please input Header Text'])
+    empty.dispatchHook('onUnload')
+
+    const vm = await listed(h, s)
+    vm.setHeaderText('')
     await vm.confirm()
-    expect(modals(h)).toEqual(['Please input Header Text'])
+    expect([modals(h), vm.headerTextError, sent(h, s.paths.confirm).length]).toEqual([
+      [],
+      'Please input Header Text',
+      0,
+    ])
+    // Typing takes the message away; with the text, the line is confirmed.
+    vm.setHeaderText('H1')
+    expect(vm.headerTextError).toBe('')
+    h.stub.on(s.paths.confirm, { body: { code: '2' } })
+    await vm.confirm()
+    expect(
+      sent(h, s.paths.confirm).map((r) => (r.body as { userDefined3: string }[])[0].userDefined3),
+    ).toEqual(['H1'])
   })
 })
 

@@ -62,7 +62,7 @@ describe('Russian transfer, the main road', () => {
     h.stub.on(PATH.list, { body: listed([{ ...lines()[0], actualQty: 6 }]) })
     await vm.Submit()
     expect(sent(h, PATH.confirm).map((r) => r.body)).toEqual([rows])
-    expect(toastTitles(h)).toEqual(['Query was successful', 'Success', 'Query was successful'])
+    expect(toastTitles(h)).toEqual(['Query was successful', 'Success'])
     expect([vm.SubmitOrderlist, sent(h, PATH.list).length, vm.Some?.actualQty]).toEqual([[], 2, 6])
   })
 

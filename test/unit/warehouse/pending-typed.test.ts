@@ -86,7 +86,7 @@ describe('typed quantity: Add and Submit', () => {
       const rows = vm.SubmitOrderlist
       await vm.Submit()
       expect(sent(h, PATH.confirm).map((r) => r.body)).toEqual([rows])
-      expect(toastTitles(h).slice(-2)).toEqual(['Success', 'Query was successful'])
+      expect(toastTitles(h).at(-1)).toBe('Success')
       expect([vm.SubmitOrderlist, vm.qty, vm.Some?.item]).toEqual([[], 0, '10'])
     },
   )

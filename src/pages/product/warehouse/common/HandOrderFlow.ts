@@ -6,7 +6,7 @@
 // The order query, the scans and the list after each booking take turns on one lane, so a serial
 // is booked on a line of the order in the field, never beside another order's lines.
 import { BasePage } from '@/common/BasePage'
-import { showSuccess } from '@/common/feedback'
+import { showQuerySuccess, showSuccess } from '@/common/feedback'
 import { copyRecord } from '@/common/records'
 import { isOkCode, who } from '@/common/replies'
 import { awaitSerial, serialRefusal } from '@/common/fgSerial'
@@ -105,7 +105,7 @@ export class HandOrderFlow extends BasePage {
     this.listed = order
     const lines = this.model.recordsList
     if (this.variant.scrap) for (const line of lines) line.fileNo = BLANK_FILE_NO
-    else showSuccess('product_Tip8')
+    else showQuerySuccess(this.t('message.product_Tip8'))
     this.wl = this.model.choiceCodeList[0] ?? null
     this.Some = lines[0] ?? null
   }

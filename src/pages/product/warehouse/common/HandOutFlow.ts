@@ -4,7 +4,7 @@
 // The order query, the scans and the list after each booking take turns on one lane, so a serial
 // is looked up and booked with a line of the order in the field, never beside another order's.
 import { BasePage } from '@/common/BasePage'
-import { showSuccess } from '@/common/feedback'
+import { showQuerySuccess, showSuccess } from '@/common/feedback'
 import { isOkCode, textOf, who } from '@/common/replies'
 import { awaitSerial, FgBarcodeRules, serialRefusal } from '@/common/fgSerial'
 import type { PickerSelection } from '@/components/types'
@@ -109,7 +109,7 @@ export class HandOutFlow extends BasePage {
   }
 
   private listed(orderNo: string, mode: QueryMode): void {
-    showSuccess('product_Tip8')
+    showQuerySuccess(this.t('message.product_Tip8'))
     this.queried = orderNo
     const lines = this.model.recordsList
     // An order without lines shows none.

@@ -2,9 +2,9 @@
 // confirm that one line. What a screen is comes from its variant record.
 import { toRaw } from 'vue'
 import { BasePage } from '@/common/BasePage'
-import { showSuccess, SUCCESS_ICON } from '@/common/feedback'
+import { showQuerySuccess, showSuccess } from '@/common/feedback'
 import { isOkCode, msgOf, recordsOf, textOf } from '@/common/replies'
-import { dialogs, modalsAnswered } from '@/platform/dialogs'
+import { modalsAnswered } from '@/platform/dialogs'
 import { factoryList, inFactoryList } from '@/config/factoryList'
 import type { HandOrderLine } from '@/common/moves'
 import type { Quantity } from '@/common/quantity'
@@ -32,6 +32,8 @@ export class OrderLineFlow extends BasePage {
   NEWqty: Quantity = ''
   /** The adjustment's header text. */
   headerText = ''
+  /** The form's message under the header text (its rule: required), shown at Confirm while it is empty. */
+  headerTextError = ''
   orderFocus = true
 
   private queried: Queried | null = null
@@ -52,6 +54,12 @@ export class OrderLineFlow extends BasePage {
 
   get pickerValue(): unknown {
     return this.variant.picker === 'module' ? this.line?.productCode : this.option?.value
+  }
+
+  /** The header text as typed; typing into it takes its message away. */
+  setHeaderText(text: string): void {
+    this.headerText = text
+    this.headerTextError = ''
   }
 
   /** Writes an edit onto the current line (nothing without one). */
@@ -108,10 +116,10 @@ export class OrderLineFlow extends BasePage {
     }
   }
 
+  /** A query's toast, which gives way to a confirm's toast still on screen. */
   private queryToast(count: number): void {
     if (this.variant.queryToast === 'successful') return showSuccess('successful')
-    if (count > 0) return showSuccess('Warehouse_Tip9')
-    dialogs.showToast({ title: msgOf(this.variant.model.records), image: SUCCESS_ICON, duration: 2000 })
+    showQuerySuccess(count > 0 ? this.t('message.Warehouse_Tip9') : msgOf(this.variant.model.records))
   }
 
   // ---- Material choice ---------------------------------------------------------------------------
@@ -153,7 +161,6 @@ export class OrderLineFlow extends BasePage {
   private refusal(line: HandOrderLine | null): string | null {
     const { variant } = this
     const key = (k: string) => this.t(`message.${k}`)
-    if (variant.headerText === 'required' && this.headerText === '') return key('HeaderTextMe')
     if (this.order3 === '') return key(variant.messages.confirmEmpty)
     if (!line) return key(variant.messages.noLine)
     if (variant.picker === 'module') {
@@ -169,6 +176,11 @@ export class OrderLineFlow extends BasePage {
 
   private async confirmLine(): Promise<void> {
     const { variant } = this
+    // The form's rule comes first and speaks at its field; nothing more happens.
+    if (variant.headerText === 'required' && this.headerText === '') {
+      this.headerTextError = this.t('message.HeaderTextMe')
+      return
+    }
     const line = this.lineOfQuery()
     const refused = this.refusal(line)
     if (refused !== null || !line) return this.customToast(refused)

@@ -11,6 +11,7 @@ import { awaitSerial } from '@/common/fgSerial'
 import { factoryList, inFactoryList } from '@/config/factoryList'
 import type { PickerSelection } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
+import { hideKeyboard } from '@/platform/keyboard'
 import { dnDelivery, type DnDeliveryLine, type DnPostingRequest, type DnScanRecord } from '../model'
 import {
   bookedItem,
@@ -138,7 +139,21 @@ export class DnDeliveryFlow extends BasePage {
     return pickedLine(this.lines, { materialCode: this.form.rowItem })
   }
 
+  /** How often a query opened the line picker: a scan after which it opened leaves the focus there. */
+  private pickerOpens = 0
+
+  /**
+   * Opens the line picker. Its panel covers the lower half of the screen: the focus leaves the field
+   * it came from, so that no scan goes into a field hidden under it; a line picked brings the focus
+   * into the barcode field.
+   */
   private async openPicker(): Promise<void> {
+    this.pickerOpens++
+    if (this.variant.focusChain) {
+      this.firstFocus = false
+      this.shouciFocus = false
+      hideKeyboard()
+    }
     this.isfocus = false
     await nextTick()
     if (!this.closed) this.isfocus = true
@@ -165,8 +180,11 @@ export class DnDeliveryFlow extends BasePage {
   /** The barcode field's Enter, with the text it took. */
   scanBarcode(text = this.form.barCode): Promise<void> {
     return this.inTurn(LANE, async () => {
+      const opens = this.pickerOpens
       await this.scanSerial(text)
-      if (!this.closed) await this.refocus('firstFocus')
+      // The re-query after it opened the line picker: the focus is with the picker until a line is picked.
+      if (this.closed || (this.variant.focusChain && this.pickerOpens !== opens)) return
+      await this.refocus('firstFocus')
     })
   }
 

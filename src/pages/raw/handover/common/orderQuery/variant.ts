@@ -42,7 +42,8 @@ export type QueryControl =
   | DateControl
   /** Two text inputs side by side. */
   | { kind: 'pair'; left: TextControl; right: TextControl }
-  | { kind: 'station' }
+  /** The target station picker; its Confirm in the colour given. */
+  | { kind: 'station'; confirmColor?: string }
 
 /** Where the stations come from: the family's station query, or fixed lists by factory. */
 export type StationsOf =

@@ -45,7 +45,7 @@ export const virtualControls: readonly QueryControl[] = [
   { kind: 'text', field: 'sapFactoryCode', label: 'Pi_factory', required: true, placeholder: true },
   pair,
   { kind: 'text', field: 'materialCodeList', label: 'po_MaterielNo', boxed: true, placeholder: true },
-  { kind: 'station' },
+  { kind: 'station', confirmColor: '#ff0000' },
 ]
 
 /** The Vietnam form: the base form without the MRP. */
