@@ -24,8 +24,8 @@ function kitIconsWithoutFont(): Plugin {
 
 /**
  * When each screen's code comes. The sign-in screen opens at start, so its chunks are preloaded
- * beside the entry. The code of the screens after sign-in is listed in the page, for the client to
- * fetch while the operator types (src/platform/preload.ts).
+ * beside the entry. The code and styles of the screens after sign-in are listed in the page, for the
+ * client to fetch while the operator types (src/platform/preload.ts).
  */
 function screenPreload(screens: { first: string[]; next: string[] }): Plugin {
   let root = ''
@@ -74,13 +74,10 @@ function screenPreload(screens: { first: string[]; next: string[] }): Plugin {
                 : { rel: 'modulepreload', crossorigin: '', href: href(f) },
             ),
           ),
-          // The next screens' styles are few and name only their own classes: in place from the
-          // start, they are not waited for when a screen opens.
-          ...next.filter((f) => f.endsWith('.css')).map((f) => link({ rel: 'stylesheet', crossorigin: '', href: href(f) })),
           {
             tag: 'script',
             attrs: { type: 'application/json', id: 'next-screens' },
-            children: JSON.stringify(next.filter((f) => !f.endsWith('.css')).map(href)),
+            children: JSON.stringify(next.map(href)),
             injectTo: 'head' as const,
           },
         ]

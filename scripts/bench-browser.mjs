@@ -1,7 +1,8 @@
 // Browser timings against the production build and the demo server on loopback, each printed beside
-// its target: what the handheld downloads before the sign-in screen is ready and until the network
-// is idle, cold start with the CPU slowed 4×, the sign-in reply to the work-area rows on screen at 1×
-// and 4×, and on the DN receiving screen at 4× Enter to the query leaving and its reply to its rows.
+// its target: what the handheld asks for before the user-name field takes typing and until the
+// network is idle, cold start with the CPU slowed 4× (median and worst run), the sign-in reply to the
+// work-area rows on screen at 1× and 4×, and on the DN receiving screen at 4× Enter to the query
+// leaving and its reply to its rows.
 import { gzipSync } from 'node:zlib'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -13,10 +14,13 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
 const ms = (n) => Math.round(n) + ' ms'
 
-/** One figure beside its target; a miss is marked so that it stands out in the output. */
-function report(label, value, target, show) {
-  const miss = value > target
-  console.log(`${label}: ${show(value)} (target ≤ ${show(target)})${miss ? '  <-- MISS' : ''}`)
+/**
+ * One figure beside its target (at most `target`, or below it with `below`); a miss is marked so
+ * that it stands out in the output.
+ */
+function report(label, value, target, show, { below = false } = {}) {
+  const miss = below ? value >= target : value > target
+  console.log(`${label}: ${show(value)} (target ${below ? '<' : '≤'} ${show(target)})${miss ? '  <-- MISS' : ''}`)
 }
 
 const signInFrame = '.page-frame[data-route="/pages/login/login/index"]'
@@ -91,12 +95,17 @@ export async function browserBench(outDir) {
     return { code, wire }
   }
 
-  /** In the page from its start: the time at which the sign-in screen is first drawn ready for input. */
+  /**
+   * In the page from its start: the time at which the user-name field first takes typing (shown,
+   * neither disabled nor read-only), checked each frame. What was asked for up to then is what the
+   * sign-in screen waits for; a prefetch started after it counts at idle.
+   */
   const watchSignInReady = (page) =>
     page.addInitScript((sel) => {
       const tick = () => {
         const input = document.querySelector(sel)
-        if (input && input.offsetParent !== null) window.__signInReadyAt = performance.now()
+        if (input && input.offsetParent !== null && !input.disabled && !input.readOnly)
+          window.__signInReadyAt = performance.now()
         else requestAnimationFrame(tick)
       }
       requestAnimationFrame(tick)
@@ -142,8 +151,8 @@ export async function browserBench(outDir) {
       const ready = await fetched(page, await page.evaluate(() => window.__signInReadyAt))
       const idle = await fetched(page)
       await close()
-      report('JS + CSS (gzip) until sign-in is ready', ready.code, 100 * 1024, kb)
-      report('JS + CSS (gzip) until the network is idle', idle.code, 130 * 1024, kb)
+      report('JS + CSS (gzip) asked for before the user-name field takes typing', ready.code, 100 * 1024, kb)
+      report('JS + CSS (gzip) until the network is idle, prefetch included', idle.code, 130 * 1024, kb)
       console.log(`  on the wire until the network is idle, all files: ${kb(idle.wire)}`)
     }
 
@@ -157,6 +166,7 @@ export async function browserBench(outDir) {
       await close()
     }
     report('cold start to sign-in ready, CPU 4× slower, median of 5', median(cold), 800, ms)
+    report('cold start to sign-in ready, CPU 4× slower, worst of 5', Math.max(...cold), 800, ms)
 
     for (const rate of [1, 4]) {
       const afterReply = []
@@ -181,6 +191,7 @@ export async function browserBench(outDir) {
         median(afterReply),
         100,
         ms,
+        { below: true },
       )
     }
 
@@ -229,7 +240,7 @@ export async function browserBench(outDir) {
     }
     // Enter waits one 200 ms tick of the complete-scan wait before the query goes out.
     report('DN scan: Enter → query sent, CPU 4× slower, median of 5', median(toRequest), 300, ms)
-    report('DN scan: reply → its rows drawn, CPU 4× slower, median of 5', median(toRows), 100, ms)
+    report('DN scan: reply → its rows drawn, CPU 4× slower, median of 5', median(toRows), 50, ms)
   } finally {
     await browser.close()
     await demo.close()

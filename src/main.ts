@@ -1,18 +1,17 @@
 // App entry: the core first (localisation loads the HTTP client, which creates the store), then the
 // control kit, alerts, filters, table, global mixin and the global components; then mount.
 import { createApp } from 'vue'
-import { routeRecord } from '@/config/routes'
+import { isRoute, SIGN_IN_ROUTE } from '@/router/routes'
+import { loadTables, loadViewTable } from '@/router/tables'
+import { loadOnce } from '@/router/loadOnce'
 import { i18n, t } from '@/locales/i18n'
 import { pinia } from '@/store'
 import '@/utils/request'
 import { waitTracker } from '@/store/waitTracker'
 import { installBrowserPlatform } from '@/platform/browser'
 import { host } from '@/platform/pages'
-import { appConfig } from '@/config/routes'
-import { page } from '@/config/page'
-import { session } from '@/store/modules/session'
+import { afterFirstScreen, afterSignIn } from '@/platform/preload'
 import { AlertsPlugin } from '@/plugins/alerts'
-import { filters } from '@/utils/filter'
 import { tablePlugin } from '@/plugins/tablePlugin'
 import { globalMixin } from '@/plugins/globalMixin'
 import { vFocus } from '@/plugins/focus'
@@ -21,13 +20,22 @@ import { installErrorReport } from '@/plugins/appErrors'
 import App from './App.vue'
 import './styles.css'
 
-installBrowserPlatform((route) => routeRecord(route) !== undefined)
+installBrowserPlatform(isRoute)
 
 const app = createApp(App)
 installErrorReport(app)
 app.use(i18n)
 app.use(AlertsPlugin)
-app.config.globalProperties.$filters = filters
+afterFirstScreen(loadTables)
+// The filters format dates with the date library, and neither the sign-in screen nor the work area
+// shows a filtered value: they come with the route-to-view table, once the work area is up.
+afterSignIn(loadViewTable)
+afterSignIn(
+  loadOnce(
+    () => import('@/utils/filter'),
+    (m) => (app.config.globalProperties.$filters = m.filters),
+  ),
+)
 app.use(tablePlugin)
 app.mixin(globalMixin)
 registerGlobalComponents(app)
@@ -40,4 +48,4 @@ app.mount('#app')
 
 // Nobody is signed in after a start (the session is never restored), and the entry page would only
 // send the operator on to sign in: the sign-in screen opens at once.
-host.reLaunch(session.isUserLoggedIn ? '/' + appConfig.entryPagePath : page.login.login)
+host.reLaunch(SIGN_IN_ROUTE)

@@ -12,7 +12,7 @@
 // - `later(fn, ms)`: timers that die with the screen, and the `closed` flag;
 // - `refocus(flag)`: the focus back into a scan field, its text selected for the next scan.
 import { markRaw, nextTick } from 'vue'
-import { page } from '@/config/page'
+import { page } from '@/router/pageTable'
 import { image } from '@/config/image'
 import { session } from '@/store/modules/session'
 import { buildUrl, type HookName, type PageQuery } from '@/platform/pages'

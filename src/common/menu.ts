@@ -4,7 +4,6 @@ import { icons } from '@/components/icons/icons'
 import { Latest } from './latest'
 import { watch } from 'vue'
 import { defineStore } from 'pinia'
-import dayjs from 'dayjs'
 import { shellUrl } from '@/config/shellUrl'
 import { isRoute } from '@/config/routes'
 import { t } from '@/locales/i18n'
@@ -49,6 +48,17 @@ export function menuLabel(index: number, node: MenuNode, serverNames: boolean): 
     ? String((session.lang === 'en' ? node.engResourceName : node.resourceName) ?? '')
     : t('message.' + String(node.engResourceName ?? ''))
   return `${index + 1} ${name}`
+}
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']
+const two = (n: number) => String(n).padStart(2, '0')
+
+/**
+ * "2026-12-28 Monday": the menus come with the work area, and the date library would come with them
+ * only for this line.
+ */
+export function dateLine(d: Date): string {
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${WEEKDAYS[d.getDay()]}`
 }
 
 /** The icon of an entry whose `iconClass` names none. */
@@ -119,7 +129,7 @@ export abstract class MainMenuPage extends BasePage implements MenuScreen {
   /** Labels with the server's own names instead of messages. */
   readonly serverNames: boolean = false
   /** The date line, fixed when the screen is created. */
-  today = dayjs().format('YYYY-MM-DD dddd')
+  today = dateLine(new Date())
 
   get entries(): MenuNode[] {
     return this.model.menuList

@@ -1,9 +1,9 @@
 // What the screens after sign-in need, brought in while the operator types: the HTTP client, the
 // whole English table (the sign-in screen ships with its own few texts), the data table, which the
 // work area shows at once, and the next screens' code.
-import { page } from '@/config/page'
+import { page } from '@/router/pageTable'
 import { loadLanguage, type Lang } from '@/locales/i18n'
-import { preloadNextScreens, whenIdle } from '@/platform/preload'
+import { loadAfterFirstScreen, loadAfterSignIn, preloadNextScreens, whenIdle } from '@/platform/preload'
 import { loadDataTable } from '@/plugins/tablePlugin'
 import { viewReady } from '@/router/readyViews'
 import { loadClient } from '@/utils/request'
@@ -25,10 +25,12 @@ export function prepareNextScreens(): void {
  * area's code runs, so that the work area is drawn in the very frame that opens it.
  */
 export async function prepareWorkArea(lang: Lang): Promise<void> {
-  await Promise.all([loadLanguage('en'), loadLanguage(lang)]).catch(() => undefined)
+  await Promise.all([loadLanguage('en'), loadLanguage(lang), loadAfterFirstScreen()]).catch(() => undefined)
   await import('@/pages/login/area/index.vue').then(
     (m) => viewReady(page.login.area, m.default),
     // It opens the usual way then, which deals with a chunk that cannot be fetched.
     () => undefined,
   )
+  // What only the screens beyond the work area need comes once the work area is on display.
+  whenIdle(loadAfterSignIn)
 }

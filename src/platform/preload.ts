@@ -1,15 +1,46 @@
-// The code of the screens after sign-in, fetched while the operator types name and password. Code
-// is compiled but not run (modulepreload): a screen's module runs when the screen opens, so what it
-// translates once on loading is in the language the operator chose. The build lists the files in
-// the page; in a test or under the dev server there is no list and nothing to do.
+// What the screens after sign-in need and the sign-in screen does not, fetched while the operator
+// types name and password: the loads the app registers (`afterFirstScreen`), and the next screens'
+// code and styles. Code is compiled but not run (modulepreload): a screen's module runs when the
+// screen opens, so what it translates once on loading is in the language the operator chose. The
+// build lists the files in the page; in a test or under the dev server there is no list.
+const afterFirst: (() => Promise<unknown>)[] = []
+
+/** Registers a load that comes after the sign-in screen (it deals with its own failures). */
+export function afterFirstScreen(load: () => Promise<unknown>): void {
+  afterFirst.push(load)
+}
+
+/** Runs the registered loads (each once) and waits for them: before a screen after sign-in opens. */
+export function loadAfterFirstScreen(): Promise<void> {
+  return Promise.all(afterFirst.map((load) => load())).then(() => undefined)
+}
+
+const afterSignedIn: (() => Promise<unknown>)[] = []
+
+/**
+ * Registers a load that only the screens beyond the work area need: it comes once the work area is
+ * on display (`loadAfterSignIn`), and those screens wait for it should the operator be quicker.
+ */
+export function afterSignIn(load: () => Promise<unknown>): void {
+  afterSignedIn.push(load)
+}
+
+export function loadAfterSignIn(): void {
+  for (const load of afterSignedIn) load().catch(() => undefined)
+}
+
 export function preloadNextScreens(): void {
+  loadAfterFirstScreen().catch(() => undefined)
   if (typeof document === 'undefined') return
   const list = document.getElementById('next-screens')
   if (!list) return
   list.remove()
-  for (const href of JSON.parse(list.textContent ?? '[]') as string[]) {
+  const files = JSON.parse(list.textContent ?? '[]') as string[]
+  for (const href of files) {
     const link = document.createElement('link')
-    link.rel = 'modulepreload'
+    // The next screens' styles are few and name only their own classes: in place before the
+    // operator signs in, they are not waited for when a screen opens.
+    link.rel = href.endsWith('.css') ? 'stylesheet' : 'modulepreload'
     link.crossOrigin = ''
     link.href = href
     document.head.append(link)

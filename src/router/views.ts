@@ -1,12 +1,9 @@
 // Route path → view. One lazily loaded chunk per screen; a route whose screen is not built yet
-// opens the placeholder page. A chunk that fails to load (no network) shows the failure page and
-// is not kept, so opening the screen again loads it afresh.
-import { defineAsyncComponent, type Component } from 'vue'
+// opens the placeholder page. This table (a loader and its list of chunks per screen) is itself
+// loaded after the sign-in screen: see screens.ts.
+import type { Component } from 'vue'
 import Placeholder from '@/components/PlaceholderPage.vue'
-import LoadFailed from '@/components/LoadFailedPage.vue'
-import { retryChunk } from '@/utils/retryChunk'
-
-type ViewLoader = () => Promise<{ default: Component }>
+import { lazyView, type ViewLoader } from './lazyView'
 
 // A family's common/ folder holds view pieces, never a screen.
 const views: Record<string, ViewLoader | undefined> = import.meta.glob<{ default: Component }>([
@@ -29,20 +26,8 @@ export function resolveView(route: string, loaders = views): Component {
   let view = cache.get(route)
   if (!view) {
     const loader = loaders[viewFile(route)]
-    view = loader !== undefined ? lazyView(route, loader) : Placeholder
+    view = loader !== undefined ? lazyView(loader, () => cache.delete(route)) : Placeholder
     cache.set(route, view)
   }
   return view
-}
-
-function lazyView(route: string, loader: ViewLoader): Component {
-  const load = retryChunk(loader)
-  return defineAsyncComponent({
-    loader: () =>
-      load().catch(() => {
-        cache.delete(route)
-        return LoadFailed
-      }),
-    delay: 0,
-  })
 }

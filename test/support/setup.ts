@@ -1,11 +1,14 @@
-// Every unit test runs on the in-memory platform, with all three message tables at hand.
+// Every unit test runs on the in-memory platform, with all three message tables at hand and the
+// route, view and page tables in, as after sign-in.
 import { afterEach, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import { installTestPlatform } from '@/platform/testing'
 import { loadAllLanguages } from '@/locales/i18n'
+import { loadTables } from '@/router/tables'
 
 installTestPlatform()
 await loadAllLanguages()
+await loadTables()
 
 // A waited-for state that is merely slow (a loaded machine running many test files at once) must
 // not fail: waits get 5 s unless a test names its own time.

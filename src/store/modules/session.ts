@@ -3,7 +3,7 @@
 import { defineStore } from 'pinia'
 import { pinia } from '@/store'
 import { host } from '@/platform/pages'
-import { page } from '@/config/page'
+import { page } from '@/router/pageTable'
 import { shellUrl } from '@/config/shellUrl'
 import { request, type ResponseEnvelope } from '@/utils/request'
 import { formEncode } from '@/utils/form'
