@@ -16,6 +16,7 @@ import type { Browser } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { routes } from '@/config/routes'
 import { badReplies } from '../support/badReplies'
+import { opener } from './routeUsers'
 import { baseURL, launch } from './support'
 import { report, toTell } from './sweepReport'
 import { SweepWorker, type Visit, type VisitResult } from './sweepVisit'
@@ -26,36 +27,15 @@ const only = process.env.SWEEP_ROUTES ? new RegExp(process.env.SWEEP_ROUTES) : n
 // pages a core keep the machine busy without starving a page.
 const WORKERS = Number(process.env.SWEEP_WORKERS) || Math.max(2, Math.min(16, 2 * cpus().length))
 
-// The work areas on the work-area screen, in the demo's order, and the menu each opens.
-const AREAS = [
-  { prefix: '/pages/raw/', menu: '/pages/raw/index' },
-  { prefix: '/pages/product/', menu: '/pages/product/index' },
-  { prefix: '/pages/prototype/', menu: '/pages/prototype/index' },
-  { prefix: '/pages/SemiProduct/', menu: '/pages/SemiProduct/index' },
-]
-
-// A screen made for one country's factory is swept as an operator of that factory.
-const USERS: [RegExp, string][] = [
-  [/RUS/, 'ru'],
-  [/TH-|Thailand/, 'th'],
-  [/-Vn\b|-vn\b/, 'vn'],
-  [/Pakistan/, 'pk'],
-  [/India/, 'in'],
-]
-
 function plan(): Visit[] {
   const n = badReplies.length
   const visits: Visit[] = []
   routes.forEach(({ path }, r) => {
     if (only && !only.test(path)) return
-    const found = AREAS.findIndex((a) => path.startsWith(a.prefix))
-    const area = found < 0 ? 0 : found
     visits.push({
       route: path,
       firstRows: Array.from({ length: OPENINGS }, (_, p) => (r + Math.floor((p * n) / OPENINGS)) % n),
-      user: USERS.find(([re]) => re.test(path))?.[1] ?? 'op',
-      area,
-      menu: AREAS[area].menu,
+      ...opener(path),
     })
   })
   return visits
