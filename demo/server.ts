@@ -34,6 +34,7 @@ import './lineSide'
 import './commission'
 // Answers the records and location paths for its own note and send spot, so it loads after the areas above.
 import './spareReceipt'
+import { resetDemo } from './reset'
 
 export { handlers, register, DemoReply, ok, fail, type Handler, type DemoRequest } from './handlers'
 export { demoUsers, demoPassword } from './data'
@@ -46,6 +47,11 @@ export interface DemoServerOptions {
   host: string
   /** The built client; dist/ beside this folder unless given. */
   distDir?: string
+  /**
+   * Browser tests only: a POST to "/__demo/reset" puts the demo data back as it starts, so that each
+   * test file meets the orders unbooked.
+   */
+  resettable?: boolean
 }
 
 export interface DemoServer {
@@ -298,9 +304,18 @@ function hostForUrl(host: string): string {
   return host.includes(':') ? `[${host}]` : host
 }
 
+const RESET_PATH = '/__demo/reset'
+
 export async function createDemoServer(options: DemoServerOptions): Promise<DemoServer> {
   const root = path.resolve(options.distDir ?? fileURLToPath(new URL('../dist', import.meta.url)))
-  const server = http.createServer((req, res) => void handle(req, res, root))
+  const server = http.createServer((req, res) => {
+    if (options.resettable && req.method === 'POST' && req.url === RESET_PATH) {
+      resetDemo()
+      res.writeHead(204).end()
+      return
+    }
+    void handle(req, res, root)
+  })
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject)
     server.listen(options.port, options.host, () => {

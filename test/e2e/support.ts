@@ -114,6 +114,9 @@ export async function signIn(page: Page, user = 'op', password = 'demo'): Promis
 export function useHandheld(): { page: Page } {
   const ctx = {} as { page: Page; browser: Browser }
   beforeAll(async () => {
+    // Each file meets the demo's orders as they start, whatever the files before it booked.
+    const reset = await fetch(baseURL() + '/__demo/reset', { method: 'POST' })
+    expect(reset.status).toBe(204)
     ctx.browser = await launch()
     ctx.page = await handheld(ctx.browser)
     await setServer(ctx.page)
