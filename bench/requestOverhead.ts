@@ -2,7 +2,6 @@
 // starts), and from the reply arriving (the transport ends) to the promise resolving.
 import http from 'node:http'
 import type { AddressInfo } from 'node:net'
-import axios from 'axios'
 import { installTestPlatform } from '@/platform/testing'
 import { loadClient, request } from '@/utils/request'
 import { server } from '@/store/modules/server'
@@ -25,11 +24,11 @@ export async function run(count = 1000): Promise<{ outMs: number; inMs: number; 
   server.setServerAddress({ address: `http://127.0.0.1:${port}` })
   session.setUser({ code: '1', factoryCode: '1000', loginName: 'b', list: [], msg: '', userId: 1, userName: 'b', password: 'x', lang: 'en' })
 
-  const httpInstance = await loadClient()
-  const base = axios.getAdapter(httpInstance.defaults.adapter)
+  const client = await loadClient()
+  const base = client.transport
   let leftAt = 0
   let arrivedAt = 0
-  httpInstance.defaults.adapter = async (config) => {
+  client.transport = async (config) => {
     leftAt = performance.now()
     const res = await base(config)
     arrivedAt = performance.now()

@@ -2,7 +2,7 @@
 // parameter; around every reply: scan sounds, the error modal, sign-out on an expired sign-in.
 // It never rejects: a call resolves with the handled reply or with a failure record, and callers
 // test `code`.
-import type { AxiosError, AxiosHeaders, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
+import type { HttpConfig, HttpError, HttpReply } from './transport'
 import { dialogs } from '@/platform/dialogs'
 import { NETWORK_TIMEOUT } from '@/platform/http'
 import { factoryList } from '@/config/factoryList'
@@ -51,12 +51,12 @@ export function isFailure(value: unknown): value is FailureRecord {
   return value instanceof FailureRecord
 }
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    custom?: CustomOptions
-    /** The path exactly as the caller gave it, before the language parameter. */
-    givenPath?: string
-  }
+/** One call as the steps below see it. */
+interface RequestConfig extends HttpConfig {
+  custom?: CustomOptions
+  /** The path exactly as the caller gave it, before the language parameter. */
+  givenPath?: string
+  baseURL?: string
 }
 
 const THAI_SILENT = new Set(['/wmspda/fg/scanBarcodeDN', '/wmspda/fg/findProdInfoByDN'])
@@ -136,7 +136,7 @@ function langValue(): string | null {
   return lang === 'en' ? 'en_US' : 'zh_CN'
 }
 
-function requestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+function requestStep(config: RequestConfig): RequestConfig {
   const given = config.url ?? ''
   config.givenPath = given
   inFlight++
@@ -144,10 +144,7 @@ function requestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestCo
   const silent = THAI_SILENT.has(given) && factory != null && (factoryList.Thailand as readonly string[]).includes(factory)
   showLoadingFor(silent)
 
-  if (typeof config.data === 'string') {
-    config.headers = headersOf(config.headers)
-    config.headers.set('content-type', 'application/x-www-form-urlencoded')
-  }
+  if (typeof config.data === 'string') config.headers['content-type'] = 'application/x-www-form-urlencoded'
 
   const lang = langValue()
   if (lang) {
@@ -164,7 +161,7 @@ function requestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestCo
 }
 
 /** The path part of what was sent: "/wmspda/system/test?lang=en_US" for any base address. */
-function sentPath(config: InternalAxiosRequestConfig | undefined): string {
+function sentPath(config: RequestConfig | undefined): string {
   const url = config?.url ?? ''
   if (!isAbsoluteUrl(url)) return url
   try {
@@ -180,7 +177,7 @@ function settle(): void {
   scheduleHide()
 }
 
-function replyStep(response: AxiosResponse): unknown {
+function replyStep(response: HttpReply<RequestConfig>): unknown {
   settle()
   const config = response.config
   const given = config.givenPath ?? config.url ?? ''
@@ -226,7 +223,7 @@ function replyStep(response: AxiosResponse): unknown {
   return body
 }
 
-function fail(config: InternalAxiosRequestConfig | undefined, status: number | undefined, data: unknown, message: string): FailureRecord {
+function fail(config: Partial<RequestConfig> | undefined, status: number | undefined, data: unknown, message: string): FailureRecord {
   const given = config?.givenPath ?? config?.url ?? ''
   scanMusic('fail', given)
   const record = new FailureRecord({ statusCode: status, body: data, url: config?.url ?? given, method: config?.method, message })
@@ -235,7 +232,7 @@ function fail(config: InternalAxiosRequestConfig | undefined, status: number | u
 }
 
 function failureStep(error: unknown): FailureRecord {
-  const err = error as AxiosError
+  const err = error as Partial<HttpError<RequestConfig>>
   const config = err.config
   if (config) settle()
   else scheduleHide()
@@ -253,26 +250,42 @@ function failureStep(error: unknown): FailureRecord {
 
 // ---- the client --------------------------------------------------------------------------------
 
-// axios is a fifth of the start-up code, and the sign-in screen sends nothing before Enter: it loads
-// once that screen is up (`loadClient`), and a call made before it is in waits for it.
-const defaults: { baseURL?: string; headers: Record<string, string> } = { headers: {} }
-let instance: AxiosInstance | null = null
-let loading: Promise<AxiosInstance> | null = null
-// AxiosHeaders comes with the client; the request step runs only once the client is in.
-let headersOf!: typeof AxiosHeaders.from
+// The sign-in screen sends nothing before Enter: the transport loads once that screen is up
+// (`loadClient`), and a call made before it is in waits for it.
+type Transport = typeof import('./transport').send
+
+export interface Client {
+  defaults: { baseURL?: string; headers: Record<string, string>; timeout: number }
+  /** What carries a call to the server once the request step has run (the bench wraps it). */
+  transport: Transport
+  send<T>(config: RequestConfig): Promise<T>
+}
+
+const defaults: Client['defaults'] = { headers: {}, timeout: NETWORK_TIMEOUT }
+let instance: Client | null = null
+let loading: Promise<Client> | null = null
+
+function createClient(transport: Transport): Client {
+  const client: Client = {
+    defaults,
+    transport,
+    send<T>(config: RequestConfig) {
+      let prepared: RequestConfig
+      try {
+        prepared = requestStep(config)
+      } catch (error) {
+        return Promise.resolve(failureStep(error) as T)
+      }
+      return client.transport(prepared).then(replyStep as never, failureStep as never) as Promise<T>
+    },
+  }
+  return client
+}
 
 /** Loads the HTTP client (once); a failed load is tried again by the next call. */
-export function loadClient(): Promise<AxiosInstance> {
-  loading ??= import('axios').then(
-    ({ default: axios, AxiosHeaders }) => {
-      headersOf = (headers) => AxiosHeaders.from(headers)
-      const created = axios.create({ timeout: NETWORK_TIMEOUT, baseURL: defaults.baseURL })
-      Object.assign(created.defaults.headers.common, defaults.headers)
-      created.interceptors.request.use(requestStep)
-      created.interceptors.response.use(replyStep as never, failureStep as never)
-      instance = created
-      return created
-    },
+export function loadClient(): Promise<Client> {
+  loading ??= import('./transport').then(
+    ({ send }) => (instance = createClient(send)),
     (error: unknown) => {
       loading = null
       throw error
@@ -282,15 +295,25 @@ export function loadClient(): Promise<AxiosInstance> {
 }
 
 function send<T>(method: 'get' | 'post', path: string, options: CallOptions | undefined, body?: unknown): Promise<T> {
-  const config = { custom: options?.custom, params: options?.params }
-  const call = (client: AxiosInstance) =>
-    (method === 'post' ? client.post(path, body, config) : client.get(path, config)) as Promise<T>
-  if (instance) return call(instance)
-  return loadClient().then(call, (error: unknown) => {
-    // The client's code could not be fetched: the call fails as a request that never left would.
-    const unsent = { url: path, method, custom: options?.custom } as InternalAxiosRequestConfig
-    return fail(unsent, undefined, undefined, error instanceof Error ? error.message : String(error)) as T
+  const config = (): RequestConfig => ({
+    url: path,
+    method,
+    data: body,
+    params: options?.params,
+    custom: options?.custom,
+    baseURL: defaults.baseURL,
+    headers: { ...defaults.headers },
+    timeout: defaults.timeout,
   })
+  if (instance) return instance.send(config())
+  return loadClient().then(
+    (client) => client.send<T>(config()),
+    (error: unknown) => {
+      // The client's code could not be fetched: the call fails as a request that never left would.
+      const unsent = { url: path, method, custom: options?.custom }
+      return fail(unsent, undefined, undefined, error instanceof Error ? error.message : String(error)) as T
+    },
+  )
 }
 
 export const request = {
@@ -302,7 +325,6 @@ export const request = {
   },
   setBaseURL(address: string | null): void {
     defaults.baseURL = address ?? undefined
-    if (instance) instance.defaults.baseURL = defaults.baseURL
   },
   getBaseURL(): string | null {
     return defaults.baseURL ?? null

@@ -5,8 +5,10 @@ import { config } from '@vue/test-utils'
 import { installTestPlatform } from '@/platform/testing'
 import { loadAllLanguages } from '@/locales/i18n'
 import { loadTables } from '@/router/tables'
+import { nodeFetch } from './nodeFetch'
 
 installTestPlatform()
+globalThis.fetch = nodeFetch as typeof fetch
 await loadAllLanguages()
 await loadTables()
 

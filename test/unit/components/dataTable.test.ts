@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import Vant from 'vant'
 import { nextTick, reactive } from 'vue'
@@ -177,6 +177,12 @@ describe('DataTable ticks', () => {
   })
 })
 
+/** The cells' pickers, once their code has come (it loads with the first table that edits by one). */
+async function pickersDrawn() {
+  await vi.waitFor(() => expect(wrapper.findAllComponents({ name: 'jPicker' }).length).toBeGreaterThan(0))
+  return wrapper.findAllComponents({ name: 'jPicker' })
+}
+
 describe('DataTable edit cells', () => {
   const editHeaders: ColumnDescriptor[] = [
     { label: 'MAT', key: 'materialCode' },
@@ -208,7 +214,7 @@ describe('DataTable edit cells', () => {
     expect(inputs.map((i) => (i.element as HTMLInputElement).value)).toEqual(['6', '2'])
     await inputs[1].setValue('2.5')
     expect([contents[0].currentAmount, contents[1].currentAmount]).toEqual([6, '2.5'])
-    const pickers = wrapper.findAllComponents({ name: 'jPicker' })
+    const pickers = await pickersDrawn()
     expect(pickers.map((p) => p.props('options'))).toEqual([contents[0].locList, []])
     expect(pickers[0].props('val')).toBe('A01')
     pickers[0].vm.$emit('bindpicker', { pickerVal: 1, pickerName: { label: 'B02(S1)(9)', value: 'B02' } })
@@ -236,7 +242,7 @@ describe('DataTable edit cells', () => {
     table({ headers, contents: editRows() })
     shared.push({ label: 'B01', value: 'B01(S2)' })
     await nextTick()
-    const pickers = wrapper.findAllComponents({ name: 'jPicker' })
+    const pickers = await pickersDrawn()
     expect(pickers.map((p) => p.props('options'))).toEqual([shared, shared])
   })
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startStubServer } from '../../support/stubServer'
 
 afterEach(() => {
-  vi.doUnmock('axios')
+  vi.doUnmock('@/utils/transport')
   vi.resetModules()
 })
 
@@ -15,7 +15,7 @@ describe('loading the HTTP client', () => {
       stub.on('/wmspda/x', { body: { code: '1' } })
       let reachable = false
       vi.resetModules()
-      vi.doMock('axios', async (original) => {
+      vi.doMock('@/utils/transport', async (original) => {
         if (!reachable) throw new Error('Failed to fetch dynamically imported module')
         return original()
       })

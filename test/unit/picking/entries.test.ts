@@ -413,6 +413,9 @@ describe('container screens', () => {
     const first = vm.searchBarcode('C1')
     const second = vm.searchBarcode('C2')
     await vi.advanceTimersByTimeAsync(50)
+    // The first lookup reaches the server; the second waits for its answer, held at the gate.
+    await vi.waitFor(() => expect(sent(h, PATH.container).length).toBeGreaterThan(0))
+    await vi.advanceTimersByTimeAsync(50)
     expect(sent(h, PATH.container).map((r) => (r.body as { barcode: string }).barcode)).toEqual(['C1'])
     release()
     await Promise.all([first, second])
