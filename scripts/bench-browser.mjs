@@ -10,6 +10,7 @@ import { build } from 'vite'
 import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
 
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
 const ms = (n) => Math.round(n) + ' ms'
@@ -131,6 +132,13 @@ export async function browserBench(outDir) {
       [selector, text],
     )
 
+  /**
+   * Playwright's helper for waiting on a condition in the page is put into it on its first use, a
+   * script that runs tens of milliseconds at 4×: put in before a timing starts, it does not run on
+   * the client's time.
+   */
+  const toolsIn = (page) => page.waitForFunction(() => true)
+
   /** The end of the reply of the last request whose URL holds `path`, and its start. */
   const watchRequest = (page, path) =>
     page.evaluate((p) => {
@@ -156,13 +164,17 @@ export async function browserBench(outDir) {
       console.log(`  on the wire until the network is idle, all files: ${kb(idle.wire)}`)
     }
 
+    // From the navigation's start to the first frame in which the field takes typing, as the page
+    // itself sees it: Playwright's own helpers, which it puts into the page on its first use there,
+    // run on the same thread and are no part of the client's start.
     const cold = []
     for (let i = 0; i < 5; i++) {
       const { page, close } = await handheld(4, false)
-      const t0 = Date.now()
+      await watchSignInReady(page)
       await page.goto(demo.url + '/')
-      await page.locator(`${signInFrame} input`).first().waitFor({ state: 'visible' })
-      cold.push(Date.now() - t0)
+      let at = 0
+      while (!(at = await page.evaluate(() => window.__signInReadyAt ?? 0))) await sleep(25)
+      cold.push(at)
       await close()
     }
     report('cold start to sign-in ready, CPU 4× slower, median of 5', median(cold), 800, ms)
@@ -181,6 +193,7 @@ export async function browserBench(outDir) {
         await page.waitForLoadState('networkidle')
         await watchRequest(page, '/wmspda/system/login')
         await watchDrawn(page, `${areaFrame} .data-table__row`)
+        await toolsIn(page)
         await inputs.nth(1).press('Enter')
         await page.waitForFunction(() => window.__drawnAt > 0 && window.__request)
         afterReply.push(await page.evaluate(() => window.__drawnAt - window.__request.end))
@@ -227,6 +240,7 @@ export async function browserBench(outDir) {
       })
       // The DN's rows: its first PO and that PO's first material, the line's location lookup included.
       await watchDrawn(page, `.page-frame[data-route="${receivingRoute}"] .j-picker__line`, 'M100200300')
+      await toolsIn(page)
       await dn.press('Enter')
       await page.waitForFunction(() => window.__drawnAt > 0 && window.__request)
       const t = await page.evaluate(() => ({

@@ -1,23 +1,14 @@
-// The platform as the handheld's browser gives it: the control kit's dialogs and toasts, HTML
-// audio, and the history stack for the hardware back button.
-import {
-  allowMultipleToast,
-  showConfirmDialog,
-  showDialog,
-  showLoadingToast,
-  showToast,
-  type ToastWrapperInstance,
-} from 'vant'
+// The platform as the handheld's browser gives it: the control kit's dialogs, our own toast and
+// loading indicator, HTML audio, and the history stack for the hardware back button.
+import { showConfirmDialog, showDialog } from 'vant'
 import 'vant/es/dialog/style'
-import 'vant/es/toast/style'
 import { browserMedia, setMediaImpl } from './media'
 import { browserAudio, setAudioImpl } from './audio'
 import { setDialogsImpl, TOAST_DEFAULT_MS, type DialogsImpl } from './dialogs'
 import { browserKeyboard, setKeyboardImpl } from './keyboard'
 import { host, type HistoryAdapter } from './pages'
 import { previewImage } from './imagePreview'
-
-let loading: ToastWrapperInstance | null = null
+import { hideLoadingBox, hideToastBox, loadingShown, showLoadingBox, showToastBox, toastShown } from './overlays'
 
 // ---- modal ----------------------------------------------------------------------------------------
 
@@ -81,20 +72,13 @@ function returnFocus(from: Element | null, behind: TextField | null): void {
   field.select()
 }
 
-let toast: ToastWrapperInstance | null = null
 /** The indicator's title, asked for while a toast was on screen; null: none waits. */
 let loadingAsked: string | null = null
 
+// Taps go on while a request runs; the indicator is a slim pill in the header band.
 function openLoading(title: string): void {
   loadingAsked = null
-  // Taps go on while a request runs; the indicator is a slim pill in the header band.
-  loading = showLoadingToast({
-    message: title,
-    duration: 0,
-    forbidClick: false,
-    className: 'platform-loading',
-    position: 'top',
-  })
+  showLoadingBox(title)
 }
 
 /**
@@ -143,45 +127,29 @@ const vantDialogs: DialogsImpl = {
     return result
   },
   showToast(o) {
-    // A toast takes the place of the loading indicator, as on the handheld's own platform.
-    loading?.close()
-    loading = null
+    // A toast takes the place of the loading indicator, as on the handheld's own platform. It only
+    // tells: taps go through it to what lies beneath, and it stands in the header band (styles.css),
+    // clear of every field and button.
+    hideLoadingBox()
     loadingAsked = null
-    toast?.close()
     const icon = o.image ?? (o.icon === 'success' ? 'success' : o.icon === 'error' ? 'cross' : undefined)
-    const shown = showToast({
-      message: o.title,
-      icon,
-      duration: o.duration ?? TOAST_DEFAULT_MS,
-      // A toast only tells; taps go through it to what lies beneath. It stands in the header band
-      // (styles.css), clear of every field and button.
-      forbidClick: false,
-      className: 'platform-toast',
-      wordBreak: 'break-word',
-      position: 'top',
-      onClose: () => {
-        if (toast !== shown) return
-        toast = null
-        if (loadingAsked !== null) openLoading(loadingAsked)
-      },
+    showToastBox({ text: String(o.title ?? ''), icon }, o.duration ?? TOAST_DEFAULT_MS, () => {
+      if (loadingAsked !== null) openLoading(loadingAsked)
     })
-    toast = shown
   },
   hideToast() {
-    toast?.close()
-    toast = null
+    hideToastBox()
   },
   showLoading(o) {
-    if (loading) return
+    if (loadingShown()) return
     // The header band holds one thing at a time: while a toast is read there, the indicator waits
     // for it to go.
-    if (toast) loadingAsked = o.title
+    if (toastShown()) loadingAsked = o.title
     else openLoading(o.title)
   },
   hideLoading() {
     loadingAsked = null
-    loading?.close()
-    loading = null
+    hideLoadingBox()
   },
 }
 
@@ -212,7 +180,6 @@ function browserHistory(): HistoryAdapter {
 }
 
 export function installBrowserPlatform(isRoute: (route: string) => boolean): void {
-  allowMultipleToast(true)
   setDialogsImpl(vantDialogs)
   watchModalKeysAndFocus()
   setAudioImpl(browserAudio)

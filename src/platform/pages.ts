@@ -15,11 +15,17 @@ export interface PageLike {
 
 export interface PageEntry {
   readonly id: number
+  /** As it was opened: the route and its query. */
+  readonly url?: string
   readonly route: string
   readonly query: PageQuery
   instance: PageLike | null
   ready: boolean
   closed: boolean
+  /** Drawn out of sight ahead of its opening (`PageHost.prepare`); its hooks wait for the opening. */
+  prepared?: boolean
+  /** A prepared page's view has rendered; ready follows the opening at once. */
+  drawn?: boolean
 }
 
 export interface HistoryAdapter {
@@ -78,6 +84,8 @@ function callHook(entry: PageEntry, name: HookName, arg?: unknown): void {
 
 export class PageHost {
   readonly stack = shallowReactive<PageEntry[]>([])
+  /** Pages drawn ahead of their opening, each the next `navigateTo` of its URL. */
+  readonly prepared = shallowReactive<PageEntry[]>([])
   private nextId = 1
   private isRoute: (route: string) => boolean = () => true
   private history: HistoryAdapter = memoryHistory()
@@ -107,7 +115,15 @@ export class PageHost {
       console.warn(`[page] no such route: ${route}`)
       return null
     }
-    return markRaw({ id: this.nextId++, route, query: Object.freeze(query), instance: null, ready: false, closed: false })
+    return markRaw({
+      id: this.nextId++,
+      url,
+      route,
+      query: Object.freeze(query),
+      instance: null,
+      ready: false,
+      closed: false,
+    })
   }
 
   private close(entry: PageEntry): void {
@@ -116,14 +132,41 @@ export class PageHost {
     callHook(entry, 'onUnload')
   }
 
+  /**
+   * Draws the page of `url` out of sight, so that the next `navigateTo` of that URL only has to show
+   * it: for a page opened at a moment when every millisecond shows (the work area after sign-in).
+   * The page's instance exists from now on; load, show and ready come with the opening.
+   */
+  prepare(url: string): void {
+    if (this.prepared.some((e) => e.url === url)) return
+    const entry = this.make(url)
+    if (!entry) return
+    entry.prepared = true
+    this.prepared.push(entry)
+  }
+
+  /** The prepared page of `url`, taken out of the prepared ones; null when none is. */
+  private takePrepared(url: string): PageEntry | null {
+    const at = this.prepared.findIndex((e) => e.url === url)
+    if (at < 0) return null
+    const [entry] = this.prepared.splice(at, 1)
+    entry.prepared = false
+    return entry
+  }
+
   /** Opens a route above the current page. Returns false when the route is not registered. */
   navigateTo(url: string): boolean {
-    const entry = this.make(url)
+    const taken = this.takePrepared(url)
+    const entry = taken ?? this.make(url)
     if (!entry) return false
     const below = this.current
     if (below) callHook(below, 'onHide')
     this.stack.push(entry)
     this.history.push(this.stack.length - 1)
+    if (taken?.instance) {
+      this.attach(taken, taken.instance)
+      if (taken.drawn) this.markReady(taken)
+    }
     return true
   }
 
@@ -179,14 +222,15 @@ export class PageHost {
   /** Called by the view once its page instance exists: load, then show. */
   attach(entry: PageEntry, instance: PageLike): void {
     entry.instance = instance
-    if (entry.closed) return
+    if (entry.closed || entry.prepared) return
     callHook(entry, 'onLoad', { ...entry.query })
     if (!entry.closed && this.current === entry) callHook(entry, 'onShow')
   }
 
   /** Called once after the first render. */
   markReady(entry: PageEntry): void {
-    if (entry.ready || entry.closed) return
+    if (entry.prepared) entry.drawn = true
+    if (entry.ready || entry.closed || entry.prepared) return
     entry.ready = true
     callHook(entry, 'onReady')
   }

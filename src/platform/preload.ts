@@ -52,3 +52,25 @@ export function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 })
   else work()
 }
+
+/**
+ * Sets a few words, out of sight, in the weights the next screens' headings and tables use, in
+ * each script the screens are read in: the browser finds and loads a font face the first time text
+ * is laid out in it, which on a handheld takes tens of milliseconds that would otherwise fall on
+ * the first frame of the work area.
+ */
+export function warmFonts(): void {
+  if (typeof document === 'undefined' || !document.body) return
+  const box = document.createElement('div')
+  box.setAttribute('aria-hidden', 'true')
+  box.style.cssText = 'position:absolute;left:-10000px;top:0;visibility:hidden;pointer-events:none'
+  for (const weight of ['400', '600', '700']) {
+    const line = document.createElement('div')
+    line.style.fontWeight = weight
+    line.textContent = 'Aa 09 Яя 工作'
+    box.append(line)
+  }
+  document.body.append(box)
+  void box.offsetWidth
+  box.remove()
+}

@@ -32,7 +32,16 @@ export function readStoredSnapshot(): Record<string, unknown> | null {
   return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null
 }
 
+/** The stores the snapshot holds. */
+const persisted = new Set(['session', 'server'])
+
+/**
+ * Writes the snapshot after every change of the session or the server setting. The other stores
+ * are not watched: a watch walks the whole of its store on every change, and a screen's store can
+ * hold a delivery note's every line.
+ */
 export function persistedState({ store, pinia }: PiniaPluginContext): void {
+  if (!persisted.has(store.$id)) return
   store.$subscribe(() => writeSnapshot(pinia.state.value), { flush: 'sync', detached: true })
 }
 

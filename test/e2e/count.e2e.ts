@@ -42,7 +42,7 @@ describe('stock count by typed quantity', () => {
     await expect.poll(() => field('Scan').inputValue()).toBe('15')
 
     await top(h.page).getByRole('button', { name: 'Finish' }).click()
-    await h.page.locator('.van-toast', { hasText: 'Success' }).waitFor()
+    await h.page.locator('.platform-toast', { hasText: 'Success' }).waitFor()
     await expect.poll(() => orderField().inputValue()).toBe('')
     expect([await field('Total').inputValue(), await field('Loc').inputValue()]).toEqual(['0', ''])
     await shot(h.page, '61-count-finished')

@@ -72,7 +72,7 @@ describe('overlays on the receipt screen', () => {
     }
     // A tap at its middle reaches what lies beneath it, not the toast.
     const beneath = await h.page.evaluate(
-      ([x, y]) => document.elementFromPoint(x, y)?.closest('.van-toast') === null,
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('.platform-toast') === null,
       [box.x + box.width / 2, box.y + box.height / 2],
     )
     expect([beneath, await toast().isVisible()]).toEqual([true, true])
@@ -89,7 +89,7 @@ describe('overlays on the receipt screen', () => {
       const w = window as unknown as { overlaps: string[] }
       w.overlaps = []
       const look = () => {
-        const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter(
+        const shown = [...document.querySelectorAll<HTMLElement>('.platform-toast, .platform-loading')].filter(
           (el) => getComputedStyle(el).display !== 'none' && getComputedStyle(el).visibility !== 'hidden',
         )
         const boxes = shown.map((el) => el.getBoundingClientRect())

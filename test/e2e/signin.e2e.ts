@@ -13,11 +13,12 @@ afterAll(async () => {
 describe('sign-in road', () => {
   it('sets the server, signs in and reaches the work-area screen', async () => {
     const page = await handheld(browser)
-    // Every screen drawn, in order, from the very start.
+    // Every screen drawn, in order, from the very start (one drawn out of sight ahead of its
+    // opening carries its route once it is opened).
     await page.addInitScript(() => {
       const drawn: string[] = ((window as unknown as { drawnRoutes: string[] }).drawnRoutes = [])
       new MutationObserver(() => {
-        for (const frame of document.querySelectorAll('.page-frame')) {
+        for (const frame of document.querySelectorAll('.page-frame[data-route]')) {
           const route = frame.getAttribute('data-route') ?? ''
           if (!drawn.includes(route)) drawn.push(route)
         }
@@ -50,7 +51,7 @@ describe('sign-in road', () => {
     await page.waitForLoadState('networkidle')
     const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name))
     expect((await fetched()).some((name) => /\/assets\/area-[\w-]+\.js$/.test(name))).toBe(true)
-    // Fetched, not run: the work-area table translates its headings when it first runs.
+    // In, and drawn out of sight: the work-area table translates its headings as it draws them.
     await top(page).locator('.login-page__lang').click()
     await page.locator('.van-action-sheet__item').nth(2).click()
     await expect.poll(() => top(page).getByRole('button', { name: 'Авторизоваться' }).count()).toBe(1)

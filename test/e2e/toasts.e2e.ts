@@ -52,12 +52,13 @@ async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {
     const w = window as unknown as { toastsSeen: string[] }
     w.toastsSeen = []
-    // Each toast is counted as it comes on screen; those on screen already are not.
-    const onScreen = new WeakMap<Element, boolean>()
+    // Each toast is counted as it comes on screen, or as its text takes the place of another's;
+    // those on screen already are not.
+    const onScreen = new WeakMap<Element, string | null>()
     const look = (count: boolean) => {
       for (const el of document.querySelectorAll('.platform-toast')) {
-        const now = getComputedStyle(el).display !== 'none'
-        if (now && !onScreen.get(el) && count) w.toastsSeen.push((el.textContent ?? '').trim())
+        const now = getComputedStyle(el).display !== 'none' ? (el.textContent ?? '').trim() : null
+        if (now !== null && onScreen.get(el) !== now && count) w.toastsSeen.push(now)
         onScreen.set(el, now)
       }
     }
@@ -65,6 +66,7 @@ async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
     new MutationObserver(() => look(true)).observe(document.body, {
       subtree: true,
       childList: true,
+      characterData: true,
       attributes: true,
     })
   })

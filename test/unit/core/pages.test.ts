@@ -99,6 +99,48 @@ describe('page host', () => {
     host.back(5)
     expect(host.routes).toEqual(['/a'])
   })
+
+  it('a prepared page waits for its opening: load, show and ready come with it, on the instance drawn ahead', () => {
+    open('/a')
+    host.prepare('/b?x=1')
+    host.prepare('/b?x=1')
+    expect(host.prepared.map((e) => e.route)).toEqual(['/b'])
+    const ahead = host.prepared[0]
+    const page = new Recorder('b', log)
+    host.attach(ahead, page as never)
+    host.markReady(ahead)
+    expect(log).toEqual(['a.load {}', 'a.show', 'a.ready'])
+    expect(host.routes).toEqual(['/a'])
+
+    host.navigateTo('/b?x=1')
+    expect(log.slice(3)).toEqual(['a.hide', 'b.load {"x":"1"}', 'b.show', 'b.ready'])
+    expect([host.current, host.current?.instance, host.prepared.length]).toEqual([ahead, page, 0])
+  })
+
+  it('a prepared page is opened by its own URL only; the next opening of it is a page of its own', () => {
+    open('/a')
+    host.prepare('/b?x=1')
+    open('/b?x=2')
+    expect(host.current?.query).toEqual({ x: '2' })
+    expect(host.prepared).toHaveLength(1)
+    host.back(1)
+    host.navigateTo('/b?x=1')
+    const taken = host.current
+    host.back(1)
+    host.navigateTo('/b?x=1')
+    expect(host.current).not.toBe(taken)
+  })
+
+  it('a prepared page whose view has not rendered yet gets ready once it has', () => {
+    open('/a')
+    host.prepare('/b')
+    const ahead = host.prepared[0]
+    host.navigateTo('/b')
+    expect(log).not.toContain('b.load {}')
+    host.attach(ahead, new Recorder('b', log) as never)
+    host.markReady(ahead)
+    expect(log.slice(-3)).toEqual(['b.load {}', 'b.show', 'b.ready'])
+  })
 })
 
 describe('route queries', () => {

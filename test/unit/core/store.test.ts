@@ -26,6 +26,22 @@ describe('persisted snapshot', () => {
     expect(h.platform.storage.data.get(KEY)).not.toContain('p@ss')
   })
 
+  it('is not walked or written again when a screen changes a store of its own', () => {
+    signIn()
+    const lines = defineStore('snapshot-lines', { state: () => ({ list: [] as { n: number }[] }) })(pinia)
+    const writes = vi.spyOn(h.platform.storage, 'set')
+    const list = Array.from({ length: 50 }, (_, n) => ({ n }))
+    const walked = vi.fn()
+    // A watch over the whole store would read every line of the list on each change.
+    for (const line of list) Object.defineProperty(line, 'seen', { get: walked, enumerable: true })
+    lines.list = list
+    lines.list.push({ n: 50 })
+    expect([writes.mock.calls.length, walked.mock.calls.length]).toEqual([0, 0])
+    session.setArea({ ...demoArea, workareaCode: 'WA9' })
+    expect(writes).toHaveBeenCalledTimes(1)
+    expect(stored().session.area.workareaCode).toBe('WA9')
+  })
+
   it('is written again after logout with the empty session', () => {
     signIn()
     session.logout()

@@ -5,6 +5,7 @@ import { openPage } from '@/platform/testing'
 import { url } from '@/config/url'
 import { session, type WorkArea } from '@/store/modules/session'
 import { AreaPage } from '@/pages/login/area/index'
+import { loadLanguage, setLang } from '@/locales/i18n'
 import { RawMenuPage } from '@/pages/raw/index'
 import { ProductMenuPage } from '@/pages/product/index'
 import { SemiProductMenuPage } from '@/pages/SemiProduct/index'
@@ -81,6 +82,20 @@ describe('work-area choice', () => {
     signIn({ list: [areaOf('1'), areaOf('2', 'WA02')] }, null)
     expect(vm.areas).not.toBe(rows)
     expect(vm.areas.some((r) => r.checked)).toBe(false)
+  })
+})
+
+describe('work-area headings', () => {
+  // The screen's code is in before the operator chooses the language on the sign-in screen.
+  it('are in the language of the moment, not the one its code came in under', async () => {
+    const vm = openAreas([areaOf('1')])
+    expect(vm.headers.map((c) => c.label)[0]).toBe('WH')
+    await loadLanguage('ru')
+    setLang('ru')
+    expect(vm.headers.map((c) => [c.key, c.label]).slice(0, 2)).toEqual([
+      ['warehouseCode', 'Склад'],
+      ['warehouseName', 'Наименование склада'],
+    ])
   })
 })
 

@@ -66,8 +66,10 @@ describe('signing in', () => {
     expect(session.user).toEqual({ ...accepted(code), password: 'pw-7', lang: 'en' })
     expect(host.routes).toEqual([page.login.login, page.login.area])
     expect(vm.busy).toBe(false)
-    // The password stays in memory only, with the session: going back shows an empty field.
+    // The password stays in memory only, with the session: once the work area is up, the form
+    // holds none, and going back shows an empty field.
     expect(session.password).toBe('pw-7')
+    await new Promise((resolve) => setTimeout(resolve, 0))
     expect(vm.form).toEqual({ username: 'op7', password: '' })
     const stored = h.platform.storage.data.get(KEY) ?? ''
     expect(JSON.parse(stored).session.user.loginName).toBe('op7')

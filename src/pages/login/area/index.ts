@@ -5,6 +5,7 @@ import { BasePage } from '@/common/BasePage'
 import { page } from '@/config/page'
 import { area, type AreaRow } from './model'
 import { headers } from './columns'
+import { currentLang } from '@/locales/i18n'
 
 /** The main menu of a warehouse type; the comparison is strict, so a numeric type is semi-finished. */
 export function menuRoute(warehouseType: unknown): string {
@@ -15,7 +16,9 @@ export function menuRoute(warehouseType: unknown): string {
 }
 
 export class AreaPage extends BasePage {
-  headers = headers
+  get headers() {
+    return headers(currentLang())
+  }
 
   get areas(): AreaRow[] {
     return area.areas

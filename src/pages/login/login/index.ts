@@ -153,6 +153,7 @@ export class LoginPage extends BasePage {
     })
     // A refused operator is not signed in; the client has already shown the server's message.
     if (!isOk(reply)) return
+    await prepareWorkArea(lang)
     // The factory and login are compared on every screen after this one (factory branches, the
     // receiver who must differ from the operator): they are kept as text, whatever the server sent.
     const user: SessionUser = {
@@ -166,10 +167,13 @@ export class LoginPage extends BasePage {
       password: taken.password,
       lang,
     }
+    // From here to the opening in one go, so that the work area's rows and the work area itself come
+    // on screen in one frame.
     this.session.setUser(user)
-    // The password stays in memory with the session only; the form does not keep it on show.
-    this.form.password = ''
-    await prepareWorkArea(lang)
     this.toPage(this.page.login.area)
+    // The password stays in memory with the session only; the form does not keep it on show. The
+    // field is emptied once the work area is up: emptying it now, while it holds the focus, would
+    // have the browser lay out this screen in the very frame that draws the work area.
+    this.later(() => (this.form.password = ''), 0)
   }
 }
