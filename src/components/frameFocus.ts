@@ -63,13 +63,23 @@ export function refocusFront(): void {
   field.select()
 }
 
+/** How long a screen's view may take to come (its code fetched on a slow network) before the focus gives up on it. */
+const VIEW_WAIT_MS = 10_000
+
 /**
- * Gives the frame's scan field the focus once it is drawn: tried at each frame for a moment (the
- * screen's view and its first fields may come a little after the frame). It stops as soon as the
- * focus is taken, by the screen or by the operator, or `stillInFront` turns false.
+ * Gives the frame's scan field the focus once it is drawn: tried at each frame until the screen's
+ * view has rendered (`viewDrawn`), and for a moment after (its first fields may come a little after
+ * the view). It stops as soon as the focus is taken, by the screen or by the operator, or
+ * `stillInFront` turns false.
  */
-export function focusWhenDrawn(frame: () => HTMLElement | null, last: () => Element | null, stillInFront: () => boolean): void {
+export function focusWhenDrawn(
+  frame: () => HTMLElement | null,
+  last: () => Element | null,
+  stillInFront: () => boolean,
+  viewDrawn: () => boolean = () => true,
+): void {
   let tries = 30
+  const giveUpAt = performance.now() + VIEW_WAIT_MS
   const attempt = () => {
     const el = frame()
     if (!stillInFront() || el === null || focusTaken()) return
@@ -79,7 +89,8 @@ export function focusWhenDrawn(frame: () => HTMLElement | null, last: () => Elem
       field.select()
       return
     }
-    if (--tries > 0) requestAnimationFrame(attempt)
+    const waiting = !viewDrawn() && performance.now() < giveUpAt
+    if (waiting || --tries > 0) requestAnimationFrame(attempt)
   }
   requestAnimationFrame(attempt)
 }

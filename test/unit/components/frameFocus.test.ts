@@ -1,0 +1,54 @@
+// @vitest-environment happy-dom
+// A screen that comes to the front gives the focus to its scan field once its view is drawn, however
+// long its code takes to come.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { focusWhenDrawn } from '@/components/frameFocus'
+
+function scanField(frame: HTMLElement): HTMLInputElement {
+  const input = document.createElement('input')
+  input.setAttribute('data-scan-field', '')
+  // The test DOM lays nothing out: the field says it is shown.
+  input.getBoundingClientRect = () => ({ width: 200, height: 30 }) as DOMRect
+  frame.append(input)
+  return input
+}
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance', 'Date'] }))
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.replaceChildren()
+})
+
+describe('the focus on a screen that comes to the front', () => {
+  it('waits for a view that comes late, then goes to its scan field', () => {
+    const frame = document.createElement('div')
+    document.body.append(frame)
+    let drawn = false
+    focusWhenDrawn(
+      () => frame,
+      () => null,
+      () => true,
+      () => drawn,
+    )
+    // Its code takes two seconds to come: many more frames than the moment after drawing.
+    vi.advanceTimersByTime(2000)
+    const field = scanField(frame)
+    drawn = true
+    vi.advanceTimersByTime(50)
+    expect(document.activeElement).toBe(field)
+  })
+
+  it('gives up a moment after the view is drawn when the screen has no field to scan into', () => {
+    const frame = document.createElement('div')
+    document.body.append(frame)
+    focusWhenDrawn(
+      () => frame,
+      () => null,
+      () => true,
+    )
+    vi.advanceTimersByTime(2000)
+    scanField(frame)
+    vi.advanceTimersByTime(100)
+    expect(document.activeElement).toBe(document.body)
+  })
+})
