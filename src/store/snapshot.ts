@@ -36,12 +36,24 @@ export function readStoredSnapshot(): Record<string, unknown> | null {
 const persisted = new Set(['session', 'server'])
 
 /**
- * Writes the snapshot after every change of the session or the server setting. The other stores
- * are not watched: a watch walks the whole of its store on every change, and a screen's store can
- * hold a delivery note's every line.
+ * Writes the snapshot after every change of the session or the server setting. The previous run's
+ * snapshot stays stored until the first change of any store after the start, which writes the
+ * live state; from then on only the session and the server can change what is written, and the
+ * other stores are no longer watched: a watch walks the whole of its store on every change, and a
+ * screen's store can hold a delivery note's every line.
  */
 export function persistedState({ store, pinia }: PiniaPluginContext): void {
-  if (!persisted.has(store.$id)) return
-  store.$subscribe(() => writeSnapshot(pinia.state.value), { flush: 'sync', detached: true })
+  const write = () => writeSnapshot(pinia.state.value)
+  if (persisted.has(store.$id)) {
+    store.$subscribe(write, { flush: 'sync', detached: true })
+    return
+  }
+  if (lastWritten !== null) return
+  const stop = store.$subscribe(
+    () => {
+      stop()
+      write()
+    },
+    { flush: 'sync', detached: true },
+  )
 }
-

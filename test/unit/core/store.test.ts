@@ -249,3 +249,28 @@ describe('mutation-action results', () => {
     expect(seen).toEqual([{ info: { dnNo: 'B' }, code: '1' }])
   })
 })
+
+describe('the persisted snapshot after a start', () => {
+  it("keeps the previous run's snapshot until the first change of any store, which writes the live state", async () => {
+    vi.resetModules()
+    const { createPinia, defineStore: define } = await import('pinia')
+    const { createApp } = await import('vue')
+    const { persistedState: plugin, persistedKey: key } = await import('@/store/snapshot')
+    const { setStorageImpl } = await import('@/platform/storage')
+    setStorageImpl(h.platform.storage)
+    const previous = JSON.stringify({ session: { user: { loginName: 'op-before' } }, server: { address: 'a' } })
+    h.platform.storage.data.set(key, previous)
+    const root = createPinia()
+    root.use(plugin)
+    createApp({}).use(root)
+    define('session', { state: () => ({ user: null, area: null }) })(root)
+    define('server', { state: () => ({ address: 'a' }) })(root)
+    const waits = define('wait-after-start', { state: () => ({ busy: 0 }) })(root)
+    expect(h.platform.storage.data.get(key)).toBe(previous)
+    waits.busy++
+    expect(JSON.parse(h.platform.storage.data.get(key) ?? 'null')).toEqual({
+      session: { user: null, area: null },
+      server: { address: 'a' },
+    })
+  })
+})
