@@ -1,5 +1,7 @@
-// Columns of the work-area table. The headings are translated as the table is drawn: the screen's
-// code is in before the operator has chosen the language on the sign-in screen.
+// Columns of the work-area table. The headings are looked up in the screen language of the first
+// opening of the work area, and stay so while the app runs. The screen's code, and its table, are
+// in before the operator has chosen the language on the sign-in screen: until that opening the
+// headings follow the language of the moment.
 import { t } from '@/locales/i18n'
 import type { ColumnDescriptor } from '@/components/types'
 
@@ -12,9 +14,16 @@ const columns = [
 ] as const
 
 let made: { lang: string; headers: ColumnDescriptor[] } | null = null
+let fixed: ColumnDescriptor[] | null = null
 
-/** The columns in the language of the moment; the same array while the language stays. */
+/** The columns: as fixed at the first opening, else in `lang` (the same array while it stays). */
 export function headers(lang: string): ColumnDescriptor[] {
+  if (fixed) return fixed
   if (made?.lang !== lang) made = { lang, headers: columns.map((c) => ({ ...c, label: t(c.label) })) }
   return made.headers
+}
+
+/** At the first opening of the work area: the headings stay in `lang` from now on. */
+export function fixHeadings(lang: string): void {
+  fixed ??= headers(lang)
 }

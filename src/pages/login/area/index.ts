@@ -4,7 +4,7 @@ import { toRaw } from 'vue'
 import { BasePage } from '@/common/BasePage'
 import { page } from '@/config/page'
 import { area, type AreaRow } from './model'
-import { headers } from './columns'
+import { fixHeadings, headers } from './columns'
 import { currentLang } from '@/locales/i18n'
 
 /** The main menu of a warehouse type; the comparison is strict, so a numeric type is semi-finished. */
@@ -18,6 +18,10 @@ export function menuRoute(warehouseType: unknown): string {
 export class AreaPage extends BasePage {
   get headers() {
     return headers(currentLang())
+  }
+
+  override onLoad() {
+    fixHeadings(currentLang())
   }
 
   get areas(): AreaRow[] {
