@@ -35,6 +35,8 @@ describe('sign-in road', () => {
     await signIn(page)
     await shot(page, '03-work-area')
     expect(await top(page).textContent()).toContain('Work area list')
+    // Drawn ahead while the whole English table was still on its way, the headings are its texts.
+    expect(await top(page).locator('.data-table__head').first().textContent()).toBe('WH')
     expect(takeProblems(page)).toEqual([])
     // No icon font comes with the styles: the few icons are our own SVGs.
     const fontRules = await page.evaluate(

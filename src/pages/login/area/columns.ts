@@ -13,17 +13,17 @@ const columns = [
   { label: 'message.workArea_WarehouseClassify', key: 'formattedWarehouseType', width: 300 },
 ] as const
 
-let made: { lang: string; headers: ColumnDescriptor[] } | null = null
 let fixed: ColumnDescriptor[] | null = null
 
-/** The columns: as fixed at the first opening, else in `lang` (the same array while it stays). */
-export function headers(lang: string): ColumnDescriptor[] {
-  if (fixed) return fixed
-  if (made?.lang !== lang) made = { lang, headers: columns.map((c) => ({ ...c, label: t(c.label) })) }
-  return made.headers
+/**
+ * The columns: as fixed at the first opening, else looked up afresh in the language of the moment
+ * (its whole table may still be on its way while the screen is drawn ahead).
+ */
+export function headers(): ColumnDescriptor[] {
+  return fixed ?? columns.map((c) => ({ ...c, label: t(c.label) }))
 }
 
-/** At the first opening of the work area: the headings stay in `lang` from now on. */
-export function fixHeadings(lang: string): void {
-  fixed ??= headers(lang)
+/** At the first opening of the work area: the headings stay as they are now. */
+export function fixHeadings(): void {
+  fixed ??= headers()
 }

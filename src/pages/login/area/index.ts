@@ -5,7 +5,6 @@ import { BasePage } from '@/common/BasePage'
 import { page } from '@/config/page'
 import { area, type AreaRow } from './model'
 import { fixHeadings, headers } from './columns'
-import { currentLang } from '@/locales/i18n'
 
 /** The main menu of a warehouse type; the comparison is strict, so a numeric type is semi-finished. */
 export function menuRoute(warehouseType: unknown): string {
@@ -17,11 +16,11 @@ export function menuRoute(warehouseType: unknown): string {
 
 export class AreaPage extends BasePage {
   get headers() {
-    return headers(currentLang())
+    return headers()
   }
 
   override onLoad() {
-    fixHeadings(currentLang())
+    fixHeadings()
   }
 
   get areas(): AreaRow[] {
