@@ -125,10 +125,10 @@ describe('password check', () => {
     signIn({ loginName: 'op1', factoryCode: '1000' })
     h.stub.on(CHECK, { body: { code: '1' } })
     const form = new ReceiverConfirmation(rules({ password }))
-    Object.assign(form, { receiver: 'rc', receiverName: 'Line Receiver', password: '4711' })
+    Object.assign(form, { receiver: 'rc', receiverName: 'Line Receiver', password: 'pw-4711' })
     expect(await form.confirm()).toBe(true)
-    expect(h.stub.last(CHECK)!.body).toEqual({ rfPwd: '4711', factoryCode: '1000', loginName })
-    expect([...h.platform.storage.data.values()].join()).not.toContain('4711')
+    expect(h.stub.last(CHECK)!.body).toEqual({ rfPwd: 'pw-4711', factoryCode: '1000', loginName })
+    expect([...h.platform.storage.data.values()].join()).not.toContain('pw-4711')
   })
 
   it('a refused check answers false after the server message; the Russian form asks nobody', async () => {
