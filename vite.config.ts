@@ -23,11 +23,11 @@ function kitIconsWithoutFont(): Plugin {
 }
 
 /**
- * When each screen's code comes. The sign-in screen opens at start, so its chunks are preloaded
- * beside the entry. The code and styles of the screens after sign-in are listed in the page, for the
- * client to fetch while the operator types (src/platform/preload.ts).
+ * When each screen's code comes. The sign-in screen opens at start and is part of the entry. The
+ * code and styles of the screens after sign-in are listed in the page, for the client to fetch while
+ * the operator types (src/platform/preload.ts).
  */
-function screenPreload(screens: { first: string[]; next: string[] }): Plugin {
+function screenPreload(next: string[]): Plugin {
   let root = ''
   let base = './'
   return {
@@ -62,22 +62,11 @@ function screenPreload(screens: { first: string[]; next: string[] }): Plugin {
           return [...out].filter((f) => !loaded.has(f))
         }
         const href = (file: string) => (base === './' || base === '' ? './' : base) + file
-        const first = filesOf(screens.first)
-        for (const f of first) loaded.add(f)
-        const next = filesOf(screens.next)
-        const link = (attrs: Record<string, string>) => ({ tag: 'link', attrs, injectTo: 'head' as const })
         return [
-          ...first.map((f) =>
-            link(
-              f.endsWith('.css')
-                ? { rel: 'preload', as: 'style', crossorigin: '', href: href(f) }
-                : { rel: 'modulepreload', crossorigin: '', href: href(f) },
-            ),
-          ),
           {
             tag: 'script',
             attrs: { type: 'application/json', id: 'next-screens' },
-            children: JSON.stringify(next.map(href)),
+            children: JSON.stringify(filesOf(next).map(href)),
             injectTo: 'head' as const,
           },
         ]
@@ -92,32 +81,20 @@ export default defineConfig({
     kitIconsWithoutFont(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
-    screenPreload({
-      // the sign-in screen, which the app opens at start
-      first: ['src/pages/login/login/index.vue'],
-      // the work area, the main menus it leads to, and the data table they show
-      next: [
-        'src/pages/login/area/index.vue',
-        'src/components/DataTable.vue',
-        'src/pages/raw/index.vue',
-        'src/pages/product/index.vue',
-        'src/pages/SemiProduct/index.vue',
-        'src/pages/prototype/index.vue',
-      ],
-    }),
+    // the work area, the main menus it leads to, and the data table they show
+    screenPreload([
+      'src/pages/login/area/index.vue',
+      'src/components/DataTable.vue',
+      'src/pages/raw/index.vue',
+      'src/pages/product/index.vue',
+      'src/pages/SemiProduct/index.vue',
+      'src/pages/prototype/index.vue',
+    ]),
   ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
-      // texts are shown as stored, so the message compiler is never needed in the bundle
-      'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
     },
-  },
-  define: {
-    __VUE_I18N_FULL_INSTALL__: false,
-    __VUE_I18N_LEGACY_API__: false,
-    __INTLIFY_PROD_DEVTOOLS__: false,
-    __INTLIFY_DROP_MESSAGE_COMPILER__: true,
   },
   build: { outDir: 'dist', chunkSizeWarningLimit: 800 },
   server: {

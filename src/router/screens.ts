@@ -1,10 +1,12 @@
-// Route → view for the page frame. The sign-in screen's loader comes with the app; the table of every
-// other screen (views.ts: a loader and its list of chunks per screen) loads after it.
+// Route → view for the page frame. The sign-in screen, which every start opens, is part of the app's
+// entry: loaded as a chunk of its own it waited for its import after the entry had run, a round of
+// tasks on a slow handheld. The table of every other screen (views.ts: a loader and its list of
+// chunks per screen) loads after it.
 import { defineAsyncComponent, type Component } from 'vue'
 import LoadFailed from '@/components/LoadFailedPage.vue'
-import { lazyView } from './lazyView'
 import { loadOnce } from './loadOnce'
 import { SIGN_IN_ROUTE } from './routes'
+import SignInView from '@/pages/login/login/index.vue'
 
 type Table = typeof import('./views')
 
@@ -15,16 +17,8 @@ export const loadViewTable = loadOnce(
   (t) => (table = t),
 )
 
-let signIn: Component | null = null
-
 export function viewOf(route: string): Component {
-  if (route === SIGN_IN_ROUTE) {
-    signIn ??= lazyView(
-      () => import('@/pages/login/login/index.vue'),
-      () => (signIn = null),
-    )
-    return signIn
-  }
+  if (route === SIGN_IN_ROUTE) return SignInView
   if (table) return table.resolveView(route)
   // Opened before the table came in: the table first, then the screen's own chunk.
   return defineAsyncComponent({

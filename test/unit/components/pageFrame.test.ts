@@ -28,8 +28,10 @@ describe('a page drawn ahead of its opening', () => {
         setup: () => (made++, () => h('p', { class: 'ahead-view' }, 'ahead')),
       }),
     )
+    const first = '/pages/raw/index'
+    viewReady(first, defineComponent({ render: () => h('p', 'first') }))
     host.configure({ isRoute: () => true })
-    host.reLaunch('/pages/login/login/index')
+    host.reLaunch(first)
     const app = mount(App, { attachTo: document.body })
     host.prepare(route)
     await nextTick()
