@@ -4,7 +4,7 @@ import { createApp } from 'vue'
 import { isRoute, SIGN_IN_ROUTE } from '@/router/routes'
 import { loadTables, loadViewTable } from '@/router/tables'
 import { loadOnce } from '@/router/loadOnce'
-import { i18n, t } from '@/locales/i18n'
+import { t } from '@/locales/i18n'
 import { pinia } from '@/store'
 import '@/utils/request'
 import { waitTracker } from '@/store/waitTracker'
@@ -24,7 +24,6 @@ installBrowserPlatform(isRoute)
 
 const app = createApp(App)
 installErrorReport(app)
-app.use(i18n)
 app.use(AlertsPlugin)
 afterFirstScreen(loadTables)
 // The filters format dates with the date library, and neither the sign-in screen nor the work area
@@ -41,7 +40,7 @@ app.mixin(globalMixin)
 registerGlobalComponents(app)
 app.directive('focus', vFocus)
 app.use(pinia)
-// Texts are looked up whole in our own tables (keys may hold blanks); the i18n locale drives them.
+// Texts are looked up whole in our own tables (keys may hold blanks), in the screen language.
 app.config.globalProperties.$t = t
 app.config.globalProperties.$wait = waitTracker
 app.mount('#app')

@@ -1,5 +1,7 @@
-// The one localisation instance: English at start and as fallback. It holds the screen language;
-// texts are looked up whole by `t` below and shown exactly as stored (no message syntax).
+// The screen language (English at start and as fallback) and the look-up of texts: `t` below finds
+// each text whole and shows it exactly as stored (no message syntax). The language is a reactive
+// value of our own: a localisation library would add its parser, compiler and instance to the first
+// screen for nothing, as no text goes through it.
 // The first screen ships with the English texts of the screens before sign-in only; the whole
 // English table loads once the sign-in screen is up, the Chinese and Russian tables when the
 // language list opens or a language is chosen. A load that fails (no network) is forgotten, so
@@ -7,8 +9,7 @@
 // The control kit's own texts (picker and dialog buttons, empty states) follow the screen
 // language too. Its Chinese pack is the kit's built-in default and its English one is small, so
 // both ship with the first screen; the Russian pack loads with the Russian table.
-import { reactive } from 'vue'
-import { createI18n } from 'vue-i18n'
+import { reactive, ref } from 'vue'
 import { Locale } from 'vant'
 import kitCn from 'vant/es/locale/lang/zh-CN'
 import kitEn from 'vant/es/locale/lang/en-US'
@@ -18,17 +19,6 @@ import signIn from './enSignIn'
 export type Lang = 'cn' | 'en' | 'ru'
 
 type Table = { message: Record<string, string> }
-
-export const i18n = createI18n({
-  legacy: false,
-  globalInjection: true,
-  locale: 'en',
-  fallbackLocale: 'en',
-  messages: { en: signIn },
-  missingWarn: false,
-  fallbackWarn: false,
-  warnHtmlMessage: false,
-})
 
 const tables = reactive<Partial<Record<Lang, Table>>>({})
 const signInTexts: Record<string, string> = signIn.message
@@ -114,8 +104,7 @@ export function t(path: string): string {
   return typeof fallback === 'string' ? fallback : path
 }
 
-// Only English is registered with the instance (the others load later), so its locale is typed 'en'.
-const locale = i18n.global.locale as unknown as { value: Lang }
+const locale = ref<Lang>('en')
 
 export function currentLang(): Lang {
   return locale.value
