@@ -39,6 +39,8 @@ export class LoginPage extends BasePage {
   /** Focus flag of the password field. */
   focustwo = false
   i18nOptionsShow = false
+  /** The language list has been opened: drawn from then on, not as part of every start. */
+  languagesOpened = false
   i18nList = ['简体中文', 'English', 'pycck']
   Version = '1.1.58'
   /** A sign-in is under way; further taps of Login do nothing. */
@@ -78,6 +80,7 @@ export class LoginPage extends BasePage {
 
   // The tables load while the list is open, so that the choice is instant.
   openLanguages() {
+    this.languagesOpened = true
     this.i18nOptionsShow = true
     loadAllLanguages().catch(() => undefined)
   }
