@@ -14,7 +14,7 @@ import { PrototypeDetailPage } from '@/pages/product/warehouse/prototype/detail'
 import { FgExportSalesDetailPage } from '@/pages/product/warehouse/fgExportSales/detail'
 import { wholeCollect } from '@/pages/product/warehouse/wholeCollect/model'
 import { wholeScrap } from '@/pages/product/warehouse/wholeScrap/model'
-import type { MoveDetailFlow } from '@/pages/product/warehouse/common/MoveDetailFlow'
+import type { MoveDetailFlow } from '@/common/MoveDetailFlow'
 import { openFg } from './fgFixture'
 
 useHarness()

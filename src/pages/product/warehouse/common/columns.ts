@@ -1,6 +1,6 @@
 // Column tables of the finished-goods move screens. Headings are translated when a family's detail
 // screen first loads, in the language of that moment.
-import { column } from '@/pages/raw/handover/picking/common/columns'
+import { column } from '@/components/columns'
 import type { ColumnDescriptor } from '@/components/types'
 
 /** The booked moves of a document; the document's heading is the family's own. */

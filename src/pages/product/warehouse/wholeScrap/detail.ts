@@ -1,4 +1,4 @@
-import { MoveDetailFlow } from '../common/MoveDetailFlow'
+import { MoveDetailFlow } from '@/common/MoveDetailFlow'
 import { moveDetailColumns } from '../common/columns'
 import { wholeScrap } from './model'
 

@@ -1,5 +1,5 @@
 // The booked moves of a line-side batch. Headings are translated when the column table first loads.
-import { column } from '@/pages/raw/handover/picking/common/columns'
+import { column } from '@/components/columns'
 import type { ColumnDescriptor } from '@/components/types'
 
 export const batchMoveColumns = (): ColumnDescriptor[] => [

@@ -1,5 +1,5 @@
 // The moves booked under the batch, as they stood when Detailed was pressed.
-import { MoveDetailFlow } from '@/pages/product/warehouse/common/MoveDetailFlow'
+import { MoveDetailFlow } from '@/common/MoveDetailFlow'
 import { batchMoveColumns } from '../common/columns'
 import { semiFinishedTransferDetails } from './model'
 

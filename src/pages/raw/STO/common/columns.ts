@@ -1,6 +1,6 @@
 // The pending containers of the stock-transfer DN screens. Headings are translated once, when the
 // column module first loads.
-import { column } from '@/pages/raw/handover/picking/common/columns'
+import { column } from '@/components/columns'
 import type { ColumnDescriptor } from '@/components/types'
 
 export const Tabheaders: ColumnDescriptor[] = [

@@ -1,6 +1,6 @@
 // The pending rows of an inter-factory DN screen. Each screen has its own table, translated when
 // its module first loads.
-import { column } from '@/pages/raw/handover/picking/common/columns'
+import { column } from '@/components/columns'
 import type { ColumnDescriptor } from '@/components/types'
 
 export const typedDnHeaders = (): ColumnDescriptor[] => [

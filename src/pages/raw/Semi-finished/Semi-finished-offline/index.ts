@@ -7,7 +7,7 @@ import { isOkCode, sameText } from '@/common/replies'
 import type { LocationOption } from '@/common/locations'
 import type { LineOffRow } from '@/common/lineOff'
 import type { PickerSelection, TableCheckEvent } from '@/components/types'
-import { column } from '@/pages/raw/handover/picking/common/columns'
+import { column } from '@/components/columns'
 import { semiFinishedOffline } from './model'
 import { modalsAnswered } from '@/platform/dialogs'
 

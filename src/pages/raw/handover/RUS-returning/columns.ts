@@ -1,6 +1,6 @@
 // Column tables of the Russian return family: the date filter's, and the pending lines'.
 import type { ColumnDescriptor } from '@/components/types'
-import { column } from '../picking/common/columns'
+import { column } from '@/components/columns'
 
 export { headers } from '../returning/columns'
 

@@ -1,6 +1,6 @@
 // The column sets of line feeding and virtual replenishment, one definition for both families.
 // Headings are translated when the module first loads, in the language of that moment.
-import { column } from '../picking/common/columns'
+import { column } from '@/components/columns'
 import type { ColumnDescriptor } from '@/components/types'
 
 /** Fed details of an order. */

@@ -2,7 +2,7 @@
 // chosen in its own row. The factories that see each location's stock get a wide location column
 // that shows it.
 import type { ColumnDescriptor, TableRow } from '@/components/types'
-import { column } from '../picking/common/columns'
+import { column } from '@/components/columns'
 import { locationWithStock, type VnOrderLine } from './lines'
 
 function vnColumns(stockInColumn: boolean): readonly ColumnDescriptor[] {

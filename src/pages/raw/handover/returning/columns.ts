@@ -1,6 +1,6 @@
 // Column tables of the return family. Headings are translated when the module first loads.
 import type { ColumnDescriptor } from '@/components/types'
-import { column } from '../picking/common/columns'
+import { column } from '@/components/columns'
 
 /** The date filter's lines: order, material and station. */
 export const headers: ColumnDescriptor[] = [

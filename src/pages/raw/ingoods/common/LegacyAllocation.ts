@@ -10,6 +10,7 @@ import { handoff } from '@/common/handoff'
 import { locationOption, locationRows, type LocationOption, type LocationQueryBody } from '@/common/locations'
 import type { LineAllocation, OrderInLine } from '@/common/dnReceiving/types'
 import { plainToast } from './plainToast'
+import type { LabelLine, LocationEntryPage } from './locationEntryPage'
 
 /** One location and quantity. An entry from an earlier allocation knows only its location code. */
 export interface AllocationEntry {
@@ -32,7 +33,7 @@ export interface LegacyAllocationVariant {
   sendSpotWarning: 'once' | 'perEntry'
 }
 
-export class LegacyAllocation extends BasePage {
+export class LegacyAllocation extends BasePage implements LocationEntryPage {
   material: OrderInLine = {}
   list: LocationOption[] = []
   wlCode: LocationOption | '' = ''
@@ -49,6 +50,26 @@ export class LegacyAllocation extends BasePage {
 
   get factoryCode(): string | null {
     return this.session.factoryCode
+  }
+
+  get labelLines(): readonly LabelLine[] {
+    const text = (value: unknown) => String(value ?? '')
+    return [
+      ['message.po_MaterielNo', text(this.material.materialCode)],
+      ['message.po_MaterielDes', text(this.material.materialDesc)],
+      ['message.po_DemandQuantity', text(this.material.requestAmount)],
+      ['message.po_ActualQuantity', text(this.material.receiptAmount)],
+      ['message.po_Location', text(this.material.location)],
+    ]
+  }
+
+  get entryRows(): { text: string; num: Quantity }[] {
+    return this.LocationList.map((e) => ({ text: e.location.value, num: e.num }))
+  }
+
+  /** Factory 6662 sees the location caption beside Confirm. */
+  get caption(): boolean {
+    return this.factoryCode === '6662'
   }
 
   override async onReady() {
@@ -85,6 +106,10 @@ export class LegacyAllocation extends BasePage {
 
   setNumber(value: unknown): void {
     this.number = typeof value === 'number' ? value : String(value ?? '')
+  }
+
+  addEntry(): void {
+    this.confirm()
   }
 
   /** Add: a location and a quantity above 0 make an entry; the line shows the new total. */

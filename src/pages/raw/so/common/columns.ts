@@ -1,6 +1,6 @@
 // The pending tables of the sales-order screens, and the semi-finished detail list. Headings are
 // translated when a family's column module first loads.
-import { column } from '@/pages/raw/handover/picking/common/columns'
+import { column } from '@/components/columns'
 import type { ColumnDescriptor } from '@/components/types'
 
 /** Issue screens: the row's material, location and quantity. */

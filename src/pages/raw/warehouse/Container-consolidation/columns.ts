@@ -1,5 +1,5 @@
 // The pending takings of the consolidation screen.
-import { column } from '@/pages/raw/handover/picking/common/columns'
+import { column } from '@/components/columns'
 
 export const TargetTitle = [
   column('barcode', 'ContainerBarcode', 270),

@@ -1,6 +1,6 @@
 // Column tables of the Russian issue: the pending rows (no target location), the order's lines
 // with their cost centre on the details screen.
-import { column } from '@/pages/raw/handover/picking/common/columns'
+import { column } from '@/components/columns'
 
 export const RUSdetailHeader = [
   column('orderNo', 'Warehouse_OrderNo', 270),

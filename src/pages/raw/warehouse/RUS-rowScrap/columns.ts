@@ -1,6 +1,6 @@
 // Column tables of the Russian scrap: the pending rows with their cost centre, the order's lines
 // with cost centre and document number on the details screen.
-import { column } from '@/pages/raw/handover/picking/common/columns'
+import { column } from '@/components/columns'
 import { scrapColumns } from '../common/columns'
 
 export const RUSdetailHeader = [

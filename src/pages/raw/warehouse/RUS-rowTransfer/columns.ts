@@ -1,6 +1,6 @@
 // Column tables of the Russian transfer: the pending rows of the index screen, the order's lines
 // on the details screen.
-import { column } from '@/pages/raw/handover/picking/common/columns'
+import { column } from '@/components/columns'
 import { lineColumns } from '../common/columns'
 
 export const RUSdetailHeader = [

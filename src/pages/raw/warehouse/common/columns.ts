@@ -1,6 +1,6 @@
 // Column tables of the move details screens. Headings are translated when a family's column module
 // first loads, in the language of that moment.
-import { column } from '@/pages/raw/handover/picking/common/columns'
+import { column } from '@/components/columns'
 import type { ColumnDescriptor } from '@/components/types'
 
 /** The order line: number, material, quantity and both locations. */

@@ -2,7 +2,7 @@
 // unit column in its order list as well. Headings are translated when a family's column module
 // first loads, in the language of that moment, and keep that text for the rest of the run.
 import type { ColumnDescriptor } from '@/components/types'
-import { column } from '../../picking/common/columns'
+import { column } from '@/components/columns'
 
 export function handoverColumns(withUnit: boolean) {
   /** The production-order list of the query screens. */

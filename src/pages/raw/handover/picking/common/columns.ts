@@ -1,15 +1,10 @@
 // The two sets of picking column tables, the picking set and the Russian one, which differ in two
 // columns only. Headings are translated when a family's column module first loads, in the language
 // of that moment, and keep that text for the rest of the run.
-import { appInstance } from '@/appInstance'
 import type { ColumnDescriptor } from '@/components/types'
+import { column } from '@/components/columns'
 
 type Set = 'picking' | 'russian'
-
-export const column = (key: string, label: string, width?: number): ColumnDescriptor => {
-  const text = label.startsWith('=') ? label.slice(1) : appInstance.$t(`message.${label}`)
-  return width === undefined ? { label: text, key } : { label: text, key, width }
-}
 
 const only = (set: Set, wanted: Set, c: () => ColumnDescriptor): ColumnDescriptor[] =>
   set === wanted ? [c()] : []

@@ -6,6 +6,7 @@ import { handoff } from '@/common/handoff'
 import { sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
 import { locationOption, locationRows, queryByFactoryCodeAndWorkAreaCode } from '@/common/locations'
 import type { LocationOption } from '@/common/locations'
+import type { LabelLine, LocationEntryPage } from '@/pages/raw/ingoods/common/locationEntryPage'
 import { allocationsOf, entriesOf, plainToast, type LocationEntry, type PickLine } from './older'
 
 export interface LocationEntryVariant {
@@ -21,7 +22,7 @@ export interface LocationEntryVariant {
   captionFactory?: string
 }
 
-export class LocationEntryFlow extends BasePage {
+export class LocationEntryFlow extends BasePage implements LocationEntryPage {
   material: PickLine = {}
   list: LocationOption[] = []
   wlCode: LocationOption | '' = ''
@@ -42,6 +43,20 @@ export class LocationEntryFlow extends BasePage {
   shown(field: string): string {
     const value = this.material[field]
     return value === undefined || value === null ? '' : String(value as Quantity)
+  }
+
+  get labelLines(): readonly LabelLine[] {
+    return [
+      ['message.po_MaterielNo', this.shown('materialCode')],
+      ['message.po_MaterielDes', this.shown('materialDesc')],
+      ['message.po_DemandQuantity', this.shown(this.variant.demandField)],
+      ['message.po_ActualQuantity', this.shown(this.variant.totalField)],
+      ['message.po_Location', this.shown('location')],
+    ]
+  }
+
+  get entryRows(): { text: string; num: Quantity }[] {
+    return this.LocationList.map((e) => ({ text: e.value.value, num: e.num }))
   }
 
   override async onReady() {
@@ -66,6 +81,10 @@ export class LocationEntryFlow extends BasePage {
 
   setNumber(value: unknown): void {
     this.number = typeof value === 'number' ? value : String(value ?? '')
+  }
+
+  addEntry(): void {
+    this.add()
   }
 
   /** Add: a location and a quantity above 0 make an entry; the line shows the new total. */

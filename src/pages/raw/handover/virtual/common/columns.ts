@@ -2,7 +2,7 @@
 // screen and those of the summary screen. Headings are translated when a family's column module
 // first loads, in the language of that moment.
 import type { ColumnDescriptor } from '@/components/types'
-import { column } from '../../picking/common/columns'
+import { column } from '@/components/columns'
 
 export function virtualColumns() {
   const headers: readonly ColumnDescriptor[] = [

@@ -1,0 +1,28 @@
+// What the location-entry view reads of its screen: the line's label lines, the location options
+// and the chosen one, the quantity, the entries so far, and the actions of its buttons.
+import type { LocationOption } from '@/common/locations'
+import type { Quantity } from '@/common/quantity'
+import type { PickerSelection } from '@/components/types'
+
+/** A label line: its message key and the text shown beside it. */
+export type LabelLine = readonly [string, string]
+
+export interface LocationEntryPage {
+  readonly scrollTop: number
+  readonly list: readonly LocationOption[]
+  readonly wlCode: LocationOption | ''
+  readonly number: Quantity
+  /** The material, its demand, its total so far and its location, in that order. */
+  readonly labelLines: readonly LabelLine[]
+  /** The entries as they are listed: location and quantity. */
+  readonly entryRows: readonly { text: string; num: Quantity }[]
+  /** Whether the location caption stands beside Confirm. */
+  readonly caption: boolean
+  LocationChoice(selection: PickerSelection | undefined): void
+  setNumber(value: unknown): void
+  /** Add: the chosen location and quantity become an entry. */
+  addEntry(): void
+  deleteItem(index: number): void
+  Reservoir(): void
+  back(): void
+}
