@@ -3,6 +3,10 @@ import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import replies from './eslint/replyReads.js'
 
+const NOT_FROM_PAGES = 'src/common and src/components take nothing from src/pages.'
+/** A path into src/pages, by the alias or relative, as a selector's regular expression. */
+const PAGES_PATH = String.raw`/^(@\/|(\.\/)?(\.\.\/)+)pages(\/|$)/`
+
 export default [
   { ignores: ['dist/**', 'dist-*/**', 'dist-demo/**', 'node_modules/**', 'public/**', 'coverage/**', 'test-results/**'] },
   ...tseslint.configs.recommended,
@@ -27,6 +31,31 @@ export default [
     ignores: ['src/common/replies.ts', 'src/utils/request.ts', 'src/platform/**'],
     plugins: { replies },
     rules: { 'replies/reply-reads': 'error' },
+  },
+  {
+    // The shared flows and the view pieces serve the screens; a screen's code is never theirs to
+    // reach for. What they need of a screen, the screen hands in (its record, its store module).
+    // The import rule sees static imports and re-exports, types too; import() is matched apart.
+    files: ['src/common/**/*.ts', 'src/common/**/*.vue', 'src/components/**/*.ts', 'src/components/**/*.vue'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^@/pages(/|$)', message: NOT_FROM_PAGES },
+            { regex: '^(\\./)?(\\.\\./)+pages(/|$)', message: NOT_FROM_PAGES },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: `ImportExpression[source.value=${PAGES_PATH}]`, message: NOT_FROM_PAGES },
+        {
+          selector: `ImportExpression[source.type='TemplateLiteral'][source.quasis.0.value.raw=${PAGES_PATH}]`,
+          message: NOT_FROM_PAGES,
+        },
+      ],
+    },
   },
   {
     rules: {

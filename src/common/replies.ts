@@ -9,7 +9,6 @@
 // - a text the client compares is read as text: a number becomes its decimal text, and absent,
 //   `null` and empty are one "none" (the empty text).
 import { isFailure, type ResponseEnvelope } from '@/utils/request'
-import { session } from '@/store/modules/session'
 import { dialogs } from '@/platform/dialogs'
 
 export type Reply = ResponseEnvelope | null
@@ -119,7 +118,22 @@ export const refusalData = (reply: unknown): unknown => asReply(reply)?.data
 
 // ---- who is asking -----------------------------------------------------------------------------
 
-export const who = () => ({ factoryCode: session.factoryCode, loginName: session.loginName })
+/** The signed-in user's fields that requests name. */
+export interface Signer {
+  readonly factoryCode: string | null
+  readonly loginName: string | null
+}
+
+// The session module hands itself in when it loads (it reads its replies here, so this module
+// cannot import it); until then nobody is signed in.
+let signer: Signer = { factoryCode: null, loginName: null }
+
+/** The session module registers here once, when its code loads. */
+export function provideSigner(signedIn: Signer): void {
+  signer = signedIn
+}
+
+export const who = () => ({ factoryCode: signer.factoryCode, loginName: signer.loginName })
 
 /** A posting's message goes to the operator as a plain toast, whatever the code. */
 export function toastMessage(reply: Reply): void {

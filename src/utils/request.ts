@@ -8,7 +8,6 @@ import { NETWORK_TIMEOUT } from '@/platform/http'
 import { factoryList } from '@/config/factoryList'
 import { t } from '@/locales/i18n'
 import { provideRequest } from '@/store'
-import { session } from '@/store/modules/session'
 import { scanMusic } from './scanAudio'
 import { isAbsoluteUrl, joinUrl } from './join'
 
@@ -126,6 +125,24 @@ export function showErrorModal(text: unknown, hideError?: boolean): void {
     confirmText: t('message.workArea_Confirm'),
     cancelText: t('message.Cancel'),
   })
+}
+
+// ---- the signed-in session ---------------------------------------------------------------------
+
+/** What the client reads of the session: the operator's language and factory, and sign-out. */
+export interface ClientSession {
+  readonly lang: string | null
+  readonly factoryCode: string | null
+  logout(): void
+}
+
+// The session module hands itself in when it loads (it posts through this client, so the client
+// cannot import it); until then nobody is signed in.
+let session: ClientSession = { lang: null, factoryCode: null, logout: () => undefined }
+
+/** The session module registers here once, when its code loads. */
+export function provideSession(signedIn: ClientSession): void {
+  session = signedIn
 }
 
 // ---- the interceptors --------------------------------------------------------------------------

@@ -9,6 +9,9 @@ import { nodeFetch } from './nodeFetch'
 
 installTestPlatform()
 globalThis.fetch = nodeFetch as typeof fetch
+// The session hands itself to the HTTP client as it loads, as the app's entry has it; it reads the
+// stored snapshot, so it comes once the platform is in.
+await import('@/store/modules/session')
 await loadAllLanguages()
 await loadTables()
 

@@ -26,8 +26,6 @@ import {
 } from '@/common/locations'
 import { completeDnScan, DN_SCAN, scannedText } from '@/utils/completeScanWait'
 import { snapshotFactoryCode, snapshotLoginName } from '@/utils/snapshot'
-import { receipt, type ReceiptModule } from '@/pages/raw/ingoods/dnReceipt/model'
-import { rusReceipt, type ReceiptModule as RusReceiptModule } from '@/pages/raw/ingoods/RUS-dnReceipt/model'
 import type { LineAllocation, MrpDictEntry, OrderInLine } from './types'
 import {
   addAllocation,
@@ -77,6 +75,7 @@ import {
 import { subDateStr } from './yearFirst'
 import type { DnReceiptVariant } from './variant'
 import type { OrderInStore, PalletFound } from './orderInStore'
+import type { DnReceiptModule, RusReceiptModule } from './receiptModules'
 
 type PalletHeld = PalletFound & { palletCode: string }
 
@@ -85,7 +84,7 @@ export const LOCATION_NOT_FOUND = 'The location you entered does not exist'
 /** The 600 ms between the Enter and the query of the screens that take the DN after a delay. */
 export const QUERY_DELAY_MS = 600
 
-type Model = ReceiptModule | RusReceiptModule | OrderInStore
+type Model = DnReceiptModule | RusReceiptModule | OrderInStore
 
 export class DnReceiptFlow extends BasePage {
   form = { documentNo: '' }
@@ -164,11 +163,15 @@ export class DnReceiptFlow extends BasePage {
     return this.variant.title
   }
   get model(): Model {
-    return this.variant.store?.() ?? (this.variant.model === 'russia' ? rusReceipt : receipt)
+    return this.variant.store?.() ?? this.variant.russia?.() ?? this.receipt
+  }
+  /** The DN receipt module, which answers the CKD check and the declaration status. */
+  private get receipt(): DnReceiptModule {
+    return this.variant.receipt()
   }
   /** Where the MRP list and bins come from. */
-  private get mrpSource(): ReceiptModule | OrderInStore {
-    return this.variant.store?.() ?? receipt
+  private get mrpSource(): DnReceiptModule | OrderInStore {
+    return this.variant.store?.() ?? this.receipt
   }
   get factoryCode(): string | null {
     return this.session.factoryCode
@@ -295,13 +298,13 @@ export class DnReceiptFlow extends BasePage {
    */
   private async queryDn(dnNo: string): Promise<boolean | 'stale'> {
     const fresh = this.latest('dn')
-    const store = this.variant.store?.()
+    const { store, russia } = this.variant
     let found = true
-    if (store) found = await store.queryDn(dnNo, fresh)
-    else if (this.variant.model === 'russia') await rusReceipt.ImportQueryOrderInfo(dnNo, fresh)
-    else if (this.variant.query === 'dn') await receipt.queryOrderInInfoDN(dnNo, fresh)
-    else if (this.variant.query === 'rso') await receipt.queryOrderInInfoDNRso(dnNo, fresh)
-    else await receipt.ImportQueryOrderInfo(dnNo, fresh)
+    if (store) found = await store().queryDn(dnNo, fresh)
+    else if (russia) await russia().ImportQueryOrderInfo(dnNo, fresh)
+    else if (this.variant.query === 'dn') await this.receipt.queryOrderInInfoDN(dnNo, fresh)
+    else if (this.variant.query === 'rso') await this.receipt.queryOrderInInfoDNRso(dnNo, fresh)
+    else await this.receipt.ImportQueryOrderInfo(dnNo, fresh)
     return fresh() ? found : 'stale'
   }
 
@@ -452,9 +455,9 @@ export class DnReceiptFlow extends BasePage {
 
   /** Pakistan import: a material is CKD when the server says so; nothing turns the flag off again. */
   private async checkCkd(current: () => boolean): Promise<boolean> {
-    await receipt.queryCKD({ matCode: this.every.materialCode }, current)
+    await this.receipt.queryCKD({ matCode: this.every.materialCode }, current)
     if (!current()) return false
-    if (isCkdReply(receipt.ckdData)) this.ifCkd = true
+    if (isCkdReply(this.receipt.ckdData)) this.ifCkd = true
     return true
   }
 
@@ -657,7 +660,7 @@ export class DnReceiptFlow extends BasePage {
       return
     }
     this.ifSubmit = true
-    const reply = await receipt.getDeclareStatus({
+    const reply = await this.receipt.getDeclareStatus({
       dnNo: this.form.documentNo,
       type: DECLARATION_SYSTEM,
       userName: snapshotLoginName() ?? this.session.loginName,
@@ -776,11 +779,11 @@ export class DnReceiptFlow extends BasePage {
   /** False when the store took the posting as not accepted (a refusal or no answer), or the screen closed. */
   private async submitLines(lines: OrderInLine[]): Promise<boolean> {
     const open = () => !this.closed
-    const store = this.variant.store?.()
-    if (store) return store.submit(lines, open)
-    if (this.variant.model === 'russia') await rusReceipt.submitOrderInEnter(lines, open)
-    else if (this.branch.rsoSubmit) await receipt.submitOrderInEnterDNRso(lines, open)
-    else await receipt.submitOrderInEnterDN(lines, open)
+    const { store, russia } = this.variant
+    if (store) return store().submit(lines, open)
+    if (russia) await russia().submitOrderInEnter(lines, open)
+    else if (this.branch.rsoSubmit) await this.receipt.submitOrderInEnterDNRso(lines, open)
+    else await this.receipt.submitOrderInEnterDN(lines, open)
     return open()
   }
 

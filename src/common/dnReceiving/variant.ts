@@ -4,15 +4,23 @@ import type { ColumnDescriptor } from '@/components/types'
 import type { BranchSet } from './branches'
 import type { LocationRule } from './locations'
 import type { OrderInStore } from './orderInStore'
+import type { DnReceiptModule, RusReceiptModule } from './receiptModules'
 
 export interface DnReceiptVariant {
   /** Message key of the header title. */
   title: string
   /** Columns of the allocation table. */
   headers: readonly ColumnDescriptor[]
-  /** The store module: the DN receipt module, or the Russian one. */
-  model: 'receipt' | 'russia'
-  /** Which DN query of the module loads the lines. */
+  /**
+   * The DN receipt module. It answers the CKD check and the declaration status on every screen, and
+   * holds the lines unless `russia` or `store` names the module that does.
+   */
+  receipt: () => DnReceiptModule
+  /** The Russian receipt module, which holds the lines, queries the DN and posts. */
+  russia?: () => RusReceiptModule
+  /** Another family's module, which holds the lines, queries the DN, posts and answers MRP. */
+  store?: () => OrderInStore
+  /** Which DN query of the DN receipt module loads the lines. */
   query: 'dn' | 'rso' | 'import'
   /** Where the re-query after an accepted receipt goes. */
   requeryPath: string
@@ -56,8 +64,6 @@ export interface DnReceiptVariant {
   inspection: 'atTap' | 'import' | null
   /** Lines that would be posted short of their demand are named before the post. */
   warnShortLines: boolean
-  /** Another family's store module in place of the receipt modules. */
-  store?: () => OrderInStore
   /** false: the DN field has no focus control; it is focused neither at the start nor after a query. */
   dnFocus?: boolean
   /** A DN query the store fails (no line came) clears the DN field. */

@@ -5,13 +5,13 @@ import { pinia } from '@/store'
 import { host } from '@/platform/pages'
 import { page } from '@/router/pageTable'
 import { shellUrl } from '@/config/shellUrl'
-import { request, type ResponseEnvelope } from '@/utils/request'
+import { provideSession, request, type ResponseEnvelope } from '@/utils/request'
 import { formEncode } from '@/utils/form'
 import { joinUrl } from '@/utils/join'
 import { snapshotServerAddress } from '@/utils/snapshot'
 import { storage } from '@/platform/storage'
 import { HANDOFF_KEYS } from '@/common/handoff'
-import { codeOf, isRecord, textOf } from '@/common/replies'
+import { codeOf, isRecord, provideSigner, textOf } from '@/common/replies'
 
 export interface WorkArea {
   warehouseType: string
@@ -127,3 +127,7 @@ export const useSessionStore = defineStore('session', {
 delete pinia.state.value.session
 export const session = useSessionStore(pinia)
 export type Session = typeof session
+
+// The HTTP client and the replies' `who` read the session without importing it.
+provideSession(session)
+provideSigner(session)

@@ -19,7 +19,8 @@ import { BorrowInDetailPage } from '@/pages/product/fgBorrowIn/detail'
 import { borrowIn, borrowInCalls } from '@/pages/product/fgBorrowIn/model'
 import type { OrderScanFlow } from '@/pages/product/orderScan/OrderScanFlow'
 import type { OrderDetailFlow } from '@/pages/product/orderScan/OrderDetailFlow'
-import type { OrderScanModule, OrderScanStoreModule } from '@/pages/product/orderScan/model'
+import type { OrderScanStoreModule } from '@/pages/product/orderScan/model'
+import type { OrderScanModule } from '@/pages/product/orderScan/types'
 import { fgArea, openAs, settle, ticksUntil } from '../orderScan/fixture'
 
 export {

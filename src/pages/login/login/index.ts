@@ -7,7 +7,7 @@ import { storage } from '@/platform/storage'
 import { dialogs } from '@/platform/dialogs'
 import { codeOf, fieldOf, isOk, listIn, msgOf, textOf } from '@/common/replies'
 import { currentLang, loadAllLanguages, setLang, t, type Lang } from '@/locales/i18n'
-import { prepareNextScreens, prepareWorkArea } from '@/common/nextScreens'
+import { prepareNextScreens, prepareWorkArea } from '../nextScreens'
 
 /**
  * The production server's address (or a part of it) for this build. Handhelds pointed at it show

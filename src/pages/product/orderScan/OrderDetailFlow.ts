@@ -10,7 +10,7 @@ import type { PageQuery } from '@/platform/pages'
 import type { TableCheckEvent } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
 import { byLogin, today, type ScannedBarcodeRow } from './lines'
-import type { OrderScanModule } from './model'
+import type { OrderScanModule } from './types'
 import type { OrderDetailVariant } from './variant'
 
 /** The transfer search's flag filters: "1" yes, "0" no; "" before any choice, null once cleared. */

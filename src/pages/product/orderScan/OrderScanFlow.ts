@@ -33,7 +33,8 @@ import {
   type LineOption,
   type OrderScanLine,
 } from './lines'
-import { directed, type BatchRecord, type CodeName, type OrderScanModule } from './model'
+import { directed } from './model'
+import type { BatchRecord, CodeName, OrderScanModule } from './types'
 import type { OrderScanVariant } from './variant'
 
 /** The sound flag: "false" mutes the scan sounds of the reply handling. */

@@ -14,29 +14,9 @@ import { session } from '@/store/modules/session'
 import { codeOf, dataListAt, dataListIn, msgOf, textOf, who } from '@/common/replies'
 import { locationRows } from '@/common/locations'
 import { replyHead } from '../common/replyHead'
-import {
-  scannedRows,
-  lineOptions,
-  type LineOption,
-  type OrderScanLine,
-  type ScannedBarcodeRow,
-} from './lines'
+import { scannedRows, lineOptions, type OrderScanLine } from './lines'
 import type { ActionRole, OrderScanStore, ProFlags, StateRole } from './variant'
-
-/** A carrier or a vehicle model of the Vietnam confirmation. */
-export interface CodeName {
-  code: string
-  name: string
-  [field: string]: unknown
-}
-
-/** A batch of scans of the order. */
-export interface BatchRecord {
-  pcNo: string
-  [field: string]: unknown
-}
-
-type Code = string | number
+import type { BatchRecord, CodeName, OrderScanModule } from './types'
 
 /**
  * A body as the family posts it for `operation`: the transfer and borrow screens add the
@@ -204,35 +184,6 @@ export function orderScanStore(family: OrderScanStore) {
       Object.fromEntries(named.map(([role, name]) => [name, initial[role]()])),
     actions,
   })
-}
-
-/** What the flows read and call, by role; a field the family does not hold reads as empty. */
-export interface OrderScanModule {
-  lines: OrderScanLine[]
-  lineOptions: LineOption[]
-  batches: BatchRecord[]
-  scanned: ScannedBarcodeRow[]
-  res: unknown
-  vendorInfo: CodeName[]
-  modelsInfo: CodeName[]
-  LocList: LineOption[]
-  ReturnCode: Code
-  msg: string
-  CancelCode: Code
-  DeleteCode: Code
-  queryOrder(orderNo: string, current?: () => boolean): Promise<unknown>
-  scanSerial(record: Record<string, unknown>): Promise<unknown>
-  confirm(body: Record<string, unknown>): Promise<unknown>
-  queryBatches(body: Record<string, unknown>): Promise<unknown>
-  cancel(body: Record<string, unknown>): Promise<unknown>
-  deleteScan(body: Record<string, unknown>): Promise<unknown>
-  returnScan(body: Record<string, unknown>): Promise<unknown>
-  queryDetail(filter: Record<string, unknown>, current?: () => boolean): Promise<unknown>
-  getVendorInfo(): Promise<unknown>
-  getModelsInfo(): Promise<unknown>
-  queryLocations(sendSpot: string | undefined, current?: () => boolean): Promise<unknown>
-  /** Empties the lines and their options (the screen clearing itself). */
-  clearLines(): void
 }
 
 const fieldRoles = {

@@ -4,7 +4,7 @@
 import type { ColumnDescriptor } from '@/components/types'
 import type { OrderScanBranchSet } from './branches'
 import type { LineKey } from './lines'
-import type { OrderScanModule } from './model'
+import type { OrderScanModule } from './types'
 
 export type OrderKey = 'stoNo' | 'soNo' | 'orderNo'
 

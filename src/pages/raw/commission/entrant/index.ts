@@ -7,13 +7,14 @@ import { url } from '@/config/url'
 import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
 import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
 import { headers } from '@/pages/raw/ingoods/dnReceipt/columns'
+import { receipt } from '@/pages/raw/ingoods/dnReceipt/model'
 import { entrantStore } from '../common/entrantStore'
 import { entrant } from './model'
 
 export const entrantReceipt: DnReceiptVariant = {
   title: 'CommissionEntrant',
   headers,
-  model: 'receipt',
+  receipt: () => receipt,
   store: () => entrantStore(entrant),
   query: 'dn',
   requeryPath: url.material.DNorderin.subcDnInfo,

@@ -5,12 +5,14 @@ import { page } from '@/config/page'
 import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
 import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
 import { headers } from './columns'
-import { rusReceiptPaths } from './model'
+import { receipt } from '../dnReceipt/model'
+import { rusReceipt, rusReceiptPaths } from './model'
 
 export const rusImportDn: DnReceiptVariant = {
   title: 'OverseasShipping',
   headers,
-  model: 'russia',
+  receipt: () => receipt,
+  russia: () => rusReceipt,
   query: 'import',
   requeryPath: rusReceiptPaths.queryDnImport,
   recordsRoute: page.raw.ingoods.dnReceipt.RUSLocal,

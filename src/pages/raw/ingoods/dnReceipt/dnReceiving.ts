@@ -6,12 +6,12 @@ import { page } from '@/config/page'
 import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
 import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
 import { headers } from './columns'
-import { receiptPaths } from './model'
+import { receipt, receiptPaths } from './model'
 
 export const dnReceiving: DnReceiptVariant = {
   title: 'dn_ReceivingGoods',
   headers,
-  model: 'receipt',
+  receipt: () => receipt,
   query: 'dn',
   requeryPath: receiptPaths.queryDn,
   recordsRoute: page.raw.ingoods.dnReceipt.Local,

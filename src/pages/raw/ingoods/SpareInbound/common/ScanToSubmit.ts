@@ -12,12 +12,12 @@ import { isOkCode } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
 import { firstLineOf, lastLineOf, matchOf, boxRecordOf, text, type LineOption, type ScanLine } from './lines'
 import type { ScanModule } from './model'
-import type { Check, Outcome, ScanField, ScanStep, ScanToSubmitVariant } from './variant'
+import type { Check, Outcome, ScanField, ScanStep, ScanToSubmitVariant, ScanView } from './variant'
 import type { PickerSelection } from '@/components/types'
 
 const focusFlag: Record<ScanField, 'firstFocus' | 'boxFocus'> = { barcode: 'firstFocus', box: 'boxFocus' }
 
-export class ScanToSubmit extends BasePage {
+export class ScanToSubmit extends BasePage implements ScanView {
   /** The order field, as typed or scanned (not trimmed). */
   orderNo = ''
   /** The chosen picker option. */

@@ -5,13 +5,12 @@ import { upShelf } from '../SparePartsStores/model'
 import { downShelf } from '../sparePartsShelves/model'
 import { spareOutbound } from '../SparePartsWarehouse/model'
 import { pickOrder } from '../pickOrder/model'
-import type { ScanToSubmit } from './ScanToSubmit'
-import type { Check, Control, Outcome, ScanStep, ScanToSubmitVariant } from './variant'
+import type { Check, Control, Outcome, ScanStep, ScanToSubmitVariant, ScanView } from './variant'
 
 /** The signed-in user, as the scan bodies name it first. */
 const signer = () => ({ loginName: session.loginName, factoryCode: session.factoryCode })
 
-const line = (vm: ScanToSubmit) => vm.line ?? {}
+const line = (vm: ScanView) => vm.line ?? {}
 
 /** A scan posted through its module's action; the outcome is what the action kept of the reply. */
 const via =
@@ -33,7 +32,7 @@ const pickChecks = [
   check('boxField', 'boxnoscan'),
 ]
 
-const shelfScan = (vm: ScanToSubmit, barcode: string) => ({
+const shelfScan = (vm: ScanView, barcode: string) => ({
   ...signer(),
   orderNo: vm.orderNo,
   orderItem: line(vm).orderItem,
@@ -43,7 +42,7 @@ const shelfScan = (vm: ScanToSubmit, barcode: string) => ({
   barcode,
 })
 
-const info = (label: string, value: (vm: ScanToSubmit) => unknown): Control => ({
+const info = (label: string, value: (vm: ScanView) => unknown): Control => ({
   kind: 'info',
   label,
   value,

@@ -1,13 +1,27 @@
 // What one scan-to-submit screen is: its module, texts, which line field its picker offers, its
 // scans (checks in order, the request, the message on success and what follows), its controls
 // top to bottom, and its extras (location, records screen, a Confirm button).
-import type { ScanToSubmit } from './ScanToSubmit'
 import type { LineOption, ScanLine } from './lines'
 import type { ScanModule } from './model'
 import type { Fresh } from '@/common/dnReceiving/fresh'
 
 /** A scan field: the box field or the part (material) barcode field. */
 export type ScanField = 'box' | 'barcode'
+
+/** What a scan's body and a read-only field read of the screen. */
+export interface ScanView {
+  /** The order field, as typed or scanned. */
+  readonly orderNo: string
+  /** The chosen picker option and line. */
+  readonly option: LineOption | null
+  readonly line: ScanLine | null
+  readonly location: LineOption | null
+  readonly boxCode: string
+  /** Box lines: "box/of boxes", the quantity and the send-to party. */
+  readonly boxRecord: string
+  readonly quantity: unknown
+  readonly sendTo: unknown
+}
 
 /**
  * A check before a scan is posted: `order` the order field filled, `line` a line chosen whose
@@ -36,7 +50,7 @@ export type Follow = 'requery' | 'accept' | 'box' | 'material'
 
 export interface ScanStep {
   checks: readonly Check[]
-  body: (vm: ScanToSubmit, text: string) => Record<string, unknown>
+  body: (vm: ScanView, text: string) => Record<string, unknown>
   send: (body: Record<string, unknown>) => Promise<Outcome>
   /** Shown after code "1": nothing, the success toast or a modal (`Warehouse_Tip9`). */
   success: 'none' | 'toast' | 'modal'
@@ -45,7 +59,7 @@ export interface ScanStep {
 
 export type Control =
   /** A read-only field; `fixed` labels are shown as they stand in every language. */
-  | { kind: 'info'; label: string; fixed?: boolean; value: (vm: ScanToSubmit) => unknown }
+  | { kind: 'info'; label: string; fixed?: boolean; value: (vm: ScanView) => unknown }
   | { kind: 'lines'; label: string }
   | { kind: 'location' }
   | { kind: 'scan'; field: ScanField; label: string }
