@@ -8,7 +8,7 @@
 // - a list keeps only plain objects: a `null`, a number or a text in it is skipped;
 // - a text the client compares is read as text: a number becomes its decimal text, and absent,
 //   `null` and empty are one "none" (the empty text).
-import { isFailure, type ResponseEnvelope } from '@/utils/request'
+import { clientSession, isFailure, type ResponseEnvelope } from '@/utils/request'
 import { dialogs } from '@/platform/dialogs'
 
 export type Reply = ResponseEnvelope | null
@@ -118,22 +118,11 @@ export const refusalData = (reply: unknown): unknown => asReply(reply)?.data
 
 // ---- who is asking -----------------------------------------------------------------------------
 
-/** The signed-in user's fields that requests name. */
-export interface Signer {
-  readonly factoryCode: string | null
-  readonly loginName: string | null
+/** The signed-in user's fields that requests name, from the session the HTTP client was handed. */
+export const who = () => {
+  const { factoryCode, loginName } = clientSession()
+  return { factoryCode, loginName }
 }
-
-// The session module hands itself in when it loads (it reads its replies here, so this module
-// cannot import it); until then nobody is signed in.
-let signer: Signer = { factoryCode: null, loginName: null }
-
-/** The session module registers here once, when its code loads. */
-export function provideSigner(signedIn: Signer): void {
-  signer = signedIn
-}
-
-export const who = () => ({ factoryCode: signer.factoryCode, loginName: signer.loginName })
 
 /** A posting's message goes to the operator as a plain toast, whatever the code. */
 export function toastMessage(reply: Reply): void {

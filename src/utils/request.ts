@@ -129,20 +129,29 @@ export function showErrorModal(text: unknown, hideError?: boolean): void {
 
 // ---- the signed-in session ---------------------------------------------------------------------
 
-/** What the client reads of the session: the operator's language and factory, and sign-out. */
+/**
+ * What the client and the bodies it carries read of the session: the operator's language, factory
+ * and login, and sign-out.
+ */
 export interface ClientSession {
   readonly lang: string | null
   readonly factoryCode: string | null
+  readonly loginName: string | null
   logout(): void
 }
 
 // The session module hands itself in when it loads (it posts through this client, so the client
 // cannot import it); until then nobody is signed in.
-let session: ClientSession = { lang: null, factoryCode: null, logout: () => undefined }
+let session: ClientSession = { lang: null, factoryCode: null, loginName: null, logout: () => undefined }
 
 /** The session module registers here once, when its code loads. */
 export function provideSession(signedIn: ClientSession): void {
   session = signedIn
+}
+
+/** The session as registered (nobody signed in until it is). */
+export function clientSession(): ClientSession {
+  return session
 }
 
 // ---- the interceptors --------------------------------------------------------------------------

@@ -11,7 +11,7 @@ import { joinUrl } from '@/utils/join'
 import { snapshotServerAddress } from '@/utils/snapshot'
 import { storage } from '@/platform/storage'
 import { HANDOFF_KEYS } from '@/common/handoff'
-import { codeOf, isRecord, provideSigner, textOf } from '@/common/replies'
+import { codeOf, isRecord, textOf } from '@/common/replies'
 
 export interface WorkArea {
   warehouseType: string
@@ -128,6 +128,5 @@ delete pinia.state.value.session
 export const session = useSessionStore(pinia)
 export type Session = typeof session
 
-// The HTTP client and the replies' `who` read the session without importing it.
+// The HTTP client, and the replies' `who` through it, read the session without importing it.
 provideSession(session)
-provideSigner(session)

@@ -10,7 +10,7 @@ import { handoff } from '@/common/handoff'
 import { locationOption, locationRows, type LocationOption, type LocationQueryBody } from '@/common/locations'
 import type { LineAllocation, OrderInLine } from '@/common/dnReceiving/types'
 import { plainToast } from './plainToast'
-import type { LabelLine, LocationEntryPage } from './locationEntryPage'
+import { labelLinesOf, type LabelLine, type LocationEntryPage } from './locationEntryPage'
 
 /** One location and quantity. An entry from an earlier allocation knows only its location code. */
 export interface AllocationEntry {
@@ -53,14 +53,7 @@ export class LegacyAllocation extends BasePage implements LocationEntryPage {
   }
 
   get labelLines(): readonly LabelLine[] {
-    const text = (value: unknown) => String(value ?? '')
-    return [
-      ['message.po_MaterielNo', text(this.material.materialCode)],
-      ['message.po_MaterielDes', text(this.material.materialDesc)],
-      ['message.po_DemandQuantity', text(this.material.requestAmount)],
-      ['message.po_ActualQuantity', text(this.material.receiptAmount)],
-      ['message.po_Location', text(this.material.location)],
-    ]
+    return labelLinesOf(this.material, 'requestAmount', 'receiptAmount')
   }
 
   get entryRows(): { text: string; num: Quantity }[] {

@@ -7,6 +7,21 @@ import type { PickerSelection } from '@/components/types'
 /** A label line: its message key and the text shown beside it. */
 export type LabelLine = readonly [string, string]
 
+/**
+ * The label lines of a line: material, description, demand, the total so far and location, each
+ * field as text (empty where the line has none); the screens differ in their demand and total fields.
+ */
+export function labelLinesOf(line: Record<string, unknown>, demandField: string, totalField: string): LabelLine[] {
+  const shown = (field: string) => String(line[field] ?? '')
+  return [
+    ['message.po_MaterielNo', shown('materialCode')],
+    ['message.po_MaterielDes', shown('materialDesc')],
+    ['message.po_DemandQuantity', shown(demandField)],
+    ['message.po_ActualQuantity', shown(totalField)],
+    ['message.po_Location', shown('location')],
+  ]
+}
+
 export interface LocationEntryPage {
   readonly scrollTop: number
   readonly list: readonly LocationOption[]

@@ -6,7 +6,7 @@ import { handoff } from '@/common/handoff'
 import { sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
 import { locationOption, locationRows, queryByFactoryCodeAndWorkAreaCode } from '@/common/locations'
 import type { LocationOption } from '@/common/locations'
-import type { LabelLine, LocationEntryPage } from '@/pages/raw/ingoods/common/locationEntryPage'
+import { labelLinesOf, type LabelLine, type LocationEntryPage } from '@/pages/raw/ingoods/common/locationEntryPage'
 import { allocationsOf, entriesOf, plainToast, type LocationEntry, type PickLine } from './older'
 
 export interface LocationEntryVariant {
@@ -39,20 +39,8 @@ export class LocationEntryFlow extends BasePage implements LocationEntryPage {
     )
   }
 
-  /** A line field as text for its label line; empty where the line has no such field. */
-  shown(field: string): string {
-    const value = this.material[field]
-    return value === undefined || value === null ? '' : String(value as Quantity)
-  }
-
   get labelLines(): readonly LabelLine[] {
-    return [
-      ['message.po_MaterielNo', this.shown('materialCode')],
-      ['message.po_MaterielDes', this.shown('materialDesc')],
-      ['message.po_DemandQuantity', this.shown(this.variant.demandField)],
-      ['message.po_ActualQuantity', this.shown(this.variant.totalField)],
-      ['message.po_Location', this.shown('location')],
-    ]
+    return labelLinesOf(this.material, this.variant.demandField, this.variant.totalField)
   }
 
   get entryRows(): { text: string; num: Quantity }[] {
