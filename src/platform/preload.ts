@@ -74,3 +74,16 @@ export function warmFonts(): void {
   void box.offsetWidth
   box.remove()
 }
+
+/**
+ * Fetches and decodes pictures that a reply shows (the toasts' icons), so that the first toast
+ * after a scan does not fetch its icon while the reply's rows are being drawn.
+ */
+export function warmImages(srcs: readonly string[]): void {
+  if (typeof Image === 'undefined') return
+  for (const src of srcs) {
+    const img = new Image()
+    img.src = src
+    img.decode?.().catch(() => undefined)
+  }
+}

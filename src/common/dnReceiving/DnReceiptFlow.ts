@@ -15,6 +15,7 @@ import { copyRecord } from '@/common/records'
 import { isQuantity, sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
 import { isOk, isOkCode, sameText } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
+import { afterPaint } from '@/platform/paint'
 import { handoff } from '@/common/handoff'
 import { SUBMIT_DEBOUNCE_MS, TapDebounce } from '@/common/debounce'
 import {
@@ -386,6 +387,9 @@ export class DnReceiptFlow extends BasePage {
     // No line is current until its locations are in: Add cannot book it at the line before's.
     this.everyIndex = ''
     this.Location = []
+    // The line is drawn first; its locations are asked for once it is on screen.
+    await afterPaint()
+    if (!current()) return
     if (this.usesMrp && !this.variant.lineLocationsInMrp) {
       // The field keeps what the operator typed or chose before (the import screens choose the first bin).
       if (!(await this.loadMrpBins(current))) return

@@ -9,6 +9,7 @@ import {
   loadAfterSignIn,
   preloadNextScreens,
   warmFonts,
+  warmImages,
   whenIdle,
 } from '@/platform/preload'
 import { loadDataTable } from '@/plugins/tablePlugin'
@@ -16,6 +17,7 @@ import { viewReady } from '@/router/readyViews'
 import { loadClient } from '@/utils/request'
 import { loadOnce } from '@/router/loadOnce'
 import { host } from '@/platform/pages'
+import { FAILURE_ICON, SUCCESS_ICON } from '@/common/feedback'
 
 // The work area translates nothing while its code loads, so it may run before the operator has
 // chosen the language. A load that fails is tried again by the next call; should the last one
@@ -40,6 +42,7 @@ export function prepareNextScreens(): void {
     loadWorkArea().then(prepareArea, () => undefined)
     preloadNextScreens()
     warmFonts()
+    warmImages([SUCCESS_ICON, FAILURE_ICON])
   })
 }
 
