@@ -75,6 +75,29 @@ function screenPreload(next: string[]): Plugin {
   }
 }
 
+/**
+ * Every chunk asks the browser to compile all its functions as it loads it, on the browser's own
+ * threads while the file streams in, instead of one function at a time on the page's thread the
+ * first time each runs: a handheld's first start, its first sign-in and a screen's first reply
+ * are then not held up compiling the code they run. The hint must open the file.
+ */
+function compileWhole(): Plugin {
+  return {
+    name: 'compile-whole',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // after the build's own last touches to the code, which put lines at its start
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk') chunk.code = '//# allFunctionsCalledOnLoad\n' + chunk.code
+        }
+      },
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -90,6 +113,7 @@ export default defineConfig({
       'src/pages/SemiProduct/index.vue',
       'src/pages/prototype/index.vue',
     ]),
+    compileWhole(),
   ],
   resolve: {
     alias: {

@@ -53,6 +53,13 @@ describe('sign-in road', () => {
     await page.waitForLoadState('networkidle')
     const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name))
     expect((await fetched()).some((name) => /\/assets\/area-[\w-]+\.js$/.test(name))).toBe(true)
+    // Each file asks to be compiled whole as it loads; the hint counts only as the file's first line.
+    const unhinted = await page.evaluate(async () => {
+      const scripts = performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js'))
+      const heads = await Promise.all(scripts.map(async (n) => [n, (await (await fetch(n)).text()).split('\n')[0]]))
+      return heads.filter(([, head]) => head !== '//# allFunctionsCalledOnLoad').map(([n]) => n)
+    })
+    expect(unhinted).toEqual([])
     // In, and drawn out of sight: the work-area table translates its headings as it draws them.
     await top(page).locator('.login-page__lang').click()
     await page.locator('.van-action-sheet__item').nth(2).click()
