@@ -4,15 +4,19 @@
 // no frame to wait for.
 const NO_FRAME_MS = 100
 
+// Everything that waits for the same frame shares one wait: timers cost the page's thread too.
+let pending: Promise<void> | null = null
+
 export function afterPaint(): Promise<void> {
   if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined' || document.hidden) {
     return Promise.resolve()
   }
-  return new Promise((resolve) => {
+  pending ??= new Promise<void>((resolve) => {
     let done = false
     const go = () => {
       if (done) return
       done = true
+      pending = null
       clearTimeout(timer)
       resolve()
     }
@@ -21,4 +25,5 @@ export function afterPaint(): Promise<void> {
     // Frames stop when the page stops being shown; what waits goes on all the same.
     const timer = setTimeout(go, NO_FRAME_MS)
   })
+  return pending
 }

@@ -38,3 +38,26 @@ describe('afterPaint', () => {
     expect(done).toBe(true)
   })
 })
+
+describe('afterPaint, several waiting', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+
+  it('share one frame, and the next wait asks for the next frame', async () => {
+    vi.useFakeTimers()
+    const frames: (() => void)[] = []
+    vi.stubGlobal('document', { hidden: false })
+    vi.stubGlobal('requestAnimationFrame', (cb: () => void) => frames.push(cb))
+    const order: string[] = []
+    void afterPaint().then(() => order.push('lookup'))
+    void afterPaint().then(() => order.push('sound'))
+    expect(frames).toHaveLength(1)
+    frames.shift()?.()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(order).toEqual(['lookup', 'sound'])
+    void afterPaint()
+    expect(frames).toHaveLength(1)
+  })
+})
