@@ -5,6 +5,7 @@ import { server } from '@/store/modules/server'
 import type { SessionUser, WorkArea } from '@/store/modules/session'
 import { storage } from '@/platform/storage'
 import { dialogs } from '@/platform/dialogs'
+import { afterPaint } from '@/platform/paint'
 import { codeOf, fieldOf, isOk, listIn, msgOf, textOf } from '@/common/replies'
 import { currentLang, loadAllLanguages, setLang, t, type Lang } from '@/locales/i18n'
 import { prepareNextScreens, prepareWorkArea } from '../nextScreens'
@@ -178,5 +179,8 @@ export class LoginPage extends BasePage {
     // field is emptied once the work area is up: emptying it now, while it holds the focus, would
     // have the browser lay out this screen in the very frame that draws the work area.
     this.later(() => (this.form.password = ''), 0)
+    // Login stays busy until the work area is on screen: the button's change would have this
+    // screen, now beneath, redrawn in the very frame that draws the work area.
+    await afterPaint()
   }
 }
