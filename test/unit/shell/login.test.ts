@@ -108,6 +108,26 @@ describe('signing in', () => {
     expect(vm.busy).toBe(false)
   })
 
+  it('stays busy, taking no second tap, until the frame that draws the work area is on screen', async () => {
+    h.stub.on(LOGIN, { body: accepted() })
+    const vm = openLogin()
+    const frames: (() => void)[] = []
+    vi.stubGlobal('document', { hidden: false })
+    vi.stubGlobal('requestAnimationFrame', (cb: () => void) => frames.push(cb))
+    try {
+      const tap = vm.login()
+      await vi.waitFor(() => expect(host.routes).toEqual([page.login.login, page.login.area]))
+      expect(vm.busy).toBe(true)
+      await vm.login()
+      expect(logins()).toHaveLength(1)
+      frames.splice(0).forEach((frame) => frame())
+      await tap
+      expect(vm.busy).toBe(false)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('a second tap while a sign-in runs posts nothing', async () => {
     h.stub.on(LOGIN, { body: accepted(), delay: 80 })
     const vm = openLogin()
