@@ -81,7 +81,9 @@ function screenPreload(next: string[]): Plugin {
  * first time each runs: a handheld's first start, its first sign-in and a screen's first reply
  * are then not held up compiling the code they run. The hint must open the file.
  */
-function compileWhole(): Plugin {
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+export function compileWhole(): Plugin {
   return {
     name: 'compile-whole',
     apply: 'build',
@@ -91,7 +93,16 @@ function compileWhole(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk') chunk.code = '//# allFunctionsCalledOnLoad\n' + chunk.code
+          if (chunk.type !== 'chunk') continue
+          chunk.code = COMPILE_HINT + chunk.code
+          // The hint is a line of its own: every line of the chunk's map moves down by one with it.
+          if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings
+          const map = bundle[chunk.sourcemapFileName ?? `${chunk.fileName}.map`]
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string }
+            json.mappings = ';' + json.mappings
+            map.source = JSON.stringify(json)
+          }
         }
       },
     },

@@ -1,17 +1,31 @@
 import { fileURLToPath, URL } from 'node:url'
+import { availableParallelism } from 'node:os'
 import { defineConfig } from 'vitest/config'
+import LongFirst from './test/e2e/sequencer'
+
+/** Files at a time: E2E_WORKERS, else one for every two cores (each drives a Chromium), 2 to 8. */
+function e2eWorkers(): number {
+  return Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)))
+}
 
 export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     include: ['test/e2e/**/*.e2e.ts'],
+    reporters: ['default', './test/e2e/fileTimes.ts'],
     environment: 'node',
     globalSetup: ['test/e2e/globalSetup.ts'],
+    setupFiles: ['test/e2e/fileServer.ts'],
     testTimeout: 60000,
     hookTimeout: 180000,
-    fileParallelism: false,
-    // A road is tried once more before it counts as failed: Chromium on a shared CI machine now and
-    // then misses a 2000 ms toast under load. A road that fails twice fails.
-    retry: 1,
+    // Files run side by side, each with its own demo server and its own browser.
+    fileParallelism: true,
+    maxWorkers: e2eWorkers(),
+    sequence: { sequencer: LongFirst },
+    // A test that passes only when tried again is a fault to find, not a pass.
+    retry: 0,
+    // What a screen shows after a reply can take more than a second on a busy machine; a poll waits
+    // for it that long before it fails.
+    expect: { poll: { timeout: 5000 } },
   },
 })

@@ -1,23 +1,19 @@
-// Builds the client once and serves it with the demo server for all browser tests.
+// Builds the client once for all browser test files; each file serves it with a demo server of its
+// own (test/e2e/fileServer.ts), so that files run side by side without meeting each other's bookings.
 import type { TestProject } from 'vitest/node'
 import { build } from 'vite'
-import { createDemoServer, type DemoServer } from '../../demo/server'
-
-let demo: DemoServer | undefined
 
 export default async function setup(project: TestProject) {
   // E2E_DIST lets two runs on one machine build side by side.
   const outDir = process.env.E2E_DIST || 'dist-e2e'
+  const started = performance.now()
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
-  demo = await createDemoServer({ port: 0, host: '127.0.0.1', distDir: outDir, resettable: true })
-  project.provide('baseURL', demo.url)
-  return async () => {
-    await demo?.close()
-  }
+  console.log(`browser tests: client built in ${((performance.now() - started) / 1000).toFixed(1)} s`)
+  project.provide('distDir', outDir)
 }
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    baseURL: string
+    distDir: string
   }
 }

@@ -1,13 +1,14 @@
 // Chromium at a handheld's size against the demo server, and the steps every road starts with.
 import { mkdirSync } from 'node:fs'
 import { chromium, type Browser, type Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest'
+import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 import { menus } from '../../demo/data'
+import { fileServerURL } from './fileServer'
 
 export const shotsDir = 'test-results/screens'
 
 export function baseURL(): string {
-  return inject('baseURL')
+  return fileServerURL()
 }
 
 export async function launch(): Promise<Browser> {

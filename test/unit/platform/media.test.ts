@@ -2,7 +2,7 @@
 // The browser's multipart upload: the file in part "file" with the form fields, sent as given (no
 // language, no header of the HTTP client), resolving with the status and the reply's text, never
 // rejecting.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { startStubServer, type StubServer } from '../../support/stubServer'
 import { browserMedia, localFile } from '@/platform/media'
 
@@ -39,9 +39,19 @@ describe('upload', () => {
 
   it('resolves with status 0 when the server hangs up', async () => {
     stub.on('/up', { hangUp: true })
+    // The test page logs the hang-up to the process's own console, as a browser logs a failed
+    // request; that is the case under test, not a fault, and must not read like one in the run.
+    const write = process.stderr.write.bind(process.stderr)
+    const logged = vi
+      .spyOn(process.stderr, 'write')
+      .mockImplementation((chunk: string | Uint8Array) => String(chunk).includes('ECONNRESET') || write(chunk))
     const file = localFile(new File(['x'], 'a.png'))
-    await expect(
-      browserMedia.uploadFile({ url: `${stub.url}/up`, filePath: file, name: 'file', formData: {} }),
-    ).resolves.toEqual({ statusCode: 0, data: '' })
+    try {
+      await expect(
+        browserMedia.uploadFile({ url: `${stub.url}/up`, filePath: file, name: 'file', formData: {} }),
+      ).resolves.toEqual({ statusCode: 0, data: '' })
+    } finally {
+      logged.mockRestore()
+    }
   })
 })

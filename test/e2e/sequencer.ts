@@ -1,0 +1,27 @@
+// The browser files that take longest start first, so that no worker is left with one of them
+// while the others stand idle at the end; the rest keep vitest's own order (the durations it
+// remembers from earlier runs, else the larger file first). A new long file belongs in this list.
+import { BaseSequencer, type TestSpecification } from 'vitest/node'
+
+const LONG_FIRST = [
+  /\/roads\.e2e\.ts$/,
+  /\/fitRoutes\.e2e\.ts$/,
+  /\/sweep-\d+\.e2e\.ts$/,
+  /\/commission\.e2e\.ts$/,
+  /\/picking\.e2e\.ts$/,
+]
+
+const rank = (file: string) => {
+  const at = LONG_FIRST.findIndex((re) => re.test(file))
+  return at < 0 ? LONG_FIRST.length : at
+}
+
+export default class LongFirst extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const sorted = await super.sort(files)
+    return sorted
+      .map((spec, i) => ({ spec, i }))
+      .sort((a, b) => rank(a.spec.moduleId) - rank(b.spec.moduleId) || a.i - b.i)
+      .map(({ spec }) => spec)
+  }
+}
