@@ -51,7 +51,10 @@ function screenPreload(next: string[]): Plugin {
           for (const file of chunk.imports) closure(byFile.get(file), out)
           return out
         }
-        const loaded = closure(chunks.find((c) => c.isEntry), new Set())
+        const loaded = closure(
+          chunks.find((c) => c.isEntry),
+          new Set(),
+        )
         const filesOf = (modules: string[]) => {
           const out = new Set<string>()
           for (const m of modules) {

@@ -7,7 +7,12 @@ import { createDemoServer, type DemoServer } from '../../demo/server'
 let server: DemoServer | undefined
 
 beforeAll(async () => {
-  server = await createDemoServer({ port: 0, host: '127.0.0.1', distDir: inject('distDir'), resettable: true })
+  server = await createDemoServer({
+    port: 0,
+    host: '127.0.0.1',
+    distDir: inject('distDir'),
+    resettable: true,
+  })
 })
 
 afterAll(async () => {
@@ -17,6 +22,7 @@ afterAll(async () => {
 
 /** The address of this file's demo server. */
 export function fileServerURL(): string {
-  if (!server) throw new Error('the demo server of this file is not up: ask for its address in a hook or a test')
+  if (!server)
+    throw new Error('the demo server of this file is not up: ask for its address in a hook or a test')
   return server.url
 }

@@ -8,7 +8,16 @@ import { build } from 'vite'
 import { describe, expect, it } from 'vitest'
 import { COMPILE_HINT, compileWhole } from '../../../vite.config'
 
-const SOURCE = ['export function first() {', "  return 'first marker'", '}', '', 'export function second() {', "  return 'second marker'", '}', ''].join('\n')
+const SOURCE = [
+  'export function first() {',
+  "  return 'first marker'",
+  '}',
+  '',
+  'export function second() {',
+  "  return 'second marker'",
+  '}',
+  '',
+].join('\n')
 
 describe('the compile hint and the source map', () => {
   it('maps each marker of a built chunk back to its own source line', async () => {
@@ -21,7 +30,15 @@ describe('the compile hint and the source map', () => {
       configFile: false,
       logLevel: 'silent',
       plugins: [compileWhole()],
-      build: { outDir, sourcemap: true, rollupOptions: { input: path.join(dir, 'src', 'entry.js'), preserveEntrySignatures: 'strict', output: { entryFileNames: 'entry.js' } } },
+      build: {
+        outDir,
+        sourcemap: true,
+        rollupOptions: {
+          input: path.join(dir, 'src', 'entry.js'),
+          preserveEntrySignatures: 'strict',
+          output: { entryFileNames: 'entry.js' },
+        },
+      },
     })
     const js = readdirSync(outDir).find((f) => f.endsWith('.js'))!
     const code = readFileSync(path.join(outDir, js), 'utf8')
