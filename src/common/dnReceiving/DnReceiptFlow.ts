@@ -444,11 +444,11 @@ export class DnReceiptFlow extends BasePage {
   }
 
   /**
-   * The stored send spot (null while none is stored); the current line's own is stored in its place
-   * for the next query.
+   * The stored send spot, the empty one while none is stored (null then, where the screen asks for
+   * no locations without one); the current line's own is stored in its place for the next query.
    */
   private swapSendSpot(): string | null {
-    const stored = handoff.sendSpot()
+    const stored = handoff.sendSpot() ?? (this.variant.sendSpotRequired ? null : '')
     if (this.variant.keepSendSpot) return stored
     const line = this.model.orderInInfoList.find(
       (l) => sameText(l.poNo, this.poNo) && sameText(l.materialCode, this.every.materialCode),
@@ -469,7 +469,6 @@ export class DnReceiptFlow extends BasePage {
   private async lineLocations(current: () => boolean): Promise<LocationOption[] | null> {
     if (this.branch.ckd && !(await this.checkCkd(current))) return null
     const sendSpot = this.swapSendSpot()
-    // No send spot stored yet (no DN queried on this device): there is nothing to ask for.
     if (sendSpot === null) return []
     const reply = await this.model.queryByFactoryCodeAndWorkAreaCode(this.locationBody(sendSpot, true))
     if (!current()) return null
