@@ -20,9 +20,28 @@ export class OutboundDetailPage extends BasePage {
   form = { barcode: '', pddNo: '' }
   codeList: LocOption[] = []
   wl: LocOption | Record<string, never> = {}
+  /**
+   * The serial whose query gave the location; null once none did, or once a Count has made the
+   * location the one for the next serial.
+   */
+  private locationFor: string | null = null
 
+  /**
+   * Another serial typed over the one queried takes its location away, and a query of it still out
+   * gives none: no record goes with the location of another serial. An emptied field names no other.
+   */
   setBarcode(text: string): void {
-    this.form.barcode = text.trim()
+    const serial = text.trim()
+    this.form.barcode = serial
+    if (serial === '' || serial === this.locationFor) return
+    this.dropLookups('serial')
+    if (this.locationFor !== null) this.dropLocation()
+  }
+
+  private dropLocation(): void {
+    this.codeList = []
+    this.wl = {}
+    this.locationFor = null
   }
   setPddNo(text: string): void {
     this.form.pddNo = text.trim()
@@ -45,6 +64,7 @@ export class OutboundDetailPage extends BasePage {
       const loc = textOf(outboundDetail.modelList?.locCode)
       this.codeList = [{ label: loc, value: loc }]
       this.wl = this.codeList[0]!
+      this.locationFor = text
     })
   }
 
@@ -71,7 +91,10 @@ export class OutboundDetailPage extends BasePage {
       })
       if (this.closed || !isOkCode(outboundDetail.code)) return
       showSuccess('product_Tip8')
-      if (this.form.barcode === serial) this.form.barcode = ''
+      if (this.form.barcode !== serial) return
+      this.form.barcode = ''
+      // The location stays for the next serial counted at it.
+      this.locationFor = null
     })
   }
 
@@ -107,7 +130,7 @@ export class OutboundDetailPage extends BasePage {
     if (this.form.pddNo === tapped.pddNo) this.form.pddNo = ''
     if (this.form.barcode !== tapped.barcode || this.wl.value !== tapped.location) return
     this.form.barcode = ''
-    this.wl = {}
+    this.dropLocation()
     outboundDetail.forget()
   }
 }

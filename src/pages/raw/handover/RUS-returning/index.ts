@@ -23,6 +23,8 @@ export class RusReturningPage extends BasePage {
   Barcode = ''
   barcodeFocus = false
   container: StockContainer | null = null
+  /** The container field's text the held container was looked up with; null while none is held. */
+  private containerFor: string | null = null
   locations: LocationOption[] = []
   location: LocationOption | null = null
   qty = ''
@@ -47,6 +49,21 @@ export class RusReturningPage extends BasePage {
   }
   setReturner(text: string): void {
     this.returner = text
+  }
+  /**
+   * The container field. Another code than the held container was looked up with lets that
+   * container go, with its location: Add takes no container but the one the field names.
+   */
+  setBarcode(text: string): void {
+    if (text === this.Barcode) return
+    const held = this.containerFor
+    this.Barcode = text
+    if (held === null || text === held) return
+    this.dropLookups('container')
+    this.container = null
+    this.containerFor = null
+    this.locations = []
+    this.location = null
   }
 
   // ---- query ------------------------------------------------------------------------------------
@@ -78,6 +95,7 @@ export class RusReturningPage extends BasePage {
   private forgetContainer(): void {
     this.dropLookups('container')
     this.container = null
+    this.containerFor = null
     this.Barcode = ''
     this.locations = []
     this.location = null
@@ -109,6 +127,7 @@ export class RusReturningPage extends BasePage {
   private async lookup(barcode: string): Promise<void> {
     if (barcode === '') return this.customToast(this.t('message.barcode'))
     this.container = null
+    this.containerFor = null
     this.locations = []
     this.location = null
     const check = this.latest('container')
@@ -117,6 +136,7 @@ export class RusReturningPage extends BasePage {
     const found = this.model.ContainerCode
     if (!found) return
     this.container = found
+    this.containerFor = barcode
     const option = locationOption({ locationCode: textOf(found.locCode), sendSpot: textOf(found.sendSpot) })
     this.locations = [option]
     this.location = option
