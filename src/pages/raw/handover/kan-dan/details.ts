@@ -9,7 +9,7 @@ import { isOk, sameText, who } from '@/common/replies'
 import { ReceiverConfirmation } from '@/common/receiver'
 import { kanDanOrder, type KanDanDetail, type KanDanOrder } from './model'
 import { plainToast } from './index'
-import { tapped } from '../common/tapped'
+import { tapped } from '@/common/tapped'
 
 /** The fields of a line that the handover sends back, those the line has. */
 const TAKEOUT_FIELDS = [

@@ -12,7 +12,7 @@ import { factoryList, inFactoryList } from '@/config/factoryList'
 import { dialogs } from '@/platform/dialogs'
 import { pakistanOptions, workAreaOptions, type MaterielOption } from './common/records'
 import { returning, type ReturnForm } from './model'
-import { tapped } from '../common/tapped'
+import { tapped } from '@/common/tapped'
 import { isPositiveQuantity } from '../common/positive'
 
 export class ReturningPage extends BasePage {

@@ -29,7 +29,7 @@ import { mrpRule } from './branches'
 import { addRefusal, containerLeft, entriesSum, listOrNull, makeEntry, shifted } from './entries'
 import type { BlDetail, FeedingCriteria, FeedingEntry } from './records'
 import type { FeedingVariant } from './variant'
-import { tapped } from '../../common/tapped'
+import { tapped } from '@/common/tapped'
 import { isPositiveQuantity } from '../../common/positive'
 
 /** The lane of the line work. */
