@@ -1,14 +1,21 @@
 // A posting that waits before it goes (its turn behind a lookup still out) takes its inputs at the
 // tap: an input edited during the wait stops it, and nothing is posted; unedited, it goes once the
 // wait is over, with what was tapped.
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { signIn, useHarness } from '../../support/harness'
 import { openPage } from '@/platform/testing'
 import { ContainerScrapPage } from '@/pages/raw/warehouse/Container-scrap/index'
 import { LineEdgeScrapPage } from '@/pages/raw/LineSide/LineEdge-scrap/index'
 import type { ContainerScrapFlow } from '@/pages/raw/warehouse/common/containerScrap'
+import { RejectsOfflinePage } from '@/pages/raw/LineSide/rejectsOffline/index'
+import { LS, openLine } from '../lineSide/lineFixture'
+import { byName, listReply, listed, resetModules } from '../warehouse/orderLineFixture'
 
 const h = useHarness()
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Body = any
+const field = (name: string) => (body: Body) => body[name]
 
 /** A screen ready to post, and what its posting waits behind. */
 interface Waiting {
@@ -19,8 +26,8 @@ interface Waiting {
   tap(): Promise<unknown>
   /** An input of the posting edited while it waits. */
   edit(): void
-  /** The posting's path, and what of its body shows that the tap's inputs went. */
-  posted: [path: string, field: string, value: unknown]
+  /** The posting's path, what of its body shows that the tap's inputs went, and the tap's value. */
+  posted: [path: string, read: (body: Body) => unknown, value: unknown]
 }
 
 function containerScrap(Page: new () => ContainerScrapFlow, route: string, lookup: string, scrap: string) {
@@ -31,12 +38,57 @@ function containerScrap(Page: new () => ContainerScrapFlow, route: string, looku
     vm.setBarcode('K1')
     vm.typed = 'rust'
     return {
-      held: [lookup, { code: '1', data: { barcode: 'K1', productCode: 'M1', locCode: 'L01', qty: 0, cpRef4: 0 } }],
+      held: [
+        lookup,
+        { code: '1', data: { barcode: 'K1', productCode: 'M1', locCode: 'L01', qty: 0, cpRef4: 0 } },
+      ],
       start: () => vm.searchBarcode('K1'),
       tap: () => vm.Confirm(),
       edit: () => (vm.typed = 'dent'),
-      posted: [scrap, Page === ContainerScrapPage ? 'reason' : 'costCenter', 'rust'],
+      posted: [scrap, field(Page === ContainerScrapPage ? 'reason' : 'costCenter'), 'rust'],
     }
+  }
+}
+
+/** Rejects off the line: codes looked up and a note typed; Confirm behind another door barcode's lookup. */
+async function rejectsOff(): Promise<Waiting> {
+  const door = { proMoveCode: 'MV1', materialCode: 'S300', materialDesc: 'Door' }
+  h.stub.on('/wmspda/fg/getInfoByDoorBarcode', { body: { code: '1', data: door } })
+  h.stub.on('/wmspda/fg/checkDicCode', (req) => ({
+    body: { code: '1', data: { dicName: `name of ${req.body.dicCode}` } },
+  }))
+  h.stub.on('/wmspda/fg/scrapSfgOfflineConfirm', { body: { code: '1' } })
+  const vm = await openLine(RejectsOfflinePage, `${LS}rejectsOffline/index`)
+  vm.setDefect('D01')
+  await vm.queryreason('D01')
+  vm.setArea('A01')
+  await vm.queryProcess('A01')
+  vm.Note = 'dented'
+  vm.setBarcode('DR2')
+  return {
+    // The door record found names the same codes and note: the lookup itself changes no input.
+    held: [
+      '/wmspda/fg/getInfoByDoorBarcode',
+      { code: '1', data: { ...door, reason: 'D01', responsibleProcess: 'A01', Note: 'dented' } },
+    ],
+    start: () => vm.query('DR2'),
+    tap: () => vm.submit(),
+    edit: () => vm.bookTypeChange({ pickerName: { label: 'DA', value: 'DA' }, pickerVal: 1 }),
+    posted: ['/wmspda/fg/scrapSfgOfflineConfirm', field('responsibleUser'), 'CA'],
+  }
+}
+
+/** An order-line adjustment: its order listed and a header text typed; Confirm behind a re-query. */
+async function orderLine(): Promise<Waiting> {
+  const s = byName('MaterialConversion')
+  const vm = await listed(h, s)
+  s.prepare(vm)
+  return {
+    held: [s.paths.list, listReply().body],
+    start: () => vm.onQuery(),
+    tap: () => vm.confirm(),
+    edit: () => vm.setHeaderText('H2'),
+    posted: [s.paths.confirm, (body) => body[0].userDefined3, 'H1'],
   }
 }
 
@@ -59,7 +111,11 @@ const places: [string, () => Promise<Waiting>][] = [
       '/wmspda/bl/odsRawStorageSnNewScrapped',
     ),
   ],
+  ['rejects off the line: Confirm behind the door barcode lookup', rejectsOff],
+  ['order-line adjustment: Confirm behind the order query', orderLine],
 ]
+
+beforeEach(() => resetModules())
 
 const sent = (path: string) => h.stub.requests.filter((r) => r.path === path)
 
@@ -87,7 +143,7 @@ describe.each(places)('%s', (_, prepare) => {
 
   it('unedited, it goes once the wait is over, with what was tapped', async () => {
     const place = await run(prepare, false)
-    const [path, field, value] = place.posted
-    expect(sent(path).map((r) => r.body[field])).toEqual([value])
+    const [path, read, value] = place.posted
+    expect(sent(path).map((r) => read(r.body))).toEqual([value])
   })
 })
