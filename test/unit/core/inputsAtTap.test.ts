@@ -1,7 +1,7 @@
 // A posting that waits before it goes (its turn behind a lookup still out) takes its inputs at the
 // tap: an input edited during the wait stops it, and nothing is posted; unedited, it goes once the
 // wait is over, with what was tapped.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { signIn, useHarness } from '../../support/harness'
 import { openPage } from '@/platform/testing'
 import { ContainerScrapPage } from '@/pages/raw/warehouse/Container-scrap/index'
@@ -10,10 +10,30 @@ import type { ContainerScrapFlow } from '@/pages/raw/warehouse/common/containerS
 import { RejectsOfflinePage } from '@/pages/raw/LineSide/rejectsOffline/index'
 import { LS, openLine } from '../lineSide/lineFixture'
 import { byName, listReply, listed, resetModules } from '../warehouse/orderLineFixture'
+import { RowInventoryPage } from '@/pages/raw/warehouse/rowInventory/index'
+import { rowInventory } from '@/pages/raw/warehouse/rowInventory/model'
+import { DnReceivingV2Page } from '@/pages/raw/ingoods/dnReceipt/dnReceivingV2'
+import {
+  DN,
+  PATH as DN_PATH,
+  ROUTES as DN_ROUTES,
+  fakeAllTimers,
+  openScreen,
+  resetReceipt,
+} from '../receipt/dnFixture'
+import { RawMaterialInventoryPage } from '@/pages/raw/warehouse/Raw-material-inventory/index'
+import { rawMaterialInventory } from '@/pages/raw/warehouse/Raw-material-inventory/model'
+import {
+  PATH as COUNT,
+  ROUTE as COUNT_ROUTE,
+  openCount,
+  orderReply,
+  PDD as COUNT_PDD,
+  queryOrder as queryCount,
+} from '../warehouse/countFixture'
 
 const h = useHarness()
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Body = any
 const field = (name: string) => (body: Body) => body[name]
 
@@ -92,6 +112,23 @@ async function orderLine(): Promise<Waiting> {
   }
 }
 
+/** A typed stock count: the order listed, a count typed; Confirm behind a re-query of the order. */
+async function typedCount(): Promise<Waiting> {
+  rowInventory.$reset()
+  h.stub.on(COUNT.order, orderReply())
+  h.stub.on(COUNT.typed, { body: { code: '1' } })
+  const vm = await openCount(RowInventoryPage, COUNT_ROUTE.typed)
+  await queryCount(vm)
+  vm.setQty('2')
+  return {
+    held: [COUNT.order, orderReply().body],
+    start: () => vm.queryOrder(),
+    tap: () => vm.confirm(),
+    edit: () => vm.setQty('3'),
+    posted: [COUNT.typed, field('spQty'), '2'],
+  }
+}
+
 const places: [string, () => Promise<Waiting>][] = [
   [
     'container scrap: Confirm behind the container lookup',
@@ -113,6 +150,7 @@ const places: [string, () => Promise<Waiting>][] = [
   ],
   ['rejects off the line: Confirm behind the door barcode lookup', rejectsOff],
   ['order-line adjustment: Confirm behind the order query', orderLine],
+  ['typed stock count: Confirm behind the order query', typedCount],
 ]
 
 beforeEach(() => resetModules())
@@ -145,5 +183,86 @@ describe.each(places)('%s', (_, prepare) => {
     const place = await run(prepare, false)
     const [path, read, value] = place.posted
     expect(sent(path).map((r) => read(r.body))).toEqual([value])
+  })
+})
+
+/** A posting that waits for a debounce or a question before it goes. */
+interface Paused {
+  tap(): unknown
+  /** Until the posting waits (its question is on screen). */
+  reach?(): Promise<unknown>
+  /** An input of the posting edited while it waits. */
+  edit(): void
+  /** The wait ends: the debounce runs out, or the question is answered. */
+  go(): Promise<unknown>
+  posted: [path: string, read: (body: Body) => unknown, value: unknown]
+}
+
+/** The receipt of whole lines (India): Submit goes 1000 ms after the last tap of a burst. */
+async function debouncedReceipt(): Promise<Paused> {
+  fakeAllTimers()
+  resetReceipt(h)
+  h.stub.on(DN_PATH.enter, { body: { code: '0', msg: 'refused' } })
+  const vm = await openScreen(DnReceivingV2Page, DN_ROUTES.v2, '6647')
+  vm.setDocumentNo(DN)
+  const queried = vm.query()
+  await vi.advanceTimersByTimeAsync(600)
+  await queried
+  const shown = vm.LocationList[0]!.receiptAmount
+  let submitting: unknown
+  return {
+    tap: () => (submitting = vm.Submit()),
+    edit: () => vm.inputChange('1', 0),
+    go: async () => {
+      await vi.advanceTimersByTimeAsync(1000)
+      await vi.waitFor(() => expect(vm.loading).toBe(false))
+      await submitting
+    },
+    posted: [DN_PATH.enter, (body) => body.list[0].receiptAmount, shown],
+  }
+}
+
+/** The raw-material count: Finish asks first, and finishes the order in the field at the tap. */
+async function countFinish(): Promise<Paused> {
+  rawMaterialInventory.$reset()
+  h.stub.on(COUNT.order, orderReply())
+  h.stub.on(COUNT.finish, { body: { code: '1' } })
+  const vm = await openCount(RawMaterialInventoryPage, COUNT_ROUTE.raw)
+  await queryCount(vm)
+  let finishing: unknown
+  return {
+    tap: () => {
+      h.platform.dialogs.hold = true
+      finishing = vm.finish()
+    },
+    reach: () => vi.waitFor(() => expect(h.platform.dialogs.open).not.toBeNull()),
+    edit: () => vm.setOrderNo('PD-OTHER'),
+    go: async () => {
+      h.platform.dialogs.answer(true)
+      await finishing
+    },
+    posted: [COUNT.finish, field('pddNo'), COUNT_PDD],
+  }
+}
+
+const pauses: [string, () => Promise<Paused>][] = [
+  ['DN receipt V2: Submit after its debounce', debouncedReceipt],
+  ['raw-material count: Finish after its question', countFinish],
+]
+
+describe.each(pauses)('%s', (_, prepare) => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['an input edited during the wait stops it', true],
+    ['unedited, it goes with what was tapped', false],
+  ])('%s', async (_, edit) => {
+    const place = await prepare()
+    place.tap()
+    await place.reach?.()
+    if (edit) place.edit()
+    await place.go()
+    const [path, read, value] = place.posted
+    expect(sent(path).map((r) => read(r.body))).toEqual(edit ? [] : [value])
   })
 })

@@ -214,23 +214,28 @@ export class RusReturningPage extends BasePage {
 
   /**
    * Submit, in turn with the container scans and Add: a line added meanwhile waits for the posting
-   * (and the re-query after it), so none is lost without a word.
+   * (and the re-query after it), so none is lost without a word. The lines of the tap go: a line
+   * added or deleted while a scan before it was handled stops it.
    */
   onSubmit(): Promise<void> {
-    return this.post('submit', () =>
-      this.inTurn('container', async () => {
-        if (this.lines.length === 0) return this.customToast(this.t('message.Pi_NoData'))
-        const me = this.session.loginName
-        if (this.lines.some((line) => line.operator !== me))
-          return this.customToast(this.t('message.returner'))
-        const accepted = await this.model.tluSubmit(copyRecord(this.lines))
-        // A refused return keeps its lines for another try.
-        if (!accepted || this.closed) return
-        this.model.forgetMaterials()
-        const order = this.queriedOrder
-        await this.inTurn('order', () => this.query(order))
-      }),
+    return this.postInTurn(
+      'submit',
+      'container',
+      () => this.lines,
+      () => this.submit(),
     )
+  }
+
+  private async submit(): Promise<void> {
+    if (this.lines.length === 0) return this.customToast(this.t('message.Pi_NoData'))
+    const me = this.session.loginName
+    if (this.lines.some((line) => line.operator !== me)) return this.customToast(this.t('message.returner'))
+    const accepted = await this.model.tluSubmit(copyRecord(this.lines))
+    // A refused return keeps its lines for another try.
+    if (!accepted || this.closed) return
+    this.model.forgetMaterials()
+    const order = this.queriedOrder
+    await this.inTurn('order', () => this.query(order))
   }
 
   onBack(): void {

@@ -543,12 +543,25 @@ export class FeedingFlow extends BasePage {
     return dataList === 'entered' && this.LocationList.length === 0 ? 'AppendMateriel1' : null
   }
 
+  /** What Submit posts of the screen: the receiver, the password, the ticks and the entries. */
+  private submitInputs() {
+    const { form2 } = this
+    return [
+      form2.login,
+      form2.password,
+      this.selectIndex,
+      this.LocationList,
+      this.lines.map((line) => [line.qty, line.fillAmount, line.wlCode]),
+    ]
+  }
+
   /**
    * Submit, in the lane of the line work. What is posted is what the tap saw: when the receiver,
-   * the password or an entry changed while the receiver's check was out, nothing is posted.
+   * the password or an entry changed while the line work before it or the receiver's check was
+   * out, nothing is posted.
    */
   onSubmit(): Promise<void> {
-    return this.post('submit', () => this.inTurn(LINE, () => this.submit()))
+    return this.postInTurn('submit', LINE, () => this.submitInputs(), () => this.submit())
   }
 
   private async submit(): Promise<void> {
@@ -557,13 +570,7 @@ export class FeedingFlow extends BasePage {
     if (nothing !== null) return this.customToast(this.t(`message.${nothing}`))
     const operatorPass = form2.login
     const rfPwd = variant.receiver === 'named' ? '' : form2.password
-    const unchanged = tapped(() => [
-      form2.login,
-      form2.password,
-      this.selectIndex,
-      this.LocationList,
-      this.lines.map((line) => [line.qty, line.fillAmount, line.wlCode]),
-    ])
+    const unchanged = tapped(() => this.submitInputs())
     const still = () => !this.closed && unchanged()
     if (!(await this.receiverPasses()) || !still()) return
     const dataList = this.dataList()
