@@ -72,30 +72,37 @@ export class OutboundDetailPage extends BasePage {
     this.wl = choice.pickerName as LocOption
   }
 
-  /** The order field's Enter: the serial counted on the stocktaking order; one at a time. */
+  /**
+   * The order field's Enter: the serial counted on the stocktaking order; one at a time. The serial
+   * of the Enter is counted, at the location its query (if still out) gives; another serial put in
+   * the field meanwhile stops it.
+   */
   count(pddNo = this.form.pddNo): Promise<void> {
-    return this.inTurn(LANE, async () => {
-      if (pddNo === '') return this.customToast(this.t('message.Commission_tips1'))
-      const serial = this.form.barcode
-      if (serial === '') return this.customToast(this.t('message.barcode'))
-      const s = this.session
-      await outboundDetail.getProductCode({
-        factoryCode: s.factoryCode,
-        user: s.loginName,
-        pdCd: pddNo,
-        snFlag: '1',
-        pdMode: '10',
-        sn: serial,
-        locCode: this.wl.value,
-        qty: '1',
-      })
-      if (this.closed || !isOkCode(outboundDetail.code)) return
-      showSuccess('product_Tip8')
-      if (this.form.barcode !== serial) return
-      this.form.barcode = ''
-      // The location stays for the next serial counted at it.
-      this.locationFor = null
-    })
+    return this.asTapped(
+      LANE,
+      () => this.form.barcode,
+      async (serial) => {
+        if (pddNo === '') return this.customToast(this.t('message.Commission_tips1'))
+        if (serial === '') return this.customToast(this.t('message.barcode'))
+        const s = this.session
+        await outboundDetail.getProductCode({
+          factoryCode: s.factoryCode,
+          user: s.loginName,
+          pdCd: pddNo,
+          snFlag: '1',
+          pdMode: '10',
+          sn: serial,
+          locCode: this.wl.value,
+          qty: '1',
+        })
+        if (this.closed || !isOkCode(outboundDetail.code)) return
+        showSuccess('product_Tip8')
+        if (this.form.barcode !== serial) return
+        this.form.barcode = ''
+        // The location stays for the next serial counted at it.
+        this.locationFor = null
+      },
+    )
   }
 
   /** What Confirm posts, as the screen holds it. */
@@ -108,15 +115,15 @@ export class OutboundDetailPage extends BasePage {
    * still out; what that query changes was not what the tap posted, and nothing is posted then.
    */
   confirm(): Promise<void> {
-    return this.post('confirm', () => {
-      const tapped = this.record()
-      return this.inTurn(LANE, () => this.postRecord(tapped))
-    })
+    return this.postInTurn(
+      'confirm',
+      LANE,
+      () => this.record(),
+      (tapped) => this.postRecord(tapped),
+    )
   }
 
   private async postRecord(tapped: ReturnType<OutboundDetailPage['record']>): Promise<void> {
-    const now = this.record()
-    if (now.pddNo !== tapped.pddNo || now.barcode !== tapped.barcode || now.location !== tapped.location) return
     if (tapped.pddNo === '') return this.customToast(this.t('message.Warehouse_Tip5'))
     const { posted, code } = await outboundDetail.outboundDetailConfirm({
       createdBy: this.session.loginName,
