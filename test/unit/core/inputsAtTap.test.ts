@@ -10,6 +10,11 @@ import type { ContainerScrapFlow } from '@/pages/raw/warehouse/common/containerS
 import { RejectsOfflinePage } from '@/pages/raw/LineSide/rejectsOffline/index'
 import { LS, openLine } from '../lineSide/lineFixture'
 import { byName, listReply, listed, resetModules } from '../warehouse/orderLineFixture'
+import { DnDeliverGoodsPage } from '@/pages/product/outbound/stoOutbound/DN-delivergoods'
+import { dnDelivery } from '@/pages/product/outbound/stoOutbound/model'
+import { OutboundDetailPage } from '@/pages/product/outboundDetail/index'
+import { outboundDetail } from '@/pages/product/outboundDetail/model'
+import { DN as DELIVERY_DN, OTHER_DN, PATH as DELIVERY, answerDn, dnLines, openFg } from '../delivery/fixture'
 import { RowInventoryPage } from '@/pages/raw/warehouse/rowInventory/index'
 import { rowInventory } from '@/pages/raw/warehouse/rowInventory/model'
 import { DnReceivingV2Page } from '@/pages/raw/ingoods/dnReceipt/dnReceivingV2'
@@ -39,7 +44,7 @@ const field = (name: string) => (body: Body) => body[name]
 
 /** A screen ready to post, and what its posting waits behind. */
 interface Waiting {
-  /** The path of the request the posting waits for, and that request's answer. */
+  /** The path of the request the posting waits for, and that request's answer (or how it answers). */
   held: [path: string, body: unknown]
   /** Starts what the posting waits for. */
   start(): Promise<unknown>
@@ -129,6 +134,43 @@ async function typedCount(): Promise<Waiting> {
   }
 }
 
+/** The DN delivery: a DN queried; Posting behind a re-query of it. */
+async function dnPosting(): Promise<Waiting> {
+  dnDelivery.$reset()
+  answerDn(h)
+  h.stub.on(DELIVERY.posting, { body: { code: '1' } })
+  const vm = await openFg(DnDeliverGoodsPage, '/pages/product/outbound/stoOutbound/DN-delivergoods')
+  vm.setOrderNo(DELIVERY_DN)
+  await vm.query()
+  return {
+    held: [DELIVERY.query, (req: Body) => ({ code: '1', data: dnLines(String(req.nxOutCode)) })],
+    start: () => vm.query(),
+    tap: () => vm.onPosting(),
+    edit: () => vm.setOrderNo(OTHER_DN),
+    posted: [DELIVERY.posting, field('nxOutCode'), DELIVERY_DN],
+  }
+}
+
+/** The outbound record: an order typed; Count behind the serial's query. */
+async function outboundCount(): Promise<Waiting> {
+  outboundDetail.$reset()
+  const upload = '/wmspda/fg/inventoryUploadSn'
+  h.stub.on(upload, { body: { code: '1' } })
+  const vm = await openFg(OutboundDetailPage, '/pages/product/outboundDetail/index')
+  vm.setPddNo('PD1')
+  vm.setBarcode('SN-1')
+  return {
+    held: [
+      '/wmspda/product/outRecordDetail/queryFgByBarcode',
+      { code: '1', data: { barcode: 'SN-1', locCode: 'L1' } },
+    ],
+    start: () => vm.query(),
+    tap: () => vm.count(),
+    edit: () => vm.setBarcode('SN-2'),
+    posted: [upload, field('sn'), 'SN-1'],
+  }
+}
+
 const places: [string, () => Promise<Waiting>][] = [
   [
     'container scrap: Confirm behind the container lookup',
@@ -151,6 +193,8 @@ const places: [string, () => Promise<Waiting>][] = [
   ['rejects off the line: Confirm behind the door barcode lookup', rejectsOff],
   ['order-line adjustment: Confirm behind the order query', orderLine],
   ['typed stock count: Confirm behind the order query', typedCount],
+  ['DN delivery: Posting behind the DN query', dnPosting],
+  ['outbound record: Count behind the serial query', outboundCount],
 ]
 
 beforeEach(() => resetModules())
@@ -163,7 +207,7 @@ async function run(prepare: () => Promise<Waiting>, edit: boolean): Promise<Wait
   let release!: () => void
   const gate = new Promise<void>((resolve) => (release = resolve))
   const [path, body] = place.held
-  h.stub.on(path, async () => (await gate, { body }))
+  h.stub.on(path, async (req) => (await gate, { body: typeof body === 'function' ? body(req.body) : body }))
   const waitedFor = place.start()
   await vi.waitFor(() => expect(sent(path)).toHaveLength(1))
   const tapped = place.tap()
