@@ -9,6 +9,8 @@
 //   same kind started, or after the screen closed, must change nothing;
 // - `scan(field, text, handle)`: a scan queue. Each Enter is handled with the text it took; one
 //   that arrives while the last of that field is being handled waits its turn, never dropped;
+// - `postInTurn(key, lanes, inputs, work)`: a posting that waits its turn behind a lookup or scans
+//   takes its inputs at the tap; if one of them changes before it goes, it stops;
 // - `later(fn, ms)`: timers that die with the screen, and the `closed` flag;
 // - `refocus(flag)`: the focus back into a scan field, its text selected for the next scan.
 import { markRaw, nextTick } from 'vue'
@@ -20,6 +22,7 @@ import { customToast } from '@/common/customToast'
 import { t } from '@/locales/i18n'
 import { bridge } from './bridge'
 import { Latest } from './latest'
+import { tapped } from './tapped'
 
 export interface MenuNode {
   href?: string
@@ -211,6 +214,41 @@ export class BasePage {
       if (scans.get(lane) === settled) scans.delete(lane)
     })
     return mine
+  }
+
+  /** Runs `work` after what is queued in every one of `lanes`, in their order. */
+  inLanes(lanes: string | readonly string[], work: () => Promise<void> | void): Promise<void> {
+    const [first, ...rest] = typeof lanes === 'string' ? [lanes] : lanes
+    if (first === undefined) return Promise.resolve().then(work)
+    return this.inTurn(first, rest.length === 0 ? work : () => this.inLanes(rest, work))
+  }
+
+  // ---- inputs at the tap ---------------------------------------------------------------------------
+
+  /**
+   * Work that waits before it posts (its turn in `lanes` behind a lookup or scans still out, say)
+   * takes what the operator entered at the tap: `inputs` is read now, and `work` gets it as read.
+   * When the turn comes and `inputs` reads otherwise (a field edited, a row ticked, a lookup
+   * answered that filled one), the screen is no longer what was tapped, and nothing is posted.
+   */
+  asTapped<T>(
+    lanes: string | readonly string[],
+    inputs: () => T,
+    work: (taken: T) => Promise<void> | void,
+  ): Promise<void> {
+    const taken = inputs()
+    const unchanged = tapped(inputs)
+    return this.inLanes(lanes, () => (unchanged() ? work(taken) : undefined))
+  }
+
+  /** `asTapped` under the posting guard `key`: busy from the tap until the work has ended. */
+  postInTurn<T>(
+    key: string,
+    lanes: string | readonly string[],
+    inputs: () => T,
+    work: (taken: T) => Promise<void> | void,
+  ): Promise<void> {
+    return this.post(key, () => this.asTapped(lanes, inputs, work))
   }
 
   // ---- focus -------------------------------------------------------------------------------------

@@ -18,6 +18,7 @@ import { showSuccess } from '@/common/feedback'
 import { afterPaint } from '@/platform/paint'
 import { handoff } from '@/common/handoff'
 import { SUBMIT_DEBOUNCE_MS, TapDebounce } from '@/common/debounce'
+import { tapped } from '@/common/tapped'
 import {
   locationOption,
   locationRows,
@@ -67,7 +68,6 @@ import {
   confirmedRow,
   openRecords,
   requeryAfterReceipt,
-  sameRows,
   takeHandedLines,
   takeLine,
   warnShortLines,
@@ -444,11 +444,11 @@ export class DnReceiptFlow extends BasePage {
   }
 
   /**
-   * The stored send spot (null while none is stored); the current line's own is stored in its place
-   * for the next query.
+   * The stored send spot, the empty one while none is stored (null then, where the screen asks for
+   * no locations without one); the current line's own is stored in its place for the next query.
    */
   private swapSendSpot(): string | null {
-    const stored = handoff.sendSpot()
+    const stored = handoff.sendSpot() ?? (this.variant.sendSpotRequired ? null : '')
     if (this.variant.keepSendSpot) return stored
     const line = this.model.orderInInfoList.find(
       (l) => sameText(l.poNo, this.poNo) && sameText(l.materialCode, this.every.materialCode),
@@ -469,7 +469,6 @@ export class DnReceiptFlow extends BasePage {
   private async lineLocations(current: () => boolean): Promise<LocationOption[] | null> {
     if (this.branch.ckd && !(await this.checkCkd(current))) return null
     const sendSpot = this.swapSendSpot()
-    // No send spot stored yet (no DN queried on this device): there is nothing to ask for.
     if (sendSpot === null) return []
     const reply = await this.model.queryByFactoryCodeAndWorkAreaCode(this.locationBody(sendSpot, true))
     if (!current()) return null
@@ -691,15 +690,18 @@ export class DnReceiptFlow extends BasePage {
     // The declaration names the DN and rows of the tap; if either changed before it goes, it stops.
     const dnNo = this.declaredDn()
     const rows = [...this.LocationList]
+    const unchanged = tapped(() => [this.declaredDn(), this.LocationList])
     if (!importScreen) {
       this.loading = true
-      return this.post('declare', () => this.onDeclare(dnNo, rows)).finally(() => (this.loading = false))
+      return this.post('declare', () => this.onDeclare(dnNo, rows, unchanged)).finally(
+        () => (this.loading = false),
+      )
     }
     this.declaring = true
     this.ifSubmit = true
     await this.wait(SUBMIT_DEBOUNCE_MS)
     try {
-      await this.post('declare', () => this.onDeclare(dnNo, rows))
+      await this.post('declare', () => this.onDeclare(dnNo, rows, unchanged))
     } finally {
       this.declaring = false
       this.reopenSubmit()
@@ -711,8 +713,12 @@ export class DnReceiptFlow extends BasePage {
   }
 
   /** Declares the rows of the tap; once accepted, the Submit bar replaces Declare. */
-  private async onDeclare(dnNo: string, rows: readonly LineAllocation[]): Promise<void> {
-    if (dnNo !== this.declaredDn() || !sameRows(rows, this.LocationList)) return
+  private async onDeclare(
+    dnNo: string,
+    rows: readonly LineAllocation[],
+    unchanged: () => boolean,
+  ): Promise<void> {
+    if (!unchanged()) return
     const declared = await declareForInspection(dnNo, rows)
     if (declared && !this.closed) this.showDeclare = false
   }
@@ -724,25 +730,33 @@ export class DnReceiptFlow extends BasePage {
     if (this.ifSubmit || this.isPosting()) return
     if (this.variant.submit === 'atTap') return this.onSubmit()
     this.loading = true
-    this.submitTap.tap(() => void this.onSubmit())
+    // The rows of the burst's last tap go: one added, deleted or edited during the debounce stops it.
+    const unchanged = tapped(() => this.submitInputs())
+    this.submitTap.tap(() => void this.onSubmit(unchanged))
+  }
+
+  /** What Submit posts of the screen: the DN and the allocation rows, quantities included. */
+  private submitInputs() {
+    return [this.form.documentNo, this.LocationList]
   }
 
   /**
    * Refuses what cannot go out, then posts in turn with the DN's scans; busy until the re-query
-   * ends. The rows go as the tap found them: if a DN query changed them while the tap waited its
-   * turn, nothing is sent.
+   * ends. The rows go as the tap found them: if a DN query or an edit changed them while the tap
+   * waited (its debounce, its turn, the short-lines warning), nothing is sent.
    */
-  onSubmit(): Promise<void> {
+  onSubmit(unchanged = tapped(() => this.submitInputs())): Promise<void> {
     return this.post('submit', async () => {
       this.loading = true
       try {
+        if (!unchanged()) return
         const refusal = this.submitRefusal()
         if (refusal !== null) {
           if (refusal !== '') this.customToast(this.t(`message.${refusal}`))
           return
         }
         const rows = [...this.LocationList]
-        await this.inTurn('dn', () => this.postLines(rows))
+        await this.inTurn('dn', () => this.postLines(rows, unchanged))
       } finally {
         this.loading = false
       }
@@ -795,11 +809,11 @@ export class DnReceiptFlow extends BasePage {
    * Posts the lines (short lines named first where the screen warns), if the table still holds the
    * rows of the tap; once accepted, the re-query, which takes off only those rows.
    */
-  private async postLines(rows: readonly LineAllocation[]): Promise<void> {
-    if (!sameRows(rows, this.LocationList)) return
+  private async postLines(rows: readonly LineAllocation[], unchanged: () => boolean): Promise<void> {
+    if (!unchanged()) return
     if (this.variant.warnShortLines) {
       await warnShortLines(this.DNReceivingList)
-      if (this.closed || !sameRows(rows, this.LocationList)) return
+      if (this.closed || !unchanged()) return
     }
     const field = this.form.documentNo
     const dnNo = this.variant.requeryField ? field : this.model.dnNo

@@ -105,10 +105,6 @@ export interface ReceiptScreen {
   toPage(path: string): void
 }
 
-/** The same rows, in the same order: what a posting took at its tap is still what the table holds. */
-export const sameRows = (a: readonly LineAllocation[], b: readonly LineAllocation[]): boolean =>
-  a.length === b.length && a.every((row, i) => row === b[i])
-
 /** Takes the posted rows off the table and off their lines; a line that lost one holds the sum of the rest. */
 /**
  * Whether a row is one of those posted. Rows are compared through toRaw: the tap may have taken

@@ -74,6 +74,11 @@ export interface DnReceiptVariant {
   exactSum?: boolean
   /** The stored send spot stays as the DN query left it (no line's own is stored in its place). */
   keepSendSpot?: boolean
+  /**
+   * While no send spot is stored (no DN queried on this device yet), no location is asked for;
+   * otherwise the location queries name the empty send spot.
+   */
+  sendSpotRequired?: boolean
   /** The re-query after a receipt asks for the number in the DN field rather than the posted DN. */
   requeryField?: boolean
   /** Open lines after a receipt reload the DN as queried, without applying the scan rule to it again. */

@@ -154,7 +154,8 @@ describe('outbound record, one thing at a time', () => {
     vm.setBarcode('S2')
     reply.release()
     await confirming
-    expect([vm.form.pddNo, vm.form.barcode, vm.wl]).toEqual(['PD2', 'S2', { label: 'LOC-S1', value: 'LOC-S1' }])
+    // The serial typed over the one queried took its location with it.
+    expect([vm.form.pddNo, vm.form.barcode, vm.wl]).toEqual(['PD2', 'S2', {}])
   })
 
   it("a serial's query answered after the screen closed keeps nothing of it", async () => {

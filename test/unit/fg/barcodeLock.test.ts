@@ -104,8 +104,22 @@ describe.each(['lock', 'unlock'] as const)('%s', (kind) => {
   })
 
   it.each([
+    ['answered HTTP 500 with a message', { status: 500, body: { message: 'DB down', code: 'E500' } }, ['DB down']],
+    ['answered HTTP 500 with code "1"', { status: 500, body: { code: '1', msg: '12' } }, ['Server internal error']],
+    ['cut off', { hangUp: true }, ['Network Error']],
+    ['answered with no JSON', { status: 200, body: '<html>gateway</html>' }, ['Request error']],
+    ['refused without a reason', { body: { code: '2', msg: '' } }, []],
+  ])('a count %s: only what the HTTP client reported, no second modal, nothing locked', async (_, reply, shown) => {
+    h.stub.on(s.count, reply)
+    const vm = await open(kind)
+    await vm.batchLockAll()
+    expect(modalTexts(h)).toEqual(shown)
+    expect([sent(h, s.count).length, sent(h, s.path), vm.form.barcode]).toEqual([1, [], SN])
+  })
+
+  it.each([
     ['a refusal with rows', { body: { code: '0', msg: 'frozen', data: [{ barcode: SN }], list: [null] } }, { code: '0', msg: 'frozen' }],
-    ['an HTTP 500 with a body', { status: 500, body: { code: '1', msg: 'ok', data: [{ barcode: SN }] } }, {}],
+    ['an HTTP 500 with a body', { status: 500, body: { code: '1', msg: 'ok', data: [{ barcode: SN }] } }, null],
   ])('%s leaves only its code and message in the module', async (_, reply, kept) => {
     h.stub.on(s.path, reply)
     const vm = await open(kind)

@@ -4,6 +4,9 @@ import { host } from '@/platform/pages'
 import { receipt } from '@/pages/raw/ingoods/dnReceipt/model'
 import type { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
 import { DnReceivingV2Page } from '@/pages/raw/ingoods/dnReceipt/dnReceivingV2'
+import { DnReceivingPage } from '@/pages/raw/ingoods/dnReceipt/dnReceiving'
+import { DnRsonReceivingPage } from '@/pages/raw/ingoods/dnReceipt/dnRsonReceiving'
+import { DnInspectionPage } from '@/pages/raw/ingoods/dnReceipt/dnInspection'
 import {
   ROUTE,
   DN,
@@ -40,6 +43,23 @@ const emptyScreen = (vm: DnReceiptFlow) => [
   vm.Location,
   vm.every,
 ]
+
+describe('locations on show', () => {
+  it.each([
+    ['DN receiving', DnReceivingPage, ROUTE],
+    ['RSO DN receiving', DnRsonReceivingPage, ROUTES.rso],
+    ['DN receiving with inspection', DnInspectionPage, ROUTES.dnInspection],
+  ])('%s asks for the empty send spot while none is stored, then for the stored one', async (_, Page, route) => {
+    const vm = await openScreen(Page as new () => DnReceiptFlow, route)
+    expect(sent(h.stub.requests, PATH.loc).map((r) => r.body)).toEqual([
+      { loginName: 'op1', sendSpot: '', factoryCode: '9A61', workArea: 'WA01' },
+    ])
+    expect([vm.Location.length, vm.wl.label]).toEqual([4, 'A01'])
+    h.platform.storage.data.set('sendSpot', '"S2"')
+    await vm.onShow()
+    expect(h.stub.last(PATH.loc)?.body.sendSpot).toBe('S2')
+  })
+})
 
 describe('query', () => {
   it('queries a complete scan at the first tick and chooses the first PO, material and location', async () => {

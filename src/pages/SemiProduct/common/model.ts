@@ -5,7 +5,7 @@ import { always, type Fresh } from '@/common/latest'
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
-import { codeOf, dataListAt, dataOf, isOk, msgOf } from '@/common/replies'
+import { codeOf, dataListAt, dataOf, failed, isOk, msgOf } from '@/common/replies'
 import { SUCCESS_ICON } from '@/common/feedback'
 import { lookUpSfgMaterial, sfgMaterialOf, type SfgMaterialRecord } from '@/common/sfgMaterial'
 import { dialogs } from '@/platform/dialogs'
@@ -15,6 +15,8 @@ export interface TurnoverCarLine extends SfgMaterialRecord {
 }
 
 function toastReply(reply: unknown): void {
+  // A failure is no reply: the HTTP client has reported it, and there is no message to toast.
+  if (failed(reply)) return
   const title = msgOf(reply)
   if (isOk(reply)) dialogs.showToast({ title, image: SUCCESS_ICON, duration: 2000 })
   else dialogs.showToast({ title, icon: 'none' })

@@ -20,9 +20,28 @@ export class OutboundDetailPage extends BasePage {
   form = { barcode: '', pddNo: '' }
   codeList: LocOption[] = []
   wl: LocOption | Record<string, never> = {}
+  /**
+   * The serial whose query gave the location; null once none did, or once a Count has made the
+   * location the one for the next serial.
+   */
+  private locationFor: string | null = null
 
+  /**
+   * Another serial typed over the one queried takes its location away, and a query of it still out
+   * gives none: no record goes with the location of another serial. An emptied field names no other.
+   */
   setBarcode(text: string): void {
-    this.form.barcode = text.trim()
+    const serial = text.trim()
+    this.form.barcode = serial
+    if (serial === '' || serial === this.locationFor) return
+    this.dropLookups('serial')
+    if (this.locationFor !== null) this.dropLocation()
+  }
+
+  private dropLocation(): void {
+    this.codeList = []
+    this.wl = {}
+    this.locationFor = null
   }
   setPddNo(text: string): void {
     this.form.pddNo = text.trim()
@@ -45,6 +64,7 @@ export class OutboundDetailPage extends BasePage {
       const loc = textOf(outboundDetail.modelList?.locCode)
       this.codeList = [{ label: loc, value: loc }]
       this.wl = this.codeList[0]!
+      this.locationFor = text
     })
   }
 
@@ -52,27 +72,37 @@ export class OutboundDetailPage extends BasePage {
     this.wl = choice.pickerName as LocOption
   }
 
-  /** The order field's Enter: the serial counted on the stocktaking order; one at a time. */
+  /**
+   * The order field's Enter: the serial counted on the stocktaking order; one at a time. The serial
+   * of the Enter is counted, at the location its query (if still out) gives; another serial put in
+   * the field meanwhile stops it.
+   */
   count(pddNo = this.form.pddNo): Promise<void> {
-    return this.inTurn(LANE, async () => {
-      if (pddNo === '') return this.customToast(this.t('message.Commission_tips1'))
-      const serial = this.form.barcode
-      if (serial === '') return this.customToast(this.t('message.barcode'))
-      const s = this.session
-      await outboundDetail.getProductCode({
-        factoryCode: s.factoryCode,
-        user: s.loginName,
-        pdCd: pddNo,
-        snFlag: '1',
-        pdMode: '10',
-        sn: serial,
-        locCode: this.wl.value,
-        qty: '1',
-      })
-      if (this.closed || !isOkCode(outboundDetail.code)) return
-      showSuccess('product_Tip8')
-      if (this.form.barcode === serial) this.form.barcode = ''
-    })
+    return this.asTapped(
+      LANE,
+      () => this.form.barcode,
+      async (serial) => {
+        if (pddNo === '') return this.customToast(this.t('message.Commission_tips1'))
+        if (serial === '') return this.customToast(this.t('message.barcode'))
+        const s = this.session
+        await outboundDetail.getProductCode({
+          factoryCode: s.factoryCode,
+          user: s.loginName,
+          pdCd: pddNo,
+          snFlag: '1',
+          pdMode: '10',
+          sn: serial,
+          locCode: this.wl.value,
+          qty: '1',
+        })
+        if (this.closed || !isOkCode(outboundDetail.code)) return
+        showSuccess('product_Tip8')
+        if (this.form.barcode !== serial) return
+        this.form.barcode = ''
+        // The location stays for the next serial counted at it.
+        this.locationFor = null
+      },
+    )
   }
 
   /** What Confirm posts, as the screen holds it. */
@@ -85,15 +115,15 @@ export class OutboundDetailPage extends BasePage {
    * still out; what that query changes was not what the tap posted, and nothing is posted then.
    */
   confirm(): Promise<void> {
-    return this.post('confirm', () => {
-      const tapped = this.record()
-      return this.inTurn(LANE, () => this.postRecord(tapped))
-    })
+    return this.postInTurn(
+      'confirm',
+      LANE,
+      () => this.record(),
+      (tapped) => this.postRecord(tapped),
+    )
   }
 
   private async postRecord(tapped: ReturnType<OutboundDetailPage['record']>): Promise<void> {
-    const now = this.record()
-    if (now.pddNo !== tapped.pddNo || now.barcode !== tapped.barcode || now.location !== tapped.location) return
     if (tapped.pddNo === '') return this.customToast(this.t('message.Warehouse_Tip5'))
     const { posted, code } = await outboundDetail.outboundDetailConfirm({
       createdBy: this.session.loginName,
@@ -107,7 +137,7 @@ export class OutboundDetailPage extends BasePage {
     if (this.form.pddNo === tapped.pddNo) this.form.pddNo = ''
     if (this.form.barcode !== tapped.barcode || this.wl.value !== tapped.location) return
     this.form.barcode = ''
-    this.wl = {}
+    this.dropLocation()
     outboundDetail.forget()
   }
 }

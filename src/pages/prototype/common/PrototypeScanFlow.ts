@@ -19,7 +19,8 @@ export const WRONG_LENGTH = 'Please enter a 20 or 22 digit barcode!'
 export const NO_LINE = 'barcode does not match material, please rescan!'
 
 /** The server's answer to a serial the order holds already: code 500 (text or number) with "rescan". */
-export const isRescan = (reply: unknown): boolean => sameText(codeOf(reply), '500') && msgOf(reply) === 'rescan'
+export const isRescan = (reply: unknown): boolean =>
+  sameText(codeOf(reply), '500') && msgOf(reply) === 'rescan'
 
 export class PrototypeScanFlow extends BasePage {
   form = { orderNo: '' }
@@ -112,7 +113,8 @@ export class PrototypeScanFlow extends BasePage {
     this.scanQty = counters.scanQty
     this.allQty = this.variant.total ? counters.allQty : 0
     if (this.variant.total) colour(lines)
-    if (this.variant.typeRow && lines.length > 0) this.orderOutType = typeLabel(lines[lines.length - 1].orderOutType)
+    if (this.variant.typeRow && lines.length > 0)
+      this.orderOutType = typeLabel(lines[lines.length - 1].orderOutType)
   }
 
   // ---- scan --------------------------------------------------------------------------------------
@@ -131,7 +133,12 @@ export class PrototypeScanFlow extends BasePage {
   }
 
   private inform(content: string): Promise<unknown> {
-    return dialogs.showModal({ title: '', content, showCancel: false, confirmText: this.t('message.workArea_Confirm') })
+    return dialogs.showModal({
+      title: '',
+      content,
+      showCancel: false,
+      confirmText: this.t('message.workArea_Confirm'),
+    })
   }
 
   private async askSweep(): Promise<boolean> {
@@ -226,7 +233,13 @@ export class PrototypeScanFlow extends BasePage {
       const first = this.LocationList[0]
       if (!first) return
       const reply = await this.model.detail(
-        { page: 1, rows: 1000, locCode: first.locCode, orderNo: first.orderNo, createdBy: this.session.loginName },
+        {
+          page: 1,
+          rows: 1000,
+          locCode: first.locCode,
+          orderNo: first.orderNo,
+          createdBy: this.session.loginName,
+        },
         this.open,
       )
       if (this.closed || dataOf(reply) == null) return
@@ -239,17 +252,21 @@ export class PrototypeScanFlow extends BasePage {
   /**
    * Completes the order from its first line; busy from the tap until the reply has been handled. It
    * waits for the scans still being handled (they book on the order it completes and draw its lines),
-   * so that none of them draws its lines again on the screen it cleared.
+   * so that none of them draws its lines again on the screen it cleared. It completes the order in
+   * the field at the tap: another order put there meanwhile stops it.
    */
   Submit(): Promise<void> {
     const body = this.variant.submit
     if (body === null) return Promise.resolve()
-    return this.post('submit', () =>
-      this.inTurn('barcode', async () => {
+    return this.postInTurn(
+      'submit',
+      'barcode',
+      () => this.form.orderNo,
+      async () => {
         await this.complete(body)
         // Not left on the button: the next code is the next order's.
         if (!this.closed) await this.refocus('orderFocus')
-      }),
+      },
     )
   }
 

@@ -113,9 +113,17 @@ export class PalletLineOffPage extends BasePage {
     this.barCodeList = this.barCodeList.filter((s) => !s.checked)
   }
 
-  /** "收货完成": the whole pallet in one posting; busy until its reply. */
+  /**
+   * "收货完成": the whole pallet in one posting; busy until its reply. The pallet of the tap goes: a
+   * serial listed or deleted, or another LPN, while a serial before it was checked stops it.
+   */
   onConfirmInbound(): Promise<void> {
-    return this.post('receipt', () => this.inTurn(LANE, () => this.receive()))
+    return this.postInTurn(
+      'receipt',
+      LANE,
+      () => [this.form.trayNo, this.barCodeList.map((s) => s.code)],
+      () => this.receive(),
+    )
   }
 
   private async receive(): Promise<void> {

@@ -62,11 +62,9 @@ export class SpareDeliverGoodsPage extends BasePage {
     this.wlcode = choice.pickerName as SpareLocationOption
   }
 
+  /** Submit, after a DN query still out; what the tap saw goes, and a query answered since stops it. */
   submit(): Promise<void> {
-    return this.post('submit', () => {
-      const tapped = this.inputs()
-      return this.inTurn('dn', () => this.deliver(tapped))
-    })
+    return this.postInTurn('submit', 'dn', () => this.inputs(), (tapped) => this.deliver(tapped))
   }
 
   /** What a Submit posts, as the screen holds it. */
@@ -87,9 +85,6 @@ export class SpareDeliverGoodsPage extends BasePage {
   }
 
   private async deliver(tapped: ReturnType<SpareDeliverGoodsPage['inputs']>): Promise<void> {
-    // A query answered since the tap has changed what the tap was about: nothing is posted.
-    const now = this.inputs()
-    if (Object.entries(tapped).some(([k, v]) => toRaw(v) !== toRaw(now[k as keyof typeof now]))) return
     // The line shown is another DN's: show this DN's lines first, and let the operator choose.
     if (this.nxOutCode !== spareDelivery.linesDn) return this.queryDn(this.nxOutCode)
     const refusal = this.refusal()

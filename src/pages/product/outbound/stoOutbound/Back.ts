@@ -35,22 +35,29 @@ export class BackSweepPage extends BasePage {
     this.scanAmount = sumQuantities((dnDelivery.materielList as DnDeliveryLine[]).map((l) => l.outAmount))
   }
 
-  /** The serial field's Enter, with the text it took. */
+  /**
+   * The serial field's Enter, with the text it took, swept back from the DN in the field at the
+   * Enter: another DN put there while a query before it was out stops it.
+   */
   sweep(text = this.barCode): Promise<void> {
-    return this.inTurn('sweep', async () => {
-      await this.sweepSerial(text)
-      if (!this.closed) await this.refocus('firstFocus')
-    })
+    return this.asTapped(
+      'sweep',
+      () => this.form.orderNo,
+      async (dnNo) => {
+        await this.sweepSerial(text, dnNo)
+        if (!this.closed) await this.refocus('firstFocus')
+      },
+    )
   }
 
-  private async sweepSerial(serial: string): Promise<void> {
+  private async sweepSerial(serial: string, dnNo: string | null): Promise<void> {
     if (serial === '') return this.customToast(this.t('message.barcode'))
     const s = this.session
     await dnDelivery.BackSweep({
       barCode: serial,
       loginName: s.loginName,
       factoryCode: s.factoryCode,
-      order3: this.form.orderNo,
+      order3: dnNo,
       keepBy: s.loginName,
     })
     if (this.closed || !isOkCode(dnDelivery.code)) return

@@ -3,7 +3,7 @@ import { onFirstUse, pinia } from '@/store'
 import { FREEZE_PATHS, postAndKeep, type CountBody, type LockBody, type LockResults } from '../common/lockModel'
 
 export const useBarcodesLockingModule = defineStore('product.warehouse.BarcodesLocking', {
-  state: () => ({ results: {} as LockResults }),
+  state: () => ({ results: null as LockResults }),
   actions: {
     batchLockBarcode(body: LockBody) {
       return postAndKeep(this, FREEZE_PATHS.freeze, body)

@@ -3,7 +3,7 @@ import { onFirstUse, pinia } from '@/store'
 import { FREEZE_PATHS, postAndKeep, type CountBody, type LockBody, type LockResults } from '../common/lockModel'
 
 export const useBarcodesUnlockingModule = defineStore('product.warehouse.BarcodesUnlocking', {
-  state: () => ({ results: {} as LockResults }),
+  state: () => ({ results: null as LockResults }),
   actions: {
     unBatchLockBarcode(body: LockBody) {
       return postAndKeep(this, FREEZE_PATHS.unfreeze, body)

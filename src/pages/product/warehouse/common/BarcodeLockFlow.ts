@@ -58,9 +58,9 @@ export class BarcodeLockFlow extends BasePage {
    * unless another serial has been put in it since.
    */
   private afterLock(barcode: string): void {
-    const { code, msg } = this.variant.results()
-    if (code !== '1') return
-    dialogs.showToast({ title: String(msg ?? ''), icon: 'none', duration: 2000 })
+    const head = this.variant.results()
+    if (head?.code !== '1') return
+    dialogs.showToast({ title: head.msg, icon: 'none', duration: 2000 })
     if (this.form.barcode === barcode) this.form.barcode = ''
   }
 
@@ -86,16 +86,21 @@ export class BarcodeLockFlow extends BasePage {
       await this.variant.count({ ...this.who(), barcode })
       if (this.closed) return
       const counted = this.variant.results()
+      // A count that failed brought no reply: the HTTP client has reported the failure, and there
+      // is neither a count to ask about nor a reason to show.
+      if (counted === null) return
       if (counted.code !== '1') {
+        // The refusal's reason, in a modal of the screen's own; a refusal without one says nothing.
+        if (counted.msg === '') return
         await dialogs.showModal({
           title: '',
-          content: String(counted.msg ?? ''),
+          content: counted.msg,
           showCancel: false,
           confirmText: this.t('message.workArea_Confirm'),
         })
         return
       }
-      const question = `There are ${String(counted.msg)} barcode of this batch.Confirm to ${this.variant.verb} all?`
+      const question = `There are ${counted.msg} barcode of this batch.Confirm to ${this.variant.verb} all?`
       if (!(await this.ask(question)) || !this.stillAsked(barcode)) return
       await this.variant.batch({ ...this.who(), batchFlag: 1, freezeFlag: this.variant.freezeFlag, barcode })
       if (!this.closed) this.afterLock(barcode)

@@ -164,9 +164,13 @@ export class BatchTransferFlow extends BasePage {
 
   // ---- confirm -------------------------------------------------------------------------------------
 
-  /** Confirm: busy from the tap until the reply and the review after it have ended. */
+  /**
+   * Confirm: busy from the tap until the reply and the review after it have ended. It waits for a
+   * lookup still out; the batch, serial, target and factories of the tap go, and one changed
+   * meanwhile stops it.
+   */
   onSubmit(): Promise<void> {
-    return this.post('confirm', () => this.inTurn('barcode', () => this.confirmMove()))
+    return this.postInTurn('confirm', 'barcode', () => [this.userDefined4, this.form], () => this.confirmMove())
   }
 
   /** The message that refuses the move of `record`, or null. */

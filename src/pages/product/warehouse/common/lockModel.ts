@@ -17,8 +17,11 @@ export interface CountBody {
   barcode: string
 }
 
-/** What a lock module keeps of its last reply; an empty record when the call brought none. */
-export type LockResults = Partial<ReplyHead>
+/**
+ * What a lock module keeps of its last reply: its code and message; null before the first call and
+ * after a call that failed, which brought no reply to read.
+ */
+export type LockResults = ReplyHead | null
 
 export const FREEZE_PATHS = {
   freeze: '/wmspda/product/freezeSn/freeze',
@@ -30,5 +33,5 @@ export const FREEZE_PATHS = {
 /** Posts and keeps the reply's code and message as `results`. */
 export async function postAndKeep(store: { results: LockResults }, path: string, body: object): Promise<void> {
   const reply = await request.post(path, body)
-  store.results = replyHead(reply) ?? {}
+  store.results = replyHead(reply)
 }

@@ -170,9 +170,17 @@ export class BatchMoveFlow extends BasePage {
 
   // ---- confirm -----------------------------------------------------------------------------------
 
-  /** Busy from the tap until the reply and what follows it have ended. */
+  /**
+   * Busy from the tap until the reply and what follows it have ended. It waits for a lookup still
+   * out; the batch, barcode, locations and quantity of the tap go, and one changed meanwhile stops it.
+   */
   onSubmit(): Promise<void> {
-    return this.post('confirm', () => this.inTurn('barcode', () => this.confirmMove()))
+    return this.postInTurn(
+      'confirm',
+      'barcode',
+      () => [this.userDefined4, this.form, this.qty, this.productCode],
+      () => this.confirmMove(),
+    )
   }
 
   /** The form's rules: a target, and on the typed screen a source, must be held. */

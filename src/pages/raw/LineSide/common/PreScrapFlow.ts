@@ -144,9 +144,25 @@ export class PreScrapFlow extends BasePage {
     })
   }
 
-  /** Busy until the reply has been handled. */
+  /** What the operator entered for the posting: the barcode, codes, note and locations. */
+  private inputs() {
+    return [
+      this.barcode,
+      this.reason,
+      this.responsibleProcess,
+      this.Note,
+      this.selectkwvalue?.value,
+      this.form.aimWl?.value,
+    ]
+  }
+
+  /**
+   * Busy until the reply has been handled. It waits for a lookup of the barcode still out; what was
+   * entered at the tap and changed meanwhile (by the operator, or by the item the lookup found)
+   * stops it.
+   */
   submit(): Promise<void> {
-    return this.post('confirm', () => this.inTurn('barcode', () => this.confirm()))
+    return this.postInTurn('confirm', 'barcode', () => this.inputs(), () => this.confirm())
   }
 
   private async confirm(): Promise<void> {

@@ -279,11 +279,12 @@ export class StoDnFlow extends BasePage {
 
   // ---- Confirm -----------------------------------------------------------------------------------
 
-  /** Confirm: busy until the reply and the clearing after it; never beside a query or a scan. */
+  /**
+   * Confirm: busy until the reply and the clearing after it; never beside a query or a scan. The
+   * rows pending at the tap go: a change to them while a query or scan before it was handled stops it.
+   */
   Submit(): Promise<void> {
-    return this.post('submit', () =>
-      this.inTurn('dnNo', () => this.inTurn('barCode', () => this.confirmDn())),
-    )
+    return this.postInTurn('submit', ['dnNo', 'barCode'], () => this.SunmitList, () => this.confirmDn())
   }
 
   private async confirmDn(): Promise<void> {

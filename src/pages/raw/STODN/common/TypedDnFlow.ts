@@ -208,9 +208,12 @@ export class TypedDnFlow extends BasePage {
 
   // ---- Confirm -----------------------------------------------------------------------------------
 
-  /** Confirm: busy until the reply, the clearing and the location list that follows have ended. */
+  /**
+   * Confirm: busy until the reply, the clearing and the location list that follows have ended. The
+   * rows pending at the tap go: a change to them while a DN query before it was out stops it.
+   */
   Submit(): Promise<void> {
-    return this.post('submit', () => this.inTurn('dnNo', () => this.confirmRows()))
+    return this.postInTurn('submit', 'dnNo', () => this.SunmitList, () => this.confirmRows())
   }
 
   private async confirmRows(): Promise<void> {

@@ -66,7 +66,8 @@ export const useSemiFinishedOfflineModule = defineStore('Semi-finished-offline',
       commitResult(this, { code, data: Array.isArray(data) ? listOf(data) : (data ?? {}) })
       const msg = msgOf(reply)
       if (isOkCode(code)) dialogs.showToast({ title: msg, image: SUCCESS_ICON, duration: 2000 })
-      else customToast(msg)
+      // A failure is no reply and has no message (the HTTP client has reported it): no modal says nothing.
+      else if (msg !== '') customToast(msg)
       return code
     },
   },

@@ -3,9 +3,12 @@
 import { SUCCESS_ICON } from '@/common/feedback'
 import { dialogs } from '@/platform/dialogs'
 
-/** A plain toast, without icon. */
+/**
+ * A plain toast, without icon. A call that failed brings no reply and no message (the HTTP client
+ * has reported it): no toast says nothing.
+ */
 export function say(title: string): void {
-  dialogs.showToast({ title, icon: 'none' })
+  if (title !== '') dialogs.showToast({ title, icon: 'none' })
 }
 
 export function saySuccess(title: string): void {

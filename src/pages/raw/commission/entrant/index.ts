@@ -37,6 +37,7 @@ export const entrantReceipt: DnReceiptVariant = {
   exactSum: true,
   binsAtAdd: true,
   keepSendSpot: true,
+  sendSpotRequired: true,
   requeryField: true,
   barTexts: { bill: 'CommissionedEntrantDetails', submit: 'product_Upload' },
 }

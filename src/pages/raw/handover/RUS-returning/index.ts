@@ -23,6 +23,8 @@ export class RusReturningPage extends BasePage {
   Barcode = ''
   barcodeFocus = false
   container: StockContainer | null = null
+  /** The container field's text the held container was looked up with; null while none is held. */
+  private containerFor: string | null = null
   locations: LocationOption[] = []
   location: LocationOption | null = null
   qty = ''
@@ -47,6 +49,21 @@ export class RusReturningPage extends BasePage {
   }
   setReturner(text: string): void {
     this.returner = text
+  }
+  /**
+   * The container field. Another code than the held container was looked up with lets that
+   * container go, with its location: Add takes no container but the one the field names.
+   */
+  setBarcode(text: string): void {
+    if (text === this.Barcode) return
+    const held = this.containerFor
+    this.Barcode = text
+    if (held === null || text === held) return
+    this.dropLookups('container')
+    this.container = null
+    this.containerFor = null
+    this.locations = []
+    this.location = null
   }
 
   // ---- query ------------------------------------------------------------------------------------
@@ -78,6 +95,7 @@ export class RusReturningPage extends BasePage {
   private forgetContainer(): void {
     this.dropLookups('container')
     this.container = null
+    this.containerFor = null
     this.Barcode = ''
     this.locations = []
     this.location = null
@@ -109,6 +127,7 @@ export class RusReturningPage extends BasePage {
   private async lookup(barcode: string): Promise<void> {
     if (barcode === '') return this.customToast(this.t('message.barcode'))
     this.container = null
+    this.containerFor = null
     this.locations = []
     this.location = null
     const check = this.latest('container')
@@ -117,6 +136,7 @@ export class RusReturningPage extends BasePage {
     const found = this.model.ContainerCode
     if (!found) return
     this.container = found
+    this.containerFor = barcode
     const option = locationOption({ locationCode: textOf(found.locCode), sendSpot: textOf(found.sendSpot) })
     this.locations = [option]
     this.location = option
@@ -194,23 +214,28 @@ export class RusReturningPage extends BasePage {
 
   /**
    * Submit, in turn with the container scans and Add: a line added meanwhile waits for the posting
-   * (and the re-query after it), so none is lost without a word.
+   * (and the re-query after it), so none is lost without a word. The lines of the tap go: a line
+   * added or deleted while a scan before it was handled stops it.
    */
   onSubmit(): Promise<void> {
-    return this.post('submit', () =>
-      this.inTurn('container', async () => {
-        if (this.lines.length === 0) return this.customToast(this.t('message.Pi_NoData'))
-        const me = this.session.loginName
-        if (this.lines.some((line) => line.operator !== me))
-          return this.customToast(this.t('message.returner'))
-        const accepted = await this.model.tluSubmit(copyRecord(this.lines))
-        // A refused return keeps its lines for another try.
-        if (!accepted || this.closed) return
-        this.model.forgetMaterials()
-        const order = this.queriedOrder
-        await this.inTurn('order', () => this.query(order))
-      }),
+    return this.postInTurn(
+      'submit',
+      'container',
+      () => this.lines,
+      () => this.submit(),
     )
+  }
+
+  private async submit(): Promise<void> {
+    if (this.lines.length === 0) return this.customToast(this.t('message.Pi_NoData'))
+    const me = this.session.loginName
+    if (this.lines.some((line) => line.operator !== me)) return this.customToast(this.t('message.returner'))
+    const accepted = await this.model.tluSubmit(copyRecord(this.lines))
+    // A refused return keeps its lines for another try.
+    if (!accepted || this.closed) return
+    this.model.forgetMaterials()
+    const order = this.queriedOrder
+    await this.inTurn('order', () => this.query(order))
   }
 
   onBack(): void {

@@ -6,7 +6,7 @@ import { ReceiverConfirmation } from '@/common/receiver'
 import { isOk, who } from '@/common/replies'
 import { headers } from './columns'
 import { feeding } from './model'
-import { tapped } from '../common/tapped'
+import { tapped } from '@/common/tapped'
 
 export class FeedingDetailPage extends BasePage {
   readonly headers = headers

@@ -9,7 +9,7 @@ import { isOk, sameText, who } from '@/common/replies'
 import { ReceiverConfirmation } from '@/common/receiver'
 import { kanDanOrder, type KanDanDetail, type KanDanOrder } from './model'
 import { plainToast } from './index'
-import { tapped } from '../common/tapped'
+import { tapped } from '@/common/tapped'
 
 /** The fields of a line that the handover sends back, those the line has. */
 const TAKEOUT_FIELDS = [
@@ -160,9 +160,17 @@ export class KanDanDetailsPage extends BasePage {
 
   // ---- handover ----------------------------------------------------------------------------------
 
-  /** The handover, in turn with the cards: what it posts is what was listed at the tap. */
+  /**
+   * The handover, in turn with the cards: what it posts is what was listed at the tap, to the
+   * receiver of the tap; a card listed or a receiver edited while a card before it was handled stops it.
+   */
   onTakeoutConfirm(): Promise<void> {
-    return this.post('confirm', () => this.inTurn('card', () => this.takeout()))
+    return this.postInTurn(
+      'confirm',
+      'card',
+      () => [this.details, this.form.receiver, this.form.receiverName, this.form.password],
+      () => this.takeout(),
+    )
   }
 
   private async takeout(): Promise<void> {

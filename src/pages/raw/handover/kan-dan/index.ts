@@ -5,7 +5,13 @@ import { dialogs } from '@/platform/dialogs'
 import { who } from '@/common/replies'
 import { kanDanOrder } from './model'
 
-export const plainToast = (title: string): void => dialogs.showToast({ title, icon: 'none' })
+/**
+ * A plain toast. A take that failed brings no reply and so no message (the HTTP client has reported
+ * the failure): no toast says nothing.
+ */
+export const plainToast = (title: string): void => {
+  if (title !== '') dialogs.showToast({ title, icon: 'none' })
+}
 
 export class KanDanScanPage extends BasePage {
   hideKdOrderNo = ''

@@ -15,6 +15,7 @@ import { dayText, monthOf } from '../common/orderQuery/dates'
 import { emptyVnOrderQueryForm } from '../common/orderQuery/records'
 import { pickingBranch } from '../picking/common/branches'
 import { skipInsufficient, splitByStock } from '../picking/common/insufficientStock'
+import { tapped } from '@/common/tapped'
 import { vnHeaders, vnStockHeaders } from './columns'
 import { lineShort, prepareLines, stockOf, takeLocation, type VnOrderLine } from './lines'
 import { vnPicking } from './model'
@@ -167,9 +168,14 @@ export class VnPickingPage extends BasePage {
     if (insufficient.length > 0) {
       this.content = `${SHORT_TEXT}(${insufficient.map((row) => row.materialCode).join(',')})`
       this.show = true
+      // The rows as the tap took them go: a tick or quantity changed under the question stops it.
+      const unchanged = tapped(() => [
+        this.selectIndex,
+        this.rows.map((r) => [r.checked === true, r.currentAmount]),
+      ])
       const skip = await skipInsufficient(this.content, SKIP_BUTTONS)
       this.show = false
-      if (!skip || this.closed) return
+      if (!skip || this.closed || !unchanged()) return
     }
     await this.postLines()
   }

@@ -11,6 +11,7 @@ import type { AggregateItem } from '../common/orderQuery/records'
 import type { SummaryQuery } from './common/pickingActions'
 import { dropPicked, requeryOrders } from './common/requery'
 import { skipInsufficient, splitByStock, summaryShort } from './common/insufficientStock'
+import { tapped } from '@/common/tapped'
 import { thailandHeaders } from './columns'
 import { picking } from './model'
 import { isPositiveQuantity } from '../common/positive'
@@ -83,7 +84,10 @@ export class BySummaryThailandPage extends BasePage {
       const { sufficient, insufficient } = splitByStock(checked, summaryShort)
       if (insufficient.length > 0) {
         const codes = insufficient.map((r) => r.materialCode).join(', ')
-        if (!(await skipInsufficient(`${codes} ${this.t('message.Warehouse_Tip20')}`)) || this.closed) {
+        // The rows as the tap took them go: a tick or quantity changed under the question stops it.
+        const unchanged = tapped(() => this.rows.map((r) => [r.checked === true, r.currentAmount, r.wlCode]))
+        const skip = await skipInsufficient(`${codes} ${this.t('message.Warehouse_Tip20')}`)
+        if (!skip || this.closed || !unchanged()) {
           this.disableflg = false
           return
         }

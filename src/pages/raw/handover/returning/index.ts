@@ -12,7 +12,7 @@ import { factoryList, inFactoryList } from '@/config/factoryList'
 import { dialogs } from '@/platform/dialogs'
 import { pakistanOptions, workAreaOptions, type MaterielOption } from './common/records'
 import { returning, type ReturnForm } from './model'
-import { tapped } from '../common/tapped'
+import { tapped } from '@/common/tapped'
 import { isPositiveQuantity } from '../common/positive'
 
 export class ReturningPage extends BasePage {
@@ -187,11 +187,17 @@ export class ReturningPage extends BasePage {
 
   /**
    * Submit, in turn with the order queries: what it posts belongs to the order the screen shows.
-   * The return is taken at the tap; when it (or the returner) changed during the password check,
-   * nothing is posted.
+   * The return is taken at the tap; when it (or the returner) changed while a query before it or the
+   * password check was out, nothing is posted.
    */
   onSubmit(): Promise<void> {
-    return this.post('submit', () => this.inTurn('order', () => this.submit()))
+    return this.postInTurn('submit', 'order', () => this.submitInputs(), () => this.submit())
+  }
+
+  /** What a return posts of the screen: the form, the location and the returner. */
+  private submitInputs() {
+    const { returner } = this
+    return [this.form, this.location?.value, returner.login, returner.password]
   }
 
   private async submit(): Promise<void> {
@@ -210,7 +216,7 @@ export class ReturningPage extends BasePage {
       operator: returner.login,
       rfPwd: returner.password,
     }
-    const unchanged = tapped(() => [this.form, this.location?.value, returner.login, returner.password])
+    const unchanged = tapped(() => this.submitInputs())
     if (!(await returner.confirm()) || this.closed || !unchanged()) return
     this.form.sapFactoryCode = posted.sapFactoryCode
     this.form.wlCode = posted.wlCode

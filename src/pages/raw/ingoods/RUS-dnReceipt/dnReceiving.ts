@@ -11,6 +11,7 @@ import { copyRecord } from '@/common/records'
 import { isOkCode, sameText } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
 import { TapDebounce } from '@/common/debounce'
+import { tapped } from '@/common/tapped'
 import { page } from '@/config/page'
 import type { LineAllocation, OrderInLine } from '@/common/dnReceiving/types'
 import {
@@ -26,7 +27,6 @@ import {
   confirmedRow,
   openRecords,
   requeryAfterReceipt,
-  sameRows,
   takeHandedLines,
   takeLine,
   warnShortLines,
@@ -263,27 +263,38 @@ export class RusDnReceivingPage extends BasePage {
   Submit(): void {
     if (this.isPosting()) return
     this.loading = true
-    this.submitTap.tap(() => void this.onSubmit())
+    // The pallets of the burst's last tap go: one added or deleted during the debounce stops it.
+    const unchanged = tapped(() => this.submitInputs())
+    this.submitTap.tap(() => void this.onSubmit(unchanged))
   }
 
-  /** The pallets as the tap found them go; if a DN query changed them while the tap waited its turn, nothing is sent. */
-  onSubmit(): Promise<void> {
+  /** What Submit posts of the screen: the DN and the pallet rows. */
+  private submitInputs() {
+    return [this.form.documentNo, this.LocationList]
+  }
+
+  /**
+   * The pallets as the tap found them go; if a DN query or an edit changed them while the tap waited
+   * (its debounce, its turn, the short-lines warning), nothing is sent.
+   */
+  onSubmit(unchanged = tapped(() => this.submitInputs())): Promise<void> {
     return this.post('submit', async () => {
       this.loading = true
       try {
+        if (!unchanged()) return
         if (this.LocationList.length === 0) return this.customToast(this.t('message.Commission_tips5'))
         const rows = [...this.LocationList]
-        await this.inTurn('dn', () => this.postLines(rows))
+        await this.inTurn('dn', () => this.postLines(rows, unchanged))
       } finally {
         this.loading = false
       }
     })
   }
 
-  private async postLines(rows: readonly LineAllocation[]): Promise<void> {
-    if (!sameRows(rows, this.LocationList)) return
+  private async postLines(rows: readonly LineAllocation[], unchanged: () => boolean): Promise<void> {
+    if (!unchanged()) return
     await warnShortLines(this.DNReceivingList)
-    if (this.closed || !sameRows(rows, this.LocationList)) return
+    if (this.closed || !unchanged()) return
     const dnNo = rusReceipt.dnNo
     const open = () => !this.closed
     await rusReceipt.submitOrderInEnter(copyRecord(this.DNReceivingList), open)

@@ -449,10 +449,17 @@ export class SoFlow extends BasePage {
 
   // ---- Submit ------------------------------------------------------------------------------------
 
-  /** Submit: busy until the reply and the document read again after it; never beside a scan. */
+  /**
+   * Submit: busy until the reply and the document read again after it; never beside a scan. The
+   * rows pending at the tap go, under the document of the tap: a change to either while a scan or
+   * query before it was handled stops it.
+   */
   onSubmit(): Promise<void> {
-    return this.post('submit', () =>
-      this.inTurn('document', () => this.inTurn('barcode', () => this.submitRows())),
+    return this.postInTurn(
+      'submit',
+      ['document', 'barcode'],
+      () => [this.form.documentNo, this.list],
+      () => this.submitRows(),
     )
   }
 

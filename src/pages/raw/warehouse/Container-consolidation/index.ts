@@ -166,10 +166,16 @@ export class ConsolidationPage extends BasePage {
 
   // ---- Confirm -----------------------------------------------------------------------------------
 
-  /** Busy until the reply and the new lookup of the target have ended. */
+  /**
+   * Busy until the reply and the new lookup of the target have ended. It waits for the lookups still
+   * out; the target field and the lines of the tap go, and a change to them meanwhile stops it.
+   */
   Confirm(): Promise<void> {
-    return this.post('submit', () =>
-      this.inTurn('target', () => this.inTurn('source', () => this.confirmLines())),
+    return this.postInTurn(
+      'submit',
+      ['target', 'source'],
+      () => [this.barcode, this.Submitlist],
+      () => this.confirmLines(),
     )
   }
 

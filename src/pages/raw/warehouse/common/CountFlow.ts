@@ -207,12 +207,16 @@ export class CountFlow extends BasePage {
 
   // ---- counts ------------------------------------------------------------------------------------
 
-  /** Confirm (typed count, matched barcode). */
+  /**
+   * Confirm (typed count, matched barcode), after the order's and barcodes' lookups still out. The
+   * order, barcode, count and line of the tap go: one changed meanwhile stops it.
+   */
   confirm(): Promise<void> {
-    return this.post('confirm', () =>
-      this.inTurn(LANE, () =>
-        this.variant.entry === 'typed' ? this.countTyped() : this.countBarcode(this.barcode),
-      ),
+    return this.postInTurn(
+      'confirm',
+      LANE,
+      () => ({ pddNo: this.pddNo, barcode: this.barcode, spQty: this.spQty, item: this.productItem }),
+      ({ barcode }) => (this.variant.entry === 'typed' ? this.countTyped() : this.countBarcode(barcode)),
     )
   }
 
@@ -293,10 +297,11 @@ export class CountFlow extends BasePage {
   // ---- finish ------------------------------------------------------------------------------------
 
   finish(): Promise<void> {
-    return this.post('finish', () => this.inTurn(LANE, () => this.finishOrder()))
+    return this.postInTurn('finish', LANE, () => this.pddNo, (pddNo) => this.finishOrder(pddNo))
   }
 
-  private async finishOrder(): Promise<void> {
+  /** Finishes the order of the tap; another order put in the field while the question was open stops it. */
+  private async finishOrder(pddNo: string): Promise<void> {
     const question = this.variant.finishQuestion
     if (question !== 'none') {
       const title = this.t('message.Closecount')
@@ -305,9 +310,9 @@ export class CountFlow extends BasePage {
           ? { title }
           : { title, confirmText: this.t('message.workArea_Confirm'), cancelText: this.t('message.Cancel') },
       )
-      if (!answer.confirm || this.closed) return
+      if (!answer.confirm || this.closed || this.pddNo !== pddNo) return
     }
-    await this.model.checkRawOrderComplete(this.pddNo)
+    await this.model.checkRawOrderComplete(pddNo)
     if (this.closed || !isOkCode(this.model.code)) return
     showSuccess('Warehouse_Tip9')
     this.clear()

@@ -141,9 +141,17 @@ export class OrderLineFlow extends BasePage {
 
   // ---- Confirm -----------------------------------------------------------------------------------
 
-  /** Confirm: busy until the reply and the re-query after it have ended; never beside a query. */
+  /**
+   * Confirm: busy until the reply and the re-query after it have ended; never beside a query. The
+   * order, line, quantity and header text of the tap go: one changed while a query was out stops it.
+   */
   confirm(): Promise<void> {
-    return this.post('confirm', () => this.inTurn('order', () => this.confirmLine()))
+    return this.postInTurn(
+      'confirm',
+      'order',
+      () => [this.order3, this.option?.value, this.line, this.NEWqty, this.headerText],
+      () => this.confirmLine(),
+    )
   }
 
   /**

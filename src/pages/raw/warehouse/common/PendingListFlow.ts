@@ -372,10 +372,17 @@ export class PendingListFlow extends BasePage {
 
   // ---- Submit ------------------------------------------------------------------------------------
 
-  /** Confirm or Finish. Busy until the reply and the re-query after it have ended. */
+  /**
+   * Confirm or Finish, after the order query and container lookups still out. Busy until the reply
+   * and the re-query after it have ended. The rows pending at the tap go: a change to them or to the
+   * order meanwhile stops it.
+   */
   Submit(): Promise<void> {
-    return this.post('submit', () =>
-      this.inTurn('order', () => this.inTurn('barcode', () => this.submitRows())),
+    return this.postInTurn(
+      'submit',
+      ['order', 'barcode'],
+      () => [this.order3, this.pending.map((e) => e.record)],
+      () => this.submitRows(),
     )
   }
 

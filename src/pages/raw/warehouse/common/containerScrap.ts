@@ -93,18 +93,26 @@ export class ContainerScrapFlow extends BasePage {
     return this.typed === '' ? 'Warehouse_Tip8' : null
   }
 
-  /** Busy until the reply has been handled. */
+  /**
+   * Busy until the reply has been handled. It waits for a lookup of the container still out, and
+   * scraps with the container field and the reason (or cost centre) of the tap; one edited meanwhile
+   * stops it.
+   */
   Confirm(): Promise<void> {
-    return this.post('submit', () => this.inTurn('barcode', () => this.scrap()))
+    return this.postInTurn(
+      'submit',
+      'barcode',
+      () => ({ barcode: this.barcode, typed: this.typed }),
+      (taken) => this.scrap(taken.typed),
+    )
   }
 
-  private async scrap(): Promise<void> {
+  private async scrap(typed: string): Promise<void> {
     const refusal = this.refusal()
     if (refusal !== null) return this.customToast(this.t(`message.${refusal}`))
     const { model } = this.variant
     const scrapped = this.barcode
-    if (!(await model.submit(this.variant.body(this.every, this.typed))) || !isOkCode(model.submitCode))
-      return
+    if (!(await model.submit(this.variant.body(this.every, typed))) || !isOkCode(model.submitCode)) return
     if (this.closed) return
     this.customToast(this.t('message.success'))
     // A code scanned while the scrap was on its way stays in the field for its own lookup.

@@ -357,12 +357,12 @@ export class DnDeliveryFlow extends BasePage {
 
   // ---- cancel all --------------------------------------------------------------------------------
 
+  /** Cancel All, for the DN in the field at the tap; another DN put there while it waited stops it. */
   cancelAll(): Promise<void> {
-    return this.post('cancelAll', () => this.inTurn(LANE, () => this.cancelAllScans()))
+    return this.postInTurn('cancelAll', LANE, () => this.form.orderNo, (dnNo) => this.cancelAllScans(dnNo))
   }
 
-  private async cancelAllScans(): Promise<void> {
-    const dnNo = this.form.orderNo
+  private async cancelAllScans(dnNo: string): Promise<void> {
     if (dnNo === '') return this.customToast(this.t('message.Commission_tips1'))
     const answer = await this.ask(this.t('message.cancelAll'))
     if (!answer || this.closed || this.form.orderNo !== dnNo) return
@@ -393,12 +393,12 @@ export class DnDeliveryFlow extends BasePage {
 
   // ---- posting -----------------------------------------------------------------------------------
 
+  /** Posting, for the DN in the field at the tap; another DN put there while it waited stops it. */
   onPosting(): Promise<void> {
-    return this.post('posting', () => this.inTurn(LANE, () => this.postDelivery()))
+    return this.postInTurn('posting', LANE, () => this.form.orderNo, (dnNo) => this.postDelivery(dnNo))
   }
 
-  private async postDelivery(): Promise<void> {
-    const dnNo = this.form.orderNo
+  private async postDelivery(dnNo: string): Promise<void> {
     if (dnNo === '') return this.customToast(this.t('message.Commission_tips1'))
     if (!(await this.linesOfField()) || this.closed || this.form.orderNo !== dnNo) return
     // A DN without lines (or a re-query that brought none back) has no line to post.
@@ -472,9 +472,17 @@ export class DnDeliveryFlow extends BasePage {
     this.postingErrors = { ...this.postingErrors, [field]: message }
   }
 
-  /** The form's "confirm": its five fields are checked whether or not its rules have come on yet. */
+  /**
+   * The form's "confirm": its five fields are checked whether or not its rules have come on yet. The
+   * form and the DN of the tap go: one changed while a scan before it was handled stops it.
+   */
   confirmDirect(): Promise<void> {
-    return this.post('direct', () => this.inTurn(LANE, () => this.postDirect()))
+    return this.postInTurn(
+      'direct',
+      LANE,
+      () => [this.form.orderNo, this.form.row, this.form.rowItem, this.formPosting],
+      () => this.postDirect(),
+    )
   }
 
   private async postDirect(): Promise<void> {

@@ -13,7 +13,7 @@ import type { ColumnDescriptor, TableCheckEvent } from '@/components/types'
 import { accessoryBody, orderOutIds, type HandoverRow } from './bodies'
 import { subtraction } from './quantity'
 import type { HandoverIdQuery, HandoverItem, HandoverResult, SummaryHandover } from './records'
-import { tapped } from '../../common/tapped'
+import { tapped } from '@/common/tapped'
 
 /** What the accessory screen uses of its family's store module. */
 export interface AccessoryModule {

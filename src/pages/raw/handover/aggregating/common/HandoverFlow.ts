@@ -18,7 +18,7 @@ import { orderBody, orderOutIds, rejectRecords, summaryBody, type HandoverRow } 
 import { handoverQuantity, isMissingQuantity, matchesOpenQuantity } from './quantity'
 import type { HandoverIdQuery, HandoverResult } from './records'
 import type { HandoverVariant } from './variant'
-import { tapped } from '../../common/tapped'
+import { tapped } from '@/common/tapped'
 
 /** What a posting takes of a row at the tap: its tick and its quantity. */
 const tickOf = (row: HandoverRow) => [row.checked === true, row.hvAmount]

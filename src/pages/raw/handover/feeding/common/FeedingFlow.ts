@@ -29,7 +29,7 @@ import { mrpRule } from './branches'
 import { addRefusal, containerLeft, entriesSum, listOrNull, makeEntry, shifted } from './entries'
 import type { BlDetail, FeedingCriteria, FeedingEntry } from './records'
 import type { FeedingVariant } from './variant'
-import { tapped } from '../../common/tapped'
+import { tapped } from '@/common/tapped'
 import { isPositiveQuantity } from '../../common/positive'
 
 /** The lane of the line work. */
@@ -68,6 +68,8 @@ export class FeedingFlow extends BasePage {
   /** The container field, and the container looked up since the last entry (Russian screen). */
   Barcode = ''
   Container: StockContainer | null = null
+  /** The container field's text the held container was looked up with; null while none is held. */
+  private containerFor: string | null = null
   /** The location lookup started last; Add waits for it. */
   private lastLookup: Promise<void> = Promise.resolve()
   /** Pakistan rows: the ticked positions, and the date pickers. */
@@ -184,7 +186,7 @@ export class FeedingFlow extends BasePage {
     this.LocationList = []
     this.selectIndex = []
     this.Barcode = ''
-    this.Container = null
+    this.holdContainer(null)
     if (this.variant.form === 'order') this.model.clearState()
     // A line's lookup still on its way belongs to the lines this query replaces, and so do the
     // options the last one gave.
@@ -281,7 +283,7 @@ export class FeedingFlow extends BasePage {
     this.some = this.lines[index]
     this.someIndex = index
     // A container or locations looked up for one material must not feed another's line.
-    this.Container = null
+    this.holdContainer(null)
     this.Barcode = ''
     this.qty = ''
     this.dropLookups('locations')
@@ -301,8 +303,30 @@ export class FeedingFlow extends BasePage {
 
   // ---- container lookup --------------------------------------------------------------------------
 
+  /**
+   * The container field. Another code than the held container was looked up with lets that
+   * container go, with the location and quantity it gave: Add books no container but the one the
+   * field names.
+   */
   setBarcode(text: string): void {
+    if (text === this.Barcode) return
     this.Barcode = text
+    if (this.containerFor === null || text === this.containerFor) return
+    this.dropLookups('container')
+    this.dropContainer()
+  }
+
+  /** The container held, and the field's text it was looked up with. */
+  private holdContainer(found: StockContainer | null, barcode: string | null = null): void {
+    this.Container = found
+    this.containerFor = found ? barcode : null
+  }
+
+  private dropContainer(): void {
+    this.holdContainer(null)
+    this.Location = []
+    this.wlCode = null
+    this.qty = ''
   }
 
   /** The container field's Enter, with the text it took. */
@@ -320,11 +344,12 @@ export class FeedingFlow extends BasePage {
     const line = this.some
     if (this.materialList.length === 0 || line === null)
       return this.customToast(this.t('message.AppendMateriel5'))
-    this.Container = null
+    this.holdContainer(null)
     this.qty = ''
-    const found = await lookup(barcode, line.materialCode, () => !this.closed && this.some === line)
-    if (this.closed || this.some !== line || !found) return
-    this.Container = found
+    const current = this.latest('container')
+    const found = await lookup(barcode, line.materialCode, () => current() && this.some === line)
+    if (!current() || this.some !== line || !found) return
+    this.holdContainer(found, barcode)
     const option = locationOption({ locationCode: textOf(found.locCode), sendSpot: textOf(found.sendSpot) })
     this.Location = [option]
     this.wlCode = option
@@ -358,7 +383,7 @@ export class FeedingFlow extends BasePage {
     line.fillAmount = entriesSum(line.wlList)
     if (this.byContainer) {
       line.totalFillAmount = shifted(line.totalFillAmount, entry.qty, 1)
-      this.Container = null
+      this.holdContainer(null)
       this.Barcode = ''
     }
     this.qty = ''
@@ -518,12 +543,25 @@ export class FeedingFlow extends BasePage {
     return dataList === 'entered' && this.LocationList.length === 0 ? 'AppendMateriel1' : null
   }
 
+  /** What Submit posts of the screen: the receiver, the password, the ticks and the entries. */
+  private submitInputs() {
+    const { form2 } = this
+    return [
+      form2.login,
+      form2.password,
+      this.selectIndex,
+      this.LocationList,
+      this.lines.map((line) => [line.qty, line.fillAmount, line.wlCode]),
+    ]
+  }
+
   /**
    * Submit, in the lane of the line work. What is posted is what the tap saw: when the receiver,
-   * the password or an entry changed while the receiver's check was out, nothing is posted.
+   * the password or an entry changed while the line work before it or the receiver's check was
+   * out, nothing is posted.
    */
   onSubmit(): Promise<void> {
-    return this.post('submit', () => this.inTurn(LINE, () => this.submit()))
+    return this.postInTurn('submit', LINE, () => this.submitInputs(), () => this.submit())
   }
 
   private async submit(): Promise<void> {
@@ -532,13 +570,7 @@ export class FeedingFlow extends BasePage {
     if (nothing !== null) return this.customToast(this.t(`message.${nothing}`))
     const operatorPass = form2.login
     const rfPwd = variant.receiver === 'named' ? '' : form2.password
-    const unchanged = tapped(() => [
-      form2.login,
-      form2.password,
-      this.selectIndex,
-      this.LocationList,
-      this.lines.map((line) => [line.qty, line.fillAmount, line.wlCode]),
-    ])
+    const unchanged = tapped(() => this.submitInputs())
     const still = () => !this.closed && unchanged()
     if (!(await this.receiverPasses()) || !still()) return
     const dataList = this.dataList()

@@ -7,6 +7,7 @@
 // that answers after the close is released again, and a save answering after the close shows and
 // arms nothing.
 import { BasePage } from '@/common/BasePage'
+import { tapped } from '@/common/tapped'
 import type { PickerSelection, TableCheckEvent } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
 import { showSuccess } from '@/common/feedback'
@@ -265,6 +266,14 @@ export class LocationEntryDistribution extends BasePage {
     }
     const row = this.some
     if (passesDemand(qty, row)) {
+      // The entry is made of what the fields held at the tap; one changed under the question adds nothing.
+      const unchanged = tapped(() => [
+        this.someIndex,
+        this.wlCode,
+        this.qty,
+        this.Barcode,
+        this.scanned?.barcode,
+      ])
       const answer = await dialogs.showModal({
         title: 'Tip',
         content: this.t('message.Pi_tip11'),
@@ -272,7 +281,7 @@ export class LocationEntryDistribution extends BasePage {
         confirmText: this.t('message.workArea_Confirm'),
         cancelText: this.t('message.Cancel'),
       })
-      if (!answer.confirm || this.closed) return
+      if (!answer.confirm || this.closed || this.some !== row || !unchanged()) return
     }
     const barcode = this.byContainer ? { barcode: this.Barcode } : {}
     this.LocationList.push({ wlCode: option.label, qty, Code: option.sendSpot, ...barcode })

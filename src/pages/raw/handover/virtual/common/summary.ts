@@ -14,7 +14,7 @@ import { handoverBody } from './bodies'
 import { applyTicks, isHandoverQuantity, typedRefusal } from './quantity'
 import type { VirtualLine } from './records'
 import type { VirtualFamily } from './store'
-import { tapped } from '../../common/tapped'
+import { tapped } from '@/common/tapped'
 
 export interface VirtualSummaryVariant {
   family: VirtualFamily

@@ -17,6 +17,13 @@ import type { PickerSelection } from '@/components/types'
 
 const focusFlag: Record<ScanField, 'firstFocus' | 'boxFocus'> = { barcode: 'firstFocus', box: 'boxFocus' }
 
+/** What an accepted box scan replaces on the screen. */
+interface BoxFields {
+  boxRecord: string
+  sendTo: unknown
+  line: ScanLine | null
+}
+
 export class ScanToSubmit extends BasePage implements ScanView {
   /** The order field, as typed or scanned (not trimmed). */
   orderNo = ''
@@ -37,6 +44,13 @@ export class ScanToSubmit extends BasePage implements ScanView {
   boxRecord = ''
   quantity: unknown = null
   sendTo: unknown = null
+  /** The box whose reply gave the quantity; null while none did. */
+  private quantityBox: string | null = null
+  /**
+   * The box whose accepted scan filled the box record, send-to and line, with what they were
+   * before; a field replaced since (a query, a row-item choice) is no longer the box's to put back.
+   */
+  private boxFill: { box: string; before: Partial<BoxFields> } | null = null
 
   constructor(readonly variant: ScanToSubmitVariant) {
     super()
@@ -71,12 +85,38 @@ export class ScanToSubmit extends BasePage implements ScanView {
     this.boxRecord = ''
     this.quantity = null
     this.sendTo = null
+    this.quantityBox = null
+    this.boxFill = null
   }
 
   /** Scanned codes are kept without surrounding blanks. */
   setField(field: ScanField, value: string): void {
-    if (field === 'box') this.boxCode = value.trim()
+    if (field === 'box') this.setBox(value.trim())
     else this.barcode = value.trim()
+  }
+
+  /**
+   * Another box typed over the one whose replies filled the screen: its quantity is not this box's,
+   * and its box record, send-to and line go back to what they were before it. Nothing of the old box
+   * is shown or posted with the new one. An emptied field names no other box.
+   */
+  private setBox(box: string): void {
+    this.boxCode = box
+    if (box === '') return
+    if (this.quantityBox !== null && box !== this.quantityBox) {
+      this.quantity = null
+      this.quantityBox = null
+    }
+    const fill = this.boxFill
+    if (fill === null || box === fill.box) return
+    Object.assign(this, fill.before)
+    this.boxFill = null
+  }
+
+  /** The box record, send-to or line replaced since the box scan is not the box's to put back. */
+  private replaced(...fields: (keyof BoxFields)[]): void {
+    const before = this.boxFill?.before
+    if (before) for (const field of fields) delete before[field]
   }
 
   fieldText(field: ScanField): string {
@@ -107,9 +147,11 @@ export class ScanToSubmit extends BasePage implements ScanView {
     const { orderNoItemList: lines, productCodeList: options } = this.model
     this.option = options[0] ?? null
     this.line = firstLineOf(lines, options, this.variant.key)
+    this.replaced('line')
     if (this.variant.boxLines && this.line) {
       this.boxRecord = boxRecordOf(this.line)
       this.sendTo = this.line.supplierCode
+      this.replaced('boxRecord', 'sendTo')
     }
   }
 
@@ -118,7 +160,11 @@ export class ScanToSubmit extends BasePage implements ScanView {
     const option = choice.pickerName as LineOption
     this.option = option
     this.line = lastLineOf(this.model.orderNoItemList, this.variant.key, option.value)
-    if (this.variant.boxLines && this.line) this.boxRecord = boxRecordOf(this.line)
+    this.replaced('line')
+    if (this.variant.boxLines && this.line) {
+      this.boxRecord = boxRecordOf(this.line)
+      this.replaced('boxRecord')
+    }
   }
 
   chooseLocation(choice: PickerSelection): void {
@@ -193,8 +239,17 @@ export class ScanToSubmit extends BasePage implements ScanView {
     const wanted = Object.fromEntries(this.variant.matchOn.map((key) => [key, body[key]]))
     const match = matchOf(copyRecord(outcome.lines ?? []), wanted)
     if (!match) return
-    this.quantity = match.barCodeNumber
+    const box = text(body.boxCode)
+    // The box field names another box by now: what this box's reply gives is not shown for it.
+    const forBox = box === this.boxCode
+    if (forBox) {
+      this.quantity = match.barCodeNumber
+      this.quantityBox = box
+    }
     if (step.follow === 'material') return this.clear(field, taken)
+    if (!forBox) return
+    if (this.boxFill?.box !== box)
+      this.boxFill = { box, before: { boxRecord: this.boxRecord, sendTo: this.sendTo, line: this.line } }
     this.boxRecord = boxRecordOf(match)
     this.sendTo = match.supplierCode
     if (this.line) this.line = { ...this.line, boxOrder: match.boxOrder, boxNumber: match.boxNumber }
