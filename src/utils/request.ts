@@ -270,7 +270,8 @@ function failureStep(error: unknown): FailureRecord {
   else if (status !== undefined && STATUS_TEXT[status]) {
     message = t(`message.${STATUS_TEXT[status]}`)
     if (status === 404) message += sentPath(config)
-  } else message = err.message ?? ''
+  } else if (err.timedOut === true) message = t('message.request_Tip5')
+  else message = err.message ?? ''
   return fail(config, status, data, message)
 }
 

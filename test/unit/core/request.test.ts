@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useHarness, signIn } from '../../support/harness'
-import { request, isFailure, FailureRecord } from '@/utils/request'
+import { request, isFailure, FailureRecord, loadClient } from '@/utils/request'
+import { loadLanguage, setLang, type Lang } from '@/locales/i18n'
 import { session } from '@/store/modules/session'
 import { host } from '@/platform/pages'
 import { formEncode } from '@/utils/form'
@@ -174,6 +175,26 @@ describe('failures', () => {
     expect(isFailure(out)).toBe(true)
     expect((out as unknown as FailureRecord).message).not.toBe('')
     expect(h.platform.dialogs.modals).toHaveLength(1)
+  })
+
+  it.each([
+    ['en', 'Request timeout'],
+    ['cn', '请求超时'],
+    ['ru', 'Время запроса истекло'],
+  ] as const)('a time-out says so in the screen language (%s)', async (lang: Lang, text) => {
+    const client = await loadClient()
+    const timeout = client.defaults.timeout
+    client.defaults.timeout = 50
+    try {
+      setLang(lang)
+      await loadLanguage(lang)
+      h.stub.on('/wmspda/x', { delay: 400, body: { code: '1' } })
+      const out = (await request.post('/wmspda/x', {})) as FailureRecord
+      expect([isFailure(out), out.message]).toEqual([true, text])
+      expect(h.platform.dialogs.modals.map((m) => m.content)).toEqual([text])
+    } finally {
+      client.defaults.timeout = timeout
+    }
   })
 
   it('a refused connection resolves too', async () => {
