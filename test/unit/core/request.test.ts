@@ -276,6 +276,25 @@ describe('loading indicator', () => {
   })
 
   it.each([
+    ['a base address that is no text', () => request.setBaseURL(5 as never), {}],
+    ['a body that cannot be sent as JSON', () => undefined, { n: BigInt(1) }],
+  ])('is released when %s makes the call throw', async (_n, spoil, body) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    h.stub.on('/wmspda/x', { body: { code: '1' } })
+    const base = request.getBaseURL()
+    spoil()
+    const out = await request.post('/wmspda/x', body)
+    request.setBaseURL(base)
+    expect(isFailure(out)).toBe(true)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(h.platform.dialogs.loading.visible).toBe(false)
+    // And the next call shows it and lets it go as ever.
+    await request.post('/wmspda/x', {})
+    await vi.advanceTimersByTimeAsync(500)
+    expect(h.platform.dialogs.loading).toMatchObject({ visible: false, shows: 2 })
+  })
+
+  it.each([
     ['Thailand factory, scan path', '9771', '/wmspda/fg/scanBarcodeDN', 0],
     ['Thailand factory, other path', '9771', '/wmspda/fg/so/scan', 1],
     ['other factory, scan path', '1000', '/wmspda/fg/scanBarcodeDN', 1],
