@@ -83,12 +83,14 @@ export const useSessionStore = defineStore('session', {
       this.area = area
     },
     logout() {
+      // The screens close first, while the operator is still signed in: what they release on the
+      // way out (the lines they hold) goes out in the name of the operator who held it.
+      host.reLaunch(page.login.login)
       this.user = null
       this.area = null
       // What the screens handed each other was this operator's work; the next one starts clean.
       // The server address (in the snapshot) and the sound flag stay with the device.
       for (const key of HANDOFF_KEYS) handoff.remove(key)
-      host.reLaunch(page.login.login)
     },
     async login({ username, password, lang }: { username: string; password: string; lang: string }) {
       const body = formEncode({

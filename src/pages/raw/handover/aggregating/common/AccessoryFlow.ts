@@ -70,8 +70,10 @@ export class AccessoryFlow extends BasePage {
   override onUnload() {
     const { model } = this
     if (model.accessoryList.length === 0 || this.isHandoverFinished) return
+    // In the name of the operator who held the lines, whoever is signed in once the upload answers.
+    const holder = who()
     void this.uploading.then(() =>
-      model.unlockOrderList({ ...who(), orderOutIdList: orderOutIds(model.proOrderResultList) }),
+      model.unlockOrderList({ ...holder, orderOutIdList: orderOutIds(model.proOrderResultList) }),
     )
   }
 
