@@ -20,6 +20,7 @@ import { locationOption, type LocationOption } from './locations'
 import { withNg02, type Ng02Rule } from './ng02'
 import type { Fresh } from './dnReceiving/fresh'
 import { dialogs } from '@/platform/dialogs'
+import { exactOf } from '@/common/quantity'
 
 /** An order line that rows are added against. */
 export interface PendingLine {
@@ -438,7 +439,7 @@ export class PendingRowsFlow extends BasePage {
     const option = locationOption({ locationCode: found.locCode ?? '', sendSpot: found.sendSpot })
     this.Loc = [option]
     this.wlCode = option
-    this.nowAmount = this.containerLeft()?.toNumber() ?? ''
+    this.nowAmount = exactOf(this.containerLeft()) ?? ''
   }
 
   /** What the held container can still give, less the rows pending from it. */

@@ -5,6 +5,7 @@ import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { who } from './replies'
 import { toDecimal, type Quantity } from './quantity'
+import { exactQuantity } from '@/common/quantity'
 
 /** A container as the container lookup returns it, the `data` of the reply. */
 export interface StockContainer {
@@ -69,5 +70,5 @@ export function findContainer(
 export function withAvailableQty(container: StockContainer): StockContainer {
   if (container.cpRef4 == null) return container
   const available = containerAvailable(container)
-  return available === null ? container : { ...container, qty: available.toNumber() }
+  return available === null ? container : { ...container, qty: exactQuantity(available) }
 }

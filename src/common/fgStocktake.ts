@@ -4,7 +4,7 @@
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
-import { toDecimal, type Quantity } from './quantity'
+import { exactQuantity, toDecimal, type Quantity } from './quantity'
 import { dataListAt } from './replies'
 
 export interface FgStocktakeLine {
@@ -29,8 +29,8 @@ export function stocktakeLines(reply: unknown): FgStocktakeLine[] | null {
 }
 
 /** A count one up, exactly; an absent count is 0. */
-export function countUp(count: Quantity | undefined): number {
-  return (toDecimal(count ?? 0) ?? toDecimal(0)!).plus(1).toNumber()
+export function countUp(count: Quantity | undefined): Quantity {
+  return exactQuantity((toDecimal(count ?? 0) ?? toDecimal(0)!).plus(1))
 }
 
 /** Where the counted serial goes: its location, or on the screen by material its material. */

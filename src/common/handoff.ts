@@ -90,20 +90,39 @@ const KEYS: Record<HandoffKey, true> = {
 /** Every hand-off key; none of them outlives the signed-in operator. */
 export const HANDOFF_KEYS = Object.keys(KEYS) as HandoffKey[]
 
+// What storage refused to hold (a delivery note's lines beyond its quota), as the same JSON text,
+// for the screen that reads next: a refused hand-off must lose nothing.
+const refused = new Map<HandoffKey, string>()
+
+function parsed<T>(text: string): T | null {
+  try {
+    return JSON.parse(text) as T
+  } catch {
+    return null
+  }
+}
+
 export const handoff = {
   write<K extends HandoffKey>(key: K, value: HandoffValues[K]): void {
-    storage.setJSON(key, value)
+    const text = String(JSON.stringify(value))
+    refused.delete(key)
+    if (storage.set(key, text)) return
+    // The value before it is still stored: it must not be read as this one.
+    storage.remove(key)
+    refused.set(key, text)
   },
   read<K extends HandoffKey>(key: K): HandoffValues[K] | null {
-    return storage.getJSON<HandoffValues[K]>(key)
+    const held = refused.get(key)
+    return held === undefined ? storage.getJSON<HandoffValues[K]>(key) : parsed<HandoffValues[K]>(held)
   },
   /** Reads and removes. */
   take<K extends HandoffKey>(key: K): HandoffValues[K] | null {
-    const value = storage.getJSON<HandoffValues[K]>(key)
-    storage.remove(key)
+    const value = handoff.read(key)
+    handoff.remove(key)
     return value
   },
   remove(key: HandoffKey): void {
+    refused.delete(key)
     storage.remove(key)
   },
   /**

@@ -22,7 +22,7 @@ export async function queryBatchGroups(body: object): Promise<MoveBatchGroup[] |
 }
 
 /** Exact total of the rows' `proNum` ("2.5" and 3 give 5.5); a value that is not a number adds nothing. */
-export function totalOf(rows: readonly { proNum?: unknown }[]): number {
+export function totalOf(rows: readonly { proNum?: unknown }[]): Quantity {
   return sumQuantities(rows.map((row) => row.proNum))
 }
 

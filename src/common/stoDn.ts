@@ -44,7 +44,7 @@ export type StoScanRow = {
   /** Where the container stands (issue) or goes (receipt). */
   wlCode: string
   /** The container's quantity. */
-  nowAmount: number
+  nowAmount: Quantity
   barCode: string
 }
 

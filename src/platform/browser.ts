@@ -1,6 +1,6 @@
 // The platform as the handheld's browser gives it: the control kit's dialogs, our own toast and
 // loading indicator, HTML audio, and the history stack for the hardware back button.
-import { showConfirmDialog, showDialog } from 'vant'
+import { closeDialog, showConfirmDialog, showDialog } from 'vant'
 import 'vant/es/dialog/style'
 import { browserMedia, setMediaImpl } from './media'
 import { browserAudio, setAudioImpl } from './audio'
@@ -82,15 +82,27 @@ function openLoading(title: string): void {
 }
 
 /**
- * True once the kit's modal is confirmed, false once it is cancelled. The back button closes the
- * kit's modal without an answer, which would leave its caller, and every modal after it, waiting
- * for good: it counts as Cancel.
+ * Whether the history move the browser reports now is the app's own (a relaunch unwinding the
+ * pages it closed), not the operator's back button. The history's own listener, which runs first,
+ * sets it for each move.
+ */
+let ownHistoryMove = false
+
+/**
+ * True once the kit's modal is confirmed, false once it is cancelled. The operator's back button
+ * closes the modal and counts as Cancel (an unanswered modal would leave its caller, and every modal
+ * after it, waiting for good). The app's own history moves leave it standing: the reason for a
+ * sign-out, shown as the sign-in screen is relaunched, stays until the operator has read it.
  */
 function answerOf(shown: Promise<unknown>): Promise<boolean> {
   let onBack = () => {}
   const closedByBack = new Promise<boolean>((resolve) => {
-    onBack = () => resolve(false)
-    window.addEventListener('popstate', onBack, { once: true })
+    onBack = () => {
+      if (ownHistoryMove) return
+      closeDialog()
+      resolve(false)
+    }
+    window.addEventListener('popstate', onBack)
   })
   const answered = shown.then(
     () => true,
@@ -108,6 +120,8 @@ const vantDialogs: DialogsImpl = {
       confirmButtonText: o.confirmText,
       cancelButtonText: o.cancelText,
       className: 'platform-modal',
+      // Closed on the operator's back only (`answerOf`), never by the app's own history moves.
+      closeOnPopstate: false,
       // A scan's Enter while the modal holds the focus would answer it unread: a modal takes a tap.
       keyboardEnabled: false,
     }
@@ -158,7 +172,8 @@ function browserHistory(): HistoryAdapter {
   let expected = 0
   window.history.replaceState({ depth: 0 }, '')
   window.addEventListener('popstate', (ev) => {
-    if (expected > 0) {
+    ownHistoryMove = expected > 0
+    if (ownHistoryMove) {
       expected--
       return
     }

@@ -48,11 +48,13 @@ export const storage = {
       return null
     }
   },
-  set(key: string, value: string): void {
+  /** Stores the text; false when storage refused it (full, or locked down), which breaks nothing. */
+  set(key: string, value: string): boolean {
     try {
       impl.set(key, String(value))
+      return true
     } catch {
-      // a full or refused storage must not break the screen that hands a value on
+      return false
     }
   },
   remove(key: string): void {
@@ -72,7 +74,7 @@ export const storage = {
       return null
     }
   },
-  setJSON(key: string, value: unknown): void {
-    this.set(key, JSON.stringify(value))
+  setJSON(key: string, value: unknown): boolean {
+    return this.set(key, JSON.stringify(value))
   },
 }

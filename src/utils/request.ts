@@ -163,9 +163,10 @@ function langValue(): string | null {
 }
 
 function requestStep(config: RequestConfig): RequestConfig {
+  // Counted first: from here on, whatever throws ends in the failure step, which releases it.
+  inFlight++
   const given = config.url ?? ''
   config.givenPath = given
-  inFlight++
   const factory = session.factoryCode
   const silent = THAI_SILENT.has(given) && factory != null && (factoryList.Thailand as readonly string[]).includes(factory)
   showLoadingFor(silent)
@@ -257,11 +258,12 @@ function fail(config: Partial<RequestConfig> | undefined, status: number | undef
   return record
 }
 
-function failureStep(error: unknown): FailureRecord {
+/** `sent` is the call as it was handed on (or as it came, when preparing it threw). */
+function failureStep(error: unknown, sent: RequestConfig): FailureRecord {
   const err = error as Partial<HttpError<RequestConfig>>
-  const config = err.config
-  if (config) settle()
-  else scheduleHide()
+  const config = err.config ?? sent
+  // Whatever failed, and wherever it threw, the call is over: it no longer holds the indicator.
+  settle()
   const status = err.response?.status
   const data = err.response?.data
   const serverMessage = (data as ResponseEnvelope | undefined)?.message
@@ -270,7 +272,8 @@ function failureStep(error: unknown): FailureRecord {
   else if (status !== undefined && STATUS_TEXT[status]) {
     message = t(`message.${STATUS_TEXT[status]}`)
     if (status === 404) message += sentPath(config)
-  } else message = err.message ?? ''
+  } else if (err.timedOut === true) message = t('message.request_Tip5')
+  else message = err.message ?? ''
   return fail(config, status, data, message)
 }
 
@@ -296,13 +299,14 @@ function createClient(transport: Transport): Client {
     defaults,
     transport,
     send<T>(config: RequestConfig) {
-      let prepared: RequestConfig
       try {
-        prepared = requestStep(config)
+        const prepared = requestStep(config)
+        return client.transport(prepared).then(replyStep as never, (error: unknown) =>
+          failureStep(error, prepared),
+        ) as Promise<T>
       } catch (error) {
-        return Promise.resolve(failureStep(error) as T)
+        return Promise.resolve(failureStep(error, config) as T)
       }
-      return client.transport(prepared).then(replyStep as never, failureStep as never) as Promise<T>
     },
   }
   return client

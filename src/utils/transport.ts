@@ -21,6 +21,8 @@ export class HttpError<C extends HttpConfig = HttpConfig> extends Error {
     message: string,
     readonly config: C,
     readonly response?: { status: number; data: unknown },
+    /** No answer came within the time-out (the message is for diagnosis; screens say it in their language). */
+    readonly timedOut = false,
   ) {
     super(message)
   }
@@ -64,7 +66,9 @@ export async function send<C extends HttpConfig>(config: C): Promise<HttpReply<C
   // The browser's own time-out, not a timer of ours: a call under way leaves no timer behind.
   const signal = AbortSignal.timeout(config.timeout)
   const lost = () =>
-    new HttpError(signal.aborted ? `timeout of ${config.timeout}ms exceeded` : 'Network Error', config)
+    signal.aborted
+      ? new HttpError(`timeout of ${config.timeout}ms exceeded`, config, undefined, true)
+      : new HttpError('Network Error', config)
   let res: Response
   let data: unknown
   try {

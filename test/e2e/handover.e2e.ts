@@ -96,4 +96,38 @@ describe('handover to the line', () => {
     await top(h.page).locator('.custom-header__back').click()
     await waitForRoute(h.page, '/pages/raw/handover/index')
   })
+
+  it('a sign-out by the server keeps its reason on screen until answered, and the lines go back in the name of the operator who held them', async () => {
+    await picked('1000-4', 3)
+    await openHandoverMenu('op', 0, 'aggregating')
+    await toHandover('By Summary', 'summary')
+    const releases: unknown[] = []
+    h.page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/wmspda/sumscan/unlock/list') releases.push(r.postDataJSON())
+    })
+    const lookup = '**/wmspda/auth/userinfo*'
+    await h.page.route(lookup, (route) =>
+      route.fulfill({ json: { code: 401, message: 'Signed in on another handheld' } }),
+    )
+    await h.page.evaluate(() => {
+      const w = window as unknown as { moves: number }
+      w.moves = 0
+      window.addEventListener('popstate', () => w.moves++)
+    })
+    const receiver = field('Receiver')
+    await receiver.click()
+    await receiver.pressSequentially('rc')
+    await receiver.press('Enter')
+    await waitForRoute(h.page, '/pages/login/login/index')
+    // The relaunch has unwound the browser's history past the closed screens: the reason is still there.
+    await expect.poll(() => h.page.evaluate(() => (window as unknown as { moves: number }).moves)).toBeGreaterThan(0)
+    const modal = h.page.locator('.van-dialog:visible')
+    await expect.poll(() => modal.textContent()).toContain('Signed in on another handheld')
+    await shot(h.page, '66-signed-out-by-the-server')
+    await modal.locator('.van-dialog__confirm').click()
+    await modal.waitFor({ state: 'hidden' })
+    await h.page.unroute(lookup)
+    await expect.poll(() => releases.length).toBeGreaterThan(0)
+    for (const body of releases) expect(body).toMatchObject({ factoryCode: '1000', loginName: 'op' })
+  })
 })

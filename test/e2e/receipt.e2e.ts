@@ -111,4 +111,35 @@ describe('delivery-note receipt', () => {
     await expect.poll(requestAndCumulative).toEqual(['60', '25'])
     await shot(h.page, '23-import-receipt-reloaded')
   })
+
+  it('shows every line of a delivery note too large for the browser storage', async () => {
+    await openReceiving(0, '/pages/raw/ingoods/dnReceipt/dnReceiving')
+    // Over the browser's storage quota of about 5 million characters, in a field no screen shows.
+    const line = (poLine: string, materialCode: string, materialDesc: string, note = '') => ({
+      dnNo: 'DN20991231000001',
+      poNo: 'PO4599990001',
+      poLine,
+      materialCode,
+      materialDesc,
+      requestAmount: 5,
+      receiptAmount: 0,
+      sendSpot: 'S01',
+      userDefined10: '1',
+      userDefined5: note,
+    })
+    const list = [
+      line('10', 'M990000010', 'Large note line', 'x'.repeat(6_000_000)),
+      line('20', 'M990000020', 'Second line'),
+    ]
+    const query = '**/wmspda/material/orderin/dnInfo*'
+    await h.page.route(query, (route) => route.fulfill({ json: { code: '1', list } }))
+    try {
+      await queryDn('DN20991231000001', 'PO4599990001')
+      await pick(h.page, 1, 'M990000020')
+      await expect.poll(() => top(h.page).textContent()).toContain('Second line')
+      await expect.poll(requestAndCumulative).toEqual(['5', '0'])
+    } finally {
+      await h.page.unroute(query)
+    }
+  })
 })

@@ -99,3 +99,34 @@ describe('sign-in road', () => {
     await page.close()
   })
 })
+
+describe('a stored server address that is not one', () => {
+  // What an older version or a hand may have left in the snapshot.
+  it.each([
+    ['a number', 8080],
+    ['an object', { host: '10.0.0.9', port: 8080 }],
+    ['a text without a scheme', 'garbage'],
+  ])('%s: Login sends the operator to the server setting, posts nothing and leaves nothing busy', async (_n, address) => {
+    const page = await handheld(browser)
+    await page.addInitScript((stored) => {
+      localStorage.setItem('__TORV_APP_STATE_DATA__', JSON.stringify({ server: { address: stored } }))
+    }, address)
+    const posted: string[] = []
+    page.on('request', (r) => {
+      if (r.method() === 'POST') posted.push(r.url())
+    })
+    await page.goto((await import('./support')).baseURL() + '/')
+    await waitForRoute(page, '/pages/login/login/index')
+    const fields = top(page).locator('input')
+    await fields.nth(0).fill('op')
+    await fields.nth(1).fill('demo')
+    await top(page).getByRole('button', { name: 'Login' }).click()
+    await expect.poll(() => page.getByText('Please set the server address first').count()).toBe(1)
+    await waitForRoute(page, '/pages/login/server/index')
+    expect(posted).toEqual([])
+    expect(await page.locator('.van-dialog:visible').count()).toBe(0)
+    expect(await page.getByText('Loading').count()).toBe(0)
+    expect(takeProblems(page)).toEqual([])
+    await page.close()
+  })
+})

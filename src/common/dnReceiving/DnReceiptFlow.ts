@@ -12,7 +12,7 @@
 import { BasePage } from '@/common/BasePage'
 import type { ColumnDescriptor, PickerSelection, TableCellEvent } from '@/components/types'
 import { copyRecord } from '@/common/records'
-import { isQuantity, sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
+import { exactOf, isQuantity, sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
 import { isOk, isOkCode, sameText } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
 import { afterPaint } from '@/platform/paint'
@@ -571,7 +571,7 @@ export class DnReceiptFlow extends BasePage {
     )
     if (!current() || !found || found.palletCode == null || found.palletCode === '') return
     this.Container = found as PalletHeld
-    this.receiptAmount = toDecimal(found.requestAmount)?.toNumber() ?? ''
+    this.receiptAmount = exactOf(toDecimal(found.requestAmount)) ?? ''
     this.disabled = true
   }
 

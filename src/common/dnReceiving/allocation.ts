@@ -7,7 +7,7 @@ import { sameText, textOf } from '@/common/replies'
 import type { LineAllocation, OrderInLine } from './types'
 
 /** The total of a line's allocations (0 when it has none). */
-export function allocatedTotal(line: OrderInLine): number {
+export function allocatedTotal(line: OrderInLine): Quantity {
   return sumQuantities((line.wllist ?? []).map((a) => a.receiptAmount))
 }
 

@@ -5,7 +5,7 @@ import { toRaw } from 'vue'
 import { dialogs } from '@/platform/dialogs'
 import { t } from '@/locales/i18n'
 import { copyRecord } from '@/common/records'
-import { toDecimal, type Quantity } from '@/common/quantity'
+import { exactOf, toDecimal, type Quantity } from '@/common/quantity'
 import { handoff } from '@/common/handoff'
 import type { TableCellEvent } from '@/components/types'
 import type { LineAllocation, OrderInLine } from './types'
@@ -59,7 +59,7 @@ export function takeLine(form: ReceiptFormState, option: MaterialOption, fallbac
   const at = findLineIndex(form.DNReceivingList, option)
   form.everyIndex = at >= 0 ? at : ''
   form.every = at >= 0 ? form.DNReceivingList[at] : fallback
-  form.receiptAmount = toDecimal(form.every.requestAmount)?.toNumber() ?? ''
+  form.receiptAmount = exactOf(toDecimal(form.every.requestAmount)) ?? ''
 }
 
 /**

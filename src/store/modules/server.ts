@@ -6,7 +6,7 @@ import { readStoredSnapshot } from '@/store/snapshot'
 import { shellUrl } from '@/config/shellUrl'
 import { request, isFailure } from '@/utils/request'
 import { formEncode } from '@/utils/form'
-import { joinUrl } from '@/utils/join'
+import { joinUrl, serverAddressOf } from '@/utils/join'
 
 const initial = () => ({ address: null as string | null })
 
@@ -38,7 +38,9 @@ export const useServerStore = defineStore('server', {
 const stored = readStoredSnapshot()
 const restored = stored?.server
 if (restored && typeof restored === 'object' && !Array.isArray(restored)) {
-  pinia.state.value.server = { ...initial(), ...(restored as object) }
+  // What an older version or a hand left there is an address only when it is a full one.
+  const address = serverAddressOf((restored as { address?: unknown }).address)
+  pinia.state.value.server = { ...initial(), ...(restored as object), address }
 } else {
   delete pinia.state.value.server
 }

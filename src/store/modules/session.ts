@@ -9,8 +9,7 @@ import { provideSession, request, type ResponseEnvelope } from '@/utils/request'
 import { formEncode } from '@/utils/form'
 import { joinUrl } from '@/utils/join'
 import { snapshotServerAddress } from '@/utils/snapshot'
-import { storage } from '@/platform/storage'
-import { HANDOFF_KEYS } from '@/common/handoff'
+import { HANDOFF_KEYS, handoff } from '@/common/handoff'
 import { codeOf, isRecord, textOf } from '@/common/replies'
 
 export interface WorkArea {
@@ -84,12 +83,14 @@ export const useSessionStore = defineStore('session', {
       this.area = area
     },
     logout() {
+      // The screens close first, while the operator is still signed in: what they release on the
+      // way out (the lines they hold) goes out in the name of the operator who held it.
+      host.reLaunch(page.login.login)
       this.user = null
       this.area = null
       // What the screens handed each other was this operator's work; the next one starts clean.
       // The server address (in the snapshot) and the sound flag stay with the device.
-      for (const key of HANDOFF_KEYS) storage.remove(key)
-      host.reLaunch(page.login.login)
+      for (const key of HANDOFF_KEYS) handoff.remove(key)
     },
     async login({ username, password, lang }: { username: string; password: string; lang: string }) {
       const body = formEncode({

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useHarness, signIn } from '../../support/harness'
-import { request, isFailure, FailureRecord } from '@/utils/request'
+import { request, isFailure, FailureRecord, loadClient } from '@/utils/request'
+import { loadLanguage, setLang, type Lang } from '@/locales/i18n'
 import { session } from '@/store/modules/session'
 import { host } from '@/platform/pages'
 import { formEncode } from '@/utils/form'
@@ -176,6 +177,26 @@ describe('failures', () => {
     expect(h.platform.dialogs.modals).toHaveLength(1)
   })
 
+  it.each([
+    ['en', 'Request timeout'],
+    ['cn', '请求超时'],
+    ['ru', 'Время запроса истекло'],
+  ] as const)('a time-out says so in the screen language (%s)', async (lang: Lang, text) => {
+    const client = await loadClient()
+    const timeout = client.defaults.timeout
+    client.defaults.timeout = 50
+    try {
+      setLang(lang)
+      await loadLanguage(lang)
+      h.stub.on('/wmspda/x', { delay: 400, body: { code: '1' } })
+      const out = (await request.post('/wmspda/x', {})) as FailureRecord
+      expect([isFailure(out), out.message]).toEqual([true, text])
+      expect(h.platform.dialogs.modals.map((m) => m.content)).toEqual([text])
+    } finally {
+      client.defaults.timeout = timeout
+    }
+  })
+
   it('a refused connection resolves too', async () => {
     const out = await request.post('http://127.0.0.1:1/wmspda/x', {})
     expect(isFailure(out)).toBe(true)
@@ -252,6 +273,25 @@ describe('loading indicator', () => {
     await thirdCall
     await vi.advanceTimersByTimeAsync(500)
     expect(loading.visible).toBe(false)
+  })
+
+  it.each([
+    ['a base address that is no text', () => request.setBaseURL(5 as never), {}],
+    ['a body that cannot be sent as JSON', () => undefined, { n: BigInt(1) }],
+  ])('is released when %s makes the call throw', async (_n, spoil, body) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    h.stub.on('/wmspda/x', { body: { code: '1' } })
+    const base = request.getBaseURL()
+    spoil()
+    const out = await request.post('/wmspda/x', body)
+    request.setBaseURL(base)
+    expect(isFailure(out)).toBe(true)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(h.platform.dialogs.loading.visible).toBe(false)
+    // And the next call shows it and lets it go as ever.
+    await request.post('/wmspda/x', {})
+    await vi.advanceTimersByTimeAsync(500)
+    expect(h.platform.dialogs.loading).toMatchObject({ visible: false, shows: 2 })
   })
 
   it.each([

@@ -110,6 +110,49 @@ describe('restore at start', () => {
     expect(r.request.getBaseURL()).toBe('http://10.0.0.9:8080')
   })
 
+  // What an older version or a hand may have left: none of it is an address to send to.
+  it.each([
+    ['a number', 8080],
+    ['an object', { host: '10.0.0.9', port: 8080 }],
+    ['a list', ['http://10.0.0.9']],
+    ['true', true],
+    ['a text without a scheme', 'garbage'],
+    ['a host and port without a scheme', '10.0.0.9:8080'],
+    ['a scheme-relative address', '//10.0.0.9:8080'],
+    ['another scheme', 'ftp://10.0.0.9'],
+    ['a script', 'javascript:alert(1)'],
+    ['a scheme without a host', 'http://'],
+    ['a scheme without its slashes', 'http:10.0.0.9'],
+    ['a text with a blank in it', 'http://10.0.0.9 :8080'],
+    ['an empty text', ''],
+  ])('a stored address that is %s is no address, and sign-in sends the operator to the server setting', async (_n, address) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const r = await restart(JSON.stringify({ server: { address } }))
+      const { snapshotServerAddress } = await import('@/utils/snapshot')
+      expect([r.server.isServerAddressSet, r.server.serverAddress, r.request.getBaseURL(), snapshotServerAddress()]).toEqual([false, null, null, null])
+
+      const { LoginPage } = await import('@/pages/login/login/index')
+      const { openPage, testPlatform } = await import('@/platform/testing')
+      const { host } = await import('@/platform/pages')
+      const { page } = await import('@/config/page')
+      const failed = vi.spyOn(console, 'error')
+      const vm = openPage(LoginPage, page.login.login)
+      vm.form = { username: 'op7', password: 'pw-7' }
+      await vm.login()
+      await vi.advanceTimersByTimeAsync(2000)
+      const platform = testPlatform()
+      expect(failed).not.toHaveBeenCalled()
+      expect(platform.dialogs.modals).toEqual([])
+      expect(platform.dialogs.toasts.map((t) => t.title)).toEqual(['Please set the server address first'])
+      expect(platform.dialogs.loading.shows).toBe(0)
+      expect(host.routes).toEqual([page.login.login, page.login.server])
+    } finally {
+      vi.useRealTimers()
+      vi.restoreAllMocks()
+    }
+  })
+
   it.each([
     ['nothing stored', null],
     ['text that does not parse', '{not json'],

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { signIn, useHarness } from '../../support/harness'
 import { host } from '@/platform/pages'
 import { openPage } from '@/platform/testing'
+import { request } from '@/utils/request'
 import { kanDanOrder } from '@/pages/raw/handover/kan-dan/model'
 import { KanDanScanPage } from '@/pages/raw/handover/kan-dan/index'
 import { KanDanDetailsPage } from '@/pages/raw/handover/kan-dan/details'
@@ -279,6 +280,24 @@ describe('kanban details', () => {
       [false, 'op1'],
       [false, 'op1'],
     ])
+  })
+
+  it('a sign-out by the server while the handover is out releases the lines, once it answered, in the name of the operator who held them', async () => {
+    let answer!: () => void
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    h.stub.on(PATH.takeout, async () => (await answered, { body: { code: '0', msg: '库存不足' } }))
+    h.stub.on('/wmspda/x', { body: { code: 401, message: 'Signed in on another handheld' } })
+    const vm = await detailsScreen('K1')
+    await named(vm)
+    const handover = vm.onTakeoutConfirm()
+    await until(() => expect(posted(h, PATH.takeout)).toHaveLength(1))
+    await request.post('/wmspda/x', {})
+    answer()
+    await handover
+    await until(() => expect(posted(h, PATH.unlock)).toHaveLength(1))
+    const body = posted(h, PATH.unlock)[0].body
+    expect(body).toMatchObject(who)
+    expect(body.list.map((l: Record<string, unknown>) => l.loginName)).toEqual(['op1', 'op1'])
   })
 
   it('a refused password check keeps every field and posts nothing; a second tap while one runs does nothing', async () => {

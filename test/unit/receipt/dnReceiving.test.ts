@@ -188,6 +188,11 @@ describe('Add and row delete', () => {
       'Please enter the correct location and quantity',
     ],
     [
+      'a quantity in exponent notation',
+      (vm: DnReceiptFlow) => (vm.receiptAmount = '1e0'),
+      'Please enter the correct location and quantity',
+    ],
+    [
       'a quantity of 0',
       (vm: DnReceiptFlow) => (vm.receiptAmount = '0'),
       'Please enter a quantity greater than 0',
@@ -395,6 +400,27 @@ describe('Submit', () => {
     expect(sent(h.stub.requests, PATH.dnInfo)).toHaveLength(1)
     await vm.Submit()
     expect(sent(h.stub.requests, PATH.enter)).toHaveLength(2)
+  })
+
+  it('posts a line total exact to its last digit, as its allocations are', async () => {
+    const demand = '123456789012345678901234567890'
+    resetReceipt(h, PATH.dnInfo, [{ ...dnLines()[0], requestAmount: demand }])
+    const vm = await openReceiving()
+    await queryDn(vm)
+    vm.receiptAmount = '123456789012345678901234567889'
+    vm.Add()
+    vm.wl = { ...vm.Location[1] }
+    vm.receiptAmount = '1'
+    vm.Add()
+    h.stub.on(PATH.enter, { body: { code: '0', msg: 'Period closed' } })
+    await vm.Submit()
+    const [line] = postedLines(h)
+    expect([line.receiptAmount, line.wllist?.map((a) => a.receiptAmount)]).toEqual([
+      demand,
+      ['123456789012345678901234567889', '1'],
+    ])
+    // Both allocations were taken: the only modal is the refusal of the post.
+    expect(modalTexts(h)).toEqual(['Period closed'])
   })
 
   it('posts nothing without allocations', async () => {

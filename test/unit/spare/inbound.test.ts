@@ -208,6 +208,7 @@ describe('spare-part inbound: Add and delete', () => {
   it.each([
     ['an empty quantity', '', 'Please enter the correct location and quantity'],
     ['a quantity that is no number', '3x', 'Please enter the correct location and quantity'],
+    ['a quantity in exponent notation', '1e0', 'Please enter the correct location and quantity'],
     ['zero', '0', 'Please enter a quantity greater than 0'],
     ['a negative quantity', '-2', 'Please enter a quantity greater than 0'],
     ['more than ordered', '11', 'Cannot be greater than the required quantity, please re-enter'],
@@ -319,6 +320,17 @@ describe('spare-part inbound: Submit', () => {
     ])
     expect(sent(h.stub.requests, PATH.query)).toHaveLength(1)
     expect(h.platform.dialogs.toasts).toEqual([])
+  })
+
+  it('posts the total exact to its last digit, as a text where no number holds it', async () => {
+    const vm = await openWithOrder({ amount: '123456789012345678901234567890' })
+    add(vm, '123456789012345678901234567886')
+    h.stub.on(PATH.submit, { body: { code: '0', msg: 'Closed' } })
+    await vm.onSubmit()
+    expect(h.stub.last(PATH.submit)?.body).toMatchObject({
+      totalProductAmount: '123456789012345678901234567890',
+      wlList: [{ wlCode: 'L01', qty: '123456789012345678901234567886' }],
+    })
   })
 
   it('an accepted post whose re-query fails leaves nothing to post twice', async () => {

@@ -77,8 +77,12 @@ describe('a typed quantity', () => {
     ['6.2', line('10.3', '4.1', 9), null],
     ['5', line(10.3, 4.1, 5), null],
     ['0', line(10.3, 4.1, 5), null],
-    ['5abc', line(10.3, 4.1, 5), null],
-    ['7abc', line(10.3, 4.1, 9), 'Commission_tips4'],
+    // Only a number is a quantity: no text is read as the number it starts with, or as another one.
+    ['5abc', line(10.3, 4.1, 5), 'Summary_PleaseInputNumber'],
+    ['7abc', line(10.3, 4.1, 9), 'Summary_PleaseInputNumber'],
+    ['1e0', line(10.3, 4.1, 5), 'Summary_PleaseInputNumber'],
+    ['0x1', line(10.3, 4.1, 5), 'Summary_PleaseInputNumber'],
+    ['1.2.3', line(10.3, 4.1, 5), 'Summary_PleaseInputNumber'],
     ['8', line('x', 0, 'y'), null],
   ])('%j for %o: %s', (text, row, refusal) => {
     expect(typedRefusal(text, row)).toBe(refusal)

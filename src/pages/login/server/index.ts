@@ -5,9 +5,8 @@ import { BasePage } from '@/common/BasePage'
 import { server } from '@/store/modules/server'
 import { dialogs } from '@/platform/dialogs'
 import { t } from '@/locales/i18n'
+import { serverAddressOf } from '@/utils/join'
 
-/** Every request is built on this address, so it must name its scheme. */
-const withScheme = /^https?:\/\/\S/i
 const portNumber = /^\d+$/
 
 interface Rule {
@@ -68,7 +67,7 @@ export class ServerPage extends BasePage {
     const hasPort = port !== '' && port != null
     // Without a scheme the test would be sent to the server already configured, and a kept
     // address would break every later request; a port must be a number.
-    if (!withScheme.test(host) || (hasPort && !portNumber.test(port))) {
+    if (serverAddressOf(this.address) === null || (hasPort && !portNumber.test(port))) {
       this.customToast(t('message.TryAgain'))
       return
     }

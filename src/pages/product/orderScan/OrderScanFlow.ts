@@ -36,6 +36,7 @@ import {
 import { directed } from './model'
 import type { BatchRecord, CodeName, OrderScanModule } from './types'
 import type { OrderScanVariant } from './variant'
+import type { Quantity } from '@/common/quantity'
 
 /** The sound flag: "false" mutes the scan sounds of the reply handling. */
 const SOUND_FLAG = 'palyAudio'
@@ -64,8 +65,8 @@ export class OrderScanFlow extends BasePage {
   option: LineOption | null = null
   line: OrderScanLine | null = null
   ItemIndex = 0
-  reqQtySum = 0
-  finQtySum = 0
+  reqQtySum: Quantity = 0
+  finQtySum: Quantity = 0
   branch: OrderScanBranch = NO_BRANCH
 
   // batch cancel

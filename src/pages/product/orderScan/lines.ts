@@ -2,7 +2,7 @@
 // sums, the line a reply or a serial names, the numbered detail rows, the confirmation's result.
 import dayjs from 'dayjs'
 import Decimal from 'decimal.js'
-import { sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
+import { exactQuantity, sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
 import { textOf, who } from '@/common/replies'
 
 /** One line of an order as the order query returns it (STO, SO and transfer forms). */
@@ -17,7 +17,7 @@ export interface OrderScanLine {
   reqQty?: Quantity
   finQty?: Quantity
   /** Successful scans counted on the line since the order was queried (Egypt factories). */
-  unConfirmQty?: number
+  unConfirmQty?: Quantity
   // transfer form
   productCode?: string
   productDescZh?: string
@@ -83,8 +83,8 @@ export function indexOfProduct(lines: readonly OrderScanLine[], key: string | un
 }
 
 export interface Sums {
-  reqQtySum: number
-  finQtySum: number
+  reqQtySum: Quantity
+  finQtySum: Quantity
 }
 
 export const sumsOf = (lines: readonly OrderScanLine[]): Sums => ({
@@ -93,7 +93,7 @@ export const sumsOf = (lines: readonly OrderScanLine[]): Sums => ({
 })
 
 /** A count one up, exactly; a count that is not a number starts from 0. */
-export const plusOne = (count: unknown): number => (toDecimal(count) ?? new Decimal(0)).plus(1).toNumber()
+export const plusOne = (count: unknown): Quantity => exactQuantity((toDecimal(count) ?? new Decimal(0)).plus(1))
 
 /** The server's scan time on the 12-hour clock without a day-half mark, as the lists show it. */
 export function scanTime(value: unknown): unknown {

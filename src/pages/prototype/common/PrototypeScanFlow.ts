@@ -14,6 +14,7 @@ import { dialogs, modalsAnswered } from '@/platform/dialogs'
 import { colour, countersOf, lineOf, prefixOf, typeLabel, type PrototypeOrderLine } from './lines'
 import type { PrototypeModule } from './model'
 import type { PrototypeVariant } from './variant'
+import { type Quantity } from '@/common/quantity'
 
 export const WRONG_LENGTH = 'Please enter a 20 or 22 digit barcode!'
 export const NO_LINE = 'barcode does not match material, please rescan!'
@@ -25,8 +26,8 @@ export const isRescan = (reply: unknown): boolean =>
 export class PrototypeScanFlow extends BasePage {
   form = { orderNo: '' }
   barcode = ''
-  scanQty = 0
-  allQty = 0
+  scanQty: Quantity = 0
+  allQty: Quantity = 0
   /** Focus of the order field, and of the barcode field. */
   orderFocus = true
   firstFocus = false

@@ -1,6 +1,6 @@
 // The prototype store's order lines: the serial's material prefix, the line a serial belongs to,
 // the counters and the colour of a complete line, and the outbound order types.
-import { sumQuantities, toDecimal } from '@/common/quantity'
+import { sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
 import { sameText } from '@/common/replies'
 
 /** A line of a prototype order as the server sends it; the stocktaking form has `orderItemNo` and `location`. */
@@ -48,7 +48,7 @@ export function lineOf(lines: readonly PrototypeOrderLine[], prefix: string): Pr
 }
 
 /** Counters over the whole list, exactly; a missing or unreadable count adds nothing. */
-export function countersOf(lines: readonly PrototypeOrderLine[]): { scanQty: number; allQty: number } {
+export function countersOf(lines: readonly PrototypeOrderLine[]): { scanQty: Quantity; allQty: Quantity } {
   const sum = (pick: (l: PrototypeOrderLine) => unknown) => sumQuantities(lines.map(pick))
   return { scanQty: sum((l) => l.scanQty), allQty: sum((l) => l.qty) }
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { signIn, useHarness } from '../../../support/harness'
 import { host } from '@/platform/pages'
 import { openPage } from '@/platform/testing'
+import { request } from '@/utils/request'
 import { AccessoryPage } from '@/pages/raw/handover/aggregating/accessory'
 import { VnAccessoryPage } from '@/pages/raw/handover/aggregating-Vn/accessory'
 import type { AccessoryFlow } from '@/pages/raw/handover/aggregating/common/AccessoryFlow'
@@ -188,6 +189,23 @@ describe.each(SCREENS)('%s', (_, Page, route, module) => {
     await vi.advanceTimersByTimeAsync(50)
     expect([sent(h, PATH.unlock), sent(h, PATH.lock)]).toEqual([[], []])
     vm.back()
+    await until(() => expect(sent(h, PATH.unlock)).toHaveLength(1))
+    expect(sent(h, PATH.unlock)[0].body).toEqual({ ...who, orderOutIdList: [11, 12, 13] })
+  })
+
+  it('a sign-out by the server while an upload is out releases the lines, once it answered, in the name of the operator who held them', async () => {
+    h.stub.on(PATH.uploadAccessories, async () => {
+      await new Promise((resolve) => setImmediate(resolve))
+      return { body: { code: '0', msg: 'Refused' } }
+    })
+    h.stub.on('/wmspda/x', { body: { code: 401, message: 'Signed in on another handheld' } })
+    const vm = openAccessory(Page, route)
+    tick(vm, 0)
+    await confirmed(vm)
+    const upload = vm.onSubmit()
+    await until(() => expect(sent(h, PATH.uploadAccessories)).toHaveLength(1))
+    await request.post('/wmspda/x', {})
+    await upload
     await until(() => expect(sent(h, PATH.unlock)).toHaveLength(1))
     expect(sent(h, PATH.unlock)[0].body).toEqual({ ...who, orderOutIdList: [11, 12, 13] })
   })

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHarness } from '../../../support/harness'
 import { toBackground, toForeground } from '@/platform/testing'
 import { host } from '@/platform/pages'
+import { request } from '@/utils/request'
 import { PATH, SCREENS, finish, open, receiver, resetHandover, results, sent, tick, who } from './fixture'
 
 const h = useHarness()
@@ -89,6 +90,18 @@ describe('lock and release', () => {
       await finish(vm.onSubmit())
       vm.back()
       await vi.waitFor(() => expect(releases()).toHaveLength(1))
+    },
+  )
+
+  it.each(SCREENS)(
+    '$name: a sign-out by the server releases the lines in the name of the operator who held them',
+    async (screen) => {
+      open(screen)
+      h.stub.on('/wmspda/x', { body: { code: 401, message: 'Signed in on another handheld' } })
+      await request.post('/wmspda/x', {})
+      expect(host.routes).toEqual(['/pages/login/login/index'])
+      await vi.waitFor(() => expect(releases().length).toBeGreaterThan(0))
+      expect(releases().every((body) => JSON.stringify(body) === JSON.stringify(release))).toBe(true)
     },
   )
 })

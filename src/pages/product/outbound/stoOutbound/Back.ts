@@ -4,13 +4,13 @@
 import { BasePage } from '@/common/BasePage'
 import { isOkCode } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
-import { sumQuantities, toDecimal } from '@/common/quantity'
+import { exactQuantity, sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
 import { dnDelivery, type DnDeliveryLine } from './model'
 
 export class BackSweepPage extends BasePage {
   /** Null until something is typed: a sweep before any DN is sent with no order number. */
   form: { orderNo: string | null } = { orderNo: null }
-  scanAmount = 0
+  scanAmount: Quantity = 0
   retreatNum = 0
   barCode = ''
   firstFocus = false
@@ -63,7 +63,7 @@ export class BackSweepPage extends BasePage {
     if (this.closed || !isOkCode(dnDelivery.code)) return
     showSuccess('succeeded')
     if (this.barCode === serial) this.barCode = ''
-    this.scanAmount = (toDecimal(this.scanAmount) ?? toDecimal(0)!).minus(1).toNumber()
+    this.scanAmount = exactQuantity((toDecimal(this.scanAmount) ?? toDecimal(0)!).minus(1))
     this.retreatNum++
   }
 }

@@ -20,6 +20,7 @@ import type {
   BatchTransferOps,
   MoveBatchGroup,
 } from './batchTransfer'
+import { type Quantity } from '@/common/quantity'
 
 export interface BatchTransferVariant {
   model: BatchTransferModel
@@ -37,7 +38,7 @@ export class BatchTransferFlow extends BasePage {
   /** The batch code. */
   userDefined4 = ''
   form = { productCode: '', aimWl: null as FgMoveLocation | null, factoryFrom: '', factoryTo: '' }
-  allNum = 0
+  allNum: Quantity = 0
   remove: BatchMaterialOption | null = null
   histroyItem: MoveBatchGroup | null = null
   /** The target location's own message, shown at its field. */

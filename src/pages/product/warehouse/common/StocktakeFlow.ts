@@ -6,7 +6,7 @@
 import { BasePage } from '@/common/BasePage'
 import { isOkCode, sameText, textOf } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
-import { sumQuantities } from '@/common/quantity'
+import { sumQuantities, type Quantity } from '@/common/quantity'
 import { awaitSerial, serialRefusal } from '@/common/fgSerial'
 import {
   countUp,
@@ -43,7 +43,7 @@ export class StocktakeFlow extends BasePage {
   wl: StocktakeOption | null = null
   /** The chosen line: one of the module's lines, so a count added to it shows at once. */
   Some: FgStocktakeLine | null = null
-  total: number | '' = ''
+  total: Quantity = ''
   /** By material: the area of the order's first line. */
   areaCode = ''
   firstFocus = false

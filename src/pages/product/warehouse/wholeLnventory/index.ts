@@ -8,7 +8,7 @@ import { BasePage } from '@/common/BasePage'
 import { isOk, sameText } from '@/common/replies'
 import { showSuccess, SUCCESS_ICON } from '@/common/feedback'
 import { customModal } from '@/common/customToast'
-import { sumQuantities, toDecimal } from '@/common/quantity'
+import { sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
 import { countUp, type FgStocktakeLine } from '@/common/fgStocktake'
 import { dialogs } from '@/platform/dialogs'
 import { wholeInventory } from './model'
@@ -24,8 +24,8 @@ export class WholeInventoryPage extends BasePage {
     pddNo: '',
     originWl: null as FgStocktakeLine | null,
     code: '',
-    spQty: undefined as number | undefined,
-    ypQty: undefined as number | string | undefined,
+    spQty: undefined as Quantity | undefined,
+    ypQty: undefined as Quantity | undefined,
   }
   originWlSelect = false
   codeFocus = false

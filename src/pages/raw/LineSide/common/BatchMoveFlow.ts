@@ -6,7 +6,7 @@ import { BasePage } from '@/common/BasePage'
 import { showSuccess } from '@/common/feedback'
 import { copyRecord } from '@/common/records'
 import { isOkCode, sameText, who } from '@/common/replies'
-import { toDecimal } from '@/common/quantity'
+import { toDecimal, type Quantity } from '@/common/quantity'
 import { lastGroupOf, totalOf, type MoveBatchGroup } from '@/common/moveBatch'
 import { moveFields, type MoveRecord } from '@/common/moves'
 import type { PickerSelection } from '@/components/types'
@@ -34,7 +34,7 @@ const blank = (text: string) => text.trim() === ''
 export class BatchMoveFlow extends BasePage {
   /** The batch code. */
   userDefined4 = ''
-  allNum = 0
+  allNum: Quantity = 0
   remove: BatchMaterialOption | null = null
   histroyItem: MoveBatchGroup | null = null
   /** Typed screen: the material code and the quantity, as typed. */

@@ -7,6 +7,7 @@
 // pairs them with another container; a lookup, scan or location reply for a line no longer current
 // changes nothing. Rows carry the DN whose lines are shown.
 import { toRaw } from 'vue'
+import Decimal from 'decimal.js'
 import { BasePage } from '@/common/BasePage'
 import { customModal } from '@/common/customToast'
 import { modalsAnswered } from '@/platform/dialogs'
@@ -14,7 +15,7 @@ import { showSuccess } from '@/common/feedback'
 import { copyRecord } from '@/common/records'
 import { dataListAt, isOk, isOkCode, recordIn, sameText, textOf } from '@/common/replies'
 import { containerAvailable, type StockContainer } from '@/common/container'
-import { toDecimal, type Quantity } from '@/common/quantity'
+import { exactOf, exactQuantity, toDecimal, type Quantity } from '@/common/quantity'
 import type { DnLineOption, StoDnLine, StoScanRow } from '@/common/stoDn'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
 import { firstShortLine, lastLineOf } from './lines'
@@ -204,12 +205,12 @@ export class StoDnFlow extends BasePage {
     if (!found) return
     this.customToast(this.t('message.Warehouse_Tip9'))
     if (this.receipt) {
-      this.num = toDecimal(found.scanAmount)?.toNumber() ?? ''
+      this.num = exactOf(toDecimal(found.scanAmount)) ?? ''
       return
     }
     const container = found
     this.locCode = textOf(container.locCode)
-    this.num = containerAvailable(container)?.toNumber() ?? ''
+    this.num = exactOf(containerAvailable(container)) ?? ''
   }
 
   // ---- Add ---------------------------------------------------------------------------------------
@@ -238,8 +239,9 @@ export class StoDnFlow extends BasePage {
       this.customToast(this.t(`message.${why}`))
       return
     }
-    const qty = toDecimal(this.num)?.toNumber() ?? 0
-    line.scanAmount = (toDecimal(line.scanAmount) ?? toDecimal(0)!).plus(qty).toNumber()
+    const typed = toDecimal(this.num) ?? new Decimal(0)
+    const qty = exactQuantity(typed)
+    line.scanAmount = exactQuantity((toDecimal(line.scanAmount) ?? toDecimal(0)!).plus(typed))
     const { loginName, factoryCode } = this.session
     this.SunmitList.push({
       loginName,
@@ -272,7 +274,7 @@ export class StoDnFlow extends BasePage {
     if (index === -1) return
     for (const line of this.model.dnNoList) {
       if (!sameText(line.dnItem, row.dnItem)) continue
-      line.scanAmount = (toDecimal(line.scanAmount) ?? toDecimal(0)!).minus(row.nowAmount).toNumber()
+      line.scanAmount = exactQuantity((toDecimal(line.scanAmount) ?? toDecimal(0)!).minus(toDecimal(row.nowAmount) ?? 0))
     }
     this.SunmitList.splice(index, 1)
   }

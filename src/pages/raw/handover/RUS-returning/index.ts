@@ -5,7 +5,7 @@ import Decimal from 'decimal.js'
 import { BasePage } from '@/common/BasePage'
 import { containerAvailable, type StockContainer } from '@/common/container'
 import { locationOption, type LocationOption } from '@/common/locations'
-import { sumDecimals, toDecimal } from '@/common/quantity'
+import { exactQuantity, sumDecimals, toDecimal } from '@/common/quantity'
 import { copyRecord } from '@/common/records'
 import { sameText, textOf } from '@/common/replies'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
@@ -181,7 +181,7 @@ export class RusReturningPage extends BasePage {
         operatorPass: this.returner,
       })
       this.lineRows.push(this.model.materielList.indexOf(row))
-      row.totalAmount = (toDecimal(row.totalAmount) ?? new Decimal(0)).minus(qty).toNumber()
+      row.totalAmount = exactQuantity((toDecimal(row.totalAmount) ?? new Decimal(0)).minus(qty))
       this.forgetContainer()
       this.qty = ''
       await this.refocus('barcodeFocus')
@@ -203,9 +203,7 @@ export class RusReturningPage extends BasePage {
     if (!line) return
     const row = this.model.materielList[this.lineRows[at]]
     if (row)
-      row.totalAmount = (toDecimal(row.totalAmount) ?? new Decimal(0))
-        .plus(toDecimal(line.amount) ?? 0)
-        .toNumber()
+      row.totalAmount = exactQuantity((toDecimal(row.totalAmount) ?? new Decimal(0)).plus(toDecimal(line.amount) ?? 0))
     this.lines.splice(at, 1)
     this.lineRows.splice(at, 1)
   }

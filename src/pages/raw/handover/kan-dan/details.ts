@@ -102,13 +102,14 @@ export class KanDanDetailsPage extends BasePage {
   override onUnload() {
     if (kanDanOrder.orders.length === 0 || this.isBusinessFinished) return
     kanDanOrder.clear()
-    const { loginName } = who()
-    const list = this.details.map(({ checked: _checked, ...line }) => ({ ...line, loginName }))
+    // In the name of the operator who held the lines, whoever is signed in once the handover answers.
+    const holder = who()
+    const list = this.details.map(({ checked: _checked, ...line }) => ({ ...line, loginName: holder.loginName }))
     // The lines of a handover still on their way are not released under it: an accepted one took them.
     void this.handingOver.then(() => {
       if (this.isBusinessFinished) return
       // The screen is gone: nobody waits for the answer.
-      kanDanOrder.unlockOrder({ list, ...who() }).catch(() => undefined)
+      kanDanOrder.unlockOrder({ list, ...holder }).catch(() => undefined)
     })
   }
 

@@ -5,7 +5,7 @@ import { BasePage } from '@/common/BasePage'
 import type { TableCheckEvent } from '@/components/types'
 import { copyRecord } from '@/common/records'
 import { isOkCode, who } from '@/common/replies'
-import { toDecimal } from '@/common/quantity'
+import { exactOf, toDecimal } from '@/common/quantity'
 import { showSuccess } from '@/common/feedback'
 import type { AggregateItem } from '../common/orderQuery/records'
 import type { SummaryQuery } from './common/pickingActions'
@@ -76,7 +76,7 @@ export class BySummaryThailandPage extends BasePage {
         return this.customToast(this.t(`message.${refusal}`))
       }
       for (const row of checked) {
-        const qty = toDecimal(row.currentAmount)?.toNumber() ?? 0
+        const qty = exactOf(toDecimal(row.currentAmount)) ?? 0
         const { wlList: _earlier, ...fields } = copyRecord(row)
         row.currentAmount = qty
         row.wlList = [{ ...fields, wlCode: row.wlCode ?? '', currentAmount: qty, qty }]

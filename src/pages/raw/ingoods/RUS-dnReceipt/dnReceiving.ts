@@ -6,7 +6,7 @@
 import { BasePage } from '@/common/BasePage'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
 import { noLocation, type LocationOption } from '@/common/locations'
-import { toDecimal, type Quantity } from '@/common/quantity'
+import { exactOf, toDecimal, type Quantity } from '@/common/quantity'
 import { copyRecord } from '@/common/records'
 import { isOkCode, sameText } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
@@ -220,7 +220,7 @@ export class RusDnReceivingPage extends BasePage {
     if (!current()) return
     this.Container = { ...rusReceipt.ContainerCode }
     if (holdsPallet(this.Container)) {
-      this.receiptAmount = toDecimal(this.Container.requestAmount)?.toNumber() ?? ''
+      this.receiptAmount = exactOf(toDecimal(this.Container.requestAmount)) ?? ''
       this.disabled = true
     }
     return this.refocus('barcodeFocus')

@@ -47,7 +47,7 @@ export class PoReceivingPage extends BasePage {
   receiptAmount: Quantity = ''
   /** The allocation table: the current line's `wllist` once something was added. */
   LocationList: LineAllocation[] = []
-  Cumulative = 0
+  Cumulative: Quantity = 0
   /** The send spot of every allocation added since the screen opened. */
   sendSpotList: string[] = []
   headers = allocationHeaders

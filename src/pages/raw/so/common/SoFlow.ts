@@ -9,13 +9,14 @@
 // with the send spot the server gave the line, never with a location written back on it, and a
 // line change forgets the location chosen for another line.
 import { toRaw } from 'vue'
+import type Decimal from 'decimal.js'
 import { BasePage } from '@/common/BasePage'
 import { customModal } from '@/common/customToast'
 import { copyRecord } from '@/common/records'
 import { dataListIn, isOk, recordIn, sameText, textOf } from '@/common/replies'
 import { containerAvailable, type StockContainer } from '@/common/container'
 import { locationOption, locationRows } from '@/common/locations'
-import { toDecimal, type Quantity } from '@/common/quantity'
+import { exactOf, exactQuantity, toDecimal, type Quantity } from '@/common/quantity'
 import { dialogs, modalsAnswered } from '@/platform/dialogs'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
 import { itemOptions, lineLocationOptions, materialOptions, withoutGroups } from './lines'
@@ -304,7 +305,7 @@ export class SoFlow extends BasePage {
     const option = { label: textOf(container.locCode), value: textOf(container.locCode) }
     this.Loc = [option]
     this.wlCode = option
-    this.nowAmount = containerAvailable(container)?.toNumber() ?? ''
+    this.nowAmount = exactOf(containerAvailable(container)) ?? ''
   }
 
   // ---- Add ---------------------------------------------------------------------------------------
@@ -315,10 +316,10 @@ export class SoFlow extends BasePage {
     const qty = toDecimal(this.nowAmount)
     if (qty === null || !qty.greaterThan(0)) return 'Commission_tips3'
     if (this.list.some((r) => sameText(r.materialCode, line.materialCode))) return 'repeatedly'
-    return this.overDemand(line, qty.toNumber()) ? 'AppendMateriel3' : null
+    return this.overDemand(line, qty) ? 'AppendMateriel3' : null
   }
 
-  private overDemand(line: SoDeliveryLine, qty: number): boolean {
+  private overDemand(line: SoDeliveryLine, qty: Decimal): boolean {
     const total = (toDecimal(line.outAmount) ?? toDecimal(0)!).plus(qty)
     const demand = toDecimal(line.orderAmount)
     return demand === null || total.greaterThan(demand)
@@ -343,7 +344,7 @@ export class SoFlow extends BasePage {
       this.Barcode = ''
       return 'repeatedly'
     }
-    return this.overDemand(line, qty.toNumber()) ? 'AppendMateriel3' : null
+    return this.overDemand(line, qty) ? 'AppendMateriel3' : null
   }
 
   /**
@@ -368,9 +369,9 @@ export class SoFlow extends BasePage {
       this.customToast(this.t(`message.${why}`))
       return
     }
-    const qty = toDecimal(this.nowAmount)!.toNumber()
-    this.list.push(this.rowFor(line, qty))
-    line.outAmount = (toDecimal(line.outAmount) ?? toDecimal(0)!).plus(qty).toNumber()
+    const qty = toDecimal(this.nowAmount)!
+    this.list.push(this.rowFor(line, exactQuantity(qty)))
+    line.outAmount = exactQuantity((toDecimal(line.outAmount) ?? toDecimal(0)!).plus(qty))
     this.nowAmount = ''
     if (variant.row === 'container') {
       this.Barcode = ''
@@ -381,7 +382,7 @@ export class SoFlow extends BasePage {
     }
   }
 
-  private rowFor(line: SoDeliveryLine, qty: number): SoPendingRow {
+  private rowFor(line: SoDeliveryLine, qty: Quantity): SoPendingRow {
     const { loginName, factoryCode } = this.session
     const { variant } = this
     const of = {
@@ -444,7 +445,7 @@ export class SoFlow extends BasePage {
     )
     if (!line || !qty) return
     const before = toDecimal(line.outAmount) ?? toDecimal(0)!
-    line.outAmount = (sign === 1 ? before.plus(qty) : before.minus(qty)).toNumber()
+    line.outAmount = exactQuantity(sign === 1 ? before.plus(qty) : before.minus(qty))
   }
 
   // ---- Submit ------------------------------------------------------------------------------------

@@ -59,7 +59,7 @@ export type SoContainerRow = {
   materialDesc: string
   locCode: string
   barcode: string
-  qty: number
+  qty: Quantity
 }
 
 export type SoPendingRow = SoIssueRow | SoReturnRow | SoContainerRow

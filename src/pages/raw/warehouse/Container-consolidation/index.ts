@@ -11,7 +11,7 @@ import { dialogs } from '@/platform/dialogs'
 import { showSuccess } from '@/common/feedback'
 import { copyRecord } from '@/common/records'
 import { isOkCode, sameText } from '@/common/replies'
-import { sumDecimals, toDecimal } from '@/common/quantity'
+import { exactQuantity, sumDecimals, toDecimal } from '@/common/quantity'
 import type { StockContainer } from '@/common/container'
 import { consolidation, type ConsolidationLine } from './model'
 
@@ -145,7 +145,7 @@ export class ConsolidationPage extends BasePage {
       locCode: target.locCode,
       qty: this.NewQty,
     })
-    target.qty = decimalOf(target.qty).plus(decimalOf(this.NewQty)).toNumber()
+    target.qty = exactQuantity(decimalOf(target.qty).plus(decimalOf(this.NewQty)))
     this.NextCode = ''
     void this.refocus('isfocus')
   }
@@ -161,7 +161,7 @@ export class ConsolidationPage extends BasePage {
     })
     if (!answer.confirm || this.closed) return
     this.Submitlist = this.Submitlist.filter((l) => toRaw(l) !== toRaw(line))
-    if (this.every) this.every.qty = decimalOf(this.every.qty).minus(decimalOf(line.qty)).toNumber()
+    if (this.every) this.every.qty = exactQuantity(decimalOf(this.every.qty).minus(decimalOf(line.qty)))
   }
 
   // ---- Confirm -----------------------------------------------------------------------------------

@@ -12,7 +12,7 @@ import { BasePage } from '@/common/BasePage'
 import { isOkCode, who } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
 import { dialogs, modalsAnswered } from '@/platform/dialogs'
-import type { Quantity } from '@/common/quantity'
+import { type Quantity } from '@/common/quantity'
 import type { PickerSelection } from '@/components/types'
 import type { CountModule } from './countModel'
 import {
@@ -59,7 +59,7 @@ export class CountFlow extends BasePage {
   spQty: Quantity | '' = ''
   /** The line shown (typed, matched barcode) or the last lookup's record (barcode posted at once). */
   productItem: StockCountLine | CountScanRecord | null = null
-  allNum = 0
+  allNum: Quantity = 0
   wl: MaterialOption | null = null
   /** Successful lookups since the screen opened or the order was last finished. */
   spQtyed = 0

@@ -16,7 +16,7 @@ import { copyRecord, lastIndexWhere } from '@/common/records'
 import { moveFields } from '@/common/moves'
 import { isOkCode, sameText, textOf } from '@/common/replies'
 import { containerAvailable, type StockContainer } from '@/common/container'
-import { toDecimal, type Quantity } from '@/common/quantity'
+import { exactOf, exactQuantity, toDecimal, type Quantity } from '@/common/quantity'
 import type { CostCentre, MaterialOption, PendingLine, PendingRow } from './pendingRecords'
 import type { PendingVariant, Prerequisite } from './pendingVariant'
 import {
@@ -188,7 +188,7 @@ export class PendingListFlow extends BasePage {
       const base = this.bases.get(toRaw(line))
       if (base === undefined) continue
       const sum = base.plus(rowsOfLine(this.pending, lineKey(this.listedFor, lines, line)))
-      line[this.totalField] = sum.toNumber()
+      line[this.totalField] = exactQuantity(sum)
     }
   }
 
@@ -258,7 +258,7 @@ export class PendingListFlow extends BasePage {
       if (!check() || !found || typeof found !== 'object') return
       this.Container = found as StockContainer
       this.containerFor = line ? toRaw(line) : null
-      this.qty = containerAvailable(this.Container)?.toNumber() ?? 0
+      this.qty = exactOf(containerAvailable(this.Container)) ?? 0
     } finally {
       await modalsAnswered()
       await this.refocus('barcodeFocus')
@@ -340,7 +340,7 @@ export class PendingListFlow extends BasePage {
       ...moveFields(this.variant.moveCode),
       ...(centre ? { dicCode: centre.dicCode, costCenter: centre.dicCode, dicName: centre.dicName } : {}),
       ...(this.variant.quantity === 'whole'
-        ? { barCode: held?.barcode, qty: decimalOf(this.qty).toNumber() }
+        ? { barCode: held?.barcode, qty: exactQuantity(decimalOf(this.qty)) }
         : { qty: this.qty, barCode: held ? held.barcode : this.wl?.value }),
     }
     this.pending.push({ record, line: lineKey(this.listedFor, this.lines, line) })

@@ -1,7 +1,7 @@
 // What the count screens compute: material options, the Total, the lines a scanned barcode
 // stands on, the quantity a lookup proposes and the check of the quantity to post. Quantities are
 // read and added with decimal.js, as the server sends them (numbers or numeric texts).
-import { toDecimal, sumQuantities, type Quantity } from '@/common/quantity'
+import { exactQuantity, sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
 import { isRecord, sameText, textOf } from '@/common/replies'
 
 /** One line of a count order. */
@@ -36,7 +36,7 @@ export const materialOptions = (lines: readonly StockCountLine[]): MaterialOptio
   lines.map((l) => ({ label: textOf(l.productCode), value: textOf(l.productCode) }))
 
 /** The Total: every line's counted quantity, added exactly. */
-export const countTotal = (lines: readonly StockCountLine[]): number =>
+export const countTotal = (lines: readonly StockCountLine[]): Quantity =>
   sumQuantities(lines.map((l) => l.spQty))
 
 /** The last line of the material, or none. */
@@ -52,14 +52,14 @@ export const linesOfBarcode = (lines: readonly StockCountLine[], record: CountSc
   lines.filter((l) => sameText(l.productCode, record.productCode) && sameText(l.locCode, record.locCode))
 
 /** One more barcode counted on the line. */
-export function raisedByOne(spQty: unknown): number {
-  return (toDecimal(spQty) ?? toDecimal(0)!).plus(1).toNumber()
+export function raisedByOne(spQty: unknown): Quantity {
+  return exactQuantity((toDecimal(spQty) ?? toDecimal(0)!).plus(1))
 }
 
 /** A lookup's quantity as the number to post; empty when the barcode has none that is a number. */
-export function lookupQuantity(barQty: unknown): number | '' {
+export function lookupQuantity(barQty: unknown): Quantity {
   const qty = toDecimal(barQty)
-  return qty === null ? '' : qty.toNumber()
+  return qty === null ? '' : exactQuantity(qty)
 }
 
 /**

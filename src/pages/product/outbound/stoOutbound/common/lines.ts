@@ -1,5 +1,5 @@
 // Which DN line a scan goes to and which line the screen shows: pure functions over the DN's lines.
-import { toDecimal } from '@/common/quantity'
+import { exactOf, toDecimal, type Quantity } from '@/common/quantity'
 import { FgBarcodeRules } from '@/common/fgSerial'
 import { sameText, textOf } from '@/common/replies'
 import type { DnDeliveryLine } from '../model'
@@ -11,7 +11,7 @@ export interface LineFields {
   productDescZh: string
   row: string
   orderAmount: string | number
-  scanAmount: number
+  scanAmount: Quantity
 }
 
 export const noLine = (): LineFields => ({
@@ -33,7 +33,7 @@ export function lineFields(line: DnDeliveryLine): LineFields {
     productDescZh: text(line.materialDesc),
     row: text(line.rowItem),
     orderAmount: typeof line.orderAmount === 'number' ? line.orderAmount : text(line.orderAmount),
-    scanAmount: toDecimal(line.outAmount)?.toNumber() ?? 0,
+    scanAmount: exactOf(toDecimal(line.outAmount)) ?? 0,
   }
 }
 

@@ -7,7 +7,7 @@ import Decimal from 'decimal.js'
 import { BasePage } from '@/common/BasePage'
 import { ReceiverConfirmation } from '@/common/receiver'
 import { isOk, who } from '@/common/replies'
-import { toDecimal } from '@/common/quantity'
+import { exactQuantity, toDecimal, type Quantity } from '@/common/quantity'
 import { dialogs } from '@/platform/dialogs'
 import type { ColumnDescriptor, TableCheckEvent } from '@/components/types'
 import { accessoryBody, orderOutIds, type HandoverRow } from './bodies'
@@ -19,7 +19,7 @@ import { tapped } from '@/common/tapped'
 export interface AccessoryModule {
   accessoryList: HandoverItem[]
   proOrderResultList: HandoverResult[]
-  setAccessoryListItemHvAmount(change: { index: number; hvAmount: number }): void
+  setAccessoryListItemHvAmount(change: { index: number; hvAmount: Quantity }): void
   uploadAccessoryList(body: SummaryHandover): Promise<unknown>
   clearProOrderResultList(): void
   unlockOrderList(body: HandoverIdQuery): Promise<void>
@@ -70,8 +70,10 @@ export class AccessoryFlow extends BasePage {
   override onUnload() {
     const { model } = this
     if (model.accessoryList.length === 0 || this.isHandoverFinished) return
+    // In the name of the operator who held the lines, whoever is signed in once the upload answers.
+    const holder = who()
     void this.uploading.then(() =>
-      model.unlockOrderList({ ...who(), orderOutIdList: orderOutIds(model.proOrderResultList) }),
+      model.unlockOrderList({ ...holder, orderOutIdList: orderOutIds(model.proOrderResultList) }),
     )
   }
 
@@ -115,7 +117,7 @@ export class AccessoryFlow extends BasePage {
     if (picked === null || handed === null || amount.plus(handed).minus(picked).greaterThan(TOLERANCE))
       return plainToast('本次交接数量+交接数量不允许大于拣配数量！')
     if (!amount.greaterThan(0)) return plainToast('本次交接数量应为大于0的数！')
-    this.model.setAccessoryListItemHvAmount({ index, hvAmount: amount.toNumber() })
+    this.model.setAccessoryListItemHvAmount({ index, hvAmount: exactQuantity(amount) })
   }
 
   /** "上传": every line, with the confirmed receiver; a refused upload keeps the lines. */

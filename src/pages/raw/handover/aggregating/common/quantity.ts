@@ -1,7 +1,7 @@
 // What is still to hand over on a row: picked (`totalMoAmount`) less handed over (`totalHvAmount`),
 // always in exact decimals, so that 0.3 less 0.1 is 0.2 and no floating-point residue reaches the
 // server's totals.
-import { toDecimal, type Quantity } from '@/common/quantity'
+import { exactQuantity, toDecimal, type Quantity } from '@/common/quantity'
 
 /** The exact difference as plain decimal text ("3.3" less "1.1" is "2.2"); null when either is not a number. */
 export function exactDifference(picked: unknown, handedOver: unknown): string | null {
@@ -10,11 +10,14 @@ export function exactDifference(picked: unknown, handedOver: unknown): string | 
   return a === null || b === null ? null : a.minus(b).toFixed()
 }
 
-/** The exact difference as a number (0.3 less 0.1 is 0.2); NaN when either is not a number. */
-export function subtraction(a: unknown, b: unknown): number {
+/**
+ * The exact difference as a number (0.3 less 0.1 is 0.2), or as its text where no number holds it
+ * exactly; NaN when either is not a number.
+ */
+export function subtraction(a: unknown, b: unknown): Quantity {
   const x = toDecimal(a)
   const y = toDecimal(b)
-  return x === null || y === null ? Number.NaN : x.minus(y).toNumber()
+  return x === null || y === null ? Number.NaN : exactQuantity(x.minus(y))
 }
 
 interface Totals {
@@ -26,9 +29,9 @@ interface Totals {
 export const openText = (row: Totals): string => exactDifference(row.totalMoAmount, row.totalHvAmount) ?? '0'
 
 /** A ticked row's quantity as a number: its difference, 0 when it is not a number. */
-export function openNumber(row: Totals): number {
+export function openNumber(row: Totals): Quantity {
   const d = subtraction(row.totalMoAmount, row.totalHvAmount)
-  return Number.isNaN(d) ? 0 : d
+  return typeof d === 'number' && Number.isNaN(d) ? 0 : d
 }
 
 /** How a family holds a row's handover quantity: exact text (base) or a number (Vietnam, Russian). */

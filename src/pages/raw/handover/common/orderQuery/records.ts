@@ -38,7 +38,7 @@ interface MaterialTotals {
   /** Client: the login name of the query that brought the row. */
   loginName?: string | null
   /** Client: demand less picked; not a number when either is not one. */
-  differences?: number
+  differences?: Quantity
   /** Client: the quantity picked this time. */
   currentAmount?: Quantity
   checked?: boolean

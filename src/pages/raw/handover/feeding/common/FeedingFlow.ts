@@ -19,7 +19,7 @@ import { dialogs } from '@/platform/dialogs'
 import { copyRecord } from '@/common/records'
 import { isOk, sameText, textOf, who } from '@/common/replies'
 import { locationOption, locationRows, type LocationOption } from '@/common/locations'
-import type { Quantity } from '@/common/quantity'
+import { exactOf, type Quantity } from '@/common/quantity'
 import type { StockContainer } from '@/common/container'
 import { ReceiverConfirmation } from '@/common/receiver'
 import { factoryList, inFactoryList } from '@/config/factoryList'
@@ -353,7 +353,7 @@ export class FeedingFlow extends BasePage {
     const option = locationOption({ locationCode: textOf(found.locCode), sendSpot: textOf(found.sendSpot) })
     this.Location = [option]
     this.wlCode = option
-    this.qty = containerLeft(found, this.LocationList)?.toNumber() ?? ''
+    this.qty = exactOf(containerLeft(found, this.LocationList)) ?? ''
   }
 
   // ---- Add and Delete ----------------------------------------------------------------------------

@@ -2,7 +2,7 @@
 // the Add checks in their order, the entries' sums and what a container has left. Quantities are
 // read and added with decimal.js.
 import type Decimal from 'decimal.js'
-import { sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
+import { exactQuantity, sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
 import { containerAvailable, type StockContainer } from '@/common/container'
 import type { LocationOption } from '@/common/locations'
 import { copyRecord } from '@/common/records'
@@ -16,7 +16,7 @@ export function listOrNull(text: string): string[] | null {
 }
 
 /** The sum of entries' quantities, exactly. */
-export const entriesSum = (entries: readonly { qty: Quantity }[]): number =>
+export const entriesSum = (entries: readonly { qty: Quantity }[]): Quantity =>
   sumQuantities(entries.map((e) => e.qty))
 
 /** Two stations are the same, read as text: two missing ones included, and a missing one is an empty one. */
@@ -77,5 +77,5 @@ export function shifted(value: unknown, by: Quantity, sign: 1 | -1): Quantity {
   const base = toDecimal(value ?? 0)
   const change = toDecimal(by)
   if (base === null || change === null) return value as Quantity
-  return (sign === 1 ? base.plus(change) : base.minus(change)).toNumber()
+  return exactQuantity(sign === 1 ? base.plus(change) : base.minus(change))
 }

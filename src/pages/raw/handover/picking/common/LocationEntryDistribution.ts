@@ -14,7 +14,7 @@ import { showSuccess } from '@/common/feedback'
 import { copyRecord } from '@/common/records'
 import { isOkCode, isRecord, textOf, who } from '@/common/replies'
 import { locationOption, type LocationOption } from '@/common/locations'
-import { toDecimal, type Quantity } from '@/common/quantity'
+import { exactOf, toDecimal, type Quantity } from '@/common/quantity'
 import { containerAvailable, type StockContainer } from '@/common/container'
 import { snapshotLoginName } from '@/utils/snapshot'
 import type { ProOrderResult } from '../../common/orderQuery/records'
@@ -227,7 +227,7 @@ export class LocationEntryDistribution extends BasePage {
       const option = locationOption({ locationCode: textOf(found.locCode), sendSpot: textOf(found.sendSpot) })
       this.Location = [option]
       this.wlCode = option
-      this.qty = containerAvailable(found)?.toNumber() ?? ''
+      this.qty = exactOf(containerAvailable(found)) ?? ''
     } finally {
       await this.refocus('isfocus')
     }

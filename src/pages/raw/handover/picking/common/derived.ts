@@ -1,15 +1,15 @@
 // What the picking modules add to the rows the server sends: each line's shortage, and on the
 // summary rows of the picking module the bins as options with the first one chosen.
-import { toDecimal, type Quantity } from '@/common/quantity'
+import { exactQuantity, toDecimal, type Quantity } from '@/common/quantity'
 import { listOf, textOf } from '@/common/replies'
 import type { LocationOption } from '@/common/locations'
 import type { AggregateBin, AggregateItem, BinOption, ProOrderResult } from '../../common/orderQuery/records'
 
 /** Demand less picked, exactly; not a number when either is not one. */
-export function differenceOf(amount: unknown, picked: unknown): number {
+export function differenceOf(amount: unknown, picked: unknown): Quantity {
   const a = toDecimal(amount)
   const b = toDecimal(picked)
-  return a && b ? a.minus(b).toNumber() : NaN
+  return a && b ? exactQuantity(a.minus(b)) : NaN
 }
 
 /**

@@ -15,7 +15,7 @@ export interface LocationEntry {
 }
 
 /** The line's quantity of this pick: its entries added exactly (0 for none). */
-export const entriesTotal = (entries: readonly LocationEntry[]): number =>
+export const entriesTotal = (entries: readonly LocationEntry[]): Quantity =>
   sumQuantities(entries.map((e) => e.qty))
 
 /** The quantity and what was picked before together pass the demand (the entries listed do not count). */
@@ -27,7 +27,7 @@ export function passesDemand(qty: unknown, line: { amount?: unknown; totalMoAmou
 }
 
 /** What the entries listed already take from one container. */
-export const takenFrom = (entries: readonly LocationEntry[], barcode: string): number =>
+export const takenFrom = (entries: readonly LocationEntry[], barcode: string): Quantity =>
   sumQuantities(entries.filter((e) => e.barcode === barcode).map((e) => e.qty))
 
 /** Rows still short after a failed re-query: demand above this pick plus what was picked before. A row without this pick stays. */

@@ -20,7 +20,7 @@ export interface LocationEntry {
 }
 
 /** What the line's allocations add up to, exactly; 0 without any. */
-export const allocatedTotal = (line: PickLine): number => sumQuantities((line.wlList ?? []).map((a) => a.qty))
+export const allocatedTotal = (line: PickLine): Quantity => sumQuantities((line.wlList ?? []).map((a) => a.qty))
 
 /** The entries a line's earlier allocations stand for: their location codes, without a station. */
 export const entriesOf = (line: PickLine): LocationEntry[] =>

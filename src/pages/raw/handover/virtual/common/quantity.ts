@@ -3,7 +3,7 @@
 // caps of a typed quantity, and what Submit takes as a quantity. A computed quantity is a number
 // (10.3 less 4.1 is 6.2); a typed one stays the text typed.
 import type Decimal from 'decimal.js'
-import { toDecimal } from '@/common/quantity'
+import { exactQuantity, toDecimal, type Quantity } from '@/common/quantity'
 import type { TableCheckEvent } from '@/components/types'
 import type { VirtualLine } from './records'
 
@@ -21,11 +21,11 @@ export function openDemand(row: Amounts): Decimal | null {
  * demand (negative where more was picked than demanded). NaN when the demand is not a number, which
  * Submit refuses.
  */
-export function tickedQuantity(row: Amounts): number {
+export function tickedQuantity(row: Amounts): Quantity {
   const open = openDemand(row)
   if (open === null) return Number.NaN
   const stock = toDecimal(row.virtualAmount)
-  return (stock !== null && open.greaterThan(stock) ? stock : open).toNumber()
+  return exactQuantity(stock !== null && open.greaterThan(stock) ? stock : open)
 }
 
 /**
@@ -45,18 +45,13 @@ export function applyTicks(rows: VirtualLine[], event: TableCheckEvent<VirtualLi
   if (last) last.hvAmount = tickedQuantity(last)
 }
 
-/** The number a typed quantity starts with ("5abc" is 5); null when it starts with none. */
-export function leadingNumber(text: string): Decimal | null {
-  const match = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?/.exec(text)
-  return match ? toDecimal(match[0]) : null
-}
-
 /**
- * Why the popup refuses a typed quantity for a line, as a message key; null when it takes it. A cap
- * that is not a number caps nothing; a quantity equal to a cap is taken.
+ * Why the popup refuses a typed quantity for a line, as a message key; null when it takes it. Only a
+ * number is a quantity: "5abc" is refused, not read as the 5 it starts with. A cap that is not a
+ * number caps nothing; a quantity equal to a cap is taken.
  */
 export function typedRefusal(text: string, row: Amounts): string | null {
-  const typed = leadingNumber(text)
+  const typed = toDecimal(text)
   if (typed === null || typed.isNegative()) return 'Summary_PleaseInputNumber'
   const open = openDemand(row)
   if (open !== null && typed.greaterThan(open)) return 'Commission_tips4'
