@@ -280,7 +280,7 @@ export async function browserBench(outDir) {
     console.log(`  DOM nodes added: ${Math.round(r.nodes)}`)
     report(`${name}: longest task while scrolling 60 × 600 px`, r.longestTask, 50, ms)
     console.log(
-      `  longest step (scroll → its frame on screen): ${ms(r.longestStep)}; scrolled to ${r.at} px, ${r.drawn} rows in the page`,
+      `  longest step (scroll → its frame on screen and the rows drawn after it): ${ms(r.longestStep)}; scrolled to ${r.at} px, ${r.drawn} rows in the page`,
     )
   }
 

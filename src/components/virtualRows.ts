@@ -2,13 +2,17 @@
 // the list (the page frame, or a panel with a height of its own). The rest stand in as one gap above
 // and one below, as tall as their rows, so the scroll bar and every row's place are as if all were
 // drawn. Built on the virtual-list library; what is ours is where the list sits in its scroller.
-import { computed, onBeforeUnmount, onMounted, onUpdated, ref, shallowRef, watch } from 'vue'
+import { computed, onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
 import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range } from '@tanstack/vue-virtual'
 
-/** Rows drawn beyond each edge of the view, so that a short scroll shows rows already drawn. */
-export const OVERSCAN = 5
-/** A row's height until one is drawn: the table's cell height with its padding and line. */
-export const ROW_ESTIMATE = 53
+/**
+ * Rows drawn beyond each edge of the view: more than a screen's height of scrolling at once (a long
+ * swipe's frame) shows rows already drawn, and those that come next are drawn in a task of their
+ * own, after that frame.
+ */
+export const OVERSCAN = 12
+/** A row's height until one is drawn: the cells' 44 px with their padding and half of each collapsed line. */
+export const ROW_ESTIMATE = 52.5
 
 export interface DrawnRow {
   /** The row's place in the list of drawable rows. */
@@ -54,6 +58,7 @@ export function useVirtualRows(options: VirtualRowsOptions) {
       getItemKey: options.keyOf,
       overscan: OVERSCAN,
       scrollMargin: margin.value,
+      onChange: redraw,
       initialRect: { width: 0, height: viewHeight },
       observeElementRect: (instance, report) =>
         observeElementRect(instance, (rect) => {
@@ -69,6 +74,50 @@ export function useVirtualRows(options: VirtualRowsOptions) {
       },
     })),
   )
+
+  // The library's own instance: it stays the same, and is told of each change in place. The rows are
+  // drawn again at `drawnAt`'s changes.
+  const instance = virtualizer.value
+  const drawnAt = ref(0)
+  const draw = () => drawnAt.value++
+  let first = 0
+  let last = -1
+
+  // Work for a task of its own after this one, and for after the frame being drawn, when the layout
+  // is done and reading it costs nothing.
+  let closed = false
+  const queue = new Set<() => void>()
+  const tasks = typeof MessageChannel === 'undefined' ? null : new MessageChannel()
+  if (tasks !== null) {
+    tasks.port1.onmessage = () => {
+      const due = [...queue]
+      queue.clear()
+      due.forEach((work) => work())
+    }
+  }
+  function soon(work: () => void) {
+    if (closed) return
+    if (tasks === null) return work()
+    queue.add(work)
+    tasks.port2.postMessage(0)
+  }
+  const afterFrame = (work: () => void) => requestAnimationFrame(() => soon(work))
+  onBeforeUnmount(() => {
+    closed = true
+    queue.clear()
+    tasks?.port1.close()
+  })
+
+  /**
+   * After a scroll: while the rows in view are drawn already, the rows that come into the margins
+   * are drawn in a task after this frame, so that the frame that scrolls only scrolls; else at once.
+   */
+  function redraw() {
+    const range = instance.range
+    const drawn = range !== null && range.startIndex >= first && range.endIndex <= last
+    if (drawn) soon(draw)
+    else draw()
+  }
 
   /** Where the list stands in its scroller, and how tall a drawn row is. */
   function measure() {
@@ -95,18 +144,22 @@ export function useVirtualRows(options: VirtualRowsOptions) {
     found?.addEventListener('scroll', measure, { passive: true })
   }
 
-  onMounted(() => {
+  /** Where the list is and what scrolls it, read once the frame is drawn: the rows come first. */
+  function settle() {
     findScroller()
     measure()
-  })
-  // The list that grew may now be what scrolls, in a box of its own.
-  watch(options.count, findScroller, { flush: 'post' })
-  onUpdated(measure)
+  }
+  onMounted(() => afterFrame(settle))
+  // The list that grew may now be what scrolls, in a box of its own; its first rows give the height.
+  // (A redraw for a scroll changes neither: its layout is left to the frame.)
+  watch(options.count, () => afterFrame(settle))
   onBeforeUnmount(() => scroller.value?.removeEventListener('scroll', measure))
 
   /** The rows to draw, each with the gap above it, and the height of the rows left below the last. */
   const slice = computed(() => {
-    const v = virtualizer.value
+    // What the rows follow: the library's news, and the count, place and height of the rows.
+    void (drawnAt.value, options.count(), margin.value, rowHeight.value)
+    const v = instance
     let end = v.options.scrollMargin
     const rows = v.getVirtualItems().map((item): DrawnRow => {
       const gap = item.start - end
@@ -114,6 +167,8 @@ export function useVirtualRows(options: VirtualRowsOptions) {
       return { place: item.index, key: item.key as string | number, gap: gap > 0.5 ? gap : 0 }
     })
     const rest = v.getTotalSize() + v.options.scrollMargin - end
+    first = rows[0]?.place ?? 0
+    last = rows.at(-1)?.place ?? -1
     return { rows, after: rest > 0.5 ? rest : 0 }
   })
   const drawn = computed(() => slice.value.rows)

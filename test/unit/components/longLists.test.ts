@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // Long lists draw only the rows in view and a few around them; every row stays in the list.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 import Vant from 'vant'
@@ -36,6 +36,24 @@ describe('a list of 2,000', () => {
     expect(reported.map((d) => d.index)).toEqual(contents.map((_, i) => i))
     expect(contents.every((r) => r.checked === true)).toBe(true)
     expect(wrapper.findAll('.data-table__row .data-table__box--on')).toHaveLength(drawn.length)
+  })
+
+  it('the table reads the page layout only after the frame that draws its rows', async () => {
+    const style = vi.spyOn(window, 'getComputedStyle')
+    const box = vi.spyOn(Element.prototype, 'getBoundingClientRect')
+    const contents = orders()
+    wrapper = mount(DataTable, {
+      props: { headers: [{ label: 'Order', key: 'orderNo' }], contents },
+      attachTo: document.body,
+      global: { plugins: [Vant] },
+    })
+    contents.push({ orderNo: 'ORD-NEW' })
+    await nextTick()
+    expect(wrapper.findAll('.data-table__row').length).toBeGreaterThan(0)
+    expect([style.mock.calls.length, box.mock.calls.length]).toEqual([0, 0])
+    await vi.waitFor(() => expect(style.mock.calls.length).toBeGreaterThan(0))
+    style.mockRestore()
+    box.mockRestore()
   })
 
   it('the picker opens with a wheel of a few options and confirms the one tapped', async () => {
