@@ -278,7 +278,10 @@ export async function browserBench(outDir) {
     console.log(`  longest task from the reply to the rows: ${ms(r.replyTask)}`)
     report(`${name}: heap added by the rows`, r.heap / 1024 / 1024, 5, (n) => n.toFixed(1) + ' MB')
     console.log(`  DOM nodes added: ${Math.round(r.nodes)}`)
-    report(`${name}: longest task while scrolling 60 × 600 px`, r.longestTask, 50, ms)
+    // The browser reports tasks over 50 ms only: none is "none over 50 ms".
+    report(`${name}: longest task while scrolling 60 × 600 px`, r.longestTask, 50, (n) =>
+      n === 0 ? 'none over 50 ms' : ms(n),
+    )
     console.log(
       `  longest step (scroll → its frame on screen and the rows drawn after it): ${ms(r.longestStep)}; scrolled to ${r.at} px, ${r.drawn} rows in the page`,
     )
