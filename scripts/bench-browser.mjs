@@ -1,8 +1,10 @@
 // Browser timings against the production build and the demo server on loopback, each printed beside
 // its target: what the handheld asks for before the user-name field takes typing and until the
 // network is idle, cold start with the CPU slowed 4× (median and worst run), the sign-in reply to the
-// work-area rows on screen at 1× and 4×, and on the DN receiving screen at 4× Enter to the query
-// leaving and its reply to its rows.
+// work area on screen at 1× and 4×, on the DN receiving screen at 4× Enter to the query leaving and
+// its reply to its rows, and at 4× the long lists: a 5,000-row reply to its rows on screen, the
+// longest task while the list is scrolled and the heap it added, and a picker over 2,000 options
+// opening. A time "on screen" ends with the frame that shows it: its style, layout and paint done.
 import { gzipSync } from 'node:zlib'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -21,8 +23,14 @@ const ms = (n) => Math.round(n) + ' ms'
  */
 function report(label, value, target, show, { below = false } = {}) {
   const miss = below ? value >= target : value > target
-  console.log(`${label}: ${show(value)} (target ${below ? '<' : '≤'} ${show(target)})${miss ? '  <-- MISS' : ''}`)
+  console.log(
+    `${label}: ${show(value)} (target ${below ? '<' : '≤'} ${show(target)})${miss ? '  <-- MISS' : ''}`,
+  )
 }
+
+/** The parts to run (BENCH_PARTS=start,signin,dn,lists, all by default), to compare builds part by part. */
+const parts = (process.env.BENCH_PARTS ?? 'start,signin,dn,lists').split(',')
+const wants = (part) => parts.includes(part)
 
 const signInFrame = '.page-frame[data-route="/pages/login/login/index"]'
 const areaFrame = '.page-frame[data-route="/pages/login/area/index"]'
@@ -113,8 +121,10 @@ export async function browserBench(outDir) {
     }, `${signInFrame} input`)
 
   /**
-   * Starts watching in the page: the time at which `selector` first matches a shown element whose
-   * text holds `text`, checked each frame, so it is the frame that draws it.
+   * Starts watching in the page: the time at which the frame that first shows an element matching
+   * `selector` whose text holds `text` is done (checked at each frame's start; the frame's style,
+   * layout and paint run after that check, and a task posted from it runs once they are over), which
+   * is when the operator sees it.
    */
   const watchDrawn = (page, selector, text = '') =>
     page.evaluate(
@@ -122,10 +132,15 @@ export async function browserBench(outDir) {
         window.__drawnAt = 0
         const tick = () => {
           const hit = [...document.querySelectorAll(sel)].some(
-            (el) => el.offsetParent !== null && el.textContent.includes(txt),
+            (el) =>
+              el.offsetParent !== null &&
+              getComputedStyle(el).visibility !== 'hidden' &&
+              el.textContent.includes(txt),
           )
-          if (hit) window.__drawnAt = performance.now()
-          else requestAnimationFrame(tick)
+          if (!hit) return requestAnimationFrame(tick)
+          const done = new MessageChannel()
+          done.port1.onmessage = () => (window.__drawnAt = performance.now())
+          done.port2.postMessage(0)
         }
         requestAnimationFrame(tick)
       },
@@ -149,8 +164,230 @@ export async function browserBench(outDir) {
       }).observe({ type: 'resource' })
     }, path)
 
-  try {
+  // ---- long lists --------------------------------------------------------------------------------
+
+  /** Signs `user` in on a fresh handheld at 4× and takes the first work area: the raw-material menu. */
+  async function rawMenu(user) {
+    const h = await handheld(4)
+    const { page } = h
+    await page.goto(demo.url + '/')
+    const inputs = page.locator(`${signInFrame} input`)
+    await inputs.nth(0).fill(user)
+    await inputs.nth(1).fill('demo')
+    await inputs.nth(1).press('Enter')
+    await page.locator(`${areaFrame} .data-table__row`).first().locator('.data-table__check').click()
+    await page.locator(areaFrame).getByRole('button', { name: 'Confirm' }).click()
+    await front(page, '/pages/raw/index').waitFor()
+    return h
+  }
+  /** The screen of `route` once it is in front and takes taps. */
+  const front = (page, route) => page.locator(`.page-frame[data-route="${route}"][data-taps="on"]`)
+
+  /** The server's replies to `path` with their longest list of records grown to `n` (see `grown`). */
+  const growReplies = (page, path, n, fallback) =>
+    page.route(
+      (u) => u.pathname === path,
+      async (route) => {
+        const response = await route.fetch()
+        await route.fulfill({ response, json: grown(await response.json(), n, fallback) })
+      },
+    )
+
+  /** Long tasks from now on, in the page. */
+  const watchTasks = (page) =>
+    page.evaluate(() => {
+      window.__tasks = []
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__tasks.push({ start: e.startTime, duration: e.duration })
+      }).observe({ type: 'longtask' })
+    })
+
+  /** The JS heap in use after a full collection, and the count of DOM nodes. */
+  async function heapOf(page) {
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('HeapProfiler.collectGarbage')
+    await cdp.send('HeapProfiler.collectGarbage')
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+    await cdp.send('Performance.enable')
+    const { metrics } = await cdp.send('Performance.getMetrics')
+    await cdp.detach()
+    return { heap: usedSize, nodes: metrics.find((m) => m.name === 'Nodes')?.value ?? 0 }
+  }
+
+  /**
+   * On the screen of `route`: `start` sends the query to `path`, whose reply comes grown; its rows on
+   * screen, the longest task meanwhile and the heap and nodes they added, then 60 steps of 600 px
+   * down the screen, each step's time to its frame on screen and the longest task while scrolling.
+   */
+  async function longList(page, route, path, start) {
+    const before = await heapOf(page)
+    await watchRequest(page, path)
+    await watchTasks(page)
+    await watchDrawn(page, `.page-frame[data-route="${route}"] .data-table__row`)
+    await toolsIn(page)
+    await start()
+    await page.waitForFunction(() => window.__drawnAt > 0 && window.__request, null, { timeout: 120_000 })
+    const t = await page.evaluate(() => ({
+      drawn: window.__drawnAt,
+      end: window.__request.end,
+      tasks: window.__tasks,
+    }))
+    const toRows = t.drawn - t.end
+    const replyTask = Math.max(
+      0,
+      ...t.tasks.filter((x) => x.start + x.duration > t.end).map((x) => x.duration),
+    )
+    const after = await heapOf(page)
+    const scrolled = await page.evaluate(async (r) => {
+      const frame = document.querySelector(`.page-frame[data-route="${r}"]`)
+      const onScreen = () =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() => {
+            const done = new MessageChannel()
+            done.port1.onmessage = resolve
+            done.port2.postMessage(0)
+          }),
+        )
+      window.__tasks = []
+      let longestStep = 0
+      for (let i = 0; i < 60; i++) {
+        const from = performance.now()
+        frame.scrollTop += 600
+        await onScreen()
+        longestStep = Math.max(longestStep, performance.now() - from)
+      }
+      await onScreen()
+      return {
+        longestStep,
+        longestTask: Math.max(0, ...window.__tasks.map((x) => x.duration)),
+        at: frame.scrollTop,
+        drawn: frame.querySelectorAll('.data-table__row').length,
+      }
+    }, route)
+    return {
+      toRows,
+      replyTask,
+      heap: after.heap - before.heap,
+      nodes: after.nodes - before.nodes,
+      ...scrolled,
+    }
+  }
+
+  function reportList(name, r) {
+    report(`${name}: reply → rows on screen, CPU 4× slower`, r.toRows, 300, ms)
+    console.log(`  longest task from the reply to the rows: ${ms(r.replyTask)}`)
+    report(`${name}: heap added by the rows`, r.heap / 1024 / 1024, 5, (n) => n.toFixed(1) + ' MB')
+    console.log(`  DOM nodes added: ${Math.round(r.nodes)}`)
+    // The browser reports tasks over 50 ms only: none is "none over 50 ms".
+    report(`${name}: longest task while scrolling 60 × 600 px`, r.longestTask, 50, (n) =>
+      n === 0 ? 'none over 50 ms' : ms(n),
+    )
+    console.log(
+      `  longest step (scroll → its frame on screen and the rows drawn after it): ${ms(r.longestStep)}; scrolled to ${r.at} px, ${r.drawn} rows in the page`,
+    )
+  }
+
+  async function longLists() {
     {
+      const { page, close } = await rawMenu('pk')
+      await front(page, '/pages/raw/index')
+        .locator('.menu-list__entry', { hasText: 'Handover' })
+        .first()
+        .click()
+      await front(page, '/pages/raw/handover/index')
+        .locator('.menu-list__entry', { hasText: 'Summary handover' })
+        .first()
+        .click()
+      const route = '/pages/raw/handover/aggregating/index'
+      const screen = front(page, route)
+      const mrp = screen
+        .locator('.van-field')
+        .filter({ has: page.locator('.van-field__label', { hasText: /^MRP$/ }) })
+        .locator('input')
+        .first()
+      await mrp.fill('M01')
+      await growReplies(page, '/wmspda/sumscan/query/orderno', 5000)
+      await page.waitForLoadState('networkidle')
+      const r = await longList(page, route, '/wmspda/sumscan/query/orderno', () =>
+        screen.getByRole('button', { name: 'Order Query' }).click(),
+      )
+      await close()
+      reportList('handover order query, 5,000 orders', r)
+    }
+    {
+      const { page, close } = await rawMenu('op')
+      await front(page, '/pages/raw/index').locator('.menu-list__entry').first().click()
+      await front(page, '/pages/raw/ingoods/index').locator('.menu-list__entry').first().click()
+      const screen = front(page, receivingRoute)
+      const dn = screen.locator('.dn-receiving__row').first().locator('input')
+      await dn.fill('DN20261226000001')
+      await dn.press('Enter')
+      await screen.locator('.j-picker__line', { hasText: 'M100200300' }).first().waitFor()
+      await growReplies(page, '/wmspda/material/getDnRecSn', 5000, {
+        poNo: '4500000001',
+        poLine: '10',
+        materialCode: 'M100200300',
+        materialDesc: 'Steel bracket',
+        wlCode: 'RA-01-01',
+        receiptAmount: 2,
+      })
+      await page.waitForLoadState('networkidle')
+      const r = await longList(
+        page,
+        '/pages/raw/ingoods/dnReceipt/Local-details',
+        '/wmspda/material/getDnRecSn',
+        () => screen.getByRole('button', { name: 'Detailed' }).click(),
+      )
+      await close()
+      reportList('DN receipt Detailed records, 5,000', r)
+    }
+    {
+      const opened = []
+      for (let i = 0; i < 3; i++) {
+        const { page, close } = await rawMenu('op')
+        await front(page, '/pages/raw/index').locator('.menu-list__entry').first().click()
+        await front(page, '/pages/raw/ingoods/index').locator('.menu-list__entry').first().click()
+        const screen = front(page, receivingRoute)
+        await growReplies(page, '/wmspda/material/orderin/dnInfo', 2000)
+        const dn = screen.locator('.dn-receiving__row').first().locator('input')
+        await dn.fill('DN20261226000001')
+        await dn.press('Enter')
+        await screen
+          .locator('.j-picker__line', { hasText: 'M100200300' })
+          .first()
+          .waitFor({ timeout: 60_000 })
+        await page.waitForLoadState('networkidle')
+        await page.evaluate(() => {
+          window.__tapAt = 0
+          document.addEventListener(
+            'click',
+            () => window.__tapAt || (window.__tapAt = performance.now()),
+            true,
+          )
+        })
+        await watchDrawn(page, '.j-picker__panel .van-picker-column__item')
+        await toolsIn(page)
+        await screen.locator('.j-picker__line').first().click()
+        await page.waitForFunction(() => window.__drawnAt > 0, null, { timeout: 60_000 })
+        const t = await page.evaluate(() => ({
+          at: window.__drawnAt - window.__tapAt,
+          options: document.querySelectorAll('.j-picker__panel .van-picker-column__item').length,
+        }))
+        opened.push(t.at)
+        await close()
+        if (i === 0) console.log(`  the PO picker over a DN of 2,000 lines: ${t.options} options in the page`)
+      }
+      report(
+        'DN receipt PO picker over a DN of 2,000 lines: tap → open on screen, CPU 4× slower, median of 3',
+        median(opened),
+        150,
+        ms,
+      )
+    }
+  }
+
+  try {
+    if (wants('start')) {
       const { page, close } = await handheld(1, false)
       await watchSignInReady(page)
       await page.goto(demo.url + '/')
@@ -159,8 +396,8 @@ export async function browserBench(outDir) {
       const ready = await fetched(page, await page.evaluate(() => window.__signInReadyAt))
       const idle = await fetched(page)
       await close()
-      report('JS + CSS (gzip) asked for before the user-name field takes typing', ready.code, 100 * 1024, kb)
-      report('JS + CSS (gzip) until the network is idle, prefetch included', idle.code, 130 * 1024, kb)
+      report('JS + CSS (gzip) asked for before the user-name field takes typing', ready.code, 75 * 1024, kb)
+      report('JS + CSS (gzip) until the network is idle, prefetch included', idle.code, 100 * 1024, kb)
       console.log(`  on the wire until the network is idle, all files: ${kb(idle.wire)}`)
     }
 
@@ -168,7 +405,7 @@ export async function browserBench(outDir) {
     // itself sees it: Playwright's own helpers, which it puts into the page on its first use there,
     // run on the same thread and are no part of the client's start.
     const cold = []
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < (wants('start') ? 5 : 0); i++) {
       const { page, close } = await handheld(4, false)
       await watchSignInReady(page)
       await page.goto(demo.url + '/')
@@ -177,10 +414,12 @@ export async function browserBench(outDir) {
       cold.push(at)
       await close()
     }
-    report('cold start to sign-in ready, CPU 4× slower, median of 5', median(cold), 800, ms)
-    report('cold start to sign-in ready, CPU 4× slower, worst of 5', Math.max(...cold), 800, ms)
+    if (wants('start')) {
+      report('cold start to sign-in ready, CPU 4× slower, median of 5', median(cold), 400, ms)
+      report('cold start to sign-in ready, CPU 4× slower, worst of 5', Math.max(...cold), 400, ms)
+    }
 
-    for (const rate of [1, 4]) {
+    for (const rate of wants('signin') ? [1, 4] : []) {
       const afterReply = []
       for (let i = 0; i < 5; i++) {
         const { page, close } = await handheld(rate)
@@ -200,17 +439,16 @@ export async function browserBench(outDir) {
         await close()
       }
       report(
-        `sign-in reply → work-area rows drawn, CPU ${rate === 1 ? 'at full speed' : rate + '× slower'}, median of 5`,
+        `sign-in reply (its responseEnd) → work area on screen, CPU ${rate === 1 ? 'at full speed' : rate + '× slower'}, median of 5`,
         median(afterReply),
-        100,
+        80,
         ms,
-        { below: true },
       )
     }
 
     const toRequest = []
     const toRows = []
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < (wants('dn') ? 5 : 0); i++) {
       const { page, close } = await handheld(4)
       await page.goto(demo.url + '/')
       const inputs = page.locator(`${signInFrame} input`)
@@ -252,13 +490,50 @@ export async function browserBench(outDir) {
       toRows.push(t.drawn - t.end)
       await close()
     }
-    // Enter waits one 200 ms tick of the complete-scan wait before the query goes out.
-    report('DN scan: Enter → query sent, CPU 4× slower, median of 5', median(toRequest), 300, ms)
-    report('DN scan: reply → its rows drawn, CPU 4× slower, median of 5', median(toRows), 50, ms)
+    if (wants('dn')) {
+      // Enter waits one 200 ms tick of the complete-scan wait before the query goes out.
+      report('DN scan: Enter → query sent, CPU 4× slower, median of 5', median(toRequest), 300, ms)
+      report('DN scan: reply → its rows on screen, CPU 4× slower, median of 5', median(toRows), 50, ms)
+    }
+
+    if (wants('lists')) await longLists()
   } finally {
     await browser.close()
     await demo.close()
   }
+}
+
+/**
+ * The reply with its longest list of records grown to `n` rows: copies of its rows in turn (or of
+ * `fallback` when it has none), the copies' texts told apart by a suffix, so that each row is a row
+ * of its own and each PO an option of its own. Numbers, and texts that are numbers, stay as they are.
+ */
+function grown(body, n, fallback) {
+  let found = null
+  const visit = (value, put) => {
+    if (Array.isArray(value)) {
+      const records = value.every((x) => x !== null && typeof x === 'object' && !Array.isArray(x))
+      if (records && (found === null || value.length > found.list.length)) found = { list: value, put }
+      value.forEach((x, i) => visit(x, (v) => (value[i] = v)))
+    } else if (value !== null && typeof value === 'object') {
+      for (const key of Object.keys(value)) visit(value[key], (v) => (value[key] = v))
+    }
+  }
+  visit(body, null)
+  if (found === null || found.put === null) return body
+  const list = found.list.length > 0 ? found.list : fallback ? [fallback] : []
+  if (list.length === 0) return body
+  found.put(
+    Array.from({ length: n }, (_, i) => {
+      const row = { ...list[i % list.length] }
+      if (i >= list.length)
+        for (const [key, value] of Object.entries(row))
+          if (typeof value === 'string' && value !== '' && !/^[-+\d.,]+$/.test(value))
+            row[key] = `${value}-${i}`
+      return row
+    }),
+  )
+  return body
 }
 
 async function loadDemo() {

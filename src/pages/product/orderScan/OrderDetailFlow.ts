@@ -7,7 +7,7 @@ import { dataListAt, isOkCode, who } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
 import { SERIAL_LENGTH } from '@/common/fgSerial'
 import type { PageQuery } from '@/platform/pages'
-import type { TableCheckEvent } from '@/components/types'
+import type { ColumnDescriptor, TableCheckEvent } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
 import { byLogin, today, type ScannedBarcodeRow } from './lines'
 import type { OrderScanModule } from './types'
@@ -34,17 +34,17 @@ export class OrderDetailFlow extends BasePage {
   /** The checked rows, as the table reports them. */
   seleteData: ScannedBarcodeRow[] = []
 
+  /** The list's columns, made once when the screen opens: a redraw (at every scroll) keeps them. */
+  readonly headers: ColumnDescriptor[]
+
   constructor(readonly variant: OrderDetailVariant) {
     super()
     this.searchData.date = variant.startDate === 'today' ? today() : ''
+    this.headers = variant.columns()
   }
 
   get model(): OrderScanModule {
     return this.variant.calls()
-  }
-
-  get headers() {
-    return this.variant.columns()
   }
 
   override onLoad(query: PageQuery): void {

@@ -55,6 +55,8 @@ export class PendingListFlow extends BasePage {
   /** The quantity Add books: the held container's available quantity, or what the operator typed. */
   qty: Quantity = 0
   pending: PendingEntry[] = []
+  /** The pending rows as the table shows them, kept beside `pending` so that a redraw builds no new list. */
+  SubmitOrderlist: PendingRow[] = []
   orderFocus = true
   barcodeFocus = false
   /** The order number of this visit's last successful query: Add takes only its lines. */
@@ -77,9 +79,6 @@ export class PendingListFlow extends BasePage {
   /** The picker's current value. */
   get material(): string | undefined {
     return this.variant.options === 'lines' ? this.Some?.productCode : this.wl?.value
-  }
-  get SubmitOrderlist(): PendingRow[] {
-    return this.pending.map((e) => e.record)
   }
   get totalField(): 'actualQty' | 'totalqty' {
     return this.variant.quantity === 'whole' ? 'actualQty' : 'totalqty'
@@ -343,7 +342,7 @@ export class PendingListFlow extends BasePage {
         ? { barCode: held?.barcode, qty: exactQuantity(decimalOf(this.qty)) }
         : { qty: this.qty, barCode: held ? held.barcode : this.wl?.value }),
     }
-    this.pending.push({ record, line: lineKey(this.listedFor, this.lines, line) })
+    this.setPending([...this.pending, { record, line: lineKey(this.listedFor, this.lines, line) }])
     this.recount()
     this.Barcode = ''
     this.Container = null
@@ -351,6 +350,11 @@ export class PendingListFlow extends BasePage {
     this.lookedUpWith = null
     this.qty = 0
     void this.refocus('barcodeFocus')
+  }
+
+  private setPending(entries: PendingEntry[]): void {
+    this.pending = entries
+    this.SubmitOrderlist = entries.map((e) => e.record)
   }
 
   // ---- Delete ------------------------------------------------------------------------------------
@@ -366,7 +370,7 @@ export class PendingListFlow extends BasePage {
       confirmText: this.t('message.workArea_Confirm'),
     })
     if (!answer.confirm || this.closed) return
-    this.pending = this.pending.filter((e) => !same(e, entry))
+    this.setPending(this.pending.filter((e) => !same(e, entry)))
     this.recount()
   }
 
@@ -398,7 +402,7 @@ export class PendingListFlow extends BasePage {
     if (this.closed || !isOkCode(code)) return
     showSuccess(this.variant.success)
     // Rows added while the posting was on its way were not posted: they stay.
-    this.pending = this.pending.filter((e) => !posted.some((p) => same(p, e)))
+    this.setPending(this.pending.filter((e) => !posted.some((p) => same(p, e))))
     this.Some = null
     this.SomeIndex = 0
     if (this.variant.options === 'lines') this.lines.splice(0)
