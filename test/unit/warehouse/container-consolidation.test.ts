@@ -260,6 +260,20 @@ describe('container consolidation, the double tap on the target field', () => {
     vm.tapTarget(10_000 + gap)
     expect([vm.barcode, vm.every?.productCode, vm.NextCode]).toEqual([left, 'M1', 'S1'])
   })
+
+  it('two taps a while apart stay two taps when the clock was set back between them', async () => {
+    const vm = await ready()
+    vi.useFakeTimers({ toFake: ['Date', 'performance'] })
+    try {
+      vm.tapTarget()
+      vi.setSystemTime(Date.now() - 60_000)
+      vi.advanceTimersByTime(1200)
+      vm.tapTarget()
+      expect(vm.barcode).toBe('T1')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })
 
 describe('container consolidation, one thing at a time', () => {

@@ -61,7 +61,7 @@ export class ConsolidationPage extends BasePage {
   }
 
   /** A tap on the target field; the second of two taps less than a second apart empties it. */
-  tapTarget(now = Date.now()): void {
+  tapTarget(now = performance.now()): void {
     if (this.lastTap !== null && now - this.lastTap < DOUBLE_TAP_MS) this.barcode = ''
     this.lastTap = now
   }
