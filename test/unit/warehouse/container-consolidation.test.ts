@@ -200,6 +200,18 @@ describe('container consolidation, what Add refuses', () => {
     expect([modalTexts(h), vm.Submitlist.map((l) => l.qty), vm.every?.qty]).toEqual([[], ['6', '4'], 17])
   })
 
+  it('a target found brings the focus to the source field; one refused leaves it in the target field', async () => {
+    const vm = open()
+    const focus = () => [vm.targetFocus, vm.isfocus]
+    vm.targetFocus = false
+    await lookUpTarget(vm)
+    expect(focus()).toEqual([false, true])
+    h.stub.on(PATH.target, { body: { code: '0', msg: 'no such container' } })
+    vm.isfocus = false
+    await lookUpTarget(vm, 'T9')
+    expect(focus()).toEqual([true, false])
+  })
+
   it.each([
     ['target', (vm: ConsolidationPage) => vm.searchTarget(''), 'targetFocus'],
     ['source', (vm: ConsolidationPage) => vm.searchSource(''), 'isfocus'],
