@@ -57,6 +57,14 @@ register(
   ),
 )
 
+// The declaration for inspection (Thai receipt): accepted for the rows of a note of ours.
+register('/wmspda/pdaOperate/inspectOperate', ({ body }: DemoRequest) => {
+  const dnNo = String(body?.lgort ?? '')
+  if (!notes[dnNo]) return fail(`Delivery note ${dnNo} does not exist`)
+  if (String(body?.orderNo ?? '') === '') return fail('Nothing to declare')
+  return ok({ msg: 'Declared' })
+})
+
 // The records query serves the receipt demo's notes too: a subcontract note's records are ours.
 const receiptRecords = handlers['/wmspda/material/getDnRecSn']
 register('/wmspda/material/getDnRecSn', (request: DemoRequest) => {

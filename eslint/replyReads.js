@@ -1,7 +1,7 @@
 // Lint rule: a server reply is read only through src/common/replies.ts. It flags `.data`, `.list`
-// and `.records` (and their destructuring) on anything typed as a reply envelope or a failure
-// record, and casts that give a value a `data`, `list` or `records` field to read it past the
-// readers.
+// and `.records` (and `['data']`, and their destructuring) on anything typed as a reply envelope or a
+// failure record, also through a cast (`(reply as Record<string, unknown>).data`), and casts that
+// give a value a `data`, `list` or `records` field to read it past the readers.
 const FIELDS = new Set(['data', 'list', 'records'])
 const ENVELOPE_TYPES = new Set(['ResponseEnvelope', 'FailureRecord', 'LoginReply'])
 
@@ -15,12 +15,34 @@ function isEnvelope(type) {
 
 const nameOf = (key) => (key?.type === 'Identifier' ? key.name : key?.type === 'Literal' ? String(key.value) : null)
 
+/** The field a member expression reads, when it is written out: `.data`, `['data']`, `[`data`]`. */
+function fieldOf(node) {
+  if (!node.computed) return nameOf(node.property)
+  const key = node.property
+  if (key.type === 'Literal' && typeof key.value === 'string') return key.value
+  if (key.type === 'TemplateLiteral' && key.expressions.length === 0) return key.quasis[0].value.cooked
+  return null
+}
+
+/** TypeScript's flag of the `any` type. */
+const ANY = 1
+
+const CASTS = new Set(['TSAsExpression', 'TSTypeAssertion', 'TSNonNullExpression', 'TSSatisfiesExpression'])
+
+/** The expression under its casts: `(reply as unknown as X)` is `reply`. */
+function uncast(node) {
+  let at = node
+  while (CASTS.has(at.type)) at = at.expression
+  return at
+}
+
 export const replyReads = {
   meta: {
     type: 'problem',
     messages: {
       field: 'Read a reply through the readers of src/common/replies.ts, not `.{{field}}`.',
       cast: 'A cast to a type with `{{field}}` reads a reply past src/common/replies.ts.',
+      open: 'A cast of a reply to a type that reads any field reads it past src/common/replies.ts.',
     },
     schema: [],
   },
@@ -32,15 +54,23 @@ export const replyReads = {
       checker.getNonNullableType(checker.getTypeAtLocation(services.esTreeNodeToTSNodeMap.get(node)))
     const castMembers = (typeNode) =>
       typeNode?.type === 'TSTypeLiteral' ? typeNode.members.map((m) => nameOf(m.key)).filter((n) => FIELDS.has(n)) : []
+    // A cast to a type that reads whatever field is named (`Record<string, unknown>`, `any`): the
+    // value it makes can be kept and read past the readers, `.data` and all.
+    const readsAnyField = (node) => {
+      const type = checker.getTypeAtLocation(services.esTreeNodeToTSNodeMap.get(node))
+      return !isEnvelope(type) && ((type.flags & ANY) !== 0 || checker.getIndexInfosOfType(type).length > 0)
+    }
+    // A value typed as a reply, or one cast away from it.
+    const isReply = (node) => isEnvelope(typeAt(node)) || isEnvelope(typeAt(uncast(node)))
     return {
       MemberExpression(node) {
-        const field = node.computed ? null : nameOf(node.property)
+        const field = fieldOf(node)
         if (!field || !FIELDS.has(field)) return
-        if (isEnvelope(typeAt(node.object))) context.report({ node, messageId: 'field', data: { field } })
+        if (isReply(node.object)) context.report({ node, messageId: 'field', data: { field } })
       },
       VariableDeclarator(node) {
         if (node.id.type !== 'ObjectPattern' || !node.init) return
-        if (!isEnvelope(typeAt(node.init))) return
+        if (!isReply(node.init)) return
         for (const p of node.id.properties) {
           const field = p.type === 'Property' ? nameOf(p.key) : null
           if (field && FIELDS.has(field)) context.report({ node: p, messageId: 'field', data: { field } })
@@ -48,6 +78,7 @@ export const replyReads = {
       },
       'TSAsExpression, TSTypeAssertion'(node) {
         for (const field of castMembers(node.typeAnnotation)) context.report({ node, messageId: 'cast', data: { field } })
+        if (isReply(node.expression) && readsAnyField(node)) context.report({ node, messageId: 'open' })
       },
     }
   },

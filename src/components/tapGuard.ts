@@ -1,6 +1,7 @@
-// Taps as a scanner-holding operator makes them: a quick burst on one button is one tap, and the
-// taps of a burst that opened a screen do not land on whatever the new screen has in that place.
-// A burst is taps with nothing else between them: a scan or a key typed ends it.
+// Taps as a scanner-holding operator makes them: a quick burst at one spot is one tap, whatever button
+// stands there by the time the later taps land (the one tapped may have given way to another as its
+// reply came), and the taps of a burst that opened a screen do not land on whatever the new screen
+// has in that place. A burst is taps with nothing else between them: a scan or a key typed ends it.
 export const BURST_MS = 300
 /** How far apart two taps of one burst may land, in CSS pixels. */
 export const BURST_PX = 40
@@ -28,6 +29,8 @@ export function tapGuard(): TapGuard {
   // The last tap, and when the burst it belongs to began (taps near each other, each soon after the last).
   let last: Tap | null = null
   let burstFrom = -Infinity
+  // Whether a tap of this burst was taken on a button: the rest of the burst is that same tap.
+  let pressed = false
   let lastButton: { button: Element; at: number } | null = null
   const near = (a: Tap, b: Tap) => Math.abs(a.x - b.x) <= BURST_PX && Math.abs(a.y - b.y) <= BURST_PX
   return {
@@ -36,7 +39,10 @@ export function tapGuard(): TapGuard {
     },
     takes(frame, tap) {
       const burst = last !== null && tap.at - last.at < BURST_MS && near(last, tap)
-      if (!burst) burstFrom = tap.at
+      if (!burst) {
+        burstFrom = tap.at
+        pressed = false
+      }
       last = tap
       // The screen came up during the burst: the rest of it was meant for the screen that opened it.
       if (burst && (shownAt.get(frame) ?? -Infinity) > burstFrom) return false
@@ -44,7 +50,11 @@ export function tapGuard(): TapGuard {
       const previous = lastButton
       lastButton = button ? { button, at: tap.at } : null
       if (!button) return true
-      return previous?.button !== button || tap.at - previous.at >= BURST_MS
+      // A button that took the place of the one pressed (Submit where Declare stood) is not pressed by
+      // the same burst; nor is the same button again soon, wherever on it the tap lands.
+      if (pressed || (previous?.button === button && tap.at - previous.at < BURST_MS)) return false
+      pressed = true
+      return true
     },
     typed() {
       last = null

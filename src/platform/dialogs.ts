@@ -86,14 +86,14 @@ export function resetModalQueue(): void {
   modalsWaiting = 0
 }
 
-/** Until when (ms since the epoch) the last toast that must be read stays on screen; 0: none. */
+/** Until when (on the monotonic clock) the last toast that must be read stays on screen; 0: none. */
 let heldUntil = 0
 
 /** The toast the kit shows for a toast without a duration stays this long. */
 export const TOAST_DEFAULT_MS = 1500
 
 function showToastOver(options: ToastOptions): void {
-  const now = Date.now()
+  const now = performance.now()
   if (options.yields && now < heldUntil) return
   // A toast that must be read replaces whatever is on screen and holds its place for its time.
   if (!options.yields) heldUntil = now + (options.duration ?? TOAST_DEFAULT_MS)

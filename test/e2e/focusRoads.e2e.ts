@@ -127,7 +127,8 @@ describe('Russian DN receipt by pallet', () => {
 })
 
 describe('back from a screen above', () => {
-  it('the focus is in the field the operator left, its text selected', async () => {
+  /** The DN receipt with its note queried: the field the scan left the focus in. */
+  async function queried() {
     await openRawEntry(h.page, RECEIPT_MENU, '/pages/raw/ingoods/dnReceipt/dnReceiving')
     const dn = firstRow()
     await expect.poll(() => hasFocus(dn)).toBe(true)
@@ -135,12 +136,31 @@ describe('back from a screen above', () => {
     await expect
       .poll(() => top(h.page).locator('.j-picker__line').nth(0).textContent())
       .toContain('PO4500001001')
-    await expect.poll(() => hasFocus(dn)).toBe(true)
+    return dn
+  }
+
+  /** To the receipt's records and back. */
+  async function upAndBack() {
     await top(h.page).getByRole('button', { name: 'Detailed', exact: true }).click()
     await waitForRoute(h.page, '/pages/raw/ingoods/dnReceipt/Local-details')
     await h.page.goBack()
     await waitForRoute(h.page, '/pages/raw/ingoods/dnReceipt/dnReceiving')
+  }
+
+  it('the focus is in the field the operator left, its text selected', async () => {
+    const dn = await queried()
+    await expect.poll(() => hasFocus(dn)).toBe(true)
+    await upAndBack()
     await expect.poll(() => focusedAndSelected(dn)).toBe(true)
+  })
+
+  it("when that field is not the screen's first, the focus is in it all the same", async () => {
+    await queried()
+    const quantity = row('Quantity')
+    await quantity.click()
+    await expect.poll(() => hasFocus(quantity)).toBe(true)
+    await upAndBack()
+    await expect.poll(() => hasFocus(quantity)).toBe(true)
   })
 })
 

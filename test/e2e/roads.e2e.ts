@@ -2,8 +2,9 @@
 // tapped, then the codes typed into whatever field has the focus and ended with Enter, as the
 // scanner does. Before each code the focus must already be in the field that code belongs to, and
 // once the road is done it must be in the screen's scan field where the screen puts it back: a scan
-// that lands anywhere else fails the road. Where a screen gives no field the focus (on opening, or
-// after a lookup that leaves it where it was), the road taps the field as the operator does.
+// that lands anywhere else fails the road. Nothing is tapped but what the operator taps by the
+// screen's own design: menus, pickers, buttons, table rows, and the fields of what is typed by hand
+// (a quantity, a password, a car's code).
 import { describe, expect, it } from 'vitest'
 import { menus } from '../../demo/data'
 import { DEMO_BOX_DN, DEMO_BOXES } from '../../demo/spareParts'
@@ -25,7 +26,7 @@ type Step =
   | { scan: string; into: string; shows?: string }
   /** Not a scan: the operator taps the field first (a quantity, a password, a car's code) and types. */
   | { type: string; into: string }
-  /** A tap into a field that the screen does not give the focus to. */
+  /** A tap into a field, where the operator taps by the screen's own design. */
   | { tapField: string }
   /** A tap on the screen's button of that name. */
   | { tap: string; shows?: string }
@@ -79,12 +80,9 @@ const roads: Road[] = [
     area: 'raw',
     open: ['/pages/raw/ingoods/SpareInbound/index', '/pages/raw/ingoods/SpareInbound/SparePartsWarehouse/index'],
     steps: [
-      // The screen opens with no field focused, and an accepted box leaves the focus where it was.
-      { tapField: 'Order' },
+      // The order's lines bring the focus to the box field, an accepted box to the part's.
       { scan: DEMO_BOX_DN, into: 'Order', shows: 'Door gasket' },
-      { tapField: 'Box Code' },
       { scan: DEMO_BOXES[0], into: 'Box Code' },
-      { tapField: 'Barcode' },
       { scan: boxedPart, into: 'Barcode' },
       { modal: 'Success' },
     ],
@@ -96,8 +94,6 @@ const roads: Road[] = [
     area: 'raw',
     open: ['/pages/raw/handover/index', '/pages/raw/handover/returning/index'],
     steps: [
-      // The screen opens with no field focused.
-      { tapField: 'Order' },
       { scan: 'RT1001', into: 'Order', shows: 'M100200300' },
       { type: '2.5', into: 'The Qty' },
       { type: 'rc', into: 'Returner' },
@@ -124,8 +120,7 @@ const roads: Road[] = [
     open: ['/pages/raw/commission/index', '/pages/raw/commission/RUS-Out/index'],
     steps: [
       { scan: 'PO4600002003', into: 'Order', shows: 'M100200300' },
-      // The order's query hands the focus to no other field.
-      { tapField: 'Barcode' },
+      // The order's lines bring the focus to the container field.
       { scan: 'SC9999', into: 'Barcode' },
       { modal: '' },
       { scan: 'SC0001', into: 'Barcode', shows: 'A01-02' },
@@ -156,8 +151,7 @@ const roads: Road[] = [
     area: 'raw',
     open: ['/pages/raw/LineSide/index', '/pages/raw/LineSide/LineSide-inventory/index'],
     steps: [
-      // No field has the focus when the screen opens; the order's query gives it to the barcode.
-      { tapField: 'Order' },
+      // The order's query gives the focus to the barcode.
       { scan: 'PD20261202', into: 'Order' },
       { scan: 'LS9999999999', into: 'Barcode' },
       { modal: '' },
@@ -172,8 +166,6 @@ const roads: Road[] = [
     area: 'raw',
     open: ['/pages/raw/Semi-finished/index', '/pages/raw/Semi-finished/Semi-finished-offline/index'],
     steps: [
-      // The screen opens with no field focused.
-      { tapField: 'Barcode' },
       { scan: 'SFG000000000000000999', into: 'Barcode' },
       { modal: 'not found' },
       { scan: 'SFG000000000000000003', into: 'Barcode', shows: 'Success!' },
@@ -192,8 +184,7 @@ const roads: Road[] = [
       { scan: 'DN6999999', into: 'DN No' },
       { modal: 'does not exist' },
       { scan: 'DN6000001', into: 'DN No', shows: 'M300100100' },
-      // The barcode field has no focus until the first Add.
-      { tapField: 'Barcode' },
+      // The DN's lines bring the focus to the container field.
       { scan: 'K9999', into: 'Barcode' },
       { modal: 'not found' },
       { scan: 'K0001', into: 'Barcode' },
@@ -238,10 +229,8 @@ const roads: Road[] = [
     area: 'fg',
     open: ['/pages/product/warehouse/index', '/pages/product/warehouse/LocationInventory/index'],
     steps: [
-      // The screen opens with no field focused, and only an accepted serial moves the focus.
-      { tapField: 'Order' },
+      // The order's locations bring the focus to the serial field.
       { scan: 'PD20261226001', into: 'Order', shows: 'FG-A01' },
-      { tapField: 'Barcode' },
       { scan: 'FGM100001X0000000202', into: 'Barcode', shows: 'Success' },
     ],
     end: 'Barcode',
@@ -253,8 +242,7 @@ const roads: Road[] = [
     open: ['/pages/product/inbound/index3', '/pages/product/inbound/finishProductOffline/index'],
     steps: [
       { shows: 'FG-A01(09)' },
-      // The screen opens with no field focused; with memory off the serial field keeps it.
-      { tapField: 'Barcode' },
+      // With memory off the serial field keeps the focus.
       { scan: 'FGM100001X0000000103', into: 'Barcode' },
     ],
     end: 'Barcode',
@@ -265,10 +253,8 @@ const roads: Road[] = [
     area: 'fg',
     open: ['/pages/product/outbound/index', '/pages/product/outbound/stoOutbound/DN-delivergoods'],
     steps: [
-      // The barcode field takes the focus once a scan has been handled, not before.
-      { tapField: 'DN No' },
+      // The DN's lines bring the focus to the serial field.
       { scan: 'DN20261226001', into: 'DN No', shows: 'FGM100001' },
-      { tapField: 'Barcode' },
       { scan: 'FGM100002X0000000302', into: 'Barcode', shows: 'FGM100002' },
       { scan: 'FGM100002X0000000303', into: 'Barcode' },
       { tap: 'Posting' },
@@ -297,7 +283,7 @@ const roads: Road[] = [
       open: [`/pages/SemiProduct/${way}/index`],
       steps: [
         { type: 'CAR01', into: 'Transfer vehicle' },
-        // Nothing moves the focus from the car to the material: the operator taps it.
+        // The car's code is typed, with no Enter of its own: the operator taps the material field.
         { tapField: 'MAT code' },
         { scan: 'SFG100200', into: 'MAT code', shows: 'Drum assembly' },
         { type: '2', into: 'Qty' },
@@ -321,11 +307,9 @@ const roads: Road[] = [
       user: 'op',
       area: 'prototype',
       open: [`/pages/prototype/${way}/index`],
-      // The screen opens with no field focused, and the order's query gives the focus to no field.
+      // The order's lines bring the focus to the serial field.
       steps: [
-        { tapField: 'Order No' },
         { scan: order, into: 'Order No', shows: 'PRT' },
-        { tapField: 'Barcode' },
         { scan: serial, into: 'Barcode', shows: 'Success' },
         ...(way === 'stocktaking' ? [] : [{ tap: 'Submit' }]),
       ],

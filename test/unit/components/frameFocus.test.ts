@@ -2,7 +2,7 @@
 // A screen that comes to the front gives the focus to its scan field once its view is drawn, however
 // long its code takes to come.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { focusWhenDrawn } from '@/components/frameFocus'
+import { focusWhenDrawn, lastFieldOf, noteField } from '@/components/frameFocus'
 
 function scanField(frame: HTMLElement): HTMLInputElement {
   const input = document.createElement('input')
@@ -36,6 +36,20 @@ describe('the focus on a screen that comes to the front', () => {
     drawn = true
     vi.advanceTimersByTime(50)
     expect(document.activeElement).toBe(field)
+  })
+
+  it('goes to the field last used on the screen, though it is not the first', () => {
+    const frame = document.createElement('div')
+    document.body.append(frame)
+    const [, second] = [scanField(frame), scanField(frame)]
+    noteField(frame, second)
+    focusWhenDrawn(
+      () => frame,
+      () => lastFieldOf(frame),
+      () => true,
+    )
+    vi.advanceTimersByTime(50)
+    expect(document.activeElement).toBe(second)
   })
 
   it('gives up a moment after the view is drawn when the screen has no field to scan into', () => {

@@ -21,13 +21,34 @@ describe('taps', () => {
     expect(guard.takes(screen, at(submit, 1090 + BURST_MS))).toBe(true)
   })
 
+  it.each([
+    // what the first tap lands on, what the later taps of the burst land on, which are taken
+    ['a button that gives way to another', 'add', 'submit', [true, false, false]],
+    ['beside a button, then on it', 'text', 'submit', [true, true, false]],
+  ] as const)('a burst at one spot, %s: one tap', (_, first, then, expected) => {
+    const found = buttons()
+    const guard = tapGuard()
+    const screen = {}
+    guard.shown(screen, 0)
+    const taken = [
+      guard.takes(screen, at(found[first], 1000)),
+      guard.takes(screen, at(found[then], 1200, 110, 490)),
+      guard.takes(screen, at(found[then], 1400)),
+    ]
+    expect(taken).toEqual(expected)
+    // Once the burst is over, the button there is tapped.
+    expect(guard.takes(screen, at(found[then], 1400 + BURST_MS))).toBe(true)
+  })
+
   it('a key typed between two taps ends the burst: both are taken', () => {
-    const { submit } = buttons()
+    const { submit, add } = buttons()
     const guard = tapGuard()
     const screen = {}
     expect(guard.takes(screen, at(submit, 1000))).toBe(true)
     guard.typed()
     expect(guard.takes(screen, at(submit, 1100))).toBe(true)
+    guard.typed()
+    expect(guard.takes(screen, at(add, 1150))).toBe(true)
     const next = {}
     guard.shown(next, 1120)
     guard.typed()

@@ -15,6 +15,7 @@ import {
   modalTexts,
   openFg,
   PATH,
+  refusedDn,
   resetDelivery,
   scanBodies,
   sent,
@@ -57,6 +58,15 @@ describe('back sweep', () => {
       keepBy: 'op1',
     })
     expect(toastTitles(h)).toEqual(['Scan back succeeded', 'Scan back succeeded'])
+  })
+
+  it('the DN queried brings the focus to the serial field; a refused DN leaves it where it was', async () => {
+    const vm = await open()
+    vm.setOrderNo(DN)
+    await vm.query()
+    expect(vm.firstFocus).toBe(true)
+    await refusedDn(h, vm)
+    expect(vm.firstFocus).toBe(false)
   })
 
   it.each([

@@ -31,6 +31,7 @@ import {
   tick,
   ticksUntil,
   toastTitles,
+  refusedDn,
 } from './fixture'
 
 const h = useHarness()
@@ -60,6 +61,13 @@ async function scan(vm: DnDeliverGoodsPage, text: string) {
 }
 
 describe('query and the line shown', () => {
+  it('the DN\'s lines bring the focus to the barcode field; a refused DN leaves it where it was', async () => {
+    const vm = await openDn()
+    expect(vm.firstFocus).toBe(true)
+    await refusedDn(h, vm)
+    expect(vm.firstFocus).toBe(false)
+  })
+
   it('shows the first line with its exact scanned quantity and the DN total', async () => {
     const vm = await openDn()
     expect(vm.form).toMatchObject({

@@ -94,4 +94,15 @@ export function resetDelivery() {
 /** Moves the focus off the field so that a focus check can fail. */
 export const focusOff = (vm: { firstFocus: boolean }) => (vm.firstFocus = false)
 
+/** A DN refused by the server, queried with the focus moved off the barcode field first. */
+export async function refusedDn(
+  h: Harness,
+  vm: { firstFocus: boolean; setOrderNo(text: string): void; query(): Promise<void> },
+): Promise<void> {
+  h.stub.on(PATH.query, { body: { code: '0', msg: 'no such DN' } })
+  focusOff(vm)
+  vm.setOrderNo('DN-NONE')
+  await vm.query()
+}
+
 export const tick = () => vi.advanceTimersByTimeAsync(0)

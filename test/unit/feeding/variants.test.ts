@@ -168,6 +168,17 @@ describe('Russian feeding', () => {
     await vm.searchBarcode(barcode)
   }
 
+  it('the order’s lines bring the focus to the container field; an order with none leaves it in the order field', async () => {
+    const vm = await open()
+    const focus = () => [vm.orderFocus, vm.isfocus]
+    await queried(vm)
+    expect(focus()).toEqual([false, true])
+    h.stub.on(PATH.query, { body: { code: '1', data: [] } })
+    ;[vm.orderFocus, vm.isfocus] = [false, false]
+    await queried(vm, 'P9')
+    expect(focus()).toEqual([true, false])
+  })
+
   it('loads no locations on ready; a container offers its location and what it still holds, less this screen’s entries', async () => {
     const vm = await queried(await open())
     expect([posted(h, PATH.locations), vm.Location]).toEqual([[], []])

@@ -49,6 +49,19 @@ async function scan(vm: StocktakeFlow, text: string) {
 }
 
 describe('the order query', () => {
+  it.each(['location', 'material'] as const)(
+    'by %s: the order\'s lines bring the focus to the serial field; a refused order leaves it where it was',
+    async (kind) => {
+      const vm = await queried(kind)
+      expect(vm.firstFocus).toBe(true)
+      h.stub.on(screens[kind].list, { body: { code: '0', msg: 'no such order' } })
+      vm.firstFocus = false
+      vm.setPddNo('PD-NONE')
+      await vm.query()
+      expect(vm.firstFocus).toBe(false)
+    },
+  )
+
   it.each([
     ['location', ['L1', 'L2', 'L1']],
     ['material', ['P1', 'P2', 'P1']],

@@ -48,6 +48,16 @@ describe('the order query', () => {
     expect([vm.form.spQty, vm.form.ypQty]).toEqual([3.1, 6.2])
   })
 
+  it("the order's first location brings the focus to the scan field; a refused order leaves it where it was", async () => {
+    const vm = await queried()
+    expect(vm.codeFocus).toBe(true)
+    h.stub.on(PATH.wholeList, { body: { code: '0', msg: 'no such order' } })
+    vm.codeFocus = false
+    vm.setPddNo('WPD002')
+    await vm.query()
+    expect(vm.codeFocus).toBe(false)
+  })
+
   it("another order refused: the first order's location and counts go, and a scan counts nothing on them", async () => {
     const vm = await queried()
     h.stub.on(PATH.wholeList, { body: { code: '0', msg: 'no such order' } })

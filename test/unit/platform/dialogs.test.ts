@@ -91,6 +91,14 @@ describe('toasts', () => {
     expect(seen()).toEqual(expected)
   })
 
+  it("a clock set back while a posting's toast is up holds it for its own time, no longer", () => {
+    dialogs.showToast({ title: 'Received', duration: 2000 })
+    vi.setSystemTime(Date.now() - 60_000)
+    vi.advanceTimersByTime(2000)
+    showSuccess('successful')
+    expect(seen()).toEqual(['Received', 'Query was successful'])
+  })
+
   it("never the other way round: a posting's toast replaces a query's, and a hidden toast holds nothing", () => {
     showSuccess('successful')
     showSuccess('success')

@@ -63,6 +63,15 @@ describe('query and container', () => {
     expect(vm.material?.value).toBe('M1')
   })
 
+  it("the order's material brings the focus to the container field; an order without one leaves it in the order field", async () => {
+    const vm = await open()
+    expect([vm.orderFocus, vm.barcodeFocus]).toEqual([false, true])
+    h.stub.on(PATH.lines, { body: { code: '1', data: [] } })
+    vm.barcodeFocus = false
+    await vm.onQuery('P9')
+    expect([vm.orderFocus, vm.barcodeFocus]).toEqual([true, false])
+  })
+
   it('looks the container up for the current material and offers its location with the station', async () => {
     const vm = await open()
     vm.barcodeFocus = false

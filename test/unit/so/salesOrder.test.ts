@@ -127,6 +127,21 @@ function addAmount(vm: SoFlow, amount: string) {
 }
 
 describe.each(Object.keys(screens) as Name[])('%s: the document query', (name) => {
+  it('its lines bring the focus to the container field where rows are scanned from containers; else, and refused, it stays in the document field', async () => {
+    const s = screens[name]
+    const vm = await openRaw(s.Page, s.route)
+    const focus = () => [vm.docFocus, vm.isfocus]
+    vm.docFocus = false
+    vm.setDocument(DOC)
+    await vm.query()
+    expect(focus()).toEqual(vm.variant.row === 'container' ? [false, true] : [true, false])
+    h.stub.on(s.query, { body: { code: '0', msg: 'closed' } })
+    ;[vm.docFocus, vm.isfocus] = [false, false]
+    vm.setDocument('SO-OTHER')
+    await vm.query()
+    expect(focus()).toEqual([true, false])
+  })
+
   it('a refusal that carries lines lists none of them: no line, Add has nothing to add', async () => {
     const vm = await queried(name)
     h.stub.on(screens[name].query, {

@@ -43,3 +43,16 @@ export async function scanned(vm: ScanToSubmit, field: ScanField, text: string):
   await vm.onScan(field)
   return vm[flag]
 }
+
+/** Which scan field has the focus: the box field, the part barcode field, or neither (''). */
+export const focusedField = (vm: ScanToSubmit): ScanField | '' =>
+  vm.boxFocus ? 'box' : vm.firstFocus ? 'barcode' : ''
+
+/** Takes the focus away from both scan fields, scans the text into the field, and tells where the focus went. */
+export async function scannedTo(vm: ScanToSubmit, field: ScanField, text: string): Promise<ScanField | ''> {
+  vm.boxFocus = false
+  vm.firstFocus = false
+  vm.setField(field, text)
+  await vm.onScan(field)
+  return focusedField(vm)
+}

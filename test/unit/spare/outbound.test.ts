@@ -7,7 +7,7 @@ import { mountCurrent } from '@/platform/testing'
 import { SpareOutboundPage } from '@/pages/raw/ingoods/SpareInbound/SparePartsWarehouse/index'
 import { SpareOutboundDetailsPage } from '@/pages/raw/ingoods/SpareInbound/SparePartsWarehouse/details'
 import { spareOutbound } from '@/pages/raw/ingoods/SpareInbound/SparePartsWarehouse/model'
-import { P, gated, modalTexts, open, queried, scanned, sent } from './fixture'
+import { P, focusedField, gated, modalTexts, open, queried, scanned, scannedTo, sent } from './fixture'
 
 const h = useHarness()
 const ROUTE = '/pages/raw/ingoods/SpareInbound/SparePartsWarehouse/index'
@@ -43,6 +43,16 @@ async function ready() {
 }
 
 describe('outbound DN and box', () => {
+  it('the DN\'s lines bring the focus to the box field; with a box accepted, to the part barcode field', async () => {
+    const vm = await open(SpareOutboundPage, ROUTE)
+    await queried(vm, 'SB1')
+    expect(focusedField(vm)).toBe('box')
+    await scannedTo(vm, 'box', 'BX1')
+    vm.firstFocus = false
+    await queried(vm, 'SB1')
+    expect(focusedField(vm)).toBe('barcode')
+  })
+
   it('queries the DN field and chooses the last line of a picked material', async () => {
     const vm = await loaded()
     expect(h.stub.last(P.dn)?.body).toEqual({ factoryCode: '1000', loginName: 'op1', nxOutCode: 'SB1' })
@@ -50,9 +60,9 @@ describe('outbound DN and box', () => {
     expect(vm.line?.rowItem).toBe('30')
   })
 
-  it('an accepted box is kept; a box refused after it leaves it accepted; the focus is back after each', async () => {
+  it('an accepted box is kept, the focus on to the parts; a box refused after it leaves it accepted, the focus back', async () => {
     const vm = await loaded()
-    const focused = [await scanned(vm, 'box', ' BX1 '), await scanned(vm, 'box', 'BX9')]
+    const focused = [await scannedTo(vm, 'box', ' BX1 '), await scannedTo(vm, 'box', 'BX9')]
     expect(sent(h, P.box).map((r) => r.body)).toEqual([
       { factoryCode: '1000', loginName: 'op1', barcode: 'BX1' },
       { factoryCode: '1000', loginName: 'op1', barcode: 'BX9' },
@@ -61,7 +71,7 @@ describe('outbound DN and box', () => {
       'BX1',
       'BX9',
       {},
-      [true, true],
+      ['barcode', 'box'],
       ['no box'],
     ])
   })

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { useHarness } from '../../support/harness'
 import { PickOrderPage } from '@/pages/raw/ingoods/SpareInbound/pickOrder/index'
 import { pickOrder } from '@/pages/raw/ingoods/SpareInbound/pickOrder/model'
-import { P, modalTexts, open, queried, scanned, sent, toastTitles } from './fixture'
+import { P, modalTexts, open, queried, scanned, scannedTo, sent, toastTitles } from './fixture'
 
 const h = useHarness()
 const ROUTE = '/pages/raw/ingoods/SpareInbound/pickOrder/index'
@@ -164,7 +164,7 @@ describe('pick-order box scan', () => {
         data: [boxLine(10, 2, 'B2', { orderNumber: 'PK1', barCodeNumber: 4, supplierCode: 'C9' })],
       },
     })
-    const focused = await scanned(vm, 'box', ' B2 ')
+    const focused = await scannedTo(vm, 'box', ' B2 ')
     expect(Object.entries(h.stub.last(P.pick)?.body)).toEqual([
       ['loginName', 'op1'],
       ['factoryCode', '1000'],
@@ -188,25 +188,26 @@ describe('pick-order box scan', () => {
       vm.sendTo,
       vm.boxCode,
       focused,
-    ]).toEqual([['Success'], '2/3', 2, 4, 'C9', 'B2', true])
+    ]).toEqual([['Success'], '2/3', 2, 4, 'C9', 'B2', 'barcode'])
     expect(h.platform.sounds).toEqual([])
   })
 
   it.each([
-    ['no element of the box', { code: '1', data: [boxLine('10', 1, 'B1')] }, ['Success']],
-    ['no data', { code: '1' }, ['Success']],
-    ['"0"', { code: '0', msg: 'box full' }, ['box full']],
-  ])('a reply with %s changes nothing further; the focus is back', async (_, reply, shown) => {
+    // the reply, what the operator is shown, where the focus goes: on to the parts once the box is accepted
+    ['no element of the box', { code: '1', data: [boxLine('10', 1, 'B1')] }, ['Success'], 'barcode'],
+    ['no data', { code: '1' }, ['Success'], 'barcode'],
+    ['"0"', { code: '0', msg: 'box full' }, ['box full'], 'box'],
+  ])('a reply with %s changes nothing further', async (_, reply, shown, to) => {
     const vm = await loaded()
     h.stub.on(P.pick, { body: reply })
-    const focused = await scanned(vm, 'box', 'B2')
+    const focused = await scannedTo(vm, 'box', 'B2')
     expect([modalTexts(h), vm.boxRecord, vm.quantity, vm.sendTo, vm.boxCode, focused]).toEqual([
       shown,
       '1/3',
       null,
       'C1',
       'B2',
-      true,
+      to,
     ])
   })
 })

@@ -426,6 +426,23 @@ describe('receipt by DN', () => {
 })
 
 describe('query', () => {
+  it.each(Object.keys(screens) as Name[])(
+    '%s: the DN\'s lines bring the focus to the barcode field; a refused DN leaves it in the DN field',
+    async (name) => {
+      const vm = await open(name)
+      const focus = () => [vm.dnFocus, vm.firstFocus]
+      vm.dnFocus = false
+      vm.setDnNo(DN)
+      await vm.query()
+      expect(focus()).toEqual([false, true])
+      h.stub.on(screens[name].query, { body: { code: '0', msg: 'no such DN' } })
+      vm.firstFocus = false
+      vm.setDnNo('DN-NONE')
+      await vm.query()
+      expect(focus()).toEqual([true, false])
+    },
+  )
+
   it.each([
     [false, 1, 'the rows and lines stay'],
     [true, 2, 'the rows go, the totals are the server figures again'],

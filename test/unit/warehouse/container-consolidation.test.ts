@@ -200,6 +200,18 @@ describe('container consolidation, what Add refuses', () => {
     expect([modalTexts(h), vm.Submitlist.map((l) => l.qty), vm.every?.qty]).toEqual([[], ['6', '4'], 17])
   })
 
+  it('a target found brings the focus to the source field; one refused leaves it in the target field', async () => {
+    const vm = open()
+    const focus = () => [vm.targetFocus, vm.isfocus]
+    vm.targetFocus = false
+    await lookUpTarget(vm)
+    expect(focus()).toEqual([false, true])
+    h.stub.on(PATH.target, { body: { code: '0', msg: 'no such container' } })
+    vm.isfocus = false
+    await lookUpTarget(vm, 'T9')
+    expect(focus()).toEqual([true, false])
+  })
+
   it.each([
     ['target', (vm: ConsolidationPage) => vm.searchTarget(''), 'targetFocus'],
     ['source', (vm: ConsolidationPage) => vm.searchSource(''), 'isfocus'],
@@ -259,6 +271,20 @@ describe('container consolidation, the double tap on the target field', () => {
     expect(vm.barcode).toBe('T1')
     vm.tapTarget(10_000 + gap)
     expect([vm.barcode, vm.every?.productCode, vm.NextCode]).toEqual([left, 'M1', 'S1'])
+  })
+
+  it('two taps a while apart stay two taps when the clock was set back between them', async () => {
+    const vm = await ready()
+    vi.useFakeTimers({ toFake: ['Date', 'performance'] })
+    try {
+      vm.tapTarget()
+      vi.setSystemTime(Date.now() - 60_000)
+      vi.advanceTimersByTime(1200)
+      vm.tapTarget()
+      expect(vm.barcode).toBe('T1')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

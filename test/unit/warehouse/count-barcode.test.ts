@@ -260,8 +260,11 @@ describe('raw material: a barcode matched to its line, counted on Confirm', () =
     expect(sent(h, PATH.confirm)).toHaveLength(1)
   })
 
-  it('never moves the focus', async () => {
-    const vm = await queried('raw')
+  it("the order's lines bring the focus to the barcode field; a barcode or a refusal moves it nowhere", async () => {
+    const vm = await openCount<CountFlow>(SCREENS.raw.Page, SCREENS.raw.route)
+    await queryOrder(vm)
+    await vi.waitFor(() => expect([vm.orderFocus, vm.isfocus]).toEqual([false, true]))
+    vm.isfocus = false
     lookups(PATH.rawLookup, { B1: record() })
     await scanBarcode(vm, 'B1')
     await scanBarcode(vm, '')

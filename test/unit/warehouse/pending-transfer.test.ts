@@ -288,11 +288,12 @@ describe('Russian transfer, one scan and one posting at a time', () => {
     expect([modalTexts(h), vm.barcodeFocus]).toEqual([['Please enter barcode'], true])
   })
 
-  it('an order Enter while the last query is on its way is queried after it with its own text; the focus comes back', async () => {
+  it('an order Enter while the last query is on its way is queried after it with its own text; the focus goes on to the container', async () => {
     const vm = await open()
     const first = held(listed())
     h.stub.on(PATH.list, first.reply)
     vm.orderFocus = false
+    vm.barcodeFocus = false
     const one = vm.query('T1')
     const two = vm.query('T2')
     await vi.waitFor(() => expect(sent(h, PATH.list)).toHaveLength(1))
@@ -300,7 +301,7 @@ describe('Russian transfer, one scan and one posting at a time', () => {
     first.release()
     await Promise.all([one, two])
     expect(sent(h, PATH.list).map((r) => r.body.order3)).toEqual(['T1', 'T2'])
-    expect([vm.Some?.orderNo, vm.orderFocus]).toEqual(['T2', true])
+    expect([vm.Some?.orderNo, vm.orderFocus, vm.barcodeFocus]).toEqual(['T2', false, true])
   })
 
   it('a second tap while the rows are posted posts nothing; the button is busy until the re-query has ended', async () => {

@@ -98,6 +98,8 @@ export class StocktakeFlow extends BasePage {
     this.wl = this.codeList[0] ?? null
     this.Some = lines[0] ?? null
     this.areaCode = textOf(lines[0]?.areaCode)
+    // The order's locations (or materials) are shown, the first chosen: the next code is a serial.
+    if (lines.length > 0) await this.refocus('firstFocus')
   }
 
   /** A choice in the picker: the last line of that location (or material) is shown. */

@@ -80,6 +80,8 @@ export class WholeInventoryPage extends BasePage {
     showSuccess('product_Tip8')
     this.queried = pddNo
     this.choose(wholeInventory.WlListaa[0] ?? null)
+    // The order's first location is chosen: its codes come next.
+    if (this.form.originWl !== null) await this.refocus('codeFocus')
   }
 
   /** The location list confirmed with a location code. */

@@ -97,24 +97,32 @@ export class StoDnFlow extends BasePage {
 
   // ---- DN query ----------------------------------------------------------------------------------
 
-  /** The DN field's Enter (with the text it took) or Query. */
+  /**
+   * The DN field's Enter (with the text it took) or Query. Once a line of the DN is shown the next
+   * code is a container: the focus goes to the barcode field; else it is back in the DN field.
+   */
   query(text: string = this.dnNo): Promise<void> {
     return this.scan('dnNo', text, async (dnNo) => {
+      let shown = false
       try {
-        await this.queryDn(dnNo.trim())
+        shown = await this.queryDn(dnNo.trim())
       } finally {
         // Once the question or a refusal's modal is answered, not beneath it.
         await modalsAnswered()
-        await this.refocus('dnFocus')
+        await this.refocus(shown && this.TheItem !== null ? 'firstFocus' : 'dnFocus')
       }
     })
   }
 
-  private async queryDn(dnNo: string): Promise<void> {
-    if (dnNo === '') return this.customToast(this.t('message.Warehouse_Tip1'))
+  /** True when the DN's lines came. */
+  private async queryDn(dnNo: string): Promise<boolean> {
+    if (dnNo === '') {
+      this.customToast(this.t('message.Warehouse_Tip1'))
+      return false
+    }
     if (this.SunmitList.length > 0) {
       const answer = await customModal(this.t('message.submitted'))
-      if (!answer.confirm || this.closed) return
+      if (!answer.confirm || this.closed) return false
       this.clear()
       this.dnNo = dnNo
     }
@@ -123,9 +131,10 @@ export class StoDnFlow extends BasePage {
     if (dnNo !== this.shownDn) this.dropLine()
     const check = this.latest('dn')
     const reply = await this.model.QuerydnNo(dnNo, check)
-    if (!check() || dataListAt(reply) === null) return
+    if (!check() || dataListAt(reply) === null) return false
     this.shownDn = dnNo
     await this.choose(0)
+    return true
   }
 
   private async choose(index: number): Promise<void> {

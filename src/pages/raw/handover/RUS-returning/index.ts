@@ -71,14 +71,18 @@ export class RusReturningPage extends BasePage {
   /** The order field's Enter or Query, with the text it took. */
   onQuery(text: string = this.prdOrder): Promise<void> {
     return this.scan('order', text.trim(), async (order) => {
-      await this.query(order)
-      await this.refocus('orderFocus')
+      // A material of the order is on show: the container that takes it back is the next code.
+      await this.refocus((await this.query(order)) ? 'barcodeFocus' : 'orderFocus')
     })
   }
 
-  private async query(order: string): Promise<void> {
+  /** True when the order's first material is on show. */
+  private async query(order: string): Promise<boolean> {
     // Refused before anything is cleared: an Enter on an empty field must not lose the lines.
-    if (order === '') return this.customToast(this.t('message.borrow_Tip'))
+    if (order === '') {
+      this.customToast(this.t('message.borrow_Tip'))
+      return false
+    }
     this.lines = []
     this.lineRows = []
     this.forgetContainer()
@@ -86,10 +90,11 @@ export class RusReturningPage extends BasePage {
     this.material = null
     const check = this.latest('order')
     await this.model.queryOrderInInfo(order, check)
-    if (!check()) return
+    if (!check()) return false
     this.queriedOrder = order
     this.prdOrder = order
     this.material = this.model.materielList[0] ?? null
+    return this.material !== null
   }
 
   private forgetContainer(): void {
@@ -233,7 +238,7 @@ export class RusReturningPage extends BasePage {
     if (!accepted || this.closed) return
     this.model.forgetMaterials()
     const order = this.queriedOrder
-    await this.inTurn('order', () => this.query(order))
+    await this.inTurn('order', async () => void (await this.query(order)))
   }
 
   onBack(): void {

@@ -136,12 +136,14 @@ export class SoFlow extends BasePage {
   /** The document field's Enter (with the text it took) or Query. */
   query(text: string = this.form.documentNo): Promise<void> {
     return this.scan('document', text, async (documentNo) => {
+      let shown = false
       try {
-        await this.readDocument(documentNo.trim())
+        shown = await this.readDocument(documentNo.trim())
       } finally {
-        // Once a refusal's modal is answered, not beneath it.
+        // Once a refusal's modal is answered, not beneath it; with a line on show, on the container
+        // form its container is the next code.
         await modalsAnswered()
-        await this.refocus('docFocus')
+        await this.refocus(shown && this.variant.row === 'container' ? 'isfocus' : 'docFocus')
       }
     })
   }
@@ -150,9 +152,12 @@ export class SoFlow extends BasePage {
    * Reads the document; a query clears the pending rows, but the read that follows a posting keeps
    * the rows left (those added while it was on its way), which then count on their lines again.
    */
-  private async readDocument(documentNo: string, keepRows = false): Promise<void> {
+  private async readDocument(documentNo: string, keepRows = false): Promise<boolean> {
     // Refused before the pending rows are cleared: an empty Enter must not lose them.
-    if (documentNo === '') return this.customToast(this.t('message.Commission_tips1'))
+    if (documentNo === '') {
+      this.customToast(this.t('message.Commission_tips1'))
+      return false
+    }
     const { variant } = this
     if (!keepRows) this.list = []
     this.noLine()
@@ -160,7 +165,7 @@ export class SoFlow extends BasePage {
     if (this.readDoc === null || !sameText(documentNo, this.readDoc)) this.dropContainer()
     const check = this.latest('document')
     const reply = await this.calls.query(documentNo)
-    if (!check()) return
+    if (!check()) return false
     this.readDoc = documentNo
     // A failure or a refusal lists nothing: it empties the document's lines.
     const lines = dataListIn<SoDeliveryLine>(reply)
@@ -172,6 +177,7 @@ export class SoFlow extends BasePage {
     if (keepRows) for (const row of this.list) this.countOnLine(row, 1)
     if (lines.length > 0) await this.makeCurrent(0)
     if (variant.target === 'choose') await this.queryTargets()
+    return this.every !== null && lines.length > 0
   }
 
   private async makeCurrent(index: number): Promise<void> {

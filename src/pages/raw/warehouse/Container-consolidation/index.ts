@@ -61,29 +61,37 @@ export class ConsolidationPage extends BasePage {
   }
 
   /** A tap on the target field; the second of two taps less than a second apart empties it. */
-  tapTarget(now = Date.now()): void {
+  tapTarget(now = performance.now()): void {
     if (this.lastTap !== null && now - this.lastTap < DOUBLE_TAP_MS) this.barcode = ''
     this.lastTap = now
   }
 
   // ---- lookups -----------------------------------------------------------------------------------
 
-  /** The target field's Enter or its Query button, with the text it took. */
+  /**
+   * The target field's Enter or its Query button, with the text it took. A target found: its sources
+   * are the next codes, and the focus goes to the source field.
+   */
   searchTarget(text: string = this.barcode): Promise<void> {
     return this.scan('target', text.trim(), async (barcode) => {
+      let found = false
       try {
-        await this.lookUpTarget(barcode)
+        found = await this.lookUpTarget(barcode)
       } finally {
-        await this.refocus('targetFocus')
+        await this.refocus(found ? 'isfocus' : 'targetFocus')
       }
     })
   }
 
-  private async lookUpTarget(barcode: string): Promise<void> {
-    if (barcode === '') return this.customToast(this.t('message.Commission_tips1'))
+  /** True when the target was found. */
+  private async lookUpTarget(barcode: string): Promise<boolean> {
+    if (barcode === '') {
+      this.customToast(this.t('message.Commission_tips1'))
+      return false
+    }
     const check = this.latest('target')
     if (!(await this.model.searchBarcode(barcode, check)) || !check() || !isOkCode(this.model.SearchCode))
-      return
+      return false
     showSuccess('successful')
     const found = this.model.CodeDetail
     // The takings gathered for another target carry its material and location, and their sources
@@ -92,6 +100,7 @@ export class ConsolidationPage extends BasePage {
     this.every = found === '' ? {} : copyRecord(found)
     this.target = barcode
     this.sourceFound = false
+    return true
   }
 
   /** The source field's Enter or its Query button, with the text it took (blanks kept). */

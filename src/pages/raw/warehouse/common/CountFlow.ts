@@ -43,8 +43,9 @@ export interface CountVariant {
   finishQuestion: 'none' | 'default' | 'confirmCancel'
   /**
    * Where the focus goes: back to the order field after its scan (typed count); to the barcode
-   * field after each query and barcode scan (barcode posted at once); nowhere (matched barcode,
-   * whose fields keep the focus they have).
+   * field after each query and barcode scan (barcode posted at once); to the barcode field after
+   * each query, and nowhere after a barcode scan (matched barcode, whose fields keep the focus they
+   * have).
    */
   focus: 'order' | 'barcode' | 'none'
 }
@@ -125,7 +126,8 @@ export class CountFlow extends BasePage {
   queryOrder(): Promise<void> {
     return this.scan(LANE, this.pddNo, async (pddNo) => {
       const taken = await this.query(pddNo)
-      if (this.variant.focus === 'none' || (taken && this.variant.focus === 'barcode')) return
+      // Taken, the order's barcodes come next (unless its counts are typed).
+      if (taken ? this.variant.focus !== 'order' : this.variant.focus === 'none') return
       // Once the refusal's modal is answered, not beneath it.
       void modalsAnswered().then(() => this.refocus('orderFocus'))
     })
@@ -150,7 +152,7 @@ export class CountFlow extends BasePage {
       this.productItem = lines[0] ?? null
       this.wl = this.model.InventoryItemList[0] ?? null
     }
-    if (this.variant.focus === 'barcode') void modalsAnswered().then(() => this.refocus('isfocus'))
+    if (this.variant.focus !== 'order') void modalsAnswered().then(() => this.refocus('isfocus'))
     return true
   }
 

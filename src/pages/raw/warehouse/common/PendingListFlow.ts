@@ -115,23 +115,29 @@ export class PendingListFlow extends BasePage {
   }
 
   private async runQuery(text: string): Promise<void> {
+    let shown = false
     try {
-      await this.listOrder(text.trim())
+      shown = await this.listOrder(text.trim())
     } finally {
-      // After the modals a failed list raised (the server's reason, then Warehouse_Tip11), not beneath them.
+      // After the modals a failed list raised (the server's reason, then Warehouse_Tip11), not beneath
+      // them; with a line on show, its container is the next code.
       await modalsAnswered()
-      await this.refocus('orderFocus')
+      await this.refocus(shown ? 'barcodeFocus' : 'orderFocus')
     }
   }
 
-  private async listOrder(order: string): Promise<void> {
-    if (order === '') return this.customToast(this.t(`message.${this.variant.emptyOrder}`))
+  /** True when the order's lines came and the first is on show. */
+  private async listOrder(order: string): Promise<boolean> {
+    if (order === '') {
+      this.customToast(this.t(`message.${this.variant.emptyOrder}`))
+      return false
+    }
     // Another order: the line of the one before, and the container looked up for it, are neither
     // shown nor added under this number, whatever the query brings.
     if (order !== this.listedFor) this.dropLine()
     const check = this.latest('order')
     const ok = await this.variant.list(order, check)
-    if (!check() || !ok) return
+    if (!check() || !ok) return false
     showSuccess('successful')
     const lines = this.lines
     this.listedFor = order
@@ -151,6 +157,7 @@ export class PendingListFlow extends BasePage {
     this.Some = lines[0] ?? null
     this.SomeIndex = 0
     this.recount()
+    return this.Some !== null
   }
 
   /** No line on show: nor its material, nor a container looked up for it. */

@@ -92,9 +92,15 @@ export class DnDeliveryFlow extends BasePage {
 
   // ---- query -------------------------------------------------------------------------------------
 
-  /** The DN field's Enter or the Query button. */
+  /**
+   * The DN field's Enter or the Query button. Once the DN's lines are shown the next code is a serial:
+   * the focus goes to the barcode field (a screen whose query opens the line picker sends it there
+   * once a line is picked).
+   */
   query(text = this.form.orderNo): Promise<void> {
-    return this.inTurn(LANE, async () => void (await this.queryDn(text)))
+    return this.inTurn(LANE, async () => {
+      if ((await this.queryDn(text)) && !this.variant.queryOpensPicker && !this.closed) await this.refocus('firstFocus')
+    })
   }
 
   /** Queries the DN and shows its line; true when the DN's lines came. */

@@ -146,8 +146,9 @@ export class FeedingFlow extends BasePage {
   /** The order field's Enter, and the Query button: handled in turn, each with the text it took. */
   query(text: string = this.formList.documentNo): Promise<void> {
     return this.scan(LINE, text, async (order) => {
-      await this.runQuery(order)
-      await this.refocus('orderFocus')
+      const shown = await this.runQuery(order)
+      // A line is on show: where it is fed from containers, the container is the next code.
+      await this.refocus(shown && this.byContainer ? 'isfocus' : 'orderFocus')
     })
   }
 
@@ -174,10 +175,11 @@ export class FeedingFlow extends BasePage {
     return criteria
   }
 
-  private async runQuery(order: string): Promise<void> {
-    if (!this.formAllows(order)) return
+  /** True when the query brought a line to show. */
+  private async runQuery(order: string): Promise<boolean> {
+    if (!this.formAllows(order)) return false
     await this.release()
-    if (this.closed) return
+    if (this.closed) return false
     this.some = null
     this.someIndex = 0
     this.qty = ''
@@ -197,7 +199,7 @@ export class FeedingFlow extends BasePage {
     if (!open()) {
       const held = found.map((line) => line.sapSupplyId)
       if (held.length > 0) void this.model.lock(held)
-      return
+      return false
     }
     const lines = this.lines
     for (const line of lines) {
@@ -211,13 +213,14 @@ export class FeedingFlow extends BasePage {
       this.sapSupplyIdList.push(line.sapSupplyId)
     }
     const first = lines[0]
-    if (!first) return
+    if (!first) return false
     this.some = first
     if (this.variant.lookupAfterQuery) {
-      if (this.variant.rows === 'table' && !first.materialCode) return
+      if (this.variant.rows === 'table' && !first.materialCode) return true
       await this.offer(first)
     }
     if (this.variant.rows === 'table' && !this.closed) this.buildRows()
+    return true
   }
 
   /** Releases the lines of the last query, and waits for the reply. */

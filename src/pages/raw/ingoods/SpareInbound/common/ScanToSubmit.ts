@@ -5,7 +5,10 @@
 //
 // The order query and the scans of a screen are handled in turn, each scan with the text its Enter
 // took, so a second confirm waits for the first post and its re-query and is never dropped; a part
-// scan waits for the box scan before it. After every scan the focus is back in the field scanned.
+// scan waits for the box scan before it. The focus goes where the next code belongs: after the
+// order's lines came, into the screen's first scan field (the box field, until a box is accepted);
+// after an accepted box, into the part barcode field; after any other scan, back into the field
+// scanned.
 import { BasePage } from '@/common/BasePage'
 import { copyRecord } from '@/common/records'
 import { isOkCode } from '@/common/replies'
@@ -131,19 +134,32 @@ export class ScanToSubmit extends BasePage implements ScanView {
 
   /** The order field's Enter or the Query button; scans that follow wait for its lines. */
   query(): Promise<void> {
-    return this.inTurn('scan', () => this.queryOrder())
+    return this.inTurn('scan', async () => {
+      if ((await this.queryOrder()) && this.line !== null && !this.closed) await this.refocus(focusFlag[this.firstScan()])
+    })
   }
 
-  private async queryOrder(): Promise<void> {
-    if (this.orderNo === '') return this.customToast(this.t(`message.${this.variant.orderMissing}`))
+  /** The scan field the order's first code goes into: the box field while no box is accepted. */
+  private firstScan(): ScanField {
+    const first = this.variant.controls.find((c) => c.kind === 'scan')
+    const field = first?.kind === 'scan' ? first.field : 'barcode'
+    return field === 'box' && this.box !== null ? 'barcode' : field
+  }
+
+  /** True when the order's lines came. */
+  private async queryOrder(): Promise<boolean> {
+    if (this.orderNo === '') {
+      this.customToast(this.t(`message.${this.variant.orderMissing}`))
+      return false
+    }
     const orderNo = this.orderNo
     const current = this.latest('order')
     const applied = await this.model.queryOrderNo(orderNo, current)
-    if (!current()) return
+    if (!current()) return false
     // An order that brought no lines, or was refused, or another order, leaves no line of the one before.
     if (!applied || orderNo !== this.queriedOrder) this.dropLine()
     this.queriedOrder = applied ? orderNo : null
-    if (!applied) return
+    if (!applied) return false
     const { orderNoItemList: lines, productCodeList: options } = this.model
     this.option = options[0] ?? null
     this.line = firstLineOf(lines, options, this.variant.key)
@@ -153,6 +169,7 @@ export class ScanToSubmit extends BasePage implements ScanView {
       this.sendTo = this.line.supplierCode
       this.replaced('boxRecord', 'sendTo')
     }
+    return true
   }
 
   /** A pick: the last line of the picked option's key; the picker goes on showing the pick. */
@@ -178,10 +195,12 @@ export class ScanToSubmit extends BasePage implements ScanView {
     const step = this.variant.scans[field]
     if (!step) return Promise.resolve()
     return this.scan('scan', taken, async (text) => {
+      let next = field
       try {
-        await this.scanOne(field, step, text)
+        // An accepted box: the parts that go into it come next.
+        if ((await this.scanOne(field, step, text)) && field === 'box') next = 'barcode'
       } finally {
-        if (!this.closed) await this.refocus(focusFlag[field])
+        if (!this.closed) await this.refocus(focusFlag[next])
       }
     })
   }
@@ -207,15 +226,20 @@ export class ScanToSubmit extends BasePage implements ScanView {
     }
   }
 
-  private async scanOne(field: ScanField, step: ScanStep, taken: string): Promise<void> {
+  /** True when the server accepted the scan. */
+  private async scanOne(field: ScanField, step: ScanStep, taken: string): Promise<boolean> {
     const failed = step.checks.find((check) => !this.passes(check, taken))
-    if (failed) return this.customToast(this.t(`message.${failed.message}`))
+    if (failed) {
+      this.customToast(this.t(`message.${failed.message}`))
+      return false
+    }
     const body = step.body(this, taken)
     const outcome = await step.send(body)
-    if (this.closed || !isOkCode(outcome.code)) return
+    if (this.closed || !isOkCode(outcome.code)) return false
     if (step.success === 'toast') showSuccess('Warehouse_Tip9')
     else if (step.success === 'modal') this.customToast(this.t('message.Warehouse_Tip9'))
     await this.follow(step, field, taken, body, outcome)
+    return true
   }
 
   private async follow(
@@ -234,7 +258,8 @@ export class ScanToSubmit extends BasePage implements ScanView {
       this.option = null
       this.line = null
       void this.model.empty?.()
-      return this.queryOrder()
+      await this.queryOrder()
+      return
     }
     const wanted = Object.fromEntries(this.variant.matchOn.map((key) => [key, body[key]]))
     const match = matchOf(copyRecord(outcome.lines ?? []), wanted)
