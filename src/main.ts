@@ -17,12 +17,15 @@ import { AlertsPlugin } from '@/plugins/alerts'
 import { tablePlugin } from '@/plugins/tablePlugin'
 import { globalMixin } from '@/plugins/globalMixin'
 import { vFocus } from '@/plugins/focus'
+import { listenForEnterBursts } from '@/components/enterGuard'
 import { registerGlobalComponents } from '@/components/table'
 import { installErrorReport } from '@/plugins/appErrors'
 import App from './App.vue'
 import './styles.css'
 
 installBrowserPlatform(isRoute)
+// A scanner's CR LF is one Enter, on every screen.
+listenForEnterBursts(document)
 
 const app = createApp(App)
 installErrorReport(app)

@@ -20,6 +20,7 @@ import { session } from '@/store/modules/session'
 import { buildUrl, type HookName, type PageQuery } from '@/platform/pages'
 import { customToast } from '@/common/customToast'
 import { t } from '@/locales/i18n'
+import { enterText, type EnterText } from '@/utils/completeScanWait'
 import { bridge } from './bridge'
 import { Latest } from './latest'
 import { tapped } from './tapped'
@@ -51,6 +52,8 @@ interface Services {
   timers: Set<ReturnType<typeof setTimeout>>
   cleanups: Set<() => void>
   scans: Map<string, Promise<void>>
+  /** The texts of Enters still read on from their fields, by field. */
+  reading: Map<string, Set<EnterText>>
 }
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
@@ -69,6 +72,7 @@ export class BasePage {
     timers: new Set(),
     cleanups: new Set(),
     scans: new Map(),
+    reading: new Map(),
   })
   private readonly lookups = new Latest(() => !this.closed)
 
@@ -191,10 +195,27 @@ export class BasePage {
 
   /**
    * A field's Enter: `handle` runs with the text this Enter took, once the field's earlier scans
-   * have been handled. Nothing runs after the screen has closed.
+   * have been handled. Nothing runs after the screen has closed. Where the handling waits for the
+   * rest of a short entry, `read` reads the field: this Enter's own text (`EnterText`, handed to
+   * `handle`) follows the field from this Enter until the next scan types over it or the next Enter
+   * of the field comes, so a wait still running never takes the next scan's characters for its own.
    */
-  scan(field: string, text: string, handle: (text: string) => Promise<void> | void): Promise<void> {
-    return this.inTurn(field, () => handle(text))
+  scan(
+    field: string,
+    text: string,
+    handle: (text: string, own: EnterText) => Promise<void> | void,
+    read?: () => string | null | undefined,
+  ): Promise<void> {
+    const { reading } = this.services
+    // A later Enter: what the field holds from now on is not the earlier Enters' own.
+    for (const earlier of reading.get(field) ?? []) earlier.end()
+    const own = enterText(text, read)
+    const open = (reading.get(field) ?? new Set()).add(own)
+    reading.set(field, open)
+    return this.inTurn(field, () => handle(text, own)).finally(() => {
+      own.end()
+      open.delete(own)
+    })
   }
 
   /**

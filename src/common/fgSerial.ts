@@ -1,7 +1,7 @@
 // Finished-goods serial barcodes: the rules on their form, and the wait for a whole serial after a
 // scan field's Enter (the Enter can come before the last characters have landed).
 import type { BasePage } from './BasePage'
-import { SERIAL_SCAN, scannedText, waitForSerial, type SerialScan } from '@/utils/completeScanWait'
+import { SERIAL_SCAN, scannedText, waitForSerial, type EnterText, type SerialScan } from '@/utils/completeScanWait'
 
 /** The standard serial; the pallet line-off also takes the longer form. */
 export const SERIAL_LENGTH = 20
@@ -54,13 +54,45 @@ export function serialRefusal(text: string, short: 'barCodeLength' | 'standard' 
 
 /**
  * One Enter's serial on a screen: the text the Enter took when that is exactly 20 characters,
- * else the field read on every 200 ms. The wait dies with the screen (then: null).
+ * else that Enter's own text read on every 200 ms (the next scan's characters are not its own).
+ * The wait dies with the screen (then: null).
  */
-export async function awaitSerial(page: BasePage, taken: string, read: () => string): Promise<SerialScan | null> {
+export async function awaitSerial(page: BasePage, taken: string, own: EnterText): Promise<SerialScan | null> {
   let unregister = () => {}
-  const scan = await waitForSerial(scannedText(taken, read, SERIAL_SCAN), (wait) => {
-    unregister = page.onClose(() => wait.cancel())
-  })
+  const read = scannedText(taken, () => own.read(), SERIAL_SCAN)
+  const scan = await waitForSerial(
+    read,
+    (wait) => {
+      unregister = page.onClose(() => wait.cancel())
+    },
+    () => own.ended,
+  )
   unregister()
   return page.closed ? null : scan
+}
+
+/**
+ * A serial field's Enter: handled in the field's turn with the text it took and that Enter's own
+ * text (read on from `field` while the rest of a short serial lands); afterwards the focus is back in
+ * the field (`focus`, its flag), whatever became of the scan.
+ */
+export function scanSerialField(
+  page: BasePage,
+  lane: string,
+  text: string,
+  field: { read: () => string; focus: string },
+  handle: (taken: string, own: EnterText) => Promise<void>,
+): Promise<void> {
+  return page.scan(
+    lane,
+    text,
+    async (taken, own) => {
+      try {
+        await handle(taken, own)
+      } finally {
+        void page.refocus(field.focus)
+      }
+    },
+    field.read,
+  )
 }

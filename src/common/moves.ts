@@ -189,7 +189,7 @@ export async function requestMoveConfirm(
   path: string,
   records: readonly MoveRecord[],
 ): Promise<string | number> {
-  return codeOf(await request.post(path, [...records]))
+  return codeOf(await request.post(path, [...records], { posting: true }))
 }
 
 /**

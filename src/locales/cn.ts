@@ -15,6 +15,10 @@ const table = {
     request_Tip10: '网关超时',
     request_Tip11: 'HTTP版本不受支持',
 
+    // a posting sent again after it got no answer
+    posting_noAnswer:
+      '相同的内容此前已提交，但未收到服务器答复：服务器可能已经处理。请先核对，再决定是否提交。是否再次提交？',
+
     // work-area choice and its columns
     workArea_Title: '工作区列表',
     workArea_SubTitle: '您好，请从列表中选择您的工作区～',

@@ -15,6 +15,9 @@ const table = {
     request_Tip9: 'Service Unavailable',
     request_Tip10: 'Gateway timeout',
     request_Tip11: 'HTTP version is not supported',
+    // a posting sent again after it got no answer
+    posting_noAnswer:
+      'This was sent before and got no answer: the server may have booked it already. Check that before you send it again. Send it again?',
 
     // modal buttons and the loading indicator
     workArea_Confirm: 'Confirm',

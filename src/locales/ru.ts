@@ -15,6 +15,10 @@ const table = {
     request_Tip10: 'Время ожидания шлюза истекло',
     request_Tip11: 'HTTP-версия не поддерживается',
 
+    // a posting sent again after it got no answer
+    posting_noAnswer:
+      'Это уже отправлялось, но ответа не было: сервер мог это уже провести. Проверьте, прежде чем отправлять снова. Отправить ещё раз?',
+
     // work-area choice and its columns
     workArea_Title: 'Список рабочих областей',
     workArea_SubTitle: 'Здравствуйте, пожалуйста, выберите свою рабочую зону из списка~',

@@ -36,6 +36,11 @@ function scanFieldOf(target: EventTarget | null): HTMLInputElement | HTMLTextAre
   return target.closest(`[${SCAN_FIELD}]`) === null ? null : target
 }
 
+/** Whether the event happened in a scan field. */
+export function isScanField(target: EventTarget | null): boolean {
+  return scanFieldOf(target) !== null
+}
+
 // The tap's own caret placement comes after the focus (at the release), so the text is selected at
 // the click that ends the tap, and only when that tap is the one that gave the field the focus.
 let tapped: Element | null = null

@@ -1,6 +1,8 @@
 // A scan arrives as text plus Enter, but on some terminals the Enter can come before the last
 // characters have landed in the field. These waits read the field every 200 ms until the entry is
 // complete or enough checks have passed.
+import { watch } from 'vue'
+
 export interface ScanWaitOptions {
   /** Stop as soon as the field holds at least this many characters (exactly this many with `exact`). */
   length: number
@@ -18,10 +20,59 @@ export interface ScanWait {
 }
 
 /**
+ * The text one Enter scanned, read on from its field: the late characters of that scan extend it,
+ * so each read takes the field while the field has only grown since the Enter. The first change that
+ * does not extend what the field held (the next scan typing over the selected text, the field
+ * emptied) or a later Enter of the same field (`end`) leaves it as the last read gave it: what comes
+ * after is the next scan's. A reactive field is watched change by change, so a passing state between
+ * two reads is seen too.
+ */
+export interface EnterText {
+  read(): string
+  /** Nothing more can come to it: it has ended. */
+  readonly ended: boolean
+  end(): void
+}
+
+export function enterText(taken: string, field?: () => string | null | undefined): EnterText {
+  // Without its field, the text is what the Enter took, and no more.
+  if (!field) return { read: () => taken, ended: true, end: () => undefined }
+  let own = taken
+  let seen = taken
+  let ended = false
+  const text = () => String(field() ?? '')
+  const follow = (now: string) => {
+    if (ended) return
+    if (now.startsWith(seen)) seen = now
+    else entry.end()
+  }
+  const stop = watch(text, follow, { flush: 'sync' })
+  const entry: EnterText = {
+    read() {
+      follow(text())
+      if (!ended) own = seen
+      return own
+    },
+    get ended() {
+      return ended
+    },
+    end() {
+      ended = true
+      stop()
+    },
+  }
+  return entry
+}
+
+/**
  * Resolves with the field's text at the first tick where it holds `length` characters, or at the
  * `checks`-th tick with whatever it holds then. `cancel()` stops the timer (the screen closed).
  */
-export function waitForCompleteScan(read: () => string | null | undefined, options: ScanWaitOptions): ScanWait {
+export function waitForCompleteScan(
+  read: () => string | null | undefined,
+  options: ScanWaitOptions,
+  ended: () => boolean = () => false,
+): ScanWait {
   let timer: ReturnType<typeof setInterval> | null = null
   let settle: (text: string) => void = () => {}
   const promise = new Promise<string>((resolve) => {
@@ -30,7 +81,7 @@ export function waitForCompleteScan(read: () => string | null | undefined, optio
     timer = setInterval(() => {
       count++
       const text = String(read() ?? '')
-      if (isComplete(text, options) || count >= options.checks) {
+      if (isComplete(text, options) || count >= options.checks || ended()) {
         if (timer) clearInterval(timer)
         timer = null
         resolve(text)
@@ -61,9 +112,16 @@ export function scannedText(taken: string, read: () => string | null | undefined
   return () => (isComplete(taken, options) ? taken : read())
 }
 
-/** Delivery-note numbers: at least 14 characters or 14 checks; an empty field gives null. */
-export async function completeDnScan(read: () => string | null | undefined, register?: (w: ScanWait) => void): Promise<string | null> {
-  const wait = waitForCompleteScan(read, DN_SCAN)
+/**
+ * Delivery-note numbers: at least 14 characters or 14 checks; an empty field gives null. `ended`:
+ * nothing more can come (an Enter's own text that has ended), the wait stops at the next check.
+ */
+export async function completeDnScan(
+  read: () => string | null | undefined,
+  register?: (w: ScanWait) => void,
+  ended?: () => boolean,
+): Promise<string | null> {
+  const wait = waitForCompleteScan(read, DN_SCAN, ended)
   register?.(wait)
   const text = await wait.promise
   return text === '' ? null : text
@@ -83,8 +141,12 @@ export interface SerialScan {
  * (1600 ms), so a longer entry is refused only then; the caller gets the final text to say whether
  * it was short or long.
  */
-export async function waitForSerial(read: () => string | null | undefined, register?: (w: ScanWait) => void): Promise<SerialScan> {
-  const wait = waitForCompleteScan(read, SERIAL_SCAN)
+export async function waitForSerial(
+  read: () => string | null | undefined,
+  register?: (w: ScanWait) => void,
+  ended?: () => boolean,
+): Promise<SerialScan> {
+  const wait = waitForCompleteScan(read, SERIAL_SCAN, ended)
   register?.(wait)
   const text = await wait.promise
   return { text, complete: text.length === SERIAL_SCAN.length }

@@ -10,6 +10,7 @@ import { t } from '@/locales/i18n'
 import { provideRequest } from '@/store'
 import { scanMusic } from './scanAudio'
 import { isAbsoluteUrl, joinUrl } from './join'
+import { postOnce } from './postings'
 
 export interface CustomOptions {
   hideError?: boolean
@@ -18,6 +19,8 @@ export interface CustomOptions {
 export interface CallOptions {
   custom?: CustomOptions
   params?: Record<string, unknown>
+  /** It books something on the server: sent once while the same is out (see postings.ts). */
+  posting?: boolean
 }
 
 /** The server's reply envelope; endpoints add fields of their own. */
@@ -348,7 +351,14 @@ function send<T>(method: 'get' | 'post', path: string, options: CallOptions | un
 
 export const request = {
   post<T = ResponseEnvelope>(path: string, body?: unknown, options?: CallOptions): Promise<T> {
-    return send('post', path, options, body)
+    if (!options?.posting) return send('post', path, options, body)
+    return postOnce<T>(path, body, {
+      send: () => send('post', path, options, body),
+      // No answer at all (a time-out, a dropped connection): the server may have booked it.
+      answered: (reply) => !(isFailure(reply) && reply.statusCode === undefined),
+      keptBack: () =>
+        new FailureRecord({ url: path, method: 'post', message: t('message.posting_noAnswer') }) as T,
+    })
   },
   get<T = ResponseEnvelope>(path: string, options?: CallOptions): Promise<T> {
     return send('get', path, options)

@@ -131,14 +131,19 @@ export function useHandheld(): { page: Page } {
   return ctx
 }
 
-/** Opens the client afresh, signs in and chooses the first work area (raw material): its main menu. */
-export async function openRawMenu(page: Page, user = 'op'): Promise<void> {
+/** Opens the client afresh, signs in and chooses the n-th work area: its main menu, `menuRoute`. */
+async function openWorkArea(page: Page, user: string, n: number, menuRoute: string): Promise<void> {
   await page.goto(baseURL() + '/')
   await waitForRoute(page, '/pages/login/login/index')
   await signIn(page, user)
-  await top(page).locator('.data-table__row').nth(0).locator('.data-table__check').click()
+  await top(page).locator('.data-table__row').nth(n).locator('.data-table__check').click()
   await top(page).getByRole('button', { name: 'Confirm' }).click()
-  await waitForRoute(page, '/pages/raw/index')
+  await waitForRoute(page, menuRoute)
+}
+
+/** Opens the client afresh, signs in and chooses the first work area (raw material): its main menu. */
+export function openRawMenu(page: Page, user = 'op'): Promise<void> {
+  return openWorkArea(page, user, 0, '/pages/raw/index')
 }
 
 /**
@@ -158,6 +163,26 @@ export async function openRawEntry(page: Page, menuHref: string, route: string):
     .locator('.menu-list__entry')
     .nth(entries.findIndex((m) => m.href === route))
     .click()
+  await waitForRoute(page, route)
+}
+
+/** Opens the client afresh, signs in and chooses the second work area (finished goods): its main menu. */
+export function openFgMenu(page: Page, user = 'op'): Promise<void> {
+  return openWorkArea(page, user, 1, '/pages/product/index')
+}
+
+/** From a fresh sign-in to the `n`-th entry (`route`) of the finished-goods sub-menu named `menu` (`menuRoute`). */
+export async function openFgEntry(
+  page: Page,
+  menu: string,
+  menuRoute: string,
+  n: number,
+  route: string,
+): Promise<void> {
+  await openFgMenu(page)
+  await top(page).locator('.menu-list__entry', { hasText: menu }).click()
+  await waitForRoute(page, menuRoute)
+  await top(page).locator('.menu-list__entry').nth(n).click()
   await waitForRoute(page, route)
 }
 

@@ -6,6 +6,7 @@ import { testPlatform, type TestPlatform } from '@/platform/testing'
 import { session, type SessionUser, type WorkArea } from '@/store/modules/session'
 import { server } from '@/store/modules/server'
 import { resetLoadingState } from '@/utils/request'
+import { resetPostings } from '@/utils/postings'
 import { useWaitStore } from '@/store/wait'
 import { pinia } from '@/store'
 import { setLang } from '@/locales/i18n'
@@ -29,6 +30,7 @@ export function useHarness(): Harness {
     h.platform.reset()
     h.stub.reset()
     resetLoadingState()
+    resetPostings()
     useWaitStore(pinia).$reset()
     session.$reset()
     setLang('en')

@@ -26,7 +26,7 @@ import {
   type LocationOption,
   type LocationQueryBody,
 } from '@/common/locations'
-import { completeDnScan, DN_SCAN, scannedText } from '@/utils/completeScanWait'
+import { completeDnScan, DN_SCAN, enterText, scannedText, type EnterText } from '@/utils/completeScanWait'
 import { snapshotFactoryCode, snapshotLoginName } from '@/utils/snapshot'
 import type { LineAllocation, MrpDictEntry, OrderInLine } from './types'
 import {
@@ -247,10 +247,15 @@ export class DnReceiptFlow extends BasePage {
 
   /** The DN field's Enter and the Query button: handled in turn, with the text the field held. */
   query(): Promise<void> {
-    return this.scan('dn', this.form.documentNo, (text) => this.queryText(text))
+    return this.scan(
+      'dn',
+      this.form.documentNo,
+      (text, own) => this.queryText(text, own),
+      () => this.form.documentNo,
+    )
   }
 
-  private async queryText(taken: string): Promise<void> {
+  private async queryText(taken: string, own: EnterText): Promise<void> {
     const scan = this.variant.scan
     if (scan === 'yearFirst' && taken !== '' && subDateStr(taken) === null) {
       // A number without leading letters is not asked for: the screen empties and nothing is said.
@@ -259,7 +264,7 @@ export class DnReceiptFlow extends BasePage {
       return this.refocus('dnFocus')
     }
     if (scan !== 'afterDelay') this.empty()
-    const dnNo = await this.readDn(taken)
+    const dnNo = await this.readDn(taken, own)
     if (this.closed) return
     if (scan === 'afterDelay') this.empty()
     if (dnNo === null || dnNo === '') {
@@ -270,12 +275,17 @@ export class DnReceiptFlow extends BasePage {
   }
 
   /** The DN this Enter asks for, by the screen's scan rule; null for none. */
-  private async readDn(taken: string): Promise<string | null> {
+  private async readDn(taken: string, own: EnterText): Promise<string | null> {
     switch (this.variant.scan) {
       case 'complete': {
-        const read = scannedText(taken, () => this.form.documentNo, DN_SCAN)
+        // The DN this Enter scanned, not the next scan's characters typed over it meanwhile.
+        const read = scannedText(taken, () => own.read(), DN_SCAN)
         let unregister = () => {}
-        const dnNo = await completeDnScan(read, (wait) => (unregister = this.onClose(() => wait.cancel())))
+        const dnNo = await completeDnScan(
+          read,
+          (wait) => (unregister = this.onClose(() => wait.cancel())),
+          () => own.ended,
+        )
         unregister()
         return dnNo
       }
@@ -832,7 +842,10 @@ export class DnReceiptFlow extends BasePage {
 
   /** Open lines after a receipt: the DN asked for again by the scan rule, or as it stands where it was rewritten already. */
   private async reload(dnNo: string): Promise<void> {
-    if (!this.variant.reloadAsQueried) return this.queryText(dnNo)
+    if (!this.variant.reloadAsQueried) {
+      const own = enterText(dnNo, () => this.form.documentNo)
+      return this.queryText(dnNo, own).finally(() => own.end())
+    }
     this.empty()
     await this.loadDn(dnNo)
   }

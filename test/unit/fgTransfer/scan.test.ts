@@ -292,7 +292,9 @@ describe.each(allVariants)('%s', (name, v) => {
     const b = serial(2, 'FGM100001')
     const replies = gated(() => ({ code: '1' }))
     h.stub.on(v.paths.scan, replies.handler)
-    // The first Enter came before its last character landed.
+    // The first Enter came before its last characters landed; a second Enter, with the whole serial,
+    // comes before the first's wait has read them: they are the second Enter's. The first is
+    // refused for its length, and the serial goes once.
     vm.setBarcode(a.slice(0, 18))
     const first = vm.onOk(a.slice(0, 18))
     await vi.advanceTimersByTimeAsync(200)
@@ -300,22 +302,20 @@ describe.each(allVariants)('%s', (name, v) => {
     const second = vm.onOk(a)
     await vi.advanceTimersByTimeAsync(200)
     await vi.waitFor(() => expect(replies.waiting()).toBe(1))
-    // The next scan's first characters land while the first serial is answered: the second Enter
-    // goes only after that answer, and with the text it took.
+    // The next scan's first characters land while the serial is answered: nothing more goes.
     vm.setBarcode(b.slice(0, 5))
     await vi.advanceTimersByTimeAsync(1000)
     await aWhile()
     expect(sent(h, v.paths.scan)).toHaveLength(1)
     replies.release(0)
-    await vi.waitFor(() => expect(replies.waiting()).toBe(2))
-    replies.release(1)
     await ticksUntil(Promise.all([first, second]))
     await settle()
     h.stub.on(v.paths.scan, { body: { code: '1' } })
     vm.setBarcode(b)
     await ticksUntil(vm.onOk(b))
     await settle()
-    expect(bodies(h, v.paths.scan).map((body) => body.barcode)).toEqual([a, a, b])
+    expect(bodies(h, v.paths.scan).map((body) => body.barcode)).toEqual([a, b])
+    expect(modalTexts(h)).toEqual(['FG barcode length must be 20'])
   })
 
   it('an order without lines shows no line; a scan goes without item and material, the server judges', async () => {

@@ -7,6 +7,7 @@ import { DnReceivingV2Page } from '@/pages/raw/ingoods/dnReceipt/dnReceivingV2'
 import { DnReceivingPage } from '@/pages/raw/ingoods/dnReceipt/dnReceiving'
 import { DnRsonReceivingPage } from '@/pages/raw/ingoods/dnReceipt/dnRsonReceiving'
 import { DnInspectionPage } from '@/pages/raw/ingoods/dnReceipt/dnInspection'
+import { openPage } from '@/platform/testing'
 import {
   ROUTE,
   DN,
@@ -377,6 +378,34 @@ describe('Submit', () => {
     // Nothing posted can go out a second time.
     await vm.Submit()
     expect(sent(h.stub.requests, PATH.enter)).toHaveLength(1)
+  })
+
+  it('Return while the receipt is out, the screen opened again, Submit: one receipt, its answer on the new screen', async () => {
+    const posted = held({ code: '1', msg: 'Received', list: [] })
+    h.stub.on(PATH.enter, posted.reply)
+    h.stub.on(PATH.dnInfo, (req) => ({ body: { code: '1', list: req.query.lang ? dnLines() : [] } }))
+    const first = await allocated()
+    void first.Submit()
+    await vi.waitFor(() => expect(sent(h.stub.requests, PATH.enter)).toHaveLength(1))
+    host.back(1)
+    // Opened again while the receipt is still out (the wait for store actions would wait for it).
+    const again = openPage(DnReceivingPage, ROUTE)
+    await queryDn(again)
+    again.Add()
+    const done = Promise.resolve(again.Submit())
+    await new Promise((r) => setTimeout(r, 50))
+    expect(sent(h.stub.requests, PATH.enter)).toHaveLength(1)
+    posted.release()
+    let over = false
+    void done.finally(() => (over = true))
+    await vi.waitFor(async () => {
+      await vi.advanceTimersByTimeAsync(200)
+      expect(over).toBe(true)
+    })
+    expect(sent(h.stub.requests, PATH.enter)).toHaveLength(1)
+    // The screen in front heard that it was received: its rows are gone, the open lines read again.
+    expect(again.LocationList).toEqual([])
+    expect(h.platform.dialogs.toasts.map((t) => t.title)).toContain('Received')
   })
 
   it('leaves the receipt\'s toast on screen: the re-query\'s "successful" gives way to it', async () => {

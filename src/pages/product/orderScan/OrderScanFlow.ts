@@ -16,6 +16,7 @@ import { BasePage } from '@/common/BasePage'
 import { dataListAt, dataOf, isOk, isOkCode, textOf, who } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
 import { awaitSerial, serialRefusal } from '@/common/fgSerial'
+import type { EnterText } from '@/utils/completeScanWait'
 import { copyRecord } from '@/common/records'
 import type { PickerSelection } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
@@ -234,11 +235,16 @@ export class OrderScanFlow extends BasePage {
 
   /** The serial field's Enter, with the text it took. */
   onOk(text = this.barcode): Promise<void> {
-    return this.scan(LANE, text, (taken) => this.scanOne(taken))
+    return this.scan(
+      LANE,
+      text,
+      (taken, own) => this.scanOne(taken, own),
+      () => this.barcode,
+    )
   }
 
-  private async scanOne(taken: string): Promise<void> {
-    const requery = await this.scanSerial(taken)
+  private async scanOne(taken: string, own: EnterText): Promise<void> {
+    const requery = await this.scanSerial(taken, own)
     await this.focusSerial()
     // The next scan waits for the server's counts and the line they show.
     if (requery && !this.closed) await requery()
@@ -255,10 +261,10 @@ export class OrderScanFlow extends BasePage {
   }
 
   /** Sends one serial; answers the re-query that follows an accepted one, if any. */
-  private async scanSerial(taken: string): Promise<(() => Promise<void>) | null> {
+  private async scanSerial(taken: string, own: EnterText): Promise<(() => Promise<void>) | null> {
     if (this.orderNo === '') return this.refusal(this.variant.texts.emptyOrder)
     if (taken === '') return this.refusal('barcode_PleaseScan')
-    const scan = await awaitSerial(this, taken, () => this.barcode)
+    const scan = await awaitSerial(this, taken, own)
     if (scan === null) return null
     // The field keeps an entry of the wrong length.
     if (!scan.complete) {

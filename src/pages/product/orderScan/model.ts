@@ -75,13 +75,13 @@ function callsOf(family: OrderScanStore) {
     },
 
     async scan(put: Put, record: Record<string, unknown>): Promise<unknown> {
-      const reply = await request.post(paths.scan, record)
+      const reply = await request.post(paths.scan, record, { posting: true })
       put({ reply: replyHead(reply) ?? '' })
       return reply
     },
 
     async confirm(put: Put, body: Record<string, unknown>): Promise<unknown> {
-      const reply = await request.post(paths.confirm ?? '', body)
+      const reply = await request.post(paths.confirm ?? '', body, { posting: true })
       put({ returnCode: codeOf(reply), message: msgOf(reply) })
       return reply
     },
@@ -94,19 +94,23 @@ function callsOf(family: OrderScanStore) {
 
     /** Withdraws a batch of scans, or closes the transfer order. */
     async cancel(put: Put, body: Record<string, unknown>): Promise<unknown> {
-      const reply = await request.post(paths.cancel, directed(family, 'close', body))
+      const reply = await request.post(paths.cancel, directed(family, 'close', body), { posting: true })
       put({ cancelCode: codeOf(reply) })
       return reply
     },
 
     async delete(put: Put, body: Record<string, unknown>): Promise<unknown> {
-      const reply = await request.post(paths.delete ?? '', directed(family, 'delete', body))
+      const reply = await request.post(paths.delete ?? '', directed(family, 'delete', body), {
+        posting: true,
+      })
       put({ deleteCode: codeOf(reply) })
       return reply
     },
 
     async return(put: Put, body: Record<string, unknown>): Promise<unknown> {
-      const reply = await request.post(paths.return ?? '', directed(family, 'return', body))
+      const reply = await request.post(paths.return ?? '', directed(family, 'return', body), {
+        posting: true,
+      })
       put({ returnCode: codeOf(reply) })
       return reply
     },

@@ -63,7 +63,11 @@ export function prototypeStore(spec: PrototypeStoreSpec) {
       async ScanBarcode(record: Record<string, unknown>, fresh: Fresh = always): Promise<unknown> {
         const plant =
           spec.scanPlantKey === 'plant' ? { plant: session.factoryCode } : { plantCode: session.factoryCode }
-        const reply = await request.post(paths.scan, { ...plant, createdBy: session.loginName, ...record })
+        const reply = await request.post(
+          paths.scan,
+          { ...plant, createdBy: session.loginName, ...record },
+          { posting: true },
+        )
         if (!fresh()) return reply
         commitResult(this, {
           code: codeOf(reply),
@@ -73,7 +77,7 @@ export function prototypeStore(spec: PrototypeStoreSpec) {
         return reply
       },
       async ReturnScanBarcode(record: Record<string, unknown>, fresh: Fresh = always): Promise<unknown> {
-        const reply = await request.post(paths.sweep, { ...who(), ...record })
+        const reply = await request.post(paths.sweep, { ...who(), ...record }, { posting: true })
         if (!fresh()) return reply
         commitResult(this, {
           code: codeOf(reply),
@@ -88,7 +92,7 @@ export function prototypeStore(spec: PrototypeStoreSpec) {
         return reply
       },
       async Submit(completion: Record<string, unknown>): Promise<unknown> {
-        const reply = await request.post(paths.submit, { ...who(), ...completion })
+        const reply = await request.post(paths.submit, { ...who(), ...completion }, { posting: true })
         commitResult(this, { code: codeOf(reply) })
         return reply
       },

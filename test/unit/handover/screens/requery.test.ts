@@ -132,10 +132,11 @@ describe('after a handover: the refresh finds no line', () => {
 
 describe('after a handover: the refresh’s result query brings no list', () => {
   // M2 still has 1 open, so that a second handover can go.
-  const openM2 = (screen: Screen) => [
-    { materialCode: 'M1', amount: 11, totalMoAmount: '3.6', totalHvAmount: '1.2' },
-    { materialCode: 'M2', amount: 5, totalMoAmount: 5, totalHvAmount: 4 },
-  ].map((row) => ({ ...row, hvAmount: screen.family === 'base' ? '0' : 0 }))
+  const openM2 = (screen: Screen) =>
+    [
+      { materialCode: 'M1', amount: 11, totalMoAmount: '3.6', totalHvAmount: '1.2' },
+      { materialCode: 'M2', amount: 5, totalMoAmount: 5, totalHvAmount: 4 },
+    ].map((row) => ({ ...row, hvAmount: screen.family === 'base' ? '0' : 0 }))
   const failures: [string, StubReply][] = [
     ['refused', { body: { code: '0', msg: 'busy' } }],
     ['a server error', { status: 500, body: '' }],
@@ -147,9 +148,7 @@ describe('after a handover: the refresh’s result query brings no list', () => 
     '%s: the earlier lines stay, nothing is locked anew, and they are still the lines posted and released',
     async (_, screen, failure) => {
       const module = MODULES[screen.family]
-      h.stub.on(PATH.results, (r) =>
-        plain(r) ? { body: { code: '1', list: [results()[2]] } } : failure,
-      )
+      h.stub.on(PATH.results, (r) => (plain(r) ? { body: { code: '1', list: [results()[2]] } } : failure))
       h.stub.on(PATH.summary, { body: { code: '1', list: openM2(screen) } })
       module.aggregateList = openM2(screen)
       const { vm, run } = await handOver(screen)
@@ -161,7 +160,9 @@ describe('after a handover: the refresh’s result query brings no list', () => 
         tick(vm, 0)
         await receiver(vm)
         await finish(vm.onSubmit())
-        expect(sent(h, PATH.uploadSummary).at(-1)?.body).toMatchObject({ includeOrderOutIdList: [11, 12, 13] })
+        expect(sent(h, PATH.uploadSummary).at(-1)?.body).toMatchObject({
+          includeOrderOutIdList: [11, 12, 13],
+        })
       } else {
         expect(vm.rows.map((r) => r.orderOutId)).toEqual([12, 13])
         vm.back()
@@ -189,6 +190,22 @@ describe('after a handover: nothing left', () => {
       expect(h.platform.dialogs.toasts.find((t) => t.title === 'No data to operate')).toMatchObject({
         icon: 'none',
       })
+    },
+  )
+
+  it.each(SCREENS.filter((s) => s.family !== 'vn'))(
+    '$name: back from the query screen, the rows handed over are gone and Submit does not send them again',
+    async (screen) => {
+      requeryAnswers({ code: '0', msg: 'Nothing left' })
+      const { vm, run } = await handOver(screen)
+      await finish(run)
+      host.back(1)
+      expect(host.current?.route).toBe(screen.route)
+      expect(vm.rows.filter((row) => row.checked === true)).toEqual([])
+      await receiver(vm)
+      await vm.onSubmit()
+      const upload = screen.list === 'summary' ? PATH.uploadSummary : PATH.uploadOrder
+      expect(sent(h, upload)).toHaveLength(1)
     },
   )
 

@@ -3,6 +3,7 @@
 import { BasePage } from '@/common/BasePage'
 import { copyRecord } from '@/common/records'
 import { awaitSerial, serialRefusal } from '@/common/fgSerial'
+import type { EnterText } from '@/utils/completeScanWait'
 import { noFgLocation, type FgLocationOption } from '@/common/fgLocations'
 import type { PickerSelection } from '@/components/types'
 
@@ -40,8 +41,8 @@ export class LineOffBase extends BasePage {
    * The serial of one Enter, or null when it is refused for its length (the field keeps it) or the
    * screen closed during the wait.
    */
-  protected async serialOf(taken: string): Promise<string | null> {
-    const scan = await awaitSerial(this, taken, () => this.form.barCode)
+  protected async serialOf(taken: string, own: EnterText): Promise<string | null> {
+    const scan = await awaitSerial(this, taken, own)
     if (scan === null) return null
     if (!scan.complete) {
       this.customToast(this.t(serialRefusal(scan.text, this.variant.shortSerial)))

@@ -10,6 +10,7 @@ import type { FgLocationOption } from '@/common/fgLocations'
 import type { PickerSelection, TableCheckEvent } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
 import { hideKeyboard } from '@/platform/keyboard'
+import type { EnterText } from '@/utils/completeScanWait'
 import { LineOffBase } from '../common/LineOffBase'
 import { afterLookup } from '../common/branches'
 import { lineOffHeaders } from '../common/columns'
@@ -61,11 +62,13 @@ export class FinishProductOfflinePage extends LineOffBase {
   /** The serial field's Enter, with the text it took. */
   getBarcode(text = this.form.barCode): Promise<void> {
     this.scansOut++
-    return this.scan('barCode', text, (taken) => this.lookUp(taken)).finally(() => void this.scansOut--)
+    return this.scan('barCode', text, (taken, own) => this.lookUp(taken, own), () => this.form.barCode).finally(
+      () => void this.scansOut--,
+    )
   }
 
-  private async lookUp(taken: string): Promise<void> {
-    const serial = await this.serialOf(taken)
+  private async lookUp(taken: string, own: EnterText): Promise<void> {
+    const serial = await this.serialOf(taken, own)
     if (this.closed) return
     if (serial !== null) {
       const reply = await lineOff.queryOrderInInfo({ barCode: serial, aimWl: this.form.aimWl })

@@ -75,7 +75,7 @@ export const useLineOffModule = defineStore('product.inbound.finishProductOfflin
     },
 
     async confirm(rows: LineOffRow[]): Promise<unknown> {
-      const reply = await request.post(lineOffConfirmPath(session.factoryCode), rows)
+      const reply = await request.post(lineOffConfirmPath(session.factoryCode), rows, { posting: true })
       if (codeOf(reply) !== '') commitResult(this, { code: codeOf(reply), data: confirmData(reply) })
       reportReply(reply)
       return reply

@@ -3,6 +3,7 @@
 import { copyRecord } from '@/common/records'
 import { isOk, sameText } from '@/common/replies'
 import { renumber, type LineOffRow } from '@/common/lineOff'
+import type { EnterText } from '@/utils/completeScanWait'
 import { LineOffBase } from '../common/LineOffBase'
 import { indiaHeaders } from '../common/columns'
 import { indiaLineOff } from './model'
@@ -23,17 +24,17 @@ export class FinishProductOfflineIndiaPage extends LineOffBase {
   }
 
   getBarcode(text = this.form.barCode): Promise<void> {
-    return this.scan('barCode', text, (taken) => this.book(taken))
+    return this.scan('barCode', text, (taken, own) => this.book(taken, own), () => this.form.barCode)
   }
 
-  private async book(taken: string): Promise<void> {
-    await this.bookSerial(taken)
+  private async book(taken: string, own: EnterText): Promise<void> {
+    await this.bookSerial(taken, own)
     if (!this.closed) await this.refocus('firstFocus')
   }
 
-  private async bookSerial(taken: string): Promise<void> {
+  private async bookSerial(taken: string, own: EnterText): Promise<void> {
     if (taken === '') return this.customToast(this.t('message.barCodeLength'))
-    const serial = await this.serialOf(taken)
+    const serial = await this.serialOf(taken, own)
     if (serial === null || this.closed) return
     const reply = await indiaLineOff.singleOffline({ barCode: serial, aimWl: this.form.aimWl })
     if (this.closed) return

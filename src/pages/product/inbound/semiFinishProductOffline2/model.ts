@@ -48,7 +48,8 @@ export const useSfgLineOffModule = defineStore('product.inbound.semiFinishProduc
       this.orderInInfo.productDescEn = ''
     },
     async confirm(lines: SfgLineOff[]): Promise<unknown> {
-      const reply = await request.post(url.inbound.semiFinishProductOfflineRefrigerator.confirm2, lines)
+      const path = url.inbound.semiFinishProductOfflineRefrigerator.confirm2
+      const reply = await request.post(path, lines, { posting: true })
       reportReply(reply)
       return reply
     },

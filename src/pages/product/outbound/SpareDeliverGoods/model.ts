@@ -81,7 +81,11 @@ export const useSpareDeliveryModule = defineStore('product.outbound.SpareDeliver
     },
 
     async submitbj(record: SpareDeliveryRecord): Promise<void> {
-      const reply = await request.post(url.outbound.stoOutbound.confirmSpareDeliver, { ...who(), ...record })
+      const reply = await request.post(
+        url.outbound.stoOutbound.confirmSpareDeliver,
+        { ...who(), ...record },
+        { posting: true },
+      )
       commitResult(this, { submitCode: codeOf(reply) })
     },
 

@@ -109,7 +109,7 @@ export const useInternalOutboundModule = defineStore('product.outbound.internal'
     },
 
     orderPost(fields: { orderNo: string; orderType: string; isBH: string }): Promise<unknown> {
-      return request.post(paths.orderType, formEncode({ ...fields, ...fullSettings() }))
+      return request.post(paths.orderType, formEncode({ ...fields, ...fullSettings() }), { posting: true })
     },
   },
 })

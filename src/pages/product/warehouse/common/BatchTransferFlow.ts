@@ -7,7 +7,8 @@ import { showSuccess } from '@/common/feedback'
 import { copyRecord } from '@/common/records'
 import { handoff } from '@/common/handoff'
 import { isOkCode, sameText, who } from '@/common/replies'
-import { awaitSerial, serialRefusal } from '@/common/fgSerial'
+import { awaitSerial, scanSerialField, serialRefusal } from '@/common/fgSerial'
+import type { EnterText } from '@/utils/completeScanWait'
 import { moveFields, type MoveRecord } from '@/common/moves'
 import type { FgMoveLocation } from '@/common/fgMoves'
 import { factoryList, inFactoryList } from '@/config/factoryList'
@@ -126,21 +127,16 @@ export class BatchTransferFlow extends BasePage {
 
   /** The serial field's Enter: one at a time, each with the text it took. */
   scanning(text = this.form.productCode): Promise<void> {
-    return this.scan('barcode', text, async (taken) => {
-      try {
-        await this.scanSerial(taken)
-      } finally {
-        void this.refocus('barcodeFocus')
-      }
-    })
+    const field = { read: () => this.form.productCode, focus: 'barcodeFocus' }
+    return scanSerialField(this, 'barcode', text, field, (taken, own) => this.scanSerial(taken, own))
   }
 
-  private async scanSerial(taken: string): Promise<void> {
+  private async scanSerial(taken: string, own: EnterText): Promise<void> {
     if (blank(taken)) return this.customToast(this.t('message.product_unit7'))
     if (blank(this.userDefined4)) return this.customToast(this.t('message.Warehouse_Tip'))
     let serial = taken
     if (this.variant.manual) {
-      const scan = await awaitSerial(this, taken, () => this.form.productCode)
+      const scan = await awaitSerial(this, taken, own)
       if (scan === null) return
       if (!scan.complete) return this.customToast(this.t(serialRefusal(scan.text)))
       serial = scan.text

@@ -9,7 +9,8 @@ import { BasePage } from '@/common/BasePage'
 import { showQuerySuccess, showSuccess } from '@/common/feedback'
 import { copyRecord } from '@/common/records'
 import { isOkCode, who } from '@/common/replies'
-import { awaitSerial, serialRefusal } from '@/common/fgSerial'
+import { awaitSerial, scanSerialField, serialRefusal } from '@/common/fgSerial'
+import type { EnterText } from '@/utils/completeScanWait'
 import { moveFields, type HandOrderLine, type MoveCode, type MoveRecord } from '@/common/moves'
 import type { PickerSelection } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
@@ -126,13 +127,8 @@ export class HandOrderFlow extends BasePage {
 
   /** The serial field's Enter or the Scan button: one at a time, each with the text it took. */
   scanning(text = this.form.barcode): Promise<void> {
-    return this.scan(LANE, text, async (taken) => {
-      try {
-        await this.scanSerial(taken)
-      } finally {
-        void this.refocus('barcodeFocus')
-      }
-    })
+    const field = { read: () => this.form.barcode, focus: 'barcodeFocus' }
+    return scanSerialField(this, LANE, text, field, (taken, own) => this.scanSerial(taken, own))
   }
 
   /** The line chosen, while it is one of the order in the field (not of one listed before). */
@@ -141,7 +137,7 @@ export class HandOrderFlow extends BasePage {
     return this.wl === null ? null : this.Some
   }
 
-  private async scanSerial(taken: string): Promise<void> {
+  private async scanSerial(taken: string, own: EnterText): Promise<void> {
     const key = (k: string) => this.t(`message.${k}`)
     if (this.form.order3 === '') return this.customToast(key('scrapForm'))
     if (!this.lineChosen()) return this.customToast(key('finishedProduct'))
@@ -149,7 +145,7 @@ export class HandOrderFlow extends BasePage {
     if (this.Some && lineFull(this.Some)) return this.customToast(key('product_Tip10'))
     let serial = taken
     if (this.variant.waitForSerial) {
-      const scan = await awaitSerial(this, taken, () => this.form.barcode)
+      const scan = await awaitSerial(this, taken, own)
       if (scan === null) return
       if (!scan.complete) return this.customToast(this.t(serialRefusal(scan.text)))
       serial = scan.text

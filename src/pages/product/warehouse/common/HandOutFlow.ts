@@ -6,7 +6,8 @@
 import { BasePage } from '@/common/BasePage'
 import { showQuerySuccess, showSuccess } from '@/common/feedback'
 import { isOkCode, textOf, who } from '@/common/replies'
-import { awaitSerial, FgBarcodeRules, serialRefusal } from '@/common/fgSerial'
+import { awaitSerial, FgBarcodeRules, scanSerialField, serialRefusal } from '@/common/fgSerial'
+import type { EnterText } from '@/utils/completeScanWait'
 import type { PickerSelection } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
 import { BackSweepFlow } from './backSweep'
@@ -147,21 +148,16 @@ export class HandOutFlow extends BasePage {
 
   /** The serial field's Enter (or the Scan button): one at a time, each with the text it took. */
   scanning(text = this.form.barcode): Promise<void> {
-    return this.scan(LANE, text, async (taken) => {
-      try {
-        await this.scanSerial(taken)
-      } finally {
-        void this.refocus('barcodeFocus')
-      }
-    })
+    const field = { read: () => this.form.barcode, focus: 'barcodeFocus' }
+    return scanSerialField(this, LANE, text, field, (taken, own) => this.scanSerial(taken, own))
   }
 
-  private async scanSerial(taken: string): Promise<void> {
+  private async scanSerial(taken: string, own: EnterText): Promise<void> {
     const key = (k: string) => this.t(`message.${k}`)
     if (this.form.orderNo === '') return this.customToast(key('scrapForm'))
     if (!this.lineOfField()) return this.customToast(key('finishedProduct'))
     if (taken === '') return this.customToast(key('barcode'))
-    const scan = await awaitSerial(this, taken, () => this.form.barcode)
+    const scan = await awaitSerial(this, taken, own)
     if (scan === null) return
     if (!scan.complete) return this.customToast(this.t(serialRefusal(scan.text)))
     // The line and the order as they are now, after the wait.

@@ -8,6 +8,7 @@ import { isOkCode, sameText, textOf } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
 import { sumQuantities, type Quantity } from '@/common/quantity'
 import { awaitSerial, serialRefusal } from '@/common/fgSerial'
+import type { EnterText } from '@/utils/completeScanWait'
 import {
   countUp,
   stocktakeFinishBody,
@@ -124,18 +125,23 @@ export class StocktakeFlow extends BasePage {
 
   /** The serial field's Enter, with the text it took. */
   scanning(text = this.form.barcode): Promise<void> {
-    return this.scan(LANE, text, (taken) => this.count(taken))
+    return this.scan(
+      LANE,
+      text,
+      (taken, own) => this.count(taken, own),
+      () => this.form.barcode,
+    )
   }
 
-  private async count(taken: string): Promise<void> {
-    await this.countSerial(taken)
+  private async count(taken: string, own: EnterText): Promise<void> {
+    await this.countSerial(taken, own)
     await this.refocus('firstFocus')
   }
 
-  private async countSerial(taken: string): Promise<void> {
+  private async countSerial(taken: string, own: EnterText): Promise<void> {
     if (this.form.pddNo === '') return this.customToast(this.t('message.Commission_tips1'))
     if (taken === '') return this.customToast(this.t('message.barcode'))
-    const scan = await awaitSerial(this, taken, () => this.form.barcode)
+    const scan = await awaitSerial(this, taken, own)
     if (scan === null) return
     if (!scan.complete) return this.customToast(this.t(serialRefusal(scan.text)))
     if (this.notQueried()) return

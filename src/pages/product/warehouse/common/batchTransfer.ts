@@ -124,12 +124,12 @@ function opsOf(kind: BatchTransferKind) {
       return removeList
     },
     async sweep(this: Self, body: object): Promise<ReplyCode> {
-      const delCode = codeOf(await request.post(batchPaths.sweep, body))
+      const delCode = codeOf(await request.post(batchPaths.sweep, body, { posting: true }))
       commitResult(this, { delCode })
       return delCode
     },
     async confirm(this: Self, records: MoveRecord[]): Promise<ReplyCode> {
-      const reply = await request.post(kind.confirmPath, [...records])
+      const reply = await request.post(kind.confirmPath, [...records], { posting: true })
       commitResult(this, { code: codeOf(reply), msg: msgOf(reply) })
       return codeOf(reply)
     },

@@ -167,17 +167,19 @@ export function handOutOpsOf(kind: HandOutKind) {
       return code
     },
     async confirm(this: Self, records: HandOutRecord[]): Promise<ReplyCode> {
-      const code = codeOf(await request.post(handOutPaths.confirm, [...records]))
+      const code = codeOf(await request.post(handOutPaths.confirm, [...records], { posting: true }))
       commitResult(this, { code })
       return code
     },
     async sweep(this: Self, body: object): Promise<ReplyCode> {
-      const delCode = codeOf(await request.post(handOutPaths.sweep, body))
+      const delCode = codeOf(await request.post(handOutPaths.sweep, body, { posting: true }))
       commitResult(this, { delCode })
       return delCode
     },
     async close(this: Self, orderNo: string): Promise<ReplyCode> {
-      const code = codeOf(await request.post(handOutPaths.close, { ...who(), proMoveCode: orderNo }))
+      const code = codeOf(
+        await request.post(handOutPaths.close, { ...who(), proMoveCode: orderNo }, { posting: true }),
+      )
       commitResult(this, { code })
       return code
     },

@@ -1,6 +1,6 @@
 // The barcode lock and unlock modules keep the code and message of the last reply of any of their
 // calls: the screens read nothing else of it.
-import { request } from '@/utils/request'
+import { request, type CallOptions } from '@/utils/request'
 import { replyHead, type ReplyHead } from '../../common/replyHead'
 
 export interface LockBody {
@@ -31,7 +31,12 @@ export const FREEZE_PATHS = {
 }
 
 /** Posts and keeps the reply's code and message as `results`. */
-export async function postAndKeep(store: { results: LockResults }, path: string, body: object): Promise<void> {
-  const reply = await request.post(path, body)
+export async function postAndKeep(
+  store: { results: LockResults },
+  path: string,
+  body: object,
+  options?: CallOptions,
+): Promise<void> {
+  const reply = await request.post(path, body, options)
   store.results = replyHead(reply)
 }

@@ -54,7 +54,9 @@ export const useFgExportSalesModule = defineStore('product.warehouse.fgExportSal
     [names.close]: ops.close,
     [names.details]: ops.details,
     async saveConfirmFg2(this: Self, body: ContainerData): Promise<void> {
-      commitResult(this, { code: codeOf(await request.post(exportPaths.save, { ...who(), ...body })) })
+      commitResult(this, {
+        code: codeOf(await request.post(exportPaths.save, { ...who(), ...body }, { posting: true })),
+      })
     },
     /**
      * The order's stored files; a reply without a list (a refusal or a failure among them) fills
@@ -74,7 +76,7 @@ export const useFgExportSalesModule = defineStore('product.warehouse.fgExportSal
     async deleteImage(this: Self, ids: string[]): Promise<ReplyCode> {
       // The login name goes in the query, encoded, so that an "&" in it cannot start another field.
       const path = exportPaths.deleteFile + encodeURIComponent(who().loginName ?? '')
-      const code = codeOf(await request.post(path, ids))
+      const code = codeOf(await request.post(path, ids, { posting: true }))
       commitResult(this, { code })
       return code
     },

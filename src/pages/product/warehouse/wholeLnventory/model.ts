@@ -38,7 +38,7 @@ export const useWholeInventoryModule = defineStore('product.warehouse.wholeLnven
       return reply
     },
     async toScanCode(body: object): Promise<unknown> {
-      const reply = await request.post(url.warehouse.wholeLnventory.scanCode, body)
+      const reply = await request.post(url.warehouse.wholeLnventory.scanCode, body, { posting: true })
       commitResult(this, { records: replyHead(reply) })
       if (isOk(reply)) {
         const data = recordIn(reply)
@@ -47,7 +47,7 @@ export const useWholeInventoryModule = defineStore('product.warehouse.wholeLnven
       return reply
     },
     onTakeoutConfirm(body: object): Promise<unknown> {
-      return request.post(url.warehouse.wholeLnventory.commit, body)
+      return request.post(url.warehouse.wholeLnventory.commit, body, { posting: true })
     },
   },
 })

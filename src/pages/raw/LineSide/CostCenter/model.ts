@@ -34,7 +34,9 @@ export const useCostCenterModule = defineStore('row.LineSide.CostCenter.index', 
     },
     async centerRecordTableRecovery(record: CostCenterRecoveryRecord): Promise<ReplyCode> {
       const code = codeOf(
-        await request.post(url.warehouse.center.centerRecordTableRecovery, formEncode(record)),
+        await request.post(url.warehouse.center.centerRecordTableRecovery, formEncode(record), {
+          posting: true,
+        }),
       )
       commitResult(this, { code })
       return code

@@ -26,10 +26,14 @@ export const useLineEdgeScrapModule = defineStore('raw.LineSide.LineEdge-scrap',
       return true
     },
     async submit(body: object): Promise<boolean> {
-      const reply = await request.post(url.warehouse.container.odsRawStorageSnNewScrapped, {
-        ...body,
-        ...who(),
-      })
+      const reply = await request.post(
+        url.warehouse.container.odsRawStorageSnNewScrapped,
+        {
+          ...body,
+          ...who(),
+        },
+        { posting: true },
+      )
       if (failed(reply)) return false
       commitResult(this, { submitCode: codeOf(reply) })
       return true

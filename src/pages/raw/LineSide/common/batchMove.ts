@@ -83,7 +83,7 @@ function actionsOf(kind: BatchMoveKind, plain: DetailHolder) {
       return code
     },
     async onTakeoutConfirm(this: Self, records: MoveRecord[]): Promise<ReplyCode> {
-      const code = codeOf(await request.post(confirmPath, [...records]))
+      const code = codeOf(await request.post(confirmPath, [...records], { posting: true }))
       commitResult(this, { code })
       return code
     },

@@ -33,7 +33,9 @@ export const useRawWasteJudgmentModule = defineStore('row.LineSide.rawWasteJudgm
     },
     checkDicCode,
     async onTakeoutConfirm(body: object): Promise<ReplyCode> {
-      const code = codeOf(await request.post(url.warehouse.container.preScrapRawConfirm, body))
+      const code = codeOf(
+        await request.post(url.warehouse.container.preScrapRawConfirm, body, { posting: true }),
+      )
       commitResult(this, { code })
       return code
     },

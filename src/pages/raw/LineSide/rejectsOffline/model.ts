@@ -29,7 +29,9 @@ export const useRejectsOfflineModule = defineStore('raw.LineSide.rejectsOffline'
     },
     checkDicCode,
     async scrapSfgOfflineConfirm(body: object): Promise<ReplyCode> {
-      const code = codeOf(await request.post(url.warehouse.wholeTransfer.scrapSfgOfflineConfirm, body))
+      const code = codeOf(
+        await request.post(url.warehouse.wholeTransfer.scrapSfgOfflineConfirm, body, { posting: true }),
+      )
       commitResult(this, { code })
       return code
     },

@@ -29,7 +29,9 @@ export const useSfgWasteJudgmentModule = defineStore('raw.LineSide.semifinished-
     },
     checkDicCode,
     async submit(body: object): Promise<ReplyCode> {
-      const submitCode = codeOf(await request.post(url.warehouse.container.preScrapSfgConfirm, body))
+      const submitCode = codeOf(
+        await request.post(url.warehouse.container.preScrapSfgConfirm, body, { posting: true }),
+      )
       commitResult(this, { submitCode })
       return submitCode
     },

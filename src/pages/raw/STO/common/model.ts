@@ -49,7 +49,7 @@ function dnActions(paths: StoDnPaths) {
       return reply
     },
     async SubmitList(this: Store, rows: StoScanRow[]): Promise<unknown> {
-      const reply = await request.post(paths.confirm, rows)
+      const reply = await request.post(paths.confirm, rows, { posting: true })
       commitResult(this, { SubCode: codeOf(reply) })
       return reply
     },

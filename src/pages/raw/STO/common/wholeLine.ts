@@ -58,7 +58,7 @@ export function wholeLineStore(id: string, paths: WholeLinePaths) {
         return reply
       },
       async onTakeoutConfirm(body: Record<string, unknown>): Promise<unknown> {
-        const reply = await request.post(paths.confirm, body)
+        const reply = await request.post(paths.confirm, body, { posting: true })
         commitResult(this, { code: codeOf(reply) })
         return reply
       },

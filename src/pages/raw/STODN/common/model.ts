@@ -65,7 +65,7 @@ export async function queryTypedLocations(
 }
 
 export async function submitTypedRows(store: Store, path: string, rows: RawStoDnRow[]): Promise<unknown> {
-  const reply = await request.post(path, rows)
+  const reply = await request.post(path, rows, { posting: true })
   commitResult(store, { SubCode: codeOf(reply) })
   return reply
 }

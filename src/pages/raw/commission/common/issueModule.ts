@@ -126,7 +126,7 @@ export function defineIssueModule(id: string, submitPath: string) {
 
       /** The rows are the body itself, a JSON array. */
       submitOutsourcing(rows: SubcontractRow[]): Promise<unknown> {
-        return request.post(submitPath, rows)
+        return request.post(submitPath, rows, { posting: true })
       },
 
       async querydetaildlist(body: RecordsQuery, fresh: Fresh = always) {

@@ -47,7 +47,7 @@ export const useReturnModule = defineStore('raw.commission.return', {
 
     /** The rows are the body itself, a JSON array. */
     submitSubcontractReturn(rows: SubcontractRow[]): Promise<unknown> {
-      return request.post(returnPaths.submit, rows)
+      return request.post(returnPaths.submit, rows, { posting: true })
     },
 
     async querydetaildlistSubcontractReturn(query: RecordsQuery, fresh: Fresh = always): Promise<unknown> {

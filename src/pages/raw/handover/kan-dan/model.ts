@@ -132,7 +132,11 @@ export const useKanDanOrderModule = defineStore('raw.handover.kanDan.order', {
       loginName,
     }: Who & { list: unknown[]; operatorPass: string }): Promise<Reply> {
       const reply = asReply(
-        await request.post(url.material.orderout.takeout, { list, operatorPass, factoryCode, loginName }),
+        await request.post(
+          url.material.orderout.takeout,
+          { list, operatorPass, factoryCode, loginName },
+          { posting: true },
+        ),
       )
       toastMessage(reply)
       return reply

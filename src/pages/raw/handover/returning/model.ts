@@ -90,12 +90,16 @@ export const useReturningModule = defineStore('raw.handover.returning', {
         factoryCode: session.factoryCode,
         loginName: form.operator,
       })
-      const reply = await request.post(returnPaths.submit, {
-        operatorPass: form.operator,
-        ...who(),
-        unit: '',
-        ...form,
-      })
+      const reply = await request.post(
+        returnPaths.submit,
+        {
+          operatorPass: form.operator,
+          ...who(),
+          unit: '',
+          ...form,
+        },
+        { posting: true },
+      )
       const accepted = isOk(reply)
       if (accepted) returnAccepted()
       return accepted

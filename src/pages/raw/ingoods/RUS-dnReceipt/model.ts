@@ -55,7 +55,7 @@ async function posting(
   dnNo: string,
   lines: OrderInLine[],
 ): Promise<{ reply: unknown; list: OrderInLine[] }> {
-  const reply = await request.post(path, { dnNo, ...who(), list: lines })
+  const reply = await request.post(path, { dnNo, ...who(), list: lines }, { posting: true })
   toastMessage(asReply(reply))
   return { reply, list: sortByAccountingStatus(listIn<OrderInLine>(reply)) }
 }

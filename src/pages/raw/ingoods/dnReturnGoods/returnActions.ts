@@ -56,7 +56,7 @@ export function returnActions(submitPath: string) {
 
     /** Posts the pending rows as a JSON array; only the code is kept. */
     async submit(this: ReturnStore, rows: PoReturnRow[]): Promise<void> {
-      const reply = await request.post(submitPath, rows)
+      const reply = await request.post(submitPath, rows, { posting: true })
       commitResult(this, { code: codeOf(reply) })
     },
 

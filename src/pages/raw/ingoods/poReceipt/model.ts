@@ -95,7 +95,11 @@ export const usePoReceiptModule = defineStore('raw.ingoods.poReceipt', {
      * changes nothing, whatever it lists.
      */
     async submitOrderInEnter(list: OrderInLine[]): Promise<boolean> {
-      const reply = await request.post(poReceiptPaths.submit, { poNo: this.poNo, ...who(), list })
+      const reply = await request.post(
+        poReceiptPaths.submit,
+        { poNo: this.poNo, ...who(), list },
+        { posting: true },
+      )
       toastMessage(asReply(reply))
       if (!isOk(reply)) return false
       const listed = listAt<OrderInLine>(reply)

@@ -116,11 +116,15 @@ export const useKanbanReceiptModule = defineStore('raw.ingoods.receipt', {
         line.orderStatus = checked ? '2' : '1'
         line.requestAmount = checked ? (line.y ?? '') : '0'
       }
-      const reply = await request.post(kanbanPaths.submit, {
-        hideKdOrderNo: this.hideKdOrderNo,
-        ...who(),
-        list: this.orderInInfoList,
-      })
+      const reply = await request.post(
+        kanbanPaths.submit,
+        {
+          hideKdOrderNo: this.hideKdOrderNo,
+          ...who(),
+          list: this.orderInInfoList,
+        },
+        { posting: true },
+      )
       toastMessage(asReply(reply))
       if (!isOk(reply)) return false
       const listed = listAt<KanbanLine>(reply)
@@ -133,12 +137,11 @@ export const useKanbanReceiptModule = defineStore('raw.ingoods.receipt', {
 
     /** Posts the location code, whatever the answer, then gives it to every checked line. */
     async changeOrderInLocation(locationCode: string): Promise<string> {
-      await request.post(kanbanPaths.submit, {
-        loginName: session.loginName,
-        warehouseCode: '',
-        factoryCode: session.factoryCode,
-        locationCode,
-      })
+      await request.post(
+        kanbanPaths.submit,
+        { loginName: session.loginName, warehouseCode: '', factoryCode: session.factoryCode, locationCode },
+        { posting: true },
+      )
       this.updateCheckedOrderInInfoListKw(locationCode)
       return locationCode
     },

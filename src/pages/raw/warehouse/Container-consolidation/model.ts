@@ -62,7 +62,11 @@ export const useConsolidationModule = defineStore('raw.warehouse.Container-conso
       return true
     },
     async submit(body: ConsolidationPost): Promise<boolean> {
-      const reply = await request.post(url.warehouse.container.russia, { ...who(), ...body })
+      const reply = await request.post(
+        url.warehouse.container.russia,
+        { ...who(), ...body },
+        { posting: true },
+      )
       if (failed(reply)) return false
       commitResult(this, { submitCode: codeOf(reply) })
       return true

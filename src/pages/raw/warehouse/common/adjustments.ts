@@ -81,5 +81,7 @@ export async function confirmAdjustment(
   store: Patchable<{ code: string | number }>,
   records: readonly object[],
 ): Promise<void> {
-  commitResult(store, { code: codeOf(await request.post(adjustmentPaths.confirm, [...records])) })
+  commitResult(store, {
+    code: codeOf(await request.post(adjustmentPaths.confirm, [...records], { posting: true })),
+  })
 }

@@ -56,12 +56,12 @@ export function defineCountModule(id: string, config: CountModulePaths) {
 
       /** A typed count; the operator's name and factory are set again here. */
       async checkRawProductComplete(record: CountRecord): Promise<void> {
-        const reply = await request.post(paths.productComplete, { ...record, ...who() })
+        const reply = await request.post(paths.productComplete, { ...record, ...who() }, { posting: true })
         commitResult(this, { code: codeOf(reply) })
       },
 
       async checkRawOrderComplete(pddNo: string): Promise<void> {
-        const reply = await request.post(config.finish, { pddNo, ...who() })
+        const reply = await request.post(config.finish, { pddNo, ...who() }, { posting: true })
         commitResult(this, { code: codeOf(reply) })
       },
 
@@ -87,7 +87,7 @@ export function defineCountModule(id: string, config: CountModulePaths) {
 
       /** One barcode's count, posted as the screen built it. */
       async barcodeConfirm(record: CountRecord): Promise<void> {
-        const reply = await request.post(paths.barcodeConfirm, { ...record })
+        const reply = await request.post(paths.barcodeConfirm, { ...record }, { posting: true })
         commitResult(this, { code: codeOf(reply) })
       },
     },

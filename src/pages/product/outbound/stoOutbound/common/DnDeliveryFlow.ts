@@ -8,6 +8,7 @@ import { BasePage } from '@/common/BasePage'
 import { codeOf, failed, isOkCode, refusalData, textOf } from '@/common/replies'
 import { showSuccess, SUCCESS_ICON } from '@/common/feedback'
 import { awaitSerial } from '@/common/fgSerial'
+import type { EnterText } from '@/utils/completeScanWait'
 import { factoryList, inFactoryList } from '@/config/factoryList'
 import type { PickerSelection } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
@@ -185,13 +186,18 @@ export class DnDeliveryFlow extends BasePage {
 
   /** The barcode field's Enter, with the text it took. */
   scanBarcode(text = this.form.barCode): Promise<void> {
-    return this.inTurn(LANE, async () => {
-      const opens = this.pickerOpens
-      await this.scanSerial(text)
-      // The re-query after it opened the line picker: the focus is with the picker until a line is picked.
-      if (this.closed || (this.variant.focusChain && this.pickerOpens !== opens)) return
-      await this.refocus('firstFocus')
-    })
+    return this.scan(
+      LANE,
+      text,
+      async (taken, own) => {
+        const opens = this.pickerOpens
+        await this.scanSerial(taken, own)
+        // The re-query after it opened the line picker: the focus is with the picker until a line is picked.
+        if (this.closed || (this.variant.focusChain && this.pickerOpens !== opens)) return
+        await this.refocus('firstFocus')
+      },
+      () => this.form.barCode,
+    )
   }
 
   /** A refusal of the form's one rule: the DN number is required. */
@@ -201,11 +207,11 @@ export class DnDeliveryFlow extends BasePage {
     return true
   }
 
-  private async scanSerial(taken: string): Promise<void> {
+  private async scanSerial(taken: string, own: EnterText): Promise<void> {
     let serial = taken
     if (this.variant.line === 'prefix') {
       if (taken === '') return this.customToast(this.t('message.barcode'))
-      const scan = await awaitSerial(this, taken, () => this.form.barCode)
+      const scan = await awaitSerial(this, taken, own)
       if (scan === null) return
       if (!scan.complete) return this.customToast(this.t('message.standard'))
       serial = scan.text

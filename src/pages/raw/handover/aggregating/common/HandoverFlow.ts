@@ -249,9 +249,13 @@ export class HandoverFlow extends BasePage {
     const reply = await directRequest(url.sumscan.query.ordoutlist, this.model.param)
     if (this.closed) return
     const outcome = requeryOutcome(reply)
-    if (outcome === 'finished') return this.nothingLeft()
+    if (outcome === 'finished') return this.nothingLeft(posted)
     if (outcome === 'refresh') await this.refresh(listOf<HandoverResult>(reply?.list))
     if (this.closed) return
+    this.dropPosted(posted)
+  }
+
+  private dropPosted(posted: HandoverRow[]): void {
     const left = this.rows.filter((row) => !posted.includes(row))
     if (left.length !== this.rows.length) this.rows.splice(0, this.rows.length, ...left)
   }
@@ -289,11 +293,17 @@ export class HandoverFlow extends BasePage {
     if (!relocked) void model.unlockOrderList(queryParams)
   }
 
-  private async nothingLeft(): Promise<void> {
+  /**
+   * Nothing left open. Where the query screen opens over this one (which releases the lines as it is
+   * hidden), the rows handed over leave the list then: the back button brings this screen back, and
+   * it must not offer them again.
+   */
+  private async nothingLeft(posted: HandoverRow[]): Promise<void> {
     dialogs.showToast({ title: this.t('message.Pi_NoData'), icon: 'none' })
     const move = this.variant.nothingLeft
     if ('back' in move) return this.bridge.navigateBack(move.back)
     await this.wait(2000)
     this.toPage(move.open)
+    this.dropPosted(posted)
   }
 }

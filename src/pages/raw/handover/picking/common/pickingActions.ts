@@ -84,7 +84,7 @@ export async function save<S extends { code: string | number }>(
   path: string,
   body: unknown,
 ) {
-  const code = saveCode(await request.post(path, body))
+  const code = saveCode(await request.post(path, body, { posting: true }))
   if (code === null) return false
   commitResult<S>(store, { code } as Partial<S>)
   return true

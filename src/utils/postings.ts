@@ -1,0 +1,98 @@
+// Postings: the requests that book something on the server (a receipt, a serial, a move, a
+// handover), as their callers mark them.
+// - The same posting (path and body) is never sent while the same one is still out, whichever
+//   screen sends it: the later call waits for the one out and takes its answer. The server books it
+//   once, and each screen hears how that went.
+// - A posting that got no answer (a time-out, a dropped connection) may have been booked or not: the
+//   client cannot tell. The same posting sent again later asks the operator first, in the screen's
+//   language, whether to send it all the same; Cancel sends nothing and keeps it as unanswered. Any
+//   answer to it forgets the question. A new posting is never kept back without the operator's word.
+import { dialogs } from '@/platform/dialogs'
+import { t } from '@/locales/i18n'
+
+export interface Sending<T> {
+  send(): Promise<T>
+  /** Whether the server answered (whatever it said), or the outcome is unknown. */
+  answered(reply: T): boolean
+  /** What the call gives when the operator keeps it back. */
+  keptBack(): T
+}
+
+const out = new Map<string, Promise<unknown>>()
+/** The postings whose last sending got no answer, by key; the oldest go first past this many. */
+const unanswered = new Set<string>()
+const UNANSWERED_KEPT = 100
+
+/**
+ * A posting's key: a hash of its path and its body as sent, so that the bodies (a receiver's
+ * password among them) are not kept once they have gone.
+ */
+export function postingKey(path: string, body: unknown): string {
+  const text = `${path}\n${typeof body === 'string' ? body : (JSON.stringify(body) ?? '')}`
+  // Two 32-bit string hashes side by side (53 bits): one posting among a hundred is not mistaken.
+  let h1 = 0xdeadbeef
+  let h2 = 0x41c6ce57
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i)
+    h1 = Math.imul(h1 ^ c, 2654435761)
+    h2 = Math.imul(h2 ^ c, 1597334677)
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909)
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909)
+  return `${text.length}:${(4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36)}`
+}
+
+/** A copy of an answer for one more caller: a plain reply is the caller's own to change. */
+function copyOf<T>(reply: T): T {
+  if (reply === null || typeof reply !== 'object') return reply
+  const proto = Object.getPrototypeOf(reply)
+  if (proto !== Object.prototype && !Array.isArray(reply)) return reply
+  try {
+    return structuredClone(reply)
+  } catch {
+    return reply
+  }
+}
+
+function sendAgainAsked(): Promise<boolean> {
+  return dialogs
+    .showModal({
+      title: '',
+      content: t('message.posting_noAnswer'),
+      showCancel: true,
+      confirmText: t('message.workArea_Confirm'),
+      cancelText: t('message.Cancel'),
+    })
+    .then((answer) => answer.confirm)
+}
+
+function remember(key: string): void {
+  unanswered.delete(key)
+  unanswered.add(key)
+  if (unanswered.size > UNANSWERED_KEPT) unanswered.delete(unanswered.values().next().value as string)
+}
+
+/** Sends a posting, unless the same one is out: then its answer is this call's too. */
+export function postOnce<T>(path: string, body: unknown, sending: Sending<T>): Promise<T> {
+  const key = postingKey(path, body)
+  const running = out.get(key) as Promise<T> | undefined
+  if (running) return running.then(copyOf)
+  const mine = (async () => {
+    if (unanswered.has(key) && !(await sendAgainAsked())) return sending.keptBack()
+    const reply = await sending.send()
+    if (sending.answered(reply)) unanswered.delete(key)
+    else remember(key)
+    return reply
+  })()
+  out.set(key, mine)
+  void mine.finally(() => out.delete(key)).catch(() => undefined)
+  // Every caller gets a copy of its own, the first one too: a later caller's copy is then made of
+  // the answer as it came, whatever the first did to its own.
+  return mine.then(copyOf)
+}
+
+/** Forget every posting (tests). */
+export function resetPostings(): void {
+  out.clear()
+  unanswered.clear()
+}
