@@ -61,7 +61,8 @@ describe('spare-part outbound by box', () => {
     await scanInto(0, DEMO_BOX_DN)
     await expect.poll(() => field('MAT Desc').inputValue()).toBe('Door gasket')
     await scanInto(1, DEMO_BOXES[0])
-    await expect.poll(() => focusedIn(1)).toBe(true)
+    // The box is taken: the part that goes into it is the next code.
+    await expect.poll(() => focusedIn(2)).toBe(true)
     await scanInto(2, 'SPM300001-0002')
     await expect.poll(() => modal().textContent()).toContain('Success')
     await expect.poll(() => field('Cumulative').inputValue()).toBe('1')
