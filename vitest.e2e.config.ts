@@ -3,9 +3,12 @@ import { availableParallelism } from 'node:os'
 import { defineConfig } from 'vitest/config'
 import LongFirst from './test/e2e/sequencer'
 
-/** Files at a time: E2E_WORKERS, else one for every two cores (each drives a Chromium), 2 to 8. */
+/**
+ * Files at a time: E2E_WORKERS, else about two for every three cores, 2 to 10. A browser file
+ * spends most of its time waiting for the screen (replies, the tap guard, toasts), not computing.
+ */
 function e2eWorkers(): number {
-  return Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)))
+  return Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(10, Math.round(availableParallelism() * 0.7)))
 }
 
 export default defineConfig({
