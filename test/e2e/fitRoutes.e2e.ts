@@ -1,22 +1,34 @@
-// Every route, in English and in Russian, at 360 x 640 against the demo server, as it opens: the
-// page never scrolls sideways (a wide table scrolls in its box), no button cuts its label, every
-// placeholder shows whole, and the receiver field of the handover screens shows a 10-character
-// login and its label whole. All that does not fit goes into one failure message.
+// Every route, in every language of the client, at 360 x 640 against the demo server, as it opens:
+// the page never scrolls sideways (a wide table scrolls in its box), every button and every other
+// control lies wholly inside the screen's width (a button past the edge cannot be tapped) and no
+// field's input is squeezed to nothing, no button cuts its label, every placeholder shows whole,
+// and the receiver field of the handover screens shows a 10-character login and its label whole.
+// All that does not fit goes into one failure message.
 //
 // Each page signs in once as the operator of a group of routes (one language, user and work area)
 // and opens the routes one after the other above the menu, as the sweep opens them.
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { routes } from '@/config/routes'
+import cn from '@/locales/cn'
+import en from '@/locales/en'
+import ru from '@/locales/ru'
 import { fitProbeScript } from './fitProbe'
 import { opener } from './routeUsers'
 import { baseURL, launch, setServer, signIn, top, waitForRoute } from './support'
 import { probeScript } from './sweepProbe'
 
+/** The languages in the order of the sign-in screen's language list, with the texts the sign-in needs. */
 const LANGS = [
-  { lang: 'en', sheetRow: 1 },
-  { lang: 'ru', sheetRow: 2 },
-] as const
+  { lang: 'cn', sheetRow: 0, table: cn },
+  { lang: 'en', sheetRow: 1, table: en },
+  { lang: 'ru', sheetRow: 2, table: ru },
+].map(({ lang, sheetRow, table: { message } }) => ({
+  lang,
+  sheetRow,
+  userHint: message.PleaseInputUserName,
+  confirm: message.workArea_Confirm,
+}))
 type Lang = (typeof LANGS)[number]
 
 /** Logins run to ten characters. */
@@ -156,13 +168,11 @@ class FitWorker {
     if (job.lang.lang !== 'en') {
       await top(page).locator('.login-page__lang').click()
       await page.locator('.van-action-sheet__item').nth(job.lang.sheetRow).click()
-      await top(page).locator('input[placeholder="Пожалуйста, введите имя пользователя"]').waitFor()
+      await top(page).locator(`input[placeholder="${job.lang.userHint}"]`).waitFor()
     }
     await signIn(page, job.user)
     await top(page).locator('.data-table__row').nth(job.area).locator('.data-table__check').click()
-    await top(page)
-      .getByRole('button', { name: /Confirm|Подтвердить/ })
-      .click()
+    await top(page).getByRole('button', { name: job.lang.confirm, exact: true }).click()
     await waitForRoute(page, job.menu)
     await this.settle()
     this.signedIn = job
@@ -222,7 +232,7 @@ function report(findings: Finding[]): string {
     .join('\n')
 }
 
-describe('every route at 360 x 640, in English and in Russian', { retry: 0 }, () => {
+describe('every route at 360 x 640, in every language', { retry: 0 }, () => {
   let browser: Browser | undefined
   const workers: FitWorker[] = []
   const jobs = plan()
@@ -255,7 +265,7 @@ describe('every route at 360 x 640, in English and in Russian', { retry: 0 }, ()
     expect(unfocused.length, `${unfocused.length} screens open with the focus nowhere:\n${report(unfocused)}`).toBe(0)
   })
 
-  it('fits every route: no sideways scroll, no cut label or placeholder, a whole receiver login', () => {
+  it('fits every route: no sideways scroll, every control on screen, no cut label or placeholder, a whole receiver login', () => {
     const findings = workers.flatMap((w) => w.findings)
     const where = new Set(findings.map((f) => `${f.route} (${f.lang})`)).size
     expect(findings.length, `${findings.length} misfits on ${where} screens:\n${report(findings)}`).toBe(0)
