@@ -11,7 +11,7 @@
 //   that arrives while the last of that field is being handled waits its turn, never dropped;
 // - `later(fn, ms)`: timers that die with the screen, and the `closed` flag;
 // - `refocus(flag)`: the focus back into a scan field, its text selected for the next scan.
-import { markRaw, nextTick } from 'vue'
+import { markRaw } from 'vue'
 import { page } from '@/router/pageTable'
 import { image } from '@/config/image'
 import { session } from '@/store/modules/session'
@@ -20,6 +20,7 @@ import { customToast } from '@/common/customToast'
 import { t } from '@/locales/i18n'
 import { bridge } from './bridge'
 import { Latest } from './latest'
+import { refocusFlag } from './focusFlag'
 
 export interface MenuNode {
   href?: string
@@ -219,11 +220,8 @@ export class BasePage {
    * Moves the focus back into a field: its focus flag off, and on again once the view has redrawn.
    * The field's text is then selected, so the next scan replaces it.
    */
-  async refocus(flag: string): Promise<void> {
-    const flags = this as unknown as Record<string, unknown>
-    flags[flag] = false
-    await nextTick()
-    if (!this.closed) flags[flag] = true
+  refocus(flag: string): Promise<void> {
+    return refocusFlag(this as unknown as Record<string, unknown>, flag, () => !this.closed)
   }
 
   // ---- hooks -------------------------------------------------------------------------------------
