@@ -63,6 +63,22 @@ export function refocusFront(): void {
   field.select()
 }
 
+/**
+ * After a choice made in an overlay the focus went nowhere (the tap that opened it took it from the
+ * field): the next code belongs in the scan field that follows the choice on the screen, so that
+ * field gets the focus, unless the screen moved it itself or none follows.
+ */
+export function focusAfter(choice: Element | null): void {
+  const frame = choice?.closest<HTMLElement>('.page-frame')
+  if (!choice || !frame || focusTaken() || modalOnScreen()) return
+  for (const el of frame.querySelectorAll(SCAN_FIELDS)) {
+    if (!(choice.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) || !usable(el)) continue
+    el.focus()
+    el.select()
+    return
+  }
+}
+
 /** How long a screen's view may take to come (its code fetched on a slow network) before the focus gives up on it. */
 const VIEW_WAIT_MS = 10_000
 
