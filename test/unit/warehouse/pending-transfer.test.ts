@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { useHarness } from '../../support/harness'
 import { RusTransferPage } from '@/pages/raw/warehouse/RUS-rowTransfer/index'
 import { rusTransfer } from '@/pages/raw/warehouse/RUS-rowTransfer/model'
@@ -288,11 +289,12 @@ describe('Russian transfer, one scan and one posting at a time', () => {
     expect([modalTexts(h), vm.barcodeFocus]).toEqual([['Please enter barcode'], true])
   })
 
-  it('an order Enter while the last query is on its way is queried after it with its own text; the focus comes back', async () => {
+  it('an order Enter while the last query is on its way is queried after it with its own text; the focus goes on to the container', async () => {
     const vm = await open()
     const first = held(listed())
     h.stub.on(PATH.list, first.reply)
     vm.orderFocus = false
+    vm.barcodeFocus = false
     const one = vm.query('T1')
     const two = vm.query('T2')
     await vi.waitFor(() => expect(sent(h, PATH.list)).toHaveLength(1))
@@ -300,7 +302,7 @@ describe('Russian transfer, one scan and one posting at a time', () => {
     first.release()
     await Promise.all([one, two])
     expect(sent(h, PATH.list).map((r) => r.body.order3)).toEqual(['T1', 'T2'])
-    expect([vm.Some?.orderNo, vm.orderFocus]).toEqual(['T2', true])
+    expect([vm.Some?.orderNo, vm.barcodeFocus]).toEqual(['T2', true])
   })
 
   it('a second tap while the rows are posted posts nothing; the button is busy until the re-query has ended', async () => {
@@ -334,5 +336,38 @@ describe('Russian transfer, one scan and one posting at a time', () => {
     reply.release()
     await tap
     expect(vm.SubmitOrderlist).toHaveLength(1)
+  })
+})
+
+describe('Russian transfer, where the next code goes', () => {
+  const focus = (vm: RusTransferPage) => (vm.barcodeFocus ? 'container' : vm.orderFocus ? 'order' : 'nowhere')
+  const away = (vm: RusTransferPage) => Object.assign(vm, { barcodeFocus: false, orderFocus: false })
+
+  it.each([
+    ['listed: the container', listed(), 'container'],
+    ['refused: the order again', { code: '0', msg: 'No such order' }, 'order'],
+    ['answered without lines: the order again', listed([]), 'order'],
+  ])('an order %s', async (_, body, next) => {
+    const vm = await open()
+    h.stub.on(PATH.list, { body })
+    away(vm)
+    await queryOrder(vm)
+    expect(focus(vm)).toBe(next)
+  })
+
+  it.each([
+    ['lines left: their next container', listed([{ ...lines()[0], actualQty: 6 }]), 'container'],
+    ['nothing left: the next order', listed([]), 'order'],
+  ])('after an accepted Submit, %s', async (_, relisted, next) => {
+    const vm = await open()
+    await queryOrder(vm)
+    await scanContainer(vm)
+    vm.Add()
+    // Add's own move of the focus has happened.
+    await nextTick()
+    h.stub.on(PATH.list, { body: relisted })
+    away(vm)
+    await vm.Submit()
+    expect(focus(vm)).toBe(next)
   })
 })

@@ -116,23 +116,33 @@ export class PendingListFlow extends BasePage {
   }
 
   private async runQuery(text: string): Promise<void> {
+    let listed = false
     try {
-      await this.listOrder(text.trim())
+      listed = await this.listOrder(text.trim())
     } finally {
       // After the modals a failed list raised (the server's reason, then Warehouse_Tip11), not beneath them.
       await modalsAnswered()
-      await this.refocus('orderFocus')
+      await this.refocusNext(listed)
     }
   }
 
-  private async listOrder(order: string): Promise<void> {
-    if (order === '') return this.customToast(this.t(`message.${this.variant.emptyOrder}`))
+  /** The order's lines are on show: the next code is a container; else the order again. */
+  private refocusNext(listed: boolean): Promise<void> {
+    return this.refocus(listed && this.lines.length > 0 ? 'barcodeFocus' : 'orderFocus')
+  }
+
+  /** Answers whether the order's lines were taken in. */
+  private async listOrder(order: string): Promise<boolean> {
+    if (order === '') {
+      this.customToast(this.t(`message.${this.variant.emptyOrder}`))
+      return false
+    }
     // Another order: the line of the one before, and the container looked up for it, are neither
     // shown nor added under this number, whatever the query brings.
     if (order !== this.listedFor) this.dropLine()
     const check = this.latest('order')
     const ok = await this.variant.list(order, check)
-    if (!check() || !ok) return
+    if (!check() || !ok) return false
     showSuccess('successful')
     const lines = this.lines
     this.listedFor = order
@@ -152,6 +162,7 @@ export class PendingListFlow extends BasePage {
     this.Some = lines[0] ?? null
     this.SomeIndex = 0
     this.recount()
+    return true
   }
 
   /** No line on show: nor its material, nor a container looked up for it. */
@@ -405,6 +416,8 @@ export class PendingListFlow extends BasePage {
     this.lookedUpWith = null
     this.qty = 0
     if (this.variant.costCentres) void this.loadCentres()
-    await this.listOrder(this.order3)
+    // The order listed afresh: its next container, or, with nothing left of it, the next order.
+    const listed = await this.listOrder(this.order3)
+    if (!this.closed) await this.refocusNext(listed)
   }
 }
