@@ -140,9 +140,14 @@ export class SoFlow extends BasePage {
       } finally {
         // Once a refusal's modal is answered, not beneath it.
         await modalsAnswered()
-        await this.refocus('docFocus')
+        await this.refocusNext()
       }
     })
+  }
+
+  /** The document's lines on show: a container is scanned next (container rows); else the document again. */
+  private refocusNext(): Promise<void> {
+    return this.refocus(this.variant.row === 'container' && this.material.length > 0 ? 'isfocus' : 'docFocus')
   }
 
   /**
@@ -467,6 +472,7 @@ export class SoFlow extends BasePage {
     this.empty()
     this.list = left
     await this.readDocument(this.form.documentNo, true)
+    if (!this.closed) await this.refocusNext()
   }
 
   private empty(): void {
