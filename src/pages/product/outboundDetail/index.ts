@@ -20,6 +20,9 @@ export class OutboundDetailPage extends BasePage {
   form = { barcode: '', pddNo: '' }
   codeList: LocOption[] = []
   wl: LocOption | Record<string, never> = {}
+  /** Focus of the serial field and of the order field. */
+  barcodeFocus = false
+  orderFocus = false
 
   setBarcode(text: string): void {
     this.form.barcode = text.trim()
@@ -45,6 +48,8 @@ export class OutboundDetailPage extends BasePage {
       const loc = textOf(outboundDetail.modelList?.locCode)
       this.codeList = [{ label: loc, value: loc }]
       this.wl = this.codeList[0]!
+      // The serial's location found: the order number is entered next.
+      void this.refocus('orderFocus')
     })
   }
 
@@ -72,6 +77,8 @@ export class OutboundDetailPage extends BasePage {
       if (this.closed || !isOkCode(outboundDetail.code)) return
       showSuccess('product_Tip8')
       if (this.form.barcode === serial) this.form.barcode = ''
+      // Counted: the next serial.
+      void this.refocus('barcodeFocus')
     })
   }
 
@@ -109,5 +116,7 @@ export class OutboundDetailPage extends BasePage {
     this.form.barcode = ''
     this.wl = {}
     outboundDetail.forget()
+    // Recorded: the next serial.
+    void this.refocus('barcodeFocus')
   }
 }
