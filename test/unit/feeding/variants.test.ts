@@ -168,6 +168,17 @@ describe('Russian feeding', () => {
     await vm.searchBarcode(barcode)
   }
 
+  it('the order’s lines in: a container is scanned next, into its field; none: the order again', async () => {
+    const vm = await open()
+    Object.assign(vm, { isfocus: false, orderFocus: false })
+    await queried(vm)
+    expect([vm.isfocus, vm.orderFocus]).toEqual([true, false])
+    h.stub.on(PATH.query, { body: { code: '1', data: [] } })
+    Object.assign(vm, { isfocus: false, orderFocus: false })
+    await queried(vm, 'P9')
+    expect([vm.isfocus, vm.orderFocus]).toEqual([false, true])
+  })
+
   it('loads no locations on ready; a container offers its location and what it still holds, less this screen’s entries', async () => {
     const vm = await queried(await open())
     expect([posted(h, PATH.locations), vm.Location]).toEqual([[], []])

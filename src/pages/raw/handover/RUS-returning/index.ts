@@ -55,7 +55,8 @@ export class RusReturningPage extends BasePage {
   onQuery(text: string = this.prdOrder): Promise<void> {
     return this.scan('order', text.trim(), async (order) => {
       await this.query(order)
-      await this.refocus('orderFocus')
+      // A material of the order on show: its container is scanned next; else the order again.
+      await this.refocus(this.queriedOrder === order && this.material !== null ? 'barcodeFocus' : 'orderFocus')
     })
   }
 

@@ -147,7 +147,8 @@ export class FeedingFlow extends BasePage {
   query(text: string = this.formList.documentNo): Promise<void> {
     return this.scan(LINE, text, async (order) => {
       await this.runQuery(order)
-      await this.refocus('orderFocus')
+      // By container, with the order's lines on show, a container is scanned next; else the order again.
+      await this.refocus(this.byContainer && this.lines.length > 0 ? 'isfocus' : 'orderFocus')
     })
   }
 
