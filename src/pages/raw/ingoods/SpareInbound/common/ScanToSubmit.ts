@@ -12,10 +12,11 @@ import { isOkCode } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
 import { firstLineOf, lastLineOf, matchOf, boxRecordOf, text, type LineOption, type ScanLine } from './lines'
 import type { ScanModule } from './model'
-import type { Check, Outcome, ScanField, ScanStep, ScanToSubmitVariant, ScanView } from './variant'
+import type { Check, Control, Outcome, ScanField, ScanStep, ScanToSubmitVariant, ScanView } from './variant'
 import type { PickerSelection } from '@/components/types'
 
 const focusFlag: Record<ScanField, 'firstFocus' | 'boxFocus'> = { barcode: 'firstFocus', box: 'boxFocus' }
+type ScanControl = Extract<Control, { kind: 'scan' }>
 
 export class ScanToSubmit extends BasePage implements ScanView {
   /** The order field, as typed or scanned (not trimmed). */
@@ -91,7 +92,13 @@ export class ScanToSubmit extends BasePage implements ScanView {
 
   /** The order field's Enter or the Query button; scans that follow wait for its lines. */
   query(): Promise<void> {
-    return this.inTurn('scan', () => this.queryOrder())
+    return this.inTurn('scan', async () => {
+      await this.queryOrder()
+      // A line of the order chosen: the first code the screen scans is next.
+      const first = this.variant.controls.find((c): c is ScanControl => c.kind === 'scan')
+      if (first && this.line !== null && this.queriedOrder === this.orderNo)
+        await this.refocus(focusFlag[first.field])
+    })
   }
 
   private async queryOrder(): Promise<void> {
