@@ -115,10 +115,11 @@ export const fitProbeScript = String.raw`
   }
   window.__fit = {
     /**
-     * On the page in front, with no modal up: the first field a scanner could type into when the
-     * focus is in none, or null.
+     * On the page in front, with no modal up: where the focus is when it is not in the field the
+     * operator fills first (the one "first" selects, by default the first field that takes keys), or
+     * null.
      */
-    unfocused() {
+    misfocused(first) {
       const frame = [...document.querySelectorAll('.page-frame')].find((f) => getComputedStyle(f).display !== 'none')
       if (!frame) return null
       if ([...document.querySelectorAll('.platform-modal')].some((m) => m.getBoundingClientRect().height > 0)) return null
@@ -126,9 +127,15 @@ export const fitProbeScript = String.raw`
         (el) => !el.disabled && !el.readOnly && el.type !== 'checkbox' && el.type !== 'radio' && el.getBoundingClientRect().width > 0,
       )
       if (fields.length === 0) return null
+      const expected = first ? frame.querySelector(first) : fields[0]
       const now = document.activeElement
-      if (now && frame.contains(now) && (now.tagName === 'INPUT' || now.tagName === 'TEXTAREA')) return null
-      return 'the focus is on ' + (now ? name(now) : 'nothing') + ', not in "' + (fields[0].placeholder || name(fields[0])) + '"'
+      if (now === expected) return null
+      const field = (el) => {
+        const label = el.closest('.van-field')?.querySelector('.van-field__label')
+        return (label ? label.textContent.trim() + ' ' : '') + '"' + (el.placeholder || name(el)) + '"'
+      }
+      const at = now && (now.tagName === 'INPUT' || now.tagName === 'TEXTAREA') ? field(now) : now ? name(now) : 'nothing'
+      return 'the focus is on ' + at + ', not in ' + (expected ? field(expected) : first)
     },
     /** What does not fit on the page in front; receiver: the login put into the receiver field. */
     measure(receiver) {

@@ -3,7 +3,8 @@
 // control lies wholly inside the screen's width (a button past the edge cannot be tapped) and no
 // field's input is squeezed to nothing, no button cuts its label, every placeholder shows whole,
 // and the receiver field of the handover screens shows a 10-character login and its label whole.
-// All that does not fit goes into one failure message.
+// All that does not fit goes into one failure message. In English it also checks that each screen
+// opens with the focus in the field the operator fills first.
 //
 // Each page signs in once as the operator of a group of routes (one language, user and work area)
 // and opens the routes one after the other above the menu, as the sweep opens them.
@@ -34,11 +35,10 @@ type Lang = (typeof LANGS)[number]
 /** Logins run to ten characters. */
 const RECEIVER = 'WMS0000042'
 /**
- * Screens whose fields are typed, not scanned (a server address, quantities of detail lines, dates
- * and ranges of a query, a form filled by hand): they open without taking the focus.
+ * Screens whose fields are typed, not scanned (quantities of detail lines, dates and ranges of a
+ * query, a form filled by hand): they open without taking the focus.
  */
 const TYPED_ONLY = new Set([
-  '/pages/login/server/index',
   '/pages/product/outbound/foreign/index',
   '/pages/product/outbound/internal/index',
   '/pages/product/soOutbound/detail',
@@ -72,13 +72,25 @@ const TYPED_ONLY = new Set([
   '/pages/raw/LineSide/rawWasteJudgment/index',
 ])
 
+/**
+ * Screens whose first field is not the one the operator fills first, and the field that is: the
+ * accessory handovers' quantity only overrides what a ticked line proposes; the receiver comes first.
+ */
+const FIRST_FIELD: Record<string, string> = {
+  '/pages/raw/handover/aggregating/accessory': '[data-field="receiver"] input',
+  '/pages/raw/handover/aggregating-Vn/accessory': '[data-field="receiver"] input',
+}
+
 /** Routes a page opens in one session before it signs in afresh. */
 const GROUP = 12
 const WORKERS = 8
 
 declare global {
   interface Window {
-    __fit: { measure(receiver: string): { route: string; found: string[] }; unfocused(): string | null }
+    __fit: {
+      measure(receiver: string): { route: string; found: string[] }
+      misfocused(first: string | null): string | null
+    }
   }
 }
 
@@ -122,8 +134,8 @@ class FitWorker {
   private page!: Page
   private signedIn: Job | null = null
   readonly findings: Finding[] = []
-  /** Screens that opened with a field to scan into and the focus nowhere. */
-  readonly unfocused: Finding[] = []
+  /** Screens that opened with the focus elsewhere than in the field the operator fills first. */
+  readonly misfocused: Finding[] = []
   readonly notes: string[] = []
   private current = ''
 
@@ -209,8 +221,8 @@ class FitWorker {
     if (measured.route !== route) this.notes.push(`${this.current}: measured ${measured.route} in front`)
     for (const what of measured.found) this.findings.push({ route, lang, what })
     if (lang === 'en' && !TYPED_ONLY.has(route)) {
-      const unfocused = await page.evaluate(() => window.__fit.unfocused())
-      if (unfocused !== null) this.unfocused.push({ route, lang, what: unfocused })
+      const misfocused = await page.evaluate((first) => window.__fit.misfocused(first), FIRST_FIELD[route] ?? null)
+      if (misfocused !== null) this.misfocused.push({ route, lang, what: misfocused })
     }
     await this.leave(opened.id)
   }
@@ -260,9 +272,9 @@ describe('every route at 360 x 640, in every language', { retry: 0 }, () => {
     expect(notes, notes.join('\n')).toEqual([])
   })
 
-  it('opens every screen with a field to scan into with the focus in a field', () => {
-    const unfocused = workers.flatMap((w) => w.unfocused)
-    expect(unfocused.length, `${unfocused.length} screens open with the focus nowhere:\n${report(unfocused)}`).toBe(0)
+  it('opens every screen with a field to scan into with the focus in the field the operator fills first', () => {
+    const misfocused = workers.flatMap((w) => w.misfocused)
+    expect(misfocused.length, `${misfocused.length} screens open with the focus elsewhere:\n${report(misfocused)}`).toBe(0)
   })
 
   it('fits every route: no sideways scroll, every control on screen, no cut label or placeholder, a whole receiver login', () => {
