@@ -63,7 +63,7 @@ describe('the focus after a choice made in an overlay', () => {
     const choice = document.createElement('div')
     frame.append(choice)
     const next = Array.from({ length: after }, () => scanField(frame))
-    return { before, choice, next }
+    return { frame, before, choice, next }
   }
 
   it('goes to the scan field that follows the choice, not to the one before it', () => {
@@ -72,14 +72,21 @@ describe('the focus after a choice made in an overlay', () => {
     expect(document.activeElement).toBe(next[0])
   })
 
-  it('leaves a focus the screen moved itself, and moves none when no scan field follows', () => {
+  it('with no scan field after the choice, the typed field after it; with neither, nowhere', () => {
+    const { frame, choice } = screen(0)
+    focusAfter(choice)
+    expect(document.activeElement).toBe(document.body)
+    const quantity = document.createElement('input')
+    quantity.getBoundingClientRect = () => ({ width: 200, height: 30 }) as DOMRect
+    frame.append(quantity)
+    focusAfter(choice)
+    expect(document.activeElement).toBe(quantity)
+  })
+
+  it('leaves a focus the screen moved itself', () => {
     const { before, choice } = screen(1)
     before.focus()
     focusAfter(choice)
     expect(document.activeElement).toBe(before)
-    before.blur()
-    const last = screen(0)
-    focusAfter(last.choice)
-    expect(document.activeElement).toBe(document.body)
   })
 })
