@@ -120,6 +120,12 @@ export class ReceiverConfirmation {
     await refocusFlag(this, next, this.alive)
   }
 
+  /** Enter in a receiver field that looks nothing up (a name typed by hand): on to the password. */
+  toPassword(): Promise<void> {
+    this.receiverFocus = false
+    return refocusFlag(this, 'passwordFocus', this.alive)
+  }
+
   /** The first empty field the form requires, as its message; null when both are filled. */
   formRefusal(): string | null {
     if (this.receiverName === '') return this.rules.messages.receiver()

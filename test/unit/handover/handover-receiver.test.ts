@@ -197,3 +197,13 @@ describe("the receiver field's Enter", () => {
     expect([form.receiverFocus, form.passwordFocus]).toEqual([false, false])
   })
 })
+
+describe('a receiver typed by hand', () => {
+  it("Enter in the field moves on to the password, which is typed next", async () => {
+    const form = new ReceiverConfirmation(rules())
+    form.receiverFocus = true
+    form.edit('rt')
+    await form.toPassword()
+    expect([form.receiverName, form.receiverFocus, form.passwordFocus]).toEqual(['rt', false, true])
+  })
+})
