@@ -5,11 +5,13 @@
 import { describe, expect, it } from 'vitest'
 import { menus } from '../../demo/data'
 import { BOOKED_SERIAL, DEMO_DN, DEMO_THAI_DN } from '../../demo/delivery'
+import { demoContainerOrders } from '../../demo/warehouse'
 import { baseURL, focusedLabel, openRawMenu, top, useHandheld, waitForRoute } from './support'
 
 const h = useHandheld()
 const LOGIN = '/pages/login/login/index'
 const AREA = '/pages/login/area/index'
+const TRANSFER = '/pages/raw/warehouse/RUS-rowTransfer/index'
 
 /** What the keypad or the scanner types into the focused field, each line ended with Enter. */
 const type = (text: string) => h.page.keyboard.type(text)
@@ -102,6 +104,37 @@ describe('a receiver confirmed', () => {
     await button('Submit').click()
     await h.page.locator('.platform-toast', { hasText: 'No data to operate' }).waitFor()
     await waitForRoute(h.page, '/pages/raw/handover/aggregating/index')
+  })
+})
+
+describe('a document, then its codes', () => {
+  it('Russian transfer by container: the order, a material chosen, then a container, keyboard only', async () => {
+    await h.page.goto(baseURL() + '/')
+    await waitForRoute(h.page, LOGIN)
+    await signInByKeys('ru')
+    await chooseArea(0, '/pages/raw/index')
+    const entries = menus['3'] ?? []
+    const warehouse = entries.findIndex((m) => m.childResource.some((n) => n.href === TRANSFER))
+    await top(h.page).locator('.menu-list__entry').nth(warehouse).click()
+    await waitForRoute(h.page, entries[warehouse]!.href)
+    await top(h.page)
+      .locator('.menu-list__entry')
+      .nth(entries[warehouse]!.childResource.findIndex((n) => n.href === TRANSFER))
+      .click()
+    await waitForRoute(h.page, TRANSFER)
+    const row = (label: string) => top(h.page).locator('.dn-receiving__row', { hasText: label }).first()
+    await expect.poll(() => focusedLabel(h.page)).toBe('Order')
+    await type(`${demoContainerOrders.transfer}\n`)
+    await expect.poll(() => row('MAT Desc').textContent()).toContain('Compressor bracket')
+    await expect.poll(() => focusedLabel(h.page)).toBe('Barcode')
+    // The material picked again: the container field takes the focus back from the tap.
+    await row('MAT code').locator('.j-picker__line').click()
+    const panel = h.page.locator('.j-picker__panel:visible')
+    await panel.locator('.j-picker__confirm').click()
+    await panel.waitFor({ state: 'hidden' })
+    await expect.poll(() => focusedLabel(h.page)).toBe('Barcode')
+    await type('C0002\n')
+    await expect.poll(() => row('Quantity').textContent()).toContain('30')
   })
 })
 
