@@ -62,7 +62,8 @@ describe('returns from the line', () => {
     await blur(h.page)
     await order.press('Enter')
     await expect.poll(() => field('Qty').inputValue()).not.toBe('')
-    await expect.poll(() => focusedIs('Order')).toBe(true)
+    // The order's material on show: its container is scanned next.
+    await expect.poll(() => focusedIs('Barcode:')).toBe(true)
     const open = Number(await field('Qty').inputValue())
 
     const container = field('Barcode:')
