@@ -23,6 +23,8 @@ export interface DemoUser {
   factoryCode: string
   /** Who the factory is, for the start-up listing. */
   factoryName: string
+  /** The receiver on the line who confirms the handovers of the factory's operators. */
+  receives: boolean
   list: DemoWorkArea[]
 }
 
@@ -60,20 +62,22 @@ function user(
   userId: number,
   factoryCode: string,
   factoryName: string,
+  receives = false,
 ): DemoUser {
-  return { loginName, userName, userId, factoryCode, factoryName, list: workAreas(factoryCode) }
+  return { loginName, userName, userId, factoryCode, factoryName, receives, list: workAreas(factoryCode) }
 }
 
+/** The first is the operator the roads of the start-up listing sign in as. */
 export const demoUsers: DemoUser[] = [
   user('op', 'Demo Operator', 1001, '1000', 'default rules'),
   // The receiver on the line who confirms the operator's handovers in factory 1000.
-  user('rc', 'Line Receiver', 1007, '1000', 'default rules, receiver'),
+  user('rc', 'Line Receiver', 1007, '1000', 'default rules, receiver', true),
   user('th', 'Somchai Demo', 1002, '9771', 'Thailand'),
   user('vn', 'Nguyen Demo', 1003, '9A61', 'Vietnam'),
-  user('vr', 'Tran Receiver', 1008, '9A61', 'Vietnam, receiver'),
+  user('vr', 'Tran Receiver', 1008, '9A61', 'Vietnam, receiver', true),
   user('pk', 'Ahmed Demo', 1004, '6631', 'Pakistan'),
   // The receiver on the line who confirms the feedings in factory 6631.
-  user('pr', 'Bilal Receiver', 1009, '6631', 'Pakistan, receiver'),
+  user('pr', 'Bilal Receiver', 1009, '6631', 'Pakistan, receiver', true),
   user('in', 'Priya Demo', 1005, '6640', 'India'),
   // The client knows no Russian factory codes: the Russian screens are reached through the menu
   // entries that name them, so any code outside the country lists serves.

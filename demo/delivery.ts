@@ -79,6 +79,9 @@ export function resetDelivery(): void {
   outRecords = []
 }
 
+/** The materials of a DN's lines, in line order. */
+export const deliveryMaterials = (dn: string): string[] => [...new Set((dns[dn] ?? []).map((l) => l.materialCode))]
+
 function book(dn: string, barcode: string, material: string, rowItem: string): void {
   const target =
     dns[dn]?.find((l) => l.materialCode === material && l.rowItem === rowItem) ??

@@ -38,6 +38,7 @@ import { resetDemo } from './reset'
 
 export { handlers, register, DemoReply, ok, fail, type Handler, type DemoRequest } from './handlers'
 export { demoUsers, demoPassword } from './data'
+export { demoGuide } from './guide'
 
 /** Larger bodies are refused; no request of the client comes near it. */
 export const maxBodyBytes = 1024 * 1024

@@ -76,47 +76,13 @@ await build({
   },
 })
 
-const { createDemoServer, demoUsers, demoPassword } = await import(
-  pathToFileURL(join(root, 'dist-demo/server.js')).href
-)
+const { createDemoServer, demoGuide } = await import(pathToFileURL(join(root, 'dist-demo/server.js')).href)
 const port = Number(process.env.PORT || 8080)
 const host = process.env.HOST || '127.0.0.1'
 const server = await createDemoServer({ port, host, distDir: join(root, 'dist') })
 
-// What a newcomer needs, last and in one block: where to point the client, who to sign in as, and
-// what each road of the demo takes.
-const rule = '='.repeat(78)
-const lines = [
-  rule,
-  `Demo warehouse server and client: ${server.url}`,
-  `On the sign-in screen set the server to ${server.url.replace(/:\d+$/, '')} with port ${server.port}.`,
-  '',
-  `Demo users (password "${demoPassword}"):`,
-  ...demoUsers.map((u) => `  ${u.loginName.padEnd(4)} factory ${u.factoryCode}  ${u.factoryName}`),
-  '',
-  // The entries of the raw-material work area's Receive sub-menu, numbered as the menu shows them.
-  'To receive (raw-material work area, Receive, then the entry):',
-  '  1 Local receiving, 2 DN Receive, 3 Local receiving V2, 7 Key Inspection:',
-  '      DN20261226000001, DN20261226000002 (local)',
-  '  8 Local DN receiving (Russian, by pallet): pallets P0000000001 and P0000000002 on',
-  '      DN20261226000002, pallet P0000000003 on DN20261226000001',
-  '  4 Import DN, 9 Import DN (Russian): DN20261226000003 (import)',
-  '  5 Import PO Receive: container CNTU1234567',
-  '  6 RSO DN Receive: DN20261226000004 (spare parts)',
-  '  10 PO receive, 11 PO receive (document first): PO4500007001',
-  '  12 Receive (kanban order): KD20261226001',
-  '  13 PO Return, 14 PO Return (Russian, container C5000000001): PO4500008001',
-  '  15 DN return: PO4500008001 (continues to PO Return)',
-  'Spare management: Spare Part DN Receive SPDN20261226000001, Spare Inbound SPI20261226001;',
-  '  as th (Thailand) the receipt needs an MRP picked (M01) and a bin: Select, then BIN-01',
-  'Prototype work area: inbound PI0001, outbound PO0001, lend PL0001, transfer PT0001, stocktaking PC0001;',
-  '  serials: PRT10000001 + 11 digits (22 characters) or PRT200002 + 11 digits (20)',
-  'Semi-finished work area: dump list DL0001; turnover-car material SFG100200',
-  '',
-  'Ctrl+C stops it.',
-  rule,
-]
-console.log('\n' + lines.join('\n'))
+// What a newcomer needs, last and in one block (demo/guide.ts).
+console.log('\n' + demoGuide(server).join('\n'))
 
 const stop = () => void server.close().then(() => process.exit(0))
 process.on('SIGINT', stop)

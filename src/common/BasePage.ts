@@ -13,7 +13,7 @@
 //   takes its inputs at the tap; if one of them changes before it goes, it stops;
 // - `later(fn, ms)`: timers that die with the screen, and the `closed` flag;
 // - `refocus(flag)`: the focus back into a scan field, its text selected for the next scan.
-import { markRaw, nextTick } from 'vue'
+import { markRaw } from 'vue'
 import { page } from '@/router/pageTable'
 import { image } from '@/config/image'
 import { session } from '@/store/modules/session'
@@ -24,6 +24,7 @@ import { enterText, type EnterText } from '@/utils/completeScanWait'
 import { bridge } from './bridge'
 import { Latest } from './latest'
 import { tapped } from './tapped'
+import { refocusFlag } from './focusFlag'
 
 export interface MenuNode {
   href?: string
@@ -278,11 +279,8 @@ export class BasePage {
    * Moves the focus back into a field: its focus flag off, and on again once the view has redrawn.
    * The field's text is then selected, so the next scan replaces it.
    */
-  async refocus(flag: string): Promise<void> {
-    const flags = this as unknown as Record<string, unknown>
-    flags[flag] = false
-    await nextTick()
-    if (!this.closed) flags[flag] = true
+  refocus(flag: string): Promise<void> {
+    return refocusFlag(this as unknown as Record<string, unknown>, flag, () => !this.closed)
   }
 
   // ---- hooks -------------------------------------------------------------------------------------

@@ -333,9 +333,13 @@ export class PendingRowsFlow extends BasePage {
   query(): Promise<void> {
     return this.scan('order', this.form.documentNo, async (orderNo) => {
       await this.queryText(orderNo)
-      const next = this.variant.container && this.materialList.length > 0 ? 'isfocus' : 'orderFocus'
-      await this.refocus(next)
+      await this.refocus(this.nextField())
     })
+  }
+
+  /** Where the next code goes once the order's lines are in: a container (container screens), else the order. */
+  private nextField(): 'isfocus' | 'orderFocus' {
+    return this.variant.container && this.materialList.length > 0 ? 'isfocus' : 'orderFocus'
   }
 
   /** The order's lines; `keep` are the rows that stay pending where a query drops the others. */
@@ -589,7 +593,7 @@ export class PendingRowsFlow extends BasePage {
         this.empty(keep)
         const reload = this.variant.locations.from === 'ready' ? this.queryLoc() : undefined
         await Promise.all([this.queryText(orderNo, keep), reload])
-        await this.refocus('orderFocus')
+        await this.refocus(this.nextField())
       }),
     )
   }

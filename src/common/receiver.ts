@@ -2,10 +2,12 @@
 // the receiver field, whose confirm looks the login up and shows the display name), may have to
 // differ from the signed-in operator, and confirms with a password on the operator's terminal before
 // anything is posted. The password goes to the server only as `rfPwd` of the check and is kept
-// nowhere else. Each screen states its rules as options.
+// nowhere else. Each screen states its rules as options. The form also holds the focus flags of its
+// two fields: after the receiver field's Enter the focus goes where the next entry belongs.
 import { markRaw } from 'vue'
 import { auth, type UserInfo } from '@/store/modules/auth'
 import { session } from '@/store/modules/session'
+import { refocusFlag } from './focusFlag'
 import { Latest } from './latest'
 import { textOf } from './replies'
 
@@ -27,6 +29,13 @@ export interface ReceiverRules {
    * counts as unknown and the login found before is forgotten ("unknown").
    */
   unlisted?: 'typed' | 'unknown'
+  /**
+   * The form shows a password field: where a password is checked (the default), or where one goes
+   * with the posting unchecked.
+   */
+  passwordField?: boolean
+  /** A login the lookup did not confirm is emptied from the field (else it stays, selected). */
+  unknownEmpties?: boolean
   /** The refusals of an empty receiver field and an empty password. */
   messages: { receiver: () => string; password: () => string }
 }
@@ -38,12 +47,15 @@ export class ReceiverConfirmation {
   receiverName = ''
   /** The password as typed; emptied once a posting has answered. */
   password = ''
+  /** Focus flags (v-focus) of the receiver field and of the password field. */
+  receiverFocus = false
+  passwordFocus = false
   private readonly lookups: Latest
 
   /** `alive` says whether the screen still shows the form (a lookup answering later changes nothing). */
   constructor(
     readonly rules: ReceiverRules,
-    alive: () => boolean = () => true,
+    private readonly alive: () => boolean = () => true,
   ) {
     this.lookups = new Latest(alive)
     markRaw(this.rules)
@@ -87,6 +99,31 @@ export class ReceiverConfirmation {
     this.receiver = text
     if (user && user.userName !== undefined && user.userName !== null)
       this.receiverName = textOf(user.userName)
+  }
+
+  /**
+   * The receiver field's Enter, with the text it took: the lookup, then the focus. A receiver
+   * confirmed goes on to the password where the form has one, for a password typed into the
+   * receiver field would replace the receiver and be looked up as a login; otherwise the focus is
+   * back in the receiver field, its text selected for the next scan.
+   */
+  async enter(text: string): Promise<void> {
+    await this.lookup(text)
+    if (!this.alive()) return
+    if (this.receiver === '' && this.rules.unknownEmpties) this.receiverName = ''
+    const passwordField = this.rules.passwordField ?? this.rules.password !== 'none'
+    const [next, other] =
+      this.receiver !== '' && passwordField
+        ? (['passwordFocus', 'receiverFocus'] as const)
+        : (['receiverFocus', 'passwordFocus'] as const)
+    this[other] = false
+    await refocusFlag(this, next, this.alive)
+  }
+
+  /** Enter in a receiver field that looks nothing up (a name typed by hand): on to the password. */
+  toPassword(): Promise<void> {
+    this.receiverFocus = false
+    return refocusFlag(this, 'passwordFocus', this.alive)
   }
 
   /** The first empty field the form requires, as its message; null when both are filled. */

@@ -63,6 +63,28 @@ export function refocusFront(): void {
   field.select()
 }
 
+/** Fields that take typed keys (a quantity), besides the scan fields. */
+const TYPED_FIELDS = 'input:not([type=checkbox]):not([type=radio]):not([type=file]), textarea'
+
+/**
+ * After a choice made in an overlay the focus went nowhere (the tap that opened it took it from the
+ * field): the next code belongs in the scan field that follows the choice on the screen, or, with
+ * none after it, the next entry in the field that follows it. That field gets the focus, unless the
+ * screen moved it itself or none follows.
+ */
+export function focusAfter(choice: Element | null): void {
+  const frame = choice?.closest<HTMLElement>('.page-frame')
+  if (!choice || !frame || focusTaken() || modalOnScreen()) return
+  const after = (selector: string) =>
+    [...frame.querySelectorAll(selector)].find(
+      (el): el is Field => !!(choice.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) && usable(el),
+    )
+  const field = after(SCAN_FIELDS) ?? after(TYPED_FIELDS)
+  if (!field) return
+  field.focus()
+  field.select()
+}
+
 /** How long a screen's view may take to come (its code fetched on a slow network) before the focus gives up on it. */
 const VIEW_WAIT_MS = 10_000
 

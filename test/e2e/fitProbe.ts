@@ -1,6 +1,7 @@
 // What the fit test measures inside the page: on the page in front, whether the page scrolls
-// sideways, whether a button's label is wider than its button, whether a placeholder is wider than
-// its field, and whether the receiver field shows a login of a given length and its label whole.
+// sideways, whether a button or another control reaches past the screen's edge, whether a button's
+// label is wider than its button, whether a placeholder is wider than its field, and whether the
+// receiver field shows a login of a given length and its label whole.
 //
 // Kept as plain script text, as the sweep's probe is.
 export const fitProbeScript = String.raw`
@@ -69,12 +70,56 @@ export const fitProbeScript = String.raw`
     }
     return best ? name(best.el) + ' ' + px(best.width) + 'px wide, to ' + px(best.right) + 'px' : ''
   }
+  // What the operator taps or types into.
+  const CONTROLS = [
+    'button', '[role="button"]', '[role="checkbox"]', '[role="radio"]', 'a[href]', 'select', 'textarea',
+    'input:not([type="hidden"])', '.van-button', '.van-field', '.van-search', '.van-checkbox', '.van-radio',
+    '.van-switch', '.van-stepper', '.j-picker__line',
+  ].join(', ')
+  // A box the operator scrolls sideways brings what it holds into view; the page frame is not one
+  // (it scrolls only up and down, and its sideways scroll is a fault of its own).
+  const scrolls = (el) => {
+    const x = getComputedStyle(el).overflowX
+    return x === 'auto' || x === 'scroll'
+  }
+  const inScroller = (el, frame) => {
+    for (let up = el.parentElement; up && up !== frame; up = up.parentElement) if (scrolls(up)) return true
+    return false
+  }
+  const what = (el) => {
+    const text = (el.textContent || '').trim().replace(/\s+/g, ' ')
+    if (text) return name(el) + ' "' + text.slice(0, 40) + '"'
+    const hint = el.getAttribute('placeholder') || (el.querySelector('[placeholder]') || {}).placeholder
+    return name(el) + (hint ? ' "' + hint + '"' : '')
+  }
+  const TYPED = 'input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"]):not([type="file"]), textarea'
+  /**
+   * Controls and sideways-scrolling boxes of the frame that do not lie wholly inside the screen's
+   * width, and fields whose input the layout squeezed to less than two characters.
+   */
+  const offScreen = (frame) => {
+    const width = document.documentElement.clientWidth
+    const found = []
+    for (const el of frame.querySelectorAll('*')) {
+      const control = el.matches(CONTROLS)
+      if (!control && !scrolls(el)) continue
+      if (inScroller(el, frame) || getComputedStyle(el).visibility === 'hidden') continue
+      const r = el.getBoundingClientRect()
+      if (r.height === 0) continue
+      if (el.matches(TYPED) && r.width < 2 * parseFloat(getComputedStyle(el).fontSize))
+        found.push(what(el) + ' is squeezed to ' + px(r.width) + 'px')
+      else if (r.width > 0 && (r.left < -0.5 || r.right > width + 0.5))
+        found.push(what(el) + ' lies at ' + px(r.left) + 'px to ' + px(r.right) + 'px of a ' + width + 'px screen')
+    }
+    return found
+  }
   window.__fit = {
     /**
-     * On the page in front, with no modal up: the first field a scanner could type into when the
-     * focus is in none, or null.
+     * On the page in front, with no modal up: where the focus is when it is not in the field the
+     * operator fills first (the one "first" selects, by default the first field that takes keys), or
+     * null.
      */
-    unfocused() {
+    misfocused(first) {
       const frame = [...document.querySelectorAll('.page-frame')].find((f) => getComputedStyle(f).display !== 'none')
       if (!frame) return null
       if ([...document.querySelectorAll('.platform-modal')].some((m) => m.getBoundingClientRect().height > 0)) return null
@@ -82,9 +127,15 @@ export const fitProbeScript = String.raw`
         (el) => !el.disabled && !el.readOnly && el.type !== 'checkbox' && el.type !== 'radio' && el.getBoundingClientRect().width > 0,
       )
       if (fields.length === 0) return null
+      const expected = first ? frame.querySelector(first) : fields[0]
       const now = document.activeElement
-      if (now && frame.contains(now) && (now.tagName === 'INPUT' || now.tagName === 'TEXTAREA')) return null
-      return 'the focus is on ' + (now ? name(now) : 'nothing') + ', not in "' + (fields[0].placeholder || name(fields[0])) + '"'
+      if (now === expected) return null
+      const field = (el) => {
+        const label = el.closest('.van-field')?.querySelector('.van-field__label')
+        return (label ? label.textContent.trim() + ' ' : '') + '"' + (el.placeholder || name(el)) + '"'
+      }
+      const at = now && (now.tagName === 'INPUT' || now.tagName === 'TEXTAREA') ? field(now) : now ? name(now) : 'nothing'
+      return 'the focus is on ' + at + ', not in ' + (expected ? field(expected) : first)
     },
     /** What does not fit on the page in front; receiver: the login put into the receiver field. */
     measure(receiver) {
@@ -100,6 +151,7 @@ export const fitProbeScript = String.raw`
         found.push('the document scrolls sideways: ' + doc.scrollWidth + 'px in ' + doc.clientWidth + 'px')
       if (frame.scrollWidth > frame.clientWidth)
         found.push('the page frame scrolls sideways: ' + frame.scrollWidth + 'px in ' + frame.clientWidth + 'px (' + widest(frame) + ')')
+      found.push(...offScreen(frame))
       for (const button of frame.querySelectorAll('button, .van-button')) {
         if (!shown(button)) continue
         const label = button.querySelector('.van-button__text') || button

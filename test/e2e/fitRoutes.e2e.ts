@@ -1,32 +1,44 @@
-// Every route, in English and in Russian, at 360 x 640 against the demo server, as it opens: the
-// page never scrolls sideways (a wide table scrolls in its box), no button cuts its label, every
-// placeholder shows whole, and the receiver field of the handover screens shows a 10-character
-// login and its label whole. All that does not fit goes into one failure message.
+// Every route, in every language of the client, at 360 x 640 against the demo server, as it opens:
+// the page never scrolls sideways (a wide table scrolls in its box), every button and every other
+// control lies wholly inside the screen's width (a button past the edge cannot be tapped) and no
+// field's input is squeezed to nothing, no button cuts its label, every placeholder shows whole,
+// and the receiver field of the handover screens shows a 10-character login and its label whole.
+// All that does not fit goes into one failure message. In English it also checks that each screen
+// opens with the focus in the field the operator fills first.
 //
 // Each page signs in once as the operator of a group of routes (one language, user and work area)
 // and opens the routes one after the other above the menu, as the sweep opens them.
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { routes } from '@/config/routes'
+import cn from '@/locales/cn'
+import en from '@/locales/en'
+import ru from '@/locales/ru'
 import { fitProbeScript } from './fitProbe'
 import { opener } from './routeUsers'
 import { baseURL, launch, setServer, signIn, top, waitForRoute } from './support'
 import { probeScript } from './sweepProbe'
 
+/** The languages in the order of the sign-in screen's language list, with the texts the sign-in needs. */
 const LANGS = [
-  { lang: 'en', sheetRow: 1 },
-  { lang: 'ru', sheetRow: 2 },
-] as const
+  { lang: 'cn', sheetRow: 0, table: cn },
+  { lang: 'en', sheetRow: 1, table: en },
+  { lang: 'ru', sheetRow: 2, table: ru },
+].map(({ lang, sheetRow, table: { message } }) => ({
+  lang,
+  sheetRow,
+  userHint: message.PleaseInputUserName,
+  confirm: message.workArea_Confirm,
+}))
 type Lang = (typeof LANGS)[number]
 
 /** Logins run to ten characters. */
 const RECEIVER = 'WMS0000042'
 /**
- * Screens whose fields are typed, not scanned (a server address, quantities of detail lines, dates
- * and ranges of a query, a form filled by hand): they open without taking the focus.
+ * Screens whose fields are typed, not scanned (quantities of detail lines, dates and ranges of a
+ * query, a form filled by hand): they open without taking the focus.
  */
 const TYPED_ONLY = new Set([
-  '/pages/login/server/index',
   '/pages/product/outbound/foreign/index',
   '/pages/product/outbound/internal/index',
   '/pages/product/soOutbound/detail',
@@ -60,13 +72,25 @@ const TYPED_ONLY = new Set([
   '/pages/raw/LineSide/rawWasteJudgment/index',
 ])
 
+/**
+ * Screens whose first field is not the one the operator fills first, and the field that is: the
+ * accessory handovers' quantity only overrides what a ticked line proposes; the receiver comes first.
+ */
+const FIRST_FIELD: Record<string, string> = {
+  '/pages/raw/handover/aggregating/accessory': '[data-field="receiver"] input',
+  '/pages/raw/handover/aggregating-Vn/accessory': '[data-field="receiver"] input',
+}
+
 /** Routes a page opens in one session before it signs in afresh. */
 const GROUP = 12
 const WORKERS = 8
 
 declare global {
   interface Window {
-    __fit: { measure(receiver: string): { route: string; found: string[] }; unfocused(): string | null }
+    __fit: {
+      measure(receiver: string): { route: string; found: string[] }
+      misfocused(first: string | null): string | null
+    }
   }
 }
 
@@ -110,8 +134,8 @@ class FitWorker {
   private page!: Page
   private signedIn: Job | null = null
   readonly findings: Finding[] = []
-  /** Screens that opened with a field to scan into and the focus nowhere. */
-  readonly unfocused: Finding[] = []
+  /** Screens that opened with the focus elsewhere than in the field the operator fills first. */
+  readonly misfocused: Finding[] = []
   readonly notes: string[] = []
   private current = ''
 
@@ -156,13 +180,11 @@ class FitWorker {
     if (job.lang.lang !== 'en') {
       await top(page).locator('.login-page__lang').click()
       await page.locator('.van-action-sheet__item').nth(job.lang.sheetRow).click()
-      await top(page).locator('input[placeholder="Пожалуйста, введите имя пользователя"]').waitFor()
+      await top(page).locator(`input[placeholder="${job.lang.userHint}"]`).waitFor()
     }
     await signIn(page, job.user)
     await top(page).locator('.data-table__row').nth(job.area).locator('.data-table__check').click()
-    await top(page)
-      .getByRole('button', { name: /Confirm|Подтвердить/ })
-      .click()
+    await top(page).getByRole('button', { name: job.lang.confirm, exact: true }).click()
     await waitForRoute(page, job.menu)
     await this.settle()
     this.signedIn = job
@@ -199,8 +221,8 @@ class FitWorker {
     if (measured.route !== route) this.notes.push(`${this.current}: measured ${measured.route} in front`)
     for (const what of measured.found) this.findings.push({ route, lang, what })
     if (lang === 'en' && !TYPED_ONLY.has(route)) {
-      const unfocused = await page.evaluate(() => window.__fit.unfocused())
-      if (unfocused !== null) this.unfocused.push({ route, lang, what: unfocused })
+      const misfocused = await page.evaluate((first) => window.__fit.misfocused(first), FIRST_FIELD[route] ?? null)
+      if (misfocused !== null) this.misfocused.push({ route, lang, what: misfocused })
     }
     await this.leave(opened.id)
   }
@@ -222,7 +244,7 @@ function report(findings: Finding[]): string {
     .join('\n')
 }
 
-describe('every route at 360 x 640, in English and in Russian', { retry: 0 }, () => {
+describe('every route at 360 x 640, in every language', { retry: 0 }, () => {
   let browser: Browser | undefined
   const workers: FitWorker[] = []
   const jobs = plan()
@@ -250,12 +272,12 @@ describe('every route at 360 x 640, in English and in Russian', { retry: 0 }, ()
     expect(notes, notes.join('\n')).toEqual([])
   })
 
-  it('opens every screen with a field to scan into with the focus in a field', () => {
-    const unfocused = workers.flatMap((w) => w.unfocused)
-    expect(unfocused.length, `${unfocused.length} screens open with the focus nowhere:\n${report(unfocused)}`).toBe(0)
+  it('opens every screen with a field to scan into with the focus in the field the operator fills first', () => {
+    const misfocused = workers.flatMap((w) => w.misfocused)
+    expect(misfocused.length, `${misfocused.length} screens open with the focus elsewhere:\n${report(misfocused)}`).toBe(0)
   })
 
-  it('fits every route: no sideways scroll, no cut label or placeholder, a whole receiver login', () => {
+  it('fits every route: no sideways scroll, every control on screen, no cut label or placeholder, a whole receiver login', () => {
     const findings = workers.flatMap((w) => w.findings)
     const where = new Set(findings.map((f) => `${f.route} (${f.lang})`)).size
     expect(findings.length, `${findings.length} misfits on ${where} screens:\n${report(findings)}`).toBe(0)

@@ -157,6 +157,24 @@ describe('Russian subcontract issue by container', () => {
     await vm.bill()
     expect(host.stack.at(-1)?.route).toBe('/pages/raw/commission/RUS-Out/detail')
   })
+
+  it('after an accepted posting the order is queried again and its next container is scanned next', async () => {
+    const vm = await open()
+    await scan(vm, 'C2')
+    await add(vm, '5')
+    await vi.waitFor(() => expect(vm.isfocus).toBe(true))
+    Object.assign(vm, { isfocus: false, orderFocus: false })
+    await vm.onSubmit()
+    expect([vm.isfocus, vm.orderFocus]).toEqual([true, false])
+    // Nothing of the order left: the next order.
+    h.stub.on(PATH.order, { body: { code: '1', data: [] } })
+    await scan(vm, 'C2')
+    await add(vm, '5')
+    await vi.waitFor(() => expect(vm.isfocus).toBe(true))
+    Object.assign(vm, { isfocus: false, orderFocus: false })
+    await vm.onSubmit()
+    expect([vm.isfocus, vm.orderFocus]).toEqual([false, true])
+  })
 })
 
 describe('Russian subcontract issue, one thing at a time', () => {

@@ -2,7 +2,7 @@
 // A screen that comes to the front gives the focus to its scan field once its view is drawn, however
 // long its code takes to come.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { focusWhenDrawn, lastFieldOf, noteField } from '@/components/frameFocus'
+import { focusAfter, focusWhenDrawn, lastFieldOf, noteField } from '@/components/frameFocus'
 
 function scanField(frame: HTMLElement): HTMLInputElement {
   const input = document.createElement('input')
@@ -64,5 +64,43 @@ describe('the focus on a screen that comes to the front', () => {
     scanField(frame)
     vi.advanceTimersByTime(100)
     expect(document.activeElement).toBe(document.body)
+  })
+})
+
+describe('the focus after a choice made in an overlay', () => {
+  /** A screen: a scan field, the choice's line, then `after` more scan fields. */
+  function screen(after: number) {
+    const frame = document.createElement('div')
+    frame.className = 'page-frame'
+    document.body.append(frame)
+    const before = scanField(frame)
+    const choice = document.createElement('div')
+    frame.append(choice)
+    const next = Array.from({ length: after }, () => scanField(frame))
+    return { frame, before, choice, next }
+  }
+
+  it('goes to the scan field that follows the choice, not to the one before it', () => {
+    const { choice, next } = screen(2)
+    focusAfter(choice)
+    expect(document.activeElement).toBe(next[0])
+  })
+
+  it('with no scan field after the choice, the typed field after it; with neither, nowhere', () => {
+    const { frame, choice } = screen(0)
+    focusAfter(choice)
+    expect(document.activeElement).toBe(document.body)
+    const quantity = document.createElement('input')
+    quantity.getBoundingClientRect = () => ({ width: 200, height: 30 }) as DOMRect
+    frame.append(quantity)
+    focusAfter(choice)
+    expect(document.activeElement).toBe(quantity)
+  })
+
+  it('leaves a focus the screen moved itself', () => {
+    const { before, choice } = screen(1)
+    before.focus()
+    focusAfter(choice)
+    expect(document.activeElement).toBe(before)
   })
 })

@@ -217,3 +217,25 @@ describe('jPicker manual mode and opening', () => {
     expect(panelShown()).toBe(false)
   })
 })
+
+describe('jPicker on a screen', () => {
+  it('a choice confirmed gives the focus to the scan field after the picker', async () => {
+    const frame = document.createElement('div')
+    frame.className = 'page-frame'
+    document.body.append(frame)
+    wrapper = mount(JPicker, {
+      props: { options: abcd(), showKey: 'value', valKey: 'value', val: '' },
+      attachTo: frame,
+      global: { plugins: [Vant] },
+    })
+    const field = document.createElement('input')
+    field.setAttribute('data-scan-field', '')
+    field.getBoundingClientRect = () => ({ width: 200, height: 30 }) as DOMRect
+    frame.append(field)
+    await turnOpen()
+    await turnTo(1)
+    await press('confirm')
+    await nextTick()
+    expect([picks().length, document.activeElement]).toEqual([1, field])
+  })
+})

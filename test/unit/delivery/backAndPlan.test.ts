@@ -37,6 +37,14 @@ afterEach(() => vi.useRealTimers())
 describe('back sweep', () => {
   const open = () => openFg(BackSweepPage, '/pages/product/outbound/stoOutbound/Back')
 
+  it('the DN queried: a serial to sweep back is scanned next, into its field', async () => {
+    const vm = await open()
+    vm.setOrderNo(DN)
+    await vm.query()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(vm.firstFocus).toBe(true)
+  })
+
   it('each query sets the swept count afresh; two sweeps leave it two lower and count two returned', async () => {
     h.stub.on(PATH.del, { body: { code: '1' } })
     const vm = await open()
@@ -128,6 +136,12 @@ describe('STO plan', () => {
     vm.chooseFg(vm.planLines[0])
     return vm
   }
+
+  it('an FG code chosen: its serials are scanned next, into the serial field', async () => {
+    const vm = await open()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(vm.firstFocus).toBe(true)
+  })
 
   async function scan(vm: StoPlanOutboundPage, serial: string) {
     await vm.scanSerial(serial)

@@ -620,3 +620,46 @@ describe('the line shown belongs to the DN in the field', () => {
     expect(sent(h, PATH.query).map((r) => r.body.nxOutCode)).toEqual([DN, OTHER_DN, OTHER_DN])
   })
 })
+
+describe('where the focus goes after each step', () => {
+  const TAI = '/pages/product/outbound/stoOutbound/TaiDN-delivergoods'
+  const RUS = '/pages/product/outbound/stoOutbound/RUSDN-delivergoods'
+  const screens = [
+    // name, screen, route, factory, posting path, the field that has the focus once the DN's lines came
+    ['DN', DnDeliverGoodsPage, ROUTE, '1000', PATH.posting, 'barcode'],
+    ['Thailand', TaiDnDeliverGoodsPage, TAI, '9771', PATH.posting, 'barcode'],
+    ['Russian', RusDnDeliverGoodsPage, RUS, '9771', PATH.rusPosting, 'picker'],
+  ] as const
+  const focus = (vm: DnDeliverGoodsPage) =>
+    vm.isfocus ? 'picker' : vm.firstFocus ? 'barcode' : vm.shouciFocus ? 'DN' : 'nowhere'
+  const unfocus = (vm: DnDeliverGoodsPage) => Object.assign(vm, { isfocus: false, firstFocus: false, shouciFocus: false })
+
+  it.each(screens)('%s: the DN queried, the next code goes where it belongs', async (_, Page, route, factory, __, next) => {
+    const vm = await openFg(Page, route, factory)
+    vm.setOrderNo(DN)
+    await vm.query()
+    await tick()
+    expect(focus(vm)).toBe(next)
+    // A DN that brings no lines: back to the DN field, for the DN scanned again.
+    h.stub.on(PATH.query, { body: { code: '0', msg: 'No such DN' } })
+    unfocus(vm)
+    vm.setOrderNo(OTHER_DN)
+    await vm.query()
+    await tick()
+    expect(focus(vm)).toBe('DN')
+  })
+
+  it.each(screens)('%s: after a posting, the DN field, for the next DN', async (_, Page, route, factory, posting) => {
+    h.stub.on(posting, { body: { code: '1' } })
+    const vm = await openFg(Page, route, factory)
+    vm.setOrderNo(DN)
+    await vm.query()
+    await tick()
+    // The Posting button was tapped from the barcode field, which its modal gives the focus back to.
+    unfocus(vm)
+    vm.firstFocus = true
+    await vm.onPosting()
+    await tick()
+    expect([sent(h, posting).length, vm.form.orderNo, focus(vm)]).toEqual([1, '', 'DN'])
+  })
+})

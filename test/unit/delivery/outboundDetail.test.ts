@@ -124,6 +124,30 @@ describe('outbound record', () => {
   })
 })
 
+describe('outbound record, where the next code goes', () => {
+  const away = (vm: OutboundDetailPage) => Object.assign(vm, { barcodeFocus: false, orderFocus: false })
+
+  it('the serial queried: the order; counted or recorded: the next serial', async () => {
+    const vm = await open()
+    vm.setBarcode('S1')
+    away(vm)
+    await vm.query()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([vm.barcodeFocus, vm.orderFocus]).toEqual([false, true])
+    vm.setPddNo('PD1')
+    away(vm)
+    await vm.count()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([vm.barcodeFocus, vm.orderFocus]).toEqual([true, false])
+    vm.setBarcode('S2')
+    await vm.query()
+    away(vm)
+    await vm.confirm()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([sent(h, P.insert).length, vm.barcodeFocus, vm.orderFocus]).toEqual([1, true, false])
+  })
+})
+
 describe('outbound record, one thing at a time', () => {
   it("Count and Confirm tapped while a serial's query is out wait for it; Confirm then posts nothing, Count counts at its location", async () => {
     const vm = await queried('S1')

@@ -409,9 +409,13 @@ describe('submit', () => {
 
   it('an unknown receiver empties the field', async () => {
     const vm = await open()
-    vm.receiverFocus = false
     await receiver(vm, 'nobody')
-    expect([vm.form2.receiverName, vm.form2.receiver, vm.receiverFocus]).toEqual(['', '', true])
+    expect([vm.form2.receiverName, vm.form2.receiver, vm.form2.receiverFocus, vm.form2.passwordFocus]).toEqual([
+      '',
+      '',
+      true,
+      false,
+    ])
   })
 })
 

@@ -168,15 +168,15 @@ describe('Russian feeding', () => {
     await vm.searchBarcode(barcode)
   }
 
-  it('the order’s lines bring the focus to the container field; an order with none leaves it in the order field', async () => {
+  it('the order’s lines in: a container is scanned next, into its field; none: the order again', async () => {
     const vm = await open()
-    const focus = () => [vm.orderFocus, vm.isfocus]
+    Object.assign(vm, { isfocus: false, orderFocus: false })
     await queried(vm)
-    expect(focus()).toEqual([false, true])
+    expect([vm.isfocus, vm.orderFocus]).toEqual([true, false])
     h.stub.on(PATH.query, { body: { code: '1', data: [] } })
-    ;[vm.orderFocus, vm.isfocus] = [false, false]
+    Object.assign(vm, { isfocus: false, orderFocus: false })
     await queried(vm, 'P9')
-    expect(focus()).toEqual([true, false])
+    expect([vm.isfocus, vm.orderFocus]).toEqual([false, true])
   })
 
   it('loads no locations on ready; a container offers its location and what it still holds, less this screen’s entries', async () => {

@@ -132,6 +132,18 @@ describe('batch code and review', () => {
   })
 })
 
+describe('where the next code goes', () => {
+  it('a batch generated or reviewed: the serial field', async () => {
+    const vm = await open('batch')
+    for (const step of [() => vm.generate(), () => vm.review()]) {
+      vm.barcodeFocus = false
+      await step()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(vm.barcodeFocus).toBe(true)
+    }
+  })
+})
+
 describe('scan and confirm', () => {
   it.each([
     ['1000', {}],

@@ -169,6 +169,20 @@ async function scan(vm: HandOrderFlow, text: string): Promise<void> {
 }
 
 describe.each(rows.map((r) => [r.name, r] as const))('%s', (_name, r) => {
+  it('the order listed: the focus goes to the serial field; refused: it stays', async () => {
+    const vm = await openFg(r.Page, `${W}${r.name}/index`)
+    vm.setOrder(ORDER)
+    await vm.query()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(vm.barcodeFocus).toBe(true)
+    h.stub.on(r.list, { body: { code: '0', msg: 'No such order' } })
+    vm.barcodeFocus = false
+    vm.setOrder('HO-NONE')
+    await vm.query()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(vm.barcodeFocus).toBe(false)
+  })
+
   it('lists the order with the text page and size, and selects its first line', async () => {
     const vm = await listed(r)
     expect(sent(h, r.list).map((q) => q.body)).toEqual([
@@ -423,6 +437,15 @@ describe('Close', () => {
       null,
       ' ',
     ])
+  })
+
+  it('the order closed and emptied: the focus goes to the order field, for the next order', async () => {
+    const vm = await listed(rows[3])
+    vm.Some = vm.model.recordsList[1]
+    Object.assign(vm, { barcodeFocus: false, orderFocus: false })
+    await vm.closure()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([vm.form.order3, vm.barcodeFocus, vm.orderFocus]).toEqual(['', false, true])
   })
 
   it('takes no second tap while the first runs', async () => {

@@ -129,6 +129,14 @@ async function scan(vm: HandOutFlow, text: string) {
 }
 
 describe.each(kinds.map((k) => [k.name, k] as const))('%s', (_n, k) => {
+  it('the order listed: the focus goes to the serial field', async () => {
+    const vm = await openFg(k.Page, `${W}${k.name}/index`)
+    vm.setOrder(ORDER)
+    await vm.query()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(vm.barcodeFocus).toBe(true)
+  })
+
   it("lists the order and shows its first line with the last lookup's location", async () => {
     const vm = await listed(k)
     expect(sent(h, P.list)[0].body).toEqual({
@@ -295,6 +303,15 @@ describe('Close', () => {
       asks ? ['Please confirm whether to close'] : [],
       asks,
     ])
+  })
+
+  it('the order closed and emptied: the focus goes to the order field, for the next order', async () => {
+    const vm = await listed(kinds[0])
+    vm.Some = vm.model.recordsList[1]
+    Object.assign(vm, { barcodeFocus: false, orderFocus: false })
+    await vm.closure()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([vm.form.orderNo, vm.barcodeFocus, vm.orderFocus]).toEqual(['', false, true])
   })
 })
 

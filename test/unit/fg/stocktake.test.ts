@@ -174,6 +174,22 @@ describe('a counted serial', () => {
   })
 })
 
+describe('where the next code goes', () => {
+  it.each(Object.keys(screens) as Kind[])('by %s: a serial after the order, the next order after the finish', async (kind) => {
+    const { Page, route } = screens[kind]
+    const vm = await openFg(Page, route)
+    vm.setPddNo(ORDER)
+    await vm.query()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([vm.firstFocus, vm.orderFocus]).toEqual([true, false])
+    Object.assign(vm, { firstFocus: false, orderFocus: false })
+    await scan(vm, serial(1))
+    await vm.onSubmit()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([vm.form.pddNo, vm.orderFocus]).toEqual(['', true])
+  })
+})
+
 describe('the finish', () => {
   it('by location asks first; confirmed, it posts the chosen line and empties the screen', async () => {
     const vm = await queried('location')

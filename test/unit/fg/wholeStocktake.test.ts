@@ -79,6 +79,21 @@ describe('the order query', () => {
   })
 })
 
+describe('where the next code goes', () => {
+  it('the order listed: the serial field; refused: the focus stays', async () => {
+    const vm = await openFg(WholeInventoryPage, ROUTE)
+    vm.setPddNo(ORDER)
+    await vm.query()
+    await vi.waitFor(() => expect(vm.codeFocus).toBe(true))
+    h.stub.on(PATH.wholeList, { body: { code: '0', msg: 'No such order' } })
+    vm.codeFocus = false
+    vm.setPddNo('PD-NONE')
+    await vm.query()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(vm.codeFocus).toBe(false)
+  })
+})
+
 describe('a scan', () => {
   it('is uploaded at once with the work area codes and the chosen line; "Success", Scan up by 1, FG code shown', async () => {
     const vm = await queried()

@@ -153,3 +153,57 @@ describe('password check', () => {
     expect([form.receiver, form.receiverName, form.password]).toEqual(['', '', ''])
   })
 })
+
+describe("the receiver field's Enter", () => {
+  // [rules, login scanned, field after it, the field the focus goes to]
+  const steps: [Partial<ReceiverRules>, string, string, 'receiver' | 'password'][] = [
+    [{}, 'rc', 'Line Receiver', 'password'],
+    [{ password: 'operator' }, 'rc', 'Line Receiver', 'password'],
+    [{ password: 'none' }, 'rc', 'Line Receiver', 'receiver'],
+    [{ password: 'none', passwordField: true }, 'rc', 'Line Receiver', 'password'],
+    [{}, 'zz', 'zz', 'receiver'],
+    [{ unknownEmpties: true }, 'zz', '', 'receiver'],
+    [{ unlisted: 'unknown' }, 'nobody', 'nobody', 'receiver'],
+  ]
+  it.each(steps)('%o: %s → field %j, the focus in the %s field', async (over, login, field, next) => {
+    signIn()
+    h.stub.on(USERINFO, (req) =>
+      req.body.loginName === 'rc'
+        ? { code: '1', list: [{ userName: 'Line Receiver' }] }
+        : req.body.loginName === 'nobody'
+          ? { code: '1', list: [] }
+          : { code: '0', msg: 'No such user' },
+    )
+    const form = new ReceiverConfirmation(rules(over))
+    // The focus was in the other field, so that each flag has to move.
+    Object.assign(form, { receiverFocus: next === 'password', passwordFocus: next === 'receiver' })
+    form.edit(login)
+    await form.enter(login)
+    expect([form.receiverName, form.receiverFocus, form.passwordFocus]).toEqual([
+      field,
+      next === 'receiver',
+      next === 'password',
+    ])
+  })
+
+  it('a screen closed during the lookup moves no focus', async () => {
+    signIn()
+    h.stub.on(USERINFO, { body: { code: '1', list: [{ userName: 'Line Receiver' }] }, delay: 30 })
+    let open = true
+    const form = new ReceiverConfirmation(rules(), () => open)
+    const entered = form.enter('rc')
+    open = false
+    await entered
+    expect([form.receiverFocus, form.passwordFocus]).toEqual([false, false])
+  })
+})
+
+describe('a receiver typed by hand', () => {
+  it("Enter in the field moves on to the password, which is typed next", async () => {
+    const form = new ReceiverConfirmation(rules())
+    form.receiverFocus = true
+    form.edit('rt')
+    await form.toPassword()
+    expect([form.receiverName, form.receiverFocus, form.passwordFocus]).toEqual(['rt', false, true])
+  })
+})

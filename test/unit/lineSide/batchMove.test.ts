@@ -2,6 +2,7 @@
 // (moved whole from where they stand, with the batch's review and booked moves), and raw material
 // by typed material and quantity from a chosen source.
 import { beforeEach, describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { useHarness } from '../../support/harness'
 import { host } from '@/platform/pages'
 import { mountCurrent } from '@/platform/testing'
@@ -164,6 +165,20 @@ describe('batch code and review', () => {
       ])
     },
   )
+
+  it.each([
+    ['line', true],
+    ['out', true],
+    ['raw', false],
+  ] as const)('%s: a batch generated or reviewed sends the focus to the barcode field: %s', async (kind, moves) => {
+    const vm = await open(kind)
+    for (const step of [() => vm.generate(), () => vm.review()]) {
+      vm.barcodeFocus = false
+      await step()
+      await nextTick()
+      expect(vm.barcodeFocus).toBe(moves)
+    }
+  })
 
   it('the total is exact over both materials; the first material shows its last row; a choice its own', async () => {
     const vm = await open('line')

@@ -94,3 +94,27 @@ it('transfer out: a second Enter during a slow scan waits, then goes with its ow
   await second
   expect(bodies(h, '/wmspda/fg/fgMove/scanOut').map((b) => b.barcode)).toEqual([serial(1), serial(2)])
 })
+
+describe('where the next code goes', () => {
+  it('an order with lines: the serial field; confirmed: the order field for the next; a refused one moves nothing', async () => {
+    h.stub.on('/wmspda/fg/soReturn/query', { body: { code: '1', data: soLines() } })
+    h.stub.on('/wmspda/fg/soReturn/confirm', { body: { code: '1' } })
+    const vm = await openAs(SoReturnPage, '/pages/product/soReturn/index')
+    const away = () => Object.assign(vm, { firstFocus: false, orderFocus: false })
+    vm.setOrderNo('SO1')
+    away()
+    await vm.query()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([vm.firstFocus, vm.orderFocus]).toEqual([true, false])
+    away()
+    await vm.confirm()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([vm.orderNo, vm.firstFocus, vm.orderFocus]).toEqual(['', false, true])
+    h.stub.on('/wmspda/fg/soReturn/query', { body: { code: '0', msg: 'No such order' } })
+    vm.setOrderNo('SO2')
+    away()
+    await vm.query()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([vm.firstFocus, vm.orderFocus]).toEqual([false, false])
+  })
+})

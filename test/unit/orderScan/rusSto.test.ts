@@ -214,6 +214,29 @@ describe('scan screen', () => {
   })
 })
 
+describe('where the next code goes', () => {
+  it('scan screen: a serial after the DN, the next DN after the posting', async () => {
+    const vm = await openAs(RusStoOutboundPage, '/pages/product/STO-Outbound/index', '6R01')
+    vm.setDnNo(DN)
+    await vm.query()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([vm.firstFocus, vm.dnFocus]).toEqual([true, false])
+    h.stub.on(P.post, { body: { code: '1' } })
+    vm.firstFocus = false
+    await vm.Submit()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([vm.dnNo, vm.firstFocus, vm.dnFocus]).toEqual(['', false, true])
+  })
+
+  it('back-sweep screen: a serial after the DN', async () => {
+    const vm = await openAs(RusStoBackPage, '/pages/product/STO-Outbound/Back', '6R01')
+    vm.setOrderNo(DN)
+    await vm.query()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(vm.firstFocus).toBe(true)
+  })
+})
+
 describe('back-sweep screen', () => {
   const open = () => openAs(RusStoBackPage, '/pages/product/STO-Outbound/Back', '6R01')
 

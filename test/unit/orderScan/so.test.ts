@@ -92,6 +92,10 @@ describe.each(both)('SO %s', (_, f) => {
 
   it('hides the keyboard before the serial field takes the focus back, after a success and a refusal', async () => {
     const vm = await queried(f)
+    // The order's lines came: the serial field took the focus, without the keyboard.
+    await vi.advanceTimersByTimeAsync(0)
+    expect([h.platform.keyboard.hides, vm.firstFocus]).toEqual([1, true])
+    h.platform.keyboard.hides = 0
     vm.firstFocus = false
     await scan(vm, serial(1))
     await vi.advanceTimersByTimeAsync(0)

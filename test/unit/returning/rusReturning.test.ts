@@ -144,6 +144,16 @@ describe('query and container', () => {
     expect(sent(h, PATH.lines)).toHaveLength(1)
   })
 
+  it('the order queried: its container is scanned next, into its field; an empty order: the order field', async () => {
+    const vm = await open()
+    Object.assign(vm, { barcodeFocus: false, orderFocus: false })
+    await vm.onQuery('P1')
+    expect([vm.barcodeFocus, vm.orderFocus]).toEqual([true, false])
+    Object.assign(vm, { barcodeFocus: false, orderFocus: false })
+    await vm.onQuery('')
+    expect([vm.barcodeFocus, vm.orderFocus]).toEqual([false, true])
+  })
+
   it('a new query drops the pending lines and the container', async () => {
     const vm = await open()
     await add(vm, 'C10', '0.1')

@@ -117,6 +117,41 @@ describe('turnover-car lookup and Add', () => {
   })
 })
 
+describe('turnover-car focus: car, material, quantity', () => {
+  it.each([
+    ['inbound', inbound],
+    ['outbound', outbound],
+  ])('%s: each step sends the focus where the next entry belongs', async (_, openScreen) => {
+    const vm = await openScreen()
+    const focus = () => (vm.carFocus ? 'car' : vm.materialFocus ? 'material' : vm.qtyFocus ? 'qty' : 'nowhere')
+    const away = () => Object.assign(vm, { carFocus: false, materialFocus: false, qtyFocus: false })
+    away()
+    vm.onCar()
+    await vi.waitFor(() => expect(focus()).toBe('material'))
+    away()
+    vm.form.materialCode = 'A'
+    vm.lookup()
+    await vi.waitFor(() => expect(focus()).toBe('qty'))
+    away()
+    vm.form.qty = '1'
+    vm.onAdd()
+    await vi.waitFor(() => expect(focus()).toBe('material'))
+    away()
+    await vm.onSubmit()
+    await vi.waitFor(() => expect(focus()).toBe('car'))
+  })
+
+  it('a material not found: the focus stays in its field for the code again', async () => {
+    h.stub.on(LOOKUP, { body: { code: '0', msg: 'unknown' } })
+    const vm = await inbound()
+    vm.qtyFocus = false
+    vm.form.materialCode = 'X'
+    vm.lookup()
+    await settle()
+    expect(vm.qtyFocus).toBe(false)
+  })
+})
+
 describe('turnover-car Delete', () => {
   it('takes every line of a selected material, marked or not; nothing selected takes nothing', async () => {
     const vm = await inbound()

@@ -412,6 +412,29 @@ describe('semi-finished shipping', () => {
     return vm
   }
 
+  it('the document read, a container is scanned next: the focus goes to its field, after Submit too', async () => {
+    const s = screens.sfg
+    const vm = await openRaw(s.Page, s.route)
+    vm.setDocument(DOC)
+    Object.assign(vm, { docFocus: false, isfocus: false })
+    await vm.query()
+    expect([vm.isfocus, vm.docFocus]).toEqual([true, false])
+    vm.setBarcode('B1')
+    await vm.searchBarcode('B1')
+    vm.Add()
+    // Add's own move of the focus has happened.
+    await vi.waitFor(() => expect(vm.isfocus).toBe(true))
+    Object.assign(vm, { docFocus: false, isfocus: false })
+    await vm.onSubmit()
+    expect(bodies(h, s.submit)).toHaveLength(1)
+    expect([vm.isfocus, vm.docFocus]).toEqual([true, false])
+    // A document with no lines: the document field again.
+    h.stub.on(s.query, { body: { code: '1', data: [] } })
+    Object.assign(vm, { docFocus: false, isfocus: false })
+    await vm.query('SO-EMPTY')
+    expect([vm.isfocus, vm.docFocus]).toEqual([false, true])
+  })
+
   it('looks the container up for the line, takes what it can give, one row per container, quantities as numbers', async () => {
     const vm = await scanned()
     expect([bodies(h, screens.sfg.query)[0], bodies(h, LOOKUP)[0]]).toEqual([

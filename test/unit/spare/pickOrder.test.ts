@@ -49,6 +49,11 @@ beforeEach(() => {
 const loaded = async () => queried(await open(PickOrderPage, ROUTE), 'PK1')
 
 describe('pick-order query and row item', () => {
+  it('the order listed: a box is scanned next, into the box field', async () => {
+    const vm = await loaded()
+    expect([vm.boxFocus, vm.firstFocus]).toEqual([true, false])
+  })
+
   it('one option per row item standing for its last box; the shown line is the first box', async () => {
     const vm = await loaded()
     expect(h.stub.last(P.pick)?.body).toEqual({ factoryCode: '1000', loginName: 'op1', orderNumber: 'PK1' })

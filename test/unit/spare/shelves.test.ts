@@ -62,6 +62,11 @@ async function loaded(s: Screen, order = ' SO1 ') {
 const chosen = (vm: ScanToSubmit) => [vm.option?.value, vm.line?.orderItem]
 
 describe.each(screens)('$name order query and line choice', (s) => {
+  it('the order listed: its codes are scanned next, into the barcode field', async () => {
+    const vm = await loaded(s)
+    expect([vm.firstFocus, vm.boxFocus]).toEqual([true, false])
+  })
+
   it('sends the order as typed, blanks kept, and chooses the first option and line', async () => {
     const vm = await loaded(s)
     expect(h.stub.last(s.query)?.body).toEqual({ factoryCode: '1000', loginName: 'op1', orderNo: ' SO1 ' })

@@ -350,7 +350,6 @@ describe('the receiver', () => {
         ? gate.reply()
         : { body: { code: '1', list: [{ userName: 'Line Receiver' }] } },
     )
-    vm.receiverFocus = false
     vm.setReceiver('xx')
     const first = vm.onReceiverConfirm('xx')
     vm.setReceiver('rc')
@@ -359,7 +358,8 @@ describe('the receiver', () => {
     gate.release()
     await Promise.all([first, second])
     expect(sent(h, PATH.userInfo).map((r) => r.body.loginName)).toEqual(['xx', 'rc'])
-    expect([vm.submitForm.receiver, vm.submitForm.receiverName, vm.receiverFocus]).toEqual([
+    // The receiver confirmed: the focus goes on to the password.
+    expect([vm.submitForm.receiver, vm.submitForm.receiverName, vm.submitForm.passwordFocus]).toEqual([
       'rc',
       'Line Receiver',
       true,

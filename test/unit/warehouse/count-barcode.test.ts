@@ -260,16 +260,28 @@ describe('raw material: a barcode matched to its line, counted on Confirm', () =
     expect(sent(h, PATH.confirm)).toHaveLength(1)
   })
 
-  it("the order's lines bring the focus to the barcode field; a barcode or a refusal moves it nowhere", async () => {
-    const vm = await openCount<CountFlow>(SCREENS.raw.Page, SCREENS.raw.route)
+  it('sends the focus where the next code belongs: the barcode after an order and after each barcode', async () => {
+    const vm = await openCount<CountFlow>(RawMaterialInventoryPage, ROUTE.raw)
+    h.stub.on(PATH.order, orderReply())
+    focusOff(vm)
     await queryOrder(vm)
-    await vi.waitFor(() => expect([vm.orderFocus, vm.isfocus]).toEqual([false, true]))
-    vm.isfocus = false
+    await vi.waitFor(() => expect([vm.isfocus, vm.orderFocus]).toEqual([true, false]))
     lookups(PATH.rawLookup, { B1: record() })
+    for (const barcode of ['B1', '']) {
+      focusOff(vm)
+      await scanBarcode(vm, barcode)
+      await vi.waitFor(() => expect([vm.isfocus, vm.orderFocus]).toEqual([true, false]))
+    }
+    // Counted: the order queried again, the barcode field for the next one.
     await scanBarcode(vm, 'B1')
-    await scanBarcode(vm, '')
+    h.stub.on(PATH.confirm, { body: { code: '1' } })
+    focusOff(vm)
+    await vm.confirm()
+    await vi.waitFor(() => expect([vm.isfocus, vm.orderFocus]).toEqual([true, false]))
+    // An empty order field: back to it.
+    focusOff(vm)
     await queryOrder(vm, '')
-    await vi.waitFor(() => expect([vm.orderFocus, vm.isfocus]).toEqual([false, false]))
+    await vi.waitFor(() => expect([vm.isfocus, vm.orderFocus]).toEqual([false, true]))
   })
 })
 

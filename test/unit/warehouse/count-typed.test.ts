@@ -110,6 +110,13 @@ describe('the count order', () => {
 })
 
 describe('choosing the material', () => {
+  it('sends the focus to Qty, the entry that follows it', async () => {
+    const vm = await queried()
+    vm.qtyFocus = false
+    vm.chooseMaterial({ pickerName: vm.options[1], pickerVal: 1 })
+    await vi.waitFor(() => expect(vm.qtyFocus).toBe(true))
+  })
+
   it('shows the last line of the material; its count names neither location nor item', async () => {
     const vm = await queried()
     vm.chooseMaterial({ pickerName: vm.options[0], pickerVal: 0 })

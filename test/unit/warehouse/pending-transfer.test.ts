@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { useHarness } from '../../support/harness'
 import { RusTransferPage } from '@/pages/raw/warehouse/RUS-rowTransfer/index'
 import { rusTransfer } from '@/pages/raw/warehouse/RUS-rowTransfer/model'
@@ -335,5 +336,38 @@ describe('Russian transfer, one scan and one posting at a time', () => {
     reply.release()
     await tap
     expect(vm.SubmitOrderlist).toHaveLength(1)
+  })
+})
+
+describe('Russian transfer, where the next code goes', () => {
+  const focus = (vm: RusTransferPage) => (vm.barcodeFocus ? 'container' : vm.orderFocus ? 'order' : 'nowhere')
+  const away = (vm: RusTransferPage) => Object.assign(vm, { barcodeFocus: false, orderFocus: false })
+
+  it.each([
+    ['listed: the container', listed(), 'container'],
+    ['refused: the order again', { code: '0', msg: 'No such order' }, 'order'],
+    ['answered without lines: the order again', listed([]), 'order'],
+  ])('an order %s', async (_, body, next) => {
+    const vm = await open()
+    h.stub.on(PATH.list, { body })
+    away(vm)
+    await queryOrder(vm)
+    expect(focus(vm)).toBe(next)
+  })
+
+  it.each([
+    ['lines left: their next container', listed([{ ...lines()[0], actualQty: 6 }]), 'container'],
+    ['nothing left: the next order', listed([]), 'order'],
+  ])('after an accepted Submit, %s', async (_, relisted, next) => {
+    const vm = await open()
+    await queryOrder(vm)
+    await scanContainer(vm)
+    vm.Add()
+    // Add's own move of the focus has happened.
+    await nextTick()
+    h.stub.on(PATH.list, { body: relisted })
+    away(vm)
+    await vm.Submit()
+    expect(focus(vm)).toBe(next)
   })
 })

@@ -1,5 +1,7 @@
 // The turnover-car screen: the operator types the car's code, looks materials up by their code,
-// adds one line per material with a quantity, marks lines and submits them as one list.
+// adds one line per material with a quantity, marks lines and submits them as one list. The focus
+// follows that order: car, material, quantity; a line added, the next material; a list submitted,
+// the next car.
 //
 // Add takes only a record that a lookup answered; while a lookup is out it refuses. Submit is busy
 // until its reply, and only an accepted posting clears the screen: the lines it posted go, a line
@@ -24,6 +26,10 @@ export class TurnoverCarFlow extends BasePage {
   selection: TurnoverCarLine[] = []
   /** A lookup is out: Add waits for its record. */
   lookingUp = false
+  /** Focus of the car, the material and the quantity field. */
+  carFocus = false
+  materialFocus = false
+  qtyFocus = false
   readonly headers
 
   constructor(readonly variant: TurnoverCarVariant) {
@@ -56,12 +62,22 @@ export class TurnoverCarFlow extends BasePage {
     this.model.dropRecord()
   }
 
-  /** The material field's confirm: the description shows when the reply arrives. */
+  /** The car field's Enter: the material comes next. */
+  onCar(): void {
+    void this.refocus('materialFocus')
+  }
+
+  /**
+   * The material field's confirm: the description shows when the reply arrives, and with a record
+   * found the quantity is typed next.
+   */
   lookup(text = this.form.materialCode): void {
     const fresh = this.latest('material')
     this.lookingUp = true
     void this.model.queryOrderInInfo(text, fresh).finally(() => {
-      if (fresh()) this.lookingUp = false
+      if (!fresh()) return
+      this.lookingUp = false
+      if (this.model.materielList.length > 0) void this.refocus('qtyFocus')
     })
   }
 
@@ -77,6 +93,7 @@ export class TurnoverCarFlow extends BasePage {
     if (this.lookingUp || !record) return this.toast('po_PleaseScanMATcode')
     this.lines.push({ ...copyRecord(record), qty })
     this.selectAll()
+    void this.refocus('materialFocus')
   }
 
   selectAll(): void {
@@ -113,6 +130,7 @@ export class TurnoverCarFlow extends BasePage {
       const gone = new Set(posted.map((line) => toRaw(line)))
       this.selection = this.selection.filter((line) => !gone.has(toRaw(line)))
       this.lines = this.lines.filter((line) => !gone.has(toRaw(line)))
+      void this.refocus('carFocus')
     })
   }
 

@@ -37,6 +37,8 @@ export class LoginPage extends BasePage {
     username: [{ required: true, message: t('message.PleaseInputUserName') }],
     password: [{ required: true, message: t('message.PleaseInputPassword') }],
   }
+  /** Focus flag of the user-name field, the one the operator fills first. */
+  userFocus = false
   /** Focus flag of the password field. */
   focustwo = false
   i18nOptionsShow = false
@@ -67,6 +69,9 @@ export class LoginPage extends BasePage {
       productionServer !== '' && address.includes(productionServer) ? productionVersion : testVersion
     // Coming back to sign-in turns scan sounds on again.
     storage.set('palyAudio', 'true')
+    // Each time the screen comes to the front (a start, a sign-out, back from the work area) a
+    // badge scanned goes into the user name, whatever field was used last.
+    void this.refocus('userFocus')
   }
 
   // What the screens after sign-in need comes in while the operator types.

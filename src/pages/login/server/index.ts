@@ -21,6 +21,9 @@ export class ServerPage extends BasePage {
   }
   /** The address was saved; the screen is about to close. */
   private saved = false
+  /** Focus flags of the address, which the operator fills first, and of the port, which follows it. */
+  hostFocus = false
+  portFocus = false
 
   /** A test or save is under way, or the screen is about to close after saving. */
   get busy(): boolean {
@@ -29,6 +32,15 @@ export class ServerPage extends BasePage {
 
   override get guest(): boolean {
     return true
+  }
+
+  override onShow() {
+    void this.refocus('hostFocus')
+  }
+
+  /** Enter in the address: on to the port, so that the port typed next is not appended to the address. */
+  onHostConfirm() {
+    void this.refocus('portFocus')
   }
 
   // The 2000 ms move back must not fire once another screen is in front.

@@ -2,7 +2,7 @@
 // DN (its sound and message) and replaces the lines both screens share; the sweep sends the DN
 // field as it stands.
 import { BasePage } from '@/common/BasePage'
-import { isOkCode, who } from '@/common/replies'
+import { dataListAt, isOkCode, who } from '@/common/replies'
 import { SUCCESS_ICON } from '@/common/feedback'
 import { dialogs } from '@/platform/dialogs'
 import { rusStoOutbound } from './model'
@@ -23,7 +23,10 @@ export class RusStoBackPage extends BasePage {
   query(text = this.form.orderNo): Promise<void> {
     return this.scan('orderNo', text, async (orderNo) => {
       if (orderNo === '') return this.customToast(this.t('message.Commission_tips1'))
-      await rusStoOutbound.Querydn(orderNo, this.latest('dn'))
+      const current = this.latest('dn')
+      const reply = await rusStoOutbound.Querydn(orderNo, current)
+      // The DN's lines came: the next code is a serial to sweep back.
+      if (current() && dataListAt(reply) !== null) await this.refocus('firstFocus')
     })
   }
 

@@ -20,7 +20,9 @@ export class RusStoOutboundPage extends BasePage {
   DnlineNo: LineOption | null = null
   TheItem: StoDnLine | null = null
   ItemIndex = 0
+  /** Focus of the serial field and of the DN field. */
   firstFocus = false
+  dnFocus = false
   /** The DN whose lines this screen last listed; null while it shows none of a DN's. */
   private listedDn: string | null = null
 
@@ -38,7 +40,11 @@ export class RusStoOutboundPage extends BasePage {
 
   /** The DN field's Enter (with its text) or Query. */
   query(text = this.dnNo): Promise<void> {
-    return this.scan(LANE, text, (dnNo) => this.queryDn(dnNo))
+    return this.scan(LANE, text, async (dnNo) => {
+      await this.queryDn(dnNo)
+      // A line of the DN on show: the next code is a serial.
+      if (this.listedDn === dnNo && this.TheItem !== null) await this.refocus('firstFocus')
+    })
   }
 
   private async queryDn(dnNo: string): Promise<void> {
@@ -111,6 +117,8 @@ export class RusStoOutboundPage extends BasePage {
       this.dnNo = ''
       this.barCode = ''
       this.dropLines()
+      // The DN is posted: the next code is the next DN.
+      void this.refocus('dnFocus')
     })
   }
 

@@ -62,6 +62,8 @@ export class OrderScanFlow extends BasePage {
   barcode = ''
   /** Focus of the serial field. */
   firstFocus = false
+  /** Focus of the order field. */
+  orderFocus = false
   /** The chosen line's option (its item), and the line itself, one of the module's lines. */
   option: LineOption | null = null
   line: OrderScanLine | null = null
@@ -159,7 +161,11 @@ export class OrderScanFlow extends BasePage {
 
   /** The order field's Enter (with its text) or the Query button. */
   query(text = this.orderNo): Promise<void> {
-    return this.scan(LANE, text, (orderNo) => this.queryOrder(orderNo, undefined))
+    return this.scan(LANE, text, async (orderNo) => {
+      await this.queryOrder(orderNo, undefined)
+      // The order's lines on show: the next code is a serial.
+      if (this.listed === orderNo && this.model.lines.length > 0) await this.focusSerial()
+    })
   }
 
   private async queryOrder(orderNo: string, selector: Selector): Promise<void> {
@@ -415,6 +421,7 @@ export class OrderScanFlow extends BasePage {
     this.ItemIndex = 0
     this.orderNo = ''
     this.listed = null
+    void this.refocus('orderFocus')
   }
 
   selectBatch(selection: PickerSelection): void {
@@ -465,10 +472,14 @@ export class OrderScanFlow extends BasePage {
     this.model.clearLines()
   }
 
-  /** After a posting on `orderNo`: the screen empties, unless another order has been put in the field since. */
+  /**
+   * After a posting on `orderNo`: the screen empties, unless another order has been put in the field
+   * since, and the next code is the next order.
+   */
   private emptyAfter(orderNo: string): void {
     if (this.orderNo !== orderNo) return
     this.empty()
+    void this.refocus('orderFocus')
   }
 
   // ---- confirmation ------------------------------------------------------------------------------

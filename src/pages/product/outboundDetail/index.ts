@@ -25,6 +25,9 @@ export class OutboundDetailPage extends BasePage {
    * location the one for the next serial.
    */
   private locationFor: string | null = null
+  /** Focus of the serial field and of the order field. */
+  barcodeFocus = false
+  orderFocus = false
 
   /**
    * Another serial typed over the one queried takes its location away, and a query of it still out
@@ -65,6 +68,8 @@ export class OutboundDetailPage extends BasePage {
       this.codeList = [{ label: loc, value: loc }]
       this.wl = this.codeList[0]!
       this.locationFor = text
+      // The serial's location found: the order number is entered next.
+      void this.refocus('orderFocus')
     })
   }
 
@@ -101,6 +106,8 @@ export class OutboundDetailPage extends BasePage {
         this.form.barcode = ''
         // The location stays for the next serial counted at it.
         this.locationFor = null
+        // Counted: the next serial.
+        void this.refocus('barcodeFocus')
       },
     )
   }
@@ -139,5 +146,7 @@ export class OutboundDetailPage extends BasePage {
     this.form.barcode = ''
     this.dropLocation()
     outboundDetail.forget()
+    // Recorded: the next serial.
+    void this.refocus('barcodeFocus')
   }
 }

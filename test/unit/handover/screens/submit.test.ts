@@ -246,18 +246,26 @@ describe('submit: busy and a refused upload', () => {
 
 describe('the receiver field', () => {
   it.each(SCREENS)(
-    '$name: after each Enter the focus is back in the field; two scans are looked up in turn, the last one shown',
+    '$name: two scans are looked up in turn, the last one shown; the focus then goes where the next entry belongs',
     async (screen) => {
       const vm = open(screen)
-      vm.receiverFocus = false
+      const form = vm.submitForm
       vm.setReceiver('zz')
       const first = vm.onReceiverConfirm('zz')
       vm.setReceiver('rc')
       const second = vm.onReceiverConfirm('rc')
       await Promise.all([first, second])
       expect(sent(h, PATH.userInfo).map((r) => r.body.loginName)).toEqual(['zz', 'rc'])
-      expect([vm.submitForm.receiver, vm.submitForm.receiverName]).toEqual(['rc', 'Line Receiver'])
-      expect(vm.receiverFocus).toBe(true)
+      expect([form.receiver, form.receiverName]).toEqual(['rc', 'Line Receiver'])
+      // A receiver confirmed: on to the password where the screen has one, else back to the field.
+      const password = withPassword.includes(screen)
+      expect([form.receiverFocus, form.passwordFocus]).toEqual([!password, password])
+      // An unknown login: back to the receiver field, its text selected for the next scan.
+      form.receiverFocus = false
+      form.passwordFocus = false
+      vm.setReceiver('zz')
+      await vm.onReceiverConfirm('zz')
+      expect([form.receiverFocus, form.passwordFocus]).toEqual([true, false])
     },
   )
 })

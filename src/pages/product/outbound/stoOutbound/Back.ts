@@ -33,7 +33,7 @@ export class BackSweepPage extends BasePage {
     if (this.closed || !applied || !isOkCode(dnDelivery.DNcode)) return
     // Set afresh: a second query of the DN must not count its serials twice.
     this.scanAmount = sumQuantities((dnDelivery.materielList as DnDeliveryLine[]).map((l) => l.outAmount))
-    // The DN is shown: the next code is a serial to sweep back.
+    // The DN's lines came: the next code is a serial to sweep back.
     await this.refocus('firstFocus')
   }
 

@@ -65,9 +65,13 @@ export class StoPlanOutboundPage extends BasePage {
     await dnDelivery.queryOrderInInfo(planNo, this.latest('plan'))
   }
 
-  /** An FG code chosen: the plan line of that item (the last of several) fills the form. */
+  /**
+   * An FG code chosen: the plan line of that item (the last of several) fills the form, and its
+   * serials are scanned next.
+   */
   chooseFg(option: StoPlanLine | undefined): void {
     if (!option) return
+    void this.refocus('firstFocus')
     this.plan = this.form.orderNo === '' ? null : this.form.orderNo
     for (const line of this.planLines.filter((l) => sameText(l.stoItem, option.value))) {
       Object.assign(this.form, {

@@ -97,7 +97,10 @@ export class BatchTransferFlow extends BasePage {
   generate(): Promise<void> {
     return this.post('generate', async () => {
       await this.variant.ops.generate({ loginName: this.session.loginName })
-      if (!this.closed) this.userDefined4 = this.model.userDefined
+      if (this.closed) return
+      this.userDefined4 = this.model.userDefined
+      // A batch to move under: the next code is a serial.
+      if (!blank(this.userDefined4)) void this.refocus('barcodeFocus')
     })
   }
 
@@ -115,6 +118,8 @@ export class BatchTransferFlow extends BasePage {
     this.allNum = totalOf(rows)
     this.remove = this.model.removeMaterialList[0] ?? null
     this.histroyItem = this.remove ? (lastLineOf(rows.map(asProduct), this.remove.value)?.row ?? null) : null
+    // The batch reviewed: the next code is a serial to move under it.
+    void this.refocus('barcodeFocus')
   }
 
   /** A choice of FG code: the last review row of that material. */

@@ -54,6 +54,7 @@ export class HandOrderFlow extends BasePage {
   dockCode = ''
   dockName = ''
   barcodeFocus = false
+  orderFocus = false
   /** The order whose lines were last listed with success on this screen. */
   private listed: string | null = null
 
@@ -89,7 +90,11 @@ export class HandOrderFlow extends BasePage {
 
   /** The order field's Enter, or the Query button: handled in turn, with the text it took. */
   query(text = this.form.order3): Promise<void> {
-    return this.scan(LANE, text, (order) => this.queryOrder(order))
+    return this.scan(LANE, text, async (order) => {
+      await this.queryOrder(order)
+      // The order's lines on show: the next code is a serial.
+      if (this.listed === order && this.Some !== null) await this.refocus('barcodeFocus')
+    })
   }
 
   private async queryOrder(order: string): Promise<void> {
@@ -259,6 +264,8 @@ export class HandOrderFlow extends BasePage {
     this.listed = null
     this.form.order3 = ''
     this.form.barcode = ''
+    // The order is closed: the next code is the next order.
+    void this.refocus('orderFocus')
   }
 
   /** Detail: the booked moves of the order, then the detail screen, whatever the reply. */

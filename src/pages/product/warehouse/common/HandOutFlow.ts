@@ -45,6 +45,7 @@ export class HandOutFlow extends BasePage {
   /** The shown line: one of the module's lines. */
   Some: HandOutLine | null = null
   barcodeFocus = false
+  orderFocus = false
   /** The last order whose list was answered "1" on this screen. */
   protected queried: string | null = null
 
@@ -84,7 +85,11 @@ export class HandOutFlow extends BasePage {
 
   /** The order field's Enter or the Query button. */
   query(text = this.form.orderNo): Promise<void> {
-    return this.scan(LANE, text, (orderNo) => this.queryOrder(orderNo, 1))
+    return this.scan(LANE, text, async (orderNo) => {
+      await this.queryOrder(orderNo, 1)
+      // The order's lines on show: the next code is a serial.
+      if (this.queried === orderNo && this.Some !== null) await this.refocus('barcodeFocus')
+    })
   }
 
   protected async queryOrder(orderNo: string, mode: QueryMode): Promise<void> {
@@ -268,6 +273,8 @@ export class HandOutFlow extends BasePage {
     this.wl = null
     this.form.orderNo = ''
     this.form.barcode = ''
+    // The order is closed: the next code is the next order.
+    void this.refocus('orderFocus')
   }
 
   bill(): Promise<void> {

@@ -47,7 +47,9 @@ export class StocktakeFlow extends BasePage {
   total: Quantity = ''
   /** By material: the area of the order's first line. */
   areaCode = ''
+  /** Focus of the serial field and of the order field. */
   firstFocus = false
+  orderFocus = false
   /** The last order whose query succeeded: scans and the finish belong to it. */
   private queried: string | null = null
 
@@ -71,7 +73,11 @@ export class StocktakeFlow extends BasePage {
 
   /** The order field's Enter, or the Query button. */
   query(text = this.form.pddNo): Promise<void> {
-    return this.scan(LANE, text, (pddNo) => this.queryOrder(pddNo))
+    return this.scan(LANE, text, async (pddNo) => {
+      await this.queryOrder(pddNo)
+      // The order's lines on show: the next code is a serial.
+      if (this.queried === pddNo && this.Some !== null) await this.refocus('firstFocus')
+    })
   }
 
   private async queryOrder(pddNo: string): Promise<void> {
@@ -187,6 +193,8 @@ export class StocktakeFlow extends BasePage {
     this.form.pddNo = ''
     this.form.barcode = ''
     this.dropOrder()
+    // The order is finished: the next code is the next order.
+    void this.refocus('orderFocus')
   }
 
   private dropOrder(): void {

@@ -10,6 +10,7 @@ interface HandScanScreen {
   Some: { [field: string]: unknown } | null
   form: { barcode: string }
   barcodeFocus: boolean
+  orderFocus: boolean
   isPosting(key: string): boolean
   back(): void
   setOrder(text: string): void
@@ -42,6 +43,7 @@ export function handScanFrame(vm: HandScanScreen, look: HandScanLook) {
     line: vm.Some,
     barcode: vm.form.barcode,
     barcodeFocus: vm.barcodeFocus,
+    orderFocus: vm.orderFocus,
     busy: { detail: vm.isPosting('detail'), scan: vm.isPosting('scan'), close: vm.isPosting('close') },
     onBack: () => vm.back(),
     'onUpdate:orderNo': (text: string) => vm.setOrder(text),
@@ -51,6 +53,9 @@ export function handScanFrame(vm: HandScanScreen, look: HandScanLook) {
     onScan: (text: string) => void vm.scanning(text),
     onBarcodeBlur: () => {
       vm.barcodeFocus = false
+    },
+    onOrderBlur: () => {
+      vm.orderFocus = false
     },
     onDetail: () => void vm.bill(),
     onScanTap: () => void vm.scanTap(),

@@ -51,7 +51,11 @@ export class WholeInventoryPage extends BasePage {
   }
 
   query(text = this.form.pddNo): Promise<void> {
-    return this.scan(LANE, text, (pddNo) => this.queryOrder(pddNo))
+    return this.scan(LANE, text, async (pddNo) => {
+      await this.queryOrder(pddNo)
+      // The order's locations on show: the next code is a serial.
+      if (this.queried === pddNo && this.form.originWl !== null) await this.refocus('codeFocus')
+    })
   }
 
   private async queryOrder(pddNo: string): Promise<void> {

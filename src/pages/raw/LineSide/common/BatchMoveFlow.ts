@@ -114,7 +114,10 @@ export class BatchMoveFlow extends BasePage {
   generate(): Promise<void> {
     return this.post('generate', async () => {
       await this.model.getCpMoveBatchNo(this.variant.generateBody(), this.open)
-      if (!this.closed) this.userDefined4 = this.model.userDefined
+      if (this.closed) return
+      this.userDefined4 = this.model.userDefined
+      // A batch to move under (screens that review it): the next code is a barcode.
+      if (this.variant.review !== null && !blank(this.userDefined4)) void this.refocus('barcodeFocus')
     })
   }
 
@@ -133,6 +136,8 @@ export class BatchMoveFlow extends BasePage {
     this.allNum = totalOf(rows)
     this.remove = this.model.removeMaterialList[0] ?? null
     this.histroyItem = this.remove ? lastGroupOf(rows, this.remove.value) : null
+    // The batch reviewed: the next code is a barcode to move under it.
+    void this.refocus('barcodeFocus')
   }
 
   /** A material chosen: its last review row; unchanged when the review has none. */

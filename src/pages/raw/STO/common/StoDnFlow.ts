@@ -107,7 +107,8 @@ export class StoDnFlow extends BasePage {
       try {
         shown = await this.queryDn(dnNo.trim())
       } finally {
-        // Once the question or a refusal's modal is answered, not beneath it.
+        // Once the question or a refusal's modal is answered, not beneath it. With a line of the DN
+        // on show the next code is a serial; else the DN again.
         await modalsAnswered()
         await this.refocus(shown && this.TheItem !== null ? 'firstFocus' : 'dnFocus')
       }
@@ -307,6 +308,8 @@ export class StoDnFlow extends BasePage {
     if (this.closed || !isOkCode(this.model.SubCode)) return
     showSuccess('success')
     this.clear()
+    // The DN is done: the next code is the next DN.
+    void this.refocus('dnFocus')
   }
 
   private clear(): void {

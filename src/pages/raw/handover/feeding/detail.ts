@@ -11,7 +11,6 @@ import { tapped } from '@/common/tapped'
 export class FeedingDetailPage extends BasePage {
   readonly headers = headers
   form2: ReceiverConfirmation
-  receiverFocus = false
 
   constructor() {
     super()
@@ -20,6 +19,7 @@ export class FeedingDetailPage extends BasePage {
         password: 'receiver',
         login: 'confirmed',
         different: false,
+        unknownEmpties: true,
         messages: {
           receiver: () => this.t('message.Feeding_Tip4'),
           password: () => this.t('message.Feeding_Tip3'),
@@ -38,11 +38,7 @@ export class FeedingDetailPage extends BasePage {
   }
 
   onOperatorConfirm(text: string = this.form2.receiverName): Promise<void> {
-    return this.scan('receiver', text, async (login) => {
-      await this.form2.lookup(login)
-      if (!this.closed && this.form2.receiver === '') this.form2.receiverName = ''
-      await this.refocus('receiverFocus')
-    })
+    return this.scan('receiver', text, (login) => this.form2.enter(login))
   }
 
   /** Confirm: the feeding-by-location screen opens above this one. */

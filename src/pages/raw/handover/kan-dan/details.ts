@@ -67,7 +67,6 @@ export class KanDanDetailsPage extends BasePage {
   readonly headers = HEADERS
   form: ReceiverConfirmation
   cardFocus = false
-  receiverFocus = false
   /** The last handover, settled once its answer has been taken in. */
   private handingOver: Promise<unknown> = Promise.resolve()
 
@@ -78,6 +77,7 @@ export class KanDanDetailsPage extends BasePage {
         password: 'operator',
         login: 'confirmed',
         different: false,
+        unknownEmpties: true,
         messages: { receiver: () => '请输入接收人', password: () => '请输入口令' },
       },
       () => !this.closed,
@@ -152,11 +152,7 @@ export class KanDanDetailsPage extends BasePage {
   }
 
   onReceiverNameConfirm(text: string = this.form.receiverName): Promise<void> {
-    return this.scan('receiver', text, async (login) => {
-      await this.form.lookup(login)
-      if (!this.closed && this.form.receiver === '') this.form.receiverName = ''
-      await this.refocus('receiverFocus')
-    })
+    return this.scan('receiver', text, (login) => this.form.enter(login))
   }
 
   // ---- handover ----------------------------------------------------------------------------------

@@ -136,16 +136,20 @@ export class SoFlow extends BasePage {
   /** The document field's Enter (with the text it took) or Query. */
   query(text: string = this.form.documentNo): Promise<void> {
     return this.scan('document', text, async (documentNo) => {
-      let shown = false
       try {
-        shown = await this.readDocument(documentNo.trim())
+        await this.readDocument(documentNo.trim())
       } finally {
         // Once a refusal's modal is answered, not beneath it; with a line on show, on the container
         // form its container is the next code.
         await modalsAnswered()
-        await this.refocus(shown && this.variant.row === 'container' ? 'isfocus' : 'docFocus')
+        await this.refocusNext()
       }
     })
+  }
+
+  /** The document's lines on show: a container is scanned next (container rows); else the document again. */
+  private refocusNext(): Promise<void> {
+    return this.refocus(this.variant.row === 'container' && this.material.length > 0 ? 'isfocus' : 'docFocus')
   }
 
   /**
@@ -481,6 +485,7 @@ export class SoFlow extends BasePage {
     this.empty()
     this.list = left
     await this.readDocument(this.form.documentNo, true)
+    if (!this.closed) await this.refocusNext()
   }
 
   private empty(): void {

@@ -9,7 +9,7 @@ export const rawBarcodeCount: CountVariant = {
   entry: 'matched',
   lookupWithLocation: false,
   finishQuestion: 'default',
-  focus: 'none',
+  focus: 'barcode',
 }
 
 export class RawMaterialInventoryPage extends CountFlow {

@@ -42,12 +42,11 @@ export interface CountVariant {
   /** Finish asks nothing, asks with the platform's own button texts, or with Confirm and Cancel. */
   finishQuestion: 'none' | 'default' | 'confirmCancel'
   /**
-   * Where the focus goes: back to the order field after its scan (typed count); to the barcode
-   * field after each query and barcode scan (barcode posted at once); to the barcode field after
-   * each query, and nowhere after a barcode scan (matched barcode, whose fields keep the focus they
-   * have).
+   * Where the focus goes: back to the order field after its scan (typed count, whose next entry is
+   * a material chosen); to the barcode field after each query taken in and each barcode scan (the
+   * barcode counts), where the next code belongs.
    */
-  focus: 'order' | 'barcode' | 'none'
+  focus: 'order' | 'barcode'
 }
 
 /** All of the count screens' work is one lane: scans, counts and the finish never overlap. */
@@ -68,6 +67,8 @@ export class CountFlow extends BasePage {
   isfocus = false
   /** Focus of the order field. */
   orderFocus = false
+  /** Focus of the typed quantity (typed count). */
+  qtyFocus = false
 
   /** This visit's last query that was taken in: its order and its lines. */
   private queried: { pddNo: string; lines: StockCountLine[] } | null = null
@@ -126,8 +127,7 @@ export class CountFlow extends BasePage {
   queryOrder(): Promise<void> {
     return this.scan(LANE, this.pddNo, async (pddNo) => {
       const taken = await this.query(pddNo)
-      // Taken, the order's barcodes come next (unless its counts are typed).
-      if (taken ? this.variant.focus !== 'order' : this.variant.focus === 'none') return
+      if (taken && this.variant.focus === 'barcode') return
       // Once the refusal's modal is answered, not beneath it.
       void modalsAnswered().then(() => this.refocus('orderFocus'))
     })
@@ -164,10 +164,11 @@ export class CountFlow extends BasePage {
     this.lastHit = null
   }
 
-  /** Typed count: the last line of the chosen material is shown. */
+  /** Typed count: the last line of the chosen material is shown, and its counted quantity is typed next. */
   chooseMaterial(selection: PickerSelection): void {
     const option = selection.pickerName as Partial<MaterialOption> | undefined
     this.productItem = lastLineOf(this.model.InventoryList, option?.label) ?? null
+    void this.refocus('qtyFocus')
   }
 
   // ---- barcodes ----------------------------------------------------------------------------------

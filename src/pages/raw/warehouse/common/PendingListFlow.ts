@@ -115,18 +115,23 @@ export class PendingListFlow extends BasePage {
   }
 
   private async runQuery(text: string): Promise<void> {
-    let shown = false
+    let listed = false
     try {
-      shown = await this.listOrder(text.trim())
+      listed = await this.listOrder(text.trim())
     } finally {
       // After the modals a failed list raised (the server's reason, then Warehouse_Tip11), not beneath
       // them; with a line on show, its container is the next code.
       await modalsAnswered()
-      await this.refocus(shown ? 'barcodeFocus' : 'orderFocus')
+      await this.refocusNext(listed)
     }
   }
 
-  /** True when the order's lines came and the first is on show. */
+  /** The order's lines are on show: the next code is a container; else the order again. */
+  private refocusNext(listed: boolean): Promise<void> {
+    return this.refocus(listed && this.lines.length > 0 ? 'barcodeFocus' : 'orderFocus')
+  }
+
+  /** Answers whether the order's lines were taken in. */
   private async listOrder(order: string): Promise<boolean> {
     if (order === '') {
       this.customToast(this.t(`message.${this.variant.emptyOrder}`))
@@ -157,7 +162,7 @@ export class PendingListFlow extends BasePage {
     this.Some = lines[0] ?? null
     this.SomeIndex = 0
     this.recount()
-    return this.Some !== null
+    return true
   }
 
   /** No line on show: nor its material, nor a container looked up for it. */
@@ -423,6 +428,8 @@ export class PendingListFlow extends BasePage {
     this.lookedUpWith = null
     this.qty = 0
     if (this.variant.costCentres) void this.loadCentres()
-    await this.listOrder(this.order3)
+    // The order listed afresh: its next container, or, with nothing left of it, the next order.
+    const listed = await this.listOrder(this.order3)
+    if (!this.closed) await this.refocusNext(listed)
   }
 }

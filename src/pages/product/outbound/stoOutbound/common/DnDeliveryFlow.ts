@@ -54,8 +54,9 @@ export class DnDeliveryFlow extends BasePage {
   private lineDn: string | null = null
   /** The material the last serial sent matched; the query after it shows that material's line. */
   nowBorcode: string | null = null
+  /** The barcode field's focus. */
   firstFocus = false
-  /** The document field's focus (the focus chain). */
+  /** The document field's focus. */
   shouciFocus = false
   /** Turned off and on to open the line picker. */
   isfocus = false
@@ -94,13 +95,15 @@ export class DnDeliveryFlow extends BasePage {
   // ---- query -------------------------------------------------------------------------------------
 
   /**
-   * The DN field's Enter or the Query button. Once the DN's lines are shown the next code is a serial:
-   * the focus goes to the barcode field (a screen whose query opens the line picker sends it there
-   * once a line is picked).
+   * The DN field's Enter or the Query button. The DN's lines came: the next code is a serial, so the
+   * focus goes to the barcode field (on the focus chain, the line picker opens first); else back to
+   * the DN field, its text selected for the next scan.
    */
   query(text = this.form.orderNo): Promise<void> {
     return this.inTurn(LANE, async () => {
-      if ((await this.queryDn(text)) && !this.variant.queryOpensPicker && !this.closed) await this.refocus('firstFocus')
+      const came = await this.queryDn(text)
+      if (this.closed || (came && this.variant.focusChain)) return
+      await this.refocus(came ? 'firstFocus' : 'shouciFocus')
     })
   }
 
@@ -456,7 +459,9 @@ export class DnDeliveryFlow extends BasePage {
 
   /**
    * After a posting of `dnNo`: an empty form and no DN total; the lines and the last material
-   * stay. Another DN put in the field while the posting was on its way stays too.
+   * stay. Another DN put in the field while the posting was on its way stays too. The next code is
+   * the next DN: the focus goes to the DN field, not back to the barcode field the posting's modal
+   * returned it to.
    */
   private clearScreen(dnNo: string): void {
     if (this.form.orderNo !== dnNo) return
@@ -464,11 +469,9 @@ export class DnDeliveryFlow extends BasePage {
     this.rowItemIndex = null
     this.lineDn = null
     dnDelivery.empty()
-    if (this.variant.focusChain) {
-      this.isfocus = false
-      this.firstFocus = false
-      void this.refocus('shouciFocus')
-    }
+    this.isfocus = false
+    this.firstFocus = false
+    void this.refocus('shouciFocus')
   }
 
   private openDirectForm(): void {

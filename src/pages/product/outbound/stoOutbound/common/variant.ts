@@ -29,6 +29,9 @@ export interface DnDeliveryVariant {
   cancelAll: boolean
   /** The bottom bar opens the back-sweep screen. */
   backSweep: boolean
-  /** The focus goes document field, line picker, barcode field; after a posting back to the document field. */
+  /**
+   * The focus goes document field, line picker, barcode field (without it, from the document field
+   * straight to the barcode field once the DN's lines came).
+   */
   focusChain: boolean
 }

@@ -46,7 +46,6 @@ export class AccessoryFlow extends BasePage {
     },
     () => !this.closed,
   )
-  receiverFocus = false
   /** Leaving before the screen is ready releases nothing. */
   isHandoverFinished = true
   /** The last upload, answered once its acceptance has been taken in. */
@@ -96,10 +95,7 @@ export class AccessoryFlow extends BasePage {
   }
 
   onReceiverConfirm(text: string = this.submitForm.receiverName): Promise<void> {
-    return this.scan('receiver', text, async (login) => {
-      await this.submitForm.lookup(login)
-      await this.refocus('receiverFocus')
-    })
+    return this.scan('receiver', text, (login) => this.submitForm.enter(login))
   }
 
   /** "确认": the typed quantity on the first ticked line, within what is picked and not handed over. */

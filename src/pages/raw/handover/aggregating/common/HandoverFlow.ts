@@ -37,8 +37,6 @@ export const REJECT_CAUSES: readonly RejectCause[] = [
 
 export class HandoverFlow extends BasePage {
   submitForm: ReceiverConfirmation
-  /** The focus of the receiver field, a scan field. */
-  receiverFocus = false
   /** The reject-cause list is open. */
   showMsg = false
   /** While true, leaving releases nothing: until ready (order screens), or from the re-query until the next show (summary screens). */
@@ -131,10 +129,7 @@ export class HandoverFlow extends BasePage {
 
   /** The receiver field's Enter, with the text it took. */
   onReceiverConfirm(text: string = this.submitForm.receiverName): Promise<void> {
-    return this.scan('receiver', text, async (login) => {
-      await this.submitForm.lookup(login)
-      await this.refocus('receiverFocus')
-    })
+    return this.scan('receiver', text, (login) => this.submitForm.enter(login))
   }
 
   // ---- submit ------------------------------------------------------------------------------------

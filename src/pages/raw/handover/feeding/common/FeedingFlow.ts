@@ -61,10 +61,9 @@ export class FeedingFlow extends BasePage {
   mrpShown = true
   mrpRequired = true
   form2: ReceiverConfirmation
-  /** Focus of the scan fields: the order, the container, the receiver. */
+  /** Focus of the scan fields: the order, the container (the receiver's are the form's own). */
   orderFocus = false
   isfocus = false
-  receiverFocus = false
   /** The container field, and the container looked up since the last entry (Russian screen). */
   Barcode = ''
   Container: StockContainer | null = null
@@ -85,6 +84,9 @@ export class FeedingFlow extends BasePage {
         password: receiver === 'checked' ? 'receiver' : 'none',
         login: receiver === 'checked' ? 'typed' : 'confirmed',
         different: receiver === 'checked',
+        // "confirmed" posts a password the save checks.
+        passwordField: receiver !== 'named',
+        unknownEmpties: true,
         messages: {
           receiver: () => this.t('message.Feeding_Tip4'),
           password: () => this.t('message.Feeding_Tip3'),
@@ -465,11 +467,7 @@ export class FeedingFlow extends BasePage {
 
   /** The receiver field's Enter: the login looked up; an unknown one empties the field. */
   onOperatorConfirm(text: string = this.form2.receiverName): Promise<void> {
-    return this.scan('receiver', text, async (login) => {
-      await this.form2.lookup(login)
-      if (!this.closed && this.form2.receiver === '') this.form2.receiverName = ''
-      await this.refocus('receiverFocus')
-    })
+    return this.scan('receiver', text, (login) => this.form2.enter(login))
   }
 
   // ---- details -----------------------------------------------------------------------------------

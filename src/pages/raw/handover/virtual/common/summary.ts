@@ -32,8 +32,6 @@ export class VirtualSummaryFlow extends BasePage {
   /** The popup's text, without surrounding blanks. */
   nextNum = ''
   submitForm: ReceiverConfirmation
-  /** The focus of the receiver field, a scan field. */
-  receiverFocus = false
 
   constructor(readonly variant: VirtualSummaryVariant) {
     super()
@@ -99,10 +97,7 @@ export class VirtualSummaryFlow extends BasePage {
 
   /** The receiver field's Enter, with the text it took; one that comes during a lookup waits for it. */
   onReceiverConfirm(text: string = this.submitForm.receiverName): Promise<void> {
-    return this.scan('receiver', text, async (login) => {
-      await this.submitForm.lookup(login)
-      await this.refocus('receiverFocus')
-    })
+    return this.scan('receiver', text, (login) => this.submitForm.enter(login))
   }
 
   // ---- submit ------------------------------------------------------------------------------------
