@@ -15,7 +15,7 @@ import { isOkCode } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
 import { firstLineOf, lastLineOf, matchOf, boxRecordOf, text, type LineOption, type ScanLine } from './lines'
 import type { ScanModule } from './model'
-import type { Check, Control, Outcome, ScanField, ScanStep, ScanToSubmitVariant, ScanView } from './variant'
+import type { Check, Outcome, ScanField, ScanStep, ScanToSubmitVariant, ScanView } from './variant'
 import type { PickerSelection } from '@/components/types'
 
 const focusFlag: Record<ScanField, 'firstFocus' | 'boxFocus'> = { barcode: 'firstFocus', box: 'boxFocus' }
