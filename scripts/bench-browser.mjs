@@ -4,7 +4,8 @@
 // work area on screen at 1× and 4×, on the DN receiving screen at 4× Enter to the query leaving and
 // its reply to its rows, and at 4× the long lists: a 5,000-row reply to its rows on screen, the
 // longest task while the list is scrolled and the heap it added, and a picker over 2,000 options
-// opening. A time "on screen" ends with the frame that shows it: its style, layout and paint done.
+// opening. A time "on screen" ends with the frame that shows it: its style, layout and paint done;
+// the sign-in's ends when that frame reached the display, as the operator sees it.
 import { gzipSync } from 'node:zlib'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -146,6 +147,31 @@ export async function browserBench(outDir) {
       },
       [selector, text],
     )
+
+  /**
+   * Starts watching in the page: when the first frame that paints the text of an element matching
+   * `selector` reached the display, as the browser itself reports it (element timing: each such
+   * element is marked for it as it is put into the page, before any frame paints it). This is the
+   * time an outside observer sees; `watchDrawn` ends earlier, when the main thread is done with
+   * the frame, before it is rastered, composited and presented. Both are on the page's clock, as
+   * is a resource's responseEnd.
+   */
+  const watchPresented = (page, selector) =>
+    page.evaluate((sel) => {
+      window.__presentedAt = 0
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          if (e.identifier !== 'bench') continue
+          const at = e.presentationTime || e.renderTime
+          if (at && (!window.__presentedAt || at < window.__presentedAt)) window.__presentedAt = at
+        }
+      }).observe({ type: 'element' })
+      const mark = () => {
+        for (const el of document.querySelectorAll(sel))
+          if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'bench')
+      }
+      new MutationObserver(mark).observe(document, { childList: true, subtree: true })
+    }, selector)
 
   /**
    * Playwright's helper for waiting on a condition in the page is put into it on its first use, a
@@ -421,6 +447,7 @@ export async function browserBench(outDir) {
 
     for (const rate of wants('signin') ? [1, 4] : []) {
       const afterReply = []
+      const mainDone = []
       for (let i = 0; i < 5; i++) {
         const { page, close } = await handheld(rate)
         await page.goto(demo.url + '/')
@@ -432,18 +459,27 @@ export async function browserBench(outDir) {
         await page.waitForLoadState('networkidle')
         await watchRequest(page, '/wmspda/system/login')
         await watchDrawn(page, `${areaFrame} .data-table__row`)
+        await watchPresented(page, `${areaFrame} .data-table__row td`)
         await toolsIn(page)
         await inputs.nth(1).press('Enter')
-        await page.waitForFunction(() => window.__drawnAt > 0 && window.__request)
-        afterReply.push(await page.evaluate(() => window.__drawnAt - window.__request.end))
+        await page.waitForFunction(() => window.__drawnAt > 0 && window.__presentedAt > 0 && window.__request)
+        const t = await page.evaluate(() => ({
+          drawn: window.__drawnAt,
+          presented: window.__presentedAt,
+          end: window.__request.end,
+        }))
+        mainDone.push(t.drawn - t.end)
+        afterReply.push(t.presented - t.end)
         await close()
       }
+      const speed = rate === 1 ? 'at full speed' : rate + '× slower'
       report(
-        `sign-in reply (its responseEnd) → work area on screen, CPU ${rate === 1 ? 'at full speed' : rate + '× slower'}, median of 5`,
+        `sign-in reply (its responseEnd) → first frame presented with the work area, CPU ${speed}, median of 5`,
         median(afterReply),
         80,
         ms,
       )
+      console.log(`  of which the main thread's work for that frame ended at: ${ms(median(mainDone))}`)
     }
 
     const toRequest = []

@@ -76,6 +76,30 @@ describe('signing in', () => {
     expect(stored).not.toContain('pw-7')
   })
 
+  it('empties the password field only after the frame that draws the work area', async () => {
+    h.stub.on(LOGIN, { body: accepted() })
+    const frames: FrameRequestCallback[] = []
+    // A shown page, whose frames come only when the test says so.
+    vi.stubGlobal('document', { hidden: false })
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    const tick = () => new Promise((resolve) => setTimeout(resolve, 0))
+    try {
+      const vm = openLogin()
+      const done = vm.login()
+      for (let i = 0; i < 50 && host.routes.length < 2; i++) await tick()
+      expect(host.routes).toEqual([page.login.login, page.login.area])
+      // Tasks run before the frame: the screen beneath keeps its field as it is meanwhile.
+      await tick()
+      await tick()
+      expect(vm.form.password).toBe('pw-7')
+      frames.splice(0).forEach((cb) => cb(performance.now()))
+      await done
+      expect(vm.form).toEqual({ username: 'op7', password: '' })
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('keeps the factory, login and name as text, and only the work areas that are records', async () => {
     h.stub.on(LOGIN, { body: { ...accepted(), factoryCode: 6640, loginName: 7007, userName: 77, list: [null, area, 'x'] } })
     await openLogin().login()

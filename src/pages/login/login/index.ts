@@ -180,12 +180,12 @@ export class LoginPage extends BasePage {
     // on screen in one frame.
     this.session.setUser(user)
     this.toPage(this.page.login.area)
-    // The password stays in memory with the session only; the form does not keep it on show. The
-    // field is emptied once the work area is up: emptying it now, while it holds the focus, would
-    // have the browser lay out this screen in the very frame that draws the work area.
-    this.later(() => (this.form.password = ''), 0)
     // Login stays busy until the work area is on screen: the button's change would have this
     // screen, now beneath, redrawn in the very frame that draws the work area.
     await afterPaint()
+    // The password stays in memory with the session only; the form does not keep it on show. The
+    // field is emptied once the work area is drawn, not on a timer: a timer set now may run before
+    // that frame, and this screen, beneath, would be redrawn first, holding the work area back.
+    if (!this.closed) this.form.password = ''
   }
 }
