@@ -14,12 +14,7 @@ export type Quantity = number | string
 // number, so a typed "1e3", "0x10" or "1.2.3" is refused rather than taken for some other number.
 const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)$/
 
-/**
- * A quantity field's text as the operator means it: the decimal key of a Russian keypad types ",",
- * which is the decimal point. Nothing else is touched; what is not a number stays as typed, to be
- * refused.
- */
-export const decimalPoint = (text: string): string => text.replace(/,/g, '.')
+export { decimalPoint } from './decimalPoint'
 
 /** A quantity as a decimal, or null when it is empty or not a number. */
 export function toDecimal(value: unknown): Decimal | null {

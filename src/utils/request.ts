@@ -10,7 +10,7 @@ import { t } from '@/locales/i18n'
 import { provideRequest } from '@/store'
 import { scanMusic } from './scanAudio'
 import { isAbsoluteUrl, joinUrl } from './join'
-import { postOnce } from './postings'
+import type { postOnce as PostOnce } from './postings'
 
 export interface CustomOptions {
   hideError?: boolean
@@ -171,7 +171,8 @@ function requestStep(config: RequestConfig): RequestConfig {
   const given = config.url ?? ''
   config.givenPath = given
   const factory = session.factoryCode
-  const silent = THAI_SILENT.has(given) && factory != null && (factoryList.Thailand as readonly string[]).includes(factory)
+  const silent =
+    THAI_SILENT.has(given) && factory != null && (factoryList.Thailand as readonly string[]).includes(factory)
   showLoadingFor(silent)
 
   if (typeof config.data === 'string') config.headers['content-type'] = 'application/x-www-form-urlencoded'
@@ -253,10 +254,21 @@ function replyStep(response: HttpReply<RequestConfig>): unknown {
   return body
 }
 
-function fail(config: Partial<RequestConfig> | undefined, status: number | undefined, data: unknown, message: string): FailureRecord {
+function fail(
+  config: Partial<RequestConfig> | undefined,
+  status: number | undefined,
+  data: unknown,
+  message: string,
+): FailureRecord {
   const given = config?.givenPath ?? config?.url ?? ''
   scanMusic('fail', given)
-  const record = new FailureRecord({ statusCode: status, body: data, url: config?.url ?? given, method: config?.method, message })
+  const record = new FailureRecord({
+    statusCode: status,
+    body: data,
+    url: config?.url ?? given,
+    method: config?.method,
+    message,
+  })
   showErrorModal(record.message, config?.custom?.hideError)
   return record
 }
@@ -304,9 +316,9 @@ function createClient(transport: Transport): Client {
     send<T>(config: RequestConfig) {
       try {
         const prepared = requestStep(config)
-        return client.transport(prepared).then(replyStep as never, (error: unknown) =>
-          failureStep(error, prepared),
-        ) as Promise<T>
+        return client
+          .transport(prepared)
+          .then(replyStep as never, (error: unknown) => failureStep(error, prepared)) as Promise<T>
       } catch (error) {
         return Promise.resolve(failureStep(error, config) as T)
       }
@@ -327,7 +339,12 @@ export function loadClient(): Promise<Client> {
   return loading
 }
 
-function send<T>(method: 'get' | 'post', path: string, options: CallOptions | undefined, body?: unknown): Promise<T> {
+function send<T>(
+  method: 'get' | 'post',
+  path: string,
+  options: CallOptions | undefined,
+  body?: unknown,
+): Promise<T> {
   const config = (): RequestConfig => ({
     url: path,
     method,
@@ -349,16 +366,41 @@ function send<T>(method: 'get' | 'post', path: string, options: CallOptions | un
   )
 }
 
+// The rules of postings come with the first posting: the sign-in screen posts nothing, and its code
+// is what a handheld waits for at start.
+let postings: Promise<typeof PostOnce> | null = null
+function loadPostings(): Promise<typeof PostOnce> {
+  postings ??= import('./postings').then(
+    (m) => m.postOnce,
+    (error: unknown) => {
+      postings = null
+      throw error
+    },
+  )
+  return postings
+}
+
 export const request = {
   post<T = ResponseEnvelope>(path: string, body?: unknown, options?: CallOptions): Promise<T> {
     if (!options?.posting) return send('post', path, options, body)
-    return postOnce<T>(path, body, {
-      send: () => send('post', path, options, body),
-      // No answer at all (a time-out, a dropped connection): the server may have booked it.
-      answered: (reply) => !(isFailure(reply) && reply.statusCode === undefined),
-      keptBack: () =>
-        new FailureRecord({ url: path, method: 'post', message: t('message.posting_noAnswer') }) as T,
-    })
+    return loadPostings().then(
+      (postOnce) =>
+        postOnce<T>(path, body, {
+          send: () => send('post', path, options, body),
+          // No answer at all (a time-out, a dropped connection): the server may have booked it.
+          answered: (reply) => !(isFailure(reply) && reply.statusCode === undefined),
+          keptBack: () =>
+            new FailureRecord({ url: path, method: 'post', message: t('message.posting_noAnswer') }) as T,
+        }),
+      // The code could not be fetched: the posting fails as one that never left would.
+      (error: unknown) =>
+        fail(
+          { url: path, method: 'post', custom: options?.custom },
+          undefined,
+          undefined,
+          error instanceof Error ? error.message : String(error),
+        ) as T,
+    )
   },
   get<T = ResponseEnvelope>(path: string, options?: CallOptions): Promise<T> {
     return send('get', path, options)
