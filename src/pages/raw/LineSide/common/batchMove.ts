@@ -10,7 +10,8 @@ import { codeOf, dataOf, recordIn, textOf } from '@/common/replies'
 import { queryBatchGroups, type MoveBatchGroup } from '@/common/moveBatch'
 import { moveDetailRowsOf, queryMoveDetails, type MoveDetailRow } from '@/common/fgMoves'
 import type { StockContainer } from '@/common/container'
-import { always, type Fresh, type MoveRecord } from '@/common/moves'
+import { always, type Fresh } from '@/common/latest'
+import { type MoveRecord } from '@/common/moves'
 import { queryLineLocations, type LineLocation } from './locations'
 
 export type ReplyCode = string | number

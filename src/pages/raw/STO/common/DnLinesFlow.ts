@@ -8,6 +8,7 @@ import { modalsAnswered } from '@/platform/dialogs'
 import { dataListAt, textOf } from '@/common/replies'
 import type { DnLineOption, DnRowHead } from '@/common/stoDn'
 import type { TableCellEvent } from '@/components/types'
+import type { Fresh } from '@/common/latest'
 
 /** What the family's module holds of the DN last queried: its lines and their options, one for one. */
 export interface DnLines<Line> {
@@ -35,7 +36,7 @@ export abstract class DnLinesFlow<Line extends DnLineKeys, Row> extends BasePage
   /** The module the DN's lines are read from. */
   abstract get model(): DnLines<Line>
   /** The DN query; the module keeps nothing once the ticket fails. */
-  protected abstract queryLines(dnNo: string, check: () => boolean): Promise<unknown>
+  protected abstract queryLines(dnNo: string, check: Fresh): Promise<unknown>
   /** The DN's first line (or none) has become the chosen one. */
   protected abstract firstLineShown(): Promise<void>
 

@@ -16,6 +16,7 @@ import { containerAvailable, type StockContainer } from '@/common/container'
 import { exactOf, exactQuantity, toDecimal, type Quantity } from '@/common/quantity'
 import type { DnLineOption, StoDnLine, StoScanRow } from '@/common/stoDn'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
+import type { Fresh } from '@/common/latest'
 import { firstShortLine, lastLineOf } from './lines'
 import type { StoDnVariant } from './variant'
 import { DnLinesFlow } from './DnLinesFlow'
@@ -70,7 +71,7 @@ export class StoDnFlow extends DnLinesFlow<StoDnLine, StoScanRow> {
 
   // ---- DN query ----------------------------------------------------------------------------------
 
-  protected override queryLines(dnNo: string, check: () => boolean): Promise<unknown> {
+  protected override queryLines(dnNo: string, check: Fresh): Promise<unknown> {
     return this.model.QuerydnNo(dnNo, check)
   }
 

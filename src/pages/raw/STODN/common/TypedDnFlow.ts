@@ -12,6 +12,7 @@ import { isOkCode, textOf } from '@/common/replies'
 import { toDecimal } from '@/common/quantity'
 import type { DnLineOption } from '@/common/stoDn'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
+import type { Fresh } from '@/common/latest'
 import { lastLineOf } from '@/pages/raw/STO/common/lines'
 import { DnLinesFlow } from '@/pages/raw/STO/common/DnLinesFlow'
 import type { RawStoDnLine, RawStoDnRow } from './records'
@@ -71,7 +72,7 @@ export class TypedDnFlow extends DnLinesFlow<RawStoDnLine, RawStoDnRow> {
 
   // ---- DN query ----------------------------------------------------------------------------------
 
-  protected override queryLines(dnNo: string, check: () => boolean): Promise<unknown> {
+  protected override queryLines(dnNo: string, check: Fresh): Promise<unknown> {
     return this.variant.calls.query(dnNo, check)
   }
 
