@@ -12,7 +12,7 @@ export interface StationSource {
   /** The module's station list after the query. */
   list(): readonly StationOption[]
   /** A lookup ticket of the screen: the reply counts only while it holds. */
-  latest(): () => boolean
+  latest(): Fresh
 }
 
 /** Station lists of the factories, asked for nothing. */
