@@ -1,5 +1,5 @@
 // App entry: the core first (localisation loads the HTTP client, which creates the store), then the
-// control kit, alerts, filters, table, global mixin and the global components; then mount.
+// control kit, alerts, filters, table, global mixin and the focus directive; then mount.
 import { createApp } from 'vue'
 import { isRoute, SIGN_IN_ROUTE } from '@/router/routes'
 import { loadTables, loadViewTable } from '@/router/tables'
@@ -18,7 +18,6 @@ import { tablePlugin } from '@/plugins/tablePlugin'
 import { globalMixin } from '@/plugins/globalMixin'
 import { vFocus } from '@/plugins/focus'
 import { listenForEnterBursts } from '@/components/enterGuard'
-import { registerGlobalComponents } from '@/components/table'
 import { installErrorReport } from '@/plugins/appErrors'
 import App from './App.vue'
 import './styles.css'
@@ -42,7 +41,6 @@ afterSignIn(
 )
 app.use(tablePlugin)
 app.mixin(globalMixin)
-registerGlobalComponents(app)
 app.directive('focus', vFocus)
 app.use(pinia)
 // Texts are looked up whole in our own tables (keys may hold blanks), in the screen language.

@@ -22,7 +22,7 @@ import { customToast } from '@/common/customToast'
 import { t } from '@/locales/i18n'
 import { enterText, type EnterText } from '@/utils/completeScanWait'
 import { bridge } from './bridge'
-import { Latest } from './latest'
+import { Latest, type Fresh } from './latest'
 import { tapped } from './tapped'
 import { refocusFlag } from './focusFlag'
 
@@ -183,7 +183,7 @@ export class BasePage {
    * Starts a lookup of `kind`. The returned check stays true while this is the newest lookup of its
    * kind and the screen is open; a reply is applied only while it holds.
    */
-  latest(kind: string): () => boolean {
+  latest(kind: string): Fresh {
     return this.lookups.start(kind)
   }
 

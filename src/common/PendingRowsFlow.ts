@@ -18,7 +18,7 @@ import { handoff } from './handoff'
 import { containerAvailable, type StockContainer } from './container'
 import { locationOption, type LocationOption } from './locations'
 import { withNg02, type Ng02Rule } from './ng02'
-import type { Fresh } from './dnReceiving/fresh'
+import type { Fresh } from '@/common/latest'
 import { dialogs } from '@/platform/dialogs'
 import { exactOf } from '@/common/quantity'
 

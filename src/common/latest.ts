@@ -11,7 +11,7 @@ export class Latest {
   }
 
   /** Starts a lookup of `kind`: the check stays true while it is the newest of its kind. */
-  start(kind: string): () => boolean {
+  start(kind: string): Fresh {
     const mine = (this.tickets.get(kind) ?? 0) + 1
     this.tickets.set(kind, mine)
     return () => this.alive() && this.tickets.get(kind) === mine

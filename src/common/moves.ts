@@ -227,8 +227,6 @@ export function takeOutLines<L>(module: MoveLines<L>, indexes: readonly number[]
 
 type Patchable<S> = { $patch(mutator: (state: S) => void): void }
 
-export { always, type Fresh }
-
 /** A move module's state: the lines of the last list that carried lines, and the last reply's code. */
 export interface MoveModuleState<L> {
   orderInInfoList: L[]

@@ -28,15 +28,19 @@ export interface DnLineOption {
   lable: string
 }
 
-/** A pending container of a raw DN screen, posted unchanged in this field order. */
-// A type, not an interface, so that the data table takes it as one of its rows.
-export type StoScanRow = {
+/** What a DN screen's pending row starts with: who books it, on which DN and line, for which transfer line. */
+// Types, not interfaces, so that the data table takes the rows as its own.
+export type DnRowHead = {
   loginName: string | null
   factoryCode: string | null
   dnNo: string
   dnItem: string
   stoNo: string
   stoItem: string
+}
+
+/** A pending container of a raw DN screen, posted unchanged in this field order. */
+export type StoScanRow = DnRowHead & {
   materialCode: string
   orderAmount: Quantity
   /** The line's plan, or on the cross-plant screens its running total right after this row. */

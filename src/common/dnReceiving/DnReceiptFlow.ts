@@ -77,6 +77,7 @@ import { subDateStr } from './yearFirst'
 import type { DnReceiptVariant } from './variant'
 import type { OrderInStore, PalletFound } from './orderInStore'
 import type { DnReceiptModule, RusReceiptModule } from './receiptModules'
+import type { Fresh } from '@/common/latest'
 
 type PalletHeld = PalletFound & { palletCode: string }
 
@@ -468,7 +469,7 @@ export class DnReceiptFlow extends BasePage {
   }
 
   /** Pakistan import: a material is CKD when the server says so; nothing turns the flag off again. */
-  private async checkCkd(current: () => boolean): Promise<boolean> {
+  private async checkCkd(current: Fresh): Promise<boolean> {
     await this.receipt.queryCKD({ matCode: this.every.materialCode }, current)
     if (!current()) return false
     if (isCkdReply(this.receipt.ckdData)) this.ifCkd = true
@@ -476,7 +477,7 @@ export class DnReceiptFlow extends BasePage {
   }
 
   /** The current line's locations, asked for with the stored send spot; null when the reply is stale. */
-  private async lineLocations(current: () => boolean): Promise<LocationOption[] | null> {
+  private async lineLocations(current: Fresh): Promise<LocationOption[] | null> {
     if (this.branch.ckd && !(await this.checkCkd(current))) return null
     const sendSpot = this.swapSendSpot()
     if (sendSpot === null) return []

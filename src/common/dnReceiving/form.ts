@@ -21,7 +21,7 @@ import {
   type MaterialOption,
 } from './allocation'
 import { orderInRequery } from './requery'
-import type { Fresh } from './fresh'
+import type { Fresh } from '@/common/latest'
 
 export interface PoOption {
   label: string

@@ -3,7 +3,7 @@
 // under the names the flow reads. What commits a reply is handed the screen's ticket for it.
 import type { LocationQueryBody } from '@/common/locations'
 import type { MrpDictEntry, OrderInLine } from './types'
-import type { Fresh } from './fresh'
+import type { Fresh } from '@/common/latest'
 
 export interface MrpBinQuery {
   createdBy: string | null

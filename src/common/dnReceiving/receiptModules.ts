@@ -4,7 +4,7 @@
 import type { LocationQueryBody } from '@/common/locations'
 import type { MrpBinQuery } from './orderInStore'
 import type { MrpDictEntry, OrderInLine } from './types'
-import type { Fresh } from './fresh'
+import type { Fresh } from '@/common/latest'
 
 /** What the flow reads of every module it shows: the last DN query and posting, locations and records. */
 export interface ReceiptLines {

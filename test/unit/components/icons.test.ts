@@ -6,7 +6,7 @@ import CustomHeader from '@/components/CustomHeader.vue'
 import MenuGreeting from '@/components/MenuGreeting.vue'
 import MenuList from '@/components/MenuList.vue'
 import JPicker from '@/components/J-Picker.vue'
-import AppIcon from '@/components/table/AppIcon.vue'
+import SvgIcon from '@/components/icons/SvgIcon.vue'
 import type { MenuNode } from '@/common/menu'
 
 // The kit is installed, so an icon still left to the kit would show up as its font glyph.
@@ -17,7 +17,7 @@ describe('icons are our own SVGs', () => {
     ['the header back arrow', () => mount(CustomHeader, { global }), 'arrow-left', '22px'],
     ['the sign-out mark', () => mount(MenuGreeting, { props: { userName: 'A', today: '' }, global }), 'info-circle', '18px'],
     ['the picker arrow', () => mount(JPicker, { props: { options: [] }, global }), 'arrow-down', undefined],
-    ['the table icon', () => mount(AppIcon, { props: { size: 30 }, global }), 'info-o', '30px'],
+    ['the info icon', () => mount(SvgIcon, { props: { name: 'info-o', size: 30 }, global }), 'info-o', '30px'],
   ])('%s', (_, make, name, size) => {
     const wrapper = make()
     expect(wrapper.find('.van-icon').exists()).toBe(false)

@@ -1,7 +1,7 @@
 // The Russian DN-based STO outbound module: the lines of the last DN query (shared by the scan and
 // the back-sweep screen, each query replacing them), the code and message of the last scan's
 // reply, and the codes of the last back sweep and posting.
-import { always } from '@/common/latest'
+import { always, type Fresh } from '@/common/latest'
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
@@ -28,7 +28,7 @@ export const useRusStoOutboundModel = defineStore('product.STO-Outbound', {
      * A reply without a line list (a refusal or a failure among them) changes nothing; nor does one
      * that `current` no longer admits (a newer query of the screen, or the screen closed).
      */
-    async Querydn(dnNo: string, current: () => boolean = always): Promise<unknown> {
+    async Querydn(dnNo: string, current: Fresh = always): Promise<unknown> {
       const reply = await request.post(paths.dnQuery, { ...who(), dnNo })
       const lines = dataListAt<StoDnLine>(reply)
       if (lines !== null && current()) {

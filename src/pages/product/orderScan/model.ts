@@ -6,7 +6,7 @@
 // speaks the roles. Each action writes its own fields when its reply arrives; the screens judge
 // the codes. A query whose reply carries no list (a refusal or a failure among them) changes
 // nothing; of the last scan's reply the module keeps its code and message.
-import { always } from '@/common/latest'
+import { always, type Fresh } from '@/common/latest'
 import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
@@ -67,7 +67,7 @@ function callsOf(family: OrderScanStore) {
      * The order's lines. `current` says whether the reply may still be applied (no newer query
      * of the screen); the reply goes back to the caller either way.
      */
-    async query(put: Put, orderNo: string, current: () => boolean = always): Promise<unknown> {
+    async query(put: Put, orderNo: string, current: Fresh = always): Promise<unknown> {
       const reply = await request.post(paths.query, orderBody(family, orderNo))
       const lines = dataListAt<OrderScanLine>(reply)
       if (lines !== null && current()) put({ lines, options: lineOptions(lines, family.lineKey) })
@@ -118,7 +118,7 @@ function callsOf(family: OrderScanStore) {
     async detail(
       put: Put,
       filter: Record<string, unknown>,
-      current: () => boolean = always,
+      current: Fresh = always,
     ): Promise<unknown> {
       const reply = await request.post(paths.detail, directed(family, 'detail', filter))
       const data = dataListAt(reply)
@@ -142,7 +142,7 @@ function callsOf(family: OrderScanStore) {
     async locations(
       put: Put,
       sendSpot: string | undefined,
-      current: () => boolean = always,
+      current: Fresh = always,
     ): Promise<unknown> {
       const body: Record<string, unknown> = { ...who(), warehouseCode: session.warehouseCode }
       if (sendSpot) body.sendSpot = sendSpot

@@ -6,6 +6,7 @@ import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { codeOf, dataOf, recordIn } from '@/common/replies'
 import { uploadStocktakeSerial } from '@/common/fgStocktake'
+import type { Fresh } from '@/common/latest'
 
 export interface OutRecordSerial {
   locCode?: string
@@ -35,7 +36,7 @@ export const useOutboundDetailModule = defineStore('product.outboundDetail', {
         createdBy: string | null
         barcode: string
       },
-      current: () => boolean = () => true,
+      current: Fresh = () => true,
     ): Promise<void> {
       const reply = await request.post(url.outboundDetail.barcode, body)
       if (!current()) return

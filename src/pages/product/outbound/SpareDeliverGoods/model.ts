@@ -1,6 +1,6 @@
 // The spare-delivery module: the lines of the spare-part DN last queried, the location options of
 // the warehouse (with "SP09" always last), and the outbound records of the DN last listed.
-import { always } from '@/common/latest'
+import { always, type Fresh } from '@/common/latest'
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
@@ -51,7 +51,7 @@ export const useSpareDeliveryModule = defineStore('product.outbound.SpareDeliver
      * lines, whatever its `data` holds: the lines held stay those of `linesDn`. Nor does a reply that
      * `current` no longer admits (a newer query of the screen, or the screen closed).
      */
-    async queryReturningTypeList(dn: string, current: () => boolean = always): Promise<boolean> {
+    async queryReturningTypeList(dn: string, current: Fresh = always): Promise<boolean> {
       const reply = await request.post(url.outbound.stoOutbound.findSpareInfoByDN, {
         ...who(),
         nxOutCode: dn,

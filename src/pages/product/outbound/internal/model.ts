@@ -9,6 +9,7 @@ import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
 import { failed, fieldOf, listOf } from '@/common/replies'
 import type { Quantity } from '@/common/quantity'
+import type { Fresh } from '@/common/latest'
 
 export interface OrderTypeOption {
   label: string
@@ -81,7 +82,7 @@ export const useInternalOutboundModule = defineStore('product.outbound.internal'
         tdflag: string
         isBH: string
       },
-      current: () => boolean = () => true,
+      current: Fresh = () => true,
     ): Promise<LoadOutcome> {
       const reply = await request.post(paths.outStorageLoadProduct, formEncode({ ...fields, ...fullSettings() }))
       if (failed(reply) || !current()) return 'none'

@@ -2,7 +2,7 @@
 // and of the older STO-plan screen. All the delivery screens share it, so what one of them queries
 // the others show. It reports nothing itself: the reply handling has shown the server's message,
 // and the screens act on the codes kept here.
-import { always } from '@/common/latest'
+import { always, type Fresh } from '@/common/latest'
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
@@ -156,7 +156,7 @@ export const useDnDeliveryModule = defineStore('product.outbound.stoOutbound', {
      * field names the refused DN queries again before it books or posts. A reply that `current`
      * no longer admits (a newer query of the screen, or the screen closed) changes nothing either.
      */
-    async findProdInfoByDN(dnNo: string, current: () => boolean = always): Promise<boolean> {
+    async findProdInfoByDN(dnNo: string, current: Fresh = always): Promise<boolean> {
       const thailand = inFactoryList(factoryList.Thailand, session.factoryCode)
       const body = { nxOutCode: dnNo, ...who(), ...(thailand ? { zbtype: 'A10' } : {}) }
       const reply = await request.post(paths.findProdInfoByDN, body)
@@ -239,7 +239,7 @@ export const useDnDeliveryModule = defineStore('product.outbound.stoOutbound', {
      * The plan's lines; false (nothing changed) when the reply carries no `data.records`, or when
      * `current` says the screen has queried another plan since (or closed).
      */
-    async queryOrderInInfo(planNo: string, current: () => boolean = always): Promise<boolean> {
+    async queryOrderInInfo(planNo: string, current: Fresh = always): Promise<boolean> {
       const reply = await request.post(paths.info, {
         nxOutCode: planNo,
         deleteFlag: 2,

@@ -20,6 +20,7 @@ import {
 } from '@/common/fgMoves'
 import { queryBatchGroups, type MoveBatchGroup } from '@/common/moveBatch'
 import type { ReplyCode } from './handOrderModel'
+import type { Fresh } from '@/common/latest'
 
 export type { MoveBatchGroup }
 
@@ -69,7 +70,7 @@ export interface BatchTransferOps {
   lookup(body: object): Promise<ReplyCode | null>
   generate(body: object): Promise<void>
   /** `current`: whether the reply may still be applied (the screen's newest review, and open). */
-  review(body: object, current?: () => boolean): Promise<MoveBatchGroup[] | null>
+  review(body: object, current?: Fresh): Promise<MoveBatchGroup[] | null>
   sweep(body: object): Promise<ReplyCode>
   confirm(records: MoveRecord[]): Promise<ReplyCode>
   empty(): void
@@ -117,7 +118,7 @@ function opsOf(kind: BatchTransferKind) {
       // The batch code is the accepted reply's `data`, as text; nothing else is one.
       commitResult(this, { userDefined: textOf(dataOf(await request.post(batchPaths.generate, body))) })
     },
-    async review(this: Self, body: object, current: () => boolean = () => true): Promise<MoveBatchGroup[] | null> {
+    async review(this: Self, body: object, current: Fresh = () => true): Promise<MoveBatchGroup[] | null> {
       const removeList = await queryBatchGroups(body)
       if (removeList === null || !current()) return null
       commitResult(this, { removeList, removeMaterialList: materialOptionsOf(removeList) })

@@ -2,7 +2,7 @@
 // order's lines and their picker options, the serial looked up last, the booked moves of the
 // detail screen and the codes of the last replies. Each family names its actions as its screens
 // know them; what they send and keep is the same.
-import { always } from '@/common/latest'
+import { always, type Fresh } from '@/common/latest'
 import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
@@ -63,8 +63,8 @@ export interface HandOrderNames {
  */
 export interface HandOrderOps {
   /** `current`: whether the reply may still be applied (the screen's newest list, and open). */
-  list(order3: string, current?: () => boolean): Promise<ReplyCode | null>
-  lookup(body: object, current?: () => boolean): Promise<ReplyCode | null>
+  list(order3: string, current?: Fresh): Promise<ReplyCode | null>
+  lookup(body: object, current?: Fresh): Promise<ReplyCode | null>
   sweep(body: object): Promise<ReplyCode>
   confirm(records: MoveRecord[]): Promise<ReplyCode>
   details(body: object): Promise<ReplyCode>
@@ -82,7 +82,7 @@ export const handOrderPaths = {
 
 function opsOf(kind: HandOrderKind) {
   return {
-    async list(this: Self, order3: string, current: () => boolean = always): Promise<ReplyCode | null> {
+    async list(this: Self, order3: string, current: Fresh = always): Promise<ReplyCode | null> {
       const reply = await requestMoveList(kind.list.path, moveListBody(order3, kind.listType, kind.list))
       const lines = pageAt<HandOrderLine>(reply)
       // An overtaken list changes nothing: its lines would stand beside another order's.
@@ -90,7 +90,7 @@ function opsOf(kind: HandOrderKind) {
       commitResult(this, { code: codeOf(reply), recordsList: lines, choiceCodeList: codeOptions(lines) })
       return codeOf(reply)
     },
-    async lookup(this: Self, body: object, current: () => boolean = always): Promise<ReplyCode | null> {
+    async lookup(this: Self, body: object, current: Fresh = always): Promise<ReplyCode | null> {
       const reply = await lookupFgSerial(body)
       if (failed(reply) || !current()) return null
       const { state, code } = serialLookupOutcome(reply)

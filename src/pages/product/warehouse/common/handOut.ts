@@ -1,7 +1,7 @@
 // Hand-out orders: domestic sales, export sales and prototypes leave the store on orders the server
 // keeps. Each kind has a module of its own with the same state and requests; what differs between
 // the kinds is one table of values (below).
-import { always } from '@/common/latest'
+import { always, type Fresh } from '@/common/latest'
 import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
@@ -125,8 +125,8 @@ export interface HandOutNames {
  */
 export interface HandOutOps {
   /** `current`: whether the reply may still be applied (the screen's newest list, and open). */
-  list(body: object, current?: () => boolean): Promise<ReplyCode | null>
-  lookup(body: object, current?: () => boolean): Promise<ReplyCode | null>
+  list(body: object, current?: Fresh): Promise<ReplyCode | null>
+  lookup(body: object, current?: Fresh): Promise<ReplyCode | null>
   confirm(records: HandOutRecord[]): Promise<ReplyCode>
   sweep(body: object): Promise<ReplyCode>
   close(orderNo: string): Promise<ReplyCode>
@@ -151,7 +151,7 @@ export const handOutDetailBody = (orderNo: string, kind: HandOutKind) => ({
 
 export function handOutOpsOf(kind: HandOutKind) {
   return {
-    async list(this: Self, body: object, current: () => boolean = always): Promise<ReplyCode | null> {
+    async list(this: Self, body: object, current: Fresh = always): Promise<ReplyCode | null> {
       const reply = await request.post(handOutPaths.list, body)
       const lines = pageAt<HandOutLine>(reply)
       // An overtaken list changes nothing: its lines would stand beside another order's.
@@ -159,7 +159,7 @@ export function handOutOpsOf(kind: HandOutKind) {
       commitResult(this, { code: codeOf(reply), recordsList: lines, choiceCodeList: codeOptions(lines) })
       return codeOf(reply)
     },
-    async lookup(this: Self, body: object, current: () => boolean = always): Promise<ReplyCode | null> {
+    async lookup(this: Self, body: object, current: Fresh = always): Promise<ReplyCode | null> {
       const reply = await request.post(handOutPaths.lookup, body)
       if (failed(reply) || !current()) return null
       const { state, code } = serialLookupOutcome(reply)

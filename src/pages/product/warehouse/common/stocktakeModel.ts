@@ -6,6 +6,7 @@ import { commitResult } from '@/store'
 import { request } from '@/utils/request'
 import { codeOf, dataListIn, recordIn } from '@/common/replies'
 import { finishStocktake, uploadStocktakeSerial, type FgStocktakeLine } from '@/common/fgStocktake'
+import type { Fresh } from '@/common/latest'
 
 export interface OrderQueryBody {
   factoryCode: string | null
@@ -22,7 +23,7 @@ export function stocktakeModule(id: string, listPath: string) {
     }),
     actions: {
       /** `current`: whether the reply may still be applied (the screen's newest query, and open). */
-      async queryScrapList(body: OrderQueryBody, current: () => boolean = () => true): Promise<unknown> {
+      async queryScrapList(body: OrderQueryBody, current: Fresh = () => true): Promise<unknown> {
         const reply = await request.post(listPath, body)
         if (!current()) return reply
         // A refusal or a failure brings no lines, whatever it carries.

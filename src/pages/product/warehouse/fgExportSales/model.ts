@@ -15,6 +15,7 @@ import {
 } from '../common/handOut'
 import type { ReplyCode } from '../common/handOrderModel'
 import type { OrderFileRecord } from './files'
+import type { Fresh } from '@/common/latest'
 
 export const exportPaths = {
   save: '/wmspda/fg/updateOdsProByhandOutOrderNo',
@@ -65,7 +66,7 @@ export const useFgExportSalesModule = defineStore('product.warehouse.fgExportSal
     async getOrderImage(
       this: Self,
       body: { folderId: string },
-      current: () => boolean = () => true,
+      current: Fresh = () => true,
     ): Promise<OrderFileRecord[] | null> {
       const reply = await request.post(exportPaths.files, body)
       if (!current()) return null
@@ -88,7 +89,7 @@ export const fgExportSalesNames = names
 export type FgExportSalesModel = HandOutModel & {
   orderImages: OrderFileRecord[]
   saveConfirmFg2(body: ContainerData): Promise<void>
-  getOrderImage(body: { folderId: string }, current?: () => boolean): Promise<OrderFileRecord[] | null>
+  getOrderImage(body: { folderId: string }, current?: Fresh): Promise<OrderFileRecord[] | null>
   deleteImage(ids: string[]): Promise<ReplyCode>
 }
 

@@ -9,6 +9,7 @@ import type { FgStocktakeLine } from '@/common/fgStocktake'
 import { removeDuplicates } from '@/utils/filter'
 import type { OrderQueryBody } from '../common/stocktakeModel'
 import { replyHead, type ReplyHead } from '../../common/replyHead'
+import type { Fresh } from '@/common/latest'
 
 export interface LocationChoice {
   label: string
@@ -29,7 +30,7 @@ export const useWholeInventoryModule = defineStore('product.warehouse.wholeLnven
      * The list query; a reply without a line list changes nothing (and gives null), as does one
      * that `current` no longer admits (a newer query of the screen, or the screen closed).
      */
-    async getProductCode(body: OrderQueryBody, current: () => boolean = () => true): Promise<unknown> {
+    async getProductCode(body: OrderQueryBody, current: Fresh = () => true): Promise<unknown> {
       const reply = await request.post(url.warehouse.wholeLnventory.content, body)
       const lines = dataListAt<FgStocktakeLine>(reply)
       if (lines === null || !current()) return null

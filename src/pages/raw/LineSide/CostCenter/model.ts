@@ -7,7 +7,7 @@ import { formEncode } from '@/utils/form'
 import { codeOf } from '@/common/replies'
 import { queryLineLocations, type LineLocation } from '../common/locations'
 import type { ReplyCode } from '../common/batchMove'
-import { always, type Fresh } from '@/common/moves'
+import { always, type Fresh } from '@/common/latest'
 
 /** One recovery, in the order the server reads it. */
 export interface CostCenterRecoveryRecord {

@@ -4,7 +4,7 @@ import { defineStore } from 'pinia'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { commitResult, onFirstUse, pinia } from '@/store'
-import { always, type Fresh } from '@/common/moves'
+import { always, type Fresh } from '@/common/latest'
 import { codeOf, failed, recordIn, who } from '@/common/replies'
 import type { StockContainer } from '@/common/container'
 

@@ -13,6 +13,7 @@ import type { PickerSelection } from '@/components/types'
 import type { BatchMaterialOption, BatchMoveModel } from './batchMove'
 import { noMaterial, type LineLocation } from './locations'
 import { modalsAnswered } from '@/platform/dialogs'
+import type { Fresh } from '@/common/latest'
 
 export interface BatchMoveVariant {
   /** Message key of the title. */
@@ -21,7 +22,7 @@ export interface BatchMoveVariant {
   /** What the batch-code request carries. */
   generateBody(): object
   /** The batch review and its detail screen; null: the screen has neither. */
-  review: { detailRoute: string; details(body: object, fresh: () => boolean): Promise<unknown> } | null
+  review: { detailRoute: string; details(body: object, fresh: Fresh): Promise<unknown> } | null
   /**
    * "container": the held container moves whole from its own location. "typed": the operator types
    * material and quantity and chooses the source.

@@ -9,6 +9,7 @@ import type { PickerSelection } from '@/components/types'
 import { DictionaryCodeLookup, type DictionaryModel } from './dictionary'
 import type { LineLocation } from './locations'
 import { modalsAnswered } from '@/platform/dialogs'
+import type { Fresh } from '@/common/latest'
 
 /** The item found by its barcode: a stock record or a door-barcode record, kept whole. */
 export type FoundItem = Record<string, unknown>
@@ -34,7 +35,7 @@ export interface PreScrapVariant {
   /** The scrap locations at the signed-in factory. */
   scrapLocations(factoryCode: string | null): readonly string[]
   /** Looks the barcode up: the item when the reply is a success, else null; kept only while the ticket holds. */
-  find(barcode: string, fresh: () => boolean): Promise<FoundItem | null>
+  find(barcode: string, fresh: Fresh): Promise<FoundItem | null>
   /** What a found item sets on the screen (the location options, the typed codes). */
   found(screen: PreScrapFlow, item: FoundItem): void
   /** A lookup starts: what the screen lets go of. */

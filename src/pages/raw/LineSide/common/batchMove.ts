@@ -10,7 +10,8 @@ import { codeOf, dataOf, recordIn, textOf } from '@/common/replies'
 import { queryBatchGroups, type MoveBatchGroup } from '@/common/moveBatch'
 import { moveDetailRowsOf, queryMoveDetails, type MoveDetailRow } from '@/common/fgMoves'
 import type { StockContainer } from '@/common/container'
-import { always, type Fresh, type MoveRecord } from '@/common/moves'
+import { always, type Fresh } from '@/common/latest'
+import { type MoveRecord } from '@/common/moves'
 import { queryLineLocations, type LineLocation } from './locations'
 
 export type ReplyCode = string | number
@@ -75,7 +76,7 @@ function actionsOf(kind: BatchMoveKind, plain: DetailHolder) {
      * reply without a record holds none, so a move posted then carries only the screen's fields.
      * `fresh` says whether the screen still wants this reply.
      */
-    async getProductCode(this: Self, body: object, fresh: () => boolean = () => true): Promise<ReplyCode> {
+    async getProductCode(this: Self, body: object, fresh: Fresh = () => true): Promise<ReplyCode> {
       const reply = await request.post(kind.lookup, body)
       const code = codeOf(reply)
       if (!fresh()) return code
@@ -133,7 +134,7 @@ export interface BatchMoveModel extends BatchMoveState {
   queryLocation(fresh?: Fresh): Promise<LineLocation[]>
   getCpMoveBatchNo(body: object, fresh?: Fresh): Promise<void>
   QueryHistory(body: object, fresh?: Fresh): Promise<MoveBatchGroup[]>
-  getProductCode(body: object, fresh?: () => boolean): Promise<ReplyCode>
+  getProductCode(body: object, fresh?: Fresh): Promise<ReplyCode>
   onTakeoutConfirm(records: MoveRecord[]): Promise<ReplyCode>
   empty(): void
 }

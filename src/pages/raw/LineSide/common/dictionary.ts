@@ -8,7 +8,7 @@ import { commitResult } from '@/store'
 import { showSuccess } from '@/common/feedback'
 import type { BasePage } from '@/common/BasePage'
 import type { ReplyCode } from './batchMove'
-import { always, type Fresh } from '@/common/moves'
+import { always, type Fresh } from '@/common/latest'
 
 /** One dictionary entry; a screen reads its name. */
 export interface DictionaryEntry {

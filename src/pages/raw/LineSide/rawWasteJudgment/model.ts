@@ -9,7 +9,7 @@ import { findContainer, type ContainerLookup, type StockContainer } from '@/comm
 import { checkDicCode, type DictionaryEntry } from '../common/dictionary'
 import { queryLineLocations, type LineLocation } from '../common/locations'
 import type { ReplyCode } from '../common/batchMove'
-import { always, type Fresh } from '@/common/moves'
+import { always, type Fresh } from '@/common/latest'
 
 export const useRawWasteJudgmentModule = defineStore('row.LineSide.rawWasteJudgment', {
   state: () => ({

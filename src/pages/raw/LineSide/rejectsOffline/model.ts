@@ -8,7 +8,7 @@ import { codeOf, isOkCode, recordIn, who } from '@/common/replies'
 import { checkDicCode, type DictionaryEntry } from '../common/dictionary'
 import type { FoundItem } from '../common/PreScrapFlow'
 import type { ReplyCode } from '../common/batchMove'
-import { always, type Fresh } from '@/common/moves'
+import { always, type Fresh } from '@/common/latest'
 
 export const useRejectsOfflineModule = defineStore('raw.LineSide.rejectsOffline', {
   state: () => ({

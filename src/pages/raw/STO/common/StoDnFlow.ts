@@ -8,37 +8,29 @@
 // changes nothing. Rows carry the DN whose lines are shown.
 import { toRaw } from 'vue'
 import Decimal from 'decimal.js'
-import { BasePage } from '@/common/BasePage'
-import { customModal } from '@/common/customToast'
 import { modalsAnswered } from '@/platform/dialogs'
 import { showSuccess } from '@/common/feedback'
 import { copyRecord } from '@/common/records'
-import { dataListAt, isOk, isOkCode, recordIn, sameText, textOf } from '@/common/replies'
+import { isOk, isOkCode, recordIn, sameText, textOf } from '@/common/replies'
 import { containerAvailable, type StockContainer } from '@/common/container'
 import { exactOf, exactQuantity, toDecimal, type Quantity } from '@/common/quantity'
 import type { DnLineOption, StoDnLine, StoScanRow } from '@/common/stoDn'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
+import type { Fresh } from '@/common/latest'
 import { firstShortLine, lastLineOf } from './lines'
 import type { StoDnVariant } from './variant'
+import { DnLinesFlow } from './DnLinesFlow'
 
-export class StoDnFlow extends BasePage {
-  dnNo = ''
-  DnlineNo: DnLineOption | null = null
-  TheItem: StoDnLine | null = null
-  ItemIndex = 0
+export class StoDnFlow extends DnLinesFlow<StoDnLine, StoScanRow> {
   barCode = ''
   /** Where the looked-up container stands (issue). */
   locCode = ''
   /** The container's quantity, from the lookup or the receipt scan. */
   num: Quantity = ''
-  SunmitList: StoScanRow[] = []
   /** The receiving place's location options, and the chosen one (receipt). */
   LocList: DnLineOption[] = []
   Loc: DnLineOption | null = null
-  dnFocus = true
   firstFocus = false
-  /** The DN whose lines are shown. */
-  private shownDn: string | null = null
   /** The code the location and quantity shown were looked up (or are being looked up) with. */
   private lookedUp: string | null = null
 
@@ -46,35 +38,17 @@ export class StoDnFlow extends BasePage {
     super()
   }
 
-  get model() {
+  override get model() {
     return this.variant.model
   }
   get receipt(): boolean {
     return this.variant.source === 'receipt'
   }
 
-  /**
-   * The DN field, trimmed. Another DN than the one shown takes its line, lookup and locations off
-   * the screen (the rows already added stay, each with its own DN): nothing of it is added under the
-   * number the field now shows. An emptied field names no other DN.
-   */
-  setDnNo(text: string): void {
-    const dnNo = text.trim()
-    if (dnNo === this.dnNo) return
-    this.dnNo = dnNo
-    if (dnNo !== '' && this.shownDn !== null && dnNo !== this.shownDn) {
-      this.dropLookups('dn')
-      this.dropLine()
-    }
-  }
-
   /** No DN's lines on show: no line, nor a container looked up or a location listed for one. */
-  private dropLine(): void {
-    this.shownDn = null
+  protected override dropLine(): void {
+    super.dropLine()
     this.forgetLookup()
-    this.TheItem = null
-    this.DnlineNo = null
-    this.ItemIndex = 0
     if (this.receipt) {
       this.LocList = []
       this.Loc = null
@@ -88,7 +62,7 @@ export class StoDnFlow extends BasePage {
     if (text !== this.lookedUp) this.forgetLookup()
   }
 
-  private forgetLookup(): void {
+  protected override forgetLookup(): void {
     this.locCode = ''
     this.num = ''
     this.lookedUp = null
@@ -97,52 +71,25 @@ export class StoDnFlow extends BasePage {
 
   // ---- DN query ----------------------------------------------------------------------------------
 
-  /**
-   * The DN field's Enter (with the text it took) or Query. Once a line of the DN is shown the next
-   * code is a container: the focus goes to the barcode field; else it is back in the DN field.
-   */
-  query(text: string = this.dnNo): Promise<void> {
-    return this.scan('dnNo', text, async (dnNo) => {
-      let shown = false
-      try {
-        shown = await this.queryDn(dnNo.trim())
-      } finally {
-        // Once the question or a refusal's modal is answered, not beneath it. With a line of the DN
-        // on show the next code is a serial; else the DN again.
-        await modalsAnswered()
-        await this.refocus(shown && this.TheItem !== null ? 'firstFocus' : 'dnFocus')
-      }
-    })
+  protected override queryLines(dnNo: string, check: Fresh): Promise<unknown> {
+    return this.model.QuerydnNo(dnNo, check)
   }
 
-  /** True when the DN's lines came. */
-  private async queryDn(dnNo: string): Promise<boolean> {
-    if (dnNo === '') {
-      this.customToast(this.t('message.Warehouse_Tip1'))
-      return false
-    }
-    if (this.SunmitList.length > 0) {
-      const answer = await customModal(this.t('message.submitted'))
-      if (!answer.confirm || this.closed) return false
-      this.clear()
-      this.dnNo = dnNo
-    }
-    this.forgetLookup()
-    // Another DN: the line of the one shown goes, whatever this query brings.
-    if (dnNo !== this.shownDn) this.dropLine()
-    const check = this.latest('dn')
-    const reply = await this.model.QuerydnNo(dnNo, check)
-    if (!check() || dataListAt(reply) === null) return false
-    this.shownDn = dnNo
-    await this.choose(0)
-    return true
+  protected override dropPending(dnNo: string): void {
+    this.clear()
+    this.dnNo = dnNo
   }
 
-  private async choose(index: number): Promise<void> {
-    this.TheItem = this.model.dnNoList[index] ?? null
-    this.DnlineNo = this.TheItem ? (this.model.DnLineList[index] ?? null) : null
-    this.ItemIndex = this.TheItem ? index : 0
+  protected override async firstLineShown(): Promise<void> {
     if (this.receipt) await this.queryLoc()
+  }
+
+  /**
+   * Once a line of the DN is shown the next code is a container: the focus goes to the barcode
+   * field; else it is back in the DN field.
+   */
+  protected override focusAfterQuery(shown: boolean): string {
+    return shown && this.TheItem !== null ? 'firstFocus' : 'dnFocus'
   }
 
   SelectDnLine(selection: PickerSelection): Promise<void> | undefined {
@@ -252,14 +199,8 @@ export class StoDnFlow extends BasePage {
     const typed = toDecimal(this.num) ?? new Decimal(0)
     const qty = exactQuantity(typed)
     line.scanAmount = exactQuantity((toDecimal(line.scanAmount) ?? toDecimal(0)!).plus(typed))
-    const { loginName, factoryCode } = this.session
     this.SunmitList.push({
-      loginName,
-      factoryCode,
-      dnNo: this.shownDn ?? this.dnNo,
-      dnItem: this.DnlineNo?.value ?? textOf(line.dnItem),
-      stoNo: line.stoNo,
-      stoItem: line.stoItem,
+      ...this.rowHead(line),
       materialCode: line.materialCode,
       orderAmount: line.orderAmount,
       scanAmount: this.variant.rowTotal === 'plan' ? line.orderAmount : line.scanAmount,
@@ -277,11 +218,9 @@ export class StoDnFlow extends BasePage {
 
   /** A tap on a pending row: once the operator confirms, the row goes and its line's total drops. */
   async deleteItem(event: TableCellEvent): Promise<void> {
-    const row = toRaw(event.lineData) as unknown as StoScanRow
-    const answer = await customModal(this.t('message.product_Delete'))
-    if (!answer.confirm || this.closed) return
-    const index = this.SunmitList.findIndex((r) => toRaw(r) === row)
+    const index = await this.confirmedDelete(event)
     if (index === -1) return
+    const row = this.SunmitList[index]!
     for (const line of this.model.dnNoList) {
       if (!sameText(line.dnItem, row.dnItem)) continue
       line.scanAmount = exactQuantity((toDecimal(line.scanAmount) ?? toDecimal(0)!).minus(toDecimal(row.nowAmount) ?? 0))

@@ -10,7 +10,7 @@ import { session } from '@/store/modules/session'
 import { codeOf, dataListAt, recordIn, textOf, who } from '@/common/replies'
 import { locationRows, queryByFactoryCodeAndWorkAreaCode } from '@/common/locations'
 import { dnLineOptions, type DnLineOption, type StoDnLine, type StoScanRow } from '@/common/stoDn'
-import { always, type Fresh } from '@/common/moves'
+import { always, type Fresh } from '@/common/latest'
 
 export interface StoDnPaths {
   query: string

@@ -5,7 +5,7 @@ import { commitResult } from '@/store'
 import { request } from '@/utils/request'
 import { codeOf, dataListAt, textOf, who } from '@/common/replies'
 import type { Quantity } from '@/common/quantity'
-import { always, type Fresh } from '@/common/moves'
+import { always, type Fresh } from '@/common/latest'
 
 export interface StoOrderLine {
   stoItem: string

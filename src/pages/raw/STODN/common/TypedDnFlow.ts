@@ -6,30 +6,22 @@
 // The location list is that of the line the query chose (or of none, on opening); a choice of
 // another line keeps it. Rows carry the DN whose lines are shown.
 import { toRaw } from 'vue'
-import { BasePage } from '@/common/BasePage'
-import { customModal } from '@/common/customToast'
-import { modalsAnswered } from '@/platform/dialogs'
 import { showSuccess } from '@/common/feedback'
 import { copyRecord } from '@/common/records'
-import { dataListAt, isOkCode, textOf } from '@/common/replies'
+import { isOkCode, textOf } from '@/common/replies'
 import { toDecimal } from '@/common/quantity'
 import type { DnLineOption } from '@/common/stoDn'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
+import type { Fresh } from '@/common/latest'
 import { lastLineOf } from '@/pages/raw/STO/common/lines'
+import { DnLinesFlow } from '@/pages/raw/STO/common/DnLinesFlow'
 import type { RawStoDnLine, RawStoDnRow } from './records'
 import type { TypedDnVariant } from './variant'
 
-export class TypedDnFlow extends BasePage {
-  dnNo = ''
-  DnlineNo: DnLineOption | null = null
-  TheItem: RawStoDnLine | null = null
-  ItemIndex = 0
+export class TypedDnFlow extends DnLinesFlow<RawStoDnLine, RawStoDnRow> {
   LocList: DnLineOption[] = []
   /** The chosen location's code; empty for none. */
   locCode = ''
-  SunmitList: RawStoDnRow[] = []
-  dnFocus = true
-  private shownDn: string | null = null
   /** The location query on its way: Add waits for the location it brings. */
   private locating: Promise<void> | null = null
 
@@ -37,34 +29,12 @@ export class TypedDnFlow extends BasePage {
     super()
   }
 
-  get model() {
+  override get model() {
     return this.variant.model
   }
 
   override onReady() {
     void this.queryLoc(null)
-  }
-
-  /**
-   * The DN field, trimmed. Another DN than the one shown takes its line off the screen (the rows
-   * already added stay, each with its own DN): nothing of it is added under the number the field now
-   * shows. An emptied field names no other DN.
-   */
-  setDnNo(text: string): void {
-    const dnNo = text.trim()
-    if (dnNo === this.dnNo) return
-    this.dnNo = dnNo
-    if (dnNo !== '' && this.shownDn !== null && dnNo !== this.shownDn) {
-      this.dropLookups('dn')
-      this.dropLine()
-    }
-  }
-
-  private dropLine(): void {
-    this.shownDn = null
-    this.TheItem = null
-    this.DnlineNo = null
-    this.ItemIndex = 0
   }
 
   /** The "qty" field writes into the chosen line itself, so a line chosen again shows its edit. */
@@ -102,37 +72,12 @@ export class TypedDnFlow extends BasePage {
 
   // ---- DN query ----------------------------------------------------------------------------------
 
-  /** The DN field's Enter (with the text it took) or Query. */
-  query(text: string = this.dnNo): Promise<void> {
-    return this.scan('dnNo', text, async (dnNo) => {
-      try {
-        await this.queryDn(dnNo.trim())
-      } finally {
-        // Once the question or a refusal's modal is answered, not beneath it.
-        await modalsAnswered()
-        await this.refocus('dnFocus')
-      }
-    })
+  protected override queryLines(dnNo: string, check: Fresh): Promise<unknown> {
+    return this.variant.calls.query(dnNo, check)
   }
 
-  private async queryDn(dnNo: string): Promise<void> {
-    if (dnNo === '') return this.customToast(this.t('message.Warehouse_Tip1'))
-    if (this.SunmitList.length > 0) {
-      const answer = await customModal(this.t('message.submitted'))
-      if (!answer.confirm || this.closed) return
-      this.SunmitList = []
-    }
-    // Another DN: the line of the one shown goes, whatever this query brings.
-    if (dnNo !== this.shownDn) this.dropLine()
-    const check = this.latest('dn')
-    const reply = await this.variant.calls.query(dnNo, check)
-    if (!check() || dataListAt(reply) === null) return
-    this.shownDn = dnNo
-    const line = this.model.dnNoList[0] ?? null
-    this.TheItem = line
-    this.DnlineNo = line ? (this.model.DnLineList[0] ?? null) : null
-    this.ItemIndex = 0
-    if (line) await this.queryLoc(line)
+  protected override async firstLineShown(): Promise<void> {
+    if (this.TheItem) await this.queryLoc(this.TheItem)
   }
 
   SelectDnLine(selection: PickerSelection): void {
@@ -181,14 +126,8 @@ export class TypedDnFlow extends BasePage {
       this.customToast(this.t(`message.${why}`))
       return
     }
-    const { loginName, factoryCode } = this.session
     this.SunmitList.push({
-      loginName,
-      factoryCode,
-      dnNo: this.shownDn ?? this.dnNo,
-      dnItem: this.DnlineNo?.value ?? textOf(line.dnItem),
-      stoNo: line.stoNo,
-      stoItem: line.stoItem,
+      ...this.rowHead(line),
       matCode: line.matCode,
       scanQty: line.scanQty,
       locCode: this.locCode,
@@ -199,10 +138,7 @@ export class TypedDnFlow extends BasePage {
 
   /** A tap on a pending row: once the operator confirms, the row goes. */
   async deleteItem(event: TableCellEvent): Promise<void> {
-    const row = toRaw(event.lineData) as unknown as RawStoDnRow
-    const answer = await customModal(this.t('message.product_Delete'))
-    if (!answer.confirm || this.closed) return
-    const index = this.SunmitList.findIndex((r) => toRaw(r) === row)
+    const index = await this.confirmedDelete(event)
     if (index !== -1) this.SunmitList.splice(index, 1)
   }
 

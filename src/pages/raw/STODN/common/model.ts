@@ -8,7 +8,7 @@ import { session } from '@/store/modules/session'
 import { codeOf, dataListAt, listOrNull, textOf, who } from '@/common/replies'
 import { workAreaLocationsPath } from '@/common/locations'
 import { dnLineOptions, type DnLineOption } from '@/common/stoDn'
-import { always, type Fresh } from '@/common/moves'
+import { always, type Fresh } from '@/common/latest'
 import type { RawStoDnLine, RawStoDnRow } from './records'
 
 type Code = string | number

@@ -1,5 +1,6 @@
 // A line of an inter-factory stock-transfer DN and the pending row booked on it by typed quantity.
 import type { Quantity } from '@/common/quantity'
+import type { DnRowHead } from '@/common/stoDn'
 
 export interface RawStoDnLine {
   dnItem: string
@@ -22,13 +23,7 @@ export interface RawStoDnLine {
 }
 
 /** A pending row, posted as it stands in this field order. A type, so the data table takes it. */
-export type RawStoDnRow = {
-  loginName: string | null
-  factoryCode: string | null
-  dnNo: string
-  dnItem: string
-  stoNo: string
-  stoItem: string
+export type RawStoDnRow = DnRowHead & {
   matCode: string
   /** As typed: the text is not converted. */
   scanQty: Quantity

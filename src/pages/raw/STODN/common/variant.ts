@@ -1,5 +1,6 @@
 // What an inter-factory DN screen is, as plain data: one record per screen, read by TypedDnFlow.
 import type { ColumnDescriptor } from '@/components/types'
+import type { Fresh } from '@/common/latest'
 import type { TypedDnModel } from './model'
 import type { RawStoDnRow } from './records'
 
@@ -8,7 +9,7 @@ import type { RawStoDnRow } from './records'
  * the query keeps nothing once its ticket fails.
  */
 export interface TypedDnCalls {
-  query(dnNo: string, fresh: () => boolean): Promise<unknown>
+  query(dnNo: string, fresh: Fresh): Promise<unknown>
   submit(rows: RawStoDnRow[]): Promise<unknown>
 }
 

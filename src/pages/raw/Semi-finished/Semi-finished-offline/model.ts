@@ -12,7 +12,7 @@ import { codeOf, dataOf, isOkCode, listOf, listOrNull, msgOf, recordIn } from '@
 import { locationOption, type LocationOption, type WorkAreaLocation } from '@/common/locations'
 import type { LineOffRow } from '@/common/lineOff'
 import type { ReplyCode } from '@/pages/raw/LineSide/common/batchMove'
-import { always, type Fresh } from '@/common/moves'
+import { always, type Fresh } from '@/common/latest'
 
 /** Written without the leading "/"; it reaches the work-area location list all the same. */
 export const workAreaLocationsPath = 'wmspda/fg/queryByFactoryCodeAndWorkAreaCode'

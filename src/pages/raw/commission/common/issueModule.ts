@@ -9,7 +9,7 @@ import { url } from '@/config/url'
 import { dataListIn, listOf, recordIn, who } from '@/common/replies'
 import { containerLookupPath, type StockContainer } from '@/common/container'
 import type { Quantity } from '@/common/quantity'
-import { always, type Fresh } from '@/common/dnReceiving/fresh'
+import { always, type Fresh } from '@/common/latest'
 
 export const issuePaths = {
   queryOrder: url.outbound.stoOutbound.outsourcingQueryOrder,

@@ -3,7 +3,7 @@
 // by the signed-in user.
 import type { PendingLine, PendingRowsSource, PendingRowsVariant } from '@/common/PendingRowsFlow'
 import type { LocationOption } from '@/common/locations'
-import type { Fresh } from '@/common/dnReceiving/fresh'
+import type { Fresh } from '@/common/latest'
 import { dataListIn } from '@/common/replies'
 import { factoryList, inFactoryList } from '@/config/factoryList'
 import { session } from '@/store/modules/session'

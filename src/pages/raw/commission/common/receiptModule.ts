@@ -15,7 +15,7 @@ import type { LocationQueryBody } from '@/common/locations'
 import { queryDnLines, type DnLineQueryOptions } from '@/pages/raw/ingoods/common/dnLines'
 import type { MrpDictEntry, OrderInLine, ReceiptRecord } from '@/common/dnReceiving/types'
 import type { MrpBinQuery, PalletFound, PalletQuery } from '@/common/dnReceiving/orderInStore'
-import { always, type Fresh } from '@/common/dnReceiving/fresh'
+import { always, type Fresh } from '@/common/latest'
 
 export const entrantPaths = {
   queryDn: url.material.DNorderin.subcDnInfo,

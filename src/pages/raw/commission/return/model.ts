@@ -6,7 +6,7 @@ import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { dataListIn, listOf, who } from '@/common/replies'
 import type { LocationOption, WorkAreaLocation } from '@/common/locations'
-import { always, type Fresh } from '@/common/dnReceiving/fresh'
+import { always, type Fresh } from '@/common/latest'
 import type { RecordsQuery, SubcontractIssueRecord, SubcontractRow } from '../common/issueModule'
 
 export const returnPaths = {

@@ -2,7 +2,7 @@
 // (`subtraction`, which its screens call as well) and its own names for three queries.
 import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
-import type { Current } from '../common/current'
+import type { Fresh } from '@/common/latest'
 import type { StationOption } from '../aggregating/common/records'
 import {
   checkAll,
@@ -27,7 +27,7 @@ export const useRusAggregatingModule = defineStore('raw.handover.RUS-aggregating
     queryProOrder: ordersQuery(handoverPaths.orders),
     queryProOrderResult: queryResults,
 
-    getSendSpotList1(body?: { loginName: string | null; factoryCode: string | null }, current?: Current) {
+    getSendSpotList1(body?: { loginName: string | null; factoryCode: string | null }, current?: Fresh) {
       return loadStations(this, body, current)
     },
 

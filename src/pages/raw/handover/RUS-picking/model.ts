@@ -5,7 +5,7 @@ import { commitResult, onFirstUse, pinia } from '@/store'
 import { codeOf, failed, recordIn } from '@/common/replies'
 import { lookupContainer } from '@/common/container'
 import type { AggregateItem, ProOrder, ProOrderResult, StationOption } from '../common/orderQuery/records'
-import type { Current } from '../common/current'
+import type { Fresh } from '@/common/latest'
 import { withDifferences } from '../picking/common/derived'
 import { withHandover } from '../picking/common/handover'
 import {
@@ -34,7 +34,7 @@ export const useRusPickingModule = defineStore('raw.handover.RUS-picking', {
   actions: {
     ...orderMembers,
 
-    getSendSpotList2(body: { loginName: string | null; factoryCode: string | null }, current?: Current) {
+    getSendSpotList2(body: { loginName: string | null; factoryCode: string | null }, current?: Fresh) {
       return loadStations(this, body, current)
     },
 
@@ -47,7 +47,7 @@ export const useRusPickingModule = defineStore('raw.handover.RUS-picking', {
      */
     async searchBarcode(
       body: { barcode: string; productCode?: string },
-      current: Current = () => true,
+      current: Fresh = () => true,
     ): Promise<string | number | null> {
       const reply = await lookupContainer(body.barcode, body.productCode)
       if (failed(reply) || !current()) return null

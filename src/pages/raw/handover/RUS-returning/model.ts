@@ -1,7 +1,7 @@
 // The Russian return family's store module: each returnable line is kept whole, with what is
 // still open for return on the screen (`totalAmount`); the container lookup; and the return of
 // several lines in one posting, without a password (the returner is the signed-in operator).
-import { always, type Fresh as Current } from '@/common/latest'
+import { always, type Fresh } from '@/common/latest'
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { session } from '@/store/modules/session'
@@ -54,7 +54,7 @@ export const useRusReturningModule = defineStore('raw.handover.RUSreturning', {
     ContainerCode: null as StockContainer | null,
   }),
   actions: {
-    async queryOrderInInfo(prdOrder: string, current: Current = always): Promise<void> {
+    async queryOrderInInfo(prdOrder: string, current: Fresh = always): Promise<void> {
       this.materielList = []
       const reply = await request.post(returnPaths.lines, orderQueryBody(prdOrder, session.loginName))
       if (!current()) return
@@ -63,7 +63,7 @@ export const useRusReturningModule = defineStore('raw.handover.RUSreturning', {
     },
 
     /** The date filter's query: no material filter, and the rows carry no location. */
-    async queryTimeInInfo(filter: DateFilter, current: Current = always): Promise<void> {
+    async queryTimeInInfo(filter: DateFilter, current: Fresh = always): Promise<void> {
       this.materielList = []
       const { matCodeFuzzy: _, ...body } = filter
       const reply = await request.post(returnPaths.lines, dateQueryBody(body, session.loginName))
@@ -76,7 +76,7 @@ export const useRusReturningModule = defineStore('raw.handover.RUSreturning', {
 
     async searchBarcode(
       body: { barcode: string; productCode?: string },
-      current: Current = always,
+      current: Fresh = always,
     ): Promise<void> {
       const reply = await lookupContainer(body.barcode, body.productCode)
       if (!current()) return

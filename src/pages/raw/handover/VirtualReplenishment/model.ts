@@ -9,7 +9,7 @@ import type { LocationOption } from '@/common/locations'
 import type { StockContainer } from '@/common/container'
 import { feedingPaths, postFeeding, sharedMembers, withDetails } from '../feeding/common/feedingActions'
 import type { BlDetail, FeedingPayload, MaterialLine } from '../feeding/common/records'
-import { always, type Current } from '../common/current'
+import { always, type Fresh } from '@/common/latest'
 
 /** The virtual-stock option of an accepted reply: the station, with the stock there; no station field of its own. */
 export function virtualOption(reply: unknown): LocationOption | null {
@@ -39,13 +39,13 @@ export const useVirtualReplenishmentModule = defineStore('raw.handover.VirtualRe
         materialCode: string | undefined
         factoryCode: string | null
       },
-      current: Current = always,
+      current: Fresh = always,
     ): Promise<void> {
       const option = virtualOption(await request.post(feedingPaths.virtualStock, body))
       if (current()) commitResult(this, { LocList: option ? [option] : [] })
     },
 
-    saveBl(payload: FeedingPayload, current?: Current) {
+    saveBl(payload: FeedingPayload, current?: Fresh) {
       return postFeeding(this, feedingPaths.uploadVirtual, payload, true, current)
     },
   },

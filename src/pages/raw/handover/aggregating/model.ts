@@ -3,7 +3,7 @@
 // stations, and the uploads that hand material over to the line. Quantities are exact texts.
 import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
-import type { Current } from '../common/current'
+import type { Fresh } from '@/common/latest'
 import type { StationOption } from './common/records'
 import {
   checkAll,
@@ -28,7 +28,7 @@ export const useAggregatingModule = defineStore('raw.handover.aggregating', {
     queryProOrderOld: ordersQuery(handoverPaths.orders),
     queryProOrderResultOld: queryResults,
 
-    getSendSpotList1Old(body?: { loginName: string | null; factoryCode: string | null }, current?: Current) {
+    getSendSpotList1Old(body?: { loginName: string | null; factoryCode: string | null }, current?: Fresh) {
       return loadStations(this, body, current)
     },
 

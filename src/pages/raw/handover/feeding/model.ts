@@ -13,7 +13,7 @@ import type { LocationOption } from '@/common/locations'
 import { lookupContainer, type StockContainer } from '@/common/container'
 import { feedingPaths, postFeeding, sharedMembers, withDetails } from './common/feedingActions'
 import type { BlDetail, FeedingPayload, MaterialLine } from './common/records'
-import { always, type Current } from '../common/current'
+import { always, type Fresh } from '@/common/latest'
 
 /** A location that holds the material, as the stock lookup lists it. */
 interface StockLocation {
@@ -59,7 +59,7 @@ export const useFeedingModule = defineStore('raw.handover.feeding', {
         materialCode: string | undefined
         factoryCode: string | null
       },
-      current: Current = always,
+      current: Fresh = always,
     ): Promise<void> {
       // The lookup answers with a plain list, not an envelope.
       const rows = listOrNull<StockLocation>(await request.post(feedingPaths.stockLocations, body)) ?? []
@@ -68,7 +68,7 @@ export const useFeedingModule = defineStore('raw.handover.feeding', {
 
     async searchBarcode(
       { barcode, productCode }: { barcode: string; productCode?: string },
-      current: Current = always,
+      current: Fresh = always,
     ): Promise<void> {
       const reply = await lookupContainer(barcode, productCode)
       // A failed or refused lookup holds no container, whatever body came with it.
@@ -89,7 +89,7 @@ export const useFeedingModule = defineStore('raw.handover.feeding', {
     /** The materials a request may name; kept only while the asking screen's ticket holds. */
     async queryMaterialList(
       { prdOrder, materialCode }: { prdOrder: string; materialCode: string },
-      current: Current = always,
+      current: Fresh = always,
     ): Promise<void> {
       const reply = await request.post(feedingPaths.materials, { ...who(), prdOrder, materialCode })
       if (current()) commitResult(this, { MaterialList: listIn<MaterialLine>(reply) })
@@ -101,11 +101,11 @@ export const useFeedingModule = defineStore('raw.handover.feeding', {
       commitResult(this, { submitListCode: codeOf(reply) })
     },
 
-    saveBlDetailUpload(payload: FeedingPayload, current?: Current) {
+    saveBlDetailUpload(payload: FeedingPayload, current?: Fresh) {
       return postFeeding(this, feedingPaths.upload, payload, true, current)
     },
 
-    saveBlDetailSubmit(payload: FeedingPayload, current?: Current) {
+    saveBlDetailSubmit(payload: FeedingPayload, current?: Fresh) {
       return postFeeding(this, feedingPaths.uploadRussia, payload, false, current)
     },
   },

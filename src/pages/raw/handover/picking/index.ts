@@ -8,7 +8,7 @@ import { OrderQueryFlow } from '../common/orderQuery/OrderQueryFlow'
 import { PICKING_QUERY } from '../common/orderQuery/proOrderQuery'
 import type { OrderOutQuery, ProOrderQuery } from '../common/orderQuery/records'
 import type { OrderQueryModel, OrderQueryVariant, QueryControl } from '../common/orderQuery/variant'
-import type { Current } from '../common/current'
+import type { Fresh } from '@/common/latest'
 import { pickingBranch } from './common/branches'
 import { headers } from './columns'
 import { picking } from './model'
@@ -27,9 +27,9 @@ export const pickingControls: readonly QueryControl[] = [
 interface PickingQueryModel extends OrderQueryModel {
   formParams: ProOrderQuery | null
   NEWparams: OrderOutQuery | null
-  queryProOrder(body: ProOrderQuery, current: Current): Promise<boolean>
+  queryProOrder(body: ProOrderQuery, current: Fresh): Promise<boolean>
   checkAllProOrderList(flag: boolean): void
-  queryProOrderResult(body: OrderOutQuery, current: Current): Promise<boolean>
+  queryProOrderResult(body: OrderOutQuery, current: Fresh): Promise<boolean>
 }
 
 /** The picking families' Order Query and Confirm over their module. */

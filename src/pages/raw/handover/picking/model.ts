@@ -6,7 +6,7 @@ import type { LocationOption } from '@/common/locations'
 import type { AggregateItem, ProOrder, ProOrderResult, StationOption } from '../common/orderQuery/records'
 import { withBins } from './common/derived'
 import { withHandover } from './common/handover'
-import type { Current } from '../common/current'
+import type { Fresh } from '@/common/latest'
 import { checkGetters, loadStations, orderMembers, stockMembers, summaryQuery } from './common/pickingActions'
 
 export const usePickingModule = defineStore('raw.handover.picking', {
@@ -28,7 +28,7 @@ export const usePickingModule = defineStore('raw.handover.picking', {
     ...orderMembers,
     ...stockMembers,
 
-    getSendSpotList1(body: { loginName: string | null; factoryCode: string | null }, current?: Current) {
+    getSendSpotList1(body: { loginName: string | null; factoryCode: string | null }, current?: Fresh) {
       return loadStations(this, body, current)
     },
 

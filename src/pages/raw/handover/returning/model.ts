@@ -2,7 +2,7 @@
 // date range as material options, the locations a material can go back to, and the return itself.
 // The return screen and its date filter share it, so the filter's lines are still there when the
 // return screen opens again.
-import { always, type Fresh as Current } from '@/common/latest'
+import { always, type Fresh } from '@/common/latest'
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { auth } from '@/store/modules/auth'
@@ -47,7 +47,7 @@ export const useReturningModule = defineStore('raw.handover.returning', {
   }),
   actions: {
     /** The materials of one order. */
-    async queryOrderInInfo(prdOrder: string, current: Current = always): Promise<void> {
+    async queryOrderInInfo(prdOrder: string, current: Fresh = always): Promise<void> {
       this.materielList = []
       const reply = await request.post(returnPaths.lines, orderQueryBody(prdOrder, session.loginName))
       if (!current()) return
@@ -56,7 +56,7 @@ export const useReturningModule = defineStore('raw.handover.returning', {
     },
 
     /** The lines of every order in a date range, each labelled with its order. */
-    async queryTimeInInfo(filter: DateFilter, current: Current = always): Promise<void> {
+    async queryTimeInInfo(filter: DateFilter, current: Fresh = always): Promise<void> {
       this.materielList = []
       const reply = await request.post(returnPaths.lines, dateQueryBody(filter, session.loginName))
       if (!current()) return

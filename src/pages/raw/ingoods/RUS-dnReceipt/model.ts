@@ -13,7 +13,7 @@ import { asReply, codeOf, listIn, recordIn, toastMessage, who } from '@/common/r
 import { sortByAccountingStatus } from '../common/submitReplies'
 import type { OrderInLine, ReceiptRecord } from '@/common/dnReceiving/types'
 import type { PalletFound, PalletQuery } from '@/common/dnReceiving/orderInStore'
-import { always, type Fresh } from '@/common/dnReceiving/fresh'
+import { always, type Fresh } from '@/common/latest'
 
 export const rusReceiptPaths = {
   queryDn: url.material.DNorderin.info,

@@ -5,7 +5,7 @@ import { commitResult, onFirstUse, pinia } from '@/store'
 import { lookupContainer, type StockContainer } from '@/common/container'
 import { isOk, recordIn } from '@/common/replies'
 import type { OrderInLine } from '@/common/dnReceiving/types'
-import { always, type Fresh } from '@/common/dnReceiving/fresh'
+import { always, type Fresh } from '@/common/latest'
 import type { PoReturnLine, PoReturnRecord } from '../dnReturnGoods/types'
 import { returnActions, returnPaths } from '../dnReturnGoods/returnActions'
 

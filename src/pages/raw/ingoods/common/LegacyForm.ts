@@ -4,7 +4,7 @@
 import { BasePage } from '@/common/BasePage'
 import { handoff } from '@/common/handoff'
 import type { OrderInLine } from '@/common/dnReceiving/types'
-import type { Fresh } from '@/common/dnReceiving/fresh'
+import type { Fresh } from '@/common/latest'
 import { plainToast } from './plainToast'
 
 /** What the family's store gives the form; the query commits only while the form's ticket holds. */

@@ -5,7 +5,7 @@ import type { OrderInLine } from '@/common/dnReceiving/types'
 import { handLines, splitLines } from '@/common/orderIn'
 import { handoff } from '@/common/handoff'
 import { codeOf, listIn, who } from '@/common/replies'
-import type { Fresh } from '@/common/dnReceiving/fresh'
+import type { Fresh } from '@/common/latest'
 
 export interface DnLineState {
   dnNo: string

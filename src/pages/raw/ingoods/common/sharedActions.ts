@@ -6,7 +6,7 @@ import { commitResult } from '@/store'
 import type { ContainerPalletLine, PoPlanLine } from '@/common/dnReceiving/types'
 import { queryByFactoryCodeAndWorkAreaCode, workAreaLocationsPath } from '@/common/locations'
 import { codeOf, fieldOf, listIn, listOf, who } from '@/common/replies'
-import { always, type Fresh } from '@/common/dnReceiving/fresh'
+import { always, type Fresh } from '@/common/latest'
 
 export const sharedPaths = {
   workAreaLocations: workAreaLocationsPath,

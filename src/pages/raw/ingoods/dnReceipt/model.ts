@@ -32,7 +32,7 @@ import type {
   ReceiptRecord,
   SendSpotOption,
 } from '@/common/dnReceiving/types'
-import { always, type Fresh } from '@/common/dnReceiving/fresh'
+import { always, type Fresh } from '@/common/latest'
 
 // ---- paths written out here (not in the path table) --------------------------------------------
 

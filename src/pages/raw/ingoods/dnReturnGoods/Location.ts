@@ -8,7 +8,7 @@ import { session } from '@/store/modules/session'
 import { headers } from './columns'
 import { dnReturnGoods } from './model'
 import type { PoReturnRow } from './types'
-import type { Fresh } from '@/common/dnReceiving/fresh'
+import type { Fresh } from '@/common/latest'
 
 /** Only a reply of code "1" with a line list changes the screen. */
 export const poReturnLines = async (

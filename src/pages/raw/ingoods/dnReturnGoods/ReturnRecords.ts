@@ -5,7 +5,7 @@ import type { ColumnDescriptor } from '@/components/types'
 import { handoff } from '@/common/handoff'
 import type { PoReturnRecord } from './types'
 import type { RecordsQuery } from './returnActions'
-import type { Fresh } from '@/common/dnReceiving/fresh'
+import type { Fresh } from '@/common/latest'
 
 export interface ReturnRecordsSource {
   readonly detailedList: PoReturnRecord[]

@@ -10,7 +10,7 @@ import { session } from '@/store/modules/session'
 import type { OrderInLine, SendSpotOption } from '@/common/dnReceiving/types'
 import type { PoReturnLine, PoReturnRecord } from './types'
 import { returnActions, returnPaths } from './returnActions'
-import { always, type Fresh } from '@/common/dnReceiving/fresh'
+import { always, type Fresh } from '@/common/latest'
 
 /** The first line's fields that the entry form shows and edits in place. */
 const FORM_FIELDS = ['supplyCode', 'poType', 'wlCode'] as const

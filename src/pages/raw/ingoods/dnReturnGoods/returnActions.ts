@@ -5,7 +5,7 @@ import { url } from '@/config/url'
 import { commitResult } from '@/store'
 import { codeOf, dataListAt, dataListIn, who } from '@/common/replies'
 import type { OrderInLine } from '@/common/dnReceiving/types'
-import { always, type Fresh } from '@/common/dnReceiving/fresh'
+import { always, type Fresh } from '@/common/latest'
 import type { PoReturnLine, PoReturnRecord, PoReturnRow } from './types'
 
 export const returnPaths = {

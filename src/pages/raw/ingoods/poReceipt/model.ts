@@ -8,7 +8,7 @@ import { queryByFactoryCodeAndWorkAreaCode } from '@/common/locations'
 import { handLines, sortByAccountingStatus, splitLines } from '@/common/orderIn'
 import { asReply, codeOf, isOk, listAt, listIn, pageAt, textOf, toastMessage, who } from '@/common/replies'
 import type { OrderInLine, SendSpotOption } from '@/common/dnReceiving/types'
-import { always, type Fresh } from '@/common/dnReceiving/fresh'
+import { always, type Fresh } from '@/common/latest'
 
 export const poReceiptPaths = {
   query: url.material.POorderin.info,

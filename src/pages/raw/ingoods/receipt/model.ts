@@ -9,7 +9,7 @@ import { sortByAccountingStatus, splitLines } from '@/common/orderIn'
 import { asReply, isOk, listAt, textOf, toastMessage, who } from '@/common/replies'
 import type { Quantity } from '@/common/quantity'
 import type { OrderInLine, SendSpotOption } from '@/common/dnReceiving/types'
-import { always, type Fresh } from '@/common/dnReceiving/fresh'
+import { always, type Fresh } from '@/common/latest'
 
 export const kanbanPaths = {
   query: url.material.POorderin.info,

@@ -9,7 +9,7 @@ import { session } from '@/store/modules/session'
 import { dataListIn, recordIn, textOf } from '@/common/replies'
 import { findContainer, type StockContainer } from '@/common/container'
 import { locationRows } from '@/common/locations'
-import { always, type Fresh } from '@/common/moves'
+import { always, type Fresh } from '@/common/latest'
 import type { SfgOutRecord, SoOption, SoPendingRow } from './records'
 
 export interface SoDocumentQuery {

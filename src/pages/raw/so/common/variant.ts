@@ -2,6 +2,7 @@
 import type { ColumnDescriptor } from '@/components/types'
 import type { ContainerQuery, DetailQuery } from './model'
 import type { SoOption, SoPendingRow } from './records'
+import type { Fresh } from '@/common/latest'
 
 /** The store-module calls a screen makes, each bound by its record to the action its module names. */
 export interface SoCalls {
@@ -15,12 +16,12 @@ export interface SoCalls {
    */
   targets?(
     body: Record<string, unknown>,
-    fresh: () => boolean,
+    fresh: Fresh,
   ): Promise<{ reply: unknown; options: SoOption[] }>
   /** The container lookup (semi-finished). */
-  container?(query: ContainerQuery, fresh: () => boolean): Promise<unknown>
+  container?(query: ContainerQuery, fresh: Fresh): Promise<unknown>
   /** The detail list of what was shipped (semi-finished), left on the module. */
-  details?(body: DetailQuery, fresh: () => boolean): Promise<unknown>
+  details?(body: DetailQuery, fresh: Fresh): Promise<unknown>
 }
 
 export interface SoVariant {

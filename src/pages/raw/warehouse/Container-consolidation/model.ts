@@ -12,7 +12,7 @@ import {
   type StockContainer,
 } from '@/common/container'
 import type { Quantity } from '@/common/quantity'
-import { always, type Fresh } from '@/common/moves'
+import { always, type Fresh } from '@/common/latest'
 
 /** A taking from a source container, as the posting lists it. */
 export interface ConsolidationLine {

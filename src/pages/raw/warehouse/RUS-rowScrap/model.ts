@@ -4,7 +4,7 @@ import { defineStore } from 'pinia'
 import { isOkCode } from '@/common/replies'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import type { ContainerLookup, StockContainer } from '@/common/container'
-import { always, type Fresh } from '@/common/moves'
+import { always, type Fresh } from '@/common/latest'
 import type { CostCentre, PendingLine, PendingRow } from '../common/pendingRecords'
 import {
   confirmRows,

@@ -7,7 +7,8 @@ import { customToast } from '@/common/customToast'
 import { t } from '@/locales/i18n'
 import { codeOf, listOf, msgOf, recordIn, who } from '@/common/replies'
 import type { Quantity } from '@/common/quantity'
-import { always, type Fresh, type MoveListType } from '@/common/moves'
+import { always, type Fresh } from '@/common/latest'
+import { type MoveListType } from '@/common/moves'
 
 /** One open line of an adjustment order; fields no screen reads are sent back as received. */
 export interface AdjustmentLine {

@@ -9,6 +9,7 @@ import { isOkCode, textOf } from '@/common/replies'
 import { toDecimal } from '@/common/quantity'
 import { modalsAnswered } from '@/platform/dialogs'
 import type { StockContainer } from '@/common/container'
+import type { Fresh } from '@/common/latest'
 
 /** What a screen needs of its store module. */
 export interface ContainerScrapModel {
@@ -16,7 +17,7 @@ export interface ContainerScrapModel {
   readonly CodeDetail: StockContainer | ''
   readonly submitCode: string | number
   /** False when no reply came; nothing is committed once the ticket fails. */
-  searchBarcode(barcode: string, fresh: () => boolean): Promise<boolean>
+  searchBarcode(barcode: string, fresh: Fresh): Promise<boolean>
   submit(body: object): Promise<boolean>
 }
 

@@ -6,7 +6,7 @@ import { commitResult } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { codeOf, dataListAt, recordIn, who } from '@/common/replies'
-import { always, type Fresh } from '@/common/moves'
+import { always, type Fresh } from '@/common/latest'
 import {
   linesOfBarcode,
   materialOptions,

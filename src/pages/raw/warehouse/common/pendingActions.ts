@@ -5,8 +5,8 @@ import { url } from '@/config/url'
 import { commitResult } from '@/store'
 import { codeOf, dataListAt, failed, isOkCode, recordIn, recordsOf, who } from '@/common/replies'
 import { findContainer, type ContainerLookup, type StockContainer } from '@/common/container'
+import { always, type Fresh } from '@/common/latest'
 import {
-  always,
   materialOptions,
   moveConfirmPaths,
   moveListBody,
@@ -14,7 +14,6 @@ import {
   requestMoveConfirm,
   requestMoveList,
   russianHandList,
-  type Fresh,
   type MoveListType,
 } from '@/common/moves'
 import type { CostCentre, PendingLine, PendingRow } from './pendingRecords'

@@ -3,6 +3,7 @@ import type { ColumnDescriptor } from '@/components/types'
 import type { ContainerLookup } from '@/common/container'
 import type { MoveCode } from '@/common/moves'
 import type { CostCentre, PendingLine, PendingRow } from './pendingRecords'
+import type { Fresh } from '@/common/latest'
 
 /**
  * A prerequisite of Add or Submit: an order number in the field, a line of this visit's last
@@ -42,18 +43,18 @@ export interface PendingVariant {
   /** Lines at this origin may be added without a container: the row names the material instead. */
   withoutContainerAt: string | null
   /** Cost centres to choose for every row, loaded on opening and after each posting. */
-  costCentres: { load(fresh: () => boolean): Promise<boolean>; list(): CostCentre[] } | null
+  costCentres: { load(fresh: Fresh): Promise<boolean>; list(): CostCentre[] } | null
   /** Move types to write on a line as `add2`. */
   moveTypes: readonly string[]
   /**
    * Lists the order; true when its own reply had code "1" and the lines. Nothing is committed once
    * the query's ticket fails.
    */
-  list(order3: string, fresh: () => boolean): Promise<boolean>
+  list(order3: string, fresh: Fresh): Promise<boolean>
   /** The lines the screen shows and counts on. */
   lines(): PendingLine[]
   /** The container an accepted lookup answered with; null when it brought none. */
-  lookup(query: ContainerLookup, fresh: () => boolean): Promise<unknown>
+  lookup(query: ContainerLookup, fresh: Fresh): Promise<unknown>
   /** Posts the rows; the reply's code, null when no reply came. */
   confirm(rows: PendingRow[]): Promise<string | number | null>
   headers: readonly ColumnDescriptor[]

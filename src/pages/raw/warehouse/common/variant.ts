@@ -2,6 +2,7 @@
 // flow (OrderLineFlow). The operator lists an order's lines by its number, picks one line by its
 // material, and confirms that line.
 import type { HandOrderLine, MoveCode } from '@/common/moves'
+import type { Fresh } from '@/common/latest'
 
 /** A field of the current line, shown or edited; a label starting with "=" is shown as it stands. */
 export interface LineField {
@@ -29,7 +30,7 @@ export interface OrderLineVariant {
   markRequired: boolean
   model: OrderLineModel
   /** The module's list action, with the order number and the query's ticket (nothing committed once it fails). */
-  list(order3: string, fresh: () => boolean): Promise<void>
+  list(order3: string, fresh: Fresh): Promise<void>
   /** The module's confirm action, with the array of records. */
   confirm(records: object[]): Promise<void>
   /**

@@ -1,14 +1,13 @@
 // The manual issue family's store module: the lines of the last manual issue order listed.
 import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
+import { always, type Fresh } from '@/common/latest'
 import {
-  always,
   confirmMoves,
   moveConfirmPaths,
   moveListBody,
   rawManualList,
   takeMoveList,
-  type Fresh,
   type HandOrderLine,
   type MoveRecord,
 } from '@/common/moves'

@@ -2,14 +2,13 @@
 // and the same lines as picker options, which the screen shows and confirms as its current line.
 import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
+import { always, type Fresh } from '@/common/latest'
 import {
-  always,
   confirmMoves,
   moveConfirmPaths,
   moveListBody,
   rawManualList,
   takeMoveList,
-  type Fresh,
   type HandOrderLine,
   type MaterialOption,
   type MoveRecord,

@@ -2,14 +2,13 @@
 // lines as picker options, which the transfer screen shows and confirms as its current line.
 import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
+import { always, type Fresh } from '@/common/latest'
 import {
-  always,
   confirmMoves,
   moveConfirmPaths,
   moveListBody,
   rawHandList,
   takeMoveList,
-  type Fresh,
   type HandOrderLine,
   type MaterialOption,
   type MoveRecord,

@@ -2,14 +2,13 @@
 // lists virtual-stock transfer orders.
 import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
+import { always, type Fresh } from '@/common/latest'
 import {
-  always,
   confirmMoves,
   moveConfirmPaths,
   moveListBody,
   rawHandList,
   takeMoveList,
-  type Fresh,
   type HandOrderLine,
   type MoveRecord,
 } from '@/common/moves'

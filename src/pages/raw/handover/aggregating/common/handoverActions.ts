@@ -23,7 +23,7 @@ import type {
   StationOption,
   SummaryHandover,
 } from './records'
-import { always, type Current } from '../../common/current'
+import { always, type Fresh } from '@/common/latest'
 
 export const handoverPaths = {
   orders: url.sumscan.query.orderno,
@@ -75,7 +75,7 @@ async function listQuery<S extends object, K extends keyof S>(
   field: K,
   path: string,
   body: unknown,
-  current: Current,
+  current: Fresh,
 ) {
   const list = listAt<S[K] extends (infer R)[] ? R : never>(await request.post(path, body))
   if (list === null || !current()) return false
@@ -97,7 +97,7 @@ export function ordersQuery(path: string) {
   return async function (
     this: Store<{ proOrderList: ProOrder[] }>,
     body: ProOrderQuery,
-    current: Current = always,
+    current: Fresh = always,
   ): Promise<boolean> {
     const list = listAt<ProOrder>(await request.post(path, body))
     if (list === null || !current()) return false
@@ -111,7 +111,7 @@ export function ordersQuery(path: string) {
 export async function loadStations(
   store: Store<{ CategoryList: StationOption[] }>,
   body?: Who,
-  current: Current = always,
+  current: Fresh = always,
 ) {
   const rows = dataListAt<{ sendSpot?: unknown }>(await request.post(handoverPaths.stations, body ?? {}))
   if (rows === null || !current()) return false
@@ -176,7 +176,7 @@ export const handoverMembers = {
   queryAggregateList(
     this: Store<{ aggregateList: HandoverItem[] }>,
     body: HandoverIdQuery,
-    current: Current = always,
+    current: Fresh = always,
   ) {
     return listQuery(this, 'aggregateList', handoverPaths.summary, body, current)
   },
@@ -184,7 +184,7 @@ export const handoverMembers = {
   queryAccessoryList(
     this: Store<{ accessoryList: HandoverItem[] }>,
     body: HandoverIdQuery,
-    current: Current = always,
+    current: Fresh = always,
   ) {
     return listQuery(this, 'accessoryList', handoverPaths.accessories, body, current)
   },
@@ -201,7 +201,7 @@ export const handoverMembers = {
       queryParams,
       proOrderResultList,
     }: { queryParams: HandoverIdQuery; proOrderResultList: HandoverResult[] },
-    current: Current = always,
+    current: Fresh = always,
   ): Promise<boolean> {
     await request.post(handoverPaths.lock, queryParams)
     if (!current()) return false
@@ -217,7 +217,7 @@ export const handoverMembers = {
   async refreshResults(
     this: Store<{ proOrderResultList: HandoverResult[] }>,
     body: ProOrderResultQuery,
-    current: Current = always,
+    current: Fresh = always,
   ): Promise<boolean> {
     const list = listAt<HandoverResult>(await request.post(handoverPaths.results, body))
     if (list === null || !current()) return false
@@ -248,7 +248,7 @@ export const handoverMembers = {
 export async function queryResults(
   this: Store<{ proOrderResultList: HandoverResult[] }>,
   body: ProOrderResultQuery,
-  current: Current = always,
+  current: Fresh = always,
 ): Promise<boolean> {
   const list = listAt<HandoverResult>(await request.post(handoverPaths.results, body))
   if (!current()) return false

@@ -5,7 +5,7 @@ import { textOf } from '@/common/replies'
 import { HANDOVER_QUERY } from '../../common/orderQuery/proOrderQuery'
 import type { OrderQueryModel, OrderQueryVariant, QueryControl } from '../../common/orderQuery/variant'
 import type { ProOrder, ProOrderQuery, ProOrderResultQuery } from './records'
-import type { Current } from '../../common/current'
+import type { Fresh } from '@/common/latest'
 
 /** The handover query form: MRP, factory, the order range, materials, date, station. */
 export const handoverControls: readonly QueryControl[] = [
@@ -40,8 +40,8 @@ export interface HandoverQueryModel extends OrderQueryModel {
 
 export function handoverSteps(
   model: HandoverQueryModel,
-  listOrders: (body: ProOrderQuery, current: Current) => Promise<boolean>,
-  queryResults: (body: ProOrderResultQuery, current: Current) => Promise<unknown>,
+  listOrders: (body: ProOrderQuery, current: Fresh) => Promise<boolean>,
+  queryResults: (body: ProOrderResultQuery, current: Fresh) => Promise<unknown>,
 ) {
   return {
     model,

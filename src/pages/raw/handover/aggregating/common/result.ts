@@ -6,17 +6,17 @@ import { who } from '@/common/replies'
 import type { ColumnDescriptor } from '@/components/types'
 import type { HandoverValues } from './handoverActions'
 import type { HandoverIdQuery, HandoverResult } from './records'
-import type { Current } from '../../common/current'
+import type { Fresh } from '@/common/latest'
 
 /** What a result screen uses of its family's module. */
 export interface HandoverResultModel extends HandoverValues {
   readonly proOrderResultList: HandoverResult[]
-  queryAggregateList(body: HandoverIdQuery, current?: Current): Promise<boolean>
+  queryAggregateList(body: HandoverIdQuery, current?: Fresh): Promise<boolean>
   queryOrderList(
     arg: { queryParams: HandoverIdQuery; proOrderResultList: HandoverResult[] },
-    current?: Current,
+    current?: Fresh,
   ): Promise<boolean>
-  queryAccessoryList(body: HandoverIdQuery, current?: Current): Promise<boolean>
+  queryAccessoryList(body: HandoverIdQuery, current?: Fresh): Promise<boolean>
   unlockOrderList(body: HandoverIdQuery): Promise<void>
 }
 

@@ -12,7 +12,7 @@ import type {
   SummaryHandover,
 } from './records'
 import type { QuantityKind } from './quantity'
-import type { Current } from '../../common/current'
+import type { Fresh } from '@/common/latest'
 
 /** What a handover screen uses of its family's store module. */
 export interface HandoverModule {
@@ -31,11 +31,11 @@ export interface HandoverModule {
   setAggregateListItemHvAmount(change: { index: number; hvAmount: Quantity }): void
   setOrderListItemHvAmount(change: { index: number; hvAmount: Quantity }): void
   /** The result lines again with `param`; false, the lines kept, when the reply had no list. */
-  refreshResults(param: ProOrderResultQuery, current?: Current): Promise<boolean>
-  queryAggregateList(query: HandoverIdQuery, current?: Current): Promise<boolean>
+  refreshResults(param: ProOrderResultQuery, current?: Fresh): Promise<boolean>
+  queryAggregateList(query: HandoverIdQuery, current?: Fresh): Promise<boolean>
   queryOrderList(
     args: { queryParams: HandoverIdQuery; proOrderResultList: HandoverResult[] },
-    current?: Current,
+    current?: Fresh,
   ): Promise<boolean>
   uploadAggregateList(body: SummaryHandover): Promise<unknown>
   uploadOrderList(body: OrderHandover): Promise<unknown>

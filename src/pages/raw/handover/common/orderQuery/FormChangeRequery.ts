@@ -8,6 +8,7 @@ import { listAt } from '@/common/replies'
 import { customToast } from '@/common/customToast'
 import { t } from '@/locales/i18n'
 import type { ProOrder, ProOrderQuery } from './records'
+import type { Fresh } from '@/common/latest'
 
 export const orderQueryPath = url.sortscan.query.prdorder
 
@@ -21,7 +22,7 @@ export interface ConfirmInput {
   /** Asks through the family's module (the listing replaced); false when the reply had no list. */
   throughModule?: (query: ProOrderQuery) => Promise<boolean>
   /** The asking screen's ticket: an answer that comes when it no longer holds takes no rows. */
-  current?: () => boolean
+  current?: Fresh
 }
 
 /** The rows Confirm goes on with; null when it stops (no reply list, or nothing to take, said). */

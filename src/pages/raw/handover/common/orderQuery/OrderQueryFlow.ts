@@ -17,6 +17,7 @@ import { rangeEnd, rangeStart, singleDate } from './dates'
 import { StationPicker } from './StationPicker'
 import type { OrderQueryField, ProOrder, ProOrderQuery, QueryForm } from './records'
 import type { OrderQueryVariant } from './variant'
+import type { Fresh } from '@/common/latest'
 
 /** The rows Confirm takes (null: it stops) and the body they were taken by. */
 interface Taken {
@@ -220,7 +221,7 @@ export class OrderQueryFlow extends BasePage {
   }
 
   /** Confirm's listing through the module; refused, it leaves no orders of an earlier form either. */
-  private async relisted(query: ProOrderQuery, current: () => boolean): Promise<boolean> {
+  private async relisted(query: ProOrderQuery, current: Fresh): Promise<boolean> {
     const listed = await this.variant.listOrders(query, current)
     if (!listed && current()) this.model.clearProOrderList()
     return listed

@@ -4,15 +4,15 @@
 import type { PickerSelection } from '@/components/types'
 import { who } from '@/common/replies'
 import type { StationOption } from './records'
-import type { Current } from '../current'
+import type { Fresh } from '@/common/latest'
 
 export interface StationSource {
   /** Asks the server for the stations, kept only while `current` holds; false when the reply had no list. */
-  query(body: ReturnType<typeof who>, current: Current): Promise<boolean>
+  query(body: ReturnType<typeof who>, current: Fresh): Promise<boolean>
   /** The module's station list after the query. */
   list(): readonly StationOption[]
   /** A lookup ticket of the screen: the reply counts only while it holds. */
-  latest(): () => boolean
+  latest(): Fresh
 }
 
 /** Station lists of the factories, asked for nothing. */

@@ -4,7 +4,7 @@ import type { ColumnDescriptor } from '@/components/types'
 import type { ProOrder, ProOrderQuery, QueryForm, StationOption } from './records'
 import type { ProOrderQueryShape } from './proOrderQuery'
 import type { FixedStations } from './StationPicker'
-import type { Current } from '../current'
+import type { Fresh } from '@/common/latest'
 
 /** What the query flow needs of its family's store module. */
 export interface OrderQueryModel {
@@ -51,7 +51,7 @@ export type StationsOf =
       /** The family's station query (its module names it its own way), kept only while `current` holds. */
       query(
         body: { factoryCode: string | null; loginName: string | null },
-        current: Current,
+        current: Fresh,
       ): Promise<boolean>
       list(): readonly StationOption[]
     }
@@ -61,7 +61,7 @@ export type StationsOf =
 export interface ConfirmStep<R> {
   body(rows: readonly ProOrder[], query: ProOrderQuery): R
   /** Asks for the result lines, kept only while `current` holds; false stops Confirm. */
-  results(body: R, current: Current): Promise<boolean>
+  results(body: R, current: Fresh): Promise<boolean>
   /** Once the result came, while the screen is open. */
   keep?(body: R): void
 }
@@ -75,7 +75,7 @@ export interface OrderQueryVariant<R = unknown> {
    * Order Query's listing, through the family's module, kept only while `current` holds; false when
    * the reply had no list or came too late.
    */
-  listOrders(body: ProOrderQuery, current: Current): Promise<boolean>
+  listOrders(body: ProOrderQuery, current: Fresh): Promise<boolean>
   /** After a listing, while the screen is open (the picking screens tick the rows and keep the body). */
   afterListing?(body: ProOrderQuery): void
   /** Order Query adds the station to the body it keeps, so the bodies built after carry it too. */

@@ -11,7 +11,7 @@ import { SUCCESS_ICON } from '@/common/feedback'
 import { asReply, isOk, listIn, who, type Reply } from '@/common/replies'
 import { queryByFactoryCodeAndWorkAreaCode } from '@/common/locations'
 import type { BlDetail, FeedingCriteria, FeedingPayload, FillDetail } from './records'
-import { always, type Current } from '../../common/current'
+import { always, type Fresh } from '@/common/latest'
 
 export const feedingPaths = {
   query: url.bl.query,
@@ -55,7 +55,7 @@ export const sharedMembers = {
   async queryBlDetailList(
     this: Store<Lines>,
     criteria: FeedingCriteria,
-    current: Current = always,
+    current: Fresh = always,
   ): Promise<BlDetail[]> {
     const reply = await request.post(feedingPaths.query, { ...who(), ...criteria })
     const lines = listIn<BlDetail>(reply)
@@ -71,7 +71,7 @@ export const sharedMembers = {
   async querydetaildlist(
     this: FeedingDetails,
     body: { loginName: string | null; prdOrder: string },
-    current: Current = always,
+    current: Fresh = always,
   ): Promise<unknown> {
     const reply = await request.post(feedingPaths.details, body)
     if (current()) this.detailedList = listIn<FillDetail>(reply)
@@ -98,7 +98,7 @@ export async function postFeeding(
   path: string,
   payload: FeedingPayload,
   check: boolean,
-  current: Current = always,
+  current: Fresh = always,
 ): Promise<Reply> {
   if (check) {
     try {

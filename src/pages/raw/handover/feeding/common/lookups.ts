@@ -6,12 +6,12 @@ import type { StockContainer } from '@/common/container'
 import { feeding } from '../model'
 import { virtualReplenishment } from '../../VirtualReplenishment/model'
 import type { BlDetail } from './records'
-import type { Current } from '../../common/current'
+import type { Fresh } from '@/common/latest'
 
 // Each lookup keeps its answer on the module only while the asking screen's ticket holds; a late one
 // offers nothing.
 
-export async function stockLocations(line: BlDetail, current: Current): Promise<LocationOption[]> {
+export async function stockLocations(line: BlDetail, current: Fresh): Promise<LocationOption[]> {
   await feeding.queryItemLoc(
     {
       workArea: session.workareaCode,
@@ -25,7 +25,7 @@ export async function stockLocations(line: BlDetail, current: Current): Promise<
   return current() ? feeding.LocList : []
 }
 
-export async function virtualStock(line: BlDetail, current: Current): Promise<LocationOption[]> {
+export async function virtualStock(line: BlDetail, current: Fresh): Promise<LocationOption[]> {
   await virtualReplenishment.queryVirtual(
     {
       loginName: session.loginName,
@@ -43,7 +43,7 @@ export async function virtualStock(line: BlDetail, current: Current): Promise<Lo
 export async function feedingContainer(
   barcode: string,
   productCode: string | undefined,
-  current: Current,
+  current: Fresh,
 ): Promise<StockContainer | null> {
   await feeding.searchBarcode({ barcode, productCode }, current)
   if (!current()) return null

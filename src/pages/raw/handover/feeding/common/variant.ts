@@ -5,16 +5,16 @@ import type { LocationOption, LocationQueryBody } from '@/common/locations'
 import type { StockContainer } from '@/common/container'
 import type { Reply } from '@/common/replies'
 import type { BlDetail, FeedingCriteria, FeedingPayload, FillDetail } from './records'
-import type { Current } from '../../common/current'
+import type { Fresh } from '@/common/latest'
 
 /** What the flow needs of its family's store module. */
 export interface FeedingModel {
   readonly blDetailList: BlDetail[]
   detailedList: FillDetail[]
   /** Keeps the lines only while `current` holds; answers them either way. */
-  queryBlDetailList(criteria: FeedingCriteria, current?: Current): Promise<BlDetail[]>
+  queryBlDetailList(criteria: FeedingCriteria, current?: Fresh): Promise<BlDetail[]>
   lock(ids: unknown[]): Promise<void>
-  querydetaildlist(body: { loginName: string | null; prdOrder: string }, current?: Current): Promise<unknown>
+  querydetaildlist(body: { loginName: string | null; prdOrder: string }, current?: Fresh): Promise<unknown>
   queryByFactoryCodeAndWorkAreaCode(body: LocationQueryBody): Promise<unknown>
   clearState(): void
 }
@@ -33,14 +33,14 @@ export interface FeedingVariant {
   /** Ready loads the work area's locations into the picker. */
   workAreaLocations: boolean
   /** The location options offered for a line: the stock that holds it, its station's virtual stock. */
-  lookup(line: BlDetail, current: Current): Promise<LocationOption[]>
+  lookup(line: BlDetail, current: Fresh): Promise<LocationOption[]>
   /** The lookup runs for the first line after a query too (else only on a material choice). */
   lookupAfterQuery: boolean
   /** The Russian screen: entries come from scanned containers. */
   container?: (
     barcode: string,
     productCode: string | undefined,
-    current: Current,
+    current: Fresh,
   ) => Promise<StockContainer | null>
   /** "entries": a line panel with Add; "table": one row per line, ticked (the Pakistan screen). */
   rows: 'entries' | 'table'
@@ -53,7 +53,7 @@ export interface FeedingVariant {
   /** What is posted: the lines that hold entries, every line, or the ticked rows. */
   dataList: 'entered' | 'every' | 'ticked'
   /** A check the posting makes first returns only while `current` holds (else nothing is posted). */
-  save(payload: FeedingPayload, current: Current): Promise<Reply>
+  save(payload: FeedingPayload, current: Fresh): Promise<Reply>
   /** The fed-detail screen, and whether it takes this screen's place or opens above it. */
   details: { route: string; open: 'replace' | 'forward' }
   entryHeaders: readonly ColumnDescriptor[]

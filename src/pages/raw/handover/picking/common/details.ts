@@ -5,11 +5,11 @@ import { BasePage } from '@/common/BasePage'
 import type { ColumnDescriptor } from '@/components/types'
 import { snapshotLoginName } from '@/utils/snapshot'
 import type { PickDetail } from '../../common/orderQuery/records'
-import type { Current } from '../../common/current'
+import type { Fresh } from '@/common/latest'
 
 export interface PickDetailModel {
   detailedList: PickDetail[]
-  querydetaildlist(body: { loginName: string | null; prdOrder: string }, current?: Current): Promise<unknown>
+  querydetaildlist(body: { loginName: string | null; prdOrder: string }, current?: Fresh): Promise<unknown>
 }
 
 export interface PickDetailVariant {

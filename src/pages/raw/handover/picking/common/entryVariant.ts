@@ -10,7 +10,7 @@ import type {
   ProOrderResult,
 } from '../../common/orderQuery/records'
 import type { StockLocationQuery, SummaryQuery } from './pickingActions'
-import type { Current } from '../../common/current'
+import type { Fresh } from '@/common/latest'
 
 /** What the flow needs of its family's store module. */
 export interface EntryModel {
@@ -19,13 +19,13 @@ export interface EntryModel {
   readonly code: string | number
   readonly formParams: ProOrderQuery | null
   readonly NEWparams: OrderOutQuery | null
-  queryProOrder(body?: ProOrderQuery, current?: Current): Promise<boolean>
-  queryProOrderResult(body?: OrderOutQuery, current?: Current): Promise<boolean>
-  queryAggregateList(body: SummaryQuery, current?: Current): Promise<boolean>
+  queryProOrder(body?: ProOrderQuery, current?: Fresh): Promise<boolean>
+  queryProOrderResult(body?: OrderOutQuery, current?: Fresh): Promise<boolean>
+  queryAggregateList(body: SummaryQuery, current?: Fresh): Promise<boolean>
   lockProOrderResult(rows: ProOrderResult[]): Promise<void>
   unlockProOrderResult(rows: ProOrderResult[] | ''): Promise<void>
   unlockAggregateResult(body: SummaryQuery | ''): Promise<void>
-  querydetaildlist(body: { loginName: string | null; prdOrder: string }, current?: Current): Promise<unknown>
+  querydetaildlist(body: { loginName: string | null; prdOrder: string }, current?: Fresh): Promise<unknown>
   readonly detailedList: PickDetail[]
 }
 
@@ -38,14 +38,14 @@ export type EntrySource =
       /** The lookup names the MRP of the order query. */
       withMrp: boolean
       /** The options of the lookup; null when its reply was no list or came when `current` no longer held. */
-      query(body: StockLocationQuery, current: Current): Promise<LocationOption[] | null>
+      query(body: StockLocationQuery, current: Fresh): Promise<LocationOption[] | null>
     }
   | {
       kind: 'container'
       /** The lookup's code and the container its reply carried. */
       lookup(
         body: { barcode: string; productCode?: string },
-        current: Current,
+        current: Fresh,
       ): Promise<{ code: unknown; container: unknown }>
     }
 

@@ -19,7 +19,7 @@ import type {
   StationOption,
 } from '../../common/orderQuery/records'
 import { stockLocationOption, withDifferences, type MaterialStockLocation } from './derived'
-import { always, type Current } from '../../common/current'
+import { always, type Fresh } from '@/common/latest'
 
 export const pickingPaths = {
   orders: url.sortscan.query.prdorder,
@@ -108,7 +108,7 @@ export const orderMembers = {
   async queryProOrder(
     this: Store<{ proOrderList: ProOrder[] }>,
     body?: ProOrderQuery,
-    current: Current = always,
+    current: Fresh = always,
   ): Promise<boolean> {
     const list = listAt<ProOrder>(await request.post(pickingPaths.orders, body))
     if (list === null || !current()) return false
@@ -120,7 +120,7 @@ export const orderMembers = {
   async queryProOrderResult(
     this: Store<{ proOrderResultList: ProOrderResult[] }>,
     body?: OrderOutQuery,
-    current: Current = always,
+    current: Fresh = always,
   ): Promise<boolean> {
     const list = listAt<ProOrderResult>(await request.post(pickingPaths.results, body))
     if (list === null || !current()) return false
@@ -132,7 +132,7 @@ export const orderMembers = {
   async querydetaildlist(
     this: { detailedList: PickDetail[] },
     body: { loginName: string | null; prdOrder: string },
-    current: Current = always,
+    current: Fresh = always,
   ) {
     const reply = await request.post(pickingPaths.details, body)
     if (current()) this.detailedList = listIn<PickDetail>(reply)
@@ -168,7 +168,7 @@ export function summaryQuery(derive: (rows: AggregateItem[], loginName: string |
   return async function queryAggregateList(
     this: Store<{ aggregateList: AggregateItem[] }>,
     body: SummaryQuery,
-    current: Current = always,
+    current: Fresh = always,
   ): Promise<boolean> {
     const list = listAt<AggregateItem>(await request.post(pickingPaths.summary, body))
     if (list === null || !current()) return false
@@ -181,7 +181,7 @@ export function summaryQuery(derive: (rows: AggregateItem[], loginName: string |
 export async function loadStations(
   store: Store<{ CategoryList: StationOption[] }>,
   body: Who,
-  current: Current = always,
+  current: Fresh = always,
 ): Promise<boolean> {
   const rows = dataListAt<{ sendSpot?: unknown }>(await request.post(pickingPaths.stations, body))
   if (rows === null || !current()) return false
@@ -198,7 +198,7 @@ export const stockMembers = {
   async queryItemLoc(
     this: Store<{ LocList: LocationOption[] }>,
     body: StockLocationQuery,
-    current: Current = always,
+    current: Fresh = always,
   ): Promise<boolean> {
     // The lookup answers with a plain list, not an envelope.
     const rows = listOrNull<MaterialStockLocation>(await request.post(pickingPaths.stockLocations, body))

@@ -2,13 +2,13 @@
 // screen's form, then their lines with its Confirm's ids.
 import type { OrderOutQuery, ProOrderQuery } from '../../common/orderQuery/records'
 import { stillShort } from './entries'
-import type { Current } from '../../common/current'
+import type { Fresh } from '@/common/latest'
 
 export interface RequeryModel {
   readonly formParams: ProOrderQuery | null
   readonly NEWparams: OrderOutQuery | null
-  queryProOrder(body?: ProOrderQuery, current?: Current): Promise<boolean>
-  queryProOrderResult(body?: OrderOutQuery, current?: Current): Promise<boolean>
+  queryProOrder(body?: ProOrderQuery, current?: Fresh): Promise<boolean>
+  queryProOrderResult(body?: OrderOutQuery, current?: Fresh): Promise<boolean>
 }
 
 /**
@@ -19,7 +19,7 @@ export interface RequeryModel {
 export async function requeryOrders(
   model: RequeryModel,
   failed: () => boolean,
-  current: Current,
+  current: Fresh,
 ): Promise<boolean> {
   const orders = await model.queryProOrder(model.formParams ?? undefined, current)
   if (!current() || (!orders && !failed())) return false

@@ -8,12 +8,13 @@ import { handoff } from '@/common/handoff'
 import type { ColumnDescriptor, TableCheckEvent } from '@/components/types'
 import { PATTERN_DATE } from '@/utils/filter'
 import { noRow, type DateFilter, type MaterielOption } from './records'
+import type { Fresh } from '@/common/latest'
 
 export interface DateFilterVariant {
   /** The module whose date query the filter runs and whose lines it shows. */
   model: {
     readonly materielList: MaterielOption[]
-    queryTimeInInfo(filter: DateFilter, current: () => boolean): Promise<void>
+    queryTimeInInfo(filter: DateFilter, current: Fresh): Promise<void>
   }
   headers: ColumnDescriptor[]
   /** The standard filter narrows by material too; the Russian one has no such field. */

@@ -10,7 +10,7 @@ import { appInstance } from '@/appInstance'
 import { customToast } from '@/common/customToast'
 import { dataListAt, listAt, textOf } from '@/common/replies'
 import type { ProOrder, ProOrderQuery, StationOption, VirtualLine, VirtualResultQuery } from './records'
-import { always, type Current } from '../../common/current'
+import { always, type Fresh } from '@/common/latest'
 
 type Store<S> = { $patch(mutator: (state: S) => void): void } & S
 
@@ -48,7 +48,7 @@ export const virtualMembers = {
   async getSendSpotList1(
     this: Store<State>,
     body?: { loginName: string | null; factoryCode: string | null },
-    current: Current = always,
+    current: Fresh = always,
   ) {
     const rows = dataListAt<{ sendSpot?: unknown }>(
       await request.post(url.sumscan.query.getSendSpotList, body ?? {}),
@@ -67,7 +67,7 @@ export const virtualMembers = {
 async function queryOrders(
   this: Store<State>,
   query: ProOrderQuery,
-  current: Current = always,
+  current: Fresh = always,
 ): Promise<boolean> {
   const list = listAt<ProOrder>(await request.post(url.virtual.query.orderno, query))
   if (list === null || !current()) return false
@@ -80,7 +80,7 @@ async function queryOrders(
 async function queryResults(
   this: Store<State>,
   query: Partial<VirtualResultQuery>,
-  current: Current = always,
+  current: Fresh = always,
 ): Promise<boolean> {
   const list = listAt<VirtualLine>(await request.post(url.virtual.query.ordoutlist, query))
   if (list === null || !current()) return false
@@ -109,15 +109,15 @@ export interface VirtualModel {
   QueryParams(params: VirtualResultQuery): void
   getSendSpotList1(
     body?: { loginName: string | null; factoryCode: string | null },
-    current?: Current,
+    current?: Fresh,
   ): Promise<boolean>
 }
 
 /** A module with its three calls under the names it gives them, and the screens of its family. */
 export interface VirtualFamily {
   model: VirtualModel
-  orders(query: ProOrderQuery, current?: Current): Promise<boolean>
-  results(query: Partial<VirtualResultQuery>, current?: Current): Promise<boolean>
+  orders(query: ProOrderQuery, current?: Fresh): Promise<boolean>
+  results(query: Partial<VirtualResultQuery>, current?: Fresh): Promise<boolean>
   upload(body: unknown): Promise<unknown>
   routes: { result: string; summary: string }
 }

@@ -8,7 +8,7 @@ import { showSuccessText } from '@/common/feedback'
 import { queryByFactoryCodeAndWorkAreaCode, type LocationQueryBody } from '@/common/locations'
 import { dataListIn, isOk, recordIn, who } from '@/common/replies'
 import type { SpareInboundOrder, SpareInboundRecord } from './types'
-import { always, type Fresh } from '@/common/dnReceiving/fresh'
+import { always, type Fresh } from '@/common/latest'
 
 export interface SpareRecordsQuery {
   loginName: string | null

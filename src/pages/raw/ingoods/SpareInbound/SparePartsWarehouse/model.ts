@@ -7,7 +7,7 @@ import { who } from '@/common/replies'
 import type { SpareDnLine, SpareOutRecord } from '@/common/spareDn'
 import { optionPerLine, type LineOption, type ScanLine } from '../common/lines'
 import { postFor, queryLines, type Code } from '../common/model'
-import { always, type Fresh } from '@/common/dnReceiving/fresh'
+import { always, type Fresh } from '@/common/latest'
 
 /** The box record of a box scan; the screens read only its `barcode`. */
 export interface SpareBox extends ScanLine {

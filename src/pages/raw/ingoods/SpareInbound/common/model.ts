@@ -6,7 +6,7 @@ import { commitResult } from '@/store'
 import { request, type CallOptions } from '@/utils/request'
 import { codeOf, dataListAt, recordIn, who } from '@/common/replies'
 import { optionPerLine, type LineOption, type ScanLine, type SpareShelfLine } from './lines'
-import { always, type Fresh } from '@/common/dnReceiving/fresh'
+import { always, type Fresh } from '@/common/latest'
 
 export type Code = string | number
 

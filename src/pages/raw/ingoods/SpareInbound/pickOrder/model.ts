@@ -6,7 +6,7 @@ import { url } from '@/config/url'
 import { who } from '@/common/replies'
 import { optionPerRowItem, type LineOption, type PickOrderBoxLine } from '../common/lines'
 import { postFor, queryLines, type Code } from '../common/model'
-import { always, type Fresh } from '@/common/dnReceiving/fresh'
+import { always, type Fresh } from '@/common/latest'
 
 const path = url.warehouse.wholeTransfer.queryPickingOrders
 
