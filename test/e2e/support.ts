@@ -227,13 +227,17 @@ const LABEL_OF = `(el, frame) => {
   return el.tagName.toLowerCase()
 }`
 
-/** The label of the field that has the focus ("body" when none has it, "outside …" off the front screen). */
+/**
+ * The label of the field that has the focus ("body" when none has it). Off the front screen it is
+ * "outside" and what holds it, its class and the start of its text: a modal, say, and what it says.
+ */
 export function focusedLabel(page: Page): Promise<string> {
   return top(page).evaluate((frame, labelOf) => {
     const el = document.activeElement
     if (!el || el === document.body) return 'body'
-    const name = (0, eval)(labelOf)(el, frame) as string
-    return frame.contains(el) ? name : `outside ${name}`
+    if (frame.contains(el)) return (0, eval)(labelOf)(el, frame) as string
+    const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 80)
+    return `outside ${el.tagName.toLowerCase()}.${el.classList[0] ?? ''} "${text}"`
   }, LABEL_OF)
 }
 
