@@ -18,12 +18,23 @@ function inputOf(el: Element): HTMLInputElement | HTMLTextAreaElement | null {
   return el.querySelector<HTMLInputElement | HTMLTextAreaElement>('input,textarea')
 }
 
+// Scan fields typed into since their last Enter (or since their text was last selected). A scan's
+// handling that ends by moving the focus back to its field may find the next scan being typed there
+// already: selecting the text then would make the rest of that scan replace its first characters.
+const typedSince = new WeakSet<Element>()
+
+function select(input: HTMLInputElement | HTMLTextAreaElement): void {
+  input.select()
+  typedSince.delete(input)
+}
+
 function focusInside(el: HTMLElement) {
   const input = inputOf(el)
   if (!input) return
   const take = () => {
+    if (input === document.activeElement && typedSince.has(input)) return
     input.focus()
-    input.select()
+    select(input)
   }
   // A field that is not in the document yet (its screen is still being put in place) takes it then.
   if (input.isConnected) take()
@@ -50,6 +61,22 @@ function listenForTaps(): void {
   if (listening) return
   listening = true
   document.addEventListener(
+    'input',
+    (event) => {
+      const field = scanFieldOf(event.target)
+      if (field !== null) typedSince.add(field)
+    },
+    true,
+  )
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      const field = scanFieldOf(event.target)
+      if (field !== null && event.key === 'Enter') typedSince.delete(field)
+    },
+    true,
+  )
+  document.addEventListener(
     'pointerdown',
     (event) => {
       const field = scanFieldOf(event.target)
@@ -61,7 +88,7 @@ function listenForTaps(): void {
     'click',
     (event) => {
       const field = scanFieldOf(event.target)
-      if (field !== null && field === tapped && field === document.activeElement) field.select()
+      if (field !== null && field === tapped && field === document.activeElement) select(field)
       tapped = null
     },
     true,
@@ -84,5 +111,5 @@ export const vFocus: Directive<HTMLElement, boolean> = {
 /** A scan field's Enter: its text is selected at once, so the scan that follows replaces it. */
 export function selectScanned(event: Event): void {
   const input = event.target
-  if (input instanceof HTMLInputElement || input instanceof HTMLTextAreaElement) input.select()
+  if (input instanceof HTMLInputElement || input instanceof HTMLTextAreaElement) select(input)
 }
