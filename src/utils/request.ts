@@ -358,12 +358,19 @@ function send<T>(
   if (instance) return instance.send(config())
   return loadClient().then(
     (client) => client.send<T>(config()),
-    (error: unknown) => {
-      // The client's code could not be fetched: the call fails as a request that never left would.
-      const unsent = { url: path, method, custom: options?.custom }
-      return fail(unsent, undefined, undefined, error instanceof Error ? error.message : String(error)) as T
-    },
+    (error: unknown) => unsent<T>(method, path, options, error),
   )
+}
+
+/** The client's code could not be fetched: the call fails as a request that never left would. */
+function unsent<T>(
+  method: 'get' | 'post',
+  path: string,
+  options: CallOptions | undefined,
+  error: unknown,
+): T {
+  const call = { url: path, method, custom: options?.custom }
+  return fail(call, undefined, undefined, error instanceof Error ? error.message : String(error)) as T
 }
 
 // The rules of postings come with the first posting: the sign-in screen posts nothing, and its code
@@ -392,14 +399,7 @@ export const request = {
           keptBack: () =>
             new FailureRecord({ url: path, method: 'post', message: t('message.posting_noAnswer') }) as T,
         }),
-      // The code could not be fetched: the posting fails as one that never left would.
-      (error: unknown) =>
-        fail(
-          { url: path, method: 'post', custom: options?.custom },
-          undefined,
-          undefined,
-          error instanceof Error ? error.message : String(error),
-        ) as T,
+      (error: unknown) => unsent<T>('post', path, options, error),
     )
   },
   get<T = ResponseEnvelope>(path: string, options?: CallOptions): Promise<T> {

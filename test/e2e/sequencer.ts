@@ -1,7 +1,10 @@
 // The browser files that take longest start first, so that no worker is left with one of them
 // while the others stand idle at the end; the rest keep vitest's own order (the durations it
 // remembers from earlier runs, else the larger file first). A new long file belongs in this list.
-import { BaseSequencer, type TestSpecification } from 'vitest/node'
+import { BaseSequencer } from 'vitest/node'
+
+/** One test file as vitest hands it to a sequencer. */
+type TestFile = Parameters<BaseSequencer['sort']>[0][number]
 
 const LONG_FIRST = [
   /\/roads\.e2e\.ts$/,
@@ -17,11 +20,8 @@ const rank = (file: string) => {
 }
 
 export default class LongFirst extends BaseSequencer {
-  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
-    const sorted = await super.sort(files)
-    return sorted
-      .map((spec, i) => ({ spec, i }))
-      .sort((a, b) => rank(a.spec.moduleId) - rank(b.spec.moduleId) || a.i - b.i)
-      .map(({ spec }) => spec)
+  override async sort(files: TestFile[]): Promise<TestFile[]> {
+    // The sort is stable: files of one rank keep vitest's order.
+    return (await super.sort(files)).sort((a, b) => rank(a.moduleId) - rank(b.moduleId))
   }
 }
