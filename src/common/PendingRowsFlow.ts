@@ -8,11 +8,10 @@
 // The variant record says how a line is known, where the lines and locations come from, which
 // checks Add makes and in what order, what a row carries and where the records are.
 import type Decimal from 'decimal.js'
-import { BasePage } from './BasePage'
 import type { ColumnDescriptor, PickerSelection, TableCellEvent } from '@/components/types'
 import { customModal } from './customToast'
-import { copyRecord, lastIndexWhere } from './records'
-import { lessQuantity, sumQuantities, toDecimal, type Quantity } from './quantity'
+import { lastIndexWhere } from './records'
+import { sumQuantities, toDecimal, type Quantity } from './quantity'
 import { isOk, isRecord, sameText, textOf } from './replies'
 import { handoff } from './handoff'
 import { containerAvailable, type StockContainer } from './container'
@@ -21,6 +20,7 @@ import { withNg02, type Ng02Rule } from './ng02'
 import type { Fresh } from '@/common/latest'
 import { dialogs } from '@/platform/dialogs'
 import { exactOf } from '@/common/quantity'
+import { firstRefusal, PendingRowsEngine, type RunningTotal } from './pendingRows/PendingRowsEngine'
 
 /** An order line that rows are added against. */
 export interface PendingLine {
@@ -162,28 +162,13 @@ export interface LineOption {
   poNo?: unknown
 }
 
-/**
- * The row at `index`, once the operator confirms it goes: taken out of the rows as they are then
- * (rows emptied meanwhile lose nothing); null when it stays.
- */
-export async function confirmedRemoval<R>(page: BasePage, rows: () => R[], index: number): Promise<R | null> {
-  const row = rows()[index]
-  if (!row) return null
-  const answer = await customModal(page.t('message.product_Delete'))
-  const now = rows()
-  const at = now.indexOf(row)
-  if (page.closed || !answer.confirm || at < 0) return null
-  now.splice(at, 1)
-  return row
-}
-
 /** What a container can still give, less the quantities pending from it; null when it names none. */
 export function containerLeft(container: StockContainer, pending: readonly Quantity[]) {
   const free = containerAvailable(container)
   return free ? free.minus(sumQuantities(pending)) : null
 }
 
-export class PendingRowsFlow extends BasePage {
+export class PendingRowsFlow extends PendingRowsEngine<PendingLine, PendingRow> {
   form = { documentNo: '' }
   /** The lines of the order last queried. */
   material: PendingLine[] = []
@@ -209,6 +194,28 @@ export class PendingRowsFlow extends BasePage {
 
   constructor(readonly variant: PendingRowsVariant) {
     super()
+  }
+
+  protected override get pendingRows(): PendingRow[] {
+    return this.list
+  }
+  protected override set pendingRows(rows: PendingRow[]) {
+    this.list = rows
+  }
+  protected override runningTotal(): RunningTotal<PendingLine, PendingRow> {
+    return { field: this.variant.lines.total, linesOf: (row) => this.linesOf(row), quantityOf: (row) => row.nowAmount }
+  }
+  protected override documentField() {
+    return {
+      text: this.form.documentNo,
+      shown: this.queriedOrder,
+      lane: 'order',
+      set: (text: string) => (this.form.documentNo = text),
+      drop: () => {
+        if (this.variant.query.dropsRows) this.list = []
+        this.dropLines()
+      },
+    }
   }
 
   get source(): PendingRowsSource {
@@ -283,14 +290,7 @@ export class PendingRowsFlow extends BasePage {
    * out under the number the field now shows. An emptied field names no other order.
    */
   setDocumentNo(value: unknown): void {
-    const documentNo = this.variant.query.trims ? textOf(value).trim() : textOf(value)
-    if (documentNo === this.form.documentNo) return
-    this.form.documentNo = documentNo
-    if (documentNo === '' || sameText(documentNo, this.queriedOrder)) return
-    // Nor does the reply of a query still on its way for the number before.
-    this.dropLookups('order')
-    if (this.variant.query.dropsRows) this.list = []
-    this.dropLines()
+    this.typeDocument(this.variant.query.trims ? textOf(value).trim() : textOf(value))
   }
 
   /** The container field as typed or scanned: another code than the container held lets that container go. */
@@ -361,10 +361,7 @@ export class PendingRowsFlow extends BasePage {
     this.material = lines.filter((line) => isRecord(line))
     this.queriedOrder = orderNo
     // Rows still pending count in the fresh totals, so a line cannot be booked twice over.
-    const { total } = this.variant.lines
-    for (const row of this.list) {
-      for (const line of this.linesOf(row)) line[total] = sumQuantities([line[total], row.nowAmount])
-    }
+    this.countPendingOnLines()
     this.materialList = this.material.map((line) => this.lineOption(line))
     await this.choose(0)
   }
@@ -498,8 +495,7 @@ export class PendingRowsFlow extends BasePage {
   /** The checks of Add, in the variant's order: the message key of the first that refuses, or null. */
   refusal(): string | null {
     const quantity = toDecimal(this.nowAmount)
-    const check = this.variant.add.checks.find((c) => this.refuses(c, quantity))
-    return check ? checkMessage[check] : null
+    return firstRefusal(this.variant.add.checks, (c) => this.refuses(c, quantity), (c) => checkMessage[c])
   }
 
   /** Add: a row of the quantity at the chosen location; above the cap only where the variant lets Confirm add it. */
@@ -522,8 +518,7 @@ export class PendingRowsFlow extends BasePage {
     }
     const location = this.wlCode
     if (location === '') return
-    this.list.push(this.rowOf(line, location))
-    line[lines.total] = sumQuantities([line[lines.total], this.nowAmount])
+    this.addPending(this.rowOf(line, location), [line])
     this.nowAmount = ''
     this.userDefined10 = ''
     if (!this.variant.container) return
@@ -563,10 +558,7 @@ export class PendingRowsFlow extends BasePage {
 
   /** A tap on a pending row: deleted once the operator confirms, its quantity off its line. */
   async deleteItem(event: TableCellEvent<PendingRow>): Promise<void> {
-    const row = await confirmedRemoval(this, () => this.list, event.contentIndex)
-    if (!row) return
-    const { total } = this.variant.lines
-    for (const line of this.linesOf(row)) line[total] = lessQuantity(line[total], row.nowAmount)
+    await this.deletePending(this.list[event.contentIndex])
   }
 
   // ---- Submit and records ----------------------------------------------------------------------------
@@ -579,23 +571,20 @@ export class PendingRowsFlow extends BasePage {
    * drop it, it goes too).
    */
   onSubmit(): Promise<void> {
-    const rows = [...this.list]
     const order = this.queriedOrder
-    return this.post('submit', () =>
-      this.inTurn('order', async () => {
-        if (rows.length === 0) return this.say('Commission_tips5')
-        if (!rows.every((row) => this.list.includes(row))) return
-        const reply = await this.source.submit(copyRecord(rows))
-        if (this.closed || !isOk(reply)) return
+    return this.submitPending({
+      lanes: 'order',
+      refusal: (rows) => (rows.length === 0 ? 'Commission_tips5' : null),
+      send: async (rows) => isOk(await this.source.submit(rows)),
+      after: async (added) => {
         const orderNo = this.form.documentNo
-        const added = this.list.filter((row) => !rows.includes(row))
         const keep = this.variant.query.dropsRows && !sameText(orderNo, order) ? [] : added
         this.empty(keep)
         const reload = this.variant.locations.from === 'ready' ? this.queryLoc() : undefined
         await Promise.all([this.queryText(orderNo, keep), reload])
         await this.refocus(this.nextField())
-      }),
-    )
+      },
+    })
   }
 
   /** Back to the start, the order number kept in its field; `keep` stay pending. */

@@ -1,0 +1,172 @@
+// The rules every pending-rows screen keeps, whatever its family calls its fields. The operator
+// queries a document, makes one of its lines current and adds rows against it; the rows wait in a
+// table under the form until Submit posts them all at once.
+//
+// - The document field: another number than the document on show takes that document's lines away
+//   at once, so nothing of it goes out under the number the field now shows.
+// - Add: the checks of a table, in the family's order, each refusing with its own message; a row
+//   that passes joins the table and counts on its lines' running totals.
+// - Delete: a tapped row goes once the operator confirms, from the rows as they are then, and comes
+//   off its lines' totals.
+// - Submit: the rows as they stood at the tap. Nothing is sent when one of them left the table while
+//   the tap waited its turn; once the server takes them, the rows it posted go and a row added while
+//   the posting was on its way stays pending.
+import { toRaw } from 'vue'
+import { BasePage } from '@/common/BasePage'
+import { customModal } from '@/common/customToast'
+import { copyRecord } from '@/common/records'
+import { sameText } from '@/common/replies'
+import { exactQuantity, sumDecimals, toDecimal } from '@/common/quantity'
+import type { ModalResult } from '@/platform/dialogs'
+
+/** One row, whichever of its proxies the screen hands back. */
+export const sameRow = (a: unknown, b: unknown): boolean =>
+  a !== null && a !== undefined && toRaw(a) === toRaw(b)
+
+/** `rows` without those of `gone`, by identity. */
+export const rowsWithout = <R>(rows: readonly R[], gone: readonly R[]): R[] =>
+  rows.filter((row) => !gone.some((g) => sameRow(g, row)))
+
+/** The first check that refuses, as its message key; null when every check passes. */
+export function firstRefusal<C>(
+  checks: readonly C[],
+  refuses: (check: C) => boolean,
+  message: (check: C) => string,
+): string | null {
+  const check = checks.find((c) => refuses(c))
+  return check === undefined ? null : message(check)
+}
+
+/** How a pending row counts on the lines it was added against. */
+export interface RunningTotal<Line, Row> {
+  /** The line field that carries the total. */
+  field: string
+  /** The lines a row counts on. */
+  linesOf(row: Row): readonly Line[]
+  /** What the row adds to them. */
+  quantityOf(row: Row): unknown
+}
+
+/** Submit's plan: what it refuses, how it posts, and what the screen does once the rows went. */
+export interface SubmitPlan<Row, T> {
+  /** The guard key the busy button shows; "submit" unless named. */
+  key?: string
+  /** The lanes the posting waits behind (a document query, a scan). */
+  lanes: string | readonly string[]
+  /** What else the tap takes: when it reads otherwise once the turn comes, nothing is posted. */
+  inputs?: () => T
+  /** The message key of the first refusal of the rows of the tap (an empty table among them); null to post. */
+  refusal(rows: readonly Row[]): string | null
+  /** Posts a copy of the rows; true when the server took them. */
+  send(rows: Row[]): Promise<boolean>
+  /** After the rows went: `left` are those added while the posting was on its way. */
+  after(left: Row[]): Promise<void> | void
+}
+
+export abstract class PendingRowsEngine<Line extends object, Row extends object> extends BasePage {
+  /** The rows pending, as the family holds them. */
+  protected abstract get pendingRows(): Row[]
+  protected abstract set pendingRows(rows: Row[])
+
+  /** How rows count on their lines; null where the family keeps no running total. */
+  protected runningTotal(): RunningTotal<Line, Row> | null {
+    return null
+  }
+
+  // ---- the document field --------------------------------------------------------------------------
+
+  /**
+   * The document field as the family holds it, the document whose lines are on show (null: none),
+   * the lookup lane of its query, and what goes with the lines of a document typed over.
+   */
+  protected documentField(): {
+    text: string
+    shown: string | null
+    lane: string
+    set(text: string): void
+    drop(): void
+  } | null {
+    return null
+  }
+
+  /**
+   * The document field as typed or scanned. Another number than the document on show takes that
+   * document's lines away, and a query still on its way for the number before fills nothing. An
+   * emptied field names no other document.
+   */
+  protected typeDocument(documentNo: string): void {
+    const field = this.documentField()
+    if (!field || documentNo === field.text) return
+    field.set(documentNo)
+    if (documentNo === '' || field.shown === null || sameText(documentNo, field.shown)) return
+    this.dropLookups(field.lane)
+    field.drop()
+  }
+
+  // ---- Add -----------------------------------------------------------------------------------------
+
+  /**
+   * A row that passed the checks: it joins the pending rows and counts on its lines (`on`: the line
+   * it was added against, where that is the one to count on).
+   */
+  protected addPending(row: Row, on?: readonly Line[]): void {
+    this.pendingRows.push(row)
+    this.countOnLines(row, 1, on)
+  }
+
+  /** A row's quantity added to (1) or taken off (-1) its lines' running totals, exactly. */
+  protected countOnLines(row: Row, sign: 1 | -1, on?: readonly Line[]): void {
+    const total = this.runningTotal()
+    const quantity = total ? toDecimal(total.quantityOf(row)) : null
+    if (!total || quantity === null) return
+    for (const line of on ?? total.linesOf(row)) {
+      const held = line as Record<string, unknown>
+      const before = sumDecimals([held[total.field]])
+      held[total.field] = exactQuantity(sign === 1 ? before.plus(quantity) : before.minus(quantity))
+    }
+  }
+
+  /** Rows still pending after the document was read again count on its fresh lines. */
+  protected countPendingOnLines(): void {
+    for (const row of this.pendingRows) this.countOnLines(row, 1)
+  }
+
+  // ---- Delete --------------------------------------------------------------------------------------
+
+  /**
+   * A tap on a pending row: once the operator confirms, the row leaves the rows as they are then
+   * (a table emptied meanwhile loses nothing) and comes off its lines. Null when it stays; a row no
+   * longer pending asks nothing.
+   */
+  protected async deletePending(
+    tapped: unknown,
+    ask: () => Promise<ModalResult> = () => customModal(this.t('message.product_Delete')),
+  ): Promise<Row | null> {
+    const row = this.pendingRows.find((r) => sameRow(r, tapped))
+    if (!row) return null
+    const answer = await ask()
+    const now = this.pendingRows
+    const at = now.findIndex((r) => sameRow(r, row))
+    if (this.closed || !answer.confirm || at < 0) return null
+    now.splice(at, 1)
+    this.countOnLines(row, -1)
+    return row
+  }
+
+  // ---- Submit --------------------------------------------------------------------------------------
+
+  /** Submit at the tap: see the head of this file. Busy from the tap until `after` has ended. */
+  protected submitPending<T>(plan: SubmitPlan<Row, T>): Promise<void> {
+    const rows = [...this.pendingRows]
+    const inputs = plan.inputs ?? (() => undefined as T)
+    return this.postInTurn(plan.key ?? 'submit', plan.lanes, inputs, async () => {
+      const refusal = plan.refusal(rows)
+      if (refusal !== null) return this.customToast(this.t(`message.${refusal}`))
+      const pending = this.pendingRows
+      if (rows.length === 0 || !rows.every((row) => pending.some((r) => sameRow(r, row)))) return
+      const accepted = await plan.send(copyRecord(rows))
+      if (this.closed || !accepted) return
+      await plan.after(rowsWithout(this.pendingRows, rows))
+    })
+  }
+}
