@@ -8,30 +8,56 @@
 // comes off its own line only, so the demand and the full-line checks see the real figures.
 import Decimal from 'decimal.js'
 import { markRaw, toRaw } from 'vue'
-import { BasePage } from '@/common/BasePage'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
-import { dialogs, modalsAnswered } from '@/platform/dialogs'
+import { modalsAnswered } from '@/platform/dialogs'
 import { showSuccess } from '@/common/feedback'
 import { copyRecord, lastIndexWhere } from '@/common/records'
 import { moveFields } from '@/common/moves'
 import { isOkCode, sameText, textOf } from '@/common/replies'
 import { containerAvailable, type StockContainer } from '@/common/container'
 import { exactOf, exactQuantity, toDecimal, type Quantity } from '@/common/quantity'
+import {
+  firstRefusal,
+  PendingRowsEngine,
+  sameRow,
+  type RunningTotal,
+} from '@/common/pendingRows/PendingRowsEngine'
 import type { CostCentre, MaterialOption, PendingLine, PendingRow } from './pendingRecords'
 import type { PendingVariant, Prerequisite } from './pendingVariant'
-import {
-  decimalOf,
-  lineKey,
-  rowsOfContainer,
-  rowsOfLine,
-  takenInPart,
-  type PendingEntry,
-} from './pendingRows'
+import { decimalOf, lineKey, rowsOfContainer, takenInPart, type PendingEntry } from './pendingRows'
 
-const same = (a: unknown, b: unknown) => a != null && toRaw(a) === toRaw(b)
 const hasBarcode = (c: StockContainer | null): c is StockContainer => c !== null && textOf(c.barcode) !== ''
 
-export class PendingListFlow extends BasePage {
+/** A check of Add's quantity, after the screen's own checks; each refuses with its own message. */
+type QuantityCheck =
+  /** The container's quantity and the line's running total are above its demand. */
+  | 'lineDemand'
+  /** The typed quantity is no number above 0. */
+  | 'positive'
+  /** The typed quantity is more than the held container has available. */
+  | 'container'
+  /** With what the rows pending take from the container, more than the line's demand. */
+  | 'demand'
+  /** With what the rows pending take from the container, more than it has available. */
+  | 'containerLeft'
+
+const quantityChecks: Record<PendingVariant['quantity'], readonly QuantityCheck[]> = {
+  whole: ['lineDemand'],
+  typed: ['positive', 'container', 'demand', 'containerLeft'],
+}
+
+const quantityMessage: Record<QuantityCheck, string> = {
+  lineDemand: 'Commission_tips4',
+  positive: 'AppendMateriel2',
+  container: 'AppendMateriel3',
+  demand: 'demandQuantity',
+  containerLeft: 'AppendMateriel3',
+}
+
+const exceeds = (amount: Decimal | null, limit: Decimal | null) =>
+  amount !== null && limit !== null && amount.greaterThan(limit)
+
+export class PendingListFlow extends PendingRowsEngine<PendingLine, PendingEntry> {
   order3 = ''
   /** The screen's own material options ("own" screens). */
   MaterialList: MaterialOption[] = []
@@ -61,11 +87,27 @@ export class PendingListFlow extends BasePage {
   barcodeFocus = false
   /** The order number of this visit's last successful query: Add takes only its lines. */
   private listedFor: string | null = null
-  /** What the listed lines had moved before this visit's rows (the transfer counts on top of it). */
-  private readonly bases = markRaw(new WeakMap<object, Decimal>())
+  /** The lines this visit's last successful query took in: only they carry running totals. */
+  private readonly counted = markRaw(new WeakSet<object>())
 
   constructor(readonly variant: PendingVariant) {
     super()
+  }
+
+  protected override get pendingRows(): PendingEntry[] {
+    return this.pending
+  }
+  /** The rows, and the table's list of them beside. */
+  protected override set pendingRows(entries: PendingEntry[]) {
+    this.pending = entries
+    this.showRows()
+  }
+  protected override runningTotal(): RunningTotal<PendingLine, PendingEntry> {
+    return {
+      field: this.totalField,
+      linesOf: (entry) => this.linesOf(entry),
+      quantityOf: (entry) => entry.record.qty,
+    }
   }
 
   get lines(): PendingLine[] {
@@ -148,11 +190,11 @@ export class PendingListFlow extends BasePage {
     this.listedFor = order
     // The lines the held container was looked up for are replaced: it goes with them.
     this.dropContainer()
+    // The transfer counts on top of what the list says was moved already, the others from 0.
     for (const line of lines) {
-      this.bases.set(
-        toRaw(line),
-        this.variant.quantity === 'whole' ? decimalOf(line.actualQty) : new Decimal(0),
-      )
+      this.counted.add(toRaw(line))
+      const base = this.variant.quantity === 'whole' ? decimalOf(line.actualQty) : new Decimal(0)
+      line[this.totalField] = exactQuantity(base)
       if (this.variant.costCentres) line.fileNo = ''
     }
     if (this.variant.options === 'own') {
@@ -161,7 +203,7 @@ export class PendingListFlow extends BasePage {
     }
     this.Some = lines[0] ?? null
     this.SomeIndex = 0
-    this.recount()
+    this.countPendingOnLines()
     return true
   }
 
@@ -191,16 +233,12 @@ export class PendingListFlow extends BasePage {
     this.lookedUpWith = null
   }
 
-  /** Every listed line's running total from its pending rows. */
-  private recount(): void {
+  /** The line of the listed order a row was added for; none while no order is listed. */
+  private linesOf(entry: PendingEntry): PendingLine[] {
+    const order = this.listedFor
+    if (order === null) return []
     const lines = this.lines
-    if (this.listedFor === null) return
-    for (const line of lines) {
-      const base = this.bases.get(toRaw(line))
-      if (base === undefined) continue
-      const sum = base.plus(rowsOfLine(this.pending, lineKey(this.listedFor, lines, line)))
-      line[this.totalField] = exactQuantity(sum)
-    }
+    return lines.filter((line) => this.counted.has(toRaw(line)) && lineKey(order, lines, line) === entry.line)
   }
 
   // ---- choices -----------------------------------------------------------------------------------
@@ -215,7 +253,7 @@ export class PendingListFlow extends BasePage {
     const lines = this.listedFor === null ? [] : this.lines
     const at = lastIndexWhere(lines, (line) => sameText(line.productCode, code))
     if (at < 0) return
-    if (!same(lines[at], this.Some)) this.dropContainer()
+    if (!sameRow(lines[at], this.Some)) this.dropContainer()
     this.Some = lines[at]
     this.SomeIndex = at
   }
@@ -284,7 +322,7 @@ export class PendingListFlow extends BasePage {
       line !== null &&
       this.listedFor !== null &&
       this.order3 === this.listedFor &&
-      this.lines.some((l) => same(l, line))
+      this.lines.some((l) => sameRow(l, line))
     )
   }
 
@@ -311,35 +349,58 @@ export class PendingListFlow extends BasePage {
   private holdsContainerOfLine(): boolean {
     // Both through toRaw: the page is reactive, so a line kept on it reads back as its proxy.
     const line = this.Some
-    return hasBarcode(this.Container) && (line ? same(this.containerFor, line) : this.containerFor === null)
+    return (
+      hasBarcode(this.Container) && (line ? sameRow(this.containerFor, line) : this.containerFor === null)
+    )
   }
 
-  private firstRefusal(checks: PendingVariant['addChecks']): string | null {
-    for (const [what, message] of checks) if (!this.passes(what)) return message
-    return null
+  /** The first of the screen's checks that is not met, as its message key; null when all are. */
+  private unmet(checks: PendingVariant['addChecks']): string | null {
+    return firstRefusal(
+      checks,
+      ([what]) => !this.passes(what),
+      ([, message]) => message,
+    )
   }
 
-  /** The quantity check that fails, as its message key; null when the quantity may be added. */
-  private quantityRefusal(line: PendingLine): string | null {
+  private refusesQuantity(check: QuantityCheck, line: PendingLine): boolean {
     const held = this.holdsContainerOfLine() ? this.Container : null
-    if (this.variant.quantity === 'whole') {
-      const total = decimalOf(line.actualQty).plus(decimalOf(this.qty))
-      return total.greaterThan(decimalOf(line.qty)) ? 'Commission_tips4' : null
-    }
     const amount = toDecimal(this.qty)
-    if (amount === null || !amount.greaterThan(0)) return 'AppendMateriel2'
     const available = held ? (containerAvailable(held) ?? new Decimal(0)) : null
-    if (available && amount.greaterThan(available)) return 'AppendMateriel3'
-    const taken = held ? amount.plus(rowsOfContainer(this.pending, held.barcode)) : amount
-    if (taken.greaterThan(decimalOf(line.qty))) return 'demandQuantity'
-    if (available && taken.greaterThan(available)) return 'AppendMateriel3'
-    return null
+    const taken = held && amount ? amount.plus(rowsOfContainer(this.pendingRows, held.barcode)) : amount
+    switch (check) {
+      case 'lineDemand':
+        return decimalOf(line.actualQty).plus(decimalOf(this.qty)).greaterThan(decimalOf(line.qty))
+      case 'positive':
+        return amount === null || !amount.greaterThan(0)
+      case 'container':
+        return exceeds(amount, available)
+      case 'demand':
+        return exceeds(taken, decimalOf(line.qty))
+      case 'containerLeft':
+        return exceeds(taken, available)
+    }
+  }
+
+  /** Add's checks: the screen's own in its order, then the quantity's; the first refusal's message key. */
+  private addRefusal(): string | null {
+    const line = this.Some
+    const checks = quantityChecks[this.variant.quantity]
+    return (
+      this.unmet(this.variant.addChecks) ??
+      (line
+        ? firstRefusal(
+            checks,
+            (check) => this.refusesQuantity(check, line),
+            (check) => quantityMessage[check],
+          )
+        : 'Commission_tips6')
+    )
   }
 
   Add(): void {
-    const refusal = this.firstRefusal(this.variant.addChecks)
+    const why = this.addRefusal()
     const line = this.Some
-    const why = refusal ?? (line ? this.quantityRefusal(line) : 'Commission_tips6')
     if (why !== null || !line || this.listedFor === null) {
       this.customToast(this.t(`message.${why}`))
       return
@@ -354,36 +415,32 @@ export class PendingListFlow extends BasePage {
         ? { barCode: held?.barcode, qty: exactQuantity(decimalOf(this.qty)) }
         : { qty: this.qty, barCode: held ? held.barcode : this.wl?.value }),
     }
-    this.setPending([...this.pending, { record, line: lineKey(this.listedFor, this.lines, line) }])
-    this.recount()
+    this.addPending({ record, line: lineKey(this.listedFor, this.lines, line) })
+    this.showRows()
+    this.forgetContainer()
+    void this.refocus('barcodeFocus')
+  }
+
+  /** The table's list of the rows, built again only when they change. */
+  private showRows(): void {
+    this.SubmitOrderlist = this.pending.map((e) => e.record)
+  }
+
+  /** The container field and the container Add booked, with its quantity. */
+  private forgetContainer(): void {
     this.Barcode = ''
     this.Container = null
     this.containerFor = null
     this.lookedUpWith = null
     this.qty = 0
-    void this.refocus('barcodeFocus')
-  }
-
-  private setPending(entries: PendingEntry[]): void {
-    this.pending = entries
-    this.SubmitOrderlist = entries.map((e) => e.record)
   }
 
   // ---- Delete ------------------------------------------------------------------------------------
 
   /** A tap on a pending row: after the operator confirms, the row goes and its line's total drops. */
   async RowDeleteConfirm(event: TableCellEvent): Promise<void> {
-    const entry = this.pending.find((e) => same(e.record, event.lineData))
-    if (!entry) return
-    const answer = await dialogs.showModal({
-      content: this.t('message.product_Delete'),
-      showCancel: true,
-      cancelText: this.t('message.Cancel'),
-      confirmText: this.t('message.workArea_Confirm'),
-    })
-    if (!answer.confirm || this.closed) return
-    this.setPending(this.pending.filter((e) => !same(e, entry)))
-    this.recount()
+    const entry = this.pending.find((e) => sameRow(e.record, event.lineData))
+    if (await this.deletePending(entry)) this.showRows()
   }
 
   // ---- Submit ------------------------------------------------------------------------------------
@@ -394,27 +451,28 @@ export class PendingListFlow extends BasePage {
    * order meanwhile stops it.
    */
   Submit(): Promise<void> {
-    return this.postInTurn(
-      'submit',
-      ['order', 'barcode'],
-      () => [this.order3, this.pending.map((e) => e.record)],
-      () => this.submitRows(),
-    )
+    return this.submitPending({
+      lanes: ['order', 'barcode'],
+      inputs: () => [this.order3, this.pending.map((e) => e.record)],
+      refusal: (rows) => this.submitRefusal(rows),
+      send: async (rows) => isOkCode(await this.variant.confirm(rows.map((e) => e.record))),
+      after: (left) => this.afterPosting(left),
+    })
   }
 
-  private async submitRows(): Promise<void> {
-    const refusal = this.firstRefusal(this.variant.submitChecks)
-    if (refusal !== null) return this.customToast(this.t(`message.${refusal}`))
-    if (this.pending.length === 0) return this.customToast(this.t('message.Pi_NoData'))
-    if (this.variant.quantity === 'typed' && this.lines.some((l) => takenInPart(l, l.totalqty))) {
-      return this.customToast(this.t('message.Pi_tipqty'))
-    }
-    const posted = [...this.pending]
-    const code = await this.variant.confirm(copyRecord(posted.map((e) => e.record)))
-    if (this.closed || !isOkCode(code)) return
+  /** The screen's own checks, then rows to post, then (typed quantities) no line taken in part. */
+  private submitRefusal(rows: readonly PendingEntry[]): string | null {
+    const unmet = this.unmet(this.variant.submitChecks)
+    if (unmet !== null) return unmet
+    if (rows.length === 0) return 'Pi_NoData'
+    const inPart = this.variant.quantity === 'typed' && this.lines.some((l) => takenInPart(l, l.totalqty))
+    return inPart ? 'Pi_tipqty' : null
+  }
+
+  /** The rows went: those added while the posting was on its way stay, and the order is listed afresh. */
+  private async afterPosting(left: PendingEntry[]): Promise<void> {
     showSuccess(this.variant.success)
-    // Rows added while the posting was on its way were not posted: they stay.
-    this.setPending(this.pending.filter((e) => !posted.some((p) => same(p, e))))
+    this.pendingRows = left
     this.Some = null
     this.SomeIndex = 0
     if (this.variant.options === 'lines') this.lines.splice(0)
@@ -422,11 +480,7 @@ export class PendingListFlow extends BasePage {
       this.MaterialList = []
       this.wl = null
     }
-    this.Barcode = ''
-    this.Container = null
-    this.containerFor = null
-    this.lookedUpWith = null
-    this.qty = 0
+    this.forgetContainer()
     if (this.variant.costCentres) void this.loadCentres()
     // The order listed afresh: its next container, or, with nothing left of it, the next order.
     const listed = await this.listOrder(this.order3)

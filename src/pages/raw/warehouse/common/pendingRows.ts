@@ -1,5 +1,5 @@
 // What the pending-list screens compute outside their screen state: the key that ties a pending
-// row to its order line, the running totals, and the quantities the Add checks compare. All
+// row to its order line, and the quantities the Add and Submit checks compare. All
 // quantities are read and added with decimal.js.
 import Decimal from 'decimal.js'
 import { toRaw } from 'vue'
@@ -30,10 +30,6 @@ export function lineKey(order: string, lines: readonly PendingLine[], line: Pend
   const before = lines.slice(0, Math.max(at, 0)).filter(same).length
   return JSON.stringify([order, textOf(line.productCode), textOf(line.originWl), textOf(line.aimWl), before])
 }
-
-/** The quantity of the rows of one line. */
-export const rowsOfLine = (entries: readonly PendingEntry[], key: string): Decimal =>
-  sumDecimals(entries.filter((e) => e.line === key).map((e) => e.record.qty))
 
 /** What the pending rows already take from a container. */
 export const rowsOfContainer = (entries: readonly PendingEntry[], barcode: unknown): Decimal =>
