@@ -14,9 +14,15 @@ import { dataListIn, isOk, recordIn, sameText, textOf } from '@/common/replies'
 import { containerAvailable, type StockContainer } from '@/common/container'
 import { locationOption, locationRows } from '@/common/locations'
 import { exactOf, exactQuantity, toDecimal, type Quantity } from '@/common/quantity'
-import { PendingRowsEngine, sameRow, type RunningTotal } from '@/common/pendingRows/PendingRowsEngine'
+import {
+  firstRefusal,
+  PendingRowsEngine,
+  sameRow,
+  type RunningTotal,
+} from '@/common/pendingRows/PendingRowsEngine'
 import { dialogs, modalsAnswered } from '@/platform/dialogs'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
+import { addChecks, checkMessage, type SoCheck } from './checks'
 import { itemOptions, lineLocationOptions, materialOptions, withoutGroups } from './lines'
 import type {
   SoContainerRow,
@@ -344,41 +350,48 @@ export class SoFlow extends PendingRowsEngine<SoDeliveryLine, SoPendingRow> {
 
   // ---- Add ---------------------------------------------------------------------------------------
 
-  /** The first check a line's row fails, as its message key; null when it may be added. */
-  private lineRefusal(line: SoDeliveryLine | null): string | null {
-    if (!line) return 'Commission_tips6'
-    const qty = toDecimal(this.nowAmount)
-    if (qty === null || !qty.greaterThan(0)) return 'Commission_tips3'
-    if (this.list.some((r) => sameText(r.materialCode, line.materialCode))) return 'repeatedly'
-    return this.overDemand(line, qty) ? 'AppendMateriel3' : null
+  /** Whether `check` refuses a row of `qty` on `line`. */
+  private refuses(check: SoCheck, line: SoDeliveryLine | null, qty: Decimal | null): boolean {
+    const held = this.Container
+    switch (check) {
+      case 'container':
+        // A container looked up for another material cannot go out on this line.
+        return (
+          !held ||
+          (line !== null && (this.containerFor === null || !sameText(this.containerFor, line.materialCode)))
+        )
+      case 'containerLeft': {
+        const available = held ? containerAvailable(held) : null
+        return qty !== null && available !== null && qty.greaterThan(available)
+      }
+      case 'line':
+        return !line
+      case 'place':
+        return this.nowAmount === '' || this.nowAmount === 0 || !this.wlCode?.value
+      case 'positive':
+        return qty === null || !qty.greaterThan(0)
+      case 'repeatedMaterial':
+        return line !== null && this.list.some((r) => sameText(r.materialCode, line.materialCode))
+      case 'repeatedContainer': {
+        const repeated =
+          held !== null && this.list.some((r) => sameText((r as SoContainerRow).barcode, held.barcode))
+        // A container already on a row is let go with its field: the next scan starts afresh.
+        if (repeated) {
+          this.Container = null
+          this.lookedUpWith = null
+          this.Barcode = ''
+        }
+        return repeated
+      }
+      case 'demand':
+        return line !== null && qty !== null && this.overDemand(line, qty)
+    }
   }
 
   private overDemand(line: SoDeliveryLine, qty: Decimal): boolean {
     const total = (toDecimal(line.outAmount) ?? toDecimal(0)!).plus(qty)
     const demand = toDecimal(line.orderAmount)
     return demand === null || total.greaterThan(demand)
-  }
-
-  /** The container's checks come before the line's: a container is what the operator has in hand. */
-  private containerRefusal(line: SoDeliveryLine | null): string | null {
-    const held = this.Container
-    // A container looked up for another material cannot go out on this line.
-    const heldFor = this.containerFor
-    if (!held || (line && (heldFor === null || !sameText(heldFor, line.materialCode))))
-      return 'scanningContainer'
-    const qty = toDecimal(this.nowAmount)
-    const available = containerAvailable(held)
-    if (qty !== null && available !== null && qty.greaterThan(available)) return 'AppendMateriel3'
-    if (!line) return 'Commission_tips6'
-    if (this.nowAmount === '' || this.nowAmount === 0 || !this.wlCode?.value) return 'Commission_tips2'
-    if (qty === null || !qty.greaterThan(0)) return 'Commission_tips3'
-    if (this.list.some((r) => sameText((r as SoContainerRow).barcode, held.barcode))) {
-      this.Container = null
-      this.lookedUpWith = null
-      this.Barcode = ''
-      return 'repeatedly'
-    }
-    return this.overDemand(line, qty) ? 'AppendMateriel3' : null
   }
 
   /**
@@ -398,12 +411,15 @@ export class SoFlow extends PendingRowsEngine<SoDeliveryLine, SoPendingRow> {
   private addRow(): void {
     const { variant } = this
     const line = this.every
-    const why = variant.row === 'container' ? this.containerRefusal(line) : this.lineRefusal(line)
-    if (why !== null || !line) {
-      this.customToast(this.t(`message.${why}`))
-      return
-    }
-    const qty = toDecimal(this.nowAmount)!
+    const qty = toDecimal(this.nowAmount)
+    const refusal = firstRefusal(
+      addChecks[variant.row],
+      (c) => this.refuses(c, line, qty),
+      (c) => checkMessage[c],
+    )
+    if (refusal !== null) return this.customToast(this.t(`message.${refusal}`))
+    // The checks rule these out.
+    if (!line || qty === null) return
     this.addPending(this.rowFor(line, exactQuantity(qty)), [line])
     this.nowAmount = ''
     if (variant.row === 'container') {
