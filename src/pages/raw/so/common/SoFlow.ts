@@ -10,15 +10,19 @@
 // line change forgets the location chosen for another line.
 import { toRaw } from 'vue'
 import type Decimal from 'decimal.js'
-import { BasePage } from '@/common/BasePage'
-import { customModal } from '@/common/customToast'
-import { copyRecord } from '@/common/records'
 import { dataListIn, isOk, recordIn, sameText, textOf } from '@/common/replies'
 import { containerAvailable, type StockContainer } from '@/common/container'
 import { locationOption, locationRows } from '@/common/locations'
 import { exactOf, exactQuantity, toDecimal, type Quantity } from '@/common/quantity'
+import {
+  firstRefusal,
+  PendingRowsEngine,
+  sameRow,
+  type RunningTotal,
+} from '@/common/pendingRows/PendingRowsEngine'
 import { dialogs, modalsAnswered } from '@/platform/dialogs'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
+import { addChecks, checkMessage, type SoCheck } from './checks'
 import { itemOptions, lineLocationOptions, materialOptions, withoutGroups } from './lines'
 import type {
   SoContainerRow,
@@ -30,9 +34,7 @@ import type {
 } from './records'
 import type { SoVariant } from './variant'
 
-const same = (a: unknown, b: unknown) => a !== null && a !== undefined && toRaw(a) === toRaw(b)
-
-export class SoFlow extends BasePage {
+export class SoFlow extends PendingRowsEngine<SoDeliveryLine, SoPendingRow> {
   form = { documentNo: '' }
   material: SoDeliveryLine[] = []
   materialList: SoOption[] = []
@@ -75,6 +77,47 @@ export class SoFlow extends BasePage {
     return this.variant.calls
   }
 
+  protected override get pendingRows(): SoPendingRow[] {
+    return this.list
+  }
+  protected override set pendingRows(rows: SoPendingRow[]) {
+    this.list = rows
+  }
+
+  /** A row counts on its own line's cumulative amount: the line of its SO item. */
+  protected override runningTotal(): RunningTotal<SoDeliveryLine, SoPendingRow> {
+    return {
+      field: 'outAmount',
+      linesOf: (row) => {
+        const line = this.material.find((l) => sameText(l.rowItem, row.rowItem))
+        return line ? [line] : []
+      },
+      quantityOf: (row) =>
+        this.variant.row === 'return' ? (row as SoReturnRow).outAmount : (row as SoIssueRow).qty,
+    }
+  }
+
+  /** The document field; what goes with the lines of a document typed over. */
+  protected override documentField() {
+    return {
+      text: this.form.documentNo,
+      shown: this.readDoc,
+      lane: 'document',
+      set: (text: string) => (this.form.documentNo = text),
+      drop: () => {
+        this.readDoc = null
+        this.list = []
+        this.material = []
+        this.materialList = []
+        this.itemList = []
+        this.Loc = []
+        this.wlCode = null
+        this.noLine()
+        this.dropContainer()
+      },
+    }
+  }
+
   /**
    * The document field, trimmed. Another number than the document on show takes that document's
    * lines away, with the rows, locations and container that came from them (as a query of it
@@ -82,20 +125,7 @@ export class SoFlow extends BasePage {
    * other document.
    */
   setDocument(text: string): void {
-    const documentNo = text.trim()
-    if (documentNo === this.form.documentNo) return
-    this.form.documentNo = documentNo
-    if (documentNo === '' || this.readDoc === null || sameText(documentNo, this.readDoc)) return
-    this.dropLookups('document')
-    this.readDoc = null
-    this.list = []
-    this.material = []
-    this.materialList = []
-    this.itemList = []
-    this.Loc = []
-    this.wlCode = null
-    this.noLine()
-    this.dropContainer()
+    this.typeDocument(text.trim())
   }
 
   /** No current line, nor a location query for one still counting. */
@@ -178,7 +208,7 @@ export class SoFlow extends BasePage {
     this.itemList = variant.itemPicker ? itemOptions(lines) : []
     if (variant.locations !== 'container') this.Loc = lineLocationOptions(lines)
     for (const line of lines) this.spots.set(toRaw(line), textOf(line.userDefined1))
-    if (keepRows) for (const row of this.list) this.countOnLine(row, 1)
+    if (keepRows) this.countPendingOnLines()
     if (lines.length > 0) await this.makeCurrent(0)
     if (variant.target === 'choose') await this.queryTargets()
     return this.every !== null && lines.length > 0
@@ -239,7 +269,7 @@ export class SoFlow extends BasePage {
       factoryCode,
       workArea: workareaCode,
     })
-    if (!check() || !same(this.every, line)) return
+    if (!check() || !sameRow(this.every, line)) return
     this.Loc = locationRows(reply).map((row) => locationOption(row))
     const first = this.Loc[0]
     if (!first) return
@@ -320,41 +350,48 @@ export class SoFlow extends BasePage {
 
   // ---- Add ---------------------------------------------------------------------------------------
 
-  /** The first check a line's row fails, as its message key; null when it may be added. */
-  private lineRefusal(line: SoDeliveryLine | null): string | null {
-    if (!line) return 'Commission_tips6'
-    const qty = toDecimal(this.nowAmount)
-    if (qty === null || !qty.greaterThan(0)) return 'Commission_tips3'
-    if (this.list.some((r) => sameText(r.materialCode, line.materialCode))) return 'repeatedly'
-    return this.overDemand(line, qty) ? 'AppendMateriel3' : null
+  /** Whether `check` refuses a row of `qty` on `line`. */
+  private refuses(check: SoCheck, line: SoDeliveryLine | null, qty: Decimal | null): boolean {
+    const held = this.Container
+    switch (check) {
+      case 'container':
+        // A container looked up for another material cannot go out on this line.
+        return (
+          !held ||
+          (line !== null && (this.containerFor === null || !sameText(this.containerFor, line.materialCode)))
+        )
+      case 'containerLeft': {
+        const available = held ? containerAvailable(held) : null
+        return qty !== null && available !== null && qty.greaterThan(available)
+      }
+      case 'line':
+        return !line
+      case 'place':
+        return this.nowAmount === '' || this.nowAmount === 0 || !this.wlCode?.value
+      case 'positive':
+        return qty === null || !qty.greaterThan(0)
+      case 'repeatedMaterial':
+        return line !== null && this.list.some((r) => sameText(r.materialCode, line.materialCode))
+      case 'repeatedContainer': {
+        const repeated =
+          held !== null && this.list.some((r) => sameText((r as SoContainerRow).barcode, held.barcode))
+        // A container already on a row is let go with its field: the next scan starts afresh.
+        if (repeated) {
+          this.Container = null
+          this.lookedUpWith = null
+          this.Barcode = ''
+        }
+        return repeated
+      }
+      case 'demand':
+        return line !== null && qty !== null && this.overDemand(line, qty)
+    }
   }
 
   private overDemand(line: SoDeliveryLine, qty: Decimal): boolean {
     const total = (toDecimal(line.outAmount) ?? toDecimal(0)!).plus(qty)
     const demand = toDecimal(line.orderAmount)
     return demand === null || total.greaterThan(demand)
-  }
-
-  /** The container's checks come before the line's: a container is what the operator has in hand. */
-  private containerRefusal(line: SoDeliveryLine | null): string | null {
-    const held = this.Container
-    // A container looked up for another material cannot go out on this line.
-    const heldFor = this.containerFor
-    if (!held || (line && (heldFor === null || !sameText(heldFor, line.materialCode))))
-      return 'scanningContainer'
-    const qty = toDecimal(this.nowAmount)
-    const available = containerAvailable(held)
-    if (qty !== null && available !== null && qty.greaterThan(available)) return 'AppendMateriel3'
-    if (!line) return 'Commission_tips6'
-    if (this.nowAmount === '' || this.nowAmount === 0 || !this.wlCode?.value) return 'Commission_tips2'
-    if (qty === null || !qty.greaterThan(0)) return 'Commission_tips3'
-    if (this.list.some((r) => sameText((r as SoContainerRow).barcode, held.barcode))) {
-      this.Container = null
-      this.lookedUpWith = null
-      this.Barcode = ''
-      return 'repeatedly'
-    }
-    return this.overDemand(line, qty) ? 'AppendMateriel3' : null
   }
 
   /**
@@ -366,7 +403,7 @@ export class SoFlow extends BasePage {
     const amount = this.nowAmount
     while (this.locating) {
       await this.locating
-      if (this.closed || !same(this.every, line) || this.nowAmount !== amount) return
+      if (this.closed || !sameRow(this.every, line) || this.nowAmount !== amount) return
     }
     this.addRow()
   }
@@ -374,14 +411,16 @@ export class SoFlow extends BasePage {
   private addRow(): void {
     const { variant } = this
     const line = this.every
-    const why = variant.row === 'container' ? this.containerRefusal(line) : this.lineRefusal(line)
-    if (why !== null || !line) {
-      this.customToast(this.t(`message.${why}`))
-      return
-    }
-    const qty = toDecimal(this.nowAmount)!
-    this.list.push(this.rowFor(line, exactQuantity(qty)))
-    line.outAmount = exactQuantity((toDecimal(line.outAmount) ?? toDecimal(0)!).plus(qty))
+    const qty = toDecimal(this.nowAmount)
+    const refusal = firstRefusal(
+      addChecks[variant.row],
+      (c) => this.refuses(c, line, qty),
+      (c) => checkMessage[c],
+    )
+    if (refusal !== null) return this.customToast(this.t(`message.${refusal}`))
+    // The checks rule these out.
+    if (!line || qty === null) return
+    this.addPending(this.rowFor(line, exactQuantity(qty)), [line])
     this.nowAmount = ''
     if (variant.row === 'container') {
       this.Barcode = ''
@@ -438,24 +477,7 @@ export class SoFlow extends BasePage {
 
   /** A tap on a pending row: once the operator confirms, the row goes and its own line's amount drops. */
   async deleteItem(event: TableCellEvent): Promise<void> {
-    const row = toRaw(event.lineData) as unknown as SoPendingRow
-    const answer = await customModal(this.t('message.product_Delete'))
-    if (!answer.confirm || this.closed) return
-    const index = this.list.findIndex((r) => toRaw(r) === row)
-    if (index === -1) return
-    this.list.splice(index, 1)
-    this.countOnLine(row, -1)
-  }
-
-  /** A pending row's quantity added to (1) or taken off (-1) its own line's cumulative amount. */
-  private countOnLine(row: SoPendingRow, sign: 1 | -1): void {
-    const line = this.material.find((l) => sameText(l.rowItem, row.rowItem))
-    const qty = toDecimal(
-      this.variant.row === 'return' ? (row as SoReturnRow).outAmount : (row as SoIssueRow).qty,
-    )
-    if (!line || !qty) return
-    const before = toDecimal(line.outAmount) ?? toDecimal(0)!
-    line.outAmount = exactQuantity(sign === 1 ? before.plus(qty) : before.minus(qty))
+    await this.deletePending(event.lineData)
   }
 
   // ---- Submit ------------------------------------------------------------------------------------
@@ -463,33 +485,27 @@ export class SoFlow extends BasePage {
   /**
    * Submit: busy until the reply and the document read again after it; never beside a scan. The
    * rows pending at the tap go, under the document of the tap: a change to either while a scan or
-   * query before it was handled stops it.
+   * query before it was handled stops it. A refusal keeps everything the operator entered; once
+   * the server takes the rows, those added while the posting was on its way stay and count on
+   * their lines in the read that follows.
    */
   onSubmit(): Promise<void> {
-    return this.postInTurn(
-      'submit',
-      ['document', 'barcode'],
-      () => [this.form.documentNo, this.list],
-      () => this.submitRows(),
-    )
+    return this.submitPending({
+      lanes: ['document', 'barcode'],
+      inputs: () => [this.form.documentNo, this.list],
+      refusal: (rows) => (rows.length === 0 ? 'Pi_NoData' : null),
+      send: async (rows) => isOk(await this.calls.submit(rows)),
+      after: async (left) => {
+        this.empty(left)
+        await this.readDocument(this.form.documentNo, true)
+        if (!this.closed) await this.refocusNext()
+      },
+    })
   }
 
-  private async submitRows(): Promise<void> {
-    if (this.list.length === 0) return this.customToast(this.t('message.Pi_NoData'))
-    const posted = [...this.list]
-    const reply = await this.calls.submit(copyRecord(posted))
-    // A refusal keeps everything the operator entered.
-    if (this.closed || !isOk(reply)) return
-    // Rows added while the posting was on its way were not posted: they stay.
-    const left = this.list.filter((r) => !posted.some((p) => toRaw(p) === toRaw(r)))
-    this.empty()
-    this.list = left
-    await this.readDocument(this.form.documentNo, true)
-    if (!this.closed) await this.refocusNext()
-  }
-
-  private empty(): void {
-    this.list = []
+  /** Back to the start, the document number kept in its field; `keep` stay pending. */
+  private empty(keep: SoPendingRow[]): void {
+    this.list = keep
     this.wlCode = null
     this.nowAmount = ''
     this.every = null
