@@ -1,14 +1,13 @@
 // The DN lane of the stock-transfer DN screens: the DN field, the DN whose lines are shown, the
 // chosen line and the rows pending. A query of another DN takes the line of the one shown off the
 // screen whatever it brings; rows pending are dropped only once the operator agrees.
-import { toRaw } from 'vue'
-import { BasePage } from '@/common/BasePage'
 import { customModal } from '@/common/customToast'
 import { modalsAnswered } from '@/platform/dialogs'
 import { dataListAt, textOf } from '@/common/replies'
 import type { DnLineOption, DnRowHead } from '@/common/stoDn'
 import type { TableCellEvent } from '@/components/types'
 import type { Fresh } from '@/common/latest'
+import { PendingRowsEngine } from '@/common/pendingRows/PendingRowsEngine'
 
 /** What the family's module holds of the DN last queried: its lines and their options, one for one. */
 export interface DnLines<Line> {
@@ -23,7 +22,7 @@ export interface DnLineKeys {
   stoItem: string
 }
 
-export abstract class DnLinesFlow<Line extends DnLineKeys, Row> extends BasePage {
+export abstract class DnLinesFlow<Line extends DnLineKeys, Row extends object> extends PendingRowsEngine<Line, Row> {
   dnNo = ''
   DnlineNo: DnLineOption | null = null
   TheItem: Line | null = null
@@ -40,19 +39,29 @@ export abstract class DnLinesFlow<Line extends DnLineKeys, Row> extends BasePage
   /** The DN's first line (or none) has become the chosen one. */
   protected abstract firstLineShown(): Promise<void>
 
+  protected override get pendingRows(): Row[] {
+    return this.SunmitList
+  }
+  protected override set pendingRows(rows: Row[]) {
+    this.SunmitList = rows
+  }
+  protected override documentField() {
+    return {
+      text: this.dnNo,
+      shown: this.shownDn,
+      lane: 'dn',
+      set: (text: string) => (this.dnNo = text),
+      drop: () => this.dropLine(),
+    }
+  }
+
   /**
    * The DN field, trimmed. Another DN than the one shown takes its line off the screen (the rows
    * already added stay, each with its own DN): nothing of it is added under the number the field now
    * shows. An emptied field names no other DN.
    */
   setDnNo(text: string): void {
-    const dnNo = text.trim()
-    if (dnNo === this.dnNo) return
-    this.dnNo = dnNo
-    if (dnNo !== '' && this.shownDn !== null && dnNo !== this.shownDn) {
-      this.dropLookups('dn')
-      this.dropLine()
-    }
+    this.typeDocument(text.trim())
   }
 
   /** No DN's lines on show. */
@@ -128,11 +137,8 @@ export abstract class DnLinesFlow<Line extends DnLineKeys, Row> extends BasePage
     }
   }
 
-  /** A tap on a pending row: where the row stands once the operator confirms its delete; -1 when it stays. */
-  protected async confirmedDelete(event: TableCellEvent): Promise<number> {
-    const row = toRaw(event.lineData) as unknown as Row
-    const answer = await customModal(this.t('message.product_Delete'))
-    if (!answer.confirm || this.closed) return -1
-    return this.SunmitList.findIndex((r) => toRaw(r) === row)
+  /** A tap on a pending row: once the operator confirms, the row goes (and off its line's total). */
+  async deleteItem(event: TableCellEvent): Promise<void> {
+    await this.deletePending(event.lineData)
   }
 }

@@ -7,16 +7,16 @@
 // pairs them with another container; a lookup, scan or location reply for a line no longer current
 // changes nothing. Rows carry the DN whose lines are shown.
 import { toRaw } from 'vue'
-import Decimal from 'decimal.js'
 import { modalsAnswered } from '@/platform/dialogs'
 import { showSuccess } from '@/common/feedback'
 import { copyRecord } from '@/common/records'
 import { isOk, isOkCode, recordIn, sameText, textOf } from '@/common/replies'
 import { containerAvailable, type StockContainer } from '@/common/container'
-import { exactOf, exactQuantity, toDecimal, type Quantity } from '@/common/quantity'
+import { exactOf, toDecimal, type Quantity } from '@/common/quantity'
 import type { DnLineOption, StoDnLine, StoScanRow } from '@/common/stoDn'
-import type { PickerSelection, TableCellEvent } from '@/components/types'
+import type { PickerSelection } from '@/components/types'
 import type { Fresh } from '@/common/latest'
+import type { RunningTotal } from '@/common/pendingRows/PendingRowsEngine'
 import { firstShortLine, lastLineOf } from './lines'
 import type { StoDnVariant } from './variant'
 import { DnLinesFlow } from './DnLinesFlow'
@@ -40,6 +40,14 @@ export class StoDnFlow extends DnLinesFlow<StoDnLine, StoScanRow> {
 
   override get model() {
     return this.variant.model
+  }
+  /** A row counts on the lines of its DN line, by its container's quantity. */
+  protected override runningTotal(): RunningTotal<StoDnLine, StoScanRow> {
+    return {
+      field: 'scanAmount',
+      linesOf: (row) => this.model.dnNoList.filter((line) => sameText(line.dnItem, row.dnItem)),
+      quantityOf: (row) => row.nowAmount,
+    }
   }
   get receipt(): boolean {
     return this.variant.source === 'receipt'
@@ -196,36 +204,22 @@ export class StoDnFlow extends DnLinesFlow<StoDnLine, StoScanRow> {
       this.customToast(this.t(`message.${why}`))
       return
     }
-    const typed = toDecimal(this.num) ?? new Decimal(0)
-    const qty = exactQuantity(typed)
-    line.scanAmount = exactQuantity((toDecimal(line.scanAmount) ?? toDecimal(0)!).plus(typed))
-    this.SunmitList.push({
+    const row: StoScanRow = {
       ...this.rowHead(line),
       materialCode: line.materialCode,
       orderAmount: line.orderAmount,
-      scanAmount: this.variant.rowTotal === 'plan' ? line.orderAmount : line.scanAmount,
+      scanAmount: line.orderAmount,
       wlCode: this.receipt ? (this.Loc?.value ?? '') : this.locCode,
-      nowAmount: qty,
+      nowAmount: exactOf(toDecimal(this.num)) ?? 0,
       barCode: this.barCode,
-    })
+    }
+    this.addPending(row, [line])
+    // The cross-plant rows carry the line's running total as it stands with them.
+    if (this.variant.rowTotal === 'running') row.scanAmount = line.scanAmount
     this.barCode = ''
     this.num = ''
     if (!this.receipt) this.locCode = ''
     void this.refocus('firstFocus')
-  }
-
-  // ---- Delete ------------------------------------------------------------------------------------
-
-  /** A tap on a pending row: once the operator confirms, the row goes and its line's total drops. */
-  async deleteItem(event: TableCellEvent): Promise<void> {
-    const index = await this.confirmedDelete(event)
-    if (index === -1) return
-    const row = this.SunmitList[index]!
-    for (const line of this.model.dnNoList) {
-      if (!sameText(line.dnItem, row.dnItem)) continue
-      line.scanAmount = exactQuantity((toDecimal(line.scanAmount) ?? toDecimal(0)!).minus(toDecimal(row.nowAmount) ?? 0))
-    }
-    this.SunmitList.splice(index, 1)
   }
 
   // ---- Confirm -----------------------------------------------------------------------------------

@@ -11,7 +11,7 @@ import { copyRecord } from '@/common/records'
 import { isOkCode, textOf } from '@/common/replies'
 import { toDecimal } from '@/common/quantity'
 import type { DnLineOption } from '@/common/stoDn'
-import type { PickerSelection, TableCellEvent } from '@/components/types'
+import type { PickerSelection } from '@/components/types'
 import type { Fresh } from '@/common/latest'
 import { lastLineOf } from '@/pages/raw/STO/common/lines'
 import { DnLinesFlow } from '@/pages/raw/STO/common/DnLinesFlow'
@@ -126,7 +126,7 @@ export class TypedDnFlow extends DnLinesFlow<RawStoDnLine, RawStoDnRow> {
       this.customToast(this.t(`message.${why}`))
       return
     }
-    this.SunmitList.push({
+    this.addPending({
       ...this.rowHead(line),
       matCode: line.matCode,
       scanQty: line.scanQty,
@@ -134,12 +134,6 @@ export class TypedDnFlow extends DnLinesFlow<RawStoDnLine, RawStoDnRow> {
       inoutFlag: this.variant.inoutFlag,
     })
     this.locCode = ''
-  }
-
-  /** A tap on a pending row: once the operator confirms, the row goes. */
-  async deleteItem(event: TableCellEvent): Promise<void> {
-    const index = await this.confirmedDelete(event)
-    if (index !== -1) this.SunmitList.splice(index, 1)
   }
 
   // ---- Confirm -----------------------------------------------------------------------------------
