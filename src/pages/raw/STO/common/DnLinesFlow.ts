@@ -71,7 +71,10 @@ const checkMessage: Record<DnCheck, string> = {
   repeat: 'repeatedly',
 }
 
-export abstract class DnLinesFlow<Line extends DnLineKeys, Row extends object> extends PendingRowsEngine<Line, Row> {
+export abstract class DnLinesFlow<Line extends DnLineKeys, Row extends object> extends PendingRowsEngine<
+  Line,
+  Row
+> {
   dnNo = ''
   DnlineNo: DnLineOption | null = null
   TheItem: Line | null = null

@@ -90,7 +90,14 @@ export class TypedDnFlow extends DnLinesFlow<RawStoDnLine, RawStoDnRow> {
 
   // ---- Add ---------------------------------------------------------------------------------------
 
-  protected override readonly checks: readonly DnCheck[] = ['dn', 'line', 'place', 'quantity', 'positive', 'lineCap']
+  protected override readonly checks: readonly DnCheck[] = [
+    'dn',
+    'line',
+    'place',
+    'quantity',
+    'positive',
+    'lineCap',
+  ]
 
   protected override lineRefuses(check: DnCheck, line: RawStoDnLine): boolean {
     // A quantity that is not wholly a number ("8abc") would go to the server as typed.
