@@ -614,6 +614,23 @@ describe('scans, lookups and taps in turn', () => {
     expect(sent(h, screens.issue.confirm)).toHaveLength(1)
   })
 
+  it('a row added while Confirm waits its turn behind the DN query stops it: nothing is posted', async () => {
+    const vm = await queried('issue')
+    vm.model.dnNoList[1]!.scanAmount = 0.3
+    await add(vm, 'C4')
+    await scanIn(vm, 'C6')
+    h.platform.dialogs.hold = true
+    const query = vm.query()
+    await vi.waitFor(() =>
+      expect(h.platform.dialogs.open?.content).toBe('There is data not submitted whether to re-query'),
+    )
+    const tap = vm.Submit()
+    vm.Add()
+    h.platform.dialogs.answer(false)
+    await Promise.all([query, tap])
+    expect([sent(h, screens.issue.confirm), vm.SunmitList.map((r) => r.barCode)]).toEqual([[], ['C4', 'C6']])
+  })
+
   it('a scan without a line, and a scan with an empty field, are refused before anything is sent', async () => {
     h.stub.on(screens.issue.query, { body: { code: '1', data: [] } })
     const vm = await queried('issue')

@@ -258,6 +258,22 @@ describe('query and locations', () => {
     expect(vm.SunmitList.map((r) => [r.dnNo, r.locCode])).toEqual([['DN2', 'F9-NEW']])
   })
 
+  it('a row added while Confirm waits its turn behind the DN query stops it: nothing is posted', async () => {
+    const vm = await queried('deliver')
+    vm.Add()
+    vm.SelectLoc(picked(vm.LocList[0]!, 0))
+    h.platform.dialogs.hold = true
+    const query = vm.query()
+    await vi.waitFor(() =>
+      expect(h.platform.dialogs.open?.content).toBe('There is data not submitted whether to re-query'),
+    )
+    const tap = vm.Submit()
+    await vm.Add()
+    h.platform.dialogs.answer(false)
+    await Promise.all([query, tap])
+    expect([sent(h, screens.deliver.confirm), vm.SunmitList.length]).toEqual([[], 2])
+  })
+
   it('a second tap on Confirm while the first is on its way posts nothing', async () => {
     const vm = await queried('deliver')
     vm.Add()

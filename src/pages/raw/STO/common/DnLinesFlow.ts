@@ -1,19 +1,34 @@
 // The DN lane of the stock-transfer DN screens: the DN field, the DN whose lines are shown, the
 // chosen line and the rows pending. A query of another DN takes the line of the one shown off the
 // screen whatever it brings; rows pending are dropped only once the operator agrees.
-import { toRaw } from 'vue'
-import { BasePage } from '@/common/BasePage'
 import { customModal } from '@/common/customToast'
 import { modalsAnswered } from '@/platform/dialogs'
-import { dataListAt, textOf } from '@/common/replies'
+import { showSuccess } from '@/common/feedback'
+import { dataListAt, isOkCode, textOf } from '@/common/replies'
 import type { DnLineOption, DnRowHead } from '@/common/stoDn'
 import type { TableCellEvent } from '@/components/types'
 import type { Fresh } from '@/common/latest'
+import { firstRefusal, PendingRowsEngine } from '@/common/pendingRows/PendingRowsEngine'
 
-/** What the family's module holds of the DN last queried: its lines and their options, one for one. */
+/**
+ * What the family's module holds of the DN last queried: its lines and their options, one for one;
+ * and the code of the last confirm.
+ */
 export interface DnLines<Line> {
   dnNoList: Line[]
   DnLineList: DnLineOption[]
+  SubCode: string | number
+}
+
+/** Confirm's plan: what it waits behind, what it refuses, how it posts and what follows success. */
+export interface DnConfirm<Row> {
+  lanes: string | readonly string[]
+  /** The message key of the first refusal of the rows of the tap; null to post. */
+  refusal(rows: readonly Row[]): string | null
+  /** Posts the rows; the module keeps the code of the reply. */
+  post(rows: Row[]): Promise<unknown>
+  /** After the success: `left` are the rows added while the posting was on its way. */
+  after(left: Row[]): Promise<void> | void
 }
 
 /** What every DN line has: its number and the transfer order line it serves. */
@@ -23,7 +38,43 @@ export interface DnLineKeys {
   stoItem: string
 }
 
-export abstract class DnLinesFlow<Line extends DnLineKeys, Row> extends BasePage {
+/** A check of Add; each refuses with its own message. */
+export type DnCheck =
+  /** The DN field is empty. */
+  | 'dn'
+  /** No DN line is chosen. */
+  | 'line'
+  /** The barcode field is empty. */
+  | 'barcode'
+  /** No location to book at. */
+  | 'place'
+  /** No quantity. */
+  | 'quantity'
+  /** The quantity is not above 0. */
+  | 'positive'
+  /** The quantity alone is above the line's bound. */
+  | 'lineCap'
+  /** The quantity and the line's running total are above its plan. */
+  | 'total'
+  /** The container is already pending. */
+  | 'repeat'
+
+const checkMessage: Record<DnCheck, string> = {
+  dn: 'Warehouse_Tip1',
+  line: 'Warehouse_Tip6',
+  barcode: 'barcode_PleaseScan',
+  place: 'Warehouse_Tip2',
+  quantity: 'Summary_PleaseInputNumber',
+  positive: 'Commission_tips3',
+  lineCap: 'Commission_tips4',
+  total: 'Commission_tips4',
+  repeat: 'repeatedly',
+}
+
+export abstract class DnLinesFlow<Line extends DnLineKeys, Row extends object> extends PendingRowsEngine<
+  Line,
+  Row
+> {
   dnNo = ''
   DnlineNo: DnLineOption | null = null
   TheItem: Line | null = null
@@ -39,6 +90,26 @@ export abstract class DnLinesFlow<Line extends DnLineKeys, Row> extends BasePage
   protected abstract queryLines(dnNo: string, check: Fresh): Promise<unknown>
   /** The DN's first line (or none) has become the chosen one. */
   protected abstract firstLineShown(): Promise<void>
+  /** Add's checks, in the screen's order. */
+  protected abstract readonly checks: readonly DnCheck[]
+  /** Whether a check of the screen's own refuses the chosen line. */
+  protected abstract lineRefuses(check: DnCheck, line: Line): boolean
+
+  protected override get pendingRows(): Row[] {
+    return this.SunmitList
+  }
+  protected override set pendingRows(rows: Row[]) {
+    this.SunmitList = rows
+  }
+  protected override documentField() {
+    return {
+      text: this.dnNo,
+      shown: this.shownDn,
+      lane: 'dn',
+      set: (text: string) => (this.dnNo = text),
+      drop: () => this.dropLine(),
+    }
+  }
 
   /**
    * The DN field, trimmed. Another DN than the one shown takes its line off the screen (the rows
@@ -46,13 +117,7 @@ export abstract class DnLinesFlow<Line extends DnLineKeys, Row> extends BasePage
    * shows. An emptied field names no other DN.
    */
   setDnNo(text: string): void {
-    const dnNo = text.trim()
-    if (dnNo === this.dnNo) return
-    this.dnNo = dnNo
-    if (dnNo !== '' && this.shownDn !== null && dnNo !== this.shownDn) {
-      this.dropLookups('dn')
-      this.dropLine()
-    }
+    this.typeDocument(text.trim())
   }
 
   /** No DN's lines on show. */
@@ -128,11 +193,39 @@ export abstract class DnLinesFlow<Line extends DnLineKeys, Row> extends BasePage
     }
   }
 
-  /** A tap on a pending row: where the row stands once the operator confirms its delete; -1 when it stays. */
-  protected async confirmedDelete(event: TableCellEvent): Promise<number> {
-    const row = toRaw(event.lineData) as unknown as Row
-    const answer = await customModal(this.t('message.product_Delete'))
-    if (!answer.confirm || this.closed) return -1
-    return this.SunmitList.findIndex((r) => toRaw(r) === row)
+  /** The checks of Add, in the screen's order: the message key of the first that refuses, or null. */
+  protected refusal(): string | null {
+    const line = this.TheItem
+    const refuses = (check: DnCheck): boolean => {
+      if (check === 'dn') return this.dnNo === ''
+      // Every other check reads the chosen line: without one it refuses.
+      return line === null || this.lineRefuses(check, line)
+    }
+    return firstRefusal(this.checks, refuses, (check) => checkMessage[check])
+  }
+
+  /**
+   * Confirm: busy until the reply and what follows it have ended. The rows pending at the tap go:
+   * a change to them while the work before it was handled stops it.
+   */
+  protected confirmPending(plan: DnConfirm<Row>): Promise<void> {
+    return this.submitPending({
+      lanes: plan.lanes,
+      inputs: () => this.SunmitList,
+      refusal: plan.refusal,
+      send: async (rows) => {
+        await plan.post(rows)
+        return isOkCode(this.model.SubCode)
+      },
+      after: (left) => {
+        showSuccess('success')
+        return plan.after(left)
+      },
+    })
+  }
+
+  /** A tap on a pending row: once the operator confirms, the row goes (and off its line's total). */
+  async deleteItem(event: TableCellEvent): Promise<void> {
+    await this.deletePending(event.lineData)
   }
 }

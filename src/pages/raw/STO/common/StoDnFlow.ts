@@ -7,19 +7,17 @@
 // pairs them with another container; a lookup, scan or location reply for a line no longer current
 // changes nothing. Rows carry the DN whose lines are shown.
 import { toRaw } from 'vue'
-import Decimal from 'decimal.js'
 import { modalsAnswered } from '@/platform/dialogs'
-import { showSuccess } from '@/common/feedback'
-import { copyRecord } from '@/common/records'
-import { isOk, isOkCode, recordIn, sameText, textOf } from '@/common/replies'
+import { isOk, recordIn, sameText, textOf } from '@/common/replies'
 import { containerAvailable, type StockContainer } from '@/common/container'
-import { exactOf, exactQuantity, toDecimal, type Quantity } from '@/common/quantity'
+import { exactOf, toDecimal, type Quantity } from '@/common/quantity'
 import type { DnLineOption, StoDnLine, StoScanRow } from '@/common/stoDn'
-import type { PickerSelection, TableCellEvent } from '@/components/types'
+import type { PickerSelection } from '@/components/types'
 import type { Fresh } from '@/common/latest'
+import type { RunningTotal } from '@/common/pendingRows/PendingRowsEngine'
 import { firstShortLine, lastLineOf } from './lines'
 import type { StoDnVariant } from './variant'
-import { DnLinesFlow } from './DnLinesFlow'
+import { DnLinesFlow, type DnCheck } from './DnLinesFlow'
 
 export class StoDnFlow extends DnLinesFlow<StoDnLine, StoScanRow> {
   barCode = ''
@@ -40,6 +38,14 @@ export class StoDnFlow extends DnLinesFlow<StoDnLine, StoScanRow> {
 
   override get model() {
     return this.variant.model
+  }
+  /** A row counts on the lines of its DN line, by its container's quantity. */
+  protected override runningTotal(): RunningTotal<StoDnLine, StoScanRow> {
+    return {
+      field: 'scanAmount',
+      linesOf: (row) => this.model.dnNoList.filter((line) => sameText(line.dnItem, row.dnItem)),
+      quantityOf: (row) => row.nowAmount,
+    }
   }
   get receipt(): boolean {
     return this.variant.source === 'receipt'
@@ -172,83 +178,85 @@ export class StoDnFlow extends DnLinesFlow<StoDnLine, StoScanRow> {
 
   // ---- Add ---------------------------------------------------------------------------------------
 
-  /** The check Add fails first, as its message key; null when the container may be added. */
-  private refusal(line: StoDnLine | null): string | null {
-    if (this.dnNo === '') return 'Warehouse_Tip1'
-    if (!line) return 'Warehouse_Tip6'
-    if (this.barCode === '') return 'barcode_PleaseScan'
-    if (this.receipt ? !this.Loc?.value : this.locCode === '') return 'Warehouse_Tip2'
-    const qty = toDecimal(this.num)
-    if (qty === null || qty.isZero()) return 'Summary_PleaseInputNumber'
-    if (qty.isNegative()) return 'Commission_tips3'
-    const plan = toDecimal(line.orderAmount)
-    if (plan === null || qty.greaterThan(plan)) return 'Commission_tips4'
-    if (qty.plus(toDecimal(line.scanAmount) ?? 0).greaterThan(plan)) return 'Commission_tips4'
+  protected override readonly checks: readonly DnCheck[] = [
+    'dn',
+    'line',
+    'barcode',
+    'place',
+    'quantity',
+    'positive',
+    'lineCap',
+    'total',
     // One container counted twice toward the plan would ship or book it twice.
-    if (this.SunmitList.some((r) => r.barCode === this.barCode)) return 'repeatedly'
-    return null
+    'repeat',
+  ]
+
+  protected override lineRefuses(check: DnCheck, line: StoDnLine): boolean {
+    const qty = toDecimal(this.num)
+    const plan = toDecimal(line.orderAmount)
+    switch (check) {
+      case 'barcode':
+        return this.barCode === ''
+      case 'place':
+        return this.receipt ? !this.Loc?.value : this.locCode === ''
+      case 'quantity':
+        return qty === null || qty.isZero()
+      case 'positive':
+        return qty === null || qty.isNegative()
+      case 'lineCap':
+        return plan === null || qty === null || qty.greaterThan(plan)
+      case 'total':
+        return plan === null || qty === null || qty.plus(toDecimal(line.scanAmount) ?? 0).greaterThan(plan)
+      case 'repeat':
+        return this.SunmitList.some((r) => r.barCode === this.barCode)
+      default:
+        return false
+    }
   }
 
   Add(): void {
     const line = this.TheItem
-    const why = this.refusal(line)
+    const why = this.refusal()
     if (why !== null || !line) {
       this.customToast(this.t(`message.${why}`))
       return
     }
-    const typed = toDecimal(this.num) ?? new Decimal(0)
-    const qty = exactQuantity(typed)
-    line.scanAmount = exactQuantity((toDecimal(line.scanAmount) ?? toDecimal(0)!).plus(typed))
-    this.SunmitList.push({
+    const row: StoScanRow = {
       ...this.rowHead(line),
       materialCode: line.materialCode,
       orderAmount: line.orderAmount,
-      scanAmount: this.variant.rowTotal === 'plan' ? line.orderAmount : line.scanAmount,
+      scanAmount: line.orderAmount,
       wlCode: this.receipt ? (this.Loc?.value ?? '') : this.locCode,
-      nowAmount: qty,
+      nowAmount: exactOf(toDecimal(this.num)) ?? 0,
       barCode: this.barCode,
-    })
+    }
+    this.addPending(row, [line])
+    // The cross-plant rows carry the line's running total as it stands with them.
+    if (this.variant.rowTotal === 'running') row.scanAmount = line.scanAmount
     this.barCode = ''
     this.num = ''
     if (!this.receipt) this.locCode = ''
     void this.refocus('firstFocus')
   }
 
-  // ---- Delete ------------------------------------------------------------------------------------
-
-  /** A tap on a pending row: once the operator confirms, the row goes and its line's total drops. */
-  async deleteItem(event: TableCellEvent): Promise<void> {
-    const index = await this.confirmedDelete(event)
-    if (index === -1) return
-    const row = this.SunmitList[index]!
-    for (const line of this.model.dnNoList) {
-      if (!sameText(line.dnItem, row.dnItem)) continue
-      line.scanAmount = exactQuantity((toDecimal(line.scanAmount) ?? toDecimal(0)!).minus(toDecimal(row.nowAmount) ?? 0))
-    }
-    this.SunmitList.splice(index, 1)
-  }
-
   // ---- Confirm -----------------------------------------------------------------------------------
 
-  /**
-   * Confirm: busy until the reply and the clearing after it; never beside a query or a scan. The
-   * rows pending at the tap go: a change to them while a query or scan before it was handled stops it.
-   */
+  /** Confirm: never beside a query or a scan; the whole screen is cleared once the DN is done. */
   Submit(): Promise<void> {
-    return this.postInTurn('submit', ['dnNo', 'barCode'], () => this.SunmitList, () => this.confirmDn())
-  }
-
-  private async confirmDn(): Promise<void> {
-    if (firstShortLine(this.model.dnNoList))
-      return this.customToast(this.t(`message.${this.variant.incomplete}`))
-    // No DN listed, or every line complete without a row of this screen: an empty list books nothing.
-    if (this.SunmitList.length === 0) return this.customToast(this.t('message.Pi_NoData'))
-    await this.model.SubmitList(copyRecord(this.SunmitList))
-    if (this.closed || !isOkCode(this.model.SubCode)) return
-    showSuccess('success')
-    this.clear()
-    // The DN is done: the next code is the next DN.
-    void this.refocus('dnFocus')
+    return this.confirmPending({
+      lanes: ['dnNo', 'barCode'],
+      refusal: (rows) => {
+        if (firstShortLine(this.model.dnNoList)) return this.variant.incomplete
+        // No DN listed, or every line complete without a row of this screen: an empty list books nothing.
+        return rows.length === 0 ? 'Pi_NoData' : null
+      },
+      post: (rows) => this.model.SubmitList(rows),
+      after: () => {
+        this.clear()
+        // The DN is done: the next code is the next DN.
+        void this.refocus('dnFocus')
+      },
+    })
   }
 
   private clear(): void {

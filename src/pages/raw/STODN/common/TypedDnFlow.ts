@@ -5,16 +5,13 @@
 //
 // The location list is that of the line the query chose (or of none, on opening); a choice of
 // another line keeps it. Rows carry the DN whose lines are shown.
-import { toRaw } from 'vue'
-import { showSuccess } from '@/common/feedback'
-import { copyRecord } from '@/common/records'
-import { isOkCode, textOf } from '@/common/replies'
+import { textOf } from '@/common/replies'
 import { toDecimal } from '@/common/quantity'
 import type { DnLineOption } from '@/common/stoDn'
-import type { PickerSelection, TableCellEvent } from '@/components/types'
+import type { PickerSelection } from '@/components/types'
 import type { Fresh } from '@/common/latest'
 import { lastLineOf } from '@/pages/raw/STO/common/lines'
-import { DnLinesFlow } from '@/pages/raw/STO/common/DnLinesFlow'
+import { DnLinesFlow, type DnCheck } from '@/pages/raw/STO/common/DnLinesFlow'
 import type { RawStoDnLine, RawStoDnRow } from './records'
 import type { TypedDnVariant } from './variant'
 
@@ -93,17 +90,32 @@ export class TypedDnFlow extends DnLinesFlow<RawStoDnLine, RawStoDnRow> {
 
   // ---- Add ---------------------------------------------------------------------------------------
 
-  private refusal(line: RawStoDnLine | null): string | null {
-    if (this.dnNo === '') return 'Warehouse_Tip1'
-    if (!line) return 'Warehouse_Tip6'
-    if (this.locCode === '') return 'Warehouse_Tip2'
+  protected override readonly checks: readonly DnCheck[] = [
+    'dn',
+    'line',
+    'place',
+    'quantity',
+    'positive',
+    'lineCap',
+  ]
+
+  protected override lineRefuses(check: DnCheck, line: RawStoDnLine): boolean {
     // A quantity that is not wholly a number ("8abc") would go to the server as typed.
     const qty = toDecimal(line.scanQty)
-    if (line.scanQty === 0 || qty === null) return 'Summary_PleaseInputNumber'
-    if (!qty.greaterThan(0)) return 'Commission_tips3'
-    const required = toDecimal(line.reqQty)
-    if (required === null || qty.greaterThan(required)) return 'Commission_tips4'
-    return null
+    switch (check) {
+      case 'place':
+        return this.locCode === ''
+      case 'quantity':
+        return line.scanQty === 0 || qty === null
+      case 'positive':
+        return qty === null || !qty.greaterThan(0)
+      case 'lineCap': {
+        const required = toDecimal(line.reqQty)
+        return required === null || qty === null || qty.greaterThan(required)
+      }
+      default:
+        return false
+    }
   }
 
   /**
@@ -121,12 +133,12 @@ export class TypedDnFlow extends DnLinesFlow<RawStoDnLine, RawStoDnRow> {
 
   private addRow(): void {
     const line = this.TheItem
-    const why = this.refusal(line)
+    const why = this.refusal()
     if (why !== null || !line) {
       this.customToast(this.t(`message.${why}`))
       return
     }
-    this.SunmitList.push({
+    this.addPending({
       ...this.rowHead(line),
       matCode: line.matCode,
       scanQty: line.scanQty,
@@ -136,29 +148,21 @@ export class TypedDnFlow extends DnLinesFlow<RawStoDnLine, RawStoDnRow> {
     this.locCode = ''
   }
 
-  /** A tap on a pending row: once the operator confirms, the row goes. */
-  async deleteItem(event: TableCellEvent): Promise<void> {
-    const index = await this.confirmedDelete(event)
-    if (index !== -1) this.SunmitList.splice(index, 1)
-  }
-
   // ---- Confirm -----------------------------------------------------------------------------------
 
-  /**
-   * Confirm: busy until the reply, the clearing and the location list that follows have ended. The
-   * rows pending at the tap go: a change to them while a DN query before it was out stops it.
-   */
+  /** Confirm: never beside a DN query; busy until the location list that follows has come. */
   Submit(): Promise<void> {
-    return this.postInTurn('submit', 'dnNo', () => this.SunmitList, () => this.confirmRows())
+    return this.confirmPending({
+      lanes: 'dnNo',
+      // Nothing pending: nothing to post.
+      refusal: (rows) => (rows.length === 0 ? 'Pi_NoData' : null),
+      post: (rows) => this.variant.calls.submit(rows),
+      after: (left) => this.clearAfter(left),
+    })
   }
 
-  private async confirmRows(): Promise<void> {
-    // Nothing pending: nothing to post.
-    if (this.SunmitList.length === 0) return this.customToast(this.t('message.Pi_NoData'))
-    const posted = [...this.SunmitList]
-    await this.variant.calls.submit(copyRecord(posted))
-    if (this.closed || !isOkCode(this.model.SubCode)) return
-    showSuccess('success')
+  /** The screen cleared but for `left`, the rows added while the posting was on its way. */
+  private async clearAfter(left: RawStoDnRow[]): Promise<void> {
     // The chosen line's send spot is read before the screen is cleared; its list fills the cleared screen.
     const reloading = this.queryLoc(this.TheItem)
     this.dnNo = ''
@@ -166,8 +170,8 @@ export class TypedDnFlow extends DnLinesFlow<RawStoDnLine, RawStoDnRow> {
     this.TheItem = null
     this.DnlineNo = null
     this.ItemIndex = 0
-    // Rows added while the posting was on its way were not posted: they stay, with their own DN.
-    this.SunmitList = this.SunmitList.filter((r) => !posted.some((p) => toRaw(p) === toRaw(r)))
+    // They were not posted: they stay, with their own DN.
+    this.SunmitList = left
     this.shownDn = null
     this.model.dnNoList.splice(0)
     await reloading
