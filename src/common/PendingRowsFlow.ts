@@ -8,6 +8,7 @@
 // The variant record says how a line is known, where the lines and locations come from, which
 // checks Add makes and in what order, what a row carries and where the records are.
 import type Decimal from 'decimal.js'
+import { BasePage } from './BasePage'
 import type { ColumnDescriptor, PickerSelection, TableCellEvent } from '@/components/types'
 import { customModal } from './customToast'
 import { lastIndexWhere } from './records'
@@ -20,7 +21,16 @@ import { withNg02, type Ng02Rule } from './ng02'
 import type { Fresh } from '@/common/latest'
 import { dialogs } from '@/platform/dialogs'
 import { exactOf } from '@/common/quantity'
-import { firstRefusal, PendingRowsEngine, type RunningTotal } from './pendingRows/PendingRowsEngine'
+import {
+  firstRefusal,
+  type PendingRowsHost,
+  type RunningTotal,
+  addPending,
+  countPendingOnLines,
+  deletePending,
+  submitPending,
+  typeDocument,
+} from './pendingRows/PendingRowsEngine'
 
 /** An order line that rows are added against. */
 export interface PendingLine {
@@ -168,7 +178,7 @@ export function containerLeft(container: StockContainer, pending: readonly Quant
   return free ? free.minus(sumQuantities(pending)) : null
 }
 
-export class PendingRowsFlow extends PendingRowsEngine<PendingLine, PendingRow> {
+export class PendingRowsFlow extends BasePage implements PendingRowsHost<PendingLine, PendingRow> {
   form = { documentNo: '' }
   /** The lines of the order last queried. */
   material: PendingLine[] = []
@@ -196,16 +206,20 @@ export class PendingRowsFlow extends PendingRowsEngine<PendingLine, PendingRow> 
     super()
   }
 
-  protected override get pendingRows(): PendingRow[] {
+  get pendingRows(): PendingRow[] {
     return this.list
   }
-  protected override set pendingRows(rows: PendingRow[]) {
+  set pendingRows(rows: PendingRow[]) {
     this.list = rows
   }
-  protected override runningTotal(): RunningTotal<PendingLine, PendingRow> {
-    return { field: this.variant.lines.total, linesOf: (row) => this.linesOf(row), quantityOf: (row) => row.nowAmount }
+  runningTotal(): RunningTotal<PendingLine, PendingRow> {
+    return {
+      field: this.variant.lines.total,
+      linesOf: (row) => this.linesOf(row),
+      quantityOf: (row) => row.nowAmount,
+    }
   }
-  protected override documentField() {
+  documentField() {
     return {
       text: this.form.documentNo,
       shown: this.queriedOrder,
@@ -290,7 +304,7 @@ export class PendingRowsFlow extends PendingRowsEngine<PendingLine, PendingRow> 
    * out under the number the field now shows. An emptied field names no other order.
    */
   setDocumentNo(value: unknown): void {
-    this.typeDocument(this.variant.query.trims ? textOf(value).trim() : textOf(value))
+    typeDocument(this, this.variant.query.trims ? textOf(value).trim() : textOf(value))
   }
 
   /** The container field as typed or scanned: another code than the container held lets that container go. */
@@ -361,7 +375,7 @@ export class PendingRowsFlow extends PendingRowsEngine<PendingLine, PendingRow> 
     this.material = lines.filter((line) => isRecord(line))
     this.queriedOrder = orderNo
     // Rows still pending count in the fresh totals, so a line cannot be booked twice over.
-    this.countPendingOnLines()
+    countPendingOnLines(this)
     this.materialList = this.material.map((line) => this.lineOption(line))
     await this.choose(0)
   }
@@ -495,7 +509,11 @@ export class PendingRowsFlow extends PendingRowsEngine<PendingLine, PendingRow> 
   /** The checks of Add, in the variant's order: the message key of the first that refuses, or null. */
   refusal(): string | null {
     const quantity = toDecimal(this.nowAmount)
-    return firstRefusal(this.variant.add.checks, (c) => this.refuses(c, quantity), (c) => checkMessage[c])
+    return firstRefusal(
+      this.variant.add.checks,
+      (c) => this.refuses(c, quantity),
+      (c) => checkMessage[c],
+    )
   }
 
   /** Add: a row of the quantity at the chosen location; above the cap only where the variant lets Confirm add it. */
@@ -518,7 +536,7 @@ export class PendingRowsFlow extends PendingRowsEngine<PendingLine, PendingRow> 
     }
     const location = this.wlCode
     if (location === '') return
-    this.addPending(this.rowOf(line, location), [line])
+    addPending(this, this.rowOf(line, location), [line])
     this.nowAmount = ''
     this.userDefined10 = ''
     if (!this.variant.container) return
@@ -558,7 +576,7 @@ export class PendingRowsFlow extends PendingRowsEngine<PendingLine, PendingRow> 
 
   /** A tap on a pending row: deleted once the operator confirms, its quantity off its line. */
   async deleteItem(event: TableCellEvent<PendingRow>): Promise<void> {
-    await this.deletePending(this.list[event.contentIndex])
+    await deletePending(this, this.list[event.contentIndex])
   }
 
   // ---- Submit and records ----------------------------------------------------------------------------
@@ -572,7 +590,7 @@ export class PendingRowsFlow extends PendingRowsEngine<PendingLine, PendingRow> 
    */
   onSubmit(): Promise<void> {
     const order = this.queriedOrder
-    return this.submitPending({
+    return submitPending(this, {
       lanes: 'order',
       refusal: (rows) => (rows.length === 0 ? 'Commission_tips5' : null),
       send: async (rows) => isOk(await this.source.submit(rows)),

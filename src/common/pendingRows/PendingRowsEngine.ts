@@ -12,7 +12,7 @@
 //   the tap waited its turn; once the server takes them, the rows it posted go and a row added while
 //   the posting was on its way stays pending.
 import { toRaw } from 'vue'
-import { BasePage } from '@/common/BasePage'
+import type { BasePage } from '@/common/BasePage'
 import { customModal } from '@/common/customToast'
 import { copyRecord } from '@/common/records'
 import { sameText } from '@/common/replies'
@@ -63,110 +63,125 @@ export interface SubmitPlan<Row, T> {
   after(left: Row[]): Promise<void> | void
 }
 
-export abstract class PendingRowsEngine<Line extends object, Row extends object> extends BasePage {
+/** The document field as the family holds it, and what goes with the lines of a document typed over. */
+export interface DocumentField {
+  text: string
+  /** The document whose lines are on show; null: none. */
+  shown: string | null
+  /** The lookup lane of its query. */
+  lane: string
+  set(text: string): void
+  drop(): void
+}
+
+/**
+ * A screen with pending rows: the family's flow, which names its own fields and hands the engine
+ * the few it needs.
+ */
+export interface PendingRowsHost<Line extends object, Row extends object> extends BasePage {
   /** The rows pending, as the family holds them. */
-  protected abstract get pendingRows(): Row[]
-  protected abstract set pendingRows(rows: Row[])
+  pendingRows: Row[]
+  /** How rows count on their lines; none where the family keeps no running total. */
+  runningTotal?(): RunningTotal<Line, Row> | null
+  /** The document field, where typing over it takes the lines on show away. */
+  documentField?(): DocumentField | null
+}
 
-  /** How rows count on their lines; null where the family keeps no running total. */
-  protected runningTotal(): RunningTotal<Line, Row> | null {
-    return null
+// ---- the document field ----------------------------------------------------------------------------
+
+/**
+ * The document field as typed or scanned. Another number than the document on show takes that
+ * document's lines away, and a query still on its way for the number before fills nothing. An
+ * emptied field names no other document.
+ */
+export function typeDocument<L extends object, R extends object>(
+  page: PendingRowsHost<L, R>,
+  documentNo: string,
+): void {
+  const field = page.documentField?.()
+  if (!field || documentNo === field.text) return
+  field.set(documentNo)
+  if (documentNo === '' || field.shown === null || sameText(documentNo, field.shown)) return
+  page.dropLookups(field.lane)
+  field.drop()
+}
+
+// ---- Add -------------------------------------------------------------------------------------------
+
+/**
+ * A row that passed the checks: it joins the pending rows and counts on its lines (`on`: the line it
+ * was added against, where that is the one to count on).
+ */
+export function addPending<L extends object, R extends object>(
+  page: PendingRowsHost<L, R>,
+  row: R,
+  on?: readonly L[],
+): void {
+  page.pendingRows.push(row)
+  countOnLines(page, row, 1, on)
+}
+
+/** A row's quantity added to (1) or taken off (-1) its lines' running totals, exactly. */
+export function countOnLines<L extends object, R extends object>(
+  page: PendingRowsHost<L, R>,
+  row: R,
+  sign: 1 | -1,
+  on?: readonly L[],
+): void {
+  const total = page.runningTotal?.()
+  const quantity = total ? toDecimal(total.quantityOf(row)) : null
+  if (!total || quantity === null) return
+  for (const line of on ?? total.linesOf(row)) {
+    const held = line as Record<string, unknown>
+    const before = sumDecimals([held[total.field]])
+    held[total.field] = exactQuantity(sign === 1 ? before.plus(quantity) : before.minus(quantity))
   }
+}
 
-  // ---- the document field --------------------------------------------------------------------------
+/** Rows still pending after the document was read again count on its fresh lines. */
+export function countPendingOnLines<L extends object, R extends object>(page: PendingRowsHost<L, R>): void {
+  for (const row of page.pendingRows) countOnLines(page, row, 1)
+}
 
-  /**
-   * The document field as the family holds it, the document whose lines are on show (null: none),
-   * the lookup lane of its query, and what goes with the lines of a document typed over.
-   */
-  protected documentField(): {
-    text: string
-    shown: string | null
-    lane: string
-    set(text: string): void
-    drop(): void
-  } | null {
-    return null
-  }
+// ---- Delete ----------------------------------------------------------------------------------------
 
-  /**
-   * The document field as typed or scanned. Another number than the document on show takes that
-   * document's lines away, and a query still on its way for the number before fills nothing. An
-   * emptied field names no other document.
-   */
-  protected typeDocument(documentNo: string): void {
-    const field = this.documentField()
-    if (!field || documentNo === field.text) return
-    field.set(documentNo)
-    if (documentNo === '' || field.shown === null || sameText(documentNo, field.shown)) return
-    this.dropLookups(field.lane)
-    field.drop()
-  }
+/**
+ * A tap on a pending row: once the operator confirms, the row leaves the rows as they are then (a
+ * table emptied meanwhile loses nothing) and comes off its lines. Null when it stays; a row no longer
+ * pending asks nothing.
+ */
+export async function deletePending<L extends object, R extends object>(
+  page: PendingRowsHost<L, R>,
+  tapped: unknown,
+  ask: () => Promise<ModalResult> = () => customModal(page.t('message.product_Delete')),
+): Promise<R | null> {
+  const row = page.pendingRows.find((r) => sameRow(r, tapped))
+  if (!row) return null
+  const answer = await ask()
+  const now = page.pendingRows
+  const at = now.findIndex((r) => sameRow(r, row))
+  if (page.closed || !answer.confirm || at < 0) return null
+  now.splice(at, 1)
+  countOnLines(page, row, -1)
+  return row
+}
 
-  // ---- Add -----------------------------------------------------------------------------------------
+// ---- Submit ----------------------------------------------------------------------------------------
 
-  /**
-   * A row that passed the checks: it joins the pending rows and counts on its lines (`on`: the line
-   * it was added against, where that is the one to count on).
-   */
-  protected addPending(row: Row, on?: readonly Line[]): void {
-    this.pendingRows.push(row)
-    this.countOnLines(row, 1, on)
-  }
-
-  /** A row's quantity added to (1) or taken off (-1) its lines' running totals, exactly. */
-  protected countOnLines(row: Row, sign: 1 | -1, on?: readonly Line[]): void {
-    const total = this.runningTotal()
-    const quantity = total ? toDecimal(total.quantityOf(row)) : null
-    if (!total || quantity === null) return
-    for (const line of on ?? total.linesOf(row)) {
-      const held = line as Record<string, unknown>
-      const before = sumDecimals([held[total.field]])
-      held[total.field] = exactQuantity(sign === 1 ? before.plus(quantity) : before.minus(quantity))
-    }
-  }
-
-  /** Rows still pending after the document was read again count on its fresh lines. */
-  protected countPendingOnLines(): void {
-    for (const row of this.pendingRows) this.countOnLines(row, 1)
-  }
-
-  // ---- Delete --------------------------------------------------------------------------------------
-
-  /**
-   * A tap on a pending row: once the operator confirms, the row leaves the rows as they are then
-   * (a table emptied meanwhile loses nothing) and comes off its lines. Null when it stays; a row no
-   * longer pending asks nothing.
-   */
-  protected async deletePending(
-    tapped: unknown,
-    ask: () => Promise<ModalResult> = () => customModal(this.t('message.product_Delete')),
-  ): Promise<Row | null> {
-    const row = this.pendingRows.find((r) => sameRow(r, tapped))
-    if (!row) return null
-    const answer = await ask()
-    const now = this.pendingRows
-    const at = now.findIndex((r) => sameRow(r, row))
-    if (this.closed || !answer.confirm || at < 0) return null
-    now.splice(at, 1)
-    this.countOnLines(row, -1)
-    return row
-  }
-
-  // ---- Submit --------------------------------------------------------------------------------------
-
-  /** Submit at the tap: see the head of this file. Busy from the tap until `after` has ended. */
-  protected submitPending<T>(plan: SubmitPlan<Row, T>): Promise<void> {
-    const rows = [...this.pendingRows]
-    const inputs = plan.inputs ?? (() => undefined as T)
-    return this.postInTurn(plan.key ?? 'submit', plan.lanes, inputs, async () => {
-      const refusal = plan.refusal(rows)
-      if (refusal !== null) return this.customToast(this.t(`message.${refusal}`))
-      const pending = this.pendingRows
-      if (rows.length === 0 || !rows.every((row) => pending.some((r) => sameRow(r, row)))) return
-      const accepted = await plan.send(copyRecord(rows))
-      if (this.closed || !accepted) return
-      await plan.after(rowsWithout(this.pendingRows, rows))
-    })
-  }
+/** Submit at the tap: see the head of this file. Busy from the tap until `after` has ended. */
+export function submitPending<L extends object, R extends object, T>(
+  page: PendingRowsHost<L, R>,
+  plan: SubmitPlan<R, T>,
+): Promise<void> {
+  const rows = [...page.pendingRows]
+  const inputs = plan.inputs ?? (() => undefined as T)
+  return page.postInTurn(plan.key ?? 'submit', plan.lanes, inputs, async () => {
+    const refusal = plan.refusal(rows)
+    if (refusal !== null) return page.customToast(page.t(`message.${refusal}`))
+    const pending = page.pendingRows
+    if (rows.length === 0 || !rows.every((row) => pending.some((r) => sameRow(r, row)))) return
+    const accepted = await plan.send(copyRecord(rows))
+    if (page.closed || !accepted) return
+    await plan.after(rowsWithout(page.pendingRows, rows))
+  })
 }

@@ -8,7 +8,14 @@ import { dataListAt, isOkCode, textOf } from '@/common/replies'
 import type { DnLineOption, DnRowHead } from '@/common/stoDn'
 import type { TableCellEvent } from '@/components/types'
 import type { Fresh } from '@/common/latest'
-import { firstRefusal, PendingRowsEngine } from '@/common/pendingRows/PendingRowsEngine'
+import { BasePage } from '@/common/BasePage'
+import {
+  firstRefusal,
+  type PendingRowsHost,
+  deletePending,
+  submitPending,
+  typeDocument,
+} from '@/common/pendingRows/PendingRowsEngine'
 
 /**
  * What the family's module holds of the DN last queried: its lines and their options, one for one;
@@ -71,10 +78,10 @@ const checkMessage: Record<DnCheck, string> = {
   repeat: 'repeatedly',
 }
 
-export abstract class DnLinesFlow<Line extends DnLineKeys, Row extends object> extends PendingRowsEngine<
-  Line,
-  Row
-> {
+export abstract class DnLinesFlow<Line extends DnLineKeys, Row extends object>
+  extends BasePage
+  implements PendingRowsHost<Line, Row>
+{
   dnNo = ''
   DnlineNo: DnLineOption | null = null
   TheItem: Line | null = null
@@ -95,13 +102,13 @@ export abstract class DnLinesFlow<Line extends DnLineKeys, Row extends object> e
   /** Whether a check of the screen's own refuses the chosen line. */
   protected abstract lineRefuses(check: DnCheck, line: Line): boolean
 
-  protected override get pendingRows(): Row[] {
+  get pendingRows(): Row[] {
     return this.SunmitList
   }
-  protected override set pendingRows(rows: Row[]) {
+  set pendingRows(rows: Row[]) {
     this.SunmitList = rows
   }
-  protected override documentField() {
+  documentField() {
     return {
       text: this.dnNo,
       shown: this.shownDn,
@@ -117,7 +124,7 @@ export abstract class DnLinesFlow<Line extends DnLineKeys, Row extends object> e
    * shows. An emptied field names no other DN.
    */
   setDnNo(text: string): void {
-    this.typeDocument(text.trim())
+    typeDocument(this, text.trim())
   }
 
   /** No DN's lines on show. */
@@ -209,7 +216,7 @@ export abstract class DnLinesFlow<Line extends DnLineKeys, Row extends object> e
    * a change to them while the work before it was handled stops it.
    */
   protected confirmPending(plan: DnConfirm<Row>): Promise<void> {
-    return this.submitPending({
+    return submitPending(this, {
       lanes: plan.lanes,
       inputs: () => this.SunmitList,
       refusal: plan.refusal,
@@ -226,6 +233,6 @@ export abstract class DnLinesFlow<Line extends DnLineKeys, Row extends object> e
 
   /** A tap on a pending row: once the operator confirms, the row goes (and off its line's total). */
   async deleteItem(event: TableCellEvent): Promise<void> {
-    await this.deletePending(event.lineData)
+    await deletePending(this, event.lineData)
   }
 }

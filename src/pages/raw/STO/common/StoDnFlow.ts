@@ -14,7 +14,7 @@ import { exactOf, toDecimal, type Quantity } from '@/common/quantity'
 import type { DnLineOption, StoDnLine, StoScanRow } from '@/common/stoDn'
 import type { PickerSelection } from '@/components/types'
 import type { Fresh } from '@/common/latest'
-import type { RunningTotal } from '@/common/pendingRows/PendingRowsEngine'
+import { addPending, type RunningTotal } from '@/common/pendingRows/PendingRowsEngine'
 import { firstShortLine, lastLineOf } from './lines'
 import type { StoDnVariant } from './variant'
 import { DnLinesFlow, type DnCheck } from './DnLinesFlow'
@@ -40,7 +40,7 @@ export class StoDnFlow extends DnLinesFlow<StoDnLine, StoScanRow> {
     return this.variant.model
   }
   /** A row counts on the lines of its DN line, by its container's quantity. */
-  protected override runningTotal(): RunningTotal<StoDnLine, StoScanRow> {
+  runningTotal(): RunningTotal<StoDnLine, StoScanRow> {
     return {
       field: 'scanAmount',
       linesOf: (row) => this.model.dnNoList.filter((line) => sameText(line.dnItem, row.dnItem)),
@@ -230,7 +230,7 @@ export class StoDnFlow extends DnLinesFlow<StoDnLine, StoScanRow> {
       nowAmount: exactOf(toDecimal(this.num)) ?? 0,
       barCode: this.barCode,
     }
-    this.addPending(row, [line])
+    addPending(this, row, [line])
     // The cross-plant rows carry the line's running total as it stands with them.
     if (this.variant.rowTotal === 'running') row.scanAmount = line.scanAmount
     this.barCode = ''

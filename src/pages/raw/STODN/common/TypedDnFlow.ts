@@ -11,6 +11,7 @@ import type { DnLineOption } from '@/common/stoDn'
 import type { PickerSelection } from '@/components/types'
 import type { Fresh } from '@/common/latest'
 import { lastLineOf } from '@/pages/raw/STO/common/lines'
+import { addPending } from '@/common/pendingRows/PendingRowsEngine'
 import { DnLinesFlow, type DnCheck } from '@/pages/raw/STO/common/DnLinesFlow'
 import type { RawStoDnLine, RawStoDnRow } from './records'
 import type { TypedDnVariant } from './variant'
@@ -138,7 +139,7 @@ export class TypedDnFlow extends DnLinesFlow<RawStoDnLine, RawStoDnRow> {
       this.customToast(this.t(`message.${why}`))
       return
     }
-    this.addPending({
+    addPending(this, {
       ...this.rowHead(line),
       matCode: line.matCode,
       scanQty: line.scanQty,

@@ -14,11 +14,17 @@ import { dataListIn, isOk, recordIn, sameText, textOf } from '@/common/replies'
 import { containerAvailable, type StockContainer } from '@/common/container'
 import { locationOption, locationRows } from '@/common/locations'
 import { exactOf, exactQuantity, toDecimal, type Quantity } from '@/common/quantity'
+import { BasePage } from '@/common/BasePage'
 import {
   firstRefusal,
-  PendingRowsEngine,
+  type PendingRowsHost,
   sameRow,
   type RunningTotal,
+  addPending,
+  countPendingOnLines,
+  deletePending,
+  submitPending,
+  typeDocument,
 } from '@/common/pendingRows/PendingRowsEngine'
 import { dialogs, modalsAnswered } from '@/platform/dialogs'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
@@ -34,7 +40,7 @@ import type {
 } from './records'
 import type { SoVariant } from './variant'
 
-export class SoFlow extends PendingRowsEngine<SoDeliveryLine, SoPendingRow> {
+export class SoFlow extends BasePage implements PendingRowsHost<SoDeliveryLine, SoPendingRow> {
   form = { documentNo: '' }
   material: SoDeliveryLine[] = []
   materialList: SoOption[] = []
@@ -77,15 +83,15 @@ export class SoFlow extends PendingRowsEngine<SoDeliveryLine, SoPendingRow> {
     return this.variant.calls
   }
 
-  protected override get pendingRows(): SoPendingRow[] {
+  get pendingRows(): SoPendingRow[] {
     return this.list
   }
-  protected override set pendingRows(rows: SoPendingRow[]) {
+  set pendingRows(rows: SoPendingRow[]) {
     this.list = rows
   }
 
   /** A row counts on its own line's cumulative amount: the line of its SO item. */
-  protected override runningTotal(): RunningTotal<SoDeliveryLine, SoPendingRow> {
+  runningTotal(): RunningTotal<SoDeliveryLine, SoPendingRow> {
     return {
       field: 'outAmount',
       linesOf: (row) => {
@@ -98,7 +104,7 @@ export class SoFlow extends PendingRowsEngine<SoDeliveryLine, SoPendingRow> {
   }
 
   /** The document field; what goes with the lines of a document typed over. */
-  protected override documentField() {
+  documentField() {
     return {
       text: this.form.documentNo,
       shown: this.readDoc,
@@ -125,7 +131,7 @@ export class SoFlow extends PendingRowsEngine<SoDeliveryLine, SoPendingRow> {
    * other document.
    */
   setDocument(text: string): void {
-    this.typeDocument(text.trim())
+    typeDocument(this, text.trim())
   }
 
   /** No current line, nor a location query for one still counting. */
@@ -208,7 +214,7 @@ export class SoFlow extends PendingRowsEngine<SoDeliveryLine, SoPendingRow> {
     this.itemList = variant.itemPicker ? itemOptions(lines) : []
     if (variant.locations !== 'container') this.Loc = lineLocationOptions(lines)
     for (const line of lines) this.spots.set(toRaw(line), textOf(line.userDefined1))
-    if (keepRows) this.countPendingOnLines()
+    if (keepRows) countPendingOnLines(this)
     if (lines.length > 0) await this.makeCurrent(0)
     if (variant.target === 'choose') await this.queryTargets()
     return this.every !== null && lines.length > 0
@@ -420,7 +426,7 @@ export class SoFlow extends PendingRowsEngine<SoDeliveryLine, SoPendingRow> {
     if (refusal !== null) return this.customToast(this.t(`message.${refusal}`))
     // The checks rule these out.
     if (!line || qty === null) return
-    this.addPending(this.rowFor(line, exactQuantity(qty)), [line])
+    addPending(this, this.rowFor(line, exactQuantity(qty)), [line])
     this.nowAmount = ''
     if (variant.row === 'container') {
       this.Barcode = ''
@@ -477,7 +483,7 @@ export class SoFlow extends PendingRowsEngine<SoDeliveryLine, SoPendingRow> {
 
   /** A tap on a pending row: once the operator confirms, the row goes and its own line's amount drops. */
   async deleteItem(event: TableCellEvent): Promise<void> {
-    await this.deletePending(event.lineData)
+    await deletePending(this, event.lineData)
   }
 
   // ---- Submit ------------------------------------------------------------------------------------
@@ -490,7 +496,7 @@ export class SoFlow extends PendingRowsEngine<SoDeliveryLine, SoPendingRow> {
    * their lines in the read that follows.
    */
   onSubmit(): Promise<void> {
-    return this.submitPending({
+    return submitPending(this, {
       lanes: ['document', 'barcode'],
       inputs: () => [this.form.documentNo, this.list],
       refusal: (rows) => (rows.length === 0 ? 'Pi_NoData' : null),

@@ -16,11 +16,16 @@ import { moveFields } from '@/common/moves'
 import { isOkCode, sameText, textOf } from '@/common/replies'
 import { containerAvailable, type StockContainer } from '@/common/container'
 import { exactOf, exactQuantity, toDecimal, type Quantity } from '@/common/quantity'
+import { BasePage } from '@/common/BasePage'
 import {
   firstRefusal,
-  PendingRowsEngine,
+  type PendingRowsHost,
   sameRow,
   type RunningTotal,
+  addPending,
+  countPendingOnLines,
+  deletePending,
+  submitPending,
 } from '@/common/pendingRows/PendingRowsEngine'
 import type { CostCentre, MaterialOption, PendingLine, PendingRow } from './pendingRecords'
 import type { PendingVariant, Prerequisite } from './pendingVariant'
@@ -57,7 +62,7 @@ const quantityMessage: Record<QuantityCheck, string> = {
 const exceeds = (amount: Decimal | null, limit: Decimal | null) =>
   amount !== null && limit !== null && amount.greaterThan(limit)
 
-export class PendingListFlow extends PendingRowsEngine<PendingLine, PendingEntry> {
+export class PendingListFlow extends BasePage implements PendingRowsHost<PendingLine, PendingEntry> {
   order3 = ''
   /** The screen's own material options ("own" screens). */
   MaterialList: MaterialOption[] = []
@@ -94,15 +99,15 @@ export class PendingListFlow extends PendingRowsEngine<PendingLine, PendingEntry
     super()
   }
 
-  protected override get pendingRows(): PendingEntry[] {
+  get pendingRows(): PendingEntry[] {
     return this.pending
   }
   /** The rows, and the table's list of them beside. */
-  protected override set pendingRows(entries: PendingEntry[]) {
+  set pendingRows(entries: PendingEntry[]) {
     this.pending = entries
     this.showRows()
   }
-  protected override runningTotal(): RunningTotal<PendingLine, PendingEntry> {
+  runningTotal(): RunningTotal<PendingLine, PendingEntry> {
     return {
       field: this.totalField,
       linesOf: (entry) => this.linesOf(entry),
@@ -203,7 +208,7 @@ export class PendingListFlow extends PendingRowsEngine<PendingLine, PendingEntry
     }
     this.Some = lines[0] ?? null
     this.SomeIndex = 0
-    this.countPendingOnLines()
+    countPendingOnLines(this)
     return true
   }
 
@@ -415,7 +420,7 @@ export class PendingListFlow extends PendingRowsEngine<PendingLine, PendingEntry
         ? { barCode: held?.barcode, qty: exactQuantity(decimalOf(this.qty)) }
         : { qty: this.qty, barCode: held ? held.barcode : this.wl?.value }),
     }
-    this.addPending({ record, line: lineKey(this.listedFor, this.lines, line) })
+    addPending(this, { record, line: lineKey(this.listedFor, this.lines, line) })
     this.showRows()
     this.forgetContainer()
     void this.refocus('barcodeFocus')
@@ -440,7 +445,7 @@ export class PendingListFlow extends PendingRowsEngine<PendingLine, PendingEntry
   /** A tap on a pending row: after the operator confirms, the row goes and its line's total drops. */
   async RowDeleteConfirm(event: TableCellEvent): Promise<void> {
     const entry = this.pending.find((e) => sameRow(e.record, event.lineData))
-    if (await this.deletePending(entry)) this.showRows()
+    if (await deletePending(this, entry)) this.showRows()
   }
 
   // ---- Submit ------------------------------------------------------------------------------------
@@ -451,7 +456,7 @@ export class PendingListFlow extends PendingRowsEngine<PendingLine, PendingEntry
    * order meanwhile stops it.
    */
   Submit(): Promise<void> {
-    return this.submitPending({
+    return submitPending(this, {
       lanes: ['order', 'barcode'],
       inputs: () => [this.order3, this.pending.map((e) => e.record)],
       refusal: (rows) => this.submitRefusal(rows),
