@@ -209,9 +209,6 @@ export class PendingRowsFlow extends BasePage implements PendingRowsHost<Pending
   get pendingRows(): PendingRow[] {
     return this.list
   }
-  set pendingRows(rows: PendingRow[]) {
-    this.list = rows
-  }
   runningTotal(): RunningTotal<PendingLine, PendingRow> {
     return {
       field: this.variant.lines.total,

@@ -80,7 +80,7 @@ export interface DocumentField {
  */
 export interface PendingRowsHost<Line extends object, Row extends object> extends BasePage {
   /** The rows pending, as the family holds them. */
-  pendingRows: Row[]
+  readonly pendingRows: Row[]
   /** How rows count on their lines; none where the family keeps no running total. */
   runningTotal?(): RunningTotal<Line, Row> | null
   /** The document field, where typing over it takes the lines on show away. */

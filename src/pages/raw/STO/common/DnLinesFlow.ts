@@ -105,9 +105,6 @@ export abstract class DnLinesFlow<Line extends DnLineKeys, Row extends object>
   get pendingRows(): Row[] {
     return this.SunmitList
   }
-  set pendingRows(rows: Row[]) {
-    this.SunmitList = rows
-  }
   documentField() {
     return {
       text: this.dnNo,

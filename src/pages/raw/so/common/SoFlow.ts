@@ -86,9 +86,6 @@ export class SoFlow extends BasePage implements PendingRowsHost<SoDeliveryLine, 
   get pendingRows(): SoPendingRow[] {
     return this.list
   }
-  set pendingRows(rows: SoPendingRow[]) {
-    this.list = rows
-  }
 
   /** A row counts on its own line's cumulative amount: the line of its SO item. */
   runningTotal(): RunningTotal<SoDeliveryLine, SoPendingRow> {
