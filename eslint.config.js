@@ -28,7 +28,7 @@ export default [
   {
     // Replies are read in one module; the HTTP client and the platform's plain request make them.
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/common/replies.ts', 'src/utils/request.ts', 'src/platform/**'],
+    ignores: ['src/core/replies.ts', 'src/utils/request.ts', 'src/platform/**'],
     plugins: { replies },
     rules: { 'replies/reply-reads': 'error' },
   },

@@ -2,7 +2,7 @@
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
-import { pageIn } from './replies'
+import { pageIn } from '@/core/replies'
 
 export interface FgBarcodeRecord {
   barcode?: string

@@ -4,7 +4,8 @@ import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
 import { factoryList, inFactoryList } from '@/config/factoryList'
-import { dataListAt } from './replies'
+import { dataListAt } from '@/core/replies'
+import type { FgLocationOption } from '@/core/lineOff'
 
 /** One storage location of the warehouse. */
 export interface FgLocation {
@@ -13,16 +14,6 @@ export interface FgLocation {
   areaCode?: string
   [field: string]: unknown
 }
-
-/** A location as a picker option: `label` is the location code that is posted. */
-export interface FgLocationOption {
-  label: string
-  value: string
-  areaCode?: string
-}
-
-/** No location chosen (and the first of an empty list). */
-export const noFgLocation = (): FgLocationOption => ({ label: '', value: '' })
 
 /** The Egypt factories keep only these locations of their list. */
 export const EGYPT_LOCATIONS: Readonly<Record<string, readonly string[]>> = {

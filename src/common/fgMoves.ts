@@ -5,8 +5,8 @@
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
-import { dataListAt, dataListIn, failed, isOk, pageAt, textOf } from './replies'
-import type { Quantity } from './quantity'
+import { dataListAt, dataListIn, failed, isOk, pageAt, textOf } from '@/core/replies'
+import type { Quantity } from '@/core/quantity'
 
 /** The server's stock record of one serial. It travels back whole, every field as it came. */
 export interface FgBarcodeRecord {

@@ -4,8 +4,8 @@
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
-import { exactQuantity, toDecimal, type Quantity } from './quantity'
-import { dataListAt } from './replies'
+import { exactQuantity, toDecimal, type Quantity } from '@/core/quantity'
+import { dataListAt } from '@/core/replies'
 
 export interface FgStocktakeLine {
   locCode?: string

@@ -7,9 +7,9 @@
 import { markRaw } from 'vue'
 import { auth, type UserInfo } from '@/store/modules/auth'
 import { session } from '@/store/modules/session'
-import { refocusFlag } from './focusFlag'
-import { Latest } from './latest'
-import { textOf } from './replies'
+import { refocusFlag } from '@/core/focusFlag'
+import { Latest } from '@/core/latest'
+import { textOf } from '@/core/replies'
 
 export interface ReceiverRules {
   /**

@@ -3,7 +3,7 @@
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
-import { recordIn } from './replies'
+import { recordIn } from '@/core/replies'
 
 export interface SfgMaterialRecord {
   productCode?: string

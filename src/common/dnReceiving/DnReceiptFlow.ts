@@ -11,14 +11,14 @@
 // DN) has made stale, and the store modules commit a reply only under the screen's ticket.
 import { BasePage } from '@/common/BasePage'
 import type { ColumnDescriptor, PickerSelection, TableCellEvent } from '@/components/types'
-import { copyRecord } from '@/common/records'
-import { exactOf, isQuantity, sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
-import { isOk, isOkCode, sameText } from '@/common/replies'
-import { showSuccess } from '@/common/feedback'
+import { copyRecord } from '@/core/records'
+import { exactOf, isQuantity, sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
+import { isOk, isOkCode, sameText } from '@/core/replies'
+import { showSuccess } from '@/core/feedback'
 import { afterPaint } from '@/platform/paint'
-import { handoff } from '@/common/handoff'
-import { SUBMIT_DEBOUNCE_MS, TapDebounce } from '@/common/debounce'
-import { tapped } from '@/common/tapped'
+import { handoff } from '@/core/handoff'
+import { SUBMIT_DEBOUNCE_MS, TapDebounce } from '@/core/debounce'
+import { tapped } from '@/core/tapped'
 import {
   locationOption,
   locationRows,
@@ -28,7 +28,7 @@ import {
 } from '@/common/locations'
 import { completeDnScan, DN_SCAN, enterText, scannedText, type EnterText } from '@/utils/completeScanWait'
 import { snapshotFactoryCode, snapshotLoginName } from '@/utils/snapshot'
-import type { LineAllocation, MrpDictEntry, OrderInLine } from './types'
+import type { LineAllocation, MrpDictEntry, OrderInLine } from '@/core/receiptTypes'
 import {
   addAllocation,
   allocatedTotal,
@@ -77,7 +77,7 @@ import { subDateStr } from './yearFirst'
 import type { DnReceiptVariant } from './variant'
 import type { OrderInStore, PalletFound } from './orderInStore'
 import type { DnReceiptModule, RusReceiptModule } from './receiptModules'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 type PalletHeld = PalletFound & { palletCode: string }
 

@@ -4,12 +4,12 @@
 import { toRaw } from 'vue'
 import { dialogs } from '@/platform/dialogs'
 import { t } from '@/locales/i18n'
-import { copyRecord } from '@/common/records'
-import { exactOf, toDecimal, type Quantity } from '@/common/quantity'
-import { handoff } from '@/common/handoff'
+import { copyRecord } from '@/core/records'
+import { exactOf, toDecimal, type Quantity } from '@/core/quantity'
+import { handoff } from '@/core/handoff'
 import type { TableCellEvent } from '@/components/types'
-import type { LineAllocation, OrderInLine } from './types'
-import { customToast } from '@/common/customToast'
+import type { LineAllocation, OrderInLine } from '@/core/receiptTypes'
+import { customToast } from '@/core/customToast'
 import { session } from '@/store/modules/session'
 import { snapshotLoginName } from '@/utils/snapshot'
 import {
@@ -21,7 +21,7 @@ import {
   type MaterialOption,
 } from './allocation'
 import { orderInRequery } from './requery'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 export interface PoOption {
   label: string

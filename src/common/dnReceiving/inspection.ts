@@ -3,9 +3,9 @@
 // a store module: nothing of it is kept.
 import { isFailure, request } from '@/utils/request'
 import { session } from '@/store/modules/session'
-import { showSuccess } from '@/common/feedback'
-import { asReply, isOk, toastMessage } from '@/common/replies'
-import type { LineAllocation, OrderInLine } from './types'
+import { showSuccess } from '@/core/feedback'
+import { asReply, isOk, toastMessage } from '@/core/replies'
+import type { LineAllocation, OrderInLine } from '@/core/receiptTypes'
 
 /** Lines of the outside declaration system; they need a declared DN before Submit. */
 export const DECLARATION_SYSTEM = 'tesk'

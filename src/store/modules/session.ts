@@ -9,8 +9,8 @@ import { provideSession, request, type ResponseEnvelope } from '@/utils/request'
 import { formEncode } from '@/utils/form'
 import { joinUrl } from '@/utils/join'
 import { snapshotServerAddress } from '@/utils/snapshot'
-import { HANDOFF_KEYS, handoff } from '@/common/handoff'
-import { codeOf, isRecord, textOf } from '@/common/replies'
+import { HANDOFF_KEYS, handoff } from '@/core/handoff'
+import { codeOf, isRecord, textOf } from '@/core/replies'
 
 export interface WorkArea {
   warehouseType: string

@@ -7,7 +7,7 @@ import { request } from '@/utils/request'
 import { waitTracker } from '@/store/waitTracker'
 import { defineStore } from 'pinia'
 import { pinia } from '@/store'
-import { handoff, type HandoffKey } from '@/common/handoff'
+import { handoff, type HandoffKey } from '@/core/handoff'
 
 const h = useHarness()
 const KEY = '__TORV_APP_STATE_DATA__'

@@ -175,7 +175,7 @@ describe('the English texts before sign-in', () => {
     'components/CustomHeader.vue',
     'components/Alerts.vue',
     'common/BasePage.ts',
-    'common/customToast.ts',
+    'core/customToast.ts',
     'utils/request.ts',
     'utils/scanAudio.ts',
   ]

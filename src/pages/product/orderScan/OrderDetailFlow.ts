@@ -3,8 +3,8 @@
 // on the list that the scan screen's Detail left in the family's module and queries nothing until a
 // filter changes. Filter replies overtaken by a newer filter change nothing.
 import { BasePage } from '@/common/BasePage'
-import { dataListAt, isOkCode, who } from '@/common/replies'
-import { showSuccess } from '@/common/feedback'
+import { dataListAt, isOkCode, who } from '@/core/replies'
+import { showSuccess } from '@/core/feedback'
 import { SERIAL_LENGTH } from '@/common/fgSerial'
 import type { PageQuery } from '@/platform/pages'
 import type { ColumnDescriptor, TableCheckEvent } from '@/components/types'

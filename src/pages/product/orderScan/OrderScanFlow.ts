@@ -13,11 +13,11 @@
 // order again without sound, keeping the line shown.
 import { nextTick } from 'vue'
 import { BasePage } from '@/common/BasePage'
-import { dataListAt, dataOf, isOk, isOkCode, textOf, who } from '@/common/replies'
-import { showSuccess } from '@/common/feedback'
+import { dataListAt, dataOf, isOk, isOkCode, textOf, who } from '@/core/replies'
+import { showSuccess } from '@/core/feedback'
 import { awaitSerial, serialRefusal } from '@/common/fgSerial'
 import type { EnterText } from '@/utils/completeScanWait'
-import { copyRecord } from '@/common/records'
+import { copyRecord } from '@/core/records'
 import type { PickerSelection } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
 import { hideKeyboard } from '@/platform/keyboard'
@@ -37,7 +37,7 @@ import {
 import { directed } from './model'
 import type { BatchRecord, CodeName, OrderScanModule } from './types'
 import type { OrderScanVariant } from './variant'
-import type { Quantity } from '@/common/quantity'
+import type { Quantity } from '@/core/quantity'
 
 /** The sound flag: "false" mutes the scan sounds of the reply handling. */
 const SOUND_FLAG = 'palyAudio'

@@ -3,8 +3,8 @@
 // serial on the stocktaking order of that number. The serial's query, the count and Confirm take
 // turns on one lane: neither goes with the location of a serial whose query is still out.
 import { BasePage } from '@/common/BasePage'
-import { isOkCode, textOf } from '@/common/replies'
-import { showSuccess } from '@/common/feedback'
+import { isOkCode, textOf } from '@/core/replies'
+import { showSuccess } from '@/core/feedback'
 import type { PickerSelection } from '@/components/types'
 import { outboundDetail } from './model'
 

@@ -4,11 +4,11 @@
 // list keeps `records` of the reply's page, and only an accepted reply with `data` changes it. Only
 // records are lines or rows: a `null` in a list is skipped. A reply that comes once the caller's
 // ticket has failed (a newer query, or its screen closed) is returned and not kept.
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
-import { codeOf, dataListIn, dataOf, msgOf, pageIn } from '@/common/replies'
+import { codeOf, dataListIn, dataOf, msgOf, pageIn } from '@/core/replies'
 import { session } from '@/store/modules/session'
 import type { PrototypeOrderLine, PrototypeScanRow } from './lines'
 

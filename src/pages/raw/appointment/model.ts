@@ -5,8 +5,8 @@ import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
 import { session } from '@/store/modules/session'
 import { request } from '@/utils/request'
-import { isOk, listIn, msgOf, sameText } from '@/common/replies'
-import { copyRecord } from '@/common/records'
+import { isOk, listIn, msgOf, sameText } from '@/core/replies'
+import { copyRecord } from '@/core/records'
 import { url } from '@/config/url'
 
 /** One dock. */

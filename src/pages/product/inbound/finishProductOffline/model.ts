@@ -7,16 +7,14 @@ import { request } from '@/utils/request'
 import { formEncode } from '@/utils/form'
 import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
-import { codeOf, dataOf, listOf, recordIn } from '@/common/replies'
+import { codeOf, dataOf, listOf, recordIn } from '@/core/replies'
 import {
   egyptFiltered,
   fgLocationOption,
   fgLocationRows,
-  noFgLocation,
   queryFgLocations,
-  type FgLocationOption,
 } from '@/common/fgLocations'
-import { rowLocationOption, type LineOffRow } from '@/common/lineOff'
+import { rowLocationOption, type LineOffRow, noFgLocation, type FgLocationOption } from '@/core/lineOff'
 import { lineOffConfirmPath } from '../common/branches'
 import { reportReply } from '../common/replies'
 

@@ -5,10 +5,10 @@ import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
-import { customToast } from '@/common/customToast'
-import { codeOf, isOk, msgOf, recordIn } from '@/common/replies'
-import { fgLocationOption, fgLocationRows, noFgLocation, queryFgLocations, type FgLocationOption } from '@/common/fgLocations'
-import { rowLocationOption, type LineOffRow } from '@/common/lineOff'
+import { customToast } from '@/core/customToast'
+import { codeOf, isOk, msgOf, recordIn } from '@/core/replies'
+import { fgLocationOption, fgLocationRows, queryFgLocations } from '@/common/fgLocations'
+import { rowLocationOption, type LineOffRow, noFgLocation, type FgLocationOption } from '@/core/lineOff'
 
 export const useIndiaLineOffModule = defineStore('product.inbound.finishProductOfflineIndia', {
   state: () => ({

@@ -5,7 +5,7 @@
 // lane of the scans: it books the serials scanned before the tap, and those scanned after it start
 // the next pallet.
 import { BasePage } from '@/common/BasePage'
-import { asReply, msgOf } from '@/common/replies'
+import { asReply, msgOf } from '@/core/replies'
 import { FgBarcodeRules } from '@/common/fgSerial'
 import { isFailure } from '@/utils/request'
 import { dialogs } from '@/platform/dialogs'

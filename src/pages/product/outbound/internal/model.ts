@@ -7,9 +7,9 @@ import { request } from '@/utils/request'
 import { formEncode } from '@/utils/form'
 import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
-import { failed, fieldOf, listOf } from '@/common/replies'
-import type { Quantity } from '@/common/quantity'
-import type { Fresh } from '@/common/latest'
+import { failed, fieldOf, listOf } from '@/core/replies'
+import type { Quantity } from '@/core/quantity'
+import type { Fresh } from '@/core/latest'
 
 export interface OrderTypeOption {
   label: string

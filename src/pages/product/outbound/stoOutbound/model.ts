@@ -2,15 +2,15 @@
 // and of the older STO-plan screen. All the delivery screens share it, so what one of them queries
 // the others show. It reports nothing itself: the reply handling has shown the server's message,
 // and the screens act on the codes kept here.
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { factoryList, inFactoryList } from '@/config/factoryList'
 import { session } from '@/store/modules/session'
-import { codeOf, dataListAt, msgOf, pageAt, who } from '@/common/replies'
-import { sumQuantities, type Quantity } from '@/common/quantity'
+import { codeOf, dataListAt, msgOf, pageAt, who } from '@/core/replies'
+import { sumQuantities, type Quantity } from '@/core/quantity'
 import { firstBarcodeRecord, lookUpFgBarcode, type FgBarcodeRecord } from '@/common/fgBarcode'
 
 const paths = url.outbound.stoOutbound

@@ -3,10 +3,10 @@
 // shows what the batch moved per material. The manual-order form books each accepted scan at once,
 // waits for a whole serial, and at the India factories names a target factory.
 import { BasePage } from '@/common/BasePage'
-import { showSuccess } from '@/common/feedback'
-import { copyRecord } from '@/common/records'
-import { handoff } from '@/common/handoff'
-import { isOkCode, sameText, who } from '@/common/replies'
+import { showSuccess } from '@/core/feedback'
+import { copyRecord } from '@/core/records'
+import { handoff } from '@/core/handoff'
+import { isOkCode, sameText, who } from '@/core/replies'
 import { awaitSerial, scanSerialField, serialRefusal } from '@/common/fgSerial'
 import type { EnterText } from '@/utils/completeScanWait'
 import { moveFields, type MoveRecord } from '@/common/moves'
@@ -21,7 +21,7 @@ import type {
   BatchTransferOps,
   MoveBatchGroup,
 } from './batchTransfer'
-import { type Quantity } from '@/common/quantity'
+import { type Quantity } from '@/core/quantity'
 
 export interface BatchTransferVariant {
   model: BatchTransferModel

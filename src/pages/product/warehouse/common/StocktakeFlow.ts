@@ -4,9 +4,9 @@
 // line field the choice stands for and how the finish is asked. The order query and the scans
 // counted on its lines take turns on one lane.
 import { BasePage } from '@/common/BasePage'
-import { isOkCode, sameText, textOf } from '@/common/replies'
-import { showSuccess } from '@/common/feedback'
-import { sumQuantities, type Quantity } from '@/common/quantity'
+import { isOkCode, sameText, textOf } from '@/core/replies'
+import { showSuccess } from '@/core/feedback'
+import { sumQuantities, type Quantity } from '@/core/quantity'
 import { awaitSerial, serialRefusal } from '@/common/fgSerial'
 import type { EnterText } from '@/utils/completeScanWait'
 import {

@@ -1,7 +1,7 @@
 // The photos and the video of an export order: sixteen named photo slots and one video, kept by
 // the server per order and slot, uploaded from the terminal and deleted by their file ids.
 import { t } from '@/locales/i18n'
-import { isOk, msgOf, textOf, who } from '@/common/replies'
+import { isOk, msgOf, textOf, who } from '@/core/replies'
 import { media, type UploadResult } from '@/platform/media'
 import { snapshotServerAddress } from '@/utils/snapshot'
 import { joinUrl } from '@/utils/join'

@@ -5,10 +5,10 @@
 // query and the scans counted on it take turns on one lane; the finish posts what the screen held
 // at the tap.
 import { BasePage } from '@/common/BasePage'
-import { isOk, sameText } from '@/common/replies'
-import { showSuccess, SUCCESS_ICON } from '@/common/feedback'
-import { customModal } from '@/common/customToast'
-import { sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
+import { isOk, sameText } from '@/core/replies'
+import { showSuccess, SUCCESS_ICON } from '@/core/feedback'
+import { customModal } from '@/core/customToast'
+import { sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
 import { countUp, type FgStocktakeLine } from '@/common/fgStocktake'
 import { dialogs } from '@/platform/dialogs'
 import { wholeInventory } from './model'

@@ -3,13 +3,13 @@
 // and Confirm posts one record. The screens differ in how the item is found, what is posted, and in
 // the order Confirm tests the fields, which each screen gives as data.
 import { BasePage } from '@/common/BasePage'
-import { showSuccess } from '@/common/feedback'
-import { isOkCode } from '@/common/replies'
+import { showSuccess } from '@/core/feedback'
+import { isOkCode } from '@/core/replies'
 import type { PickerSelection } from '@/components/types'
 import { DictionaryCodeLookup, type DictionaryModel } from './dictionary'
 import type { LineLocation } from './locations'
 import { modalsAnswered } from '@/platform/dialogs'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 /** The item found by its barcode: a stock record or a door-barcode record, kept whole. */
 export type FoundItem = Record<string, unknown>

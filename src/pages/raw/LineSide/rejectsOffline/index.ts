@@ -1,6 +1,6 @@
 // A reject rolled off the line by its door barcode: the move document and material it belongs to,
 // a responsible area and a defect looked up by code, a scrap location, a note.
-import { textOf, who } from '@/common/replies'
+import { textOf, who } from '@/core/replies'
 import { PreScrapFlow, type PreScrapVariant } from '../common/PreScrapFlow'
 import { rejectsOffline } from './model'
 

@@ -3,12 +3,12 @@
 // screen whatever it brings; rows pending are dropped only once the operator agrees.
 import { toRaw } from 'vue'
 import { BasePage } from '@/common/BasePage'
-import { customModal } from '@/common/customToast'
+import { customModal } from '@/core/customToast'
 import { modalsAnswered } from '@/platform/dialogs'
-import { dataListAt, textOf } from '@/common/replies'
+import { dataListAt, textOf } from '@/core/replies'
 import type { DnLineOption, DnRowHead } from '@/common/stoDn'
 import type { TableCellEvent } from '@/components/types'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 /** What the family's module holds of the DN last queried: its lines and their options, one for one. */
 export interface DnLines<Line> {

@@ -6,13 +6,13 @@
 // The location list is that of the line the query chose (or of none, on opening); a choice of
 // another line keeps it. Rows carry the DN whose lines are shown.
 import { toRaw } from 'vue'
-import { showSuccess } from '@/common/feedback'
-import { copyRecord } from '@/common/records'
-import { isOkCode, textOf } from '@/common/replies'
-import { toDecimal } from '@/common/quantity'
+import { showSuccess } from '@/core/feedback'
+import { copyRecord } from '@/core/records'
+import { isOkCode, textOf } from '@/core/replies'
+import { toDecimal } from '@/core/quantity'
 import type { DnLineOption } from '@/common/stoDn'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 import { lastLineOf } from '@/pages/raw/STO/common/lines'
 import { DnLinesFlow } from '@/pages/raw/STO/common/DnLinesFlow'
 import type { RawStoDnLine, RawStoDnRow } from './records'

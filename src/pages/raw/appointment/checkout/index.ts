@@ -2,7 +2,7 @@
 // taken from the server's clock, the stay computed, and a reason asked for above 30 minutes.
 import { BasePage } from '@/common/BasePage'
 import { checkout, platform, reason, type DelayReason, type PlatformItem } from '../model'
-import { fieldOf, isOk, msgOf } from '@/common/replies'
+import { fieldOf, isOk, msgOf } from '@/core/replies'
 import { say } from '../common/texts'
 import { STAY_LIMIT_MINUTES, isoInstant, stayMinutes } from './stay'
 

@@ -3,8 +3,8 @@
 // by the signed-in user.
 import type { PendingLine, PendingRowsSource, PendingRowsVariant } from '@/common/PendingRowsFlow'
 import type { LocationOption } from '@/common/locations'
-import type { Fresh } from '@/common/latest'
-import { dataListIn } from '@/common/replies'
+import type { Fresh } from '@/core/latest'
+import { dataListIn } from '@/core/replies'
 import { factoryList, inFactoryList } from '@/config/factoryList'
 import { session } from '@/store/modules/session'
 import { snapshotFactoryCode, snapshotLoginName } from '@/utils/snapshot'

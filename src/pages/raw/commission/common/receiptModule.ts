@@ -10,12 +10,12 @@ import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
 import { appInstance } from '@/appInstance'
 import { sortByAccountingStatus } from '@/common/orderIn'
-import { asReply, codeOf, isOk, listAt, listIn, recordIn, toastMessage, who } from '@/common/replies'
+import { asReply, codeOf, isOk, listAt, listIn, recordIn, toastMessage, who } from '@/core/replies'
 import type { LocationQueryBody } from '@/common/locations'
 import { queryDnLines, type DnLineQueryOptions } from '@/pages/raw/ingoods/common/dnLines'
-import type { MrpDictEntry, OrderInLine, ReceiptRecord } from '@/common/dnReceiving/types'
+import type { MrpDictEntry, OrderInLine, ReceiptRecord } from '@/core/receiptTypes'
 import type { MrpBinQuery, PalletFound, PalletQuery } from '@/common/dnReceiving/orderInStore'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 
 export const entrantPaths = {
   queryDn: url.material.DNorderin.subcDnInfo,

@@ -1,14 +1,14 @@
 // The Russian return family's store module: each returnable line is kept whole, with what is
 // still open for return on the screen (`totalAmount`); the container lookup; and the return of
 // several lines in one posting, without a password (the returner is the signed-in operator).
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { session } from '@/store/modules/session'
 import { request } from '@/utils/request'
-import { isOk, recordIn, textOf } from '@/common/replies'
+import { isOk, recordIn, textOf } from '@/core/replies'
 import { lookupContainer, type StockContainer } from '@/common/container'
-import type { Quantity } from '@/common/quantity'
+import type { Quantity } from '@/core/quantity'
 import { returnAccepted } from '../returning/common/accepted'
 import {
   dateOption,

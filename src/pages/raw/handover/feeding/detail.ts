@@ -3,10 +3,10 @@
 // It queries nothing itself: it shows what a feeding screen left.
 import { BasePage } from '@/common/BasePage'
 import { ReceiverConfirmation } from '@/common/receiver'
-import { isOk, who } from '@/common/replies'
+import { isOk, who } from '@/core/replies'
 import { headers } from './columns'
 import { feeding } from './model'
-import { tapped } from '@/common/tapped'
+import { tapped } from '@/core/tapped'
 
 export class FeedingDetailPage extends BasePage {
   readonly headers = headers

@@ -6,14 +6,14 @@ import { defineStore } from 'pinia'
 import { onFirstUse, pinia, commitResult } from '@/store'
 import { request } from '@/utils/request'
 import { session } from '@/store/modules/session'
-import { codeOf, listIn, listOrNull, recordIn, textOf, who } from '@/common/replies'
-import { copyRecord } from '@/common/records'
-import { toDecimal } from '@/common/quantity'
+import { codeOf, listIn, listOrNull, recordIn, textOf, who } from '@/core/replies'
+import { copyRecord } from '@/core/records'
+import { toDecimal } from '@/core/quantity'
 import type { LocationOption } from '@/common/locations'
 import { lookupContainer, type StockContainer } from '@/common/container'
 import { feedingPaths, postFeeding, sharedMembers, withDetails } from './common/feedingActions'
 import type { BlDetail, FeedingPayload, MaterialLine } from './common/records'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 
 /** A location that holds the material, as the stock lookup lists it. */
 interface StockLocation {

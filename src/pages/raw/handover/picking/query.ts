@@ -2,10 +2,10 @@
 // The material of the line last handed to an allocation screen comes filled in.
 import { BasePage } from '@/common/BasePage'
 import type { ColumnDescriptor } from '@/components/types'
-import { handoff } from '@/common/handoff'
-import { pageIn, textOf } from '@/common/replies'
+import { handoff } from '@/core/handoff'
+import { pageIn, textOf } from '@/core/replies'
 import { t } from '@/locales/i18n'
-import type { Quantity } from '@/common/quantity'
+import type { Quantity } from '@/core/quantity'
 import { picking } from './model'
 
 /** A stock row as the table reads it. */

@@ -2,16 +2,16 @@
 // date range as material options, the locations a material can go back to, and the return itself.
 // The return screen and its date filter share it, so the filter's lines are still there when the
 // return screen opens again.
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { auth } from '@/store/modules/auth'
 import { session } from '@/store/modules/session'
 import { request } from '@/utils/request'
-import { isOk, who } from '@/common/replies'
+import { isOk, who } from '@/core/replies'
 import { returnAccepted } from './common/accepted'
 import { queryByFactoryCodeAndWorkAreaCode, type LocationQueryBody } from '@/common/locations'
-import type { Quantity } from '@/common/quantity'
+import type { Quantity } from '@/core/quantity'
 import {
   dateOption,
   dateQueryBody,

@@ -4,9 +4,9 @@
 import { BasePage } from '@/common/BasePage'
 import type { ColumnDescriptor } from '@/components/types'
 import { waitTracker } from '@/store/waitTracker'
-import { handoff } from '@/common/handoff'
-import { copyRecord } from '@/common/records'
-import type { OrderInLine } from '@/common/dnReceiving/types'
+import { handoff } from '@/core/handoff'
+import { copyRecord } from '@/core/records'
+import type { OrderInLine } from '@/core/receiptTypes'
 import { readOnly } from '@/common/dnReceiving/columns'
 import { plainToast } from './plainToast'
 

@@ -21,7 +21,7 @@ import {
   textOf,
   toastMessage,
   who,
-} from '@/common/replies'
+} from '@/core/replies'
 import { sortByAccountingStatus } from '../common/submitReplies'
 import { sharedActions, sharedPaths } from '../common/sharedActions'
 import type {
@@ -31,8 +31,8 @@ import type {
   PoPlanLine,
   ReceiptRecord,
   SendSpotOption,
-} from '@/common/dnReceiving/types'
-import { always, type Fresh } from '@/common/latest'
+} from '@/core/receiptTypes'
+import { always, type Fresh } from '@/core/latest'
 
 // ---- paths written out here (not in the path table) --------------------------------------------
 

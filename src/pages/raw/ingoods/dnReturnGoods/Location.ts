@@ -2,13 +2,13 @@
 // quantity and a note per row.
 import { PendingRowsFlow, type PendingRowsVariant, type PendingLine } from '@/common/PendingRowsFlow'
 import { page } from '@/config/page'
-import { isOkCode } from '@/common/replies'
+import { isOkCode } from '@/core/replies'
 import { locationOption, locationRows, type LocationQueryBody } from '@/common/locations'
 import { session } from '@/store/modules/session'
 import { headers } from './columns'
 import { dnReturnGoods } from './model'
 import type { PoReturnRow } from './types'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 /** Only a reply of code "1" with a line list changes the screen. */
 export const poReturnLines = async (

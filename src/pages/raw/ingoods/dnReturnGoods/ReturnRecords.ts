@@ -2,10 +2,10 @@
 // by its return screen and shows that order's records at once.
 import { BasePage } from '@/common/BasePage'
 import type { ColumnDescriptor } from '@/components/types'
-import { handoff } from '@/common/handoff'
+import { handoff } from '@/core/handoff'
 import type { PoReturnRecord } from './types'
 import type { RecordsQuery } from './returnActions'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 export interface ReturnRecordsSource {
   readonly detailedList: PoReturnRecord[]

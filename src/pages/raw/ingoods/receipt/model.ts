@@ -6,10 +6,10 @@ import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
 import { sortByAccountingStatus, splitLines } from '@/common/orderIn'
-import { asReply, isOk, listAt, textOf, toastMessage, who } from '@/common/replies'
-import type { Quantity } from '@/common/quantity'
-import type { OrderInLine, SendSpotOption } from '@/common/dnReceiving/types'
-import { always, type Fresh } from '@/common/latest'
+import { asReply, isOk, listAt, textOf, toastMessage, who } from '@/core/replies'
+import type { Quantity } from '@/core/quantity'
+import type { OrderInLine, SendSpotOption } from '@/core/receiptTypes'
+import { always, type Fresh } from '@/core/latest'
 
 export const kanbanPaths = {
   query: url.material.POorderin.info,

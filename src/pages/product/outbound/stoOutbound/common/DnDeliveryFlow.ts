@@ -5,8 +5,8 @@
 // books with the lines of a query still on its way.
 import { nextTick } from 'vue'
 import { BasePage } from '@/common/BasePage'
-import { codeOf, failed, isOkCode, refusalData, textOf } from '@/common/replies'
-import { showSuccess, SUCCESS_ICON } from '@/common/feedback'
+import { codeOf, failed, isOkCode, refusalData, textOf } from '@/core/replies'
+import { showSuccess, SUCCESS_ICON } from '@/core/feedback'
 import { awaitSerial } from '@/common/fgSerial'
 import type { EnterText } from '@/utils/completeScanWait'
 import { factoryList, inFactoryList } from '@/config/factoryList'

@@ -7,11 +7,11 @@ import { commitResult } from '@/store'
 import { auth } from '@/store/modules/auth'
 import { session } from '@/store/modules/session'
 import { dialogs } from '@/platform/dialogs'
-import { SUCCESS_ICON } from '@/common/feedback'
-import { asReply, isOk, listIn, who, type Reply } from '@/common/replies'
+import { SUCCESS_ICON } from '@/core/feedback'
+import { asReply, isOk, listIn, who, type Reply } from '@/core/replies'
 import { queryByFactoryCodeAndWorkAreaCode } from '@/common/locations'
 import type { BlDetail, FeedingCriteria, FeedingPayload, FillDetail } from './records'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 
 export const feedingPaths = {
   query: url.bl.query,

@@ -6,7 +6,7 @@ import type { StockContainer } from '@/common/container'
 import { feeding } from '../model'
 import { virtualReplenishment } from '../../VirtualReplenishment/model'
 import type { BlDetail } from './records'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 // Each lookup keeps its answer on the module only while the asking screen's ticket holds; a late one
 // offers nothing.

@@ -5,7 +5,7 @@ import { BasePage } from '@/common/BasePage'
 import type { ColumnDescriptor } from '@/components/types'
 import { snapshotLoginName } from '@/utils/snapshot'
 import type { PickDetail } from '../../common/orderQuery/records'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 export interface PickDetailModel {
   detailedList: PickDetail[]

@@ -2,8 +2,8 @@
 // Confirm hands the line, with its allocations, back to a new list screen.
 import { BasePage } from '@/common/BasePage'
 import type { PickerSelection } from '@/components/types'
-import { handoff } from '@/common/handoff'
-import { sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
+import { handoff } from '@/core/handoff'
+import { sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
 import { locationOption, locationRows, queryByFactoryCodeAndWorkAreaCode } from '@/common/locations'
 import type { LocationOption } from '@/common/locations'
 import { labelLinesOf, type LabelLine, type LocationEntryPage } from '@/pages/raw/ingoods/common/locationEntryPage'
