@@ -7,7 +7,7 @@ import { loadOnce } from '@/router/loadOnce'
 import { t } from '@/locales/i18n'
 import { pinia } from '@/store'
 import '@/utils/request'
-// The session hands itself to the HTTP client as it loads, before any screen can send a request.
+// The session registers as the signed-in user as it loads, before any screen can send a request.
 import '@/store/modules/session'
 import { waitTracker } from '@/store/waitTracker'
 import { installBrowserPlatform } from '@/platform/browser'

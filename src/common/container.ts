@@ -3,7 +3,7 @@
 import type Decimal from 'decimal.js'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { who } from '@/core/replies'
+import { who } from '@/core/user'
 import { toDecimal, type Quantity } from '@/core/quantity'
 import { exactQuantity } from '@/core/quantity'
 

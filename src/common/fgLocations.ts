@@ -6,6 +6,7 @@ import { session } from '@/store/modules/session'
 import { factoryList, inFactoryList } from '@/config/factoryList'
 import { dataListAt } from '@/core/replies'
 import type { FgLocationOption } from '@/core/lineOff'
+import { who } from '@/core/user'
 
 /** One storage location of the warehouse. */
 export interface FgLocation {
@@ -49,8 +50,8 @@ export function fgLocationRows(reply: unknown): FgLocation[] | null {
 export function queryFgLocations(): Promise<unknown> {
   return request.get(url.inbound.finishProductOffline.kuwei, {
     params: {
-      factoryCode: session.factoryCode,
-      loginName: session.loginName,
+      factoryCode: who().factoryCode,
+      loginName: who().loginName,
       warehouseCode: session.warehouseCode,
     },
   })

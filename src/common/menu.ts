@@ -13,6 +13,7 @@ import { formEncode } from '@/utils/form'
 import { BasePage } from './BasePage'
 import type { MenuNode, MenuScreen } from '@/core/menu'
 import type { PageQuery } from '@/platform/pages'
+import { who, signedIn } from '@/core/user'
 
 /** The entries of a value from the server or the query: only objects of an array count. */
 export function menuEntries(value: unknown): MenuNode[] {
@@ -36,7 +37,7 @@ export function parseChildData(text: string | undefined): MenuNode[] {
  */
 export function menuLabel(index: number, node: MenuNode, serverNames: boolean): string {
   const name = serverNames
-    ? String((session.lang === 'en' ? node.engResourceName : node.resourceName) ?? '')
+    ? String((signedIn().lang === 'en' ? node.engResourceName : node.resourceName) ?? '')
     : t('message.' + String(node.engResourceName ?? ''))
   return `${index + 1} ${name}`
 }
@@ -84,7 +85,7 @@ export function defineMenuStore(id: string, resType: number) {
       async getMenuList() {
         const current = latest.start('menu')
         this.menuList = []
-        const body = formEncode({ factoryCode: session.factoryCode, loginName: session.loginName, resType })
+        const body = formEncode({ factoryCode: who().factoryCode, loginName: who().loginName, resType })
         const reply = await request.post(shellUrl.menu, body)
         if (!current()) return
         this.menuList = menuEntries(dataListIn(reply))

@@ -8,7 +8,8 @@ import { commitResult } from '@/store'
 import { url } from '@/config/url'
 import { customToast } from '@/core/customToast'
 import { t } from '@/locales/i18n'
-import { codeOf, isRecord, pageAt, who } from '@/core/replies'
+import { codeOf, isRecord, pageAt } from '@/core/replies'
+import { who } from '@/core/user'
 import type { Quantity } from '@/core/quantity'
 
 /** One line of an order as the list reply carries it; fields no screen reads travel back unchanged. */

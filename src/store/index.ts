@@ -3,9 +3,8 @@
 import { createApp, markRaw } from 'vue'
 import { createPinia, setActivePinia, type PiniaPluginContext } from 'pinia'
 import { waitBridge } from './wait'
-import { persistedState, readStoredSnapshot } from './snapshot'
-
-export { persistedKey } from './snapshot'
+import { persistedState } from './snapshot'
+import { readStoredSnapshot } from '@/core/storedSnapshot'
 
 let client: unknown = null
 

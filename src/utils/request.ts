@@ -11,6 +11,8 @@ import { provideRequest } from '@/store'
 import { scanMusic } from './scanAudio'
 import { isAbsoluteUrl, joinUrl } from './join'
 import type { postOnce as PostOnce } from './postings'
+import { FailureRecord, isFailure, type ResponseEnvelope } from '@/core/replies'
+import { signedIn } from '@/core/user'
 
 export interface CustomOptions {
   hideError?: boolean
@@ -21,36 +23,6 @@ export interface CallOptions {
   params?: Record<string, unknown>
   /** It books something on the server: sent once while the same is out (see postings.ts). */
   posting?: boolean
-}
-
-/** The server's reply envelope; endpoints add fields of their own. */
-export interface ResponseEnvelope<T = unknown> {
-  code?: string | number
-  status?: string
-  msg?: string
-  message?: string
-  list?: T[]
-  data?: unknown
-  [key: string]: unknown
-}
-
-/** What a call resolves with when the request failed at the HTTP level or the reply was unusable. */
-export class FailureRecord {
-  statusCode?: number
-  /** What the server sent with the error, for diagnosis only: it is never read as a reply. */
-  body: unknown
-  config: { url: string; method?: string }
-  message: string
-  constructor(init: { statusCode?: number; body?: unknown; url: string; method?: string; message: string }) {
-    this.statusCode = init.statusCode
-    this.body = init.body
-    this.config = { url: init.url, method: init.method }
-    this.message = init.message
-  }
-}
-
-export function isFailure(value: unknown): value is FailureRecord {
-  return value instanceof FailureRecord
 }
 
 /** One call as the steps below see it. */
@@ -130,37 +102,10 @@ export function showErrorModal(text: unknown, hideError?: boolean): void {
   })
 }
 
-// ---- the signed-in session ---------------------------------------------------------------------
-
-/**
- * What the client and the bodies it carries read of the session: the operator's language, factory
- * and login, and sign-out.
- */
-export interface ClientSession {
-  readonly lang: string | null
-  readonly factoryCode: string | null
-  readonly loginName: string | null
-  logout(): void
-}
-
-// The session module hands itself in when it loads (it posts through this client, so the client
-// cannot import it); until then nobody is signed in.
-let session: ClientSession = { lang: null, factoryCode: null, loginName: null, logout: () => undefined }
-
-/** The session module registers here once, when its code loads. */
-export function provideSession(signedIn: ClientSession): void {
-  session = signedIn
-}
-
-/** The session as registered (nobody signed in until it is). */
-export function clientSession(): ClientSession {
-  return session
-}
-
 // ---- the interceptors --------------------------------------------------------------------------
 
 function langValue(): string | null {
-  const lang = session.lang
+  const lang = signedIn().lang
   if (!lang) return null
   return lang === 'en' ? 'en_US' : 'zh_CN'
 }
@@ -170,7 +115,7 @@ function requestStep(config: RequestConfig): RequestConfig {
   inFlight++
   const given = config.url ?? ''
   config.givenPath = given
-  const factory = session.factoryCode
+  const factory = signedIn().factoryCode
   const silent =
     THAI_SILENT.has(given) && factory != null && (factoryList.Thailand as readonly string[]).includes(factory)
   showLoadingFor(silent)
@@ -238,7 +183,7 @@ function replyStep(response: HttpReply<RequestConfig>): unknown {
       scanMusic('fail', given)
     } else if (code === 401) {
       scanMusic('fail', given)
-      session.logout()
+      signedIn().logout()
       showErrorModal(env.message, hideError)
     } else {
       showErrorModal(env.msg, hideError)

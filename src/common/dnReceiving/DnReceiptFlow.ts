@@ -27,7 +27,7 @@ import {
   type LocationQueryBody,
 } from '@/common/locations'
 import { completeDnScan, DN_SCAN, enterText, scannedText, type EnterText } from '@/utils/completeScanWait'
-import { snapshotFactoryCode, snapshotLoginName } from '@/utils/snapshot'
+import { snapshotFactoryCode, snapshotLoginName } from '@/core/user'
 import type { LineAllocation, MrpDictEntry, OrderInLine } from '@/core/receiptTypes'
 import {
   addAllocation,

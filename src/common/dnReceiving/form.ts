@@ -11,7 +11,7 @@ import type { TableCellEvent } from '@/components/types'
 import type { LineAllocation, OrderInLine } from '@/core/receiptTypes'
 import { customToast } from '@/core/customToast'
 import { session } from '@/store/modules/session'
-import { snapshotLoginName } from '@/utils/snapshot'
+import { snapshotLoginName } from '@/core/user'
 import {
   allocatedTotal,
   appendAllocation,

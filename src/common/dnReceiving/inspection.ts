@@ -1,10 +1,10 @@
 // What the two inspection receipt screens share: whether a DN must be declared, their MRP-bin
 // query, and the declaration with its checks. The declaration goes through the HTTP client directly, not through
 // a store module: nothing of it is kept.
-import { isFailure, request } from '@/utils/request'
+import { request } from '@/utils/request'
 import { session } from '@/store/modules/session'
 import { showSuccess } from '@/core/feedback'
-import { asReply, isOk, toastMessage } from '@/core/replies'
+import { asReply, isOk, toastMessage, isFailure } from '@/core/replies'
 import type { LineAllocation, OrderInLine } from '@/core/receiptTypes'
 
 /** Lines of the outside declaration system; they need a declared DN before Submit. */

@@ -2,7 +2,7 @@
 // rows or record, whatever it carries; a list keeps only records; a compared code is read as text.
 import { describe, expect, it } from 'vitest'
 import { useHarness } from '../../support/harness'
-import { FailureRecord } from '@/utils/request'
+import { FailureRecord } from '@/core/replies'
 import { handoff } from '@/core/handoff'
 import { materialOptions, moveRecordsOf } from '@/common/moves'
 import { fgMoveLocationsOf, fgRecordsOf, moveDetailRowsOf } from '@/common/fgMoves'

@@ -13,7 +13,8 @@
 // order again without sound, keeping the line shown.
 import { nextTick } from 'vue'
 import { BasePage } from '@/common/BasePage'
-import { dataListAt, dataOf, isOk, isOkCode, textOf, who } from '@/core/replies'
+import { dataListAt, dataOf, isOk, isOkCode, textOf } from '@/core/replies'
+import { who } from '@/core/user'
 import { showSuccess } from '@/core/feedback'
 import { awaitSerial, serialRefusal } from '@/common/fgSerial'
 import type { EnterText } from '@/utils/completeScanWait'
@@ -137,7 +138,7 @@ export class OrderScanFlow extends BasePage {
   // ---- showing ---------------------------------------------------------------------------------
 
   override onShow(): void {
-    this.branch = orderScanBranch(this.variant.branches, this.session.factoryCode)
+    this.branch = orderScanBranch(this.variant.branches, who().factoryCode)
     if (this.variant.locations) void this.queryLocations()
     if (this.orderNo === '') return
     // The order is read again without a sound once its turn comes (a scan still being handled keeps

@@ -3,7 +3,8 @@
 import dayjs from 'dayjs'
 import Decimal from 'decimal.js'
 import { exactQuantity, sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
-import { textOf, who } from '@/core/replies'
+import { textOf } from '@/core/replies'
+import { who } from '@/core/user'
 
 /** One line of an order as the order query returns it (STO, SO and transfer forms). */
 export interface OrderScanLine {

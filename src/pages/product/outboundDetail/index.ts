@@ -7,6 +7,7 @@ import { isOkCode, textOf } from '@/core/replies'
 import { showSuccess } from '@/core/feedback'
 import type { PickerSelection } from '@/components/types'
 import { outboundDetail } from './model'
+import { who } from '@/core/user'
 
 /** The lane of the serial's query and of what goes with the location it fills. */
 const LANE = 'serial'
@@ -133,7 +134,7 @@ export class OutboundDetailPage extends BasePage {
   private async postRecord(tapped: ReturnType<OutboundDetailPage['record']>): Promise<void> {
     if (tapped.pddNo === '') return this.customToast(this.t('message.Warehouse_Tip5'))
     const { posted, code } = await outboundDetail.outboundDetailConfirm({
-      createdBy: this.session.loginName,
+      createdBy: who().loginName,
       proOutCode: tapped.pddNo,
       locCode: tapped.location,
       barcode: tapped.barcode,

@@ -15,6 +15,7 @@ import { colour, countersOf, lineOf, prefixOf, typeLabel, type PrototypeOrderLin
 import type { PrototypeModule } from './model'
 import type { PrototypeVariant } from './variant'
 import { type Quantity } from '@/core/quantity'
+import { who } from '@/core/user'
 
 export const WRONG_LENGTH = 'Please enter a 20 or 22 digit barcode!'
 export const NO_LINE = 'barcode does not match material, please rescan!'
@@ -239,7 +240,7 @@ export class PrototypeScanFlow extends BasePage {
           rows: 1000,
           locCode: first.locCode,
           orderNo: first.orderNo,
-          createdBy: this.session.loginName,
+          createdBy: who().loginName,
         },
         this.open,
       )

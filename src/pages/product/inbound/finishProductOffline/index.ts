@@ -14,6 +14,7 @@ import { LineOffBase } from '../common/LineOffBase'
 import { afterLookup } from '../common/branches'
 import { lineOffHeaders } from '../common/columns'
 import { lineOff } from './model'
+import { who } from '@/core/user'
 
 export class FinishProductOfflinePage extends LineOffBase {
   /** The location-memory switch: off whenever the screen opens. */
@@ -82,7 +83,7 @@ export class FinishProductOfflinePage extends LineOffBase {
   }
 
   private takeLookup(serial: string): void {
-    const plan = afterLookup(this.session.factoryCode, this.open)
+    const plan = afterLookup(who().factoryCode, this.open)
     const record = lineOff.materielList[0]
     if (plan.takeRowLocation && record) {
       lineOff.queryTypeListVN([record])

@@ -10,6 +10,7 @@ import { session } from '@/store/modules/session'
 import { failed, fieldOf, listOf } from '@/core/replies'
 import type { Quantity } from '@/core/quantity'
 import type { Fresh } from '@/core/latest'
+import { who } from '@/core/user'
 
 export interface OrderTypeOption {
   label: string
@@ -38,20 +39,20 @@ const listed = (value: unknown): value is unknown[] => Array.isArray(value) && v
 
 function identity() {
   return {
-    user: session.loginName,
+    user: who().loginName,
     whCode: session.warehouseCode,
-    factoryCode: session.factoryCode,
+    factoryCode: who().factoryCode,
   }
 }
 
 function fullSettings() {
   return {
-    user: session.loginName,
+    user: who().loginName,
     sign: '',
     whCode: session.warehouseCode,
     regionCode: session.regionCode,
     areaCode: session.workareaCode,
-    factoryCode: session.factoryCode,
+    factoryCode: who().factoryCode,
     jhtype: 'PTCK',
     orderSourceSys: 'NX',
     isCkJhRwDetail: '1',

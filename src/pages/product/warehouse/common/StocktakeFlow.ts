@@ -19,6 +19,7 @@ import {
 import type { PickerSelection } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
 import type { StocktakeModule } from './stocktakeModel'
+import { who } from '@/core/user'
 
 /** The lane of the order query and of the scans counted on its lines. */
 const LANE = 'order'
@@ -88,7 +89,7 @@ export class StocktakeFlow extends BasePage {
     }
     const current = this.latest('order')
     await this.model.queryScrapList(
-      { factoryCode: this.session.factoryCode, loginName: this.session.loginName, pddNo },
+      { factoryCode: who().factoryCode, loginName: who().loginName, pddNo },
       current,
     )
     if (!current()) return

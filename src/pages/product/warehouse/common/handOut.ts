@@ -5,7 +5,8 @@ import { always, type Fresh } from '@/core/latest'
 import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
-import { codeOf, failed, pageAt, who } from '@/core/replies'
+import { codeOf, failed, pageAt } from '@/core/replies'
+import { who } from '@/core/user'
 import type { MoveCode, MoveListType } from '@/common/moves'
 import {
   moveDetailRowsOf,

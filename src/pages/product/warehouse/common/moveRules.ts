@@ -1,7 +1,8 @@
 // What the finished-goods move screens decide that is not screen state: quantities compared and
 // summed exactly, the line a material choice shows, and the bodies each request carries.
 import { toDecimal } from '@/core/quantity'
-import { codeOf, isOkCode, pageAt, sameText, textOf, who } from '@/core/replies'
+import { codeOf, isOkCode, pageAt, sameText, textOf } from '@/core/replies'
+import { who } from '@/core/user'
 import type { HandOrderLine } from '@/common/moves'
 import type { FgBarcodeRecord } from '@/common/fgMoves'
 

@@ -4,7 +4,8 @@ import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
-import { codeOf, dataListAt, who } from '@/core/replies'
+import { codeOf, dataListAt } from '@/core/replies'
+import { who } from '@/core/user'
 import {
   handOutKinds,
   handOutOpsOf,

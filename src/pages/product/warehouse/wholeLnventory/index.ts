@@ -12,6 +12,7 @@ import { sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
 import { countUp, type FgStocktakeLine } from '@/common/fgStocktake'
 import { dialogs } from '@/platform/dialogs'
 import { wholeInventory } from './model'
+import { who } from '@/core/user'
 
 const sameBody = (a: Record<string, unknown>, b: Record<string, unknown>) =>
   Object.keys(a).length === Object.keys(b).length && Object.entries(a).every(([k, v]) => b[k] === v)
@@ -67,8 +68,8 @@ export class WholeInventoryPage extends BasePage {
     const reply = await wholeInventory.getProductCode(
       {
         pddNo,
-        factoryCode: this.session.factoryCode,
-        loginName: this.session.loginName,
+        factoryCode: who().factoryCode,
+        loginName: who().loginName,
       },
       current,
     )

@@ -2,7 +2,7 @@
 // there); the back arrow reopens the batch-transfer screen, which takes the code back.
 import { BasePage } from '@/common/BasePage'
 import { handoff } from '@/core/handoff'
-import { who } from '@/core/replies'
+import { who } from '@/core/user'
 import type { MoveDetailRow } from '@/common/fgMoves'
 import { batchDetailColumns } from '../common/columns'
 import { wholeTransfer } from './model'

@@ -10,6 +10,7 @@ import { DictionaryCodeLookup, type DictionaryModel } from './dictionary'
 import type { LineLocation } from './locations'
 import { modalsAnswered } from '@/platform/dialogs'
 import type { Fresh } from '@/core/latest'
+import { who } from '@/core/user'
 
 /** The item found by its barcode: a stock record or a door-barcode record, kept whole. */
 export type FoundItem = Record<string, unknown>
@@ -78,7 +79,7 @@ export class PreScrapFlow extends BasePage {
 
   override onReady(): void {
     this.ScrapLocation = this.variant
-      .scrapLocations(this.session.factoryCode)
+      .scrapLocations(who().factoryCode)
       .map((c) => ({ label: c, value: c }))
     this.form.aimWl = this.ScrapLocation[0] ?? null
   }

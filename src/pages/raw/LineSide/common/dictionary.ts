@@ -2,7 +2,8 @@
 // responsible area or person), and a screen shows the name beside the code field.
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { codeOf, isOkCode, recordIn, textOf, who } from '@/core/replies'
+import { codeOf, isOkCode, recordIn, textOf } from '@/core/replies'
+import { who } from '@/core/user'
 import { copyRecord } from '@/core/records'
 import { commitResult } from '@/store'
 import { showSuccess } from '@/core/feedback'

@@ -3,7 +3,8 @@
 // category (which sets the quality location), a file number; Confirm posts one pre-scrap record.
 import { BasePage } from '@/common/BasePage'
 import { showSuccess } from '@/core/feedback'
-import { isOkCode, textOf, who } from '@/core/replies'
+import { isOkCode, textOf } from '@/core/replies'
+import { who } from '@/core/user'
 import { toDecimal } from '@/core/quantity'
 import type { PickerSelection } from '@/components/types'
 import { DictionaryCodeLookup } from '../common/dictionary'

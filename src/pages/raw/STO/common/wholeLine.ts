@@ -3,7 +3,8 @@
 import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
-import { codeOf, dataListAt, textOf, who } from '@/core/replies'
+import { codeOf, dataListAt, textOf } from '@/core/replies'
+import { who } from '@/core/user'
 import type { Quantity } from '@/core/quantity'
 import { always, type Fresh } from '@/core/latest'
 

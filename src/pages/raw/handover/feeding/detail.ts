@@ -3,7 +3,8 @@
 // It queries nothing itself: it shows what a feeding screen left.
 import { BasePage } from '@/common/BasePage'
 import { ReceiverConfirmation } from '@/common/receiver'
-import { isOk, who } from '@/core/replies'
+import { isOk } from '@/core/replies'
+import { who } from '@/core/user'
 import { headers } from './columns'
 import { feeding } from './model'
 import { tapped } from '@/core/tapped'

@@ -9,7 +9,8 @@
 import { BasePage } from '@/common/BasePage'
 import type { TableCellEvent, TableCheckEvent } from '@/components/types'
 import { showSuccess } from '@/core/feedback'
-import { isOkCode, who } from '@/core/replies'
+import { isOkCode } from '@/core/replies'
+import { who } from '@/core/user'
 import { buildProOrderQuery, VIETNAM_QUERY } from '../common/orderQuery/proOrderQuery'
 import { dayText, monthOf } from '../common/orderQuery/dates'
 import { emptyVnOrderQueryForm } from '../common/orderQuery/records'
@@ -57,7 +58,7 @@ export class VnPickingPage extends BasePage {
   }
 
   override onReady() {
-    const factory = this.session.factoryCode
+    const factory = who().factoryCode
     const branch = pickingBranch('vietnam', factory)
     this.isManual = branch.stockInColumn
     this.orderRules = branch.orderRules

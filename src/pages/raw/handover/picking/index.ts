@@ -3,7 +3,7 @@
 import { page } from '@/config/page'
 import { handoff } from '@/core/handoff'
 import { copyRecord } from '@/core/records'
-import { who } from '@/core/replies'
+import { who } from '@/core/user'
 import { OrderQueryFlow } from '../common/orderQuery/OrderQueryFlow'
 import { PICKING_QUERY } from '../common/orderQuery/proOrderQuery'
 import type { OrderOutQuery, ProOrderQuery } from '../common/orderQuery/records'

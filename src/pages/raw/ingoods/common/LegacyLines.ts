@@ -9,6 +9,7 @@ import { copyRecord } from '@/core/records'
 import type { OrderInLine } from '@/core/receiptTypes'
 import { readOnly } from '@/common/dnReceiving/columns'
 import { plainToast } from './plainToast'
+import { who } from '@/core/user'
 
 /** What the family's store gives the line list. */
 export interface LegacyLinesSource {
@@ -63,7 +64,7 @@ export class LegacyLines extends BasePage {
   }
 
   get factoryCode(): string | null {
-    return this.session.factoryCode
+    return who().factoryCode
   }
 
   /** Quantities come from the allocation screen; the list's cells only show them. */

@@ -4,7 +4,8 @@ import { request } from '@/utils/request'
 import type { OrderInLine } from '@/core/receiptTypes'
 import { handLines, splitLines } from '@/common/orderIn'
 import { handoff } from '@/core/handoff'
-import { codeOf, listIn, who } from '@/core/replies'
+import { codeOf, listIn } from '@/core/replies'
+import { who } from '@/core/user'
 import type { Fresh } from '@/core/latest'
 
 export interface DnLineState {

@@ -5,7 +5,8 @@ import { url } from '@/config/url'
 import { commitResult } from '@/store'
 import type { ContainerPalletLine, PoPlanLine } from '@/core/receiptTypes'
 import { queryByFactoryCodeAndWorkAreaCode, workAreaLocationsPath } from '@/common/locations'
-import { codeOf, fieldOf, listIn, listOf, who } from '@/core/replies'
+import { codeOf, fieldOf, listIn, listOf } from '@/core/replies'
+import { who } from '@/core/user'
 import { always, type Fresh } from '@/core/latest'
 
 export const sharedPaths = {

@@ -9,6 +9,7 @@ import { headers } from './columns'
 import { dnReturnGoods } from './model'
 import type { PoReturnRow } from './types'
 import type { Fresh } from '@/core/latest'
+import { who } from '@/core/user'
 
 /** Only a reply of code "1" with a line list changes the screen. */
 export const poReturnLines = async (
@@ -49,8 +50,8 @@ export const returnByLocation: PendingRowsVariant = {
     queryOrder: (poNo, fresh) => poReturnLines(dnReturnGoods, poNo, fresh),
     queryLocations: async (_line, fresh) => {
       const reply = await dnReturnGoods.queryByFactory({
-        loginName: session.loginName,
-        factoryCode: session.factoryCode,
+        loginName: who().loginName,
+        factoryCode: who().factoryCode,
         workArea: session.workareaCode,
       } as LocationQueryBody)
       if (!fresh()) return null

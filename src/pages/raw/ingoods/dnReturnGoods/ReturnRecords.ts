@@ -6,6 +6,7 @@ import { handoff } from '@/core/handoff'
 import type { PoReturnRecord } from './types'
 import type { RecordsQuery } from './returnActions'
 import type { Fresh } from '@/core/latest'
+import { who } from '@/core/user'
 
 export interface ReturnRecordsSource {
   readonly detailedList: PoReturnRecord[]
@@ -44,9 +45,9 @@ export class ReturnRecordsPage extends BasePage {
     return this.post('query', () =>
       this.model.querydetaildlist(
         {
-          loginName: this.session.loginName,
+          loginName: who().loginName,
           poNo: this.poNo,
-          factoryCode: this.session.factoryCode,
+          factoryCode: who().factoryCode,
         },
         this.latest('records'),
       ),

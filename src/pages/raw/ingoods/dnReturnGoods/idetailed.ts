@@ -9,6 +9,7 @@ import { sameText } from '@/core/replies'
 import type { OrderInLine } from '@/core/receiptTypes'
 import { plainToast } from '../common/plainToast'
 import { dnReturnGoods, type ReturnModule } from './model'
+import { who } from '@/core/user'
 
 export interface TypedEntry {
   value: string
@@ -23,7 +24,7 @@ export class ReturnIdetailedPage extends BasePage {
   documentNo = ''
   /** The choice of the extra location picker of factory 6662. */
   locationCode = ''
-  readonly factoryCode = this.session.factoryCode
+  readonly factoryCode = who().factoryCode
   dnFocus = true
 
   get model(): ReturnModule {

@@ -4,7 +4,8 @@ import { defineStore } from 'pinia'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { commitResult, onFirstUse, pinia } from '@/store'
-import { codeOf, failed, recordIn, who } from '@/core/replies'
+import { codeOf, failed, recordIn } from '@/core/replies'
+import { who } from '@/core/user'
 import {
   findContainer,
   withAvailableQty,

@@ -5,7 +5,8 @@ import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { always, type Fresh } from '@/core/latest'
-import { codeOf, failed, recordIn, who } from '@/core/replies'
+import { codeOf, failed, recordIn } from '@/core/replies'
+import { who } from '@/core/user'
 import { findContainer, withAvailableQty, type StockContainer } from '@/common/container'
 
 export const useContainerScrapModule = defineStore('raw.warehouse.Container-scrap', {

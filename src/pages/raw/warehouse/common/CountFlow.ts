@@ -9,7 +9,8 @@
 // be counted on the order typed now.
 import { toRaw } from 'vue'
 import { BasePage } from '@/common/BasePage'
-import { isOkCode, who } from '@/core/replies'
+import { isOkCode } from '@/core/replies'
+import { who } from '@/core/user'
 import { showSuccess } from '@/core/feedback'
 import { dialogs, modalsAnswered } from '@/platform/dialogs'
 import { type Quantity } from '@/core/quantity'

@@ -3,7 +3,8 @@
 import { toDecimal } from '@/core/quantity'
 import { copyRecord, lastIndexWhere } from '@/core/records'
 import { moveFields, type HandOrderLine, type MoveCode, type MoveRecord } from '@/common/moves'
-import { sameText, who } from '@/core/replies'
+import { sameText } from '@/core/replies'
+import { who } from '@/core/user'
 import type { AdjustmentLine } from './adjustments'
 
 /**

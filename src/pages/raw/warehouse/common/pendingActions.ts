@@ -3,7 +3,8 @@
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { commitResult } from '@/store'
-import { codeOf, dataListAt, failed, isOkCode, recordIn, recordsOf, who } from '@/core/replies'
+import { codeOf, dataListAt, failed, isOkCode, recordIn, recordsOf } from '@/core/replies'
+import { who } from '@/core/user'
 import { findContainer, type ContainerLookup, type StockContainer } from '@/common/container'
 import { always, type Fresh } from '@/core/latest'
 import {

@@ -25,6 +25,7 @@ import {
   type LineFields,
 } from './lines'
 import type { DnDeliveryVariant } from './variant'
+import { who } from '@/core/user'
 
 /** The lane of everything that reads or replaces the DN's lines. */
 const LANE = 'delivery'
@@ -82,7 +83,7 @@ export class DnDeliveryFlow extends BasePage {
     return dnDelivery.materielList as DnDeliveryLine[]
   }
   private get thailand(): boolean {
-    return inFactoryList(factoryList.Thailand, this.session.factoryCode)
+    return inFactoryList(factoryList.Thailand, who().factoryCode)
   }
 
   setOrderNo(text: string): void {
@@ -516,7 +517,7 @@ export class DnDeliveryFlow extends BasePage {
         truckNo: f.truckNo,
         operator: f.operator,
         industryFactoryCode: '6560',
-        factoryCode: this.session.factoryCode,
+        factoryCode: who().factoryCode,
       },
     }
     if (!(await this.postDn(body)) || this.closed) return

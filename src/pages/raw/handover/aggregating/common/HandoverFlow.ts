@@ -8,7 +8,8 @@
 import { BasePage } from '@/common/BasePage'
 import type { Quantity } from '@/core/quantity'
 import { ReceiverConfirmation } from '@/common/receiver'
-import { isOkCode, listOf, who } from '@/core/replies'
+import { isOkCode, listOf } from '@/core/replies'
+import { who } from '@/core/user'
 import { factoryList, inFactoryList } from '@/config/factoryList'
 import { url } from '@/config/url'
 import { dialogs } from '@/platform/dialogs'
@@ -67,7 +68,7 @@ export class HandoverFlow extends BasePage {
     return this.variant.list === 'summary' ? this.model.aggregateList : this.model.orderList
   }
   get ifPakistan(): boolean {
-    return this.variant.reject !== undefined && inFactoryList(factoryList.Pakistan, this.session.factoryCode)
+    return this.variant.reject !== undefined && inFactoryList(factoryList.Pakistan, who().factoryCode)
   }
   /** Submit and Reject each post until their re-query has ended; while one runs the other does nothing. */
   get busy(): boolean {

@@ -2,7 +2,7 @@
 // asks for the summary of every line, By Order locks every line and lists them one by one; both
 // leave the lines' ids on the module for the handover screens. No line is chosen here.
 import { BasePage } from '@/common/BasePage'
-import { who } from '@/core/replies'
+import { who } from '@/core/user'
 import type { ColumnDescriptor } from '@/components/types'
 import type { HandoverValues } from './handoverActions'
 import type { HandoverIdQuery, HandoverResult } from './records'

@@ -9,7 +9,7 @@
 // form-changed mark only when the form is still as it was listed.
 import { BasePage } from '@/common/BasePage'
 import type { PickerSelection } from '@/components/types'
-import { who } from '@/core/replies'
+import { who } from '@/core/user'
 import { dialogs } from '@/platform/dialogs'
 import { buildProOrderQuery, emptyForm } from './proOrderQuery'
 import { confirmedOrders } from './FormChangeRequery'
@@ -67,9 +67,9 @@ export class OrderQueryFlow extends BasePage {
   }
 
   override onReady() {
-    this.mrpFlag = !this.variant.mrpOptional(this.session.factoryCode)
+    this.mrpFlag = !this.variant.mrpOptional(who().factoryCode)
     this.model.clearProOrderList()
-    this.setField('sapFactoryCode', this.session.factoryCode ?? '')
+    this.setField('sapFactoryCode', who().factoryCode ?? '')
     this.variant.prepare?.(this.form)
   }
 

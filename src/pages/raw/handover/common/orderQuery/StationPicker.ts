@@ -2,7 +2,7 @@
 // query, and are kept when a reply brings none; or, on the screens with fixed station lists, from
 // the family's table for the signed-in factory.
 import type { PickerSelection } from '@/components/types'
-import { who } from '@/core/replies'
+import { who } from '@/core/user'
 import type { StationOption } from './records'
 import type { Fresh } from '@/core/latest'
 

@@ -18,6 +18,7 @@ import { sameText } from '@/core/replies'
 import type { SpareInboundOrder, SpareInboundRow } from './types'
 import { detailHeader } from './columns'
 import { spareInbound } from './model'
+import { who } from '@/core/user'
 
 const ADD_REFUSALS: Record<QuantityFault, string> = {
   empty: 'AppendMateriel1',
@@ -57,9 +58,9 @@ export class SpareInboundPage extends BasePage {
   override async onReady() {
     const current = this.latest('locations')
     const reply = await this.model.queryByFactoryCodeAndWorkAreaCode({
-      loginName: this.session.loginName,
+      loginName: who().loginName,
       sendSpot: null,
-      factoryCode: this.session.factoryCode,
+      factoryCode: who().factoryCode,
       workArea: this.session.workareaCode,
     })
     if (!current()) return

@@ -3,7 +3,7 @@
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { url } from '@/config/url'
-import { who } from '@/core/replies'
+import { who } from '@/core/user'
 import type { SpareDnLine, SpareOutRecord } from '@/common/spareDn'
 import { optionPerLine, type LineOption, type ScanLine } from '../common/lines'
 import { postFor, queryLines, type Code } from '../common/model'
