@@ -1,5 +1,6 @@
-// App entry: the core first (localisation loads the HTTP client, which creates the store), then the
-// control kit, alerts, filters, table, global mixin and the focus directive; then mount.
+// App entry: the core first (localisation, then the store with the HTTP client it hands its
+// modules), then the control kit, alerts, filters, table, global mixin and the focus directive;
+// then mount.
 import { createApp } from 'vue'
 import { isRoute, SIGN_IN_ROUTE } from '@/router/routes'
 import { loadTables, loadViewTable } from '@/router/tables'

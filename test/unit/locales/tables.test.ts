@@ -177,6 +177,7 @@ describe('the English texts before sign-in', () => {
     'common/BasePage.ts',
     'core/customToast.ts',
     'utils/request.ts',
+    'utils/callFeedback.ts',
     'utils/scanAudio.ts',
   ]
 
