@@ -3,9 +3,29 @@ import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import replies from './eslint/replyReads.js'
 
-const NOT_FROM_PAGES = 'src/common and src/components take nothing from src/pages.'
-/** A path into src/pages, by the alias or relative, as a selector's regular expression. */
-const PAGES_PATH = String.raw`/^(@\/|(\.\/)?(\.\.\/)+)pages(\/|$)/`
+const NOT_FROM_PAGES = 'src/common takes nothing from src/pages.'
+const BELOW_FLOWS =
+  'src/store, src/components, src/utils, src/platform, src/plugins and src/config lie below the flows: they take nothing from src/common or src/pages.'
+const GROUND = 'src/core is the ground floor: it takes nothing from src/common, src/pages or src/store.'
+
+/** Source files of these folders under src. */
+const filesOf = (...folders) => folders.flatMap((f) => [`src/${f}/**/*.ts`, `src/${f}/**/*.vue`])
+
+/**
+ * Nothing from these folders of src, by the alias or relative. The import rule sees static imports
+ * and re-exports, types too; import() is matched apart, a template's fixed start as well.
+ */
+function notFrom(folders, message) {
+  const path = String.raw`^(@\/|(\.\/)?(\.\.\/)+)(${folders.join('|')})(\/|$)`
+  return {
+    'no-restricted-imports': ['error', { patterns: [{ regex: path, message }] }],
+    'no-restricted-syntax': [
+      'error',
+      { selector: `ImportExpression[source.value=/${path}/]`, message },
+      { selector: `ImportExpression[source.type='TemplateLiteral'][source.quasis.0.value.raw=/${path}/]`, message },
+    ],
+  }
+}
 
 export default [
   { ignores: ['dist/**', 'dist-*/**', 'dist-demo/**', 'node_modules/**', 'public/**', 'coverage/**', 'test-results/**'] },
@@ -28,34 +48,28 @@ export default [
   {
     // Replies are read in one module; the HTTP client and the platform's plain request make them.
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/common/replies.ts', 'src/utils/request.ts', 'src/platform/**'],
+    ignores: ['src/core/replies.ts', 'src/utils/request.ts', 'src/platform/**'],
     plugins: { replies },
     rules: { 'replies/reply-reads': 'error' },
   },
   {
-    // The shared flows and the view pieces serve the screens; a screen's code is never theirs to
-    // reach for. What they need of a screen, the screen hands in (its record, its store module).
-    // The import rule sees static imports and re-exports, types too; import() is matched apart.
-    files: ['src/common/**/*.ts', 'src/common/**/*.vue', 'src/components/**/*.ts', 'src/components/**/*.vue'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { regex: '^@/pages(/|$)', message: NOT_FROM_PAGES },
-            { regex: '^(\\./)?(\\.\\./)+pages(/|$)', message: NOT_FROM_PAGES },
-          ],
-        },
-      ],
-      'no-restricted-syntax': [
-        'error',
-        { selector: `ImportExpression[source.value=${PAGES_PATH}]`, message: NOT_FROM_PAGES },
-        {
-          selector: `ImportExpression[source.type='TemplateLiteral'][source.quasis.0.value.raw=${PAGES_PATH}]`,
-          message: NOT_FROM_PAGES,
-        },
-      ],
-    },
+    // The shared flows serve the screens; a screen's code is never theirs to reach for. What they
+    // need of a screen, the screen hands in (its record, its store module).
+    files: filesOf('common'),
+    rules: notFrom(['pages'], NOT_FROM_PAGES),
+  },
+  {
+    // The floors under the flows: the store, the view pieces, the HTTP client and its helpers, the
+    // platform, the plug-ins and the configuration. What they need of a flow's values lives in
+    // src/core; a flow's own screen sits beside its flow.
+    files: filesOf('store', 'components', 'utils', 'platform', 'plugins', 'config'),
+    rules: notFrom(['common', 'pages'], BELOW_FLOWS),
+  },
+  {
+    // The pure readers and values everything else stands on: the store registers into them, never
+    // the other way round.
+    files: filesOf('core'),
+    rules: notFrom(['common', 'pages', 'store'], GROUND),
   },
   {
     rules: {

@@ -1,4 +1,4 @@
-// Lint rule: a server reply is read only through src/common/replies.ts. It flags `.data`, `.list`
+// Lint rule: a server reply is read only through src/core/replies.ts. It flags `.data`, `.list`
 // and `.records` (and `['data']`, and their destructuring) on anything typed as a reply envelope or a
 // failure record, also through a cast (`(reply as Record<string, unknown>).data`), and casts that
 // give a value a `data`, `list` or `records` field to read it past the readers.
@@ -40,9 +40,9 @@ export const replyReads = {
   meta: {
     type: 'problem',
     messages: {
-      field: 'Read a reply through the readers of src/common/replies.ts, not `.{{field}}`.',
-      cast: 'A cast to a type with `{{field}}` reads a reply past src/common/replies.ts.',
-      open: 'A cast of a reply to a type that reads any field reads it past src/common/replies.ts.',
+      field: 'Read a reply through the readers of src/core/replies.ts, not `.{{field}}`.',
+      cast: 'A cast to a type with `{{field}}` reads a reply past src/core/replies.ts.',
+      open: 'A cast of a reply to a type that reads any field reads it past src/core/replies.ts.',
     },
     schema: [],
   },

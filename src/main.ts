@@ -1,5 +1,6 @@
-// App entry: the core first (localisation loads the HTTP client, which creates the store), then the
-// control kit, alerts, filters, table, global mixin and the focus directive; then mount.
+// App entry: the core first (localisation, then the store with the HTTP client it hands its
+// modules), then the control kit, alerts, filters, table, global mixin and the focus directive;
+// then mount.
 import { createApp } from 'vue'
 import { isRoute, SIGN_IN_ROUTE } from '@/router/routes'
 import { loadTables, loadViewTable } from '@/router/tables'
@@ -7,7 +8,7 @@ import { loadOnce } from '@/router/loadOnce'
 import { t } from '@/locales/i18n'
 import { pinia } from '@/store'
 import '@/utils/request'
-// The session hands itself to the HTTP client as it loads, before any screen can send a request.
+// The session registers as the signed-in user as it loads, before any screen can send a request.
 import '@/store/modules/session'
 import { waitTracker } from '@/store/waitTracker'
 import { installBrowserPlatform } from '@/platform/browser'

@@ -18,22 +18,14 @@ import { page } from '@/router/pageTable'
 import { image } from '@/config/image'
 import { session } from '@/store/modules/session'
 import { buildUrl, type HookName, type PageQuery } from '@/platform/pages'
-import { customToast } from '@/common/customToast'
+import { customToast } from '@/core/customToast'
 import { t } from '@/locales/i18n'
 import { enterText, type EnterText } from '@/utils/completeScanWait'
-import { bridge } from './bridge'
-import { Latest, type Fresh } from './latest'
-import { tapped } from './tapped'
-import { refocusFlag } from './focusFlag'
-
-export interface MenuNode {
-  href?: string
-  childResource?: MenuNode[]
-  iconClass?: string
-  engResourceName?: string
-  resourceName?: string
-  [key: string]: unknown
-}
+import { bridge } from '@/core/bridge'
+import { Latest, type Fresh } from '@/core/latest'
+import { tapped } from '@/core/tapped'
+import { refocusFlag } from '@/core/focusFlag'
+import type { MenuNode } from '@/core/menu'
 
 // Hooks a page class may define; the class below dispatches them.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging

@@ -10,17 +10,17 @@
 import type Decimal from 'decimal.js'
 import { BasePage } from './BasePage'
 import type { ColumnDescriptor, PickerSelection, TableCellEvent } from '@/components/types'
-import { customModal } from './customToast'
-import { lastIndexWhere } from './records'
-import { sumQuantities, toDecimal, type Quantity } from './quantity'
-import { isOk, isRecord, sameText, textOf } from './replies'
-import { handoff } from './handoff'
+import { customModal } from '@/core/customToast'
+import { lastIndexWhere } from '@/core/records'
+import { sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
+import { isOk, isRecord, sameText, textOf } from '@/core/replies'
+import { handoff } from '@/core/handoff'
 import { containerAvailable, type StockContainer } from './container'
 import { locationOption, type LocationOption } from './locations'
 import { withNg02, type Ng02Rule } from './ng02'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 import { dialogs } from '@/platform/dialogs'
-import { exactOf } from '@/common/quantity'
+import { exactOf } from '@/core/quantity'
 import {
   firstRefusal,
   type PendingRowsHost,
@@ -31,6 +31,7 @@ import {
   submitPending,
   typeDocument,
 } from './pendingRows/PendingRowsEngine'
+import { who } from '@/core/user'
 
 /** An order line that rows are added against. */
 export interface PendingLine {
@@ -291,7 +292,7 @@ export class PendingRowsFlow extends BasePage implements PendingRowsHost<Pending
       })
       return
     }
-    this.Loc = ng02 ? withNg02(options, this.session.factoryCode, ng02) : options
+    this.Loc = ng02 ? withNg02(options, who().factoryCode, ng02) : options
     this.wlCode = this.Loc[0] ?? ''
   }
 
@@ -559,8 +560,8 @@ export class PendingRowsFlow extends BasePage implements PendingRowsHost<Pending
       poNo: byOrderLine ? line.poNo : this.queriedOrder,
       ...(byOrderLine ? { poLine: line.poLine } : {}),
       materialCode: line.materialCode,
-      loginName: this.session.loginName,
-      factoryCode: this.session.factoryCode,
+      loginName: who().loginName,
+      factoryCode: who().factoryCode,
       wlCode: location.label,
       nowAmount: this.nowAmount,
     }

@@ -3,9 +3,9 @@
 import type Decimal from 'decimal.js'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { who } from './replies'
-import { toDecimal, type Quantity } from './quantity'
-import { exactQuantity } from '@/common/quantity'
+import { who } from '@/core/user'
+import { toDecimal, type Quantity } from '@/core/quantity'
+import { exactQuantity } from '@/core/quantity'
 
 /** A container as the container lookup returns it, the `data` of the reply. */
 export interface StockContainer {

@@ -1,8 +1,8 @@
 // The server's stock record of one finished-goods serial, and its lookup.
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { session } from '@/store/modules/session'
-import { pageIn } from './replies'
+import { pageIn } from '@/core/replies'
+import { who } from '@/core/user'
 
 export interface FgBarcodeRecord {
   barcode?: string
@@ -18,7 +18,7 @@ export interface FgBarcodeRecord {
 
 /** Looks a serial up; the path is a scan path, so its reply sounds. */
 export function lookUpFgBarcode(barcode: string): Promise<unknown> {
-  return request.post(url.outbound.stoOutbound.checkScan, { barcode, loginName: session.loginName })
+  return request.post(url.outbound.stoOutbound.checkScan, { barcode, loginName: who().loginName })
 }
 
 /** The first record of an accepted reply's `data.records`, or null when it holds none. */

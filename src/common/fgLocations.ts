@@ -4,7 +4,9 @@ import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
 import { factoryList, inFactoryList } from '@/config/factoryList'
-import { dataListAt } from './replies'
+import { dataListAt } from '@/core/replies'
+import type { FgLocationOption } from '@/core/lineOff'
+import { who } from '@/core/user'
 
 /** One storage location of the warehouse. */
 export interface FgLocation {
@@ -13,16 +15,6 @@ export interface FgLocation {
   areaCode?: string
   [field: string]: unknown
 }
-
-/** A location as a picker option: `label` is the location code that is posted. */
-export interface FgLocationOption {
-  label: string
-  value: string
-  areaCode?: string
-}
-
-/** No location chosen (and the first of an empty list). */
-export const noFgLocation = (): FgLocationOption => ({ label: '', value: '' })
 
 /** The Egypt factories keep only these locations of their list. */
 export const EGYPT_LOCATIONS: Readonly<Record<string, readonly string[]>> = {
@@ -58,8 +50,8 @@ export function fgLocationRows(reply: unknown): FgLocation[] | null {
 export function queryFgLocations(): Promise<unknown> {
   return request.get(url.inbound.finishProductOffline.kuwei, {
     params: {
-      factoryCode: session.factoryCode,
-      loginName: session.loginName,
+      factoryCode: who().factoryCode,
+      loginName: who().loginName,
       warehouseCode: session.warehouseCode,
     },
   })

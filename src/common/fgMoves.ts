@@ -4,9 +4,9 @@
 // them under its own action names; the caller gives the body.
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { session } from '@/store/modules/session'
-import { dataListAt, dataListIn, failed, isOk, pageAt, textOf } from './replies'
-import type { Quantity } from './quantity'
+import { dataListAt, dataListIn, failed, isOk, pageAt, textOf } from '@/core/replies'
+import type { Quantity } from '@/core/quantity'
+import { who } from '@/core/user'
 
 /** The server's stock record of one serial. It travels back whole, every field as it came. */
 export interface FgBarcodeRecord {
@@ -80,7 +80,7 @@ export function fgRecordsOf(reply: unknown): FgBarcodeRecord[] | null {
 
 export function queryFgMoveLocations(): Promise<unknown> {
   return request.get(fgMovePaths.locations, {
-    params: { factoryCode: session.factoryCode, loginName: session.loginName },
+    params: { factoryCode: who().factoryCode, loginName: who().loginName },
   })
 }
 

@@ -3,9 +3,9 @@
 // share them.
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { session } from '@/store/modules/session'
-import { exactQuantity, toDecimal, type Quantity } from './quantity'
-import { dataListAt } from './replies'
+import { exactQuantity, toDecimal, type Quantity } from '@/core/quantity'
+import { dataListAt } from '@/core/replies'
+import { who } from '@/core/user'
 
 export interface FgStocktakeLine {
   locCode?: string
@@ -39,8 +39,8 @@ export type StocktakeTarget = { locCode: string } | { productCode: string }
 /** The upload of one counted serial; the chosen line's codes are left out while no line is chosen. */
 export function stocktakeUploadBody(pdCd: string, line: FgStocktakeLine | null, sn: string, target: StocktakeTarget) {
   return {
-    factoryCode: session.factoryCode,
-    user: session.loginName,
+    factoryCode: who().factoryCode,
+    user: who().loginName,
     pdCd,
     ...(line ? { regionCode: line.regionCode, areaCode: line.areaCode, whCode: line.whCode } : {}),
     snFlag: '1',
@@ -60,8 +60,8 @@ export function uploadStocktakeSerial(body: object): Promise<unknown> {
 /** The finish of an order with the chosen line's codes. */
 export function stocktakeFinishBody(pddno: string, line: FgStocktakeLine | null) {
   return {
-    factoryCode: session.factoryCode,
-    user: session.loginName,
+    factoryCode: who().factoryCode,
+    user: who().loginName,
     pddno,
     regionCode: line?.regionCode,
     areaCode: line?.areaCode,

@@ -1,7 +1,6 @@
 // The server-driven menus: one store module per main menu, the main-menu page (greeting bar and
 // the store's entries) and the sub-menu page (the entries handed down in the query).
-import { icons } from '@/components/icons/icons'
-import { Latest } from './latest'
+import { Latest } from '@/core/latest'
 import { watch } from 'vue'
 import { defineStore } from 'pinia'
 import { shellUrl } from '@/config/shellUrl'
@@ -9,19 +8,12 @@ import { isRoute } from '@/config/routes'
 import { t } from '@/locales/i18n'
 import { session } from '@/store/modules/session'
 import { request } from '@/utils/request'
-import { dataListIn } from './replies'
+import { dataListIn } from '@/core/replies'
 import { formEncode } from '@/utils/form'
-import { BasePage, type MenuNode } from './BasePage'
+import { BasePage } from './BasePage'
+import type { MenuNode, MenuScreen } from '@/core/menu'
 import type { PageQuery } from '@/platform/pages'
-
-export type { MenuNode }
-
-/** What the shared menu list binds to. */
-export interface MenuScreen {
-  readonly entries: MenuNode[]
-  label(index: number, node: MenuNode): string
-  open(node: MenuNode): void
-}
+import { who, signedIn } from '@/core/user'
 
 /** The entries of a value from the server or the query: only objects of an array count. */
 export function menuEntries(value: unknown): MenuNode[] {
@@ -45,7 +37,7 @@ export function parseChildData(text: string | undefined): MenuNode[] {
  */
 export function menuLabel(index: number, node: MenuNode, serverNames: boolean): string {
   const name = serverNames
-    ? String((session.lang === 'en' ? node.engResourceName : node.resourceName) ?? '')
+    ? String((signedIn().lang === 'en' ? node.engResourceName : node.resourceName) ?? '')
     : t('message.' + String(node.engResourceName ?? ''))
   return `${index + 1} ${name}`
 }
@@ -59,20 +51,6 @@ const two = (n: number) => String(n).padStart(2, '0')
  */
 export function dateLine(d: Date): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${WEEKDAYS[d.getDay()]}`
-}
-
-/** The icon of an entry whose `iconClass` names none. */
-export const DEFAULT_MENU_ICON = 'apps-o'
-
-/**
- * The entry's icon: its `iconClass` when that is an image path or the name of an icon we draw;
- * the server may send anything there (no text, or a name we have no drawing for), and every entry
- * shows an icon.
- */
-export function menuIcon(node: MenuNode): string {
-  const name: unknown = node.iconClass
-  if (typeof name !== 'string' || name === '') return DEFAULT_MENU_ICON
-  return name.includes('/') || name in icons ? name : DEFAULT_MENU_ICON
 }
 
 /** The href of an entry when it names a screen of this client; anything else opens nothing. */
@@ -107,7 +85,7 @@ export function defineMenuStore(id: string, resType: number) {
       async getMenuList() {
         const current = latest.start('menu')
         this.menuList = []
-        const body = formEncode({ factoryCode: session.factoryCode, loginName: session.loginName, resType })
+        const body = formEncode({ factoryCode: who().factoryCode, loginName: who().loginName, resType })
         const reply = await request.post(shellUrl.menu, body)
         if (!current()) return
         this.menuList = menuEntries(dataListIn(reply))

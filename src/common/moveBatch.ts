@@ -1,32 +1,13 @@
-// A move batch: moves booked one at a time under a batch code, and the batch's review, what it has
-// moved so far per material. The finished-goods store and the line side both read the review so.
+// A move batch: moves booked one at a time under a batch code, and the query of the batch's review
+// (its rows are read in the core), what it has moved so far per material.
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { dataListAt, sameText } from './replies'
-import { sumQuantities, type Quantity } from './quantity'
-import { lastIndexWhere } from './records'
-
-/** One row of the batch review: what the batch moved of one material. */
-export interface MoveBatchGroup {
-  materialCode?: string
-  materialDesc?: string
-  proNum?: Quantity
-  [field: string]: unknown
-}
+import { dataListAt } from '@/core/replies'
+import type { MoveBatchGroup } from '@/core/batchReview'
 
 export const batchGroupsPath = url.warehouse.rowTransfer.queryGroupListByMoveCode
 
 /** The review of a batch; null when the reply carries no list (the module then keeps what it had). */
 export async function queryBatchGroups(body: object): Promise<MoveBatchGroup[] | null> {
   return dataListAt<MoveBatchGroup>(await request.post(batchGroupsPath, body))
-}
-
-/** Exact total of the rows' `proNum` ("2.5" and 3 give 5.5); a value that is not a number adds nothing. */
-export function totalOf(rows: readonly { proNum?: unknown }[]): Quantity {
-  return sumQuantities(rows.map((row) => row.proNum))
-}
-
-/** The last review row of a material: with a material listed twice, the later row is shown. */
-export function lastGroupOf<G extends MoveBatchGroup>(rows: readonly G[], materialCode: unknown): G | null {
-  return rows[lastIndexWhere(rows, (row) => sameText(row.materialCode, materialCode))] ?? null
 }

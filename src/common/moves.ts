@@ -2,14 +2,15 @@
 // number, and the server books each confirmed line as a move. The raw store, the finished-goods
 // store and the line side all list and confirm this way; what differs is the list's body (whether
 // it names its source system and asks for a page), the path, and where the confirm goes.
-import { always, type Fresh } from './latest'
+import { always, type Fresh } from '@/core/latest'
 import { request } from '@/utils/request'
 import { commitResult } from '@/store'
 import { url } from '@/config/url'
-import { customToast } from './customToast'
+import { customToast } from '@/core/customToast'
 import { t } from '@/locales/i18n'
-import { codeOf, isRecord, pageAt, who } from './replies'
-import type { Quantity } from './quantity'
+import { codeOf, isRecord, pageAt } from '@/core/replies'
+import { who } from '@/core/user'
+import type { Quantity } from '@/core/quantity'
 
 /** One line of an order as the list reply carries it; fields no screen reads travel back unchanged. */
 export interface HandOrderLine {

@@ -1,9 +1,9 @@
 // Order-in lines of the receipt and return families: the queries split them by `userDefined10`, hand
 // them to the screen under "list" with the first line's send spot under "sendSpot", and the
 // submissions' reply lines come back ordered by posting status.
-import { handoff } from './handoff'
-import { isRecord, textOf } from './replies'
-import type { OrderInLine } from '@/common/dnReceiving/types'
+import { handoff } from '@/core/handoff'
+import { isRecord, textOf } from '@/core/replies'
+import type { OrderInLine } from '@/core/receiptTypes'
 
 interface Marked {
   userDefined10?: unknown

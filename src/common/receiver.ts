@@ -6,10 +6,10 @@
 // two fields: after the receiver field's Enter the focus goes where the next entry belongs.
 import { markRaw } from 'vue'
 import { auth, type UserInfo } from '@/store/modules/auth'
-import { session } from '@/store/modules/session'
-import { refocusFlag } from './focusFlag'
-import { Latest } from './latest'
-import { textOf } from './replies'
+import { refocusFlag } from '@/core/focusFlag'
+import { Latest } from '@/core/latest'
+import { textOf } from '@/core/replies'
+import { who } from '@/core/user'
 
 export interface ReceiverRules {
   /**
@@ -135,16 +135,16 @@ export class ReceiverConfirmation {
 
   /** Whether the rules refuse this receiver for being the signed-in operator. */
   isOperator(): boolean {
-    return this.rules.different && this.login === session.loginName
+    return this.rules.different && this.login === who().loginName
   }
 
   /** The password check; false when the server refused it (its message has been shown). */
   async confirm(): Promise<boolean> {
     const { password } = this.rules
     if (password === 'none') return true
-    const loginName = password === 'operator' ? (session.loginName ?? '') : this.login
+    const loginName = password === 'operator' ? (who().loginName ?? '') : this.login
     try {
-      await auth.checkPassword({ rfPwd: this.password, factoryCode: session.factoryCode, loginName })
+      await auth.checkPassword({ rfPwd: this.password, factoryCode: who().factoryCode, loginName })
       return true
     } catch {
       return false

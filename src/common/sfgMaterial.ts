@@ -2,8 +2,8 @@
 // semi-finished line-off and the turnover-car screens use it.
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { session } from '@/store/modules/session'
-import { recordIn } from './replies'
+import { recordIn } from '@/core/replies'
+import { who } from '@/core/user'
 
 export interface SfgMaterialRecord {
   productCode?: string
@@ -15,7 +15,7 @@ export interface SfgMaterialRecord {
 export function lookUpSfgMaterial(productCode: string): Promise<unknown> {
   return request.post(url.inbound.semiFinishProductOfflineRefrigerator.materialCode, {
     productCode,
-    loginName: session.loginName,
+    loginName: who().loginName,
   })
 }
 

@@ -1,6 +1,6 @@
 // Spare-part delivery notes as the server lists them: the lines of an outbound DN and the outbound
 // records already posted on it. The spare-part store's own screens read them in the same form.
-import type { Quantity } from './quantity'
+import type { Quantity } from '@/core/quantity'
 
 /** One line of a spare-part outbound DN. */
 export interface SpareDnLine {

@@ -1,7 +1,7 @@
 // A line of a stock-transfer delivery note, as the DN queries of the raw and finished-goods
 // transfer screens return it, and the pending container the raw DN screens post for it.
-import type { Quantity } from './quantity'
-import { textOf } from './replies'
+import type { Quantity } from '@/core/quantity'
+import { textOf } from '@/core/replies'
 
 export interface StoDnLine {
   /** The DN line. */

@@ -1,4 +1,4 @@
-import { customToast } from '@/common/customToast'
+import { customToast } from '@/core/customToast'
 
 /** Every component gains customToast and searchchange. */
 export const globalMixin = {

@@ -3,19 +3,13 @@
 import { createApp, markRaw } from 'vue'
 import { createPinia, setActivePinia, type PiniaPluginContext } from 'pinia'
 import { waitBridge } from './wait'
-import { persistedState, readStoredSnapshot } from './snapshot'
+import { persistedState } from './snapshot'
+import { readStoredSnapshot } from '@/core/storedSnapshot'
+import { request } from '@/utils/request'
 
-export { persistedKey } from './snapshot'
-
-let client: unknown = null
-
-/** The HTTP client registers itself here; the store exposes it read-only as `$request`. */
-export function provideRequest(request: unknown): void {
-  client = request
-}
-
+/** Every store module has the HTTP client read-only as `$request`. */
 function requestAccessor({ store }: PiniaPluginContext): void {
-  Object.defineProperty(store, '$request', { get: () => client, enumerable: false })
+  Object.defineProperty(store, '$request', { get: () => request, enumerable: false })
 }
 
 export const pinia = markRaw(createPinia())

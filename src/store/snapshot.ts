@@ -2,8 +2,7 @@
 // every change. The password is held in memory only and never written.
 import type { PiniaPluginContext, StateTree } from 'pinia'
 import { storage } from '@/platform/storage'
-
-export const persistedKey = '__TORV_APP_STATE_DATA__'
+import { persistedKey } from '@/core/storedSnapshot'
 
 let lastWritten: string | null = null
 
@@ -24,12 +23,6 @@ export function writeSnapshot(root: Record<string, StateTree>): void {
   if (text === lastWritten) return
   lastWritten = text
   storage.set(persistedKey, text)
-}
-
-/** The stored snapshot as an object, or null when nothing usable is stored. */
-export function readStoredSnapshot(): Record<string, unknown> | null {
-  const parsed = storage.getJSON<unknown>(persistedKey)
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null
 }
 
 /** The stores the snapshot holds. */

@@ -1,16 +1,25 @@
-// The one HTTP client. Around every call: the loading indicator, form bodies, the language
-// parameter; around every reply: scan sounds, the error modal, sign-out on an expired sign-in.
+// The one HTTP client: it prepares every call (form bodies, the language parameter, the server
+// address), hands it to the transport and turns what comes back into the reply or a failure record.
 // It never rejects: a call resolves with the handled reply or with a failure record, and callers
-// test `code`.
+// test `code`. What the operator sees and hears of a call is callFeedback's; which paths are
+// treated apart is the endpoint table's.
 import type { HttpConfig, HttpError, HttpReply } from './transport'
-import { dialogs } from '@/platform/dialogs'
 import { NETWORK_TIMEOUT } from '@/platform/http'
-import { factoryList } from '@/config/factoryList'
+import { endpoints } from '@/config/endpoints'
 import { t } from '@/locales/i18n'
-import { provideRequest } from '@/store'
-import { scanMusic } from './scanAudio'
 import { isAbsoluteUrl, joinUrl } from './join'
 import type { postOnce as PostOnce } from './postings'
+import { FailureRecord, isFailure, type ResponseEnvelope } from '@/core/replies'
+import { signedIn } from '@/core/user'
+import {
+  callEnded,
+  callStarted,
+  failureFeedback,
+  failureText,
+  notAReplyText,
+  replyFeedback,
+  showIndicator,
+} from './callFeedback'
 
 export interface CustomOptions {
   hideError?: boolean
@@ -23,36 +32,6 @@ export interface CallOptions {
   posting?: boolean
 }
 
-/** The server's reply envelope; endpoints add fields of their own. */
-export interface ResponseEnvelope<T = unknown> {
-  code?: string | number
-  status?: string
-  msg?: string
-  message?: string
-  list?: T[]
-  data?: unknown
-  [key: string]: unknown
-}
-
-/** What a call resolves with when the request failed at the HTTP level or the reply was unusable. */
-export class FailureRecord {
-  statusCode?: number
-  /** What the server sent with the error, for diagnosis only: it is never read as a reply. */
-  body: unknown
-  config: { url: string; method?: string }
-  message: string
-  constructor(init: { statusCode?: number; body?: unknown; url: string; method?: string; message: string }) {
-    this.statusCode = init.statusCode
-    this.body = init.body
-    this.config = { url: init.url, method: init.method }
-    this.message = init.message
-  }
-}
-
-export function isFailure(value: unknown): value is FailureRecord {
-  return value instanceof FailureRecord
-}
-
 /** One call as the steps below see it. */
 interface RequestConfig extends HttpConfig {
   custom?: CustomOptions
@@ -61,127 +40,29 @@ interface RequestConfig extends HttpConfig {
   baseURL?: string
 }
 
-const THAI_SILENT = new Set(['/wmspda/fg/scanBarcodeDN', '/wmspda/fg/findProdInfoByDN'])
-const PAGED_LISTS = new Set(['/wmspda/yj/order/out/searchList', '/wmspda/yj/order/out/searchBarcodePage'])
-
-const STATUS_TEXT: Record<number, string> = {
-  400: 'request_Tip1',
-  401: 'request_Tip2',
-  403: 'request_Tip3',
-  404: 'request_Tip4',
-  408: 'request_Tip5',
-  500: 'request_Tip6',
-  501: 'request_Tip7',
-  502: 'request_Tip8',
-  503: 'request_Tip9',
-  504: 'request_Tip10',
-  505: 'request_Tip11',
-}
-
-// ---- loading indicator -------------------------------------------------------------------------
-
-let hideLoadingTimer: ReturnType<typeof setTimeout> | null = null
-let timerPending = false
-let inFlight = 0
-
-function showLoadingFor(silent: boolean): void {
-  if (hideLoadingTimer !== null || silent) {
-    if (hideLoadingTimer !== null && timerPending) {
-      clearTimeout(hideLoadingTimer)
-      timerPending = false
-    }
-    return
-  }
-  dialogs.showLoading({ title: t('message.Loading') })
-}
-
-// One indicator spans back-to-back requests: it closes 500 ms after the last reply, and never while
-// a request is still out. Whichever timer fires clears the handle: once an older timer has hidden
-// the indicator, the next request must show it again rather than cancel a newer timer and show
-// nothing.
-function scheduleHide(): void {
-  const timer = setTimeout(() => {
-    hideLoadingTimer = null
-    timerPending = false
-    if (inFlight === 0) dialogs.hideLoading()
-  }, 500)
-  hideLoadingTimer = timer
-  timerPending = true
-}
-
-/** Forget the indicator's state (tests). */
-export function resetLoadingState(): void {
-  if (hideLoadingTimer !== null) clearTimeout(hideLoadingTimer)
-  hideLoadingTimer = null
-  timerPending = false
-  inFlight = 0
-}
-
-// ---- error modal -------------------------------------------------------------------------------
-
-export function showErrorModal(text: unknown, hideError?: boolean): void {
-  if (hideError === true) return
-  void dialogs.showModal({
-    title: '',
-    content: text == null ? '' : String(text),
-    showCancel: false,
-    confirmText: t('message.workArea_Confirm'),
-    cancelText: t('message.Cancel'),
-  })
-}
-
-// ---- the signed-in session ---------------------------------------------------------------------
-
-/**
- * What the client and the bodies it carries read of the session: the operator's language, factory
- * and login, and sign-out.
- */
-export interface ClientSession {
-  readonly lang: string | null
-  readonly factoryCode: string | null
-  readonly loginName: string | null
-  logout(): void
-}
-
-// The session module hands itself in when it loads (it posts through this client, so the client
-// cannot import it); until then nobody is signed in.
-let session: ClientSession = { lang: null, factoryCode: null, loginName: null, logout: () => undefined }
-
-/** The session module registers here once, when its code loads. */
-export function provideSession(signedIn: ClientSession): void {
-  session = signedIn
-}
-
-/** The session as registered (nobody signed in until it is). */
-export function clientSession(): ClientSession {
-  return session
-}
-
 // ---- the interceptors --------------------------------------------------------------------------
 
 function langValue(): string | null {
-  const lang = session.lang
+  const lang = signedIn().lang
   if (!lang) return null
   return lang === 'en' ? 'en_US' : 'zh_CN'
 }
 
 function requestStep(config: RequestConfig): RequestConfig {
   // Counted first: from here on, whatever throws ends in the failure step, which releases it.
-  inFlight++
+  callStarted()
   const given = config.url ?? ''
   config.givenPath = given
-  const factory = session.factoryCode
-  const silent =
-    THAI_SILENT.has(given) && factory != null && (factoryList.Thailand as readonly string[]).includes(factory)
-  showLoadingFor(silent)
+  showIndicator(given)
 
   if (typeof config.data === 'string') config.headers['content-type'] = 'application/x-www-form-urlencoded'
 
   const lang = langValue()
   if (lang) {
-    const params = new URLSearchParams(PAGED_LISTS.has(given) ? { lang, page: '1', rows: '10000' } : { lang })
-    // This path carries its own query already; the language joins it.
-    const joiner = given.includes('/wmspda/file/deletePicture') ? '&' : '?'
+    const { paths, query } = endpoints.wholeLists
+    const params = new URLSearchParams(paths.includes(given) ? { lang, ...query } : { lang })
+    // A path that carries its own query already: the language joins it.
+    const joiner = endpoints.ownQuery.some((path) => given.includes(path)) ? '&' : '?'
     config.url = `${given}${joiner}${params.toString()}`
   }
   if (!isAbsoluteUrl(config.url ?? '') && config.baseURL) {
@@ -203,54 +84,25 @@ function sentPath(config: RequestConfig | undefined): string {
   }
 }
 
-function settle(): void {
-  inFlight = Math.max(0, inFlight - 1)
-  scheduleHide()
-}
-
 function replyStep(response: HttpReply<RequestConfig>): unknown {
-  settle()
+  callEnded()
   const config = response.config
   const given = config.givenPath ?? config.url ?? ''
-  const hideError = config.custom?.hideError === true
   const body = response.data as ResponseEnvelope | unknown
 
-  if (sentPath(config) === '/wmspda/system/test') return body
+  if (endpoints.asSent.includes(sentPath(config))) return body
 
   if (body === null || typeof body !== 'object') {
     // A 2xx whose body is not JSON (an HTML page from a proxy, an empty answer) is no reply the
     // caller can use: report it as a failure instead of handing a text back as if it were data.
-    return fail(config, response.status, body, t('message.request_Tip1'))
+    return fail(config, response.status, body, notAReplyText())
   }
   const env = body as ResponseEnvelope
   const hasCode = 'code' in env && env.code !== undefined
   const hasStatus = 'status' in env && env.status !== undefined
   if (!hasCode && !hasStatus) return body
 
-  if (hasCode) {
-    const code = env.code
-    if (code === '1' || code === 1) {
-      scanMusic('success', given)
-    } else if (code === '0') {
-      scanMusic('fail', given)
-      showErrorModal(env.msg, hideError)
-    } else if (code === '2') {
-      scanMusic('fail', given)
-    } else if (code === 401) {
-      scanMusic('fail', given)
-      session.logout()
-      showErrorModal(env.message, hideError)
-    } else {
-      showErrorModal(env.msg, hideError)
-    }
-    return body
-  }
-  if (env.status === 'S') {
-    scanMusic('success', given)
-  } else {
-    scanMusic('fail', given)
-    showErrorModal(env.msg, hideError)
-  }
+  replyFeedback(env, given, config.custom?.hideError === true)
   return body
 }
 
@@ -261,7 +113,6 @@ function fail(
   message: string,
 ): FailureRecord {
   const given = config?.givenPath ?? config?.url ?? ''
-  scanMusic('fail', given)
   const record = new FailureRecord({
     statusCode: status,
     body: data,
@@ -269,7 +120,7 @@ function fail(
     method: config?.method,
     message,
   })
-  showErrorModal(record.message, config?.custom?.hideError)
+  failureFeedback(given, record.message, config?.custom?.hideError)
   return record
 }
 
@@ -278,17 +129,18 @@ function failureStep(error: unknown, sent: RequestConfig): FailureRecord {
   const err = error as Partial<HttpError<RequestConfig>>
   const config = err.config ?? sent
   // Whatever failed, and wherever it threw, the call is over: it no longer holds the indicator.
-  settle()
+  callEnded()
   const status = err.response?.status
   const data = err.response?.data
-  const serverMessage = (data as ResponseEnvelope | undefined)?.message
-  let message: string
-  if (typeof serverMessage === 'string' && serverMessage !== '') message = serverMessage
-  else if (status !== undefined && STATUS_TEXT[status]) {
-    message = t(`message.${STATUS_TEXT[status]}`)
-    if (status === 404) message += sentPath(config)
-  } else if (err.timedOut === true) message = t('message.request_Tip5')
-  else message = err.message ?? ''
+  const message = failureText(
+    {
+      serverMessage: (data as ResponseEnvelope | undefined)?.message,
+      status,
+      timedOut: err.timedOut === true,
+      message: err.message,
+    },
+    () => sentPath(config),
+  )
   return fail(config, status, data, message)
 }
 
@@ -414,5 +266,3 @@ export const request = {
 }
 
 export type Request = typeof request
-
-provideRequest(request)

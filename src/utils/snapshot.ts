@@ -1,18 +1,12 @@
-// Screens of many families read the signed-in user's login name and factory, and the server
-// address, straight from the persisted snapshot. Every reader is null-safe.
-import { readStoredSnapshot } from '@/store/snapshot'
+// The server address as the persisted snapshot holds it, read at each call by the calls that name
+// the stored address themselves. Null-safe.
+import { readStoredSnapshot } from '@/core/storedSnapshot'
 import { serverAddressOf } from './join'
 
 interface Snapshot {
-  session?: { user?: { loginName?: string; factoryCode?: string } | null } | null
   server?: { address?: unknown } | null
 }
 
-export function readSnapshot(): Snapshot | null {
-  return readStoredSnapshot() as Snapshot | null
-}
-
-export const snapshotLoginName = (): string | null => readSnapshot()?.session?.user?.loginName ?? null
-export const snapshotFactoryCode = (): string | null => readSnapshot()?.session?.user?.factoryCode ?? null
 /** The stored server address, when it is a full one (see `serverAddressOf`). */
-export const snapshotServerAddress = (): string | null => serverAddressOf(readSnapshot()?.server?.address)
+export const snapshotServerAddress = (): string | null =>
+  serverAddressOf((readStoredSnapshot() as Snapshot | null)?.server?.address)

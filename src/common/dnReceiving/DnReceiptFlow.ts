@@ -11,14 +11,14 @@
 // DN) has made stale, and the store modules commit a reply only under the screen's ticket.
 import { BasePage } from '@/common/BasePage'
 import type { ColumnDescriptor, PickerSelection, TableCellEvent } from '@/components/types'
-import { copyRecord } from '@/common/records'
-import { exactOf, isQuantity, sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
-import { isOk, isOkCode, sameText } from '@/common/replies'
-import { showSuccess } from '@/common/feedback'
+import { copyRecord } from '@/core/records'
+import { exactOf, isQuantity, sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
+import { isOk, isOkCode, sameText } from '@/core/replies'
+import { showSuccess } from '@/core/feedback'
 import { afterPaint } from '@/platform/paint'
-import { handoff } from '@/common/handoff'
-import { SUBMIT_DEBOUNCE_MS, TapDebounce } from '@/common/debounce'
-import { tapped } from '@/common/tapped'
+import { handoff } from '@/core/handoff'
+import { SUBMIT_DEBOUNCE_MS, TapDebounce } from '@/core/debounce'
+import { tapped } from '@/core/tapped'
 import {
   locationOption,
   locationRows,
@@ -27,8 +27,8 @@ import {
   type LocationQueryBody,
 } from '@/common/locations'
 import { completeDnScan, DN_SCAN, enterText, scannedText, type EnterText } from '@/utils/completeScanWait'
-import { snapshotFactoryCode, snapshotLoginName } from '@/utils/snapshot'
-import type { LineAllocation, MrpDictEntry, OrderInLine } from './types'
+import { snapshotFactoryCode, snapshotLoginName, who } from '@/core/user'
+import type { LineAllocation, MrpDictEntry, OrderInLine } from '@/core/receiptTypes'
 import {
   addAllocation,
   allocatedTotal,
@@ -77,7 +77,7 @@ import { subDateStr } from './yearFirst'
 import type { DnReceiptVariant } from './variant'
 import type { OrderInStore, PalletFound } from './orderInStore'
 import type { DnReceiptModule, RusReceiptModule } from './receiptModules'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 type PalletHeld = PalletFound & { palletCode: string }
 
@@ -176,7 +176,7 @@ export class DnReceiptFlow extends BasePage {
     return this.variant.store?.() ?? this.receipt
   }
   get factoryCode(): string | null {
-    return this.session.factoryCode
+    return who().factoryCode
   }
   get branch(): ReceiptBranch {
     return receiptBranch(this.variant.branches, this.factoryCode)
@@ -446,9 +446,9 @@ export class DnReceiptFlow extends BasePage {
 
   private locationBody(sendSpot: string, fromSnapshot: boolean): LocationQueryBody {
     const body: LocationQueryBody = {
-      loginName: (fromSnapshot ? snapshotLoginName() : null) ?? this.session.loginName,
+      loginName: (fromSnapshot ? snapshotLoginName() : null) ?? who().loginName,
       sendSpot,
-      factoryCode: (fromSnapshot ? snapshotFactoryCode() : null) ?? this.session.factoryCode,
+      factoryCode: (fromSnapshot ? snapshotFactoryCode() : null) ?? who().factoryCode,
       workArea: this.session.workareaCode,
     }
     return this.ifCkd ? { ...body, locationAttr: CKD_ATTR } : body
@@ -507,8 +507,8 @@ export class DnReceiptFlow extends BasePage {
   private mrpBinBody() {
     const branch = this.branch
     const body = {
-      createdBy: this.session.loginName,
-      factoryCode: this.session.factoryCode,
+      createdBy: who().loginName,
+      factoryCode: who().factoryCode,
       mrp: this.dicTypeDesc,
     }
     const bySendSpot =
@@ -677,8 +677,8 @@ export class DnReceiptFlow extends BasePage {
     const reply = await this.receipt.getDeclareStatus({
       dnNo: this.form.documentNo,
       type: DECLARATION_SYSTEM,
-      userName: snapshotLoginName() ?? this.session.loginName,
-      factoryCode: snapshotFactoryCode() ?? this.session.factoryCode,
+      userName: snapshotLoginName() ?? who().loginName,
+      factoryCode: snapshotFactoryCode() ?? who().factoryCode,
     })
     if (current()) this.ifSubmit = !isOk(reply)
   }

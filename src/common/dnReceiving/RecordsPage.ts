@@ -2,7 +2,7 @@
 // read-only. The screen before runs the records query; a records page only shows its rows.
 import { BasePage } from '@/common/BasePage'
 import type { ColumnDescriptor } from '@/components/types'
-import type { ReceiptRecord } from './types'
+import type { ReceiptRecord } from '@/core/receiptTypes'
 import { readOnly } from './columns'
 
 /** The store module whose last records query a records page shows. */

@@ -1,10 +1,10 @@
 // Allocating a delivery-note line's quantity to locations. Quantities are read from text or numbers
 // and added and compared with decimal.js, so 0.1 + 0.2 is 0.3 and a total never drifts.
 import Decimal from 'decimal.js'
-import { quantityFault, sumQuantities, toDecimal, type Quantity, type QuantityFault } from '@/common/quantity'
-import { copyRecord, lastIndexWhere } from '@/common/records'
-import { sameText, textOf } from '@/common/replies'
-import type { LineAllocation, OrderInLine } from './types'
+import { quantityFault, sumQuantities, toDecimal, type Quantity, type QuantityFault } from '@/core/quantity'
+import { copyRecord, lastIndexWhere } from '@/core/records'
+import { sameText, textOf } from '@/core/replies'
+import type { LineAllocation, OrderInLine } from '@/core/receiptTypes'
 
 /** The total of a line's allocations (0 when it has none). */
 export function allocatedTotal(line: OrderInLine): Quantity {

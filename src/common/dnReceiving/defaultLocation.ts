@@ -3,6 +3,7 @@
 import { session } from '@/store/modules/session'
 import { locationOption, locationRows, type LocationOption, type LocationQueryBody } from '@/common/locations'
 import { lastLabelled } from './locations'
+import { who } from '@/core/user'
 
 /** The location these work areas receive into unless the operator picks another. */
 export const DEFAULT_LOCATION = '0011'
@@ -24,9 +25,9 @@ export async function offerWorkAreaLocations(
 ): Promise<void> {
   screen.Location = []
   const reply = await query({
-    loginName: session.loginName,
+    loginName: who().loginName,
     sendSpot: '',
-    factoryCode: session.factoryCode,
+    factoryCode: who().factoryCode,
     workArea: session.workareaCode,
   })
   if (closed()) return

@@ -4,14 +4,13 @@
 import { toRaw } from 'vue'
 import { dialogs } from '@/platform/dialogs'
 import { t } from '@/locales/i18n'
-import { copyRecord } from '@/common/records'
-import { exactOf, toDecimal, type Quantity } from '@/common/quantity'
-import { handoff } from '@/common/handoff'
+import { copyRecord } from '@/core/records'
+import { exactOf, toDecimal, type Quantity } from '@/core/quantity'
+import { handoff } from '@/core/handoff'
 import type { TableCellEvent } from '@/components/types'
-import type { LineAllocation, OrderInLine } from './types'
-import { customToast } from '@/common/customToast'
-import { session } from '@/store/modules/session'
-import { snapshotLoginName } from '@/utils/snapshot'
+import type { LineAllocation, OrderInLine } from '@/core/receiptTypes'
+import { customToast } from '@/core/customToast'
+import { snapshotLoginName, who } from '@/core/user'
 import {
   allocatedTotal,
   appendAllocation,
@@ -21,7 +20,7 @@ import {
   type MaterialOption,
 } from './allocation'
 import { orderInRequery } from './requery'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 export interface PoOption {
   label: string
@@ -185,7 +184,7 @@ export async function openRecords(
   if (!screen.canNavigate) return
   const dnNo = screen.form.documentNo
   if (dnNo === '') return customToast(t('message._tips6'))
-  const loginName = (bySession ? null : snapshotLoginName()) ?? session.loginName
+  const loginName = (bySession ? null : snapshotLoginName()) ?? who().loginName
   await model.querydetaildlist({ loginName, dnNo }, () => !screen.closed)
   if (!screen.closed) screen.toPage(route)
 }

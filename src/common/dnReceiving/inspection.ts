@@ -1,11 +1,11 @@
 // What the two inspection receipt screens share: whether a DN must be declared, their MRP-bin
 // query, and the declaration with its checks. The declaration goes through the HTTP client directly, not through
 // a store module: nothing of it is kept.
-import { isFailure, request } from '@/utils/request'
-import { session } from '@/store/modules/session'
-import { showSuccess } from '@/common/feedback'
-import { asReply, isOk, toastMessage } from '@/common/replies'
-import type { LineAllocation, OrderInLine } from './types'
+import { request } from '@/utils/request'
+import { showSuccess } from '@/core/feedback'
+import { asReply, isOk, toastMessage, isFailure } from '@/core/replies'
+import type { LineAllocation, OrderInLine } from '@/core/receiptTypes'
+import { who } from '@/core/user'
 
 /** Lines of the outside declaration system; they need a declared DN before Submit. */
 export const DECLARATION_SYSTEM = 'tesk'
@@ -40,8 +40,8 @@ export async function declareForInspection(dnNo: string, rows: readonly LineAllo
     INSPECTION_DECLARE_PATH,
     {
       lgort: dnNo,
-      factoryCode: session.factoryCode,
-      loginName: session.loginName,
+      factoryCode: who().factoryCode,
+      loginName: who().loginName,
       orderNo: rows.map((row) => row.poNo).join(','),
       rowNo: rows.map((row) => row.poLine).join(','),
     },

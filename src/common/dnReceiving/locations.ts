@@ -2,8 +2,8 @@
 // locations of whole-line receipt, and how a typed, scanned or picked location is matched against
 // the offer at Add.
 import { locationOption, type LocationOption, type WorkAreaLocation } from '@/common/locations'
-import { dataListIn, isOk, msgOf, sameText } from '@/common/replies'
-import type { MrpBinRecord } from './types'
+import { dataListIn, isOk, msgOf, sameText } from '@/core/replies'
+import type { MrpBinRecord } from '@/core/receiptTypes'
 
 /** The Pakistan factories take their locations from this pair of send spots. */
 export const PAKISTAN_SEND_SPOT = '0011,TS00'

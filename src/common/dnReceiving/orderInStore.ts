@@ -2,8 +2,8 @@
 // DN query (false when the DN brought no line), the posting, locations, MRP bins and records,
 // under the names the flow reads. What commits a reply is handed the screen's ticket for it.
 import type { LocationQueryBody } from '@/common/locations'
-import type { MrpDictEntry, OrderInLine } from './types'
-import type { Fresh } from '@/common/latest'
+import type { MrpDictEntry, OrderInLine } from '@/core/receiptTypes'
+import type { Fresh } from '@/core/latest'
 
 export interface MrpBinQuery {
   createdBy: string | null

@@ -3,8 +3,8 @@
 // module it runs on; the flow calls only what it is given.
 import type { LocationQueryBody } from '@/common/locations'
 import type { MrpBinQuery } from './orderInStore'
-import type { MrpDictEntry, OrderInLine } from './types'
-import type { Fresh } from '@/common/latest'
+import type { MrpDictEntry, OrderInLine } from '@/core/receiptTypes'
+import type { Fresh } from '@/core/latest'
 
 /** What the flow reads of every module it shows: the last DN query and posting, locations and records. */
 export interface ReceiptLines {

@@ -2,7 +2,7 @@
 // delivery note still has open lines: "refresh" (reload them), "finished" (nothing left) or
 // "none" (no usable answer).
 import { directRequest, requeryOutcome, type RequeryOutcome } from '@/utils/directRequest'
-import { session } from '@/store/modules/session'
+import { who } from '@/core/user'
 
 export type { RequeryOutcome }
 
@@ -10,8 +10,8 @@ export type { RequeryOutcome }
 export async function orderInRequery(path: string, dnNo: string): Promise<RequeryOutcome> {
   const reply = await directRequest(path, {
     dnNo,
-    factoryCode: session.factoryCode,
-    loginName: session.loginName,
+    factoryCode: who().factoryCode,
+    loginName: who().loginName,
   })
   return requeryOutcome(reply)
 }

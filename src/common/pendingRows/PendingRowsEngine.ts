@@ -13,10 +13,10 @@
 //   the posting was on its way stays pending.
 import { toRaw } from 'vue'
 import type { BasePage } from '@/common/BasePage'
-import { customModal } from '@/common/customToast'
-import { copyRecord } from '@/common/records'
-import { sameText } from '@/common/replies'
-import { exactQuantity, sumDecimals, toDecimal } from '@/common/quantity'
+import { customModal } from '@/core/customToast'
+import { copyRecord } from '@/core/records'
+import { sameText } from '@/core/replies'
+import { exactQuantity, sumDecimals, toDecimal } from '@/core/quantity'
 import type { ModalResult } from '@/platform/dialogs'
 
 /** One row, whichever of its proxies the screen hands back. */

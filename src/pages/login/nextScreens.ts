@@ -17,7 +17,7 @@ import { viewReady } from '@/router/readyViews'
 import { loadClient } from '@/utils/request'
 import { loadOnce } from '@/router/loadOnce'
 import { host } from '@/platform/pages'
-import { FAILURE_ICON, SUCCESS_ICON } from '@/common/feedback'
+import { FAILURE_ICON, SUCCESS_ICON } from '@/core/feedback'
 
 // The work area translates nothing while its code loads, so it may run before the operator has
 // chosen the language. A load that fails is tried again by the next call; should the last one

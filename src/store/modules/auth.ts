@@ -4,7 +4,7 @@ import { defineStore } from 'pinia'
 import { pinia } from '@/store'
 import { url } from '@/config/url'
 import { request } from '@/utils/request'
-import { codeOf, listIn, msgOf } from '@/common/replies'
+import { codeOf, listIn, msgOf } from '@/core/replies'
 
 /** The user record of a lookup; callers read its `userName`. */
 export interface UserInfo {

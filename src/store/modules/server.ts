@@ -2,9 +2,10 @@
 // stored address back and points the HTTP client at it.
 import { defineStore } from 'pinia'
 import { pinia } from '@/store'
-import { readStoredSnapshot } from '@/store/snapshot'
+import { readStoredSnapshot } from '@/core/storedSnapshot'
 import { shellUrl } from '@/config/shellUrl'
-import { request, isFailure } from '@/utils/request'
+import { request } from '@/utils/request'
+import { isFailure } from '@/core/replies'
 import { formEncode } from '@/utils/form'
 import { joinUrl, serverAddressOf } from '@/utils/join'
 

@@ -5,12 +5,13 @@ import { pinia } from '@/store'
 import { host } from '@/platform/pages'
 import { page } from '@/router/pageTable'
 import { shellUrl } from '@/config/shellUrl'
-import { provideSession, request, type ResponseEnvelope } from '@/utils/request'
+import { request } from '@/utils/request'
+import { provideUser } from '@/core/user'
 import { formEncode } from '@/utils/form'
 import { joinUrl } from '@/utils/join'
 import { snapshotServerAddress } from '@/utils/snapshot'
-import { HANDOFF_KEYS, handoff } from '@/common/handoff'
-import { codeOf, isRecord, textOf } from '@/common/replies'
+import { HANDOFF_KEYS, handoff } from '@/core/handoff'
+import { codeOf, isRecord, textOf, type ResponseEnvelope } from '@/core/replies'
 
 export interface WorkArea {
   warehouseType: string
@@ -129,5 +130,6 @@ delete pinia.state.value.session
 export const session = useSessionStore(pinia)
 export type Session = typeof session
 
-// The HTTP client, and the replies' `who` through it, read the session without importing it.
-provideSession(session)
+// Whatever reads the signed-in user (the HTTP client, the requests that name the operator) reads it
+// through the core's one reader, into which the session registers as it loads.
+provideUser(session)

@@ -6,7 +6,7 @@ import { entrant } from '@/pages/raw/commission/entrant/model'
 import { inspection } from '@/pages/raw/commission/inspection/model'
 import { rusEntrant } from '@/pages/raw/commission/RUS-entrant/model'
 import type { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
-import type { OrderInLine } from '@/common/dnReceiving/types'
+import type { OrderInLine } from '@/core/receiptTypes'
 import { focusOff } from '../receipt/dnFixture'
 
 export const DN = 'SDN2605150001'

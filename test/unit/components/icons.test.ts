@@ -7,7 +7,7 @@ import MenuGreeting from '@/components/MenuGreeting.vue'
 import MenuList from '@/components/MenuList.vue'
 import JPicker from '@/components/J-Picker.vue'
 import SvgIcon from '@/components/icons/SvgIcon.vue'
-import type { MenuNode } from '@/common/menu'
+import type { MenuNode } from '@/core/menu'
 
 // The kit is installed, so an icon still left to the kit would show up as its font glyph.
 const global = { plugins: [Vant], mocks: { $t: (key: string) => key } }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Vant from 'vant'
 import MenuList from '@/components/MenuList.vue'
-import type { MenuNode, MenuScreen } from '@/common/menu'
+import type { MenuNode, MenuScreen } from '@/core/menu'
 
 function render(entries: MenuNode[]) {
   const menu: MenuScreen = { entries, label: (i) => `${i + 1} entry`, open: () => undefined }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { datetime, distance, fixed, masking, money, optional, removeDuplicates } from '@/utils/filter'
-import { customToast } from '@/common/customToast'
+import { customToast } from '@/core/customToast'
 import { $confirm, $prompt, subscribeConfirm, offConfirm } from '@/plugins/alerts'
 import { testPlatform } from '@/platform/testing'
 import { setLang } from '@/locales/i18n'

@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { signIn, useHarness } from '../../support/harness'
 import { openPage } from '@/platform/testing'
 import { host } from '@/platform/pages'
-import { handoff } from '@/common/handoff'
+import { handoff } from '@/core/handoff'
 import {
   PendingRowsFlow,
   type PendingLine,

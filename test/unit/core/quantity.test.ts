@@ -2,7 +2,7 @@
 // last digit.
 import { describe, expect, it } from 'vitest'
 import Decimal from 'decimal.js'
-import { decimalPoint, exactQuantity, lessQuantity, sumQuantities, toDecimal } from '@/common/quantity'
+import { decimalPoint, exactQuantity, lessQuantity, sumQuantities, toDecimal } from '@/core/quantity'
 
 describe('a typed quantity', () => {
   // [as typed, what the field holds, the number it is (null: none)]

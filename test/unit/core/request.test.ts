@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useHarness, signIn } from '../../support/harness'
-import { request, isFailure, FailureRecord, loadClient } from '@/utils/request'
+import { request, loadClient } from '@/utils/request'
+import { isFailure, FailureRecord } from '@/core/replies'
 import { loadLanguage, setLang, type Lang } from '@/locales/i18n'
 import { session } from '@/store/modules/session'
 import { host } from '@/platform/pages'

@@ -19,7 +19,8 @@ describe('loading the HTTP client', () => {
         if (!reachable) throw new Error('Failed to fetch dynamically imported module')
         return original()
       })
-      const { request, isFailure } = await import('@/utils/request')
+      const { request } = await import('@/utils/request')
+      const { isFailure } = await import('@/core/replies')
       request.setBaseURL(stub.url)
 
       const refused = await request.post('/wmspda/x', {})

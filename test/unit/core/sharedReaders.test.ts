@@ -2,17 +2,17 @@
 // rows or record, whatever it carries; a list keeps only records; a compared code is read as text.
 import { describe, expect, it } from 'vitest'
 import { useHarness } from '../../support/harness'
-import { FailureRecord } from '@/utils/request'
-import { handoff } from '@/common/handoff'
+import { FailureRecord } from '@/core/replies'
+import { handoff } from '@/core/handoff'
 import { materialOptions, moveRecordsOf } from '@/common/moves'
 import { fgMoveLocationsOf, fgRecordsOf, moveDetailRowsOf } from '@/common/fgMoves'
 import { stocktakeLines } from '@/common/fgStocktake'
 import { fgLocationRows } from '@/common/fgLocations'
 import { sfgMaterialOf } from '@/common/sfgMaterial'
 import { firstBarcodeRecord } from '@/common/fgBarcode'
-import { lastGroupOf } from '@/common/moveBatch'
+import { lastGroupOf } from '@/core/batchReview'
 import { handLines, sortByAccountingStatus, splitLines } from '@/common/orderIn'
-import type { OrderInLine } from '@/common/dnReceiving/types'
+import type { OrderInLine } from '@/core/receiptTypes'
 import { auth } from '@/store/modules/auth'
 
 const h = useHarness()

@@ -7,7 +7,7 @@ import { request } from '@/utils/request'
 import { waitTracker } from '@/store/waitTracker'
 import { defineStore } from 'pinia'
 import { pinia } from '@/store'
-import { handoff, type HandoffKey } from '@/common/handoff'
+import { handoff, type HandoffKey } from '@/core/handoff'
 
 const h = useHarness()
 const KEY = '__TORV_APP_STATE_DATA__'
@@ -298,7 +298,8 @@ describe('the persisted snapshot after a start', () => {
     vi.resetModules()
     const { createPinia, defineStore: define } = await import('pinia')
     const { createApp } = await import('vue')
-    const { persistedState: plugin, persistedKey: key } = await import('@/store/snapshot')
+    const { persistedState: plugin } = await import('@/store/snapshot')
+    const { persistedKey: key } = await import('@/core/storedSnapshot')
     const { setStorageImpl } = await import('@/platform/storage')
     setStorageImpl(h.platform.storage)
     const previous = JSON.stringify({ session: { user: { loginName: 'op-before' } }, server: { address: 'a' } })

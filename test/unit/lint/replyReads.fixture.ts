@@ -1,6 +1,6 @@
 // Reads of a reply that the reply lint must flag (marked "flagged") and must let pass (unmarked).
 import { request } from '@/utils/request'
-import { asReply, recordsOf } from '@/common/replies'
+import { asReply, recordsOf } from '@/core/replies'
 
 export async function reads(): Promise<unknown[]> {
   const reply = await request.post('/x', {})

@@ -175,8 +175,9 @@ describe('the English texts before sign-in', () => {
     'components/CustomHeader.vue',
     'components/Alerts.vue',
     'common/BasePage.ts',
-    'common/customToast.ts',
+    'core/customToast.ts',
     'utils/request.ts',
+    'utils/callFeedback.ts',
     'utils/scanAudio.ts',
   ]
 

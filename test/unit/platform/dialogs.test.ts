@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { dialogs } from '@/platform/dialogs'
 import { testPlatform } from '@/platform/testing'
-import { showSuccess } from '@/common/feedback'
+import { showSuccess } from '@/core/feedback'
 
 const platform = () => testPlatform().dialogs
 

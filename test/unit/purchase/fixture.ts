@@ -3,7 +3,7 @@
 import { expect, vi } from 'vitest'
 import type { Harness } from '../../support/harness'
 import { waitTracker } from '@/store/waitTracker'
-import type { OrderInLine } from '@/common/dnReceiving/types'
+import type { OrderInLine } from '@/core/receiptTypes'
 
 export const PATH = {
   poInfo: '/wmspda/material/orderin/poInfo',

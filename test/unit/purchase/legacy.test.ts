@@ -11,7 +11,7 @@ import { PoReceiptIdetailedPage } from '@/pages/raw/ingoods/poReceipt/idetailed'
 import { ReturnEntryPage } from '@/pages/raw/ingoods/dnReturnGoods/index'
 import { ReturnDetailPage } from '@/pages/raw/ingoods/dnReturnGoods/detail'
 import { ReturnIdetailedPage } from '@/pages/raw/ingoods/dnReturnGoods/idetailed'
-import type { OrderInLine } from '@/common/dnReceiving/types'
+import type { OrderInLine } from '@/core/receiptTypes'
 import { PATH, held, locations, poLines, sent, settle, store, stored, toasts } from './fixture'
 
 const h = useHarness()

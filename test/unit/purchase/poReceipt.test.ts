@@ -5,7 +5,7 @@ import { openPage } from '@/platform/testing'
 import { host } from '@/platform/pages'
 import { poReceipt } from '@/pages/raw/ingoods/poReceipt/model'
 import { PoReceivingPage } from '@/pages/raw/ingoods/poReceipt/poReceiving'
-import type { OrderInLine } from '@/common/dnReceiving/types'
+import type { OrderInLine } from '@/core/receiptTypes'
 import { PATH, held, locations, poLines, sent, settle, store, stored, toasts } from './fixture'
 
 const h = useHarness()

@@ -8,7 +8,7 @@ import { waitTracker } from '@/store/waitTracker'
 import { receipt } from '@/pages/raw/ingoods/dnReceipt/model'
 import { DnReceivingPage } from '@/pages/raw/ingoods/dnReceipt/dnReceiving'
 import type { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
-import type { OrderInLine } from '@/common/dnReceiving/types'
+import type { OrderInLine } from '@/core/receiptTypes'
 
 export const ROUTE = '/pages/raw/ingoods/dnReceipt/dnReceiving'
 export const DN = 'DN202605150001'

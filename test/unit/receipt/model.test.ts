@@ -3,7 +3,7 @@ import { signIn, useHarness } from '../../support/harness'
 import { setLang } from '@/locales/i18n'
 import { waitTracker } from '@/store/waitTracker'
 import { receipt, receiptPaths } from '@/pages/raw/ingoods/dnReceipt/model'
-import { handoff } from '@/common/handoff'
+import { handoff } from '@/core/handoff'
 
 const h = useHarness()
 

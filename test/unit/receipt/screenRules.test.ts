@@ -10,7 +10,7 @@ import { ImportDnPage } from '@/pages/raw/ingoods/dnReceipt/ImportDN'
 import { ImportDnInspectionPage } from '@/pages/raw/ingoods/dnReceipt/ImportDNInspection'
 import { RusImportDnPage } from '@/pages/raw/ingoods/RUS-dnReceipt/ImportDN'
 import type { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
-import type { OrderInLine } from '@/common/dnReceiving/types'
+import type { OrderInLine } from '@/core/receiptTypes'
 import {
   DN,
   PATH,

@@ -8,7 +8,7 @@ import {
   removeAllocation,
   wholeLineAllocations,
 } from '@/common/dnReceiving/allocation'
-import { sumQuantities } from '@/common/quantity'
+import { sumQuantities } from '@/core/quantity'
 import { locationOption, locationRows } from '@/common/locations'
 import {
   findLocation,
@@ -19,8 +19,8 @@ import {
   withoutCkdOption,
 } from '@/common/dnReceiving/locations'
 import { orderInRequery } from '@/common/dnReceiving/requery'
-import { TapDebounce } from '@/common/debounce'
-import type { LineAllocation, OrderInLine } from '@/common/dnReceiving/types'
+import { TapDebounce } from '@/core/debounce'
+import type { LineAllocation, OrderInLine } from '@/core/receiptTypes'
 
 const h = useHarness()
 afterEach(() => vi.useRealTimers())

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { warnShortLines } from '@/common/dnReceiving/form'
-import type { OrderInLine } from '@/common/dnReceiving/types'
+import type { OrderInLine } from '@/core/receiptTypes'
 import { setLang } from '@/locales/i18n'
 import { testPlatform } from '@/platform/testing'
 

@@ -4,7 +4,7 @@ import { openPage } from '@/platform/testing'
 import { host } from '@/platform/pages'
 import { SpareEntrantPage } from '@/pages/raw/ingoods/SpareInbound/entrant/index'
 import { spareEntrant } from '@/pages/raw/ingoods/SpareInbound/entrant/model'
-import type { OrderInLine } from '@/common/dnReceiving/types'
+import type { OrderInLine } from '@/core/receiptTypes'
 import { focusOff, held, modalTexts, sent, settle } from '../receipt/dnFixture'
 
 const h = useHarness()

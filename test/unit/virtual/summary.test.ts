@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHarness } from '../../support/harness'
 import { host } from '@/platform/pages'
-import { FAILURE_ICON } from '@/common/feedback'
+import { FAILURE_ICON } from '@/core/feedback'
 import {
   held,
   lines,

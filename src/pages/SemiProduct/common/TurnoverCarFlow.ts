@@ -8,9 +8,9 @@
 // added while it was on its way stays.
 import { toRaw } from 'vue'
 import { BasePage } from '@/common/BasePage'
-import { isOk } from '@/common/replies'
-import { toDecimal } from '@/common/quantity'
-import { copyRecord } from '@/common/records'
+import { isOk } from '@/core/replies'
+import { toDecimal } from '@/core/quantity'
+import { copyRecord } from '@/core/records'
 import { clearAll, tickAll } from '@/components/tableLogic'
 import type { TableCheckEvent } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'

@@ -1,12 +1,12 @@
 // The turnover-car modules, inbound and outbound: the material lookup, whose record the screen's
 // description (and unit) field edits in place, and the posting of a car's lines. Each reply's
 // message is a toast, with the success icon on "1".
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
-import { codeOf, dataListAt, dataOf, failed, isOk, msgOf } from '@/common/replies'
-import { SUCCESS_ICON } from '@/common/feedback'
+import { codeOf, dataListAt, dataOf, failed, isOk, msgOf } from '@/core/replies'
+import { SUCCESS_ICON } from '@/core/feedback'
 import { lookUpSfgMaterial, sfgMaterialOf, type SfgMaterialRecord } from '@/common/sfgMaterial'
 import { dialogs } from '@/platform/dialogs'
 

@@ -4,16 +4,17 @@ import { inboundHeaders, outboundHeaders } from './columns'
 import type { TurnoverCarVariant } from './variant'
 import { sfgInbound } from '../inbound/model'
 import { sfgOutbound } from '../outbound/model'
+import { who } from '@/core/user'
 
 /** Where a line is booked and by whom; `areaCode` is the work area's region, as the server books cars. */
 const place = () => ({
-  factoryCode: session.factoryCode,
+  factoryCode: who().factoryCode,
   warehouseCode: session.warehouseCode,
   regionCode: session.regionCode,
   areaCode: session.regionCode,
   locCode: '',
-  operator: session.loginName,
-  loginName: session.loginName,
+  operator: who().loginName,
+  loginName: who().loginName,
 })
 
 export const inbound: TurnoverCarVariant = {

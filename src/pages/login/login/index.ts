@@ -6,7 +6,7 @@ import type { SessionUser, WorkArea } from '@/store/modules/session'
 import { storage } from '@/platform/storage'
 import { dialogs } from '@/platform/dialogs'
 import { afterPaint } from '@/platform/paint'
-import { codeOf, fieldOf, isOk, listIn, msgOf, textOf } from '@/common/replies'
+import { codeOf, fieldOf, isOk, listIn, msgOf, textOf } from '@/core/replies'
 import { currentLang, loadAllLanguages, setLang, t, type Lang } from '@/locales/i18n'
 import { prepareNextScreens, prepareWorkArea } from '../nextScreens'
 

@@ -1,6 +1,6 @@
 // Server setting: the operator types the warehouse server's address and port; the address is
 // tested with one request before it is kept.
-import { SUCCESS_ICON } from '@/common/feedback'
+import { SUCCESS_ICON } from '@/core/feedback'
 import { BasePage } from '@/common/BasePage'
 import { server } from '@/store/modules/server'
 import { dialogs } from '@/platform/dialogs'

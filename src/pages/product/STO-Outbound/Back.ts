@@ -2,8 +2,9 @@
 // DN (its sound and message) and replaces the lines both screens share; the sweep sends the DN
 // field as it stands.
 import { BasePage } from '@/common/BasePage'
-import { dataListAt, isOkCode, who } from '@/common/replies'
-import { SUCCESS_ICON } from '@/common/feedback'
+import { dataListAt, isOkCode } from '@/core/replies'
+import { who } from '@/core/user'
+import { SUCCESS_ICON } from '@/core/feedback'
 import { dialogs } from '@/platform/dialogs'
 import { rusStoOutbound } from './model'
 

@@ -4,8 +4,9 @@
 // until the DN is queried again. The DN query and the scans booked on its lines take turns on one
 // lane, so a serial never goes with the lines of another DN whose query is still out.
 import { BasePage } from '@/common/BasePage'
-import { dataListAt, isOk, isOkCode, sameText, who } from '@/common/replies'
-import { showSuccess } from '@/common/feedback'
+import { dataListAt, isOk, isOkCode, sameText } from '@/core/replies'
+import { who } from '@/core/user'
+import { showSuccess } from '@/core/feedback'
 import type { StoDnLine } from '@/common/stoDn'
 import type { PickerSelection } from '@/components/types'
 import { plusOne, type LineOption } from '../orderScan/lines'

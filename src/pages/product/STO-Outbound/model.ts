@@ -1,12 +1,13 @@
 // The Russian DN-based STO outbound module: the lines of the last DN query (shared by the scan and
 // the back-sweep screen, each query replacing them), the code and message of the last scan's
 // reply, and the codes of the last back sweep and posting.
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { codeOf, dataListAt, textOf, who } from '@/common/replies'
+import { codeOf, dataListAt, textOf } from '@/core/replies'
+import { who } from '@/core/user'
 import type { StoDnLine } from '@/common/stoDn'
 import type { LineOption } from '../orderScan/lines'
 import { replyHead, type ReplyHead } from '../common/replyHead'

@@ -1,6 +1,6 @@
 // A module that keeps "the last reply" keeps its code and its message only: the screens read no
 // more of it, and the rows a failure or a refusal carried must not stay in the module's state.
-import { codeOf, failed, msgOf } from '@/common/replies'
+import { codeOf, failed, msgOf } from '@/core/replies'
 
 export interface ReplyHead {
   code: string | number

@@ -3,8 +3,9 @@
 // on the list that the scan screen's Detail left in the family's module and queries nothing until a
 // filter changes. Filter replies overtaken by a newer filter change nothing.
 import { BasePage } from '@/common/BasePage'
-import { dataListAt, isOkCode, who } from '@/common/replies'
-import { showSuccess } from '@/common/feedback'
+import { dataListAt, isOkCode } from '@/core/replies'
+import { who } from '@/core/user'
+import { showSuccess } from '@/core/feedback'
 import { SERIAL_LENGTH } from '@/common/fgSerial'
 import type { PageQuery } from '@/platform/pages'
 import type { ColumnDescriptor, TableCheckEvent } from '@/components/types'

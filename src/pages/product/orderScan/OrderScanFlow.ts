@@ -13,11 +13,12 @@
 // order again without sound, keeping the line shown.
 import { nextTick } from 'vue'
 import { BasePage } from '@/common/BasePage'
-import { dataListAt, dataOf, isOk, isOkCode, textOf, who } from '@/common/replies'
-import { showSuccess } from '@/common/feedback'
+import { dataListAt, dataOf, isOk, isOkCode, textOf } from '@/core/replies'
+import { who } from '@/core/user'
+import { showSuccess } from '@/core/feedback'
 import { awaitSerial, serialRefusal } from '@/common/fgSerial'
 import type { EnterText } from '@/utils/completeScanWait'
-import { copyRecord } from '@/common/records'
+import { copyRecord } from '@/core/records'
 import type { PickerSelection } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
 import { hideKeyboard } from '@/platform/keyboard'
@@ -37,7 +38,7 @@ import {
 import { directed } from './model'
 import type { BatchRecord, CodeName, OrderScanModule } from './types'
 import type { OrderScanVariant } from './variant'
-import type { Quantity } from '@/common/quantity'
+import type { Quantity } from '@/core/quantity'
 
 /** The sound flag: "false" mutes the scan sounds of the reply handling. */
 const SOUND_FLAG = 'palyAudio'
@@ -137,7 +138,7 @@ export class OrderScanFlow extends BasePage {
   // ---- showing ---------------------------------------------------------------------------------
 
   override onShow(): void {
-    this.branch = orderScanBranch(this.variant.branches, this.session.factoryCode)
+    this.branch = orderScanBranch(this.variant.branches, who().factoryCode)
     if (this.variant.locations) void this.queryLocations()
     if (this.orderNo === '') return
     // The order is read again without a sound once its turn comes (a scan still being handled keeps

@@ -2,8 +2,9 @@
 // sums, the line a reply or a serial names, the numbered detail rows, the confirmation's result.
 import dayjs from 'dayjs'
 import Decimal from 'decimal.js'
-import { exactQuantity, sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
-import { textOf, who } from '@/common/replies'
+import { exactQuantity, sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
+import { textOf } from '@/core/replies'
+import { who } from '@/core/user'
 
 /** One line of an order as the order query returns it (STO, SO and transfer forms). */
 export interface OrderScanLine {

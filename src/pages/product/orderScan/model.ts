@@ -6,12 +6,13 @@
 // speaks the roles. Each action writes its own fields when its reply arrives; the screens judge
 // the codes. A query whose reply carries no list (a refusal or a failure among them) changes
 // nothing; of the last scan's reply the module keeps its code and message.
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
 import { session } from '@/store/modules/session'
-import { codeOf, dataListAt, dataListIn, msgOf, textOf, who } from '@/common/replies'
+import { codeOf, dataListAt, dataListIn, msgOf, textOf } from '@/core/replies'
+import { who } from '@/core/user'
 import { locationRows } from '@/common/locations'
 import { replyHead } from '../common/replyHead'
 import { scannedRows, lineOptions, type OrderScanLine } from './lines'

@@ -1,7 +1,7 @@
 // What the order-scan flows read and call of a family's module: its calls record, by role. The
 // store record (variant.ts) names the module; the module (model.ts) makes the record from it.
 import type { LineOption, OrderScanLine, ScannedBarcodeRow } from './lines'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 /** A carrier or a vehicle model of the Vietnam confirmation. */
 export interface CodeName {

@@ -3,10 +3,11 @@
 // serial on the stocktaking order of that number. The serial's query, the count and Confirm take
 // turns on one lane: neither goes with the location of a serial whose query is still out.
 import { BasePage } from '@/common/BasePage'
-import { isOkCode, textOf } from '@/common/replies'
-import { showSuccess } from '@/common/feedback'
+import { isOkCode, textOf } from '@/core/replies'
+import { showSuccess } from '@/core/feedback'
 import type { PickerSelection } from '@/components/types'
 import { outboundDetail } from './model'
+import { who } from '@/core/user'
 
 /** The lane of the serial's query and of what goes with the location it fills. */
 const LANE = 'serial'
@@ -133,7 +134,7 @@ export class OutboundDetailPage extends BasePage {
   private async postRecord(tapped: ReturnType<OutboundDetailPage['record']>): Promise<void> {
     if (tapped.pddNo === '') return this.customToast(this.t('message.Warehouse_Tip5'))
     const { posted, code } = await outboundDetail.outboundDetailConfirm({
-      createdBy: this.session.loginName,
+      createdBy: who().loginName,
       proOutCode: tapped.pddNo,
       locCode: tapped.location,
       barcode: tapped.barcode,

@@ -4,9 +4,9 @@ import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { codeOf, dataOf, recordIn } from '@/common/replies'
+import { codeOf, dataOf, recordIn } from '@/core/replies'
 import { uploadStocktakeSerial } from '@/common/fgStocktake'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 export interface OutRecordSerial {
   locCode?: string

@@ -8,13 +8,14 @@
 // and Submit brings it back for the next order. A re-query overtaken by a newer one changes
 // nothing; Submit and Detailed take no second tap while they run.
 import { BasePage } from '@/common/BasePage'
-import { codeOf, dataOf, isOk, isOkCode, listOf, msgOf, sameText } from '@/common/replies'
-import { showSuccess } from '@/common/feedback'
+import { codeOf, dataOf, isOk, isOkCode, listOf, msgOf, sameText } from '@/core/replies'
+import { showSuccess } from '@/core/feedback'
 import { dialogs, modalsAnswered } from '@/platform/dialogs'
 import { colour, countersOf, lineOf, prefixOf, typeLabel, type PrototypeOrderLine } from './lines'
 import type { PrototypeModule } from './model'
 import type { PrototypeVariant } from './variant'
-import { type Quantity } from '@/common/quantity'
+import { type Quantity } from '@/core/quantity'
+import { who } from '@/core/user'
 
 export const WRONG_LENGTH = 'Please enter a 20 or 22 digit barcode!'
 export const NO_LINE = 'barcode does not match material, please rescan!'
@@ -239,7 +240,7 @@ export class PrototypeScanFlow extends BasePage {
           rows: 1000,
           locCode: first.locCode,
           orderNo: first.orderNo,
-          createdBy: this.session.loginName,
+          createdBy: who().loginName,
         },
         this.open,
       )

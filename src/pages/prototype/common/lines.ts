@@ -1,7 +1,7 @@
 // The prototype store's order lines: the serial's material prefix, the line a serial belongs to,
 // the counters and the colour of a complete line, and the outbound order types.
-import { sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
-import { sameText } from '@/common/replies'
+import { sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
+import { sameText } from '@/core/replies'
 
 /** A line of a prototype order as the server sends it; the stocktaking form has `orderItemNo` and `location`. */
 export interface PrototypeOrderLine {

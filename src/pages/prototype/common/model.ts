@@ -4,13 +4,13 @@
 // list keeps `records` of the reply's page, and only an accepted reply with `data` changes it. Only
 // records are lines or rows: a `null` in a list is skipped. A reply that comes once the caller's
 // ticket has failed (a newer query, or its screen closed) is returned and not kept.
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
-import { codeOf, dataListIn, dataOf, msgOf, pageIn } from '@/common/replies'
-import { session } from '@/store/modules/session'
+import { codeOf, dataListIn, dataOf, msgOf, pageIn } from '@/core/replies'
 import type { PrototypeOrderLine, PrototypeScanRow } from './lines'
+import { who } from '@/core/user'
 
 export interface PrototypePaths {
   query: string
@@ -51,21 +51,21 @@ const linesOf = (reply: unknown) => dataListIn<PrototypeOrderLine>(reply)
 
 export function prototypeStore(spec: PrototypeStoreSpec) {
   const { paths } = spec
-  const who = () => ({ plantCode: session.factoryCode, createdBy: session.loginName })
+  const creator = () => ({ plantCode: who().factoryCode, createdBy: who().loginName })
   const useStore = defineStore(spec.id, {
     state: (): PrototypeState => ({ orderList: [], scanBarcodeList: [], code: '', msg: '' }),
     actions: {
       async QueryOrder(orderNo: string, fresh: Fresh = always): Promise<unknown> {
-        const reply = await request.post(paths.query, { ...who(), orderNo })
+        const reply = await request.post(paths.query, { ...creator(), orderNo })
         if (fresh()) commitResult(this, { orderList: linesOf(reply) })
         return reply
       },
       async ScanBarcode(record: Record<string, unknown>, fresh: Fresh = always): Promise<unknown> {
         const plant =
-          spec.scanPlantKey === 'plant' ? { plant: session.factoryCode } : { plantCode: session.factoryCode }
+          spec.scanPlantKey === 'plant' ? { plant: who().factoryCode } : { plantCode: who().factoryCode }
         const reply = await request.post(
           paths.scan,
-          { ...plant, createdBy: session.loginName, ...record },
+          { ...plant, createdBy: who().loginName, ...record },
           { posting: true },
         )
         if (!fresh()) return reply
@@ -77,7 +77,7 @@ export function prototypeStore(spec: PrototypeStoreSpec) {
         return reply
       },
       async ReturnScanBarcode(record: Record<string, unknown>, fresh: Fresh = always): Promise<unknown> {
-        const reply = await request.post(paths.sweep, { ...who(), ...record }, { posting: true })
+        const reply = await request.post(paths.sweep, { ...creator(), ...record }, { posting: true })
         if (!fresh()) return reply
         commitResult(this, {
           code: codeOf(reply),
@@ -86,13 +86,13 @@ export function prototypeStore(spec: PrototypeStoreSpec) {
         return reply
       },
       async ScanBarcodeDetail(query: Record<string, unknown>, fresh: Fresh = always): Promise<unknown> {
-        const reply = await request.post(paths.detail, { plantCode: session.factoryCode, ...query })
+        const reply = await request.post(paths.detail, { plantCode: who().factoryCode, ...query })
         if (dataOf(reply) != null && fresh())
           commitResult(this, { scanBarcodeList: pageIn<PrototypeScanRow>(reply) })
         return reply
       },
       async Submit(completion: Record<string, unknown>): Promise<unknown> {
-        const reply = await request.post(paths.submit, { ...who(), ...completion }, { posting: true })
+        const reply = await request.post(paths.submit, { ...creator(), ...completion }, { posting: true })
         commitResult(this, { code: codeOf(reply) })
         return reply
       },

@@ -1,6 +1,5 @@
 // The five prototype order screens, as variant records of the one order-scan flow.
 import { page } from '@/config/page'
-import { session } from '@/store/modules/session'
 import { countHeaders, countScanHeaders, lineHeaders, scanHeaders } from './columns'
 import { isLend, type PrototypeOrderLine } from './lines'
 import { inboundStore } from '../inbound/model'
@@ -9,6 +8,7 @@ import { lendStore } from '../lend/model'
 import { transferStore } from '../transfer/model'
 import { stocktakingStore } from '../stocktaking/model'
 import type { PrototypeVariant } from './variant'
+import { who } from '@/core/user'
 
 /** The line's own fields every scan record begins with. */
 const lineFields = (l: PrototypeOrderLine, barcode: string) => ({
@@ -63,7 +63,7 @@ export const outbound: PrototypeVariant = {
       orderItem: l.orderItem,
       locCode: l.locCode,
       orderOutType: l.orderOutType,
-      targetPlantCode: lend ? session.factoryCode : l.targetPlantCode,
+      targetPlantCode: lend ? who().factoryCode : l.targetPlantCode,
       targetLocCode: lend ? l.locCode : l.targetLocCode,
     }
   },

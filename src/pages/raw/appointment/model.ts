@@ -3,11 +3,11 @@
 // calls. Trucks come to the docks by appointment against kanban orders.
 import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
-import { session } from '@/store/modules/session'
 import { request } from '@/utils/request'
-import { isOk, listIn, msgOf, sameText } from '@/common/replies'
-import { copyRecord } from '@/common/records'
+import { isOk, listIn, msgOf, sameText } from '@/core/replies'
+import { copyRecord } from '@/core/records'
 import { url } from '@/config/url'
+import { who } from '@/core/user'
 
 /** One dock. */
 export interface PlatformItem {
@@ -110,8 +110,8 @@ export const useCheckinModule = defineStore('checkin', {
           docks.find((d) => sameText(d.sapCode, bill.appointmentPlatform))?.code ?? bill.appointmentPlatform,
         sendSpot: bill.sendSpot,
         appointmentTime: bill.appointmentTime,
-        factoryCode: session.factoryCode,
-        loginName: session.loginName,
+        factoryCode: who().factoryCode,
+        loginName: who().loginName,
       }))
       const reply = await request.post(url.appointmentreg.save, records, { posting: true })
       if (!isOk(reply)) return msgOf(reply)

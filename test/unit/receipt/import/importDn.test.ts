@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHarness } from '../../../support/harness'
 import { ImportDnPage } from '@/pages/raw/ingoods/dnReceipt/ImportDN'
-import type { OrderInLine } from '@/common/dnReceiving/types'
+import type { OrderInLine } from '@/core/receiptTypes'
 import {
   DN,
   ROUTES,

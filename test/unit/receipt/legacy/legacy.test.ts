@@ -7,7 +7,7 @@ import { receipt } from '@/pages/raw/ingoods/dnReceipt/model'
 import { DnReceiptIndexPage } from '@/pages/raw/ingoods/dnReceipt/index'
 import { DnReceiptDetailPage } from '@/pages/raw/ingoods/dnReceipt/detail'
 import { DnReceiptIdetailedPage } from '@/pages/raw/ingoods/dnReceipt/idetailed'
-import type { OrderInLine } from '@/common/dnReceiving/types'
+import type { OrderInLine } from '@/core/receiptTypes'
 import { DN, PATH, dnLines, sent, focusOff, held } from '../dnFixture'
 
 const h = useHarness()

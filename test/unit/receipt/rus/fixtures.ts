@@ -4,7 +4,7 @@ import { beforeEach, expect, vi } from 'vitest'
 import { signIn, type Harness } from '../../../support/harness'
 import { openPage } from '@/platform/testing'
 import { rusReceipt, rusReceiptPaths } from '@/pages/raw/ingoods/RUS-dnReceipt/model'
-import type { OrderInLine } from '@/common/dnReceiving/types'
+import type { OrderInLine } from '@/core/receiptTypes'
 
 export const DN = 'DN240101000001'
 export const ROUTES = {

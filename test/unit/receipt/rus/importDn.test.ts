@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { useHarness } from '../../../support/harness'
 import { RusImportDnPage } from '@/pages/raw/ingoods/RUS-dnReceipt/ImportDN'
 import { rusReceiptPaths } from '@/pages/raw/ingoods/RUS-dnReceipt/model'
-import type { OrderInLine } from '@/common/dnReceiving/types'
+import type { OrderInLine } from '@/core/receiptTypes'
 import { DN, dnLines, line, modalTexts, openScreen, ROUTES, useRussianReceipt } from './fixtures'
 
 const h = useHarness()

@@ -7,7 +7,7 @@ import { RusImportDnPage } from '@/pages/raw/ingoods/RUS-dnReceipt/ImportDN'
 import { RusLocalDetailsPage } from '@/pages/raw/ingoods/RUS-dnReceipt/Local-details'
 
 type RusReceivingBase = RusDnReceivingPage | RusImportDnPage
-import type { OrderInLine } from '@/common/dnReceiving/types'
+import type { OrderInLine } from '@/core/receiptTypes'
 import {
   arrived,
   DN,

@@ -1,7 +1,7 @@
 // The dump-list order screen: the order number queried at its confirm, without waiting; the first
 // line's supplier, order type and location on the form; Continue to the detail screen.
 import { BasePage } from '@/common/BasePage'
-import { isOk, listAt } from '@/common/replies'
+import { isOk, listAt } from '@/core/replies'
 import type { DumpListVariant } from './variant'
 
 export class DumpListFlow extends BasePage {

@@ -1,14 +1,15 @@
 // The dump-list modules, ship and receive: the order's lines between the order screen and the
 // detail screen. `orderInInfo` is the first line itself, so what the order screen writes into it
 // goes into the table and is posted with it.
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { isOk, listAt, who } from '@/common/replies'
+import { isOk, listAt } from '@/core/replies'
+import { who } from '@/core/user'
 import { sortByAccountingStatus } from '@/common/orderIn'
-import { SUCCESS_ICON } from '@/common/feedback'
+import { SUCCESS_ICON } from '@/core/feedback'
 import { dialogs } from '@/platform/dialogs'
 
 export interface DumpListLine {

@@ -1,10 +1,10 @@
 // What the line-off screens share: the location picker over their module's options, the scan
 // field with its focus flag, and the wait for a whole serial after the field's Enter.
 import { BasePage } from '@/common/BasePage'
-import { copyRecord } from '@/common/records'
+import { copyRecord } from '@/core/records'
 import { awaitSerial, serialRefusal } from '@/common/fgSerial'
 import type { EnterText } from '@/utils/completeScanWait'
-import { noFgLocation, type FgLocationOption } from '@/common/fgLocations'
+import { noFgLocation, type FgLocationOption } from '@/core/lineOff'
 import type { PickerSelection } from '@/components/types'
 
 /** What a line-off screen is. */

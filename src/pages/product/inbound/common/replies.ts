@@ -2,9 +2,9 @@
 // on "1", else in the usual modal. A failure record has no code and no message of its own here:
 // the HTTP client has already reported it.
 import { dialogs } from '@/platform/dialogs'
-import { customToast } from '@/common/customToast'
-import { SUCCESS_ICON } from '@/common/feedback'
-import { codeOf, isOk, msgOf } from '@/common/replies'
+import { customToast } from '@/core/customToast'
+import { SUCCESS_ICON } from '@/core/feedback'
+import { codeOf, isOk, msgOf } from '@/core/replies'
 
 export function reportReply(reply: unknown): void {
   if (codeOf(reply) === '') return

@@ -3,10 +3,9 @@
 // rows are taken into stock with one posting. What the factory and the memory switch do with an
 // accepted lookup is the table in ../common/branches.ts.
 import { nextTick } from 'vue'
-import { copyRecord } from '@/common/records'
-import { isOk, isOkCode, listOf, refusalData, sameText } from '@/common/replies'
-import { renumber, type LineOffRow } from '@/common/lineOff'
-import type { FgLocationOption } from '@/common/fgLocations'
+import { copyRecord } from '@/core/records'
+import { isOk, isOkCode, listOf, refusalData, sameText } from '@/core/replies'
+import { renumber, type LineOffRow, type FgLocationOption } from '@/core/lineOff'
 import type { PickerSelection, TableCheckEvent } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
 import { hideKeyboard } from '@/platform/keyboard'
@@ -15,6 +14,7 @@ import { LineOffBase } from '../common/LineOffBase'
 import { afterLookup } from '../common/branches'
 import { lineOffHeaders } from '../common/columns'
 import { lineOff } from './model'
+import { who } from '@/core/user'
 
 export class FinishProductOfflinePage extends LineOffBase {
   /** The location-memory switch: off whenever the screen opens. */
@@ -83,7 +83,7 @@ export class FinishProductOfflinePage extends LineOffBase {
   }
 
   private takeLookup(serial: string): void {
-    const plan = afterLookup(this.session.factoryCode, this.open)
+    const plan = afterLookup(who().factoryCode, this.open)
     const record = lineOff.materielList[0]
     if (plan.takeRowLocation && record) {
       lineOff.queryTypeListVN([record])

@@ -6,19 +6,17 @@ import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { formEncode } from '@/utils/form'
 import { url } from '@/config/url'
-import { session } from '@/store/modules/session'
-import { codeOf, dataOf, listOf, recordIn } from '@/common/replies'
+import { codeOf, dataOf, listOf, recordIn } from '@/core/replies'
 import {
   egyptFiltered,
   fgLocationOption,
   fgLocationRows,
-  noFgLocation,
   queryFgLocations,
-  type FgLocationOption,
 } from '@/common/fgLocations'
-import { rowLocationOption, type LineOffRow } from '@/common/lineOff'
+import { rowLocationOption, type LineOffRow, noFgLocation, type FgLocationOption } from '@/core/lineOff'
 import { lineOffConfirmPath } from '../common/branches'
 import { reportReply } from '../common/replies'
+import { who } from '@/core/user'
 
 /** What an accepted Confirm answered in `data`, a list holding records only; a refusal's is not kept. */
 function confirmData(reply: unknown): unknown {
@@ -42,7 +40,7 @@ export const useLineOffModule = defineStore('product.inbound.finishProductOfflin
     async queryReturningTypeList(): Promise<void> {
       const rows = fgLocationRows(await queryFgLocations())
       if (rows === null) return
-      const factory = session.factoryCode
+      const factory = who().factoryCode
       const options = egyptFiltered(
         rows.map((r) => fgLocationOption(r, factory)),
         factory,
@@ -54,7 +52,7 @@ export const useLineOffModule = defineStore('product.inbound.finishProductOfflin
       const reply = await request.post(url.inbound.finishProductOffline.barcodeInfo, {
         barcode: form.barCode,
         locCode: form.aimWl.label,
-        loginName: session.loginName,
+        loginName: who().loginName,
       })
       if (codeOf(reply) !== '') {
         // A refusal keeps its code pending but brings no record, whatever its `data` holds.
@@ -75,7 +73,7 @@ export const useLineOffModule = defineStore('product.inbound.finishProductOfflin
     },
 
     async confirm(rows: LineOffRow[]): Promise<unknown> {
-      const reply = await request.post(lineOffConfirmPath(session.factoryCode), rows, { posting: true })
+      const reply = await request.post(lineOffConfirmPath(who().factoryCode), rows, { posting: true })
       if (codeOf(reply) !== '') commitResult(this, { code: codeOf(reply), data: confirmData(reply) })
       reportReply(reply)
       return reply
@@ -85,7 +83,7 @@ export const useLineOffModule = defineStore('product.inbound.finishProductOfflin
     getBarcodeLoc1(serial: string): Promise<unknown> {
       return request.post(
         '/wmspda/product/finished/getLocByProOrder',
-        formEncode({ factoryCode: session.factoryCode, loginName: session.loginName, barCode: serial }),
+        formEncode({ factoryCode: who().factoryCode, loginName: who().loginName, barCode: serial }),
       )
     },
   },

@@ -1,8 +1,8 @@
 // India line-off: every whole serial is booked at once, at the location the server gave the last
 // booking; the table shows the ten newest bookings, the newest first.
-import { copyRecord } from '@/common/records'
-import { isOk, sameText } from '@/common/replies'
-import { renumber, type LineOffRow } from '@/common/lineOff'
+import { copyRecord } from '@/core/records'
+import { isOk, sameText } from '@/core/replies'
+import { renumber, type LineOffRow } from '@/core/lineOff'
 import type { EnterText } from '@/utils/completeScanWait'
 import { LineOffBase } from '../common/LineOffBase'
 import { indiaHeaders } from '../common/columns'

@@ -4,11 +4,11 @@ import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { session } from '@/store/modules/session'
-import { customToast } from '@/common/customToast'
-import { codeOf, isOk, msgOf, recordIn } from '@/common/replies'
-import { fgLocationOption, fgLocationRows, noFgLocation, queryFgLocations, type FgLocationOption } from '@/common/fgLocations'
-import { rowLocationOption, type LineOffRow } from '@/common/lineOff'
+import { customToast } from '@/core/customToast'
+import { codeOf, isOk, msgOf, recordIn } from '@/core/replies'
+import { fgLocationOption, fgLocationRows, queryFgLocations } from '@/common/fgLocations'
+import { rowLocationOption, type LineOffRow, noFgLocation, type FgLocationOption } from '@/core/lineOff'
+import { who } from '@/core/user'
 
 export const useIndiaLineOffModule = defineStore('product.inbound.finishProductOfflineIndia', {
   state: () => ({
@@ -21,7 +21,7 @@ export const useIndiaLineOffModule = defineStore('product.inbound.finishProductO
     async queryReturningTypeList2(): Promise<void> {
       const rows = fgLocationRows(await queryFgLocations())
       if (rows === null) return
-      const options = rows.map((r) => fgLocationOption(r, session.factoryCode))
+      const options = rows.map((r) => fgLocationOption(r, who().factoryCode))
       commitResult(this, { returningTypeList: options, firstLocation: options[0] ?? noFgLocation() })
     },
 
@@ -29,7 +29,7 @@ export const useIndiaLineOffModule = defineStore('product.inbound.finishProductO
     async singleOffline(form: { barCode: string; aimWl: FgLocationOption }): Promise<unknown> {
       const reply = await request.post(
         url.inbound.finishProductOffline.singleOffline,
-        { barcode: form.barCode, locCode: form.aimWl.label, loginName: session.loginName },
+        { barcode: form.barCode, locCode: form.aimWl.label, loginName: who().loginName },
         { posting: true },
       )
       if (codeOf(reply) === '') return reply

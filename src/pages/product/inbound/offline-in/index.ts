@@ -5,13 +5,13 @@
 // lane of the scans: it books the serials scanned before the tap, and those scanned after it start
 // the next pallet.
 import { BasePage } from '@/common/BasePage'
-import { asReply, msgOf } from '@/common/replies'
+import { asReply, msgOf, isFailure } from '@/core/replies'
 import { FgBarcodeRules } from '@/common/fgSerial'
-import { isFailure } from '@/utils/request'
 import { dialogs } from '@/platform/dialogs'
 import type { TableCheckEvent } from '@/components/types'
 import { PALLET_SITE, palletLineOff } from './model'
 import { makeLpn } from './lpn'
+import { who } from '@/core/user'
 
 export const PALLET_CAP = 500
 
@@ -70,7 +70,7 @@ export class PalletLineOffPage extends BasePage {
     const material = FgBarcodeRules.materialCodeOfEither(serial)
     if (material === '') return TEXT.length
     if (!FgBarcodeRules.hasOnlyPlainCharacters(serial)) return TEXT.characters
-    if (FgBarcodeRules.breaksDrumRule(serial, this.session.factoryCode)) return TEXT.drum
+    if (FgBarcodeRules.breaksDrumRule(serial, who().factoryCode)) return TEXT.drum
     if (FgBarcodeRules.isSampleMachine(serial)) return TEXT.sample
     if (this.productTypeCode === '') this.productTypeCode = material
     else if (material !== this.productTypeCode) return TEXT.mismatch(material)

@@ -1,9 +1,9 @@
 // Semi-finished line-off: a location, a material looked up by its code, a quantity and a unit;
 // each Submit posts one line.
-import { isOk } from '@/common/replies'
-import { toDecimal } from '@/common/quantity'
+import { isOk } from '@/core/replies'
+import { toDecimal } from '@/core/quantity'
 import { sfgMaterialOf } from '@/common/sfgMaterial'
-import { noFgLocation } from '@/common/fgLocations'
+import { noFgLocation } from '@/core/lineOff'
 import { LineOffBase } from '../common/LineOffBase'
 import { sfgLineOff } from './model'
 

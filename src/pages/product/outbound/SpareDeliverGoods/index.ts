@@ -3,9 +3,9 @@
 // The DN query and Submit take turns on one lane; Submit posts what the screen held at the tap.
 import { toRaw } from 'vue'
 import { BasePage } from '@/common/BasePage'
-import { isOkCode } from '@/common/replies'
-import { showSuccess } from '@/common/feedback'
-import { toDecimal } from '@/common/quantity'
+import { isOkCode } from '@/core/replies'
+import { showSuccess } from '@/core/feedback'
+import { toDecimal } from '@/core/quantity'
 import type { SpareDnLine } from '@/common/spareDn'
 import type { PickerSelection } from '@/components/types'
 import { spareDelivery, type SpareLocationOption } from './model'

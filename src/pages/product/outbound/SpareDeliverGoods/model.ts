@@ -1,14 +1,15 @@
 // The spare-delivery module: the lines of the spare-part DN last queried, the location options of
 // the warehouse (with "SP09" always last), and the outbound records of the DN last listed.
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { codeOf, dataListAt, textOf, who } from '@/common/replies'
+import { codeOf, dataListAt, textOf } from '@/core/replies'
+import { who } from '@/core/user'
 import { fgLocationRows, queryFgLocations } from '@/common/fgLocations'
 import type { SpareDnLine, SpareOutRecord } from '@/common/spareDn'
-import type { Quantity } from '@/common/quantity'
+import type { Quantity } from '@/core/quantity'
 
 export interface SpareOption {
   label: string

@@ -1,7 +1,7 @@
 // Domestic-sales outbound: a document is loaded by number and type, and posted ("记账"). Most of
 // the layout has no function yet; its texts are fixed Chinese texts.
 import { BasePage } from '@/common/BasePage'
-import { isOk } from '@/common/replies'
+import { isOk } from '@/core/replies'
 import { dialogs } from '@/platform/dialogs'
 import { internalOutbound, ORDER_TYPES, type OrderTypeOption } from './model'
 

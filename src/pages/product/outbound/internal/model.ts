@@ -7,9 +7,10 @@ import { request } from '@/utils/request'
 import { formEncode } from '@/utils/form'
 import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
-import { failed, fieldOf, listOf } from '@/common/replies'
-import type { Quantity } from '@/common/quantity'
-import type { Fresh } from '@/common/latest'
+import { failed, fieldOf, listOf } from '@/core/replies'
+import type { Quantity } from '@/core/quantity'
+import type { Fresh } from '@/core/latest'
+import { who } from '@/core/user'
 
 export interface OrderTypeOption {
   label: string
@@ -38,20 +39,20 @@ const listed = (value: unknown): value is unknown[] => Array.isArray(value) && v
 
 function identity() {
   return {
-    user: session.loginName,
+    user: who().loginName,
     whCode: session.warehouseCode,
-    factoryCode: session.factoryCode,
+    factoryCode: who().factoryCode,
   }
 }
 
 function fullSettings() {
   return {
-    user: session.loginName,
+    user: who().loginName,
     sign: '',
     whCode: session.warehouseCode,
     regionCode: session.regionCode,
     areaCode: session.workareaCode,
-    factoryCode: session.factoryCode,
+    factoryCode: who().factoryCode,
     jhtype: 'PTCK',
     orderSourceSys: 'NX',
     isCkJhRwDetail: '1',

@@ -2,9 +2,9 @@
 // on the DN queried here and how many it has swept back since it opened; its query replaces the
 // lines that the delivery screen under it shows.
 import { BasePage } from '@/common/BasePage'
-import { isOkCode } from '@/common/replies'
-import { showSuccess } from '@/common/feedback'
-import { exactQuantity, sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
+import { isOkCode } from '@/core/replies'
+import { showSuccess } from '@/core/feedback'
+import { exactQuantity, sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
 import { dnDelivery, type DnDeliveryLine } from './model'
 
 export class BackSweepPage extends BasePage {

@@ -3,8 +3,8 @@
 // request. Nothing is booked while scanning.
 import { nextTick } from 'vue'
 import { BasePage } from '@/common/BasePage'
-import { isOkCode, sameText, textOf } from '@/common/replies'
-import { SUCCESS_ICON } from '@/common/feedback'
+import { isOkCode, sameText, textOf } from '@/core/replies'
+import { SUCCESS_ICON } from '@/core/feedback'
 import { FgBarcodeRules } from '@/common/fgSerial'
 import type { FgBarcodeRecord } from '@/common/fgBarcode'
 import type { TableCheckEvent } from '@/components/types'

@@ -2,15 +2,15 @@
 // and of the older STO-plan screen. All the delivery screens share it, so what one of them queries
 // the others show. It reports nothing itself: the reply handling has shown the server's message,
 // and the screens act on the codes kept here.
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { factoryList, inFactoryList } from '@/config/factoryList'
-import { session } from '@/store/modules/session'
-import { codeOf, dataListAt, msgOf, pageAt, who } from '@/common/replies'
-import { sumQuantities, type Quantity } from '@/common/quantity'
+import { codeOf, dataListAt, msgOf, pageAt } from '@/core/replies'
+import { who } from '@/core/user'
+import { sumQuantities, type Quantity } from '@/core/quantity'
 import { firstBarcodeRecord, lookUpFgBarcode, type FgBarcodeRecord } from '@/common/fgBarcode'
 
 const paths = url.outbound.stoOutbound
@@ -157,7 +157,7 @@ export const useDnDeliveryModule = defineStore('product.outbound.stoOutbound', {
      * no longer admits (a newer query of the screen, or the screen closed) changes nothing either.
      */
     async findProdInfoByDN(dnNo: string, current: Fresh = always): Promise<boolean> {
-      const thailand = inFactoryList(factoryList.Thailand, session.factoryCode)
+      const thailand = inFactoryList(factoryList.Thailand, who().factoryCode)
       const body = { nxOutCode: dnNo, ...who(), ...(thailand ? { zbtype: 'A10' } : {}) }
       const reply = await request.post(paths.findProdInfoByDN, body)
       const data = dataListAt<DnDeliveryLine>(reply)
@@ -244,7 +244,7 @@ export const useDnDeliveryModule = defineStore('product.outbound.stoOutbound', {
         nxOutCode: planNo,
         deleteFlag: 2,
         finalState: 3,
-        loginName: session.loginName,
+        loginName: who().loginName,
       })
       const records = pageAt<StoPlanLine>(reply)
       if (records === null || !current()) return false

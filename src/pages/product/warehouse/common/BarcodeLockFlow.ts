@@ -4,6 +4,7 @@
 import { BasePage } from '@/common/BasePage'
 import { dialogs } from '@/platform/dialogs'
 import type { CountBody, LockBody, LockResults } from './lockModel'
+import { who } from '@/core/user'
 
 export interface BarcodeLockVariant {
   /** Message key of the title. */
@@ -50,7 +51,7 @@ export class BarcodeLockFlow extends BasePage {
   }
 
   private who() {
-    return { factoryCode: this.session.factoryCode, loginName: this.session.loginName }
+    return { factoryCode: who().factoryCode, loginName: who().loginName }
   }
 
   /**

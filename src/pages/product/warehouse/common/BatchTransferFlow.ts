@@ -3,10 +3,11 @@
 // shows what the batch moved per material. The manual-order form books each accepted scan at once,
 // waits for a whole serial, and at the India factories names a target factory.
 import { BasePage } from '@/common/BasePage'
-import { showSuccess } from '@/common/feedback'
-import { copyRecord } from '@/common/records'
-import { handoff } from '@/common/handoff'
-import { isOkCode, sameText, who } from '@/common/replies'
+import { showSuccess } from '@/core/feedback'
+import { copyRecord } from '@/core/records'
+import { handoff } from '@/core/handoff'
+import { isOkCode, sameText } from '@/core/replies'
+import { who } from '@/core/user'
 import { awaitSerial, scanSerialField, serialRefusal } from '@/common/fgSerial'
 import type { EnterText } from '@/utils/completeScanWait'
 import { moveFields, type MoveRecord } from '@/common/moves'
@@ -21,7 +22,7 @@ import type {
   BatchTransferOps,
   MoveBatchGroup,
 } from './batchTransfer'
-import { type Quantity } from '@/common/quantity'
+import { type Quantity } from '@/core/quantity'
 
 export interface BatchTransferVariant {
   model: BatchTransferModel
@@ -67,7 +68,7 @@ export class BatchTransferFlow extends BasePage {
 
   override async onLoad(): Promise<void> {
     const { manual, ops } = this.variant
-    const factory = this.session.factoryCode ?? ''
+    const factory = who().factoryCode ?? ''
     this.form.factoryFrom = factory
     this.form.factoryTo = factory
     this.userDefined4 = handoff.take('userDefined4') ?? ''
@@ -96,7 +97,7 @@ export class BatchTransferFlow extends BasePage {
 
   generate(): Promise<void> {
     return this.post('generate', async () => {
-      await this.variant.ops.generate({ loginName: this.session.loginName })
+      await this.variant.ops.generate({ loginName: who().loginName })
       if (this.closed) return
       this.userDefined4 = this.model.userDefined
       // A batch to move under: the next code is a serial.
@@ -209,7 +210,7 @@ export class BatchTransferFlow extends BasePage {
       userDefined4: this.userDefined4,
       ...(manual
         ? { factoryFrom: this.form.factoryFrom, factoryTo: this.form.factoryTo }
-        : this.session.factoryCode === APPROVAL_FACTORY
+        : who().factoryCode === APPROVAL_FACTORY
           ? { approvalStatus: '0' }
           : {}),
     }

@@ -6,9 +6,10 @@
 // The order query, the scans and the list after each booking take turns on one lane, so a serial
 // is booked on a line of the order in the field, never beside another order's lines.
 import { BasePage } from '@/common/BasePage'
-import { showQuerySuccess, showSuccess } from '@/common/feedback'
-import { copyRecord } from '@/common/records'
-import { isOkCode, who } from '@/common/replies'
+import { showQuerySuccess, showSuccess } from '@/core/feedback'
+import { copyRecord } from '@/core/records'
+import { isOkCode } from '@/core/replies'
+import { who } from '@/core/user'
 import { awaitSerial, scanSerialField, serialRefusal } from '@/common/fgSerial'
 import type { EnterText } from '@/utils/completeScanWait'
 import { moveFields, type HandOrderLine, type MoveCode, type MoveRecord } from '@/common/moves'

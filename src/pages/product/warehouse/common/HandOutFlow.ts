@@ -4,8 +4,9 @@
 // The order query, the scans and the list after each booking take turns on one lane, so a serial
 // is looked up and booked with a line of the order in the field, never beside another order's.
 import { BasePage } from '@/common/BasePage'
-import { showQuerySuccess, showSuccess } from '@/common/feedback'
-import { isOkCode, textOf, who } from '@/common/replies'
+import { showQuerySuccess, showSuccess } from '@/core/feedback'
+import { isOkCode, textOf } from '@/core/replies'
+import { who } from '@/core/user'
 import { awaitSerial, FgBarcodeRules, scanSerialField, serialRefusal } from '@/common/fgSerial'
 import type { EnterText } from '@/utils/completeScanWait'
 import type { PickerSelection } from '@/components/types'

@@ -4,9 +4,9 @@
 // line field the choice stands for and how the finish is asked. The order query and the scans
 // counted on its lines take turns on one lane.
 import { BasePage } from '@/common/BasePage'
-import { isOkCode, sameText, textOf } from '@/common/replies'
-import { showSuccess } from '@/common/feedback'
-import { sumQuantities, type Quantity } from '@/common/quantity'
+import { isOkCode, sameText, textOf } from '@/core/replies'
+import { showSuccess } from '@/core/feedback'
+import { sumQuantities, type Quantity } from '@/core/quantity'
 import { awaitSerial, serialRefusal } from '@/common/fgSerial'
 import type { EnterText } from '@/utils/completeScanWait'
 import {
@@ -19,6 +19,7 @@ import {
 import type { PickerSelection } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
 import type { StocktakeModule } from './stocktakeModel'
+import { who } from '@/core/user'
 
 /** The lane of the order query and of the scans counted on its lines. */
 const LANE = 'order'
@@ -88,7 +89,7 @@ export class StocktakeFlow extends BasePage {
     }
     const current = this.latest('order')
     await this.model.queryScrapList(
-      { factoryCode: this.session.factoryCode, loginName: this.session.loginName, pddNo },
+      { factoryCode: who().factoryCode, loginName: who().loginName, pddNo },
       current,
     )
     if (!current()) return

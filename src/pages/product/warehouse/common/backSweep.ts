@@ -3,7 +3,7 @@
 // screen; what follows an accepted sweep is each screen's own.
 import { dialogs } from '@/platform/dialogs'
 import { t } from '@/locales/i18n'
-import { isOkCode } from '@/common/replies'
+import { isOkCode } from '@/core/replies'
 
 /** "swept": taken back; "refused": the server kept it; "cancelled": the operator said no. */
 export type SweepOutcome = 'swept' | 'refused' | 'cancelled'

@@ -5,7 +5,7 @@ import { commitResult } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { t } from '@/locales/i18n'
-import { codeOf, dataOf, failed, isOkCode, msgOf, pageAt, textOf } from '@/common/replies'
+import { codeOf, dataOf, failed, isOkCode, msgOf, pageAt, textOf } from '@/core/replies'
 import type { MoveRecord } from '@/common/moves'
 import {
   custCodeKey,
@@ -18,9 +18,10 @@ import {
   type FgMoveLocation,
   type MoveDetailRow,
 } from '@/common/fgMoves'
-import { queryBatchGroups, type MoveBatchGroup } from '@/common/moveBatch'
+import { queryBatchGroups } from '@/common/moveBatch'
+import type { MoveBatchGroup } from '@/core/batchReview'
 import type { ReplyCode } from './handOrderModel'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 export type { MoveBatchGroup }
 

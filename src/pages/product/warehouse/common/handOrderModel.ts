@@ -2,13 +2,13 @@
 // order's lines and their picker options, the serial looked up last, the booked moves of the
 // detail screen and the codes of the last replies. Each family names its actions as its screens
 // know them; what they send and keep is the same.
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { codeOf, failed, pageAt } from '@/common/replies'
-import { copyRecord } from '@/common/records'
+import { codeOf, failed, pageAt } from '@/core/replies'
+import { copyRecord } from '@/core/records'
 import {
   confirmMoves,
   moveListBody,

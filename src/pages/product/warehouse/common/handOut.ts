@@ -1,11 +1,12 @@
 // Hand-out orders: domestic sales, export sales and prototypes leave the store on orders the server
 // keeps. Each kind has a module of its own with the same state and requests; what differs between
 // the kinds is one table of values (below).
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
-import { codeOf, failed, pageAt, who } from '@/common/replies'
+import { codeOf, failed, pageAt } from '@/core/replies'
+import { who } from '@/core/user'
 import type { MoveCode, MoveListType } from '@/common/moves'
 import {
   moveDetailRowsOf,
@@ -13,7 +14,7 @@ import {
   type FgBarcodeRecord,
   type MoveDetailRow,
 } from '@/common/fgMoves'
-import type { Quantity } from '@/common/quantity'
+import type { Quantity } from '@/core/quantity'
 import { codeOptions, serialLookupOutcome } from './moveRules'
 import type { ReplyCode } from './handOrderModel'
 

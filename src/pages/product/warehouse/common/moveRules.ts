@@ -1,7 +1,8 @@
 // What the finished-goods move screens decide that is not screen state: quantities compared and
 // summed exactly, the line a material choice shows, and the bodies each request carries.
-import { toDecimal } from '@/common/quantity'
-import { codeOf, isOkCode, pageAt, sameText, textOf, who } from '@/common/replies'
+import { toDecimal } from '@/core/quantity'
+import { codeOf, isOkCode, pageAt, sameText, textOf } from '@/core/replies'
+import { who } from '@/core/user'
 import type { HandOrderLine } from '@/common/moves'
 import type { FgBarcodeRecord } from '@/common/fgMoves'
 
@@ -38,7 +39,7 @@ export function lineFull(line: Pick<HandOrderLine, 'qty' | 'actualQty'>): boolea
   return booked !== null && wanted !== null && booked.greaterThanOrEqualTo(wanted)
 }
 
-export { totalOf } from '@/common/moveBatch'
+export { totalOf } from '@/core/batchReview'
 
 /**
  * The last line of a material: with the same material listed twice, the later line is shown. The

@@ -4,9 +4,9 @@
 import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
-import { codeOf, dataListIn, recordIn } from '@/common/replies'
+import { codeOf, dataListIn, recordIn } from '@/core/replies'
 import { finishStocktake, uploadStocktakeSerial, type FgStocktakeLine } from '@/common/fgStocktake'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 export interface OrderQueryBody {
   factoryCode: string | null

@@ -1,7 +1,8 @@
 // The photos and the video of an export order: sixteen named photo slots and one video, kept by
 // the server per order and slot, uploaded from the terminal and deleted by their file ids.
 import { t } from '@/locales/i18n'
-import { isOk, msgOf, textOf, who } from '@/common/replies'
+import { isOk, msgOf, textOf } from '@/core/replies'
+import { who } from '@/core/user'
 import { media, type UploadResult } from '@/platform/media'
 import { snapshotServerAddress } from '@/utils/snapshot'
 import { joinUrl } from '@/utils/join'

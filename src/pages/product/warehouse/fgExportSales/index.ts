@@ -1,8 +1,8 @@
 // Export-sales hand-out: the hand-out road, the container data of the shown line saved on the
 // order, and the order's sixteen photos and video.
 import { page } from '@/config/page'
-import { SUCCESS_ICON } from '@/common/feedback'
-import { isOkCode } from '@/common/replies'
+import { SUCCESS_ICON } from '@/core/feedback'
+import { isOkCode } from '@/core/replies'
 import { dialogs } from '@/platform/dialogs'
 import { media } from '@/platform/media'
 import { HandOutFlow, type QueryMode } from '../common/HandOutFlow'

@@ -4,7 +4,8 @@ import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
-import { codeOf, dataListAt, who } from '@/common/replies'
+import { codeOf, dataListAt } from '@/core/replies'
+import { who } from '@/core/user'
 import {
   handOutKinds,
   handOutOpsOf,
@@ -15,7 +16,7 @@ import {
 } from '../common/handOut'
 import type { ReplyCode } from '../common/handOrderModel'
 import type { OrderFileRecord } from './files'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 export const exportPaths = {
   save: '/wmspda/fg/updateOdsProByhandOutOrderNo',

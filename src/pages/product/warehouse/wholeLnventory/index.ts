@@ -5,13 +5,14 @@
 // query and the scans counted on it take turns on one lane; the finish posts what the screen held
 // at the tap.
 import { BasePage } from '@/common/BasePage'
-import { isOk, sameText } from '@/common/replies'
-import { showSuccess, SUCCESS_ICON } from '@/common/feedback'
-import { customModal } from '@/common/customToast'
-import { sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
+import { isOk, sameText } from '@/core/replies'
+import { showSuccess, SUCCESS_ICON } from '@/core/feedback'
+import { customModal } from '@/core/customToast'
+import { sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
 import { countUp, type FgStocktakeLine } from '@/common/fgStocktake'
 import { dialogs } from '@/platform/dialogs'
 import { wholeInventory } from './model'
+import { who } from '@/core/user'
 
 const sameBody = (a: Record<string, unknown>, b: Record<string, unknown>) =>
   Object.keys(a).length === Object.keys(b).length && Object.entries(a).every(([k, v]) => b[k] === v)
@@ -67,8 +68,8 @@ export class WholeInventoryPage extends BasePage {
     const reply = await wholeInventory.getProductCode(
       {
         pddNo,
-        factoryCode: this.session.factoryCode,
-        loginName: this.session.loginName,
+        factoryCode: who().factoryCode,
+        loginName: who().loginName,
       },
       current,
     )

@@ -4,12 +4,12 @@ import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { codeOf, dataListAt, isOk, recordIn, textOf } from '@/common/replies'
+import { codeOf, dataListAt, isOk, recordIn, textOf } from '@/core/replies'
 import type { FgStocktakeLine } from '@/common/fgStocktake'
 import { removeDuplicates } from '@/utils/filter'
 import type { OrderQueryBody } from '../common/stocktakeModel'
 import { replyHead, type ReplyHead } from '../../common/replyHead'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 export interface LocationChoice {
   label: string

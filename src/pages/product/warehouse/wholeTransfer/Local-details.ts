@@ -1,8 +1,8 @@
 // The moves booked on a batch: the batch code comes in storage from the transfer screen (and stays
 // there); the back arrow reopens the batch-transfer screen, which takes the code back.
 import { BasePage } from '@/common/BasePage'
-import { handoff } from '@/common/handoff'
-import { who } from '@/common/replies'
+import { handoff } from '@/core/handoff'
+import { who } from '@/core/user'
 import type { MoveDetailRow } from '@/common/fgMoves'
 import { batchDetailColumns } from '../common/columns'
 import { wholeTransfer } from './model'

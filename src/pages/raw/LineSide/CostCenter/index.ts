@@ -1,8 +1,9 @@
 // A quantity of a material taken back from a cost centre into a line location: one form-encoded
 // record per press; the server checks material and cost centre.
 import { BasePage } from '@/common/BasePage'
-import { isOkCode, who } from '@/common/replies'
-import { toDecimal } from '@/common/quantity'
+import { isOkCode } from '@/core/replies'
+import { who } from '@/core/user'
+import { toDecimal } from '@/core/quantity'
 import type { PickerSelection } from '@/components/types'
 import type { LineLocation } from '../common/locations'
 import { costCenter } from './model'

@@ -4,10 +4,10 @@ import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { formEncode } from '@/utils/form'
-import { codeOf } from '@/common/replies'
+import { codeOf } from '@/core/replies'
 import { queryLineLocations, type LineLocation } from '../common/locations'
 import type { ReplyCode } from '../common/batchMove'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 
 /** One recovery, in the order the server reads it. */
 export interface CostCenterRecoveryRecord {

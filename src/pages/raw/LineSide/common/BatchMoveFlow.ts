@@ -3,17 +3,18 @@
 // batch. Screens with a review show the batch's total and, per material, what it moved, and open
 // the booked moves. The typed screen moves a typed quantity of a typed material from a chosen source.
 import { BasePage } from '@/common/BasePage'
-import { showSuccess } from '@/common/feedback'
-import { copyRecord } from '@/common/records'
-import { isOkCode, sameText, who } from '@/common/replies'
-import { toDecimal, type Quantity } from '@/common/quantity'
-import { lastGroupOf, totalOf, type MoveBatchGroup } from '@/common/moveBatch'
+import { showSuccess } from '@/core/feedback'
+import { copyRecord } from '@/core/records'
+import { isOkCode, sameText } from '@/core/replies'
+import { who } from '@/core/user'
+import { toDecimal, type Quantity } from '@/core/quantity'
+import { lastGroupOf, totalOf, type MoveBatchGroup } from '@/core/batchReview'
 import { moveFields, type MoveRecord } from '@/common/moves'
 import type { PickerSelection } from '@/components/types'
 import type { BatchMaterialOption, BatchMoveModel } from './batchMove'
 import { noMaterial, type LineLocation } from './locations'
 import { modalsAnswered } from '@/platform/dialogs'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 export interface BatchMoveVariant {
   /** Message key of the title. */

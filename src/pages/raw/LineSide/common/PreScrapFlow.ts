@@ -3,13 +3,14 @@
 // and Confirm posts one record. The screens differ in how the item is found, what is posted, and in
 // the order Confirm tests the fields, which each screen gives as data.
 import { BasePage } from '@/common/BasePage'
-import { showSuccess } from '@/common/feedback'
-import { isOkCode } from '@/common/replies'
+import { showSuccess } from '@/core/feedback'
+import { isOkCode } from '@/core/replies'
 import type { PickerSelection } from '@/components/types'
 import { DictionaryCodeLookup, type DictionaryModel } from './dictionary'
 import type { LineLocation } from './locations'
 import { modalsAnswered } from '@/platform/dialogs'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
+import { who } from '@/core/user'
 
 /** The item found by its barcode: a stock record or a door-barcode record, kept whole. */
 export type FoundItem = Record<string, unknown>
@@ -78,7 +79,7 @@ export class PreScrapFlow extends BasePage {
 
   override onReady(): void {
     this.ScrapLocation = this.variant
-      .scrapLocations(this.session.factoryCode)
+      .scrapLocations(who().factoryCode)
       .map((c) => ({ label: c, value: c }))
     this.form.aimWl = this.ScrapLocation[0] ?? null
   }

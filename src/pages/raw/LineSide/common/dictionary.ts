@@ -2,13 +2,14 @@
 // responsible area or person), and a screen shows the name beside the code field.
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { codeOf, isOkCode, recordIn, textOf, who } from '@/common/replies'
-import { copyRecord } from '@/common/records'
+import { codeOf, isOkCode, recordIn, textOf } from '@/core/replies'
+import { who } from '@/core/user'
+import { copyRecord } from '@/core/records'
 import { commitResult } from '@/store'
-import { showSuccess } from '@/common/feedback'
+import { showSuccess } from '@/core/feedback'
 import type { BasePage } from '@/common/BasePage'
 import type { ReplyCode } from './batchMove'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 
 /** One dictionary entry; a screen reads its name. */
 export interface DictionaryEntry {

@@ -1,15 +1,15 @@
 // The line side's location lists: GET with the operator's factory and name, the locations in the
 // reply's `data`; each becomes a picker option whose label and value are its code.
 import { request } from '@/utils/request'
-import { session } from '@/store/modules/session'
 import { fgMoveLocationsOf, type FgMoveLocation } from '@/common/fgMoves'
+import { who } from '@/core/user'
 
 export type LineLocation = FgMoveLocation
 
 /** The options of the list at `path`; null when the reply carries no list. */
 export async function queryLineLocations(path: string): Promise<LineLocation[] | null> {
   const reply = await request.get(path, {
-    params: { factoryCode: session.factoryCode, loginName: session.loginName },
+    params: { factoryCode: who().factoryCode, loginName: who().loginName },
   })
   return fgMoveLocationsOf(reply)
 }

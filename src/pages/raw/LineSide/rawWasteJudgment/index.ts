@@ -2,9 +2,10 @@
 // four line locations), reason and responsible person looked up by code, the responsibility
 // category (which sets the quality location), a file number; Confirm posts one pre-scrap record.
 import { BasePage } from '@/common/BasePage'
-import { showSuccess } from '@/common/feedback'
-import { isOkCode, textOf, who } from '@/common/replies'
-import { toDecimal } from '@/common/quantity'
+import { showSuccess } from '@/core/feedback'
+import { isOkCode, textOf } from '@/core/replies'
+import { who } from '@/core/user'
+import { toDecimal } from '@/core/quantity'
 import type { PickerSelection } from '@/components/types'
 import { DictionaryCodeLookup } from '../common/dictionary'
 import { noMaterial, type LineLocation } from '../common/locations'

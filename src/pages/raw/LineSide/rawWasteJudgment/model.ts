@@ -4,12 +4,12 @@ import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { codeOf, recordIn } from '@/common/replies'
+import { codeOf, recordIn } from '@/core/replies'
 import { findContainer, type ContainerLookup, type StockContainer } from '@/common/container'
 import { checkDicCode, type DictionaryEntry } from '../common/dictionary'
 import { queryLineLocations, type LineLocation } from '../common/locations'
 import type { ReplyCode } from '../common/batchMove'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 
 export const useRawWasteJudgmentModule = defineStore('row.LineSide.rawWasteJudgment', {
   state: () => ({

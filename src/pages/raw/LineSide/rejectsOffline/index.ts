@@ -1,6 +1,7 @@
 // A reject rolled off the line by its door barcode: the move document and material it belongs to,
 // a responsible area and a defect looked up by code, a scrap location, a note.
-import { textOf, who } from '@/common/replies'
+import { textOf } from '@/core/replies'
+import { who } from '@/core/user'
 import { PreScrapFlow, type PreScrapVariant } from '../common/PreScrapFlow'
 import { rejectsOffline } from './model'
 

@@ -4,11 +4,12 @@ import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { codeOf, isOkCode, recordIn, who } from '@/common/replies'
+import { codeOf, isOkCode, recordIn } from '@/core/replies'
+import { who } from '@/core/user'
 import { checkDicCode, type DictionaryEntry } from '../common/dictionary'
 import type { FoundItem } from '../common/PreScrapFlow'
 import type { ReplyCode } from '../common/batchMove'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 
 export const useRejectsOfflineModule = defineStore('raw.LineSide.rejectsOffline', {
   state: () => ({

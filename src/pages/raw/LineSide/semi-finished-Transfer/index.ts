@@ -1,4 +1,4 @@
-import { who } from '@/common/replies'
+import { who } from '@/core/user'
 import { page } from '@/config/page'
 import { BatchMoveFlow, type BatchMoveVariant } from '../common/BatchMoveFlow'
 import { semiFinishedTransfer } from './model'

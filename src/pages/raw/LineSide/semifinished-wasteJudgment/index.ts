@@ -1,7 +1,8 @@
 // A semi-finished item judged as waste by its barcode, at a location of its own or a line location,
 // with a scrap location that depends on the factory.
-import { textOf, who } from '@/common/replies'
-import { showSuccess } from '@/common/feedback'
+import { textOf } from '@/core/replies'
+import { who } from '@/core/user'
+import { showSuccess } from '@/core/feedback'
 import { PreScrapFlow, type FoundItem, type PreScrapVariant } from '../common/PreScrapFlow'
 import { sfgWasteJudgment } from './model'
 

@@ -1,13 +1,13 @@
 // The DN lane of the stock-transfer DN screens: the DN field, the DN whose lines are shown, the
 // chosen line and the rows pending. A query of another DN takes the line of the one shown off the
 // screen whatever it brings; rows pending are dropped only once the operator agrees.
-import { customModal } from '@/common/customToast'
+import { customModal } from '@/core/customToast'
 import { modalsAnswered } from '@/platform/dialogs'
-import { showSuccess } from '@/common/feedback'
-import { dataListAt, isOkCode, textOf } from '@/common/replies'
+import { showSuccess } from '@/core/feedback'
+import { dataListAt, isOkCode, textOf } from '@/core/replies'
 import type { DnLineOption, DnRowHead } from '@/common/stoDn'
 import type { TableCellEvent } from '@/components/types'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 import { BasePage } from '@/common/BasePage'
 import {
   firstRefusal,

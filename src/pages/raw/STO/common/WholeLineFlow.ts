@@ -3,8 +3,8 @@
 // then the order is queried again without waiting for it, so that until it answers no line is
 // shown and a further Confirm is refused. The confirm names the order last queried.
 import { BasePage } from '@/common/BasePage'
-import { showSuccess } from '@/common/feedback'
-import { dataListAt, isOkCode, sameText } from '@/common/replies'
+import { showSuccess } from '@/core/feedback'
+import { dataListAt, isOkCode, sameText } from '@/core/replies'
 import { modalsAnswered } from '@/platform/dialogs'
 import type { PickerSelection } from '@/components/types'
 import type { StoOrderLine, WholeLineModel } from './wholeLine'

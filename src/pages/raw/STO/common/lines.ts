@@ -1,7 +1,7 @@
 // Reading the lines of a stock-transfer DN: which line a DN-line option names, and which line is
 // not covered exactly. Quantities are compared with decimal.js, so 0.1 + 0.2 meets a plan of 0.3.
-import { toDecimal } from '@/common/quantity'
-import { sameText } from '@/common/replies'
+import { toDecimal } from '@/core/quantity'
+import { sameText } from '@/core/replies'
 import type { StoDnLine } from '@/common/stoDn'
 
 /** The position of the last line of that DN line number (text or number alike); -1 for none. */

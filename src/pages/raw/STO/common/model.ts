@@ -7,10 +7,11 @@ import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
 import { session } from '@/store/modules/session'
-import { codeOf, dataListAt, recordIn, textOf, who } from '@/common/replies'
+import { codeOf, dataListAt, recordIn, textOf } from '@/core/replies'
+import { who } from '@/core/user'
 import { locationRows, queryByFactoryCodeAndWorkAreaCode } from '@/common/locations'
 import { dnLineOptions, type DnLineOption, type StoDnLine, type StoScanRow } from '@/common/stoDn'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 
 export interface StoDnPaths {
   query: string

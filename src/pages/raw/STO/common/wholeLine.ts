@@ -3,9 +3,10 @@
 import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
-import { codeOf, dataListAt, textOf, who } from '@/common/replies'
-import type { Quantity } from '@/common/quantity'
-import { always, type Fresh } from '@/common/latest'
+import { codeOf, dataListAt, textOf } from '@/core/replies'
+import { who } from '@/core/user'
+import type { Quantity } from '@/core/quantity'
+import { always, type Fresh } from '@/core/latest'
 
 export interface StoOrderLine {
   stoItem: string

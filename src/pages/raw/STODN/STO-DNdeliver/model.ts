@@ -4,7 +4,7 @@ import { onFirstUse, pinia } from '@/store'
 import { url } from '@/config/url'
 import { queryTypedDn, queryTypedLocations, submitTypedRows, typedDnState } from '../common/model'
 import type { RawStoDnRow } from '../common/records'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 
 export const useStoDnDeliverModel = defineStore('raw.STODN.STO-DNdeliver.index', {
   state: typedDnState,

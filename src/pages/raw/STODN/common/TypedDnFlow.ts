@@ -5,11 +5,11 @@
 //
 // The location list is that of the line the query chose (or of none, on opening); a choice of
 // another line keeps it. Rows carry the DN whose lines are shown.
-import { textOf } from '@/common/replies'
-import { toDecimal } from '@/common/quantity'
+import { textOf } from '@/core/replies'
+import { toDecimal } from '@/core/quantity'
 import type { DnLineOption } from '@/common/stoDn'
 import type { PickerSelection } from '@/components/types'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 import { lastLineOf } from '@/pages/raw/STO/common/lines'
 import { addPending } from '@/common/pendingRows/PendingRowsEngine'
 import { DnLinesFlow, type DnCheck } from '@/pages/raw/STO/common/DnLinesFlow'

@@ -5,10 +5,11 @@ import { commitResult } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
-import { codeOf, dataListAt, listOrNull, textOf, who } from '@/common/replies'
+import { codeOf, dataListAt, listOrNull, textOf } from '@/core/replies'
+import { who } from '@/core/user'
 import { workAreaLocationsPath } from '@/common/locations'
 import { dnLineOptions, type DnLineOption } from '@/common/stoDn'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 import type { RawStoDnLine, RawStoDnRow } from './records'
 
 type Code = string | number

@@ -1,5 +1,5 @@
 // A line of an inter-factory stock-transfer DN and the pending row booked on it by typed quantity.
-import type { Quantity } from '@/common/quantity'
+import type { Quantity } from '@/core/quantity'
 import type { DnRowHead } from '@/common/stoDn'
 
 export interface RawStoDnLine {

@@ -1,6 +1,6 @@
 // What an inter-factory DN screen is, as plain data: one record per screen, read by TypedDnFlow.
 import type { ColumnDescriptor } from '@/components/types'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 import type { TypedDnModel } from './model'
 import type { RawStoDnRow } from './records'
 

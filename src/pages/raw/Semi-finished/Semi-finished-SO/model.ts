@@ -13,7 +13,7 @@ import {
   type DetailQuery,
 } from '@/pages/raw/so/common/model'
 import type { SoPendingRow } from '@/pages/raw/so/common/records'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 
 const paths = url.outbound.stoOutbound
 

@@ -2,10 +2,10 @@
 // location of the work area chosen (the options narrowed to the product's send spot), the product
 // added as a row; the checked rows are taken in with one posting.
 import { BasePage } from '@/common/BasePage'
-import { showSuccess } from '@/common/feedback'
-import { isOkCode, sameText } from '@/common/replies'
+import { showSuccess } from '@/core/feedback'
+import { isOkCode, sameText } from '@/core/replies'
 import type { LocationOption } from '@/common/locations'
-import type { LineOffRow } from '@/common/lineOff'
+import type { LineOffRow } from '@/core/lineOff'
 import type { PickerSelection, TableCheckEvent } from '@/components/types'
 import { column } from '@/components/columns'
 import { semiFinishedOffline } from './model'

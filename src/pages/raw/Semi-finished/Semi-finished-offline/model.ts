@@ -6,13 +6,14 @@ import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
 import { dialogs } from '@/platform/dialogs'
-import { customToast } from '@/common/customToast'
-import { SUCCESS_ICON } from '@/common/feedback'
-import { codeOf, dataOf, isOkCode, listOf, listOrNull, msgOf, recordIn } from '@/common/replies'
+import { customToast } from '@/core/customToast'
+import { SUCCESS_ICON } from '@/core/feedback'
+import { codeOf, dataOf, isOkCode, listOf, listOrNull, msgOf, recordIn } from '@/core/replies'
 import { locationOption, type LocationOption, type WorkAreaLocation } from '@/common/locations'
-import type { LineOffRow } from '@/common/lineOff'
+import type { LineOffRow } from '@/core/lineOff'
 import type { ReplyCode } from '@/pages/raw/LineSide/common/batchMove'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
+import { who } from '@/core/user'
 
 /** Written without the leading "/"; it reaches the work-area location list all the same. */
 export const workAreaLocationsPath = 'wmspda/fg/queryByFactoryCodeAndWorkAreaCode'
@@ -30,8 +31,8 @@ export const useSemiFinishedOfflineModule = defineStore('Semi-finished-offline',
     /** The options; null when the reply is not a list (the module then keeps the last list). */
     async queryReturningTypeList(fresh: Fresh = always): Promise<LocationOption[] | null> {
       const reply = await request.post(workAreaLocationsPath, {
-        factoryCode: session.factoryCode,
-        loginName: session.loginName,
+        factoryCode: who().factoryCode,
+        loginName: who().loginName,
         warehouseCode: session.warehouseCode,
       })
       // This path answers with a plain list, not an envelope.
@@ -51,7 +52,7 @@ export const useSemiFinishedOfflineModule = defineStore('Semi-finished-offline',
     ): Promise<{ code: ReplyCode; record: LineOffRow | null }> {
       const reply = await request.post(url.inbound.finishProductOffline.finished, {
         barcode,
-        loginName: session.loginName,
+        loginName: who().loginName,
       })
       const record = recordIn<LineOffRow>(reply)
       const code = codeOf(reply)

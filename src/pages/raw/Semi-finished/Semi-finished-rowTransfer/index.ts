@@ -1,4 +1,4 @@
-import { who } from '@/common/replies'
+import { who } from '@/core/user'
 import { page } from '@/config/page'
 import { BatchMoveFlow, type BatchMoveVariant } from '@/pages/raw/LineSide/common/BatchMoveFlow'
 import { semiFinishedRowTransfer } from './model'

@@ -3,7 +3,7 @@
 // operator may change; "登记" registers every held appointment at once.
 import { BasePage } from '@/common/BasePage'
 import { checkin, platform, type CheckinBill, type PlatformItem } from '../model'
-import { sameText, textOf } from '@/common/replies'
+import { sameText, textOf } from '@/core/replies'
 import { say, saySuccess } from '../common/texts'
 
 const emptyForm = () => ({

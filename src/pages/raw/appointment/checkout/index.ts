@@ -2,9 +2,10 @@
 // taken from the server's clock, the stay computed, and a reason asked for above 30 minutes.
 import { BasePage } from '@/common/BasePage'
 import { checkout, platform, reason, type DelayReason, type PlatformItem } from '../model'
-import { fieldOf, isOk, msgOf } from '@/common/replies'
+import { fieldOf, isOk, msgOf } from '@/core/replies'
 import { say } from '../common/texts'
 import { STAY_LIMIT_MINUTES, isoInstant, stayMinutes } from './stay'
+import { who } from '@/core/user'
 
 const emptyForm = () => ({
   actualCarNo: '',
@@ -71,7 +72,7 @@ export class CheckoutPage extends BasePage {
   private async lookup(plate: string): Promise<void> {
     if (plate.trim() === '') return say('请输入车牌号')
     const check = this.latest('truck')
-    const truck = await checkout.getBillDetail({ actualCarNo: plate, factoryCode: this.session.factoryCode })
+    const truck = await checkout.getBillDetail({ actualCarNo: plate, factoryCode: who().factoryCode })
     if (!truck || !check()) return
     this.form.actualCarNo = truck.actualCarNo ?? ''
     this.form.arriveTime = truck.arriveTime ?? ''

@@ -1,6 +1,6 @@
 // The dock screens show fixed Chinese texts in every language; only their select lists' buttons
 // are translated.
-import { SUCCESS_ICON } from '@/common/feedback'
+import { SUCCESS_ICON } from '@/core/feedback'
 import { dialogs } from '@/platform/dialogs'
 
 /**

@@ -6,10 +6,11 @@ import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { dataListIn, listOf, recordIn, who } from '@/common/replies'
+import { dataListIn, listOf, recordIn } from '@/core/replies'
+import { who } from '@/core/user'
 import { containerLookupPath, type StockContainer } from '@/common/container'
-import type { Quantity } from '@/common/quantity'
-import { always, type Fresh } from '@/common/latest'
+import type { Quantity } from '@/core/quantity'
+import { always, type Fresh } from '@/core/latest'
 
 export const issuePaths = {
   queryOrder: url.outbound.stoOutbound.outsourcingQueryOrder,

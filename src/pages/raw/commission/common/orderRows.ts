@@ -3,11 +3,11 @@
 // by the signed-in user.
 import type { PendingLine, PendingRowsSource, PendingRowsVariant } from '@/common/PendingRowsFlow'
 import type { LocationOption } from '@/common/locations'
-import type { Fresh } from '@/common/latest'
-import { dataListIn } from '@/common/replies'
+import type { Fresh } from '@/core/latest'
+import { dataListIn } from '@/core/replies'
 import { factoryList, inFactoryList } from '@/config/factoryList'
 import { session } from '@/store/modules/session'
-import { snapshotFactoryCode, snapshotLoginName } from '@/utils/snapshot'
+import { snapshotFactoryCode, snapshotLoginName, who } from '@/core/user'
 import type { IssueModule, RecordsQuery, SubcontractRow } from './issueModule'
 import type { ReturnModule } from '../return/model'
 
@@ -18,13 +18,13 @@ const linesOf = (reply: unknown): PendingLine[] => dataListIn<PendingLine>(reply
 export function recordsQuery(poNo: string, user: 'stored' | 'session'): RecordsQuery {
   const stored = user === 'stored'
   return {
-    loginName: (stored ? snapshotLoginName() : null) ?? session.loginName,
+    loginName: (stored ? snapshotLoginName() : null) ?? who().loginName,
     poNo,
-    factoryCode: (stored ? snapshotFactoryCode() : null) ?? session.factoryCode,
+    factoryCode: (stored ? snapshotFactoryCode() : null) ?? who().factoryCode,
   }
 }
 
-const pakistan = () => inFactoryList(factoryList.Pakistan, session.factoryCode)
+const pakistan = () => inFactoryList(factoryList.Pakistan, who().factoryCode)
 
 /** The issue store: the locations that hold the line's material. */
 export const issueSource = (m: IssueModule, user: 'stored' | 'session'): PendingRowsSource => ({
@@ -33,10 +33,10 @@ export const issueSource = (m: IssueModule, user: 'stored' | 'session'): Pending
     const answered = await m.queryItemLoc(
       {
         workArea: session.workareaCode,
-        loginName: session.loginName,
+        loginName: who().loginName,
         sendSpot: null,
         materialCode: line.materialCode,
-        factoryCode: session.factoryCode,
+        factoryCode: who().factoryCode,
       },
       fresh,
     )
@@ -56,9 +56,9 @@ export const returnSource = (m: ReturnModule): PendingRowsSource => ({
   queryLocations: async (_line, fresh: Fresh) => {
     const query: Record<string, unknown> = {
       workArea: session.workareaCode,
-      loginName: session.loginName,
+      loginName: who().loginName,
       sendSpot: null,
-      factoryCode: session.factoryCode,
+      factoryCode: who().factoryCode,
     }
     if (pakistan()) Object.assign(query, { locNpgQc: '1', locationType: '5' })
     return (await m.queryLocList(query, fresh)) ? m.LocList : null

@@ -7,15 +7,15 @@ import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { session } from '@/store/modules/session'
 import { appInstance } from '@/appInstance'
 import { sortByAccountingStatus } from '@/common/orderIn'
-import { asReply, codeOf, isOk, listAt, listIn, recordIn, toastMessage, who } from '@/common/replies'
+import { asReply, codeOf, isOk, listAt, listIn, recordIn, toastMessage } from '@/core/replies'
+import { who } from '@/core/user'
 import type { LocationQueryBody } from '@/common/locations'
 import { queryDnLines, type DnLineQueryOptions } from '@/pages/raw/ingoods/common/dnLines'
-import type { MrpDictEntry, OrderInLine, ReceiptRecord } from '@/common/dnReceiving/types'
+import type { MrpDictEntry, OrderInLine, ReceiptRecord } from '@/core/receiptTypes'
 import type { MrpBinQuery, PalletFound, PalletQuery } from '@/common/dnReceiving/orderInStore'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 
 export const entrantPaths = {
   queryDn: url.material.DNorderin.subcDnInfo,
@@ -118,7 +118,7 @@ export function defineEntrantModule(id: string, options: EntrantOptions) {
       },
 
       async queryMrp(fresh: Fresh = always): Promise<void> {
-        const name = session.loginName
+        const name = who().loginName
         const reply = await request.post(entrantPaths.mrpDictionary, {
           dicType: name,
           createBy: name,

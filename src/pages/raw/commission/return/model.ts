@@ -4,9 +4,10 @@ import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { dataListIn, listOf, who } from '@/common/replies'
+import { dataListIn, listOf } from '@/core/replies'
+import { who } from '@/core/user'
 import type { LocationOption, WorkAreaLocation } from '@/common/locations'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 import type { RecordsQuery, SubcontractIssueRecord, SubcontractRow } from '../common/issueModule'
 
 export const returnPaths = {

@@ -2,7 +2,7 @@
 // (`subtraction`, which its screens call as well) and its own names for three queries.
 import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 import type { StationOption } from '../aggregating/common/records'
 import {
   checkAll,

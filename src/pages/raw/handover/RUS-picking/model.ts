@@ -2,10 +2,10 @@
 // plainer summary, a container lookup in place of the stock locations, and saves of its own.
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
-import { codeOf, failed, recordIn } from '@/common/replies'
+import { codeOf, failed, recordIn } from '@/core/replies'
 import { lookupContainer } from '@/common/container'
 import type { AggregateItem, ProOrder, ProOrderResult, StationOption } from '../common/orderQuery/records'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 import { withDifferences } from '../picking/common/derived'
 import { withHandover } from '../picking/common/handover'
 import {

@@ -5,12 +5,13 @@ import Decimal from 'decimal.js'
 import { BasePage } from '@/common/BasePage'
 import { containerAvailable, type StockContainer } from '@/common/container'
 import { locationOption, type LocationOption } from '@/common/locations'
-import { exactQuantity, sumDecimals, toDecimal } from '@/common/quantity'
-import { copyRecord } from '@/common/records'
-import { sameText, textOf } from '@/common/replies'
+import { exactQuantity, sumDecimals, toDecimal } from '@/core/quantity'
+import { copyRecord } from '@/core/records'
+import { sameText, textOf } from '@/core/replies'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
 import { rusReturning, type RusMaterialRow, type RussianReturnLine } from './model'
+import { who } from '@/core/user'
 
 export class RusReturningPage extends BasePage {
   /** The order field: only an entry for the next Query. */
@@ -38,7 +39,7 @@ export class RusReturningPage extends BasePage {
   }
 
   override onReady() {
-    this.returner = this.session.loginName ?? ''
+    this.returner = who().loginName ?? ''
   }
 
   setOrder(text: string): void {
@@ -231,7 +232,7 @@ export class RusReturningPage extends BasePage {
 
   private async submit(): Promise<void> {
     if (this.lines.length === 0) return this.customToast(this.t('message.Pi_NoData'))
-    const me = this.session.loginName
+    const me = who().loginName
     if (this.lines.some((line) => line.operator !== me)) return this.customToast(this.t('message.returner'))
     const accepted = await this.model.tluSubmit(copyRecord(this.lines))
     // A refused return keeps its lines for another try.

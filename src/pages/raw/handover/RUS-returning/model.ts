@@ -1,14 +1,13 @@
 // The Russian return family's store module: each returnable line is kept whole, with what is
 // still open for return on the screen (`totalAmount`); the container lookup; and the return of
 // several lines in one posting, without a password (the returner is the signed-in operator).
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
-import { session } from '@/store/modules/session'
 import { request } from '@/utils/request'
-import { isOk, recordIn, textOf } from '@/common/replies'
+import { isOk, recordIn, textOf } from '@/core/replies'
 import { lookupContainer, type StockContainer } from '@/common/container'
-import type { Quantity } from '@/common/quantity'
+import type { Quantity } from '@/core/quantity'
 import { returnAccepted } from '../returning/common/accepted'
 import {
   dateOption,
@@ -20,6 +19,7 @@ import {
   type MaterielOption,
   type ReturnableLine,
 } from '../returning/common/records'
+import { who } from '@/core/user'
 
 /** A line of the order, whole, as material option; `totalAmount` goes down with each line added. */
 export interface RusMaterialRow extends ReturnableLine {
@@ -56,7 +56,7 @@ export const useRusReturningModule = defineStore('raw.handover.RUSreturning', {
   actions: {
     async queryOrderInInfo(prdOrder: string, current: Fresh = always): Promise<void> {
       this.materielList = []
-      const reply = await request.post(returnPaths.lines, orderQueryBody(prdOrder, session.loginName))
+      const reply = await request.post(returnPaths.lines, orderQueryBody(prdOrder, who().loginName))
       if (!current()) return
       const lines = linesOf(reply)
       commitResult(this, { materielList: lines.map(rusMaterialRow), orderInInfo: lines[0] ?? {} })
@@ -66,7 +66,7 @@ export const useRusReturningModule = defineStore('raw.handover.RUSreturning', {
     async queryTimeInInfo(filter: DateFilter, current: Fresh = always): Promise<void> {
       this.materielList = []
       const { matCodeFuzzy: _, ...body } = filter
-      const reply = await request.post(returnPaths.lines, dateQueryBody(body, session.loginName))
+      const reply = await request.post(returnPaths.lines, dateQueryBody(body, who().loginName))
       if (!current()) return
       const lines = linesOf(reply)
       // The filter shows these rows; they are date-query options, not whole lines.

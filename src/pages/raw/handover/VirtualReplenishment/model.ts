@@ -4,12 +4,12 @@
 import { defineStore } from 'pinia'
 import { onFirstUse, pinia, commitResult } from '@/store'
 import { request } from '@/utils/request'
-import { recordIn, textOf } from '@/common/replies'
+import { recordIn, textOf } from '@/core/replies'
 import type { LocationOption } from '@/common/locations'
 import type { StockContainer } from '@/common/container'
 import { feedingPaths, postFeeding, sharedMembers, withDetails } from '../feeding/common/feedingActions'
 import type { BlDetail, FeedingPayload, MaterialLine } from '../feeding/common/records'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 
 /** The virtual-stock option of an accepted reply: the station, with the stock there; no station field of its own. */
 export function virtualOption(reply: unknown): LocationOption | null {

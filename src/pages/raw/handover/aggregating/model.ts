@@ -3,7 +3,7 @@
 // stations, and the uploads that hand material over to the line. Quantities are exact texts.
 import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 import type { StationOption } from './common/records'
 import {
   checkAll,

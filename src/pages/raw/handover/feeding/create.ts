@@ -3,9 +3,10 @@
 // whole list, and the server creates the requests.
 import { BasePage } from '@/common/BasePage'
 import { dialogs } from '@/platform/dialogs'
-import { SUCCESS_ICON } from '@/common/feedback'
-import { isOkCode, sameText, who } from '@/common/replies'
-import type { Quantity } from '@/common/quantity'
+import { SUCCESS_ICON } from '@/core/feedback'
+import { isOkCode, sameText } from '@/core/replies'
+import { who } from '@/core/user'
+import type { Quantity } from '@/core/quantity'
 import type { MaterialLine } from './common/records'
 import { CreteListHeader, PropoHeader } from './columns'
 import { feeding } from './model'

@@ -3,10 +3,11 @@
 // It queries nothing itself: it shows what a feeding screen left.
 import { BasePage } from '@/common/BasePage'
 import { ReceiverConfirmation } from '@/common/receiver'
-import { isOk, who } from '@/common/replies'
+import { isOk } from '@/core/replies'
+import { who } from '@/core/user'
 import { headers } from './columns'
 import { feeding } from './model'
-import { tapped } from '@/common/tapped'
+import { tapped } from '@/core/tapped'
 
 export class FeedingDetailPage extends BasePage {
   readonly headers = headers

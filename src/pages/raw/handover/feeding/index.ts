@@ -2,7 +2,7 @@
 // materials, stations and orders optionally); when the server has some open, the feeding-by-location
 // screen opens, where the operator queries again and feeds.
 import { BasePage } from '@/common/BasePage'
-import { who } from '@/common/replies'
+import { who } from '@/core/user'
 import { buildProOrderQuery, type ProOrderQueryShape } from '../common/orderQuery/proOrderQuery'
 import type { QueryForm } from '../common/orderQuery/records'
 import type { FeedingCriteria } from './common/records'

@@ -5,11 +5,12 @@
 // while the handover is out, it waits for its answer and releases them only when it was not accepted.
 // Cards and the handover take turns: a card scanned during the handover is taken after it.
 import { BasePage } from '@/common/BasePage'
-import { isOk, sameText, who } from '@/common/replies'
+import { isOk, sameText } from '@/core/replies'
+import { who } from '@/core/user'
 import { ReceiverConfirmation } from '@/common/receiver'
 import { kanDanOrder, type KanDanDetail, type KanDanOrder } from './model'
 import { plainToast } from './index'
-import { tapped } from '@/common/tapped'
+import { tapped } from '@/core/tapped'
 
 /** The fields of a line that the handover sends back, those the line has. */
 const TAKEOUT_FIELDS = [

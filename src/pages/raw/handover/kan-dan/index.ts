@@ -2,7 +2,7 @@
 // and the details screen opens with every held order. "继续" opens it with whatever is held.
 import { BasePage } from '@/common/BasePage'
 import { dialogs } from '@/platform/dialogs'
-import { who } from '@/common/replies'
+import { who } from '@/core/user'
 import { kanDanOrder } from './model'
 
 /**

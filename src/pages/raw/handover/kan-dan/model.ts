@@ -7,8 +7,8 @@ import { toRaw } from 'vue'
 import { onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { asReply, isOk, listIn, msgOf, toastMessage, type Reply } from '@/common/replies'
-import type { Quantity } from '@/common/quantity'
+import { asReply, isOk, listIn, msgOf, toastMessage, type Reply } from '@/core/replies'
+import type { Quantity } from '@/core/quantity'
 
 /** A held kanban order, as the take reply sent it. */
 export interface KanDanOrder {

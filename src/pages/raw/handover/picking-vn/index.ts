@@ -8,14 +8,15 @@
 // skip question have ended, whichever way they end.
 import { BasePage } from '@/common/BasePage'
 import type { TableCellEvent, TableCheckEvent } from '@/components/types'
-import { showSuccess } from '@/common/feedback'
-import { isOkCode, who } from '@/common/replies'
+import { showSuccess } from '@/core/feedback'
+import { isOkCode } from '@/core/replies'
+import { who } from '@/core/user'
 import { buildProOrderQuery, VIETNAM_QUERY } from '../common/orderQuery/proOrderQuery'
 import { dayText, monthOf } from '../common/orderQuery/dates'
 import { emptyVnOrderQueryForm } from '../common/orderQuery/records'
 import { pickingBranch } from '../picking/common/branches'
 import { skipInsufficient, splitByStock } from '../picking/common/insufficientStock'
-import { tapped } from '@/common/tapped'
+import { tapped } from '@/core/tapped'
 import { vnHeaders, vnStockHeaders } from './columns'
 import { lineShort, prepareLines, stockOf, takeLocation, type VnOrderLine } from './lines'
 import { vnPicking } from './model'
@@ -57,7 +58,7 @@ export class VnPickingPage extends BasePage {
   }
 
   override onReady() {
-    const factory = this.session.factoryCode
+    const factory = who().factoryCode
     const branch = pickingBranch('vietnam', factory)
     this.isManual = branch.stockInColumn
     this.orderRules = branch.orderRules

@@ -1,7 +1,7 @@
 // The order lines of the one-page picking screen: each comes with the stock locations that hold its
 // material, and takes one location and one quantity in its own table row.
-import { toDecimal, type Quantity } from '@/common/quantity'
-import { listOf, sameText, textOf } from '@/common/replies'
+import { toDecimal, type Quantity } from '@/core/quantity'
+import { listOf, sameText, textOf } from '@/core/replies'
 import type { PickAllocation, ProOrder } from '../common/orderQuery/records'
 
 /** A stock location that holds the line's material, with what is available there. */

@@ -1,14 +1,14 @@
 // The picking query screen: MRP (optional for the Vietnam factories), order, factory, material
 // codes, a production-date range and a target station; Confirm opens the pick result screen.
 import { page } from '@/config/page'
-import { handoff } from '@/common/handoff'
-import { copyRecord } from '@/common/records'
-import { who } from '@/common/replies'
+import { handoff } from '@/core/handoff'
+import { copyRecord } from '@/core/records'
+import { who } from '@/core/user'
 import { OrderQueryFlow } from '../common/orderQuery/OrderQueryFlow'
 import { PICKING_QUERY } from '../common/orderQuery/proOrderQuery'
 import type { OrderOutQuery, ProOrderQuery } from '../common/orderQuery/records'
 import type { OrderQueryModel, OrderQueryVariant, QueryControl } from '../common/orderQuery/variant'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 import { pickingBranch } from './common/branches'
 import { headers } from './columns'
 import { picking } from './model'

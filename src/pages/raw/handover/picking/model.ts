@@ -6,7 +6,7 @@ import type { LocationOption } from '@/common/locations'
 import type { AggregateItem, ProOrder, ProOrderResult, StationOption } from '../common/orderQuery/records'
 import { withBins } from './common/derived'
 import { withHandover } from './common/handover'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 import { checkGetters, loadStations, orderMembers, stockMembers, summaryQuery } from './common/pickingActions'
 
 export const usePickingModule = defineStore('raw.handover.picking', {

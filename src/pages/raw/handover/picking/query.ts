@@ -2,11 +2,12 @@
 // The material of the line last handed to an allocation screen comes filled in.
 import { BasePage } from '@/common/BasePage'
 import type { ColumnDescriptor } from '@/components/types'
-import { handoff } from '@/common/handoff'
-import { pageIn, textOf } from '@/common/replies'
+import { handoff } from '@/core/handoff'
+import { pageIn, textOf } from '@/core/replies'
 import { t } from '@/locales/i18n'
-import type { Quantity } from '@/common/quantity'
+import type { Quantity } from '@/core/quantity'
 import { picking } from './model'
+import { who } from '@/core/user'
 
 /** A stock row as the table reads it. */
 export interface StockRow {
@@ -39,7 +40,7 @@ export class StockQueryPage extends BasePage {
   /** The query names only the user: the typed material and location do not narrow it. */
   async search(): Promise<void> {
     const fresh = this.latest('stock')
-    const reply = await picking.queryStockList({ loginName: this.session.loginName })
+    const reply = await picking.queryStockList({ loginName: who().loginName })
     if (fresh()) this.LocationList = pageIn<StockRow>(reply)
   }
 }

@@ -1,7 +1,7 @@
 // The older summary pick-up list: the summary rows the module holds from earlier work (it runs
 // no query of its own), each distributed over locations on the location-entry screen ("total").
 import { page } from '@/config/page'
-import { who } from '@/common/replies'
+import { who } from '@/core/user'
 import { OlderListFlow, savedOk, type OlderListVariant } from './common/olderList'
 import type { AggregateItem } from '../common/orderQuery/records'
 import { summaryHeaders } from './columns'

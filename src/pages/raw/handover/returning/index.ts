@@ -4,15 +4,15 @@
 // hands a chosen line back.
 import { BasePage } from '@/common/BasePage'
 import { ReceiverConfirmation } from '@/common/receiver'
-import { handoff } from '@/common/handoff'
-import { toDecimal, type Quantity } from '@/common/quantity'
+import { handoff } from '@/core/handoff'
+import { toDecimal, type Quantity } from '@/core/quantity'
 import type { LocationOption } from '@/common/locations'
 import type { PickerSelection } from '@/components/types'
 import { factoryList, inFactoryList } from '@/config/factoryList'
 import { dialogs } from '@/platform/dialogs'
 import { pakistanOptions, workAreaOptions, type MaterielOption } from './common/records'
 import { returning, type ReturnForm } from './model'
-import { tapped } from '@/common/tapped'
+import { tapped } from '@/core/tapped'
 import { isPositiveQuantity } from '../common/positive'
 
 export class ReturningPage extends BasePage {

@@ -2,16 +2,16 @@
 // date range as material options, the locations a material can go back to, and the return itself.
 // The return screen and its date filter share it, so the filter's lines are still there when the
 // return screen opens again.
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { auth } from '@/store/modules/auth'
-import { session } from '@/store/modules/session'
 import { request } from '@/utils/request'
-import { isOk, who } from '@/common/replies'
+import { isOk } from '@/core/replies'
+import { who } from '@/core/user'
 import { returnAccepted } from './common/accepted'
 import { queryByFactoryCodeAndWorkAreaCode, type LocationQueryBody } from '@/common/locations'
-import type { Quantity } from '@/common/quantity'
+import type { Quantity } from '@/core/quantity'
 import {
   dateOption,
   dateQueryBody,
@@ -49,7 +49,7 @@ export const useReturningModule = defineStore('raw.handover.returning', {
     /** The materials of one order. */
     async queryOrderInInfo(prdOrder: string, current: Fresh = always): Promise<void> {
       this.materielList = []
-      const reply = await request.post(returnPaths.lines, orderQueryBody(prdOrder, session.loginName))
+      const reply = await request.post(returnPaths.lines, orderQueryBody(prdOrder, who().loginName))
       if (!current()) return
       const lines = linesOf(reply)
       commitResult(this, { materielList: lines.map(orderOption), orderInInfo: lines[0] ?? {} })
@@ -58,7 +58,7 @@ export const useReturningModule = defineStore('raw.handover.returning', {
     /** The lines of every order in a date range, each labelled with its order. */
     async queryTimeInInfo(filter: DateFilter, current: Fresh = always): Promise<void> {
       this.materielList = []
-      const reply = await request.post(returnPaths.lines, dateQueryBody(filter, session.loginName))
+      const reply = await request.post(returnPaths.lines, dateQueryBody(filter, who().loginName))
       if (!current()) return
       const lines = linesOf(reply)
       commitResult(this, {
@@ -87,7 +87,7 @@ export const useReturningModule = defineStore('raw.handover.returning', {
     async tluSubmit(form: ReturnForm): Promise<boolean> {
       await auth.checkPassword({
         rfPwd: form.rfPwd ?? '',
-        factoryCode: session.factoryCode,
+        factoryCode: who().factoryCode,
         loginName: form.operator,
       })
       const reply = await request.post(

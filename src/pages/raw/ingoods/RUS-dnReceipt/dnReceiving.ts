@@ -6,14 +6,14 @@
 import { BasePage } from '@/common/BasePage'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
 import { noLocation, type LocationOption } from '@/common/locations'
-import { exactOf, toDecimal, type Quantity } from '@/common/quantity'
-import { copyRecord } from '@/common/records'
-import { isOkCode, sameText } from '@/common/replies'
-import { showSuccess } from '@/common/feedback'
-import { TapDebounce } from '@/common/debounce'
-import { tapped } from '@/common/tapped'
+import { exactOf, toDecimal, type Quantity } from '@/core/quantity'
+import { copyRecord } from '@/core/records'
+import { isOkCode, sameText } from '@/core/replies'
+import { showSuccess } from '@/core/feedback'
+import { TapDebounce } from '@/core/debounce'
+import { tapped } from '@/core/tapped'
 import { page } from '@/config/page'
-import type { LineAllocation, OrderInLine } from '@/common/dnReceiving/types'
+import type { LineAllocation, OrderInLine } from '@/core/receiptTypes'
 import {
   appendAllocation,
   BY_PALLET,

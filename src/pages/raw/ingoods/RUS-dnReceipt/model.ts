@@ -9,11 +9,12 @@ import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { queryByFactoryCodeAndWorkAreaCode, workAreaLocationsPath } from '@/common/locations'
 import { queryDnLines } from '../common/dnLines'
-import { asReply, codeOf, listIn, recordIn, toastMessage, who } from '@/common/replies'
+import { asReply, codeOf, listIn, recordIn, toastMessage } from '@/core/replies'
+import { who } from '@/core/user'
 import { sortByAccountingStatus } from '../common/submitReplies'
-import type { OrderInLine, ReceiptRecord } from '@/common/dnReceiving/types'
+import type { OrderInLine, ReceiptRecord } from '@/core/receiptTypes'
 import type { PalletFound, PalletQuery } from '@/common/dnReceiving/orderInStore'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 
 export const rusReceiptPaths = {
   queryDn: url.material.DNorderin.info,

@@ -3,9 +3,9 @@
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { lookupContainer, type StockContainer } from '@/common/container'
-import { isOk, recordIn } from '@/common/replies'
-import type { OrderInLine } from '@/common/dnReceiving/types'
-import { always, type Fresh } from '@/common/latest'
+import { isOk, recordIn } from '@/core/replies'
+import type { OrderInLine } from '@/core/receiptTypes'
+import { always, type Fresh } from '@/core/latest'
 import type { PoReturnLine, PoReturnRecord } from '../dnReturnGoods/types'
 import { returnActions, returnPaths } from '../dnReturnGoods/returnActions'
 

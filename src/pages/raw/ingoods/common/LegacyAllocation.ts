@@ -3,12 +3,12 @@
 // line list.
 import { BasePage } from '@/common/BasePage'
 import type { PickerSelection } from '@/components/types'
-import { snapshotFactoryCode, snapshotLoginName } from '@/utils/snapshot'
-import { copyRecord } from '@/common/records'
-import { sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
-import { handoff } from '@/common/handoff'
+import { snapshotFactoryCode, snapshotLoginName, who } from '@/core/user'
+import { copyRecord } from '@/core/records'
+import { sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
+import { handoff } from '@/core/handoff'
 import { locationOption, locationRows, type LocationOption, type LocationQueryBody } from '@/common/locations'
-import type { LineAllocation, OrderInLine } from '@/common/dnReceiving/types'
+import type { LineAllocation, OrderInLine } from '@/core/receiptTypes'
 import { plainToast } from './plainToast'
 import { labelLinesOf, type LabelLine, type LocationEntryPage } from './locationEntryPage'
 
@@ -49,7 +49,7 @@ export class LegacyAllocation extends BasePage implements LocationEntryPage {
   }
 
   get factoryCode(): string | null {
-    return this.session.factoryCode
+    return who().factoryCode
   }
 
   get labelLines(): readonly LabelLine[] {
@@ -72,9 +72,9 @@ export class LegacyAllocation extends BasePage implements LocationEntryPage {
     const sendSpot = handoff.read('sendSpot')
     if (sendSpot !== null || this.variant.withoutSendSpot === 'askEmpty') {
       const reply = await this.model.queryByFactoryCodeAndWorkAreaCode({
-        loginName: snapshotLoginName() ?? this.session.loginName,
+        loginName: snapshotLoginName() ?? who().loginName,
         sendSpot: sendSpot ?? '',
-        factoryCode: snapshotFactoryCode() ?? this.session.factoryCode,
+        factoryCode: snapshotFactoryCode() ?? who().factoryCode,
         workArea: this.session.workareaCode,
       })
       if (this.closed) return

@@ -2,9 +2,9 @@
 // is scanned (its Enter queries it through the family's store), the first line's header fields
 // show below, editable in place, and Continue hands the number on to the next screen.
 import { BasePage } from '@/common/BasePage'
-import { handoff } from '@/common/handoff'
-import type { OrderInLine } from '@/common/dnReceiving/types'
-import type { Fresh } from '@/common/latest'
+import { handoff } from '@/core/handoff'
+import type { OrderInLine } from '@/core/receiptTypes'
+import type { Fresh } from '@/core/latest'
 import { plainToast } from './plainToast'
 
 /** What the family's store gives the form; the query commits only while the form's ticket holds. */

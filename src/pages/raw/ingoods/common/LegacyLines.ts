@@ -4,11 +4,12 @@
 import { BasePage } from '@/common/BasePage'
 import type { ColumnDescriptor } from '@/components/types'
 import { waitTracker } from '@/store/waitTracker'
-import { handoff } from '@/common/handoff'
-import { copyRecord } from '@/common/records'
-import type { OrderInLine } from '@/common/dnReceiving/types'
+import { handoff } from '@/core/handoff'
+import { copyRecord } from '@/core/records'
+import type { OrderInLine } from '@/core/receiptTypes'
 import { readOnly } from '@/common/dnReceiving/columns'
 import { plainToast } from './plainToast'
+import { who } from '@/core/user'
 
 /** What the family's store gives the line list. */
 export interface LegacyLinesSource {
@@ -63,7 +64,7 @@ export class LegacyLines extends BasePage {
   }
 
   get factoryCode(): string | null {
-    return this.session.factoryCode
+    return who().factoryCode
   }
 
   /** Quantities come from the allocation screen; the list's cells only show them. */

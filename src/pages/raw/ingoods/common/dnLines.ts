@@ -1,11 +1,12 @@
 // The DN line query of both receipt modules: the lines go to storage for the screen, and the
 // state it leaves is the DN, its first line and its receivable and exception lines.
 import { request } from '@/utils/request'
-import type { OrderInLine } from '@/common/dnReceiving/types'
+import type { OrderInLine } from '@/core/receiptTypes'
 import { handLines, splitLines } from '@/common/orderIn'
-import { handoff } from '@/common/handoff'
-import { codeOf, listIn, who } from '@/common/replies'
-import type { Fresh } from '@/common/latest'
+import { handoff } from '@/core/handoff'
+import { codeOf, listIn } from '@/core/replies'
+import { who } from '@/core/user'
+import type { Fresh } from '@/core/latest'
 
 export interface DnLineState {
   dnNo: string

@@ -1,7 +1,7 @@
 // The receiving frame's props and events (and the line rows') as a screen's page has them, bound in one go
 // (`v-bind="receivingFrame(vm)"`), so every receiving view binds its frame alike.
 import type { ColumnDescriptor, PickerSelection, TableCellEvent } from '@/components/types'
-import type { LineAllocation, OrderInLine } from '@/common/dnReceiving/types'
+import type { LineAllocation, OrderInLine } from '@/core/receiptTypes'
 
 interface FramedScreen {
   title: string

@@ -1,7 +1,7 @@
 // What the location-entry view reads of its screen: the line's label lines, the location options
 // and the chosen one, the quantity, the entries so far, and the actions of its buttons.
 import type { LocationOption } from '@/common/locations'
-import type { Quantity } from '@/common/quantity'
+import type { Quantity } from '@/core/quantity'
 import type { PickerSelection } from '@/components/types'
 
 /** A label line: its message key and the text shown beside it. */

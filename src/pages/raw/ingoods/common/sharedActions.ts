@@ -3,10 +3,11 @@
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { commitResult } from '@/store'
-import type { ContainerPalletLine, PoPlanLine } from '@/common/dnReceiving/types'
+import type { ContainerPalletLine, PoPlanLine } from '@/core/receiptTypes'
 import { queryByFactoryCodeAndWorkAreaCode, workAreaLocationsPath } from '@/common/locations'
-import { codeOf, fieldOf, listIn, listOf, who } from '@/common/replies'
-import { always, type Fresh } from '@/common/latest'
+import { codeOf, fieldOf, listIn, listOf } from '@/core/replies'
+import { who } from '@/core/user'
+import { always, type Fresh } from '@/core/latest'
 
 export const sharedPaths = {
   workAreaLocations: workAreaLocationsPath,

@@ -3,9 +3,9 @@
 import { BasePage } from '@/common/BasePage'
 import type { PickerSelection } from '@/components/types'
 import { offerWorkAreaLocations } from '@/common/dnReceiving/defaultLocation'
-import { showSuccess } from '@/common/feedback'
+import { showSuccess } from '@/core/feedback'
 import type { LocationOption } from '@/common/locations'
-import { isOkCode } from '@/common/replies'
+import { isOkCode } from '@/core/replies'
 import { ImportPOReceiveListHeaders, containerListHeaders } from './columns'
 import { receipt, type ReceiptModule } from './model'
 

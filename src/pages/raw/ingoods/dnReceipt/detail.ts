@@ -2,7 +2,7 @@
 // allocation screen (Distribution); Submit posts the ticked lines and lists the DN afresh.
 import { LegacyLines, type LegacyLinesVariant } from '../common/LegacyLines'
 import { page } from '@/config/page'
-import { isOkCode } from '@/common/replies'
+import { isOkCode } from '@/core/replies'
 import { headers } from './columns'
 import { receipt } from './model'
 

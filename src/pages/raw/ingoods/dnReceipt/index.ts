@@ -3,7 +3,7 @@
 // to the line list.
 import { LegacyForm, type LegacyFormVariant } from '../common/LegacyForm'
 import { page } from '@/config/page'
-import { sameText } from '@/common/replies'
+import { sameText } from '@/core/replies'
 import { receipt } from './model'
 
 export { plainToast } from '../common/plainToast'

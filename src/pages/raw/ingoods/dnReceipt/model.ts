@@ -4,9 +4,8 @@
 // becomes the DN another screen posts.
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
-import { request, type ResponseEnvelope } from '@/utils/request'
+import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { session } from '@/store/modules/session'
 import { appInstance } from '@/appInstance'
 import { formEncode } from '@/utils/form'
 import { queryDnLines, type DnLineQueryOptions } from '../common/dnLines'
@@ -20,8 +19,9 @@ import {
   pageIn,
   textOf,
   toastMessage,
-  who,
-} from '@/common/replies'
+  type ResponseEnvelope,
+} from '@/core/replies'
+import { who } from '@/core/user'
 import { sortByAccountingStatus } from '../common/submitReplies'
 import { sharedActions, sharedPaths } from '../common/sharedActions'
 import type {
@@ -31,8 +31,8 @@ import type {
   PoPlanLine,
   ReceiptRecord,
   SendSpotOption,
-} from '@/common/dnReceiving/types'
-import { always, type Fresh } from '@/common/latest'
+} from '@/core/receiptTypes'
+import { always, type Fresh } from '@/core/latest'
 
 // ---- paths written out here (not in the path table) --------------------------------------------
 
@@ -174,7 +174,7 @@ export const useReceiptModule = defineStore('raw.ingoods.dnReceipt', {
     },
 
     async queryMrp(fresh: Fresh = always) {
-      const name = session.loginName
+      const name = who().loginName
       const reply = await request.post(receiptPaths.mrpDictionary, {
         dicType: name,
         createBy: name,
@@ -209,8 +209,8 @@ export const useReceiptModule = defineStore('raw.ingoods.dnReceipt', {
         receiptPaths.ckd,
         formEncode({
           matCode: record.matCode,
-          factoryCode: session.factoryCode,
-          userName: session.loginName,
+          factoryCode: who().factoryCode,
+          userName: who().loginName,
         }),
       )
       // Only the code and the message tell CKD material; nothing else of the reply is kept.

@@ -2,13 +2,14 @@
 // quantity and a note per row.
 import { PendingRowsFlow, type PendingRowsVariant, type PendingLine } from '@/common/PendingRowsFlow'
 import { page } from '@/config/page'
-import { isOkCode } from '@/common/replies'
+import { isOkCode } from '@/core/replies'
 import { locationOption, locationRows, type LocationQueryBody } from '@/common/locations'
 import { session } from '@/store/modules/session'
 import { headers } from './columns'
 import { dnReturnGoods } from './model'
 import type { PoReturnRow } from './types'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
+import { who } from '@/core/user'
 
 /** Only a reply of code "1" with a line list changes the screen. */
 export const poReturnLines = async (
@@ -49,8 +50,8 @@ export const returnByLocation: PendingRowsVariant = {
     queryOrder: (poNo, fresh) => poReturnLines(dnReturnGoods, poNo, fresh),
     queryLocations: async (_line, fresh) => {
       const reply = await dnReturnGoods.queryByFactory({
-        loginName: session.loginName,
-        factoryCode: session.factoryCode,
+        loginName: who().loginName,
+        factoryCode: who().factoryCode,
         workArea: session.workareaCode,
       } as LocationQueryBody)
       if (!fresh()) return null

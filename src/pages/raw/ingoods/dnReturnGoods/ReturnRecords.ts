@@ -2,10 +2,11 @@
 // by its return screen and shows that order's records at once.
 import { BasePage } from '@/common/BasePage'
 import type { ColumnDescriptor } from '@/components/types'
-import { handoff } from '@/common/handoff'
+import { handoff } from '@/core/handoff'
 import type { PoReturnRecord } from './types'
 import type { RecordsQuery } from './returnActions'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
+import { who } from '@/core/user'
 
 export interface ReturnRecordsSource {
   readonly detailedList: PoReturnRecord[]
@@ -44,9 +45,9 @@ export class ReturnRecordsPage extends BasePage {
     return this.post('query', () =>
       this.model.querydetaildlist(
         {
-          loginName: this.session.loginName,
+          loginName: who().loginName,
           poNo: this.poNo,
-          factoryCode: this.session.factoryCode,
+          factoryCode: who().factoryCode,
         },
         this.latest('records'),
       ),

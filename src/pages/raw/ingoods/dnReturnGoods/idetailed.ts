@@ -2,13 +2,14 @@
 // search that lists the DN's lines for the line list. Confirm hands the line back to a new list.
 import { BasePage } from '@/common/BasePage'
 import type { PickerSelection } from '@/components/types'
-import { handoff } from '@/common/handoff'
-import { copyRecord } from '@/common/records'
-import { sumQuantities, toDecimal } from '@/common/quantity'
-import { sameText } from '@/common/replies'
-import type { OrderInLine } from '@/common/dnReceiving/types'
+import { handoff } from '@/core/handoff'
+import { copyRecord } from '@/core/records'
+import { sumQuantities, toDecimal } from '@/core/quantity'
+import { sameText } from '@/core/replies'
+import type { OrderInLine } from '@/core/receiptTypes'
 import { plainToast } from '../common/plainToast'
 import { dnReturnGoods, type ReturnModule } from './model'
+import { who } from '@/core/user'
 
 export interface TypedEntry {
   value: string
@@ -23,7 +24,7 @@ export class ReturnIdetailedPage extends BasePage {
   documentNo = ''
   /** The choice of the extra location picker of factory 6662. */
   locationCode = ''
-  readonly factoryCode = this.session.factoryCode
+  readonly factoryCode = who().factoryCode
   dnFocus = true
 
   get model(): ReturnModule {

@@ -5,12 +5,13 @@ import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { queryByFactoryCodeAndWorkAreaCode } from '@/common/locations'
 import { sortByAccountingStatus, splitLines } from '@/common/orderIn'
-import { asReply, isOk, listAt, textOf, toastMessage, who } from '@/common/replies'
+import { asReply, isOk, listAt, textOf, toastMessage } from '@/core/replies'
+import { who } from '@/core/user'
 import { session } from '@/store/modules/session'
-import type { OrderInLine, SendSpotOption } from '@/common/dnReceiving/types'
+import type { OrderInLine, SendSpotOption } from '@/core/receiptTypes'
 import type { PoReturnLine, PoReturnRecord } from './types'
 import { returnActions, returnPaths } from './returnActions'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 
 /** The first line's fields that the entry form shows and edits in place. */
 const FORM_FIELDS = ['supplyCode', 'poType', 'wlCode'] as const

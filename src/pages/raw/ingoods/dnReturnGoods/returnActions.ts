@@ -3,9 +3,10 @@
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { commitResult } from '@/store'
-import { codeOf, dataListAt, dataListIn, who } from '@/common/replies'
-import type { OrderInLine } from '@/common/dnReceiving/types'
-import { always, type Fresh } from '@/common/latest'
+import { codeOf, dataListAt, dataListIn } from '@/core/replies'
+import { who } from '@/core/user'
+import type { OrderInLine } from '@/core/receiptTypes'
+import { always, type Fresh } from '@/core/latest'
 import type { PoReturnLine, PoReturnRecord, PoReturnRow } from './types'
 
 export const returnPaths = {

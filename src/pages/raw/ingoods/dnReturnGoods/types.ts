@@ -1,5 +1,5 @@
 // Records of the supplier returns as the server sends them and the screens send them back.
-import type { Quantity } from '@/common/quantity'
+import type { Quantity } from '@/core/quantity'
 
 /** A PO line to be returned, as the return order query lists it. */
 export interface PoReturnLine {

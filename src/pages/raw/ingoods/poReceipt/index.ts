@@ -2,7 +2,7 @@
 // and Continue hands the number to the PO line list.
 import { LegacyForm, type LegacyFormVariant } from '../common/LegacyForm'
 import { page } from '@/config/page'
-import { sameText } from '@/common/replies'
+import { sameText } from '@/core/replies'
 import { poReceipt, type PoFormField } from './model'
 
 export const poScanForm: LegacyFormVariant = {

@@ -6,9 +6,10 @@ import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { queryByFactoryCodeAndWorkAreaCode } from '@/common/locations'
 import { handLines, sortByAccountingStatus, splitLines } from '@/common/orderIn'
-import { asReply, codeOf, isOk, listAt, listIn, pageAt, textOf, toastMessage, who } from '@/common/replies'
-import type { OrderInLine, SendSpotOption } from '@/common/dnReceiving/types'
-import { always, type Fresh } from '@/common/latest'
+import { asReply, codeOf, isOk, listAt, listIn, pageAt, textOf, toastMessage } from '@/core/replies'
+import { who } from '@/core/user'
+import type { OrderInLine, SendSpotOption } from '@/core/receiptTypes'
+import { always, type Fresh } from '@/core/latest'
 
 export const poReceiptPaths = {
   query: url.material.POorderin.info,

@@ -1,9 +1,9 @@
 // The kanban-order scan screen: the scanned order's header, and the SAP storage location that
 // Continue gives every line of it before the line screen opens.
 import { BasePage } from '@/common/BasePage'
-import { sameText } from '@/common/replies'
+import { sameText } from '@/core/replies'
 import { plainToast } from '../common/plainToast'
-import type { SendSpotOption } from '@/common/dnReceiving/types'
+import type { SendSpotOption } from '@/core/receiptTypes'
 import { kanbanReceipt, type KanbanReceiptModule } from './model'
 
 /** The header fields of the order that the scan screen shows and edits in place. */

@@ -6,10 +6,11 @@ import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { session } from '@/store/modules/session'
 import { sortByAccountingStatus, splitLines } from '@/common/orderIn'
-import { asReply, isOk, listAt, textOf, toastMessage, who } from '@/common/replies'
-import type { Quantity } from '@/common/quantity'
-import type { OrderInLine, SendSpotOption } from '@/common/dnReceiving/types'
-import { always, type Fresh } from '@/common/latest'
+import { asReply, isOk, listAt, textOf, toastMessage } from '@/core/replies'
+import { who } from '@/core/user'
+import type { Quantity } from '@/core/quantity'
+import type { OrderInLine, SendSpotOption } from '@/core/receiptTypes'
+import { always, type Fresh } from '@/core/latest'
 
 export const kanbanPaths = {
   query: url.material.POorderin.info,
@@ -139,7 +140,7 @@ export const useKanbanReceiptModule = defineStore('raw.ingoods.receipt', {
     async changeOrderInLocation(locationCode: string): Promise<string> {
       await request.post(
         kanbanPaths.submit,
-        { loginName: session.loginName, warehouseCode: '', factoryCode: session.factoryCode, locationCode },
+        { loginName: who().loginName, warehouseCode: '', factoryCode: who().factoryCode, locationCode },
         { posting: true },
       )
       this.updateCheckedOrderInInfoListKw(locationCode)

@@ -10,10 +10,10 @@
 // line change forgets the location chosen for another line.
 import { toRaw } from 'vue'
 import type Decimal from 'decimal.js'
-import { dataListIn, isOk, recordIn, sameText, textOf } from '@/common/replies'
+import { dataListIn, isOk, recordIn, sameText, textOf } from '@/core/replies'
 import { containerAvailable, type StockContainer } from '@/common/container'
 import { locationOption, locationRows } from '@/common/locations'
-import { exactOf, exactQuantity, toDecimal, type Quantity } from '@/common/quantity'
+import { exactOf, exactQuantity, toDecimal, type Quantity } from '@/core/quantity'
 import { BasePage } from '@/common/BasePage'
 import {
   firstRefusal,

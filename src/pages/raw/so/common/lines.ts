@@ -1,6 +1,6 @@
 // Pure pieces of the sales-order screens: the send spot a line's location text names, and the
 // options the pickers offer.
-import { textOf } from '@/common/replies'
+import { textOf } from '@/core/replies'
 import type { SoDeliveryLine, SoOption } from './records'
 
 /** The text less every "(…)" group: a send spot followed by a note in brackets is the send spot alone. */

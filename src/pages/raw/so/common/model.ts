@@ -6,10 +6,10 @@ import { toRaw } from 'vue'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
 import { session } from '@/store/modules/session'
-import { dataListIn, recordIn, textOf } from '@/common/replies'
+import { dataListIn, recordIn, textOf } from '@/core/replies'
 import { findContainer, type StockContainer } from '@/common/container'
 import { locationRows } from '@/common/locations'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 import type { SfgOutRecord, SoOption, SoPendingRow } from './records'
 
 export interface SoDocumentQuery {

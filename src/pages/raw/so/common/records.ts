@@ -1,7 +1,7 @@
 // The records of the sales-order screens: a line of a delivery document with its running issued
 // amount, the pending row in its issue, return (and replacement) and semi-finished forms, the
 // pickers' options and a shipped container of the semi-finished detail list.
-import type { Quantity } from '@/common/quantity'
+import type { Quantity } from '@/core/quantity'
 
 export interface SoDeliveryLine {
   /** The SO item: the screens' key for a line, compared as text. */

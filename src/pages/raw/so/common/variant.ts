@@ -2,7 +2,7 @@
 import type { ColumnDescriptor } from '@/components/types'
 import type { ContainerQuery, DetailQuery } from './model'
 import type { SoOption, SoPendingRow } from './records'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 /** The store-module calls a screen makes, each bound by its record to the action its module names. */
 export interface SoCalls {

@@ -4,7 +4,7 @@ import { onFirstUse, pinia } from '@/store'
 import { url } from '@/config/url'
 import { postRows, queryDocument, queryLocationList } from '@/pages/raw/so/common/model'
 import type { SoOption, SoPendingRow } from '@/pages/raw/so/common/records'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 
 const paths = url.so.soReplace
 

@@ -4,15 +4,16 @@ import { defineStore } from 'pinia'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { commitResult, onFirstUse, pinia } from '@/store'
-import { codeOf, failed, recordIn, who } from '@/common/replies'
+import { codeOf, failed, recordIn } from '@/core/replies'
+import { who } from '@/core/user'
 import {
   findContainer,
   withAvailableQty,
   type ContainerLookup,
   type StockContainer,
 } from '@/common/container'
-import type { Quantity } from '@/common/quantity'
-import { always, type Fresh } from '@/common/latest'
+import type { Quantity } from '@/core/quantity'
+import { always, type Fresh } from '@/core/latest'
 
 /** A taking from a source container, as the posting lists it. */
 export interface ConsolidationLine {

@@ -4,8 +4,9 @@ import { defineStore } from 'pinia'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { commitResult, onFirstUse, pinia } from '@/store'
-import { always, type Fresh } from '@/common/latest'
-import { codeOf, failed, recordIn, who } from '@/common/replies'
+import { always, type Fresh } from '@/core/latest'
+import { codeOf, failed, recordIn } from '@/core/replies'
+import { who } from '@/core/user'
 import { findContainer, withAvailableQty, type StockContainer } from '@/common/container'
 
 export const useContainerScrapModule = defineStore('raw.warehouse.Container-scrap', {

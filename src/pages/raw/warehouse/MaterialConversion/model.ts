@@ -8,7 +8,7 @@ import {
   type AdjustmentLine,
   type AdjustmentQuery,
 } from '../common/adjustments'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 
 export const useMaterialConversionModule = defineStore('raw.warehouse.MaterialConversion', {
   state: () => ({

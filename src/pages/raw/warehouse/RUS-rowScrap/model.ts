@@ -1,10 +1,10 @@
 // The Russian scrap family's store module: the lines of the last scrap order (running totals from
 // 0), the cost centres, the last code and the last container looked up.
 import { defineStore } from 'pinia'
-import { isOkCode } from '@/common/replies'
+import { isOkCode } from '@/core/replies'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import type { ContainerLookup, StockContainer } from '@/common/container'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 import type { CostCentre, PendingLine, PendingRow } from '../common/pendingRecords'
 import {
   confirmRows,

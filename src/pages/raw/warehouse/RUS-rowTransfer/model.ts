@@ -3,7 +3,7 @@
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import type { ContainerLookup, StockContainer } from '@/common/container'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 import type { PendingLine, PendingRow } from '../common/pendingRecords'
 import { confirmRows, lookupStock, takePendingOrder, withOptions } from '../common/pendingActions'
 

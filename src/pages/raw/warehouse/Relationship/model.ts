@@ -7,7 +7,7 @@ import {
   type AdjustmentLine,
   type AdjustmentQuery,
 } from '../common/adjustments'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 
 export const useRelationshipModule = defineStore('raw.warehouse.Relationship', {
   state: () => ({

@@ -9,10 +9,11 @@
 // be counted on the order typed now.
 import { toRaw } from 'vue'
 import { BasePage } from '@/common/BasePage'
-import { isOkCode, who } from '@/common/replies'
-import { showSuccess } from '@/common/feedback'
+import { isOkCode } from '@/core/replies'
+import { who } from '@/core/user'
+import { showSuccess } from '@/core/feedback'
 import { dialogs, modalsAnswered } from '@/platform/dialogs'
-import { type Quantity } from '@/common/quantity'
+import { type Quantity } from '@/core/quantity'
 import type { PickerSelection } from '@/components/types'
 import type { CountModule } from './countModel'
 import {

@@ -2,15 +2,16 @@
 // confirm that one line. What a screen is comes from its variant record.
 import { toRaw } from 'vue'
 import { BasePage } from '@/common/BasePage'
-import { showQuerySuccess, showSuccess } from '@/common/feedback'
-import { isOkCode, msgOf, recordsOf, textOf } from '@/common/replies'
+import { showQuerySuccess, showSuccess } from '@/core/feedback'
+import { isOkCode, msgOf, recordsOf, textOf } from '@/core/replies'
 import { modalsAnswered } from '@/platform/dialogs'
 import { factoryList, inFactoryList } from '@/config/factoryList'
 import type { HandOrderLine } from '@/common/moves'
-import type { Quantity } from '@/common/quantity'
+import type { Quantity } from '@/core/quantity'
 import type { MaterialOption } from '@/common/moves'
 import { adjustmentRecord, lastOfMaterial, moveRecord, transferQuantityMessage } from './lineRules'
 import type { OrderLineVariant } from './variant'
+import { who } from '@/core/user'
 
 /** The one text of this refusal, the same in every language. */
 export const GL_REQUIRED = 'Please fill in the GL account!'
@@ -176,7 +177,7 @@ export class OrderLineFlow extends BasePage {
       if (refused) return key(refused)
     }
     if (variant.requiresFileNo && (line.fileNo == null || line.fileNo === '')) return key('fileNumber')
-    if (variant.requiresGlInVietnam && inFactoryList(factoryList.Vietnam, this.session.factoryCode)) {
+    if (variant.requiresGlInVietnam && inFactoryList(factoryList.Vietnam, who().factoryCode)) {
       if (line.cpRef5 == null || line.cpRef5 === '') return GL_REQUIRED
     }
     return null

@@ -3,11 +3,12 @@
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { commitResult } from '@/store'
-import { customToast } from '@/common/customToast'
+import { customToast } from '@/core/customToast'
 import { t } from '@/locales/i18n'
-import { codeOf, listOf, msgOf, recordIn, who } from '@/common/replies'
-import type { Quantity } from '@/common/quantity'
-import { always, type Fresh } from '@/common/latest'
+import { codeOf, listOf, msgOf, recordIn } from '@/core/replies'
+import { who } from '@/core/user'
+import type { Quantity } from '@/core/quantity'
+import { always, type Fresh } from '@/core/latest'
 import { type MoveListType } from '@/common/moves'
 
 /** One open line of an adjustment order; fields no screen reads are sent back as received. */

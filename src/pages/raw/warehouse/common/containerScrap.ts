@@ -3,13 +3,13 @@
 // the cost centre and confirms, and one request scraps it. Confirm scraps only the container the
 // field still names, so that a refused lookup of another one never scraps the container shown before.
 import { BasePage } from '@/common/BasePage'
-import { copyRecord } from '@/common/records'
-import { showSuccess } from '@/common/feedback'
-import { isOkCode, textOf } from '@/common/replies'
-import { toDecimal } from '@/common/quantity'
+import { copyRecord } from '@/core/records'
+import { showSuccess } from '@/core/feedback'
+import { isOkCode, textOf } from '@/core/replies'
+import { toDecimal } from '@/core/quantity'
 import { modalsAnswered } from '@/platform/dialogs'
 import type { StockContainer } from '@/common/container'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 /** What a screen needs of its store module. */
 export interface ContainerScrapModel {

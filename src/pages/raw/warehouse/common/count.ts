@@ -1,8 +1,8 @@
 // What the count screens compute: material options, the Total, the lines a scanned barcode
 // stands on, the quantity a lookup proposes and the check of the quantity to post. Quantities are
 // read and added with decimal.js, as the server sends them (numbers or numeric texts).
-import { exactQuantity, sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
-import { isRecord, sameText, textOf } from '@/common/replies'
+import { exactQuantity, sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
+import { isRecord, sameText, textOf } from '@/core/replies'
 
 /** One line of a count order. */
 export interface StockCountLine {

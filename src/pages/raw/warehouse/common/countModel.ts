@@ -5,8 +5,9 @@ import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { codeOf, dataListAt, recordIn, who } from '@/common/replies'
-import { always, type Fresh } from '@/common/latest'
+import { codeOf, dataListAt, recordIn } from '@/core/replies'
+import { who } from '@/core/user'
+import { always, type Fresh } from '@/core/latest'
 import {
   linesOfBarcode,
   materialOptions,

@@ -5,8 +5,8 @@
 import { toRaw } from 'vue'
 import { BasePage } from '@/common/BasePage'
 import type { ColumnDescriptor } from '@/components/types'
-import { copyRecord } from '@/common/records'
-import { isOkCode } from '@/common/replies'
+import { copyRecord } from '@/core/records'
+import { isOkCode } from '@/core/replies'
 import { moveFields, takeOutLines, type HandOrderLine, type MoveCode, type MoveRecord } from '@/common/moves'
 
 /** What a details screen needs of its family's module. */

@@ -1,9 +1,10 @@
 // What the order-line screens decide that is not screen state: the transfer quantity's test, the
 // line a material choice makes current, and the records a confirm posts.
-import { toDecimal } from '@/common/quantity'
-import { copyRecord, lastIndexWhere } from '@/common/records'
+import { toDecimal } from '@/core/quantity'
+import { copyRecord, lastIndexWhere } from '@/core/records'
 import { moveFields, type HandOrderLine, type MoveCode, type MoveRecord } from '@/common/moves'
-import { sameText, who } from '@/common/replies'
+import { sameText } from '@/core/replies'
+import { who } from '@/core/user'
 import type { AdjustmentLine } from './adjustments'
 
 /**

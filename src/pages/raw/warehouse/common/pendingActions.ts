@@ -3,9 +3,10 @@
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { commitResult } from '@/store'
-import { codeOf, dataListAt, failed, isOkCode, recordIn, recordsOf, who } from '@/common/replies'
+import { codeOf, dataListAt, failed, isOkCode, recordIn, recordsOf } from '@/core/replies'
+import { who } from '@/core/user'
 import { findContainer, type ContainerLookup, type StockContainer } from '@/common/container'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 import {
   materialOptions,
   moveConfirmPaths,

@@ -1,7 +1,7 @@
 // The records of the pending-list screens: an order line as the list gives it (with what these
 // screens write on it), a pending row as it is posted, and a cost centre.
 import type { HandOrderLine, MaterialOption, MoveRecord } from '@/common/moves'
-import type { Quantity } from '@/common/quantity'
+import type { Quantity } from '@/core/quantity'
 
 export type { MaterialOption }
 

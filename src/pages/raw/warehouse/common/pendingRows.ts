@@ -3,8 +3,8 @@
 // quantities are read and added with decimal.js.
 import Decimal from 'decimal.js'
 import { toRaw } from 'vue'
-import { sumDecimals, toDecimal, type Quantity } from '@/common/quantity'
-import { sameText, textOf } from '@/common/replies'
+import { sumDecimals, toDecimal, type Quantity } from '@/core/quantity'
+import { sameText, textOf } from '@/core/replies'
 import type { PendingLine, PendingRow } from './pendingRecords'
 
 /** A pending row and the line of the order it was added for. */

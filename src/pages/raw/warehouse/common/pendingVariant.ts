@@ -3,7 +3,7 @@ import type { ColumnDescriptor } from '@/components/types'
 import type { ContainerLookup } from '@/common/container'
 import type { MoveCode } from '@/common/moves'
 import type { CostCentre, PendingLine, PendingRow } from './pendingRecords'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 /**
  * A prerequisite of Add or Submit: an order number in the field, a line of this visit's last

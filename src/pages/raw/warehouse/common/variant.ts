@@ -2,7 +2,7 @@
 // flow (OrderLineFlow). The operator lists an order's lines by its number, picks one line by its
 // material, and confirms that line.
 import type { HandOrderLine, MoveCode } from '@/common/moves'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 /** A field of the current line, shown or edited; a label starting with "=" is shown as it stands. */
 export interface LineField {

@@ -1,7 +1,7 @@
 // The manual scrap family's store module: the lines of the last manual scrap order listed.
 import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 import {
   confirmMoves,
   moveConfirmPaths,

@@ -2,7 +2,7 @@
 // and the same lines as picker options, which the screen shows and confirms as its current line.
 import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 import {
   confirmMoves,
   moveConfirmPaths,

@@ -2,7 +2,7 @@
 // lists virtual-stock transfer orders.
 import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 import {
   confirmMoves,
   moveConfirmPaths,

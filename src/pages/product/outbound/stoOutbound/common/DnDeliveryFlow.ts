@@ -5,8 +5,8 @@
 // books with the lines of a query still on its way.
 import { nextTick } from 'vue'
 import { BasePage } from '@/common/BasePage'
-import { codeOf, failed, isOkCode, refusalData, textOf } from '@/common/replies'
-import { showSuccess, SUCCESS_ICON } from '@/common/feedback'
+import { codeOf, failed, isOkCode, refusalData, textOf } from '@/core/replies'
+import { showSuccess, SUCCESS_ICON } from '@/core/feedback'
 import { awaitSerial } from '@/common/fgSerial'
 import type { EnterText } from '@/utils/completeScanWait'
 import { factoryList, inFactoryList } from '@/config/factoryList'
@@ -25,6 +25,7 @@ import {
   type LineFields,
 } from './lines'
 import type { DnDeliveryVariant } from './variant'
+import { who } from '@/core/user'
 
 /** The lane of everything that reads or replaces the DN's lines. */
 const LANE = 'delivery'
@@ -82,7 +83,7 @@ export class DnDeliveryFlow extends BasePage {
     return dnDelivery.materielList as DnDeliveryLine[]
   }
   private get thailand(): boolean {
-    return inFactoryList(factoryList.Thailand, this.session.factoryCode)
+    return inFactoryList(factoryList.Thailand, who().factoryCode)
   }
 
   setOrderNo(text: string): void {
@@ -516,7 +517,7 @@ export class DnDeliveryFlow extends BasePage {
         truckNo: f.truckNo,
         operator: f.operator,
         industryFactoryCode: '6560',
-        factoryCode: this.session.factoryCode,
+        factoryCode: who().factoryCode,
       },
     }
     if (!(await this.postDn(body)) || this.closed) return

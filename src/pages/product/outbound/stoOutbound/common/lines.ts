@@ -1,7 +1,7 @@
 // Which DN line a scan goes to and which line the screen shows: pure functions over the DN's lines.
-import { exactOf, toDecimal, type Quantity } from '@/common/quantity'
+import { exactOf, toDecimal, type Quantity } from '@/core/quantity'
 import { FgBarcodeRules } from '@/common/fgSerial'
-import { sameText, textOf } from '@/common/replies'
+import { sameText, textOf } from '@/core/replies'
 import type { DnDeliveryLine } from '../model'
 
 /** The line fields of the delivery screens' form. */

@@ -6,14 +6,15 @@
 import Decimal from 'decimal.js'
 import { BasePage } from '@/common/BasePage'
 import { ReceiverConfirmation } from '@/common/receiver'
-import { isOk, who } from '@/common/replies'
-import { exactQuantity, toDecimal, type Quantity } from '@/common/quantity'
+import { isOk } from '@/core/replies'
+import { who } from '@/core/user'
+import { exactQuantity, toDecimal, type Quantity } from '@/core/quantity'
 import { dialogs } from '@/platform/dialogs'
 import type { ColumnDescriptor, TableCheckEvent } from '@/components/types'
 import { accessoryBody, orderOutIds, type HandoverRow } from './bodies'
 import { subtraction } from './quantity'
 import type { HandoverIdQuery, HandoverItem, HandoverResult, SummaryHandover } from './records'
-import { tapped } from '@/common/tapped'
+import { tapped } from '@/core/tapped'
 
 /** What the accessory screen uses of its family's store module. */
 export interface AccessoryModule {

@@ -6,9 +6,10 @@
 // screen. Leaving releases the result lines (order screens whenever lines are listed, summary
 // screens until the re-query after a handover).
 import { BasePage } from '@/common/BasePage'
-import type { Quantity } from '@/common/quantity'
+import type { Quantity } from '@/core/quantity'
 import { ReceiverConfirmation } from '@/common/receiver'
-import { isOkCode, listOf, who } from '@/common/replies'
+import { isOkCode, listOf } from '@/core/replies'
+import { who } from '@/core/user'
 import { factoryList, inFactoryList } from '@/config/factoryList'
 import { url } from '@/config/url'
 import { dialogs } from '@/platform/dialogs'
@@ -18,7 +19,7 @@ import { orderBody, orderOutIds, rejectRecords, summaryBody, type HandoverRow } 
 import { handoverQuantity, isMissingQuantity, matchesOpenQuantity } from './quantity'
 import type { HandoverIdQuery, HandoverResult } from './records'
 import type { HandoverVariant } from './variant'
-import { tapped } from '@/common/tapped'
+import { tapped } from '@/core/tapped'
 
 /** What a posting takes of a row at the tap: its tick and its quantity. */
 const tickOf = (row: HandoverRow) => [row.checked === true, row.hvAmount]
@@ -67,7 +68,7 @@ export class HandoverFlow extends BasePage {
     return this.variant.list === 'summary' ? this.model.aggregateList : this.model.orderList
   }
   get ifPakistan(): boolean {
-    return this.variant.reject !== undefined && inFactoryList(factoryList.Pakistan, this.session.factoryCode)
+    return this.variant.reject !== undefined && inFactoryList(factoryList.Pakistan, who().factoryCode)
   }
   /** Submit and Reject each post until their re-query has ended; while one runs the other does nothing. */
   get busy(): boolean {

@@ -1,7 +1,7 @@
 // The bodies a handover posts: the summary handover (summary and accessory screens), the order
 // handover, and the reject records. Quantities go as text; a number goes as its shortest decimal
 // text, which reads back as the same number.
-import { sameText, textOf } from '@/common/replies'
+import { sameText, textOf } from '@/core/replies'
 import type {
   HandoverItem,
   HandoverResult,

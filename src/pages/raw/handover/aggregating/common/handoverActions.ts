@@ -5,12 +5,12 @@ import { toRaw } from 'vue'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { commitResult } from '@/store'
-import { customToast } from '@/common/customToast'
+import { customToast } from '@/core/customToast'
 import { appInstance } from '@/appInstance'
-import { codeOf, dataListAt, isOkCode, listAt, textOf } from '@/common/replies'
-import { showSuccess } from '@/common/feedback'
-import { copyRecord } from '@/common/records'
-import type { Quantity } from '@/common/quantity'
+import { codeOf, dataListAt, isOkCode, listAt, textOf } from '@/core/replies'
+import { showSuccess } from '@/core/feedback'
+import { copyRecord } from '@/core/records'
+import type { Quantity } from '@/core/quantity'
 import type {
   HandoverIdQuery,
   HandoverItem,
@@ -23,7 +23,7 @@ import type {
   StationOption,
   SummaryHandover,
 } from './records'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 
 export const handoverPaths = {
   orders: url.sumscan.query.orderno,

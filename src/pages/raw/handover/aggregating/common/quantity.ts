@@ -1,7 +1,7 @@
 // What is still to hand over on a row: picked (`totalMoAmount`) less handed over (`totalHvAmount`),
 // always in exact decimals, so that 0.3 less 0.1 is 0.2 and no floating-point residue reaches the
 // server's totals.
-import { exactQuantity, toDecimal, type Quantity } from '@/common/quantity'
+import { exactQuantity, toDecimal, type Quantity } from '@/core/quantity'
 
 /** The exact difference as plain decimal text ("3.3" less "1.1" is "2.2"); null when either is not a number. */
 export function exactDifference(picked: unknown, handedOver: unknown): string | null {

@@ -1,11 +1,11 @@
 // What the three handover query screens share on the order query flow: their form's controls,
 // Order Query and Confirm through the family's module, the rules checked at Confirm as well, and the
 // result query they leave on the module as `param`.
-import { textOf } from '@/common/replies'
+import { textOf } from '@/core/replies'
 import { HANDOVER_QUERY } from '../../common/orderQuery/proOrderQuery'
 import type { OrderQueryModel, OrderQueryVariant, QueryControl } from '../../common/orderQuery/variant'
 import type { ProOrder, ProOrderQuery, ProOrderResultQuery } from './records'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 /** The handover query form: MRP, factory, the order range, materials, date, station. */
 export const handoverControls: readonly QueryControl[] = [

@@ -1,6 +1,6 @@
 // The rows and bodies of the handover families. The rows are the picking records with what a
 // handover adds: the quantity of this handover (`hvAmount`) and the fields the server sends for it.
-import type { Quantity } from '@/common/quantity'
+import type { Quantity } from '@/core/quantity'
 import type {
   AggregateItem,
   ProOrder,

@@ -2,11 +2,11 @@
 // asks for the summary of every line, By Order locks every line and lists them one by one; both
 // leave the lines' ids on the module for the handover screens. No line is chosen here.
 import { BasePage } from '@/common/BasePage'
-import { who } from '@/common/replies'
+import { who } from '@/core/user'
 import type { ColumnDescriptor } from '@/components/types'
 import type { HandoverValues } from './handoverActions'
 import type { HandoverIdQuery, HandoverResult } from './records'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 /** What a result screen uses of its family's module. */
 export interface HandoverResultModel extends HandoverValues {

@@ -1,7 +1,7 @@
 // What a handover screen of the summary and order kind is: plain data, read in one place by the
 // handover flow. Six screens: the summary and the order screen of each of the three families.
 import type { ColumnDescriptor } from '@/components/types'
-import type { Quantity } from '@/common/quantity'
+import type { Quantity } from '@/core/quantity'
 import type {
   HandoverIdQuery,
   HandoverItem,
@@ -12,7 +12,7 @@ import type {
   SummaryHandover,
 } from './records'
 import type { QuantityKind } from './quantity'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 /** What a handover screen uses of its family's store module. */
 export interface HandoverModule {

@@ -4,11 +4,11 @@
 // is; the handover screens ask through their module, whose listing the answer replaces.
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { listAt } from '@/common/replies'
-import { customToast } from '@/common/customToast'
+import { listAt } from '@/core/replies'
+import { customToast } from '@/core/customToast'
 import { t } from '@/locales/i18n'
 import type { ProOrder, ProOrderQuery } from './records'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 export const orderQueryPath = url.sortscan.query.prdorder
 

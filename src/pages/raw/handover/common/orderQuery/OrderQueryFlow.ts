@@ -9,7 +9,7 @@
 // form-changed mark only when the form is still as it was listed.
 import { BasePage } from '@/common/BasePage'
 import type { PickerSelection } from '@/components/types'
-import { who } from '@/common/replies'
+import { who } from '@/core/user'
 import { dialogs } from '@/platform/dialogs'
 import { buildProOrderQuery, emptyForm } from './proOrderQuery'
 import { confirmedOrders } from './FormChangeRequery'
@@ -17,7 +17,7 @@ import { rangeEnd, rangeStart, singleDate } from './dates'
 import { StationPicker } from './StationPicker'
 import type { OrderQueryField, ProOrder, ProOrderQuery, QueryForm } from './records'
 import type { OrderQueryVariant } from './variant'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 /** The rows Confirm takes (null: it stops) and the body they were taken by. */
 interface Taken {
@@ -67,9 +67,9 @@ export class OrderQueryFlow extends BasePage {
   }
 
   override onReady() {
-    this.mrpFlag = !this.variant.mrpOptional(this.session.factoryCode)
+    this.mrpFlag = !this.variant.mrpOptional(who().factoryCode)
     this.model.clearProOrderList()
-    this.setField('sapFactoryCode', this.session.factoryCode ?? '')
+    this.setField('sapFactoryCode', who().factoryCode ?? '')
     this.variant.prepare?.(this.form)
   }
 

@@ -2,9 +2,9 @@
 // query, and are kept when a reply brings none; or, on the screens with fixed station lists, from
 // the family's table for the signed-in factory.
 import type { PickerSelection } from '@/components/types'
-import { who } from '@/common/replies'
+import { who } from '@/core/user'
 import type { StationOption } from './records'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 export interface StationSource {
   /** Asks the server for the stations, kept only while `current` holds; false when the reply had no list. */

@@ -1,7 +1,7 @@
 // The production-order records of picking and handover: demand lines, their material lines, the
 // per-material summaries, picked details and station options, and the two query bodies. Rows stay
 // as the server sent them; the client fields are added to the same row objects.
-import type { Quantity } from '@/common/quantity'
+import type { Quantity } from '@/core/quantity'
 
 /** One location and quantity taken for a line (an element of its `wlList`). */
 export interface PickAllocation {

@@ -4,7 +4,7 @@ import type { ColumnDescriptor } from '@/components/types'
 import type { ProOrder, ProOrderQuery, QueryForm, StationOption } from './records'
 import type { ProOrderQueryShape } from './proOrderQuery'
 import type { FixedStations } from './StationPicker'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 /** What the query flow needs of its family's store module. */
 export interface OrderQueryModel {

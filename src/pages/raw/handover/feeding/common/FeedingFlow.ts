@@ -16,20 +16,20 @@ import { toRaw } from 'vue'
 import { BasePage } from '@/common/BasePage'
 import type { PickerSelection, TableCheckEvent } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
-import { copyRecord } from '@/common/records'
-import { isOk, sameText, textOf, who } from '@/common/replies'
+import { copyRecord } from '@/core/records'
+import { isOk, sameText, textOf } from '@/core/replies'
+import { who, snapshotLoginName } from '@/core/user'
 import { locationOption, locationRows, type LocationOption } from '@/common/locations'
-import { exactOf, type Quantity } from '@/common/quantity'
+import { exactOf, type Quantity } from '@/core/quantity'
 import type { StockContainer } from '@/common/container'
 import { ReceiverConfirmation } from '@/common/receiver'
 import { factoryList, inFactoryList } from '@/config/factoryList'
-import { snapshotLoginName } from '@/utils/snapshot'
 import { rangeStartDay, rangeEndDay } from './dates'
 import { mrpRule } from './branches'
 import { addRefusal, containerLeft, entriesSum, listOrNull, makeEntry, shifted } from './entries'
 import type { BlDetail, FeedingCriteria, FeedingEntry } from './records'
 import type { FeedingVariant } from './variant'
-import { tapped } from '@/common/tapped'
+import { tapped } from '@/core/tapped'
 import { isPositiveQuantity } from '../../common/positive'
 
 /** The lane of the line work. */
@@ -117,7 +117,7 @@ export class FeedingFlow extends BasePage {
     const check = this.latest('area')
     this.model.clearState()
     const reply = await this.model.queryByFactoryCodeAndWorkAreaCode({
-      loginName: this.session.loginName,
+      loginName: who().loginName,
       sendSpot: null,
       factoryCode,
       workArea: this.session.workareaCode,

@@ -2,11 +2,11 @@
 // the Add checks in their order, the entries' sums and what a container has left. Quantities are
 // read and added with decimal.js.
 import type Decimal from 'decimal.js'
-import { exactQuantity, sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
+import { exactQuantity, sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
 import { containerAvailable, type StockContainer } from '@/common/container'
 import type { LocationOption } from '@/common/locations'
-import { copyRecord } from '@/common/records'
-import { sameText } from '@/common/replies'
+import { copyRecord } from '@/core/records'
+import { sameText } from '@/core/replies'
 import type { BlDetail, FeedingEntry } from './records'
 
 /** A comma list as the query sends it; null when its first piece is empty (nothing typed, say). */

@@ -5,13 +5,13 @@ import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { commitResult } from '@/store'
 import { auth } from '@/store/modules/auth'
-import { session } from '@/store/modules/session'
 import { dialogs } from '@/platform/dialogs'
-import { SUCCESS_ICON } from '@/common/feedback'
-import { asReply, isOk, listIn, who, type Reply } from '@/common/replies'
+import { SUCCESS_ICON } from '@/core/feedback'
+import { asReply, isOk, listIn, type Reply } from '@/core/replies'
+import { who } from '@/core/user'
 import { queryByFactoryCodeAndWorkAreaCode } from '@/common/locations'
 import type { BlDetail, FeedingCriteria, FeedingPayload, FillDetail } from './records'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 
 export const feedingPaths = {
   query: url.bl.query,
@@ -104,7 +104,7 @@ export async function postFeeding(
     try {
       await auth.checkPassword({
         rfPwd: payload.rfPwd,
-        factoryCode: session.factoryCode,
+        factoryCode: who().factoryCode,
         loginName: payload.operatorPass,
       })
     } catch {

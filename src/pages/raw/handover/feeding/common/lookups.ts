@@ -6,7 +6,8 @@ import type { StockContainer } from '@/common/container'
 import { feeding } from '../model'
 import { virtualReplenishment } from '../../VirtualReplenishment/model'
 import type { BlDetail } from './records'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
+import { who } from '@/core/user'
 
 // Each lookup keeps its answer on the module only while the asking screen's ticket holds; a late one
 // offers nothing.
@@ -15,10 +16,10 @@ export async function stockLocations(line: BlDetail, current: Fresh): Promise<Lo
   await feeding.queryItemLoc(
     {
       workArea: session.workareaCode,
-      loginName: session.loginName,
+      loginName: who().loginName,
       sendSpot: null,
       materialCode: line.materialCode,
-      factoryCode: session.factoryCode,
+      factoryCode: who().factoryCode,
     },
     current,
   )
@@ -28,11 +29,11 @@ export async function stockLocations(line: BlDetail, current: Fresh): Promise<Lo
 export async function virtualStock(line: BlDetail, current: Fresh): Promise<LocationOption[]> {
   await virtualReplenishment.queryVirtual(
     {
-      loginName: session.loginName,
+      loginName: who().loginName,
       sendSpot: line.sendSpot,
       mrpCode: line.mrpCode,
       materialCode: line.materialCode,
-      factoryCode: session.factoryCode,
+      factoryCode: who().factoryCode,
     },
     current,
   )

@@ -1,7 +1,7 @@
 // The records of line feeding and virtual replenishment: the open supply lines, the location entries
 // the operator adds to them, the fed details of an order and the material lines a feeding request
 // may name. Rows stay as the server sent them; the client fields are added to the same row objects.
-import type { Quantity } from '@/common/quantity'
+import type { Quantity } from '@/core/quantity'
 
 /** One open supply line of a production order and material. */
 export interface BlDetail {

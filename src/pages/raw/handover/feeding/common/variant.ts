@@ -3,9 +3,9 @@
 import type { ColumnDescriptor } from '@/components/types'
 import type { LocationOption, LocationQueryBody } from '@/common/locations'
 import type { StockContainer } from '@/common/container'
-import type { Reply } from '@/common/replies'
+import type { Reply } from '@/core/replies'
 import type { BlDetail, FeedingCriteria, FeedingPayload, FillDetail } from './records'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 /** What the flow needs of its family's store module. */
 export interface FeedingModel {

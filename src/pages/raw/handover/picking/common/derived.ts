@@ -1,7 +1,7 @@
 // What the picking modules add to the rows the server sends: each line's shortage, and on the
 // summary rows of the picking module the bins as options with the first one chosen.
-import { exactQuantity, toDecimal, type Quantity } from '@/common/quantity'
-import { listOf, textOf } from '@/common/replies'
+import { exactQuantity, toDecimal, type Quantity } from '@/core/quantity'
+import { listOf, textOf } from '@/core/replies'
 import type { LocationOption } from '@/common/locations'
 import type { AggregateBin, AggregateItem, BinOption, ProOrderResult } from '../../common/orderQuery/records'
 

@@ -3,9 +3,9 @@
 // the details of a typed order itself.
 import { BasePage } from '@/common/BasePage'
 import type { ColumnDescriptor } from '@/components/types'
-import { snapshotLoginName } from '@/utils/snapshot'
+import { snapshotLoginName } from '@/core/user'
 import type { PickDetail } from '../../common/orderQuery/records'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 export interface PickDetailModel {
   detailedList: PickDetail[]

@@ -1,6 +1,6 @@
 // What the location-entry screens reckon, apart from the screens: the sum of a line's entries, the
 // over-demand test, what a container has given already, and the rows a failed re-query drops.
-import { toDecimal, sumQuantities, type Quantity } from '@/common/quantity'
+import { toDecimal, sumQuantities, type Quantity } from '@/core/quantity'
 
 /** One location and quantity added for the current line, as the entry list shows it. */
 export interface LocationEntry {

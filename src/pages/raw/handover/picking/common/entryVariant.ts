@@ -10,7 +10,7 @@ import type {
   ProOrderResult,
 } from '../../common/orderQuery/records'
 import type { StockLocationQuery, SummaryQuery } from './pickingActions'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 /** What the flow needs of its family's store module. */
 export interface EntryModel {

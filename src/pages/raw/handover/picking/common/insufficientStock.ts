@@ -1,7 +1,7 @@
 // Posting several rows at once when some are short of stock: the short ones are named, and the
 // operator may skip them and post the rest, or post nothing.
 import { dialogs } from '@/platform/dialogs'
-import { toDecimal } from '@/common/quantity'
+import { toDecimal } from '@/core/quantity'
 import type { AggregateItem } from '../../common/orderQuery/records'
 
 export interface StockSplit<R> {

@@ -2,12 +2,13 @@
 // Confirm hands the line, with its allocations, back to a new list screen.
 import { BasePage } from '@/common/BasePage'
 import type { PickerSelection } from '@/components/types'
-import { handoff } from '@/common/handoff'
-import { sumQuantities, toDecimal, type Quantity } from '@/common/quantity'
+import { handoff } from '@/core/handoff'
+import { sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
 import { locationOption, locationRows, queryByFactoryCodeAndWorkAreaCode } from '@/common/locations'
 import type { LocationOption } from '@/common/locations'
 import { labelLinesOf, type LabelLine, type LocationEntryPage } from '@/pages/raw/ingoods/common/locationEntryPage'
 import { allocationsOf, entriesOf, plainToast, type LocationEntry, type PickLine } from './older'
+import { who } from '@/core/user'
 
 export interface LocationEntryVariant {
   /** The line field shown as its demand. */
@@ -35,7 +36,7 @@ export class LocationEntryFlow extends BasePage implements LocationEntryPage {
 
   get caption(): boolean {
     return (
-      this.variant.captionFactory !== undefined && this.session.factoryCode === this.variant.captionFactory
+      this.variant.captionFactory !== undefined && who().factoryCode === this.variant.captionFactory
     )
   }
 
@@ -49,9 +50,9 @@ export class LocationEntryFlow extends BasePage implements LocationEntryPage {
 
   override async onReady() {
     const reply = await queryByFactoryCodeAndWorkAreaCode({
-      loginName: this.session.loginName,
+      loginName: who().loginName,
       sendSpot: null,
-      factoryCode: this.session.factoryCode,
+      factoryCode: who().factoryCode,
       workArea: this.session.workareaCode,
     })
     if (this.closed) return

@@ -1,10 +1,10 @@
 // What the older picking screens share: plain toasts, the lines they pick (summary rows or order
 // lines), and the arithmetic of a line's allocations.
 import { dialogs } from '@/platform/dialogs'
-import { copyRecord } from '@/common/records'
-import { sumQuantities } from '@/common/quantity'
+import { copyRecord } from '@/core/records'
+import { sumQuantities } from '@/core/quantity'
 import type { LocationOption } from '@/common/locations'
-import type { Quantity } from '@/common/quantity'
+import type { Quantity } from '@/core/quantity'
 import type { AggregateItem, PickAllocation, ProOrderResult } from '../../common/orderQuery/records'
 
 /** The older screens speak in plain toasts. */

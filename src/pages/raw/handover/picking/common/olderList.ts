@@ -3,9 +3,9 @@
 // They never query again, so a posted line is unticked and loses its allocation once accepted.
 import { BasePage } from '@/common/BasePage'
 import type { ColumnDescriptor } from '@/components/types'
-import { handoff } from '@/common/handoff'
-import { isOkCode } from '@/common/replies'
-import { copyRecord } from '@/common/records'
+import { handoff } from '@/core/handoff'
+import { isOkCode } from '@/core/replies'
+import { copyRecord } from '@/core/records'
 import { allocatedTotal, plainToast, type PickLine } from './older'
 
 export interface OlderListVariant {

@@ -4,11 +4,12 @@
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { commitResult } from '@/store'
-import { customToast } from '@/common/customToast'
+import { customToast } from '@/core/customToast'
 import { appInstance } from '@/appInstance'
-import { codeOf, dataListAt, fieldOf, listAt, listIn, listOrNull, textOf, who } from '@/common/replies'
+import { codeOf, dataListAt, fieldOf, listAt, listIn, listOrNull, textOf } from '@/core/replies'
+import { who } from '@/core/user'
 import { queryByFactoryCodeAndWorkAreaCode, type LocationOption } from '@/common/locations'
-import { toDecimal, type Quantity } from '@/common/quantity'
+import { toDecimal, type Quantity } from '@/core/quantity'
 import type {
   AggregateItem,
   OrderOutQuery,
@@ -19,7 +20,7 @@ import type {
   StationOption,
 } from '../../common/orderQuery/records'
 import { stockLocationOption, withDifferences, type MaterialStockLocation } from './derived'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 
 export const pickingPaths = {
   orders: url.sortscan.query.prdorder,

@@ -2,7 +2,7 @@
 // screen's form, then their lines with its Confirm's ids.
 import type { OrderOutQuery, ProOrderQuery } from '../../common/orderQuery/records'
 import { stillShort } from './entries'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 export interface RequeryModel {
   readonly formParams: ProOrderQuery | null

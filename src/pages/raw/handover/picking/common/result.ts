@@ -4,6 +4,7 @@ import { BasePage } from '@/common/BasePage'
 import type { ColumnDescriptor } from '@/components/types'
 import type { ProOrderResult } from '../../common/orderQuery/records'
 import { pickingBranch, type PickingBranchSet } from './branches'
+import { who } from '@/core/user'
 
 export interface PickResultVariant {
   /** The family's module, whose result lines the screen shows. */
@@ -29,7 +30,7 @@ export class PickResultFlow extends BasePage {
 
   onAggregate(): void {
     const { variant } = this
-    const thailand = pickingBranch(variant.branches, this.session.factoryCode).thailandSummary
+    const thailand = pickingBranch(variant.branches, who().factoryCode).thailandSummary
     this.toPage(thailand ? variant.bySummaryThailand : variant.bySummary)
   }
 

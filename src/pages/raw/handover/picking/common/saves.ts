@@ -1,5 +1,5 @@
 // The two save bodies of the location-entry screens.
-import { who } from '@/common/replies'
+import { who } from '@/core/user'
 import type { AggregateItem, ProOrderResult } from '../../common/orderQuery/records'
 import type { SummarySave } from './pickingActions'
 import type { EntryRow } from './entryVariant'

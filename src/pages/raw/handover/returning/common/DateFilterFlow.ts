@@ -4,11 +4,11 @@
 // with it; both screens take each other's place, so the page stack holds only one of them.
 import dayjs from 'dayjs'
 import { BasePage } from '@/common/BasePage'
-import { handoff } from '@/common/handoff'
+import { handoff } from '@/core/handoff'
 import type { ColumnDescriptor, TableCheckEvent } from '@/components/types'
 import { PATTERN_DATE } from '@/utils/filter'
 import { noRow, type DateFilter, type MaterielOption } from './records'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 export interface DateFilterVariant {
   /** The module whose date query the filter runs and whose lines it shows. */

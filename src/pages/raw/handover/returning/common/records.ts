@@ -1,9 +1,9 @@
 // What the two return families read of the server's returnable lines, the options made of them, and
 // the query bodies both families send. A return goes back against the production order that took
 // the material; the server answers at most one page of 50 lines, and nobody asks for more.
-import type { Quantity } from '@/common/quantity'
-import type { HandedOrderOption } from '@/common/handoff'
-import { dataListIn, listOf, sameText, textOf } from '@/common/replies'
+import type { Quantity } from '@/core/quantity'
+import type { HandedOrderOption } from '@/core/handoff'
+import { dataListIn, listOf, sameText, textOf } from '@/core/replies'
 import type { LocationOption, WorkAreaLocation } from '@/common/locations'
 import { url } from '@/config/url'
 

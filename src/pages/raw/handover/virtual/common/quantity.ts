@@ -3,7 +3,7 @@
 // caps of a typed quantity, and what Submit takes as a quantity. A computed quantity is a number
 // (10.3 less 4.1 is 6.2); a typed one stays the text typed.
 import type Decimal from 'decimal.js'
-import { exactQuantity, toDecimal, type Quantity } from '@/common/quantity'
+import { exactQuantity, toDecimal, type Quantity } from '@/core/quantity'
 import type { TableCheckEvent } from '@/components/types'
 import type { VirtualLine } from './records'
 

@@ -1,7 +1,7 @@
 // The rows and bodies of the virtual-order handover: the production orders and their material lines
 // of the order-query records, with what a virtual handover adds (the line's virtual stock, the
 // quantity of this handover).
-import type { Quantity } from '@/common/quantity'
+import type { Quantity } from '@/core/quantity'
 import type { ProOrder, ProOrderQuery, ProOrderResult, StationOption } from '../../common/orderQuery/records'
 
 export type { ProOrder, ProOrderQuery, StationOption }

@@ -7,10 +7,10 @@ import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { commitResult } from '@/store'
 import { appInstance } from '@/appInstance'
-import { customToast } from '@/common/customToast'
-import { dataListAt, listAt, textOf } from '@/common/replies'
+import { customToast } from '@/core/customToast'
+import { dataListAt, listAt, textOf } from '@/core/replies'
 import type { ProOrder, ProOrderQuery, StationOption, VirtualLine, VirtualResultQuery } from './records'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 
 type Store<S> = { $patch(mutator: (state: S) => void): void } & S
 

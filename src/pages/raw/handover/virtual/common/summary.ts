@@ -5,16 +5,17 @@
 // lines still open are shown, or, when none is left, the query screen comes back 2000 ms after a
 // toast.
 import { BasePage } from '@/common/BasePage'
-import { FAILURE_ICON } from '@/common/feedback'
+import { FAILURE_ICON } from '@/core/feedback'
 import { ReceiverConfirmation } from '@/common/receiver'
-import { isOk, who } from '@/common/replies'
+import { isOk } from '@/core/replies'
+import { who } from '@/core/user'
 import type { ColumnDescriptor, TableCellEvent, TableCheckEvent } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
 import { handoverBody } from './bodies'
 import { applyTicks, isHandoverQuantity, typedRefusal } from './quantity'
 import type { VirtualLine } from './records'
 import type { VirtualFamily } from './store'
-import { tapped } from '@/common/tapped'
+import { tapped } from '@/core/tapped'
 
 export interface VirtualSummaryVariant {
   family: VirtualFamily

@@ -4,6 +4,7 @@ import { BasePage } from '@/common/BasePage'
 import { bjheaders } from './columns'
 import { spareInbound } from './model'
 import type { SpareInboundRecord } from './types'
+import { who } from '@/core/user'
 
 export class SpareInboundRecordsPage extends BasePage {
   prdOrder = ''
@@ -28,9 +29,9 @@ export class SpareInboundRecordsPage extends BasePage {
       if (this.prdOrder === '') return this.customToast(this.t('message._tips6'))
       await spareInbound.querybjdetail(
         {
-          loginName: this.session.loginName,
+          loginName: who().loginName,
           prdOrder: this.prdOrder,
-          factoryCode: this.session.factoryCode,
+          factoryCode: who().factoryCode,
         },
         this.latest('records'),
       )

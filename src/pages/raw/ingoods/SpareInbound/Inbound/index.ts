@@ -4,20 +4,21 @@
 // then shows it as the server now has it; an entry added while the post was on its way stays.
 import { BasePage } from '@/common/BasePage'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
-import { customModal } from '@/common/customToast'
-import { copyRecord, lastIndexWhere } from '@/common/records'
+import { customModal } from '@/core/customToast'
+import { copyRecord, lastIndexWhere } from '@/core/records'
 import {
   lessQuantity,
   quantityFault,
   sumQuantities,
   type Quantity,
   type QuantityFault,
-} from '@/common/quantity'
+} from '@/core/quantity'
 import { locationOption, locationRows, type LocationOption } from '@/common/locations'
-import { sameText } from '@/common/replies'
+import { sameText } from '@/core/replies'
 import type { SpareInboundOrder, SpareInboundRow } from './types'
 import { detailHeader } from './columns'
 import { spareInbound } from './model'
+import { who } from '@/core/user'
 
 const ADD_REFUSALS: Record<QuantityFault, string> = {
   empty: 'AppendMateriel1',
@@ -57,9 +58,9 @@ export class SpareInboundPage extends BasePage {
   override async onReady() {
     const current = this.latest('locations')
     const reply = await this.model.queryByFactoryCodeAndWorkAreaCode({
-      loginName: this.session.loginName,
+      loginName: who().loginName,
       sendSpot: null,
-      factoryCode: this.session.factoryCode,
+      factoryCode: who().factoryCode,
       workArea: this.session.workareaCode,
     })
     if (!current()) return

@@ -4,11 +4,12 @@ import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { showSuccessText } from '@/common/feedback'
+import { showSuccessText } from '@/core/feedback'
 import { queryByFactoryCodeAndWorkAreaCode, type LocationQueryBody } from '@/common/locations'
-import { dataListIn, isOk, recordIn, who } from '@/common/replies'
+import { dataListIn, isOk, recordIn } from '@/core/replies'
+import { who } from '@/core/user'
 import type { SpareInboundOrder, SpareInboundRecord } from './types'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 
 export interface SpareRecordsQuery {
   loginName: string | null

@@ -1,6 +1,6 @@
 // Spare-part inbound orders as the server sends them, the entries the screen adds to one, and the
 // records of what was taken in.
-import type { Quantity } from '@/common/quantity'
+import type { Quantity } from '@/core/quantity'
 
 /** One pending entry of an order: a quantity at a location. */
 export interface SpareInboundEntry {

@@ -3,11 +3,11 @@
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { url } from '@/config/url'
-import { who } from '@/common/replies'
+import { who } from '@/core/user'
 import type { SpareDnLine, SpareOutRecord } from '@/common/spareDn'
 import { optionPerLine, type LineOption, type ScanLine } from '../common/lines'
 import { postFor, queryLines, type Code } from '../common/model'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 
 /** The box record of a box scan; the screens read only its `barcode`. */
 export interface SpareBox extends ScanLine {

@@ -10,9 +10,9 @@
 // after an accepted box, into the part barcode field; after any other scan, back into the field
 // scanned.
 import { BasePage } from '@/common/BasePage'
-import { copyRecord } from '@/common/records'
-import { isOkCode } from '@/common/replies'
-import { showSuccess } from '@/common/feedback'
+import { copyRecord } from '@/core/records'
+import { isOkCode } from '@/core/replies'
+import { showSuccess } from '@/core/feedback'
 import { firstLineOf, lastLineOf, matchOf, boxRecordOf, text, type LineOption, type ScanLine } from './lines'
 import type { ScanModule } from './model'
 import type { Check, Outcome, ScanField, ScanStep, ScanToSubmitVariant, ScanView } from './variant'

@@ -1,6 +1,6 @@
 // The lines the spare-part shelf, box and pick-order screens scan against, the options their line
 // picker offers, and how a line is found again: pure functions over the server's records.
-import type { Quantity } from '@/common/quantity'
+import type { Quantity } from '@/core/quantity'
 
 /** A line of any of these screens: the server's record, posted back as it came. */
 export interface ScanLine {

@@ -4,9 +4,10 @@
 import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
 import { request, type CallOptions } from '@/utils/request'
-import { codeOf, dataListAt, recordIn, who } from '@/common/replies'
+import { codeOf, dataListAt, recordIn } from '@/core/replies'
+import { who } from '@/core/user'
 import { optionPerLine, type LineOption, type ScanLine, type SpareShelfLine } from './lines'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 
 export type Code = string | number
 

@@ -1,14 +1,14 @@
 // The scan-to-submit screens, one record each: up-shelf, down-shelf, outbound by box, pick order.
-import { session } from '@/store/modules/session'
 import { page } from '@/config/page'
 import { upShelf } from '../SparePartsStores/model'
 import { downShelf } from '../sparePartsShelves/model'
 import { spareOutbound } from '../SparePartsWarehouse/model'
 import { pickOrder } from '../pickOrder/model'
 import type { Check, Control, Outcome, ScanStep, ScanToSubmitVariant, ScanView } from './variant'
+import { who } from '@/core/user'
 
 /** The signed-in user, as the scan bodies name it first. */
-const signer = () => ({ loginName: session.loginName, factoryCode: session.factoryCode })
+const signer = () => ({ loginName: who().loginName, factoryCode: who().factoryCode })
 
 const line = (vm: ScanView) => vm.line ?? {}
 

@@ -3,7 +3,7 @@
 // top to bottom, and its extras (location, records screen, a Confirm button).
 import type { LineOption, ScanLine } from './lines'
 import type { ScanModule } from './model'
-import type { Fresh } from '@/common/latest'
+import type { Fresh } from '@/core/latest'
 
 /** A scan field: the box field or the part (material) barcode field. */
 export type ScanField = 'box' | 'barcode'

@@ -3,10 +3,10 @@
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { url } from '@/config/url'
-import { who } from '@/common/replies'
+import { who } from '@/core/user'
 import { optionPerRowItem, type LineOption, type PickOrderBoxLine } from '../common/lines'
 import { postFor, queryLines, type Code } from '../common/model'
-import { always, type Fresh } from '@/common/latest'
+import { always, type Fresh } from '@/core/latest'
 
 const path = url.warehouse.wholeTransfer.queryPickingOrders
 

@@ -2,7 +2,7 @@
 // that reads next. Every key a screen may leave is named here with what it carries, so that a
 // misspelt key or a wrong value does not compile, and sign-out can remove them all.
 import { storage } from '@/platform/storage'
-import type { OrderInLine } from '@/common/dnReceiving/types'
+import type { OrderInLine } from '@/core/receiptTypes'
 import type { Quantity } from './quantity'
 
 /** A picking line handed to its allocation screen (the older summary and by-order picking). */

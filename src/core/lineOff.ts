@@ -1,6 +1,16 @@
 // A serial taken off the production line: the record the line-off lookup (or booking) answers as
-// `data`, kept whole, with the fields the line-off screens read or set.
-import type { FgLocationOption } from './fgLocations'
+// `data`, kept whole, with the fields the line-off screens read or set, and the finished-goods
+// location a row is put in, as the screens' pickers offer it.
+
+/** A location as a picker option: `label` is the location code that is posted. */
+export interface FgLocationOption {
+  label: string
+  value: string
+  areaCode?: string
+}
+
+/** No location chosen (and the first of an empty list). */
+export const noFgLocation = (): FgLocationOption => ({ label: '', value: '' })
 
 export interface LineOffRow {
   barcode?: string

@@ -1,4 +1,5 @@
-// Reading the server's replies, and the signed-in user that nearly every request names.
+// The server's replies: their envelope, the failure record the HTTP client resolves with instead of
+// one, and how a reply is read.
 //
 // Every reply is read here and nowhere else, so that the same rules hold on every screen:
 // - a failure record (HTTP error status, no answer, a body that is no JSON) is never a reply: it
@@ -8,8 +9,37 @@
 // - a list keeps only plain objects: a `null`, a number or a text in it is skipped;
 // - a text the client compares is read as text: a number becomes its decimal text, and absent,
 //   `null` and empty are one "none" (the empty text).
-import { clientSession, isFailure, type ResponseEnvelope } from '@/utils/request'
 import { dialogs } from '@/platform/dialogs'
+
+/** The server's reply envelope; endpoints add fields of their own. */
+export interface ResponseEnvelope<T = unknown> {
+  code?: string | number
+  status?: string
+  msg?: string
+  message?: string
+  list?: T[]
+  data?: unknown
+  [key: string]: unknown
+}
+
+/** What a call resolves with when the request failed at the HTTP level or the reply was unusable. */
+export class FailureRecord {
+  statusCode?: number
+  /** What the server sent with the error, for diagnosis only: it is never read as a reply. */
+  body: unknown
+  config: { url: string; method?: string }
+  message: string
+  constructor(init: { statusCode?: number; body?: unknown; url: string; method?: string; message: string }) {
+    this.statusCode = init.statusCode
+    this.body = init.body
+    this.config = { url: init.url, method: init.method }
+    this.message = init.message
+  }
+}
+
+export function isFailure(value: unknown): value is FailureRecord {
+  return value instanceof FailureRecord
+}
 
 export type Reply = ResponseEnvelope | null
 
@@ -115,14 +145,6 @@ export const fieldOf = (reply: unknown, field: string): unknown => content(reply
  * rows a refusal names): its `data`, whatever the code. Never for lines to post.
  */
 export const refusalData = (reply: unknown): unknown => asReply(reply)?.data
-
-// ---- who is asking -----------------------------------------------------------------------------
-
-/** The signed-in user's fields that requests name, from the session the HTTP client was handed. */
-export const who = () => {
-  const { factoryCode, loginName } = clientSession()
-  return { factoryCode, loginName }
-}
 
 /** A posting's message goes to the operator as a plain toast, whatever the code. */
 export function toastMessage(reply: Reply): void {
