@@ -75,8 +75,8 @@ import {
 } from './form'
 import { subDateStr } from './yearFirst'
 import type { DnReceiptVariant } from './variant'
-import type { OrderInStore, PalletFound } from './orderInStore'
-import type { DnReceiptModule, RusReceiptModule } from './receiptModules'
+import type { MrpSource, OrderInStore, PalletFound } from './orderInStore'
+import type { DnReceiptModule } from './receiptModules'
 import type { Fresh } from '@/common/latest'
 
 type PalletHeld = PalletFound & { palletCode: string }
@@ -85,8 +85,6 @@ export const LOCATION_NOT_FOUND = 'The location you entered does not exist'
 
 /** The 600 ms between the Enter and the query of the screens that take the DN after a delay. */
 export const QUERY_DELAY_MS = 600
-
-type Model = DnReceiptModule | RusReceiptModule | OrderInStore
 
 export class DnReceiptFlow extends BasePage {
   form = { documentNo: '' }
@@ -164,16 +162,17 @@ export class DnReceiptFlow extends BasePage {
   get title(): string {
     return this.variant.title
   }
-  get model(): Model {
-    return this.variant.store?.() ?? this.variant.russia?.() ?? this.receipt
+  /** The screen's receipt store, through the one port. */
+  get model(): OrderInStore {
+    return this.variant.store(this.branch)
   }
   /** The DN receipt module, which answers the CKD check and the declaration status. */
   private get receipt(): DnReceiptModule {
     return this.variant.receipt()
   }
   /** Where the MRP list and bins come from. */
-  private get mrpSource(): DnReceiptModule | OrderInStore {
-    return this.variant.store?.() ?? this.receipt
+  private get mrpSource(): MrpSource {
+    return this.model.mrp as MrpSource
   }
   get factoryCode(): string | null {
     return this.session.factoryCode
@@ -310,13 +309,7 @@ export class DnReceiptFlow extends BasePage {
    */
   private async queryDn(dnNo: string): Promise<boolean | 'stale'> {
     const fresh = this.latest('dn')
-    const { store, russia } = this.variant
-    let found = true
-    if (store) found = await store().queryDn(dnNo, fresh)
-    else if (russia) await russia().ImportQueryOrderInfo(dnNo, fresh)
-    else if (this.variant.query === 'dn') await this.receipt.queryOrderInInfoDN(dnNo, fresh)
-    else if (this.variant.query === 'rso') await this.receipt.queryOrderInInfoDNRso(dnNo, fresh)
-    else await this.receipt.ImportQueryOrderInfo(dnNo, fresh)
+    const found = await this.model.queryDn(dnNo, fresh)
     return fresh() ? found : 'stale'
   }
 
@@ -564,7 +557,7 @@ export class DnReceiptFlow extends BasePage {
   }
 
   private async lookUpPallet(palletCode: string): Promise<void> {
-    const lookup = this.variant.store?.().searchPallet
+    const lookup = this.model.searchPallet
     if (this.everyIndex === '' || !lookup) return this.customToast(this.t('message.Warehouse_Tip6'))
     if (palletCode === '') return this.customToast(this.t('message.barcode'))
     this.Container = ''
@@ -805,17 +798,6 @@ export class DnReceiptFlow extends BasePage {
       })
   }
 
-  /** False when the store took the posting as not accepted (a refusal or no answer), or the screen closed. */
-  private async submitLines(lines: OrderInLine[]): Promise<boolean> {
-    const open = () => !this.closed
-    const { store, russia } = this.variant
-    if (store) return store().submit(lines, open)
-    if (russia) await russia().submitOrderInEnter(lines, open)
-    else if (this.branch.rsoSubmit) await this.receipt.submitOrderInEnterDNRso(lines, open)
-    else await this.receipt.submitOrderInEnterDN(lines, open)
-    return open()
-  }
-
   /**
    * Posts the lines (short lines named first where the screen warns), if the table still holds the
    * rows of the tap; once accepted, the re-query, which takes off only those rows.
@@ -830,7 +812,7 @@ export class DnReceiptFlow extends BasePage {
     const dnNo = this.variant.requeryField ? field : this.model.dnNo
     let posted: boolean
     try {
-      posted = await this.submitLines(this.linesToSubmit())
+      posted = await this.model.submit(this.linesToSubmit(), () => !this.closed)
     } finally {
       if (this.variant.inspection === 'import') this.reopenSubmit()
     }

@@ -1,27 +1,20 @@
 // What a delivery-note receipt screen is, as plain data: one record per screen, read by the one
 // receiving flow (DnReceiptFlow). Reading a screen's record tells what the screen does.
 import type { ColumnDescriptor } from '@/components/types'
-import type { BranchSet } from './branches'
+import type { BranchSet, ReceiptBranch } from './branches'
 import type { LocationRule } from './locations'
 import type { OrderInStore } from './orderInStore'
-import type { DnReceiptModule, RusReceiptModule } from './receiptModules'
+import type { DnReceiptModule } from './receiptModules'
 
 export interface DnReceiptVariant {
   /** Message key of the header title. */
   title: string
   /** Columns of the allocation table. */
   headers: readonly ColumnDescriptor[]
-  /**
-   * The DN receipt module. It answers the CKD check and the declaration status on every screen, and
-   * holds the lines unless `russia` or `store` names the module that does.
-   */
+  /** The DN receipt module, which answers the CKD check and the declaration status. */
   receipt: () => DnReceiptModule
-  /** The Russian receipt module, which holds the lines, queries the DN and posts. */
-  russia?: () => RusReceiptModule
-  /** Another family's module, which holds the lines, queries the DN, posts and answers MRP. */
-  store?: () => OrderInStore
-  /** Which DN query of the DN receipt module loads the lines. */
-  query: 'dn' | 'rso' | 'import'
+  /** The store that holds the lines, queries the DN and posts, for the signed-in factory's branch. */
+  store: (branch: ReceiptBranch) => OrderInStore
   /** Where the re-query after an accepted receipt goes. */
   requeryPath: string
   /** The records screen that Detailed opens. */

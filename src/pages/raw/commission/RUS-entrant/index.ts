@@ -6,7 +6,7 @@ import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
 import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
 import { rusAllocationHeaders } from '../common/columns'
 import { entrantReceipt } from '../entrant/index'
-import { entrantStore } from '../common/entrantStore'
+import { entrantStore } from '@/common/dnReceiving/stores'
 import { rusEntrant } from './model'
 
 export const rusEntrantReceipt: DnReceiptVariant = {

@@ -8,7 +8,7 @@ import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
 import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
 import { headers } from '@/pages/raw/ingoods/dnReceipt/columns'
 import { receipt } from '@/pages/raw/ingoods/dnReceipt/model'
-import { entrantStore } from '../common/entrantStore'
+import { entrantStore } from '@/common/dnReceiving/stores'
 import { entrant } from './model'
 
 export const entrantReceipt: DnReceiptVariant = {
@@ -16,7 +16,6 @@ export const entrantReceipt: DnReceiptVariant = {
   headers,
   receipt: () => receipt,
   store: () => entrantStore(entrant),
-  query: 'dn',
   requeryPath: url.material.DNorderin.subcDnInfo,
   recordsRoute: page.raw.commission.entrant.detail,
   branches: 'commission',

@@ -4,6 +4,7 @@
 import { page } from '@/config/page'
 import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
 import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
+import { rusReceiptStore } from '@/common/dnReceiving/stores'
 import { headers } from './columns'
 import { receipt } from '../dnReceipt/model'
 import { rusReceipt, rusReceiptPaths } from './model'
@@ -12,8 +13,7 @@ export const rusImportDn: DnReceiptVariant = {
   title: 'OverseasShipping',
   headers,
   receipt: () => receipt,
-  russia: () => rusReceipt,
-  query: 'import',
+  store: () => rusReceiptStore(rusReceipt, 'import'),
   requeryPath: rusReceiptPaths.queryDnImport,
   recordsRoute: page.raw.ingoods.dnReceipt.RUSLocal,
   branches: 'russia',

@@ -5,13 +5,14 @@
 // Thailand takes the bins of the stored send spot; Pakistan checks each material for CKD.
 import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
 import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
+import { receiptStore } from '@/common/dnReceiving/stores'
 import { dnReceiving } from './dnReceiving'
-import { receiptPaths } from './model'
+import { receipt, receiptPaths } from './model'
 
 export const importDn: DnReceiptVariant = {
   ...dnReceiving,
   title: 'OverseasShipping',
-  query: 'import',
+  store: () => receiptStore(receipt, 'import'),
   requeryPath: receiptPaths.queryDnImport,
   branches: 'import',
   scan: 'asTyped',

@@ -5,6 +5,7 @@
 import { page } from '@/config/page'
 import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
 import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
+import { receiptStore } from '@/common/dnReceiving/stores'
 import { headers } from './columns'
 import { receipt, receiptPaths } from './model'
 
@@ -12,7 +13,7 @@ export const dnReceiving: DnReceiptVariant = {
   title: 'dn_ReceivingGoods',
   headers,
   receipt: () => receipt,
-  query: 'dn',
+  store: () => receiptStore(receipt, 'dn'),
   requeryPath: receiptPaths.queryDn,
   recordsRoute: page.raw.ingoods.dnReceipt.Local,
   branches: 'dn',

@@ -7,7 +7,7 @@ import { url } from '@/config/url'
 import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
 import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
 import { entrantReceipt } from '@/pages/raw/commission/entrant/index'
-import { entrantStore } from '@/pages/raw/commission/common/entrantStore'
+import { entrantStore } from '@/common/dnReceiving/stores'
 import { spareEntrant } from './model'
 
 /** Spare parts go to this location unless the operator picks another. */
