@@ -13,15 +13,13 @@ export const importDn: DnReceiptVariant = {
   ...dnReceiving,
   title: 'OverseasShipping',
   store: () => receiptStore(receipt, 'import'),
-  requeryPath: receiptPaths.queryDnImport,
   branches: 'import',
-  scan: 'asTyped',
-  queryAwaitsChoice: false,
-  submit: 'debounced',
-  showLocations: 'onceMaterialChosen',
-  location: 'asLoaded',
-  quantityCells: 'editable',
-  declarationGate: true,
+  dn: { scan: 'asTyped' },
+  lines: { awaitsChoice: false, quantityCells: 'editable' },
+  locations: { ...dnReceiving.locations, onShow: 'onceMaterialChosen', rule: 'asLoaded' },
+  submit: { ...dnReceiving.submit, at: 'debounced', requery: { path: receiptPaths.queryDnImport } },
+  ckd: { source: () => receipt },
+  gate: { source: () => receipt },
 }
 
 export class ImportDnPage extends DnReceiptFlow {

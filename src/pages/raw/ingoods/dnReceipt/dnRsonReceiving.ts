@@ -13,13 +13,12 @@ export const dnRsonReceiving: DnReceiptVariant = {
   ...dnReceiving,
   title: 'dn_ReceivingGoodsRso',
   headers: headersRso,
-  // Pakistan posts through the RSO submit.
   store: (branch) => receiptStore(receipt, 'rso', branch.rsoSubmit ? 'rso' : 'dn'),
-  // Open lines are asked for again where the DN came from.
-  requeryPath: receiptPaths.queryDnRso,
-  recordsRoute: page.raw.ingoods.dnReceipt.detailRso,
   branches: 'rso',
-  location: 'rso',
+  locations: { ...dnReceiving.locations, rule: 'rso' },
+  // Open lines are asked for again where the DN came from.
+  submit: { ...dnReceiving.submit, requery: { path: receiptPaths.queryDnRso } },
+  records: { route: page.raw.ingoods.dnReceipt.detailRso },
 }
 
 export class DnRsonReceivingPage extends DnReceiptFlow {

@@ -18,11 +18,14 @@ export const spareReceipt: DnReceiptVariant = {
   ...entrantReceipt,
   title: 'SPDR',
   store: () => entrantStore(spareEntrant),
-  requeryPath: url.material.DNorderin.spartPartDnInfo,
-  recordsRoute: page.raw.ingoods.SpareInboun.entrantdetail,
-  clearFailedDn: false,
-  lineLocationsInMrp: true,
-  defaultLocation: SPARE_LOCATION,
+  dn: { ...entrantReceipt.dn, clearsFailed: false },
+  locations: { ...entrantReceipt.locations, preferred: SPARE_LOCATION },
+  submit: {
+    ...entrantReceipt.submit,
+    requery: { ...entrantReceipt.submit.requery, path: url.material.DNorderin.spartPartDnInfo },
+  },
+  records: { route: page.raw.ingoods.SpareInboun.entrantdetail },
+  mrp: { ...entrantReceipt.mrp, lineLocations: true },
 }
 
 export class SpareEntrantPage extends DnReceiptFlow {
