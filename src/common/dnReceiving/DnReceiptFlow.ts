@@ -18,22 +18,12 @@ import type { Quantity } from '@/common/quantity'
 import { isOkCode, sameText } from '@/common/replies'
 import { showSuccess } from '@/common/feedback'
 import { afterPaint } from '@/platform/paint'
-import { handoff } from '@/common/handoff'
 import { TapDebounce } from '@/common/debounce'
-import type { Fresh } from '@/common/latest'
-import {
-  locationOption,
-  locationRows,
-  noLocation,
-  type LocationOption,
-  type LocationQueryBody,
-} from '@/common/locations'
-import { completeDnScan, DN_SCAN, enterText, scannedText, type EnterText } from '@/utils/completeScanWait'
-import { snapshotFactoryCode, snapshotLoginName } from '@/utils/snapshot'
+import { noLocation, type LocationOption } from '@/common/locations'
+import { enterText, type EnterText } from '@/utils/completeScanWait'
 import type { LineAllocation, MrpDictEntry, OrderInLine } from './types'
 import {
   allocatedTotal,
-  appendAllocation,
   BY_PALLET,
   findLineIndex,
   materialOptions,
@@ -44,29 +34,19 @@ import { receiptBranch, wholeLineLocation, type ReceiptBranch } from './branches
 import { readOnly } from './columns'
 import { offerWorkAreaLocations } from './defaultLocation'
 import { mustDeclare } from './inspection'
-import { locationAtAdd, locationsForSendSpot, PAKISTAN_SEND_SPOT, typedLocation } from './locations'
+import { typedLocation } from './locations'
+import { firstLocation, lineLocations, workAreaLocations } from './lineLocations'
 import { openRecords, takeHandedLines, takeLine, type PoOption } from './form'
-import { subDateStr } from './yearFirst'
+import { asksNothing, readDn } from './dnScan'
 import type { DnReceiptVariant } from './variant'
 import type { MrpSource, OrderInStore, PalletFound } from './orderInStore'
-import { addRefuses, LOCATION_NOT_FOUND } from './addChecks'
+import { addRow } from './addChecks'
 import { loadBins, reloadsAtAdd, showMrp } from './mrp'
-import { checkCkd, offeredOptions, withCkd, type CkdSlot } from './ckd'
+import type { CkdSlot } from './ckd'
 import { gateSubmit } from './gate'
 import { declare } from './declare'
-import {
-  bookPallet,
-  dropPallet,
-  lookUpPallet,
-  noPallet,
-  palletFocus,
-  refusedPallet,
-  setBarcode,
-} from './pallet'
+import { dropPallet, lookUpPallet, noPallet, palletFocus, setBarcode } from './pallet'
 import { deleteRow, submitRows, tapSubmit } from './receiptRows'
-
-/** The 600 ms between the Enter and the query of the screens that take the DN after a delay. */
-export const QUERY_DELAY_MS = 600
 
 export class DnReceiptFlow extends BasePage {
   form = { documentNo: '' }
@@ -199,7 +179,7 @@ export class DnReceiptFlow extends BasePage {
     if (this.usesMrp) return showMrp(this, this.mrpSource, this.branch)
     if (this.branch.noLocationsOnShow) return
     if (onShow === 'onceMaterialChosen' && !this.every.materialCode) return
-    await this.workAreaLocations()
+    await workAreaLocations(this, this.ckd, this.latest('locations'))
   }
 
   // ---- DN field and query -------------------------------------------------------------------------
@@ -231,14 +211,14 @@ export class DnReceiptFlow extends BasePage {
 
   private async queryText(taken: string, own: EnterText): Promise<void> {
     const { scan, clearsFailed } = this.variant.dn
-    if (scan === 'yearFirst' && taken !== '' && subDateStr(taken) === null) {
+    if (asksNothing(scan, taken)) {
       // A number without leading letters is not asked for: the screen empties and nothing is said.
       this.empty()
       if (clearsFailed) this.form.documentNo = ''
       return this.refocus('dnFocus')
     }
     if (scan !== 'afterDelay') this.empty()
-    const dnNo = await this.readDn(taken, own)
+    const dnNo = await readDn(this, scan, taken, own)
     if (this.closed) return
     if (scan === 'afterDelay') this.empty()
     if (dnNo === null || dnNo === '') {
@@ -246,35 +226,6 @@ export class DnReceiptFlow extends BasePage {
       return this.refocus('dnFocus')
     }
     await this.loadDn(dnNo)
-  }
-
-  /** The DN this Enter asks for, by the screen's scan rule; null for none. */
-  private async readDn(taken: string, own: EnterText): Promise<string | null> {
-    switch (this.variant.dn.scan) {
-      case 'complete': {
-        // The DN this Enter scanned, not the next scan's characters typed over it meanwhile.
-        const read = scannedText(taken, () => own.read(), DN_SCAN)
-        let unregister = () => {}
-        const dnNo = await completeDnScan(
-          read,
-          (wait) => (unregister = this.onClose(() => wait.cancel())),
-          () => own.ended,
-        )
-        unregister()
-        return dnNo
-      }
-      case 'afterDelay':
-        await this.wait(QUERY_DELAY_MS)
-        return taken
-      case 'yearFirst': {
-        if (taken === '') return null
-        const dnNo = subDateStr(taken) ?? taken
-        this.form.documentNo = dnNo
-        return dnNo
-      }
-      case 'asTyped':
-        return taken
-    }
   }
 
   /** Queries the DN; its lines load with the first PO and material chosen. */
@@ -373,13 +324,13 @@ export class DnReceiptFlow extends BasePage {
     if (this.usesMrp && !this.variant.mrp?.lineLocations) {
       // The field keeps what the operator typed or chose before (the import screens choose the first bin).
       if (!(await this.loadMrpBins(current))) return
-      if (this.branch.mrp === 'importBins') this.wl = this.firstLocation()
+      if (this.branch.mrp === 'importBins') this.wl = firstLocation(this)
     } else {
-      const options = await this.lineLocations(current)
+      const options = await lineLocations(this, this.ckd, current)
       if (options === null) return
       if (options.length > 0) this.Location = options
-      else if (!(await this.workAreaLocations(current))) return
-      this.wl = this.firstLocation()
+      else if (!(await workAreaLocations(this, this.ckd, current))) return
+      this.wl = firstLocation(this)
     }
     takeLine(this, option, this.every)
     await this.gateSubmit([this.every])
@@ -404,68 +355,7 @@ export class DnReceiptFlow extends BasePage {
     this.receiptAmount = typeof value === 'number' ? value : String(value ?? '')
   }
 
-  // ---- locations ----------------------------------------------------------------------------------
-
-  /** The screen's preferred location where it is offered, else the first option. */
-  private firstLocation(): LocationOption {
-    const preferred = this.variant.locations.preferred
-    const option = (preferred && this.Location.find((o) => o.label === preferred)) || this.Location[0]
-    return option ? { ...option } : noLocation()
-  }
-
-  private locationBody(sendSpot: string, fromSnapshot: boolean): LocationQueryBody {
-    return withCkd(this, {
-      loginName: (fromSnapshot ? snapshotLoginName() : null) ?? this.session.loginName,
-      sendSpot,
-      factoryCode: (fromSnapshot ? snapshotFactoryCode() : null) ?? this.session.factoryCode,
-      workArea: this.session.workareaCode,
-    })
-  }
-
-  /**
-   * The stored send spot, the empty one while none is stored (null then, where the screen asks for
-   * no locations without one); the current line's own is stored in its place for the next query.
-   */
-  private swapSendSpot(): string | null {
-    const { keepSendSpot, sendSpotRequired } = this.variant.locations
-    const stored = handoff.sendSpot() ?? (sendSpotRequired ? null : '')
-    if (keepSendSpot) return stored
-    const line = this.model.orderInInfoList.find(
-      (l) => sameText(l.poNo, this.poNo) && sameText(l.materialCode, this.every.materialCode),
-    )
-    if (line && line.sendSpot != null) handoff.write('sendSpot', line.sendSpot)
-    return stored
-  }
-
-  /** The current line's locations, asked for with the stored send spot; null when the reply is stale. */
-  private async lineLocations(current: Fresh): Promise<LocationOption[] | null> {
-    const ckd = this.ckd
-    if (ckd && !(await checkCkd(this, ckd, current))) return null
-    const sendSpot = this.swapSendSpot()
-    if (sendSpot === null) return []
-    const reply = await this.model.queryByFactoryCodeAndWorkAreaCode(this.locationBody(sendSpot, true))
-    if (!current()) return null
-    return locationsForSendSpot(locationRows(reply), this.every.sendSpot)
-  }
-
-  /** Every location of the work area for the send spot of the branch; the first is chosen. */
-  private async workAreaLocations(current = this.latest('locations')): Promise<boolean> {
-    const branch = this.branch
-    const ckd = this.ckd
-    if (ckd && !(await checkCkd(this, ckd, current))) return false
-    this.Location = []
-    const sendSpot = branch.sendSpotPair ? PAKISTAN_SEND_SPOT : this.swapSendSpot()
-    if (sendSpot === null) {
-      this.wl = noLocation()
-      return true
-    }
-    const reply = await this.model.queryByFactoryCodeAndWorkAreaCode(this.locationBody(sendSpot, false))
-    if (!current()) return false
-    this.Location = locationRows(reply).map((row) => locationOption(row, branch.areaOnPost))
-    this.wl = this.firstLocation()
-    if (this.variant.ckd) this.Location = offeredOptions(this, branch, this.Location)
-    return true
-  }
+  // ---- MRP bins (mrp.ts) --------------------------------------------------------------------------
 
   /** The bins of the MRP shown now; false when the reply is stale. */
   private loadMrpBins(current = this.latest('locations')): Promise<boolean> {
@@ -483,41 +373,11 @@ export class DnReceiptFlow extends BasePage {
 
   // ---- allocation table ---------------------------------------------------------------------------
 
-  /** Add: the quantity field's amount (or the pallet held) at the chosen location, after the screen's checks. */
-  async Add(): Promise<void> {
-    const pallet = this.variant.pallet
-    let label = this.wl.label
-    for (const row of this.variant.add.checks) {
-      if (row.check === 'known') {
-        const option = this.reloadsBins() ? await this.binsThenLocation() : this.locationAtAdd()
-        if (option === 'stale') return
-        if (!option) return this.customToast(LOCATION_NOT_FOUND)
-        label = option.label
-      } else if (addRefuses(row.check, this, label)) {
-        this.customToast(this.t(`message.${row.message}`))
-        if (pallet) refusedPallet(this, pallet)
-        return
-      }
-    }
-    if (pallet) return bookPallet(this, pallet)
-    appendAllocation(this.every, this.receiptAmount, label, this.LocationList)
-    this.receiptAmount = ''
-  }
-
-  private reloadsBins(): boolean {
+  /** Add, after the screen's checks (addChecks.ts). */
+  Add(): Promise<void> {
     const mrp = this.variant.mrp
-    return mrp !== undefined && this.usesMrp && reloadsAtAdd(mrp, this.branch)
-  }
-
-  private async binsThenLocation(): Promise<LocationOption | undefined | 'stale'> {
-    return (await this.loadMrpBins()) ? this.locationAtAdd() : 'stale'
-  }
-
-  /** The option the location names by the screen's rule; the field shows the text as read. */
-  private locationAtAdd(): LocationOption | undefined {
-    const { option, fieldText } = locationAtAdd(this.variant.locations.rule, this.Location, this.wl, this.usesMrp)
-    if (fieldText !== this.wl.value) this.wl = { ...this.wl, value: fieldText }
-    return option
+    const reloadsBins = mrp !== undefined && this.usesMrp && reloadsAtAdd(mrp, this.branch)
+    return addRow(this, reloadsBins ? () => this.loadMrpBins() : null)
   }
 
   /** A quantity cell edit: the row (an allocation) and its line take the value as typed. */

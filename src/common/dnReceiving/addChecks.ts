@@ -1,9 +1,19 @@
 // Add's checks as a table: each screen lists the checks its Add makes, in its order, each row with
 // the message it refuses with; the first that refuses stops the Add. The quantity checks are the
 // allocation's (allocation.ts), the pallet checks the pallet receipt's (pallet.ts).
+import type { LocationOption } from '@/common/locations'
 import { check, type CheckRow } from './checks'
-import { quantityRefuses, usesLocation, type QuantityCheck } from './allocation'
-import { isPalletCheck, palletRefuses, type PalletCheck, type PalletScreen } from './pallet'
+import { appendAllocation, quantityRefuses, usesLocation, type QuantityCheck } from './allocation'
+import { locationAtAdd, type LocationRule } from './locations'
+import {
+  bookPallet,
+  isPalletCheck,
+  palletRefuses,
+  refusedPallet,
+  type PalletCheck,
+  type PalletRules,
+  type PalletScreen,
+} from './pallet'
 
 /** A check of Add on the line and its location. */
 export type LocationCheck =
@@ -44,4 +54,50 @@ export function addRefuses(c: Exclude<AddCheck, 'known'>, draft: PalletScreen, l
     default:
       return quantityRefuses(c, draft.receiptAmount, draft.every)
   }
+}
+
+/** What Add reads and changes of the screen. */
+export interface AddScreen extends PalletScreen {
+  readonly variant: {
+    add: { checks: readonly AddRow[] }
+    locations: { rule: LocationRule }
+    pallet?: PalletRules
+  }
+  Location: LocationOption[]
+  readonly usesMrp: boolean
+}
+
+/** The option the location names by the screen's rule; the field shows the text as read. */
+function knownLocation(s: AddScreen): LocationOption | undefined {
+  const { option, fieldText } = locationAtAdd(s.variant.locations.rule, s.Location, s.wl, s.usesMrp)
+  if (fieldText !== s.wl.value) s.wl = { ...s.wl, value: fieldText }
+  return option
+}
+
+const afterBins = async (s: AddScreen, reload: () => Promise<boolean>) =>
+  (await reload()) ? knownLocation(s) : 'stale'
+
+/**
+ * Add: the quantity field's amount at the location the row takes, or the pallet held, once every
+ * check of the screen's table passed. `reloadBins` loads the MRP bins afresh before the location is
+ * matched (false when stale); without it nothing waits, so an Add without it books at once.
+ */
+export async function addRow(s: AddScreen, reloadBins: (() => Promise<boolean>) | null): Promise<void> {
+  const pallet = s.variant.pallet
+  let label = s.wl.label
+  for (const row of s.variant.add.checks) {
+    if (row.check === 'known') {
+      const option = reloadBins ? await afterBins(s, reloadBins) : knownLocation(s)
+      if (option === 'stale') return
+      if (!option) return s.customToast(LOCATION_NOT_FOUND)
+      label = option.label
+    } else if (addRefuses(row.check, s, label)) {
+      s.customToast(s.t(`message.${row.message}`))
+      if (pallet) refusedPallet(s, pallet)
+      return
+    }
+  }
+  if (pallet) return bookPallet(s, pallet)
+  appendAllocation(s.every, s.receiptAmount, label, s.LocationList)
+  s.receiptAmount = ''
 }
