@@ -77,7 +77,11 @@ const withinDemand = check<QuantityCheck>('demand', 'Commission_tips4')
 export const QUANTITY_CHECKS = [check<QuantityCheck>('quantity', 'Commission_tips2'), aboveZero, withinDemand]
 
 /** The quantity checks of a pallet's quantity, in order: a pallet of 0 is refused as not above 0. */
-export const PALLET_QUANTITY_CHECKS = [check<QuantityCheck>('number', 'Commission_tips2'), aboveZero, withinDemand]
+export const PALLET_QUANTITY_CHECKS = [
+  check<QuantityCheck>('number', 'Commission_tips2'),
+  aboveZero,
+  withinDemand,
+]
 
 /** The quantity checks of an Add, in order; the message key of the first that refuses, or null. */
 export function quantityRefusal(

@@ -37,5 +37,8 @@ export const withCkd = (s: CkdScreen, body: LocationQueryBody): LocationQueryBod
   s.ifCkd ? { ...body, locationAttr: CKD_ATTR } : body
 
 /** The work-area options offered: without the CKD location until a material was CKD, where the branch hides it. */
-export const offeredOptions = (s: CkdScreen, branch: ReceiptBranch, options: LocationOption[]): LocationOption[] =>
-  branch.ckdLocationHidden && !s.ifCkd ? withoutCkdOption(options) : options
+export const offeredOptions = (
+  s: CkdScreen,
+  branch: ReceiptBranch,
+  options: LocationOption[],
+): LocationOption[] => (branch.ckdLocationHidden && !s.ifCkd ? withoutCkdOption(options) : options)

@@ -19,7 +19,12 @@ export const asksNothing = (rule: ScanRule, taken: string): boolean =>
   rule === 'yearFirst' && taken !== '' && subDateStr(taken) === null
 
 /** The DN this Enter asks for, by the screen's scan rule; null for none. */
-export async function readDn(s: ScanScreen, rule: ScanRule, taken: string, own: EnterText): Promise<string | null> {
+export async function readDn(
+  s: ScanScreen,
+  rule: ScanRule,
+  taken: string,
+  own: EnterText,
+): Promise<string | null> {
   switch (rule) {
     case 'complete': {
       // The DN this Enter scanned, not the next scan's characters typed over it meanwhile.

@@ -26,7 +26,11 @@ export interface GateScreen {
 }
 
 /** Submit disabled while one of `lines` is the outside system's and the DN is not declared. */
-export async function gateSubmit(s: GateScreen, slot: GateSlot, lines: readonly OrderInLine[]): Promise<void> {
+export async function gateSubmit(
+  s: GateScreen,
+  slot: GateSlot,
+  lines: readonly OrderInLine[],
+): Promise<void> {
   const current = s.latest('gate')
   if (!lines.some((l) => l.createBy === DECLARATION_SYSTEM)) {
     s.ifSubmit = false

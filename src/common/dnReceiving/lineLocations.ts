@@ -75,7 +75,11 @@ export async function lineLocations(
 }
 
 /** Every location of the work area for the send spot of the branch; the first is chosen. False when stale. */
-export async function workAreaLocations(s: LocationsScreen, ckd: CkdSlot | null, current: Fresh): Promise<boolean> {
+export async function workAreaLocations(
+  s: LocationsScreen,
+  ckd: CkdSlot | null,
+  current: Fresh,
+): Promise<boolean> {
   const branch = s.branch
   if (ckd && !(await checkCkd(s, ckd, current))) return false
   s.Location = []

@@ -119,7 +119,12 @@ export async function lookUpPallet(
   s.Container = noPallet(rules)
   s.receiptAmount = ''
   const current = s.latest('pallet')
-  const query = { dnNo: s.form.documentNo, poNo: s.poNo, poLine: s.every.poLine, materialCode: s.every.materialCode }
+  const query = {
+    dnNo: s.form.documentNo,
+    poNo: s.poNo,
+    poLine: s.every.poLine,
+    materialCode: s.every.materialCode,
+  }
   const found = await lookup({ ...query, palletCode: code }, current)
   if (!current()) return
   if (holdsPallet(found)) {

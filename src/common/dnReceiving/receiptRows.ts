@@ -120,7 +120,11 @@ function linesToSubmit(s: RowsScreen): OrderInLine[] {
  * Posts the lines (short lines named first where the screen warns), if the table still holds the
  * rows of the tap; once accepted, the re-query, which takes off only those rows.
  */
-async function postLines(s: RowsScreen, rows: readonly LineAllocation[], unchanged: () => boolean): Promise<void> {
+async function postLines(
+  s: RowsScreen,
+  rows: readonly LineAllocation[],
+  unchanged: () => boolean,
+): Promise<void> {
   if (!unchanged()) return
   const { submit } = s.variant
   if (submit.warnShortLines) {
@@ -146,7 +150,10 @@ async function postLines(s: RowsScreen, rows: readonly LineAllocation[], unchang
  * Asks whether to delete the tapped row; the row's index once confirmed (the row the operator
  * tapped, even if the table changed while the question was open), else -1.
  */
-async function confirmedRow(rows: readonly LineAllocation[], event: TableCellEvent<LineAllocation>): Promise<number> {
+async function confirmedRow(
+  rows: readonly LineAllocation[],
+  event: TableCellEvent<LineAllocation>,
+): Promise<number> {
   const answer = await dialogs.showModal({
     title: '',
     content: t('message.product_Delete'),

@@ -19,7 +19,13 @@ export const entrantReceipt: DnReceiptVariant = {
   branches: 'commission',
   dn: { scan: 'asTyped', clearsFailed: true },
   lines: { awaitsChoice: true, quantityCells: 'readOnly' },
-  locations: { from: 'line', onShow: 'always', rule: 'upperCase', keepSendSpot: true, sendSpotRequired: true },
+  locations: {
+    from: 'line',
+    onShow: 'always',
+    rule: 'upperCase',
+    keepSendSpot: true,
+    sendSpotRequired: true,
+  },
   add: { checks: [KNOWN_LOCATION, lineChosen('Commission_tips6'), ...QUANTITY_CHECKS] },
   submit: {
     at: 'tap',
