@@ -4,14 +4,14 @@
 import type { LocationOption } from '@/common/locations'
 import { check, type CheckRow } from './checks'
 import { appendAllocation, quantityRefuses, usesLocation, type QuantityCheck } from './allocation'
-import { locationAtAdd, type LocationRule } from './locations'
+import { locationAtAdd } from './locations'
+import type { DnReceiptVariant } from './variant'
 import {
   bookPallet,
   isPalletCheck,
   palletRefuses,
   refusedPallet,
   type PalletCheck,
-  type PalletRules,
   type PalletScreen,
 } from './pallet'
 
@@ -34,37 +34,33 @@ export type AddCheck = LocationCheck | QuantityCheck | PalletCheck
 /** A row of Add's table; the location match says its own text. */
 export type AddRow = { check: 'known' } | CheckRow<Exclude<AddCheck, 'known'>>
 
-export const LOCATION_NOT_FOUND = 'The location you entered does not exist'
+const LOCATION_NOT_FOUND = 'The location you entered does not exist'
 
 export const KNOWN_LOCATION: AddRow = { check: 'known' }
 export const NEW_LOCATION: AddRow = check('newLocation', 'repeatedly')
 export const locationChosen = (message: string): AddRow => check('location', message)
 export const lineChosen = (message: string): AddRow => check('line', message)
 
-/** Whether the check refuses; `label` names the location the row would take. The pallet screen's state is the draft. */
-export function addRefuses(c: Exclude<AddCheck, 'known'>, draft: PalletScreen, label: string): boolean {
-  if (isPalletCheck(c)) return palletRefuses(c, draft)
-  switch (c) {
-    case 'location':
-      return !draft.wl?.value
-    case 'line':
-      return draft.everyIndex === ''
-    case 'newLocation':
-      return usesLocation(draft.every, label)
-    default:
-      return quantityRefuses(c, draft.receiptAmount, draft.every)
-  }
-}
-
-/** What Add reads and changes of the screen. */
+/** What Add reads and changes of the screen: the fields, the pallet held, the screen's record. */
 export interface AddScreen extends PalletScreen {
-  readonly variant: {
-    add: { checks: readonly AddRow[] }
-    locations: { rule: LocationRule }
-    pallet?: PalletRules
-  }
+  readonly variant: Pick<DnReceiptVariant, 'add' | 'locations' | 'pallet'>
   Location: LocationOption[]
   readonly usesMrp: boolean
+}
+
+/** Whether the check refuses; `label` names the location the row would take. */
+function refuses(c: Exclude<AddCheck, 'known'>, s: AddScreen, label: string): boolean {
+  if (isPalletCheck(c)) return palletRefuses(c, s)
+  switch (c) {
+    case 'location':
+      return !s.wl?.value
+    case 'line':
+      return s.everyIndex === ''
+    case 'newLocation':
+      return usesLocation(s.every, label)
+    default:
+      return quantityRefuses(c, s.receiptAmount, s.every)
+  }
 }
 
 /** The option the location names by the screen's rule; the field shows the text as read. */
@@ -91,7 +87,7 @@ export async function addRow(s: AddScreen, reloadBins: (() => Promise<boolean>) 
       if (option === 'stale') return
       if (!option) return s.customToast(LOCATION_NOT_FOUND)
       label = option.label
-    } else if (addRefuses(row.check, s, label)) {
+    } else if (refuses(row.check, s, label)) {
       s.customToast(s.t(`message.${row.message}`))
       if (pallet) refusedPallet(s, pallet)
       return
