@@ -1,9 +1,12 @@
 // The delivery-note receiving flow that every DN receipt screen runs, with the screen's variant
 // record (variant.ts) saying what differs and the branch table (branches.ts) saying what the
 // signed-in factory changes. The operator scans a DN; its lines load, the first PO and material are
-// chosen; quantities are allocated to locations (or, where lines are received whole, every line is
-// a row at once); Submit posts every line and asks for the DN again, to reload what is still open
-// or to empty the screen; an allocation added while the post was on its way stays.
+// chosen; quantities are allocated to locations (or pallet by pallet, or, where lines are received
+// whole, every line is a row at once); Submit posts every line and asks for the DN again, to reload
+// what is still open or to empty the screen; an allocation added while the post was on its way
+// stays. The record's slots plug in what only some screens do, each a module of its own: MRP bins
+// (mrp.ts), CKD (ckd.ts), the declaration gate (gate.ts), the inspection declaration (declare.ts)
+// and pallets (pallet.ts); Submit and a row's delete live in receiptRows.ts.
 //
 // Queries and the posting run in turn on the DN field's lane, so a scan that arrives while the last
 // one is handled waits with its own text, and a posting whose rows a query emptied meanwhile sends
@@ -11,82 +14,40 @@
 // DN) has made stale, and the store modules commit a reply only under the screen's ticket.
 import { BasePage } from '@/common/BasePage'
 import type { ColumnDescriptor, PickerSelection, TableCellEvent } from '@/components/types'
-import { copyRecord } from '@/core/records'
-import { exactOf, isQuantity, sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
-import { isOk, isOkCode, sameText } from '@/core/replies'
+import type { Quantity } from '@/core/quantity'
+import { isOkCode, sameText } from '@/core/replies'
 import { showSuccess } from '@/core/feedback'
 import { afterPaint } from '@/platform/paint'
-import { handoff } from '@/core/handoff'
-import { SUBMIT_DEBOUNCE_MS, TapDebounce } from '@/core/debounce'
-import { tapped } from '@/core/tapped'
-import {
-  locationOption,
-  locationRows,
-  noLocation,
-  type LocationOption,
-  type LocationQueryBody,
-} from '@/common/locations'
-import { completeDnScan, DN_SCAN, enterText, scannedText, type EnterText } from '@/utils/completeScanWait'
-import { snapshotFactoryCode, snapshotLoginName, who } from '@/core/user'
+import { TapDebounce } from '@/core/debounce'
+import { noLocation, type LocationOption } from '@/common/locations'
+import { enterText, type EnterText } from '@/utils/completeScanWait'
 import type { LineAllocation, MrpDictEntry, OrderInLine } from '@/core/receiptTypes'
 import {
-  addAllocation,
   allocatedTotal,
-  appendAllocation,
   BY_PALLET,
-  quantityRefusal,
-  allocationsMatchDemand,
   findLineIndex,
-  hasNonPositiveRow,
   materialOptions,
-  removeAllocation,
   wholeLineAllocations,
   type MaterialOption,
 } from './allocation'
 import { receiptBranch, wholeLineLocation, type ReceiptBranch } from './branches'
 import { readOnly } from './columns'
 import { offerWorkAreaLocations } from './defaultLocation'
-import {
-  DECLARATION_SYSTEM,
-  declareForInspection,
-  declareRefusal,
-  inspectionBinBody,
-  mustDeclare,
-} from './inspection'
-import {
-  CKD_ATTR,
-  isCkdReply,
-  locationAtAdd,
-  locationsForSendSpot,
-  mrpBinOption,
-  mrpBinRows,
-  PAKISTAN_SEND_SPOT,
-  typedLocation,
-  withoutCkdOption,
-} from './locations'
-import {
-  confirmedRow,
-  openRecords,
-  requeryAfterReceipt,
-  takeHandedLines,
-  takeLine,
-  warnShortLines,
-  type PoOption,
-} from './form'
-import { subDateStr } from './yearFirst'
+import { mustDeclare } from './inspection'
+import { typedLocation } from './locations'
+import { firstLocation, lineLocations, workAreaLocations } from './lineLocations'
+import { openRecords, takeHandedLines, takeLine, type PoOption } from './form'
+import { asksNothing, readDn } from './dnScan'
 import type { DnReceiptVariant } from './variant'
-import type { OrderInStore, PalletFound } from './orderInStore'
-import type { DnReceiptModule, RusReceiptModule } from './receiptModules'
-import type { Fresh } from '@/core/latest'
-
-type PalletHeld = PalletFound & { palletCode: string }
-
-export const LOCATION_NOT_FOUND = 'The location you entered does not exist'
-
-/** The 600 ms between the Enter and the query of the screens that take the DN after a delay. */
-export const QUERY_DELAY_MS = 600
-
-type Model = DnReceiptModule | RusReceiptModule | OrderInStore
+import type { MrpSource, OrderInStore, PalletFound } from './orderInStore'
+import { addRow } from './addChecks'
+import { loadBins, reloadsAtAdd, showMrp } from './mrp'
+import type { CkdSlot } from './ckd'
+import { gateSubmit } from './gate'
+import { declare } from './declare'
+import { dropPallet, lookUpPallet, noPallet, palletFocus, setBarcode } from './pallet'
+import { deleteRow, submitRows, tapSubmit } from './receiptRows'
+import { who } from '@/core/user'
 
 export class DnReceiptFlow extends BasePage {
   form = { documentNo: '' }
@@ -112,7 +73,7 @@ export class DnReceiptFlow extends BasePage {
   /** Focus of the DN field, the scan field. */
   dnFocus = true
 
-  // MRP mode (Thailand)
+  // MRP bins (mrp.ts)
   mrpShow = false
   isManual = false
   mrpList: MrpDictEntry[] = []
@@ -131,11 +92,11 @@ export class DnReceiptFlow extends BasePage {
   /** A declaration is on its way (from the tap until its reply). */
   declaring = false
 
-  // Pallet receipt
+  // Pallets (pallet.ts)
   /** The pallet field, taken as scanned. */
   Barcode = ''
-  /** The pallet of the last lookup; '' while none is held. */
-  Container: PalletHeld | '' = ''
+  /** The pallet of the last lookup, while one is held. */
+  Container: PalletFound | '' = ''
   /** Locks the quantity field once a pallet has named its quantity. */
   disabled = false
   /** Focus of the pallet field. */
@@ -149,13 +110,14 @@ export class DnReceiptFlow extends BasePage {
 
   constructor(readonly variant: DnReceiptVariant) {
     super()
-    this.dnFocus = variant.dnFocus !== false
+    this.dnFocus = variant.dn.focus !== false
+    if (variant.pallet) this.Container = noPallet(variant.pallet)
     this.onClose(() => this.submitTap.cancel())
   }
 
   /** A DN field without focus control is never given the focus. */
   override refocus(flag: string): Promise<void> {
-    if (flag === 'dnFocus' && this.variant.dnFocus === false) return Promise.resolve()
+    if (flag === 'dnFocus' && this.variant.dn.focus === false) return Promise.resolve()
     return super.refocus(flag)
   }
 
@@ -164,16 +126,9 @@ export class DnReceiptFlow extends BasePage {
   get title(): string {
     return this.variant.title
   }
-  get model(): Model {
-    return this.variant.store?.() ?? this.variant.russia?.() ?? this.receipt
-  }
-  /** The DN receipt module, which answers the CKD check and the declaration status. */
-  private get receipt(): DnReceiptModule {
-    return this.variant.receipt()
-  }
-  /** Where the MRP list and bins come from. */
-  private get mrpSource(): DnReceiptModule | OrderInStore {
-    return this.variant.store?.() ?? this.receipt
+  /** The screen's receipt store, through the one port. */
+  get model(): OrderInStore {
+    return this.variant.store(this.branch)
   }
   get factoryCode(): string | null {
     return who().factoryCode
@@ -186,26 +141,34 @@ export class DnReceiptFlow extends BasePage {
     return this.branch.wholeLine !== null
   }
   get usesMrp(): boolean {
-    return this.branch.mrp !== null
+    return this.variant.mrp !== undefined && this.branch.mrp !== null
   }
   get quantityEditable(): boolean {
-    const cells = this.variant.quantityCells
+    const cells = this.variant.lines.quantityCells
     return cells === 'editable' || (cells === 'wholeLine' && this.wholeLine)
   }
   get tableHeaders(): readonly ColumnDescriptor[] {
     return this.quantityEditable ? this.variant.headers : readOnly(this.variant.headers)
   }
+  private get mrpSource(): MrpSource {
+    return this.model.mrp as MrpSource
+  }
+  /** The CKD check, where the screen has it and the branch asks for it. */
+  private get ckd(): CkdSlot | null {
+    return this.branch.ckd ? (this.variant.ckd ?? null) : null
+  }
 
   // ---- show ----------------------------------------------------------------------------------------
 
   override onShow() {
-    if (this.variant.pallet) return
     return this.showLocations()
   }
 
   /** On every show: MRP bins and the MRP list in MRP mode, else the work-area locations. */
   async showLocations(): Promise<void> {
-    if (this.variant.locations === 'workArea') {
+    const { from, onShow } = this.variant.locations
+    if (onShow === 'never') return
+    if (from === 'workArea') {
       const current = this.latest('locations')
       return offerWorkAreaLocations(
         this,
@@ -213,20 +176,11 @@ export class DnReceiptFlow extends BasePage {
         () => !current(),
       )
     }
-    const branch = this.branch
     this.isManual = this.usesMrp
-    if (this.usesMrp) {
-      this.mrpShow = true
-      if (!(await this.loadMrpBins())) return
-      const current = this.latest('mrpList')
-      const source = this.mrpSource
-      await source.queryMrp(current)
-      if (current()) this.mrpList = [...source.mrpList]
-      return
-    }
-    if (branch.noLocationsOnShow) return
-    if (this.variant.showLocations === 'onceMaterialChosen' && !this.every.materialCode) return
-    await this.workAreaLocations()
+    if (this.usesMrp) return showMrp(this, this.mrpSource, this.branch)
+    if (this.branch.noLocationsOnShow) return
+    if (onShow === 'onceMaterialChosen' && !this.every.materialCode) return
+    await workAreaLocations(this, this.ckd, this.latest('locations'))
   }
 
   // ---- DN field and query -------------------------------------------------------------------------
@@ -257,15 +211,15 @@ export class DnReceiptFlow extends BasePage {
   }
 
   private async queryText(taken: string, own: EnterText): Promise<void> {
-    const scan = this.variant.scan
-    if (scan === 'yearFirst' && taken !== '' && subDateStr(taken) === null) {
+    const { scan, clearsFailed } = this.variant.dn
+    if (asksNothing(scan, taken)) {
       // A number without leading letters is not asked for: the screen empties and nothing is said.
       this.empty()
-      if (this.variant.clearFailedDn) this.form.documentNo = ''
+      if (clearsFailed) this.form.documentNo = ''
       return this.refocus('dnFocus')
     }
     if (scan !== 'afterDelay') this.empty()
-    const dnNo = await this.readDn(taken, own)
+    const dnNo = await readDn(this, scan, taken, own)
     if (this.closed) return
     if (scan === 'afterDelay') this.empty()
     if (dnNo === null || dnNo === '') {
@@ -275,57 +229,13 @@ export class DnReceiptFlow extends BasePage {
     await this.loadDn(dnNo)
   }
 
-  /** The DN this Enter asks for, by the screen's scan rule; null for none. */
-  private async readDn(taken: string, own: EnterText): Promise<string | null> {
-    switch (this.variant.scan) {
-      case 'complete': {
-        // The DN this Enter scanned, not the next scan's characters typed over it meanwhile.
-        const read = scannedText(taken, () => own.read(), DN_SCAN)
-        let unregister = () => {}
-        const dnNo = await completeDnScan(
-          read,
-          (wait) => (unregister = this.onClose(() => wait.cancel())),
-          () => own.ended,
-        )
-        unregister()
-        return dnNo
-      }
-      case 'afterDelay':
-        await this.wait(QUERY_DELAY_MS)
-        return taken
-      case 'yearFirst': {
-        if (taken === '') return null
-        const dnNo = subDateStr(taken) ?? taken
-        this.form.documentNo = dnNo
-        return dnNo
-      }
-      case 'asTyped':
-        return taken
-    }
-  }
-
-  /**
-   * False when the store failed the query (no line came); "stale" when the reply no longer counts
-   * (another DN was typed over this one meanwhile).
-   */
-  private async queryDn(dnNo: string): Promise<boolean | 'stale'> {
-    const fresh = this.latest('dn')
-    const { store, russia } = this.variant
-    let found = true
-    if (store) found = await store().queryDn(dnNo, fresh)
-    else if (russia) await russia().ImportQueryOrderInfo(dnNo, fresh)
-    else if (this.variant.query === 'dn') await this.receipt.queryOrderInInfoDN(dnNo, fresh)
-    else if (this.variant.query === 'rso') await this.receipt.queryOrderInInfoDNRso(dnNo, fresh)
-    else await this.receipt.ImportQueryOrderInfo(dnNo, fresh)
-    return fresh() ? found : 'stale'
-  }
-
   /** Queries the DN; its lines load with the first PO and material chosen. */
   private async loadDn(dnNo: string): Promise<void> {
-    const answered = await this.queryDn(dnNo)
-    if (this.closed || answered === 'stale') return
+    const fresh = this.latest('dn')
+    const answered = await this.model.queryDn(dnNo, fresh)
+    if (this.closed || !fresh()) return
     if (!answered) {
-      if (this.variant.clearFailedDn) this.form.documentNo = ''
+      if (this.variant.dn.clearsFailed) this.form.documentNo = ''
       return this.refocus('dnFocus')
     }
     if (!isOkCode(this.model.code)) return this.refocus('dnFocus')
@@ -339,15 +249,26 @@ export class DnReceiptFlow extends BasePage {
       return this.refocus('dnFocus')
     }
     const choice = this.poListChoice({ pickerName: this.poList[0], pickerVal: 0 })
-    if (this.variant.queryAwaitsChoice) await choice
+    if (this.variant.lines.awaitsChoice) await choice
     // Only the first open line decides whether the DN must be declared.
-    if (this.variant.inspection) this.showDeclare = mustDeclare(this.model.orderInInfoList)
-    return this.refocus(this.usesMrp ? 'firstFocus' : 'dnFocus')
+    if (this.variant.declare) this.showDeclare = mustDeclare(this.model.orderInInfoList)
+    return this.refocus(this.usesMrp ? 'firstFocus' : (palletFocus(this.variant.pallet) ?? 'dnFocus'))
+  }
+
+  /** Open lines after a receipt: the DN asked for again by the scan rule, or as queried where the record says so. */
+  async reload(dnNo: string): Promise<void> {
+    if (!this.variant.submit.requery.asQueried) {
+      const own = enterText(dnNo, () => this.form.documentNo)
+      return this.queryText(dnNo, own).finally(() => own.end())
+    }
+    this.empty()
+    await this.loadDn(dnNo)
   }
 
   /** Clears the DN's lists and the allocations; the DN field stays. Lookups on their way are dropped. */
   empty(): void {
-    this.dropLookups('locations', 'gate')
+    const { locations, pallet } = this.variant
+    this.dropLookups(...(locations.offerOutlivesDn ? [] : ['locations']), 'gate')
     this.LocationList = []
     this.poList = []
     this.materialList = []
@@ -357,8 +278,8 @@ export class DnReceiptFlow extends BasePage {
     this.every = {}
     this.everyIndex = ''
     this.receiptAmount = ''
-    if (this.variant.pallet) this.dropPallet()
-    if (this.variant.locations === 'line') {
+    if (pallet) dropPallet(this, pallet)
+    if (locations.from === 'line') {
       this.Location = []
       this.wl = noLocation()
     }
@@ -382,7 +303,7 @@ export class DnReceiptFlow extends BasePage {
     const rows = wholeLineAllocations(this.material, this.DNReceivingList, at)
     this.materialList = rows
     this.LocationList = rows
-    await this.declarationGate(this.DNReceivingList)
+    await this.gateSubmit(this.DNReceivingList)
   }
 
   /** Makes the chosen line current, with its locations; the quantity field proposes its demand. */
@@ -391,8 +312,8 @@ export class DnReceiptFlow extends BasePage {
     if (!option) return
     this.receiptAmount = ''
     // A pallet looked up for one line is not booked on another.
-    if (this.variant.pallet) this.dropPallet()
-    if (this.variant.locations === 'workArea') return takeLine(this, option, {})
+    if (this.variant.pallet) dropPallet(this, this.variant.pallet)
+    if (this.variant.locations.from === 'workArea') return takeLine(this, option, {})
     const current = this.latest('locations')
     this.every = { ...option }
     // No line is current until its locations are in: Add cannot book it at the line before's.
@@ -401,19 +322,19 @@ export class DnReceiptFlow extends BasePage {
     // The line is drawn first; its locations are asked for once it is on screen.
     await afterPaint()
     if (!current()) return
-    if (this.usesMrp && !this.variant.lineLocationsInMrp) {
+    if (this.usesMrp && !this.variant.mrp?.lineLocations) {
       // The field keeps what the operator typed or chose before (the import screens choose the first bin).
       if (!(await this.loadMrpBins(current))) return
-      if (this.branch.mrp === 'importBins') this.wl = this.firstLocation()
+      if (this.branch.mrp === 'importBins') this.wl = firstLocation(this)
     } else {
-      const options = await this.lineLocations(current)
+      const options = await lineLocations(this, this.ckd, current)
       if (options === null) return
       if (options.length > 0) this.Location = options
-      else if (!(await this.workAreaLocations(current))) return
-      this.wl = this.firstLocation()
+      else if (!(await workAreaLocations(this, this.ckd, current))) return
+      this.wl = firstLocation(this)
     }
     takeLine(this, option, this.every)
-    await this.declarationGate([this.every])
+    await this.gateSubmit([this.every])
   }
 
   LocationChoice(selection: PickerSelection | undefined): void {
@@ -428,102 +349,18 @@ export class DnReceiptFlow extends BasePage {
 
   /** Typing into the MRP location field replaces the chosen location's text. */
   setLocationText(text: unknown): void {
-    this.wl = typedLocation(this.variant.location, this.wl, String(text ?? ''))
+    this.wl = typedLocation(this.variant.locations.rule, this.wl, String(text ?? ''))
   }
 
   setQuantity(value: unknown): void {
     this.receiptAmount = typeof value === 'number' ? value : String(value ?? '')
   }
 
-  // ---- locations ----------------------------------------------------------------------------------
+  // ---- MRP bins (mrp.ts) --------------------------------------------------------------------------
 
-  /** The screen's default location where it is offered, else the first option. */
-  private firstLocation(): LocationOption {
-    const preferred = this.variant.defaultLocation
-    const option = (preferred && this.Location.find((o) => o.label === preferred)) || this.Location[0]
-    return option ? { ...option } : noLocation()
-  }
-
-  private locationBody(sendSpot: string, fromSnapshot: boolean): LocationQueryBody {
-    const body: LocationQueryBody = {
-      loginName: (fromSnapshot ? snapshotLoginName() : null) ?? who().loginName,
-      sendSpot,
-      factoryCode: (fromSnapshot ? snapshotFactoryCode() : null) ?? who().factoryCode,
-      workArea: this.session.workareaCode,
-    }
-    return this.ifCkd ? { ...body, locationAttr: CKD_ATTR } : body
-  }
-
-  /**
-   * The stored send spot, the empty one while none is stored (null then, where the screen asks for
-   * no locations without one); the current line's own is stored in its place for the next query.
-   */
-  private swapSendSpot(): string | null {
-    const stored = handoff.sendSpot() ?? (this.variant.sendSpotRequired ? null : '')
-    if (this.variant.keepSendSpot) return stored
-    const line = this.model.orderInInfoList.find(
-      (l) => sameText(l.poNo, this.poNo) && sameText(l.materialCode, this.every.materialCode),
-    )
-    if (line && line.sendSpot != null) handoff.write('sendSpot', line.sendSpot)
-    return stored
-  }
-
-  /** Pakistan import: a material is CKD when the server says so; nothing turns the flag off again. */
-  private async checkCkd(current: Fresh): Promise<boolean> {
-    await this.receipt.queryCKD({ matCode: this.every.materialCode }, current)
-    if (!current()) return false
-    if (isCkdReply(this.receipt.ckdData)) this.ifCkd = true
-    return true
-  }
-
-  /** The current line's locations, asked for with the stored send spot; null when the reply is stale. */
-  private async lineLocations(current: Fresh): Promise<LocationOption[] | null> {
-    if (this.branch.ckd && !(await this.checkCkd(current))) return null
-    const sendSpot = this.swapSendSpot()
-    if (sendSpot === null) return []
-    const reply = await this.model.queryByFactoryCodeAndWorkAreaCode(this.locationBody(sendSpot, true))
-    if (!current()) return null
-    return locationsForSendSpot(locationRows(reply), this.every.sendSpot)
-  }
-
-  /** Every location of the work area for the send spot of the branch; the first is chosen. */
-  async workAreaLocations(current = this.latest('locations')): Promise<boolean> {
-    const branch = this.branch
-    if (branch.ckd && !(await this.checkCkd(current))) return false
-    this.Location = []
-    const sendSpot = branch.sendSpotPair ? PAKISTAN_SEND_SPOT : this.swapSendSpot()
-    if (sendSpot === null) {
-      this.wl = noLocation()
-      return true
-    }
-    const reply = await this.model.queryByFactoryCodeAndWorkAreaCode(this.locationBody(sendSpot, false))
-    if (!current()) return false
-    this.Location = locationRows(reply).map((row) => locationOption(row, branch.areaOnPost))
-    this.wl = this.firstLocation()
-    if (branch.ckdLocationHidden && !this.ifCkd) this.Location = withoutCkdOption(this.Location)
-    return true
-  }
-
-  private mrpBinBody() {
-    const branch = this.branch
-    const body = {
-      createdBy: who().loginName,
-      factoryCode: who().factoryCode,
-      mrp: this.dicTypeDesc,
-    }
-    const bySendSpot =
-      branch.mrp === 'importBins' ? { ...body, userDefined2: handoff.sendSpot() ?? '' } : body
-    return branch.allMrpBins ? inspectionBinBody(bySendSpot) : bySendSpot
-  }
-
-  /** The bins of the MRP shown now; then the MRP picker follows the current line's own MRP. */
-  async loadMrpBins(current = this.latest('locations')): Promise<boolean> {
-    this.Location = []
-    const reply = await this.mrpSource.queryLocAndBinByMpr(this.mrpBinBody())
-    if (!current()) return false
-    this.Location = mrpBinRows(reply).map(mrpBinOption)
-    if (this.every.mrpCode) this.dicTypeDesc = this.every.mrpCode
-    return true
+  /** The bins of the MRP shown now; false when the reply is stale. */
+  private loadMrpBins(current = this.latest('locations')): Promise<boolean> {
+    return loadBins(this, this.mrpSource, this.branch, current)
   }
 
   /** Select (and a tap on the picker in MRP mode): fresh bins, then the picker's panel opens. */
@@ -537,112 +374,11 @@ export class DnReceiptFlow extends BasePage {
 
   // ---- allocation table ---------------------------------------------------------------------------
 
-  // ---- pallets ------------------------------------------------------------------------------------
-
-  private dropPallet(): void {
-    this.dropLookups('pallet')
-    this.Container = ''
-    this.Barcode = ''
-    this.disabled = false
-  }
-
-  /** The pallet field as typed or scanned: another code than the pallet held lets that pallet go, and its quantity. */
-  setBarcode(text: unknown): void {
-    const code = String(text ?? '')
-    if (code === this.Barcode) return
-    const held = this.Container
-    if (held !== '' && code !== held.palletCode) {
-      this.dropPallet()
-      this.receiptAmount = ''
-    }
-    this.Barcode = code
-  }
-
-  /** The pallet field's Enter: each scan in turn, with the code it took. */
-  searchBarcode(): Promise<void> {
-    return this.scan('pallet', this.Barcode, (code) => this.lookUpPallet(code))
-  }
-
-  private async lookUpPallet(palletCode: string): Promise<void> {
-    const lookup = this.variant.store?.().searchPallet
-    if (this.everyIndex === '' || !lookup) return this.customToast(this.t('message.Warehouse_Tip6'))
-    if (palletCode === '') return this.customToast(this.t('message.barcode'))
-    this.Container = ''
-    this.receiptAmount = ''
-    const current = this.latest('pallet')
-    const found = await lookup(
-      {
-        dnNo: this.form.documentNo,
-        poNo: this.poNo,
-        poLine: this.every.poLine,
-        materialCode: this.every.materialCode,
-        palletCode,
-      },
-      current,
-    )
-    if (!current() || !found || found.palletCode == null || found.palletCode === '') return
-    this.Container = found as PalletHeld
-    this.receiptAmount = exactOf(toDecimal(found.requestAmount)) ?? ''
-    this.disabled = true
-  }
-
-  /** Add's pallet checks, in order: the message key of the first that refuses, or null. */
-  private palletRefusal(): string | null {
-    if (this.Barcode === '') return 'barcode'
-    const pallet = this.Container
-    if (pallet === '') return 'scanningContainer'
-    const size = toDecimal(pallet.requestAmount)
-    const q = toDecimal(this.receiptAmount)
-    if (size !== null && q !== null) {
-      if (q.gt(size)) return 'AppendMateriel3'
-      const booked = this.LocationList.filter((r) => r.palletCode === pallet.palletCode).map(
-        (r) => r.receiptAmount,
-      )
-      if (q.plus(sumQuantities(booked)).gt(size)) return 'AppendMateriel3'
-    }
-    if (this.everyIndex === '') return 'Commission_tips6'
-    if (!this.wl?.value) return 'Commission_tips2'
-    return quantityRefusal(this.receiptAmount, this.every)
-  }
-
-  private addPallet(): void {
-    const refusal = this.palletRefusal()
-    if (refusal) return this.customToast(this.t(`message.${refusal}`))
-    const pallet = this.Container as PalletHeld
-    appendAllocation(this.every, this.receiptAmount, this.wl.label, this.LocationList, pallet.palletCode)
-    this.receiptAmount = ''
-    this.dropPallet()
-    void this.refocus('barcodeFocus')
-  }
-
-  /** Add: the quantity field's amount at the chosen or typed location, after the checks. */
-  async Add(): Promise<void> {
-    const v = this.variant
-    if (v.pallet) return this.addPallet()
-    if (v.locationRequired !== null && !this.wl?.value) {
-      this.customToast(this.t(`message.${v.locationRequired}`))
-      return
-    }
-    const binsAtAdd = this.branch.mrp === 'importBins' || (v.binsAtAdd === true && this.usesMrp)
-    if (binsAtAdd && !(await this.loadMrpBins())) return
-    const { option, fieldText } = locationAtAdd(v.location, this.Location, this.wl, this.usesMrp)
-    if (fieldText !== this.wl.value) this.wl = { ...this.wl, value: fieldText }
-    if (!option) {
-      this.customToast(LOCATION_NOT_FOUND)
-      return
-    }
-    if (this.everyIndex === '') {
-      this.customToast(this.t(`message.${v.lineRequired}`))
-      return
-    }
-    const result = addAllocation(this.every, this.receiptAmount, option.label, this.LocationList, {
-      repeatLocations: v.repeatLocations,
-    })
-    if ('refusal' in result) {
-      this.customToast(this.t(`message.${result.refusal}`))
-      return
-    }
-    this.receiptAmount = ''
+  /** Add, after the screen's checks (addChecks.ts). */
+  Add(): Promise<void> {
+    const mrp = this.variant.mrp
+    const reloadsBins = mrp !== undefined && this.usesMrp && reloadsAtAdd(mrp, this.branch)
+    return addRow(this, reloadsBins ? () => this.loadMrpBins() : null)
   }
 
   /** A quantity cell edit: the row (an allocation) and its line take the value as typed. */
@@ -656,207 +392,51 @@ export class DnReceiptFlow extends BasePage {
     line.receiptAmount = this.wholeLine ? value : allocatedTotal(line)
   }
 
-  /** A tap on a row: after confirmation the row and its allocation go, and the line's total drops. */
-  async deleteItem(event: TableCellEvent<LineAllocation>): Promise<void> {
-    const index = await confirmedRow(this.LocationList, event)
-    if (index >= 0 && !this.closed)
-      removeAllocation(this.DNReceivingList, this.LocationList, index, this.variant.pallet ? BY_PALLET : {})
+  /** A tap on a row: after confirmation the row (its pallet's, on pallet screens) goes. */
+  deleteItem(event: TableCellEvent<LineAllocation>): Promise<void> {
+    return deleteRow(this, event, this.variant.pallet ? BY_PALLET : {})
+  }
+
+  // ---- pallets ------------------------------------------------------------------------------------
+
+  setBarcode(text: unknown): void {
+    if (this.variant.pallet) setBarcode(this, this.variant.pallet, text)
+  }
+
+  /** The pallet field's Enter: each scan in turn, with the code it took. */
+  searchBarcode(): Promise<void> {
+    return this.scan('pallet', this.Barcode, (code) => {
+      const { pallet } = this.variant
+      const lookup = this.model.searchPallet
+      if (pallet && lookup) return lookUpPallet(this, pallet, lookup, code)
+    })
   }
 
   // ---- declaration gate and inspection ------------------------------------------------------------
 
-  /** Submit stays disabled while one of `lines` is the outside system's and the DN is not declared. */
-  private async declarationGate(lines: readonly OrderInLine[]): Promise<void> {
-    if (!this.variant.declarationGate) return
-    const current = this.latest('gate')
-    if (!lines.some((l) => l.createBy === DECLARATION_SYSTEM)) {
-      this.ifSubmit = false
-      return
-    }
-    this.ifSubmit = true
-    const reply = await this.receipt.getDeclareStatus({
-      dnNo: this.form.documentNo,
-      type: DECLARATION_SYSTEM,
-      userName: snapshotLoginName() ?? who().loginName,
-      factoryCode: snapshotFactoryCode() ?? who().factoryCode,
-    })
-    if (current()) this.ifSubmit = !isOk(reply)
+  private async gateSubmit(lines: readonly OrderInLine[]): Promise<void> {
+    if (this.variant.gate) await gateSubmit(this, this.variant.gate, lines)
   }
 
-  /** Submit usable again, whatever the gate said; a gate reply on its way is dropped. */
-  private reopenSubmit(): void {
-    this.dropLookups('gate')
-    this.ifSubmit = false
-  }
-
-  /** The Declare button: the table's rows are declared for inspection, at the tap or 1000 ms after it. */
+  /** The Declare button (inspection screens). */
   async handleDeclare(): Promise<void> {
-    const importScreen = this.variant.inspection === 'import'
-    if (importScreen ? this.ifSubmit || this.declaring : this.loading) return
-    const refusal = declareRefusal(this.form.documentNo, this.LocationList)
-    if (refusal) {
-      this.customToast(this.t(`message.${refusal}`))
-      return
-    }
-    // The declaration names the DN and rows of the tap; if either changed before it goes, it stops.
-    const dnNo = this.declaredDn()
-    const rows = [...this.LocationList]
-    const unchanged = tapped(() => [this.declaredDn(), this.LocationList])
-    if (!importScreen) {
-      this.loading = true
-      return this.post('declare', () => this.onDeclare(dnNo, rows, unchanged)).finally(
-        () => (this.loading = false),
-      )
-    }
-    this.declaring = true
-    this.ifSubmit = true
-    await this.wait(SUBMIT_DEBOUNCE_MS)
-    try {
-      await this.post('declare', () => this.onDeclare(dnNo, rows, unchanged))
-    } finally {
-      this.declaring = false
-      this.reopenSubmit()
-    }
+    if (this.variant.declare) await declare(this, this.variant.declare)
   }
 
-  private declaredDn(): string {
-    return this.variant.declarePostedDn ? this.model.dnNo : this.form.documentNo
-  }
+  // ---- submit and records -------------------------------------------------------------------------
 
-  /** Declares the rows of the tap; once accepted, the Submit bar replaces Declare. */
-  private async onDeclare(
-    dnNo: string,
-    rows: readonly LineAllocation[],
-    unchanged: () => boolean,
-  ): Promise<void> {
-    if (!unchanged()) return
-    const declared = await declareForInspection(dnNo, rows)
-    if (declared && !this.closed) this.showDeclare = false
-  }
-
-  // ---- submit and re-query ------------------------------------------------------------------------
-
-  /** The Submit button: at the tap, or once after a burst of taps. Taps while a post runs do nothing. */
+  /** The Submit button (receiptRows.ts). */
   Submit(): Promise<void> | void {
-    if (this.ifSubmit || this.isPosting()) return
-    if (this.variant.submit === 'atTap') return this.onSubmit()
-    this.loading = true
-    // The rows of the burst's last tap go: one added, deleted or edited during the debounce stops it.
-    const unchanged = tapped(() => this.submitInputs())
-    this.submitTap.tap(() => void this.onSubmit(unchanged))
+    return tapSubmit(this, this.submitTap)
   }
 
-  /** What Submit posts of the screen: the DN and the allocation rows, quantities included. */
-  private submitInputs() {
-    return [this.form.documentNo, this.LocationList]
+  onSubmit(unchanged?: () => boolean): Promise<void> {
+    return submitRows(this, unchanged)
   }
-
-  /**
-   * Refuses what cannot go out, then posts in turn with the DN's scans; busy until the re-query
-   * ends. The rows go as the tap found them: if a DN query or an edit changed them while the tap
-   * waited (its debounce, its turn, the short-lines warning), nothing is sent.
-   */
-  onSubmit(unchanged = tapped(() => this.submitInputs())): Promise<void> {
-    return this.post('submit', async () => {
-      this.loading = true
-      try {
-        if (!unchanged()) return
-        const refusal = this.submitRefusal()
-        if (refusal !== null) {
-          if (refusal !== '') this.customToast(this.t(`message.${refusal}`))
-          return
-        }
-        const rows = [...this.LocationList]
-        await this.inTurn('dn', () => this.postLines(rows, unchanged))
-      } finally {
-        this.loading = false
-      }
-    })
-  }
-
-  /** The message key that refuses the post ('' without a message), or null to post. */
-  private submitRefusal(): string | null {
-    // A gate that closed during the debounce refuses without a word.
-    if (this.ifSubmit) return ''
-    if (this.LocationList.length === 0) return 'Commission_tips5'
-    if (this.quantityEditable && hasNonPositiveRow(this.LocationList)) return 'Commission_tips3'
-    // An edited cell may hold no number; nothing goes out until it does.
-    if (this.LocationList.some((row) => !isQuantity(row.receiptAmount))) return 'Commission_tips2'
-    if (this.variant.exactSum && !allocationsMatchDemand(this.DNReceivingList)) return 'Pi_tip15'
-    return null
-  }
-
-  /**
-   * Copies of the lines to post, so a refused post leaves the screen as the operator left it: every
-   * line of the DN; Pakistan, only the lines whose first allocation has a location, that allocation
-   * with the work area and warehouse of the option of that name.
-   */
-  private linesToSubmit(): OrderInLine[] {
-    const lines = copyRecord(this.DNReceivingList)
-    if (!this.branch.areaOnPost) return lines
-    return lines
-      .filter((l) => Boolean(l.wllist?.[0]?.wlCode))
-      .map((l) => {
-        const first = (l.wllist as LineAllocation[])[0]
-        const option = this.Location.find((o) => o.label === first.wlCode)
-        if (option?.workArea != null) first.waCode = option.workArea
-        if (option?.warehouseCode != null) first.whCode = option.warehouseCode
-        return l
-      })
-  }
-
-  /** False when the store took the posting as not accepted (a refusal or no answer), or the screen closed. */
-  private async submitLines(lines: OrderInLine[]): Promise<boolean> {
-    const open = () => !this.closed
-    const { store, russia } = this.variant
-    if (store) return store().submit(lines, open)
-    if (russia) await russia().submitOrderInEnter(lines, open)
-    else if (this.branch.rsoSubmit) await this.receipt.submitOrderInEnterDNRso(lines, open)
-    else await this.receipt.submitOrderInEnterDN(lines, open)
-    return open()
-  }
-
-  /**
-   * Posts the lines (short lines named first where the screen warns), if the table still holds the
-   * rows of the tap; once accepted, the re-query, which takes off only those rows.
-   */
-  private async postLines(rows: readonly LineAllocation[], unchanged: () => boolean): Promise<void> {
-    if (!unchanged()) return
-    if (this.variant.warnShortLines) {
-      await warnShortLines(this.DNReceivingList)
-      if (this.closed || !unchanged()) return
-    }
-    const field = this.form.documentNo
-    const dnNo = this.variant.requeryField ? field : this.model.dnNo
-    let posted: boolean
-    try {
-      posted = await this.submitLines(this.linesToSubmit())
-    } finally {
-      if (this.variant.inspection === 'import') this.reopenSubmit()
-    }
-    if (this.closed || !posted || !isOkCode(this.model.SubmitCode)) return
-    // Another DN typed meanwhile emptied the screen: nothing of the DN posted comes back under it.
-    if (this.form.documentNo !== field) return
-    // Open lines come back as if the DN were scanned again (the screen's scan rule included).
-    await requeryAfterReceipt(this, this.variant.requeryPath, dnNo, (again) => this.reload(again), rows)
-  }
-
-  /** Open lines after a receipt: the DN asked for again by the scan rule, or as it stands where it was rewritten already. */
-  private async reload(dnNo: string): Promise<void> {
-    if (!this.variant.reloadAsQueried) {
-      const own = enterText(dnNo, () => this.form.documentNo)
-      return this.queryText(dnNo, own).finally(() => own.end())
-    }
-    this.empty()
-    await this.loadDn(dnNo)
-  }
-
-  // ---- records ------------------------------------------------------------------------------------
 
   /** Detailed: the received records of the DN in the field, on the records screen; taps while it runs open nothing more. */
   bill(): Promise<void> {
-    return this.post('records', () =>
-      openRecords(this, this.model, this.variant.recordsRoute, this.variant.recordsBySession === true),
-    )
+    const { route, bySession } = this.variant.records
+    return this.post('records', () => openRecords(this, this.model, route, bySession === true))
   }
 }

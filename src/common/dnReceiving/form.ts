@@ -1,25 +1,14 @@
-// Steps of the receipt form that the receiving flow and the Russian pallet receipt share: the lines
-// a DN query handed over, the current line, the row delete's question, the short-lines warning, the
-// re-query after a receipt (rows added while the receipt was on its way stay) and the records screen.
-import { toRaw } from 'vue'
+// Steps of the receipt form: the lines a DN query handed over, the current line, the short-lines
+// warning and the records screen.
 import { dialogs } from '@/platform/dialogs'
 import { t } from '@/locales/i18n'
 import { copyRecord } from '@/core/records'
 import { exactOf, toDecimal, type Quantity } from '@/core/quantity'
 import { handoff } from '@/core/handoff'
-import type { TableCellEvent } from '@/components/types'
 import type { LineAllocation, OrderInLine } from '@/core/receiptTypes'
 import { customToast } from '@/core/customToast'
 import { snapshotLoginName, who } from '@/core/user'
-import {
-  allocatedTotal,
-  appendAllocation,
-  findLineIndex,
-  poOptions,
-  shortLines,
-  type MaterialOption,
-} from './allocation'
-import { orderInRequery } from './requery'
+import { findLineIndex, poOptions, shortLines, type MaterialOption } from './allocation'
 import type { Fresh } from '@/core/latest'
 
 export interface PoOption {
@@ -61,25 +50,6 @@ export function takeLine(form: ReceiptFormState, option: MaterialOption, fallbac
   form.receiptAmount = exactOf(toDecimal(form.every.requestAmount)) ?? ''
 }
 
-/**
- * Asks whether to delete the tapped row; the row's index once confirmed (the row the operator
- * tapped, even if the table changed while the question was open), else -1.
- */
-export async function confirmedRow(
-  rows: readonly LineAllocation[],
-  event: TableCellEvent<LineAllocation>,
-): Promise<number> {
-  const answer = await dialogs.showModal({
-    title: '',
-    content: t('message.product_Delete'),
-    showCancel: true,
-    cancelText: t('message.Cancel'),
-    confirmText: t('message.workArea_Confirm'),
-  })
-  if (!answer.confirm) return -1
-  return rows[event.contentIndex] === event.lineData ? event.contentIndex : rows.indexOf(event.lineData)
-}
-
 /** Names the lines that would be posted short of their demand; the warning never stops the post. */
 export async function warnShortLines(lines: readonly OrderInLine[]): Promise<void> {
   const short = shortLines(lines)
@@ -92,7 +62,7 @@ export async function warnShortLines(lines: readonly OrderInLine[]): Promise<voi
   })
 }
 
-/** What the re-query and the records step need of a receipt screen. */
+/** What the re-query after a receipt and the records step need of a receipt screen. */
 export interface ReceiptScreen {
   closed: boolean
   readonly canNavigate: boolean
@@ -102,71 +72,6 @@ export interface ReceiptScreen {
   empty(): void
   refocus(flag: string): Promise<void>
   toPage(path: string): void
-}
-
-/** Takes the posted rows off the table and off their lines; a line that lost one holds the sum of the rest. */
-/**
- * Whether a row is one of those posted. Rows are compared through toRaw: the tap may have taken
- * them through the reactive screen and the reply be handled on the plain one, or the other way.
- */
-function postedSet(posted: readonly LineAllocation[]): (row: LineAllocation) => boolean {
-  const raw = new Set(posted.map((row) => toRaw(row)))
-  return (row) => raw.has(toRaw(row))
-}
-
-function dropPosted(screen: ReceiptScreen, posted: readonly LineAllocation[]): void {
-  const wasPosted = postedSet(posted)
-  screen.LocationList = screen.LocationList.filter((row) => !wasPosted(row))
-  for (const line of screen.DNReceivingList) {
-    const rows = line.wllist ?? []
-    if (!rows.some(wasPosted)) continue
-    line.wllist = rows.filter((a) => !wasPosted(a))
-    line.receiptAmount = allocatedTotal(line)
-  }
-}
-
-/** Rows added while a receipt was out go back on the reloaded lines; one whose line is no longer open has nothing to receive. */
-function reattach(screen: ReceiptScreen, rows: readonly LineAllocation[]): void {
-  for (const row of rows) {
-    const at = findLineIndex(screen.DNReceivingList, row)
-    if (at < 0) continue
-    const pallet = typeof row.palletCode === 'string' ? row.palletCode : undefined
-    appendAllocation(screen.DNReceivingList[at], row.receiptAmount, row.wlCode, screen.LocationList, pallet)
-  }
-}
-
-/**
- * The re-query of the posted DN: open lines are reloaded (`reload`); a finished DN empties the
- * screen and the DN field. Without a usable answer the posted rows still go, so they cannot be
- * posted twice, and the operator is asked to query the DN again. Only the rows `posted` leave:
- * a row added while the receipt was on its way goes back on its line once the open lines are
- * reloaded, and without a usable answer it stays with the lines on show.
- */
-export async function requeryAfterReceipt(
-  screen: ReceiptScreen,
-  path: string,
-  dnNo: string,
-  reload: (dnNo: string) => Promise<void>,
-  posted: readonly LineAllocation[],
-): Promise<void> {
-  const outcome = await orderInRequery(path, dnNo)
-  if (screen.closed) return
-  const wasPosted = postedSet(posted)
-  const added = screen.LocationList.filter((row) => !wasPosted(row))
-  if (outcome === 'none' && added.length > 0) {
-    dropPosted(screen, posted)
-    customToast(t('message.dn_Tip'))
-    return screen.refocus('dnFocus')
-  }
-  screen.empty()
-  if (outcome === 'refresh') {
-    await reload(dnNo)
-    if (!screen.closed) reattach(screen, added)
-    return
-  }
-  if (outcome === 'finished') screen.form.documentNo = ''
-  else customToast(t('message.dn_Tip'))
-  await screen.refocus('dnFocus')
 }
 
 /**

@@ -1,6 +1,7 @@
-// What the receiving flow needs of a store module that is not one of the receipt family's own: the
-// DN query (false when the DN brought no line), the posting, locations, MRP bins and records,
-// under the names the flow reads. What commits a reply is handed the screen's ticket for it.
+// The one port through which the receiving flow reaches a receipt store: the DN query, the posting,
+// locations, records, and where the store has them the MRP bins and the pallet lookup, under the
+// names the flow reads. Every store shape is made to fit it by an adapter (stores.ts), so the flow
+// never asks which store it has. What commits a reply is handed the screen's ticket for it.
 import type { LocationQueryBody } from '@/common/locations'
 import type { MrpDictEntry, OrderInLine } from '@/core/receiptTypes'
 import type { Fresh } from '@/core/latest'
@@ -29,20 +30,27 @@ export interface PalletQuery {
   palletCode: string
 }
 
+/** The MRP dictionary and the bins of an MRP (the Thai factories' locations). */
+export interface MrpSource {
+  readonly mrpList: MrpDictEntry[]
+  queryMrp(fresh: Fresh): Promise<void>
+  /** The reply unchanged; its `data` lists the bins. */
+  queryLocAndBinByMpr(body: MrpBinQuery): Promise<unknown>
+}
+
 export interface OrderInStore {
   readonly code: string | number
   readonly dnNo: string
   readonly orderInInfoList: OrderInLine[]
   readonly SubmitCode: string | number
-  readonly mrpList: MrpDictEntry[]
-  /** False when the DN brought no line, or the ticket no longer holds. */
+  /** False when the store failed the query and kept the DN before (no line came). */
   queryDn(dnNo: string, fresh: Fresh): Promise<boolean>
-  /** False when the posting was refused or got no answer; an acceptance counts whatever its reply lacks. */
+  /** False when the posting was refused, got no answer, or the ticket no longer holds. */
   submit(lines: OrderInLine[], fresh: Fresh): Promise<boolean>
   queryByFactoryCodeAndWorkAreaCode(body: LocationQueryBody): Promise<unknown>
-  queryLocAndBinByMpr(body: MrpBinQuery): Promise<unknown>
-  queryMrp(fresh: Fresh): Promise<void>
-  /** The pallet the lookup names, or null (pallet receipt). */
-  searchPallet?(query: PalletQuery, fresh: Fresh): Promise<PalletFound | null>
   querydetaildlist(body: { loginName: string | null; dnNo: string }, fresh: Fresh): Promise<unknown>
+  /** The stores of the screens that allocate to MRP bins. */
+  readonly mrp?: MrpSource
+  /** The pallet the lookup names, or null (the stores of the pallet receipts). */
+  searchPallet?(query: PalletQuery, fresh: Fresh): Promise<PalletFound | null>
 }

@@ -1,103 +1,104 @@
 // What a delivery-note receipt screen is, as plain data: one record per screen, read by the one
-// receiving flow (DnReceiptFlow). Reading a screen's record tells what the screen does.
+// receiving flow (DnReceiptFlow). Its groups say how the DN is read, how its lines are chosen and
+// edited, where the locations come from, Add's checks in the screen's order, how Submit posts and
+// where the records are. The optional capabilities are slots, each a module of its own that the
+// record plugs in: MRP bins, CKD, the declaration gate, the inspection declaration and pallets.
 import type { ColumnDescriptor } from '@/components/types'
-import type { BranchSet } from './branches'
+import type { BranchSet, ReceiptBranch } from './branches'
 import type { LocationRule } from './locations'
 import type { OrderInStore } from './orderInStore'
-import type { DnReceiptModule, RusReceiptModule } from './receiptModules'
+import type { AddRow } from './addChecks'
+import type { MrpSlot } from './mrp'
+import type { CkdSlot } from './ckd'
+import type { GateSlot } from './gate'
+import type { DeclareSlot } from './declare'
+import type { PalletRules } from './pallet'
 
 export interface DnReceiptVariant {
   /** Message key of the header title. */
   title: string
   /** Columns of the allocation table. */
   headers: readonly ColumnDescriptor[]
-  /**
-   * The DN receipt module. It answers the CKD check and the declaration status on every screen, and
-   * holds the lines unless `russia` or `store` names the module that does.
-   */
-  receipt: () => DnReceiptModule
-  /** The Russian receipt module, which holds the lines, queries the DN and posts. */
-  russia?: () => RusReceiptModule
-  /** Another family's module, which holds the lines, queries the DN, posts and answers MRP. */
-  store?: () => OrderInStore
-  /** Which DN query of the DN receipt module loads the lines. */
-  query: 'dn' | 'rso' | 'import'
-  /** Where the re-query after an accepted receipt goes. */
-  requeryPath: string
-  /** The records screen that Detailed opens. */
-  recordsRoute: string
+  /** The store that holds the lines, queries the DN and posts, for the signed-in factory's branch. */
+  store: (branch: ReceiptBranch) => OrderInStore
   /** The factory branches that apply (a row set of the branch table). */
   branches: BranchSet
-  /**
-   * How the DN field's Enter is read: "complete" waits for a complete scan; "asTyped" takes it as
-   * it stands; "afterDelay" takes it 600 ms after the Enter; "yearFirst" puts a day-first date in
-   * the number year first, and asks nothing for a number without leading letters.
-   */
-  scan: 'complete' | 'asTyped' | 'afterDelay' | 'yearFirst'
-  /** Whether the query ends only once the first PO and material have been chosen. */
-  queryAwaitsChoice: boolean
-  /** Submit posts at the tap, or once, 1000 ms after the last tap of a burst. */
-  submit: 'atTap' | 'debounced'
-  /**
-   * Where location options come from: "line" asks for the chosen line's locations (MRP bins in MRP
-   * mode), falling back on the work area's; "workArea" offers every location of the work area once
-   * per show, with "0011" chosen.
-   */
-  locations: 'line' | 'workArea'
-  /** When the show asks for the work area's locations (line locations only). */
-  showLocations: 'always' | 'onceMaterialChosen'
-  /** How Add reads the location. */
-  location: LocationRule
-  /** Add without a chosen location: this message; null to let the location match decide. */
-  locationRequired: string | null
-  /** Add before a line is current: this message. */
-  lineRequired: string
-  /** Which quantity cells of the table take edits. */
-  quantityCells: 'editable' | 'wholeLine' | 'readOnly'
-  /** Lines of the outside declaration system keep Submit disabled until the DN is declared. */
-  declarationGate: boolean
-  /**
-   * The inspection declaration before Submit: "atTap" posts it at the tap, under Submit's busy flag;
-   * "import" 1000 ms after the tap, with Submit usable again after every declaration and every post
-   * whatever the declaration gate said; null: none.
-   */
-  inspection: 'atTap' | 'import' | null
-  /** Lines that would be posted short of their demand are named before the post. */
-  warnShortLines: boolean
-  /** false: the DN field has no focus control; it is focused neither at the start nor after a query. */
-  dnFocus?: boolean
-  /** A DN query the store fails (no line came) clears the DN field. */
-  clearFailedDn?: boolean
-  /** Add takes a location the line already uses, as a row of its own. */
-  repeatLocations?: boolean
-  /** Submit refuses unless each allocated line's allocations sum exactly to its demand. */
-  exactSum?: boolean
-  /** The stored send spot stays as the DN query left it (no line's own is stored in its place). */
-  keepSendSpot?: boolean
-  /**
-   * While no send spot is stored (no DN queried on this device yet), no location is asked for;
-   * otherwise the location queries name the empty send spot.
-   */
-  sendSpotRequired?: boolean
-  /** The re-query after a receipt asks for the number in the DN field rather than the posted DN. */
-  requeryField?: boolean
-  /** Open lines after a receipt reload the DN as queried, without applying the scan rule to it again. */
-  reloadAsQueried?: boolean
-  /** Declare names the DN of the last query, not the field's text. */
-  declarePostedDn?: boolean
-  /**
-   * Every allocation is one scanned pallet: its quantity is the pallet's (locked once scanned),
-   * no pallet goes beyond its size, and a row is told apart by its pallet. Nothing is queried on show.
-   */
-  pallet?: boolean
-  /** The records query names the signed-in user rather than the stored one. */
-  recordsBySession?: boolean
-  /** MRP mode: Add checks the location against the bins of the MRP shown, loaded afresh. */
-  binsAtAdd?: boolean
-  /** MRP mode too, a material choice offers the line's work-area locations, not bins. */
-  lineLocationsInMrp?: boolean
-  /** The location chosen wherever a list of locations is offered, when it is among them (else the first). */
-  defaultLocation?: string
+  dn: {
+    /**
+     * How the DN field's Enter is read: "complete" waits for a complete scan; "asTyped" takes it as
+     * it stands; "afterDelay" takes it 600 ms after the Enter; "yearFirst" puts a day-first date in
+     * the number year first, and asks nothing for a number without leading letters.
+     */
+    scan: 'complete' | 'asTyped' | 'afterDelay' | 'yearFirst'
+    /** false: the DN field has no focus control; it is focused neither at the start nor after a query. */
+    focus?: false
+    /** A DN query the store fails (no line came) clears the DN field. */
+    clearsFailed?: boolean
+  }
+  lines: {
+    /** Whether the query ends only once the first PO and material have been chosen. */
+    awaitsChoice: boolean
+    /** Which quantity cells of the table take edits. */
+    quantityCells: 'editable' | 'wholeLine' | 'readOnly'
+  }
+  locations: {
+    /**
+     * "line" asks for the chosen line's locations, falling back on the work area's; "workArea"
+     * offers every location of the work area once per show, with "0011" chosen.
+     */
+    from: 'line' | 'workArea'
+    /** When the show asks for locations: always, once a material is chosen, or never. */
+    onShow: 'always' | 'onceMaterialChosen' | 'never'
+    /** How Add reads the location. */
+    rule: LocationRule
+    /** The location chosen wherever a list of locations is offered, when it is among them (else the first). */
+    preferred?: string
+    /** The stored send spot stays as the DN query left it (no line's own is stored in its place). */
+    keepSendSpot?: boolean
+    /**
+     * While no send spot is stored (no DN queried on this device yet), no location is asked for;
+     * otherwise the location queries name the empty send spot.
+     */
+    sendSpotRequired?: boolean
+    /** A work-area offer still on its way is taken even when the screen empties for a DN meanwhile. */
+    offerOutlivesDn?: boolean
+  }
+  /** Add's checks, in the screen's order, each with its message. */
+  add: { checks: readonly AddRow[] }
+  submit: {
+    /** Submit posts at the tap, or once, 1000 ms after the last tap of a burst. */
+    at: 'tap' | 'debounced'
+    /** Lines that would be posted short of their demand are named before the post. */
+    warnShortLines: boolean
+    /** Submit refuses unless each allocated line's allocations sum exactly to its demand. */
+    exactSum?: boolean
+    requery: {
+      /** Where the re-query after an accepted receipt goes. */
+      path: string
+      /** It asks for the number in the DN field rather than the posted DN. */
+      field?: boolean
+      /** Open lines reload the DN as queried, without applying the scan rule to it again. */
+      asQueried?: boolean
+      /** It runs even when another DN was typed over the posted one while the post was out. */
+      afterRetype?: boolean
+    }
+  }
+  records: {
+    /** The records screen that Detailed opens. */
+    route: string
+    /** The records query names the signed-in user rather than the stored one. */
+    bySession?: boolean
+  }
   /** Message keys of the bottom bar's Detailed and Submit buttons, where they differ. */
-  barTexts?: { bill: string; submit: string }
+  bar?: { bill: string; submit: string }
+  /** MRP bins, in the factories whose branch allocates to them. */
+  mrp?: MrpSlot
+  /** The CKD check and the CKD location, in the factories whose branch says so. */
+  ckd?: CkdSlot
+  /** Lines of the outside declaration system keep Submit disabled until the DN is declared. */
+  gate?: GateSlot
+  /** The inspection declaration before Submit. */
+  declare?: DeclareSlot
+  /** Every allocation is one scanned pallet (Add's table then holds the pallet checks). */
+  pallet?: PalletRules
 }

@@ -175,7 +175,7 @@ describe('Pakistan: locations of the fixed send spots', () => {
 describe('a debounced Submit (variants of the receiving screen)', () => {
   class DebouncedPage extends DnReceiptFlow {
     constructor() {
-      super({ ...dnReceiving, submit: 'debounced' })
+      super({ ...dnReceiving, submit: { ...dnReceiving.submit, at: 'debounced' } })
     }
   }
 

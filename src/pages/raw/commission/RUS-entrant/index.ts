@@ -1,25 +1,44 @@
 // The Russian subcontract receipt: the base receipt, where each allocation is a scanned pallet
 // whose quantity fills the locked quantity field, no pallet goes beyond its size, and a failed DN
-// query keeps the number in its field. It posts to the Russian path.
+// query keeps the number in its field. Nothing is asked for on show. It posts to the Russian path.
 import { page } from '@/config/page'
 import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
 import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
+import { entrantStore } from '@/common/dnReceiving/stores'
+import { check } from '@/common/dnReceiving/checks'
+import { lineChosen, locationChosen } from '@/common/dnReceiving/addChecks'
+import { QUANTITY_CHECKS } from '@/common/dnReceiving/allocation'
 import { rusAllocationHeaders } from '../common/columns'
 import { entrantReceipt } from '../entrant/index'
-import { entrantStore } from '../common/entrantStore'
 import { rusEntrant } from './model'
 
 export const rusEntrantReceipt: DnReceiptVariant = {
   ...entrantReceipt,
   headers: rusAllocationHeaders,
   store: () => entrantStore(rusEntrant),
-  recordsRoute: page.raw.commission.RUSentrant.detail,
   branches: 'russia',
-  clearFailedDn: false,
-  dnFocus: false,
-  pallet: true,
-  recordsBySession: true,
-  barTexts: { bill: 'detailed', submit: 'po_Submit' },
+  dn: { ...entrantReceipt.dn, clearsFailed: false, focus: false },
+  locations: { ...entrantReceipt.locations, onShow: 'never' },
+  add: {
+    checks: [
+      check('scanned', 'barcode'),
+      check('held', 'scanningContainer'),
+      check('withinPallet', 'AppendMateriel3'),
+      check('palletLeft', 'AppendMateriel3'),
+      lineChosen('Commission_tips6'),
+      locationChosen('Commission_tips2'),
+      ...QUANTITY_CHECKS,
+    ],
+  },
+  records: { route: page.raw.commission.RUSentrant.detail, bySession: true },
+  bar: { bill: 'detailed', submit: 'po_Submit' },
+  mrp: undefined,
+  pallet: {
+    scanChecks: [check('line', 'Warehouse_Tip6'), check('code', 'barcode')],
+    keepsFocus: false,
+    unlocks: true,
+    emptyRecord: false,
+  },
 }
 
 export class RusEntrantPage extends DnReceiptFlow {

@@ -6,40 +6,36 @@ import { page } from '@/config/page'
 import { url } from '@/config/url'
 import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
 import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
+import { entrantStore } from '@/common/dnReceiving/stores'
+import { KNOWN_LOCATION, lineChosen } from '@/common/dnReceiving/addChecks'
+import { QUANTITY_CHECKS } from '@/common/dnReceiving/allocation'
 import { headers } from '@/pages/raw/ingoods/dnReceipt/columns'
-import { receipt } from '@/pages/raw/ingoods/dnReceipt/model'
-import { entrantStore } from '../common/entrantStore'
 import { entrant } from './model'
 
 export const entrantReceipt: DnReceiptVariant = {
   title: 'CommissionEntrant',
   headers,
-  receipt: () => receipt,
   store: () => entrantStore(entrant),
-  query: 'dn',
-  requeryPath: url.material.DNorderin.subcDnInfo,
-  recordsRoute: page.raw.commission.entrant.detail,
   branches: 'commission',
-  scan: 'asTyped',
-  queryAwaitsChoice: true,
-  submit: 'atTap',
-  locations: 'line',
-  showLocations: 'always',
-  location: 'upperCase',
-  locationRequired: null,
-  lineRequired: 'Commission_tips6',
-  quantityCells: 'readOnly',
-  declarationGate: false,
-  inspection: null,
-  warnShortLines: false,
-  clearFailedDn: true,
-  repeatLocations: true,
-  exactSum: true,
-  binsAtAdd: true,
-  keepSendSpot: true,
-  sendSpotRequired: true,
-  requeryField: true,
-  barTexts: { bill: 'CommissionedEntrantDetails', submit: 'product_Upload' },
+  dn: { scan: 'asTyped', clearsFailed: true },
+  lines: { awaitsChoice: true, quantityCells: 'readOnly' },
+  locations: {
+    from: 'line',
+    onShow: 'always',
+    rule: 'upperCase',
+    keepSendSpot: true,
+    sendSpotRequired: true,
+  },
+  add: { checks: [KNOWN_LOCATION, lineChosen('Commission_tips6'), ...QUANTITY_CHECKS] },
+  submit: {
+    at: 'tap',
+    warnShortLines: false,
+    exactSum: true,
+    requery: { path: url.material.DNorderin.subcDnInfo, field: true },
+  },
+  records: { route: page.raw.commission.entrant.detail },
+  bar: { bill: 'CommissionedEntrantDetails', submit: 'product_Upload' },
+  mrp: { reloadsAtAdd: true },
 }
 
 export class EntrantPage extends DnReceiptFlow {

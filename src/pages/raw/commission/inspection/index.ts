@@ -4,21 +4,20 @@
 import { page } from '@/config/page'
 import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
 import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
+import { entrantStore } from '@/common/dnReceiving/stores'
 import { headersCheck } from '@/pages/raw/ingoods/dnReceipt/columns'
 import { entrantReceipt } from '../entrant/index'
-import { entrantStore } from '../common/entrantStore'
 import { inspection } from './model'
 
 export const inspectionReceipt: DnReceiptVariant = {
   ...entrantReceipt,
   headers: headersCheck,
   store: () => entrantStore(inspection),
-  recordsRoute: page.raw.commission.inspection.detail,
   branches: 'commissionInspection',
-  scan: 'yearFirst',
-  inspection: 'atTap',
-  reloadAsQueried: true,
-  declarePostedDn: true,
+  dn: { ...entrantReceipt.dn, scan: 'yearFirst' },
+  submit: { ...entrantReceipt.submit, requery: { ...entrantReceipt.submit.requery, asQueried: true } },
+  records: { route: page.raw.commission.inspection.detail },
+  declare: { at: 'tap', postedDn: true },
 }
 
 export class InspectionPage extends DnReceiptFlow {

@@ -4,31 +4,31 @@
 import { page } from '@/config/page'
 import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
 import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
+import { rusReceiptStore } from '@/common/dnReceiving/stores'
+import { KNOWN_LOCATION, lineChosen, locationChosen, NEW_LOCATION } from '@/common/dnReceiving/addChecks'
+import { QUANTITY_CHECKS } from '@/common/dnReceiving/allocation'
 import { headers } from './columns'
-import { receipt } from '../dnReceipt/model'
 import { rusReceipt, rusReceiptPaths } from './model'
 
 export const rusImportDn: DnReceiptVariant = {
   title: 'OverseasShipping',
   headers,
-  receipt: () => receipt,
-  russia: () => rusReceipt,
-  query: 'import',
-  requeryPath: rusReceiptPaths.queryDnImport,
-  recordsRoute: page.raw.ingoods.dnReceipt.RUSLocal,
+  store: () => rusReceiptStore(rusReceipt, 'import'),
   branches: 'russia',
-  scan: 'asTyped',
-  queryAwaitsChoice: true,
-  submit: 'debounced',
-  locations: 'workArea',
-  showLocations: 'always',
-  location: 'picked',
-  locationRequired: 'Commission_tips2',
-  lineRequired: 'Commission_tips2',
-  quantityCells: 'readOnly',
-  declarationGate: false,
-  inspection: null,
-  warnShortLines: true,
+  dn: { scan: 'asTyped' },
+  lines: { awaitsChoice: true, quantityCells: 'readOnly' },
+  locations: { from: 'workArea', onShow: 'always', rule: 'picked' },
+  add: {
+    checks: [
+      locationChosen('Commission_tips2'),
+      KNOWN_LOCATION,
+      lineChosen('Commission_tips2'),
+      ...QUANTITY_CHECKS,
+      NEW_LOCATION,
+    ],
+  },
+  submit: { at: 'debounced', warnShortLines: true, requery: { path: rusReceiptPaths.queryDnImport } },
+  records: { route: page.raw.ingoods.dnReceipt.RUSLocal },
 }
 
 export class RusImportDnPage extends DnReceiptFlow {

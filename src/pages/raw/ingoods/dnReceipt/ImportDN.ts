@@ -5,22 +5,21 @@
 // Thailand takes the bins of the stored send spot; Pakistan checks each material for CKD.
 import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
 import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
+import { receiptStore } from '@/common/dnReceiving/stores'
 import { dnReceiving } from './dnReceiving'
-import { receiptPaths } from './model'
+import { receipt, receiptPaths } from './model'
 
 export const importDn: DnReceiptVariant = {
   ...dnReceiving,
   title: 'OverseasShipping',
-  query: 'import',
-  requeryPath: receiptPaths.queryDnImport,
+  store: () => receiptStore(receipt, 'import'),
   branches: 'import',
-  scan: 'asTyped',
-  queryAwaitsChoice: false,
-  submit: 'debounced',
-  showLocations: 'onceMaterialChosen',
-  location: 'asLoaded',
-  quantityCells: 'editable',
-  declarationGate: true,
+  dn: { scan: 'asTyped' },
+  lines: { awaitsChoice: false, quantityCells: 'editable' },
+  locations: { ...dnReceiving.locations, onShow: 'onceMaterialChosen', rule: 'asLoaded' },
+  submit: { ...dnReceiving.submit, at: 'debounced', requery: { path: receiptPaths.queryDnImport } },
+  ckd: { source: () => receipt },
+  gate: { source: () => receipt },
 }
 
 export class ImportDnPage extends DnReceiptFlow {

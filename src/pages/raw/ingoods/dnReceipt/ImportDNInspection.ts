@@ -11,8 +11,8 @@ export const importDnInspection: DnReceiptVariant = {
   ...importDn,
   headers: headersCheck,
   branches: 'importInspection',
-  location: 'asLoadedUpperLabel',
-  inspection: 'import',
+  locations: { ...importDn.locations, rule: 'asLoadedUpperLabel' },
+  declare: { at: 'afterDelay' },
 }
 
 export class ImportDnInspectionPage extends DnReceiptFlow {

@@ -3,6 +3,7 @@
 // DN numbers whose date is written day first are put year first; the query goes out at once.
 import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
 import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
+import { locationChosen } from '@/common/dnReceiving/addChecks'
 import { headersCheck } from './columns'
 import { dnReceiving } from './dnReceiving'
 
@@ -10,9 +11,9 @@ export const dnInspection: DnReceiptVariant = {
   ...dnReceiving,
   headers: headersCheck,
   branches: 'inspection',
-  scan: 'yearFirst',
-  locationRequired: 'Commission_tips7',
-  inspection: 'atTap',
+  dn: { scan: 'yearFirst' },
+  add: { checks: [locationChosen('Commission_tips7'), ...dnReceiving.add.checks] },
+  declare: { at: 'tap' },
 }
 
 export class DnInspectionPage extends DnReceiptFlow {

@@ -5,29 +5,25 @@
 import { page } from '@/config/page'
 import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
 import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
+import { receiptStore } from '@/common/dnReceiving/stores'
+import { KNOWN_LOCATION, lineChosen, NEW_LOCATION } from '@/common/dnReceiving/addChecks'
+import { QUANTITY_CHECKS } from '@/common/dnReceiving/allocation'
+import { MRP_BINS } from '@/common/dnReceiving/mrp'
 import { headers } from './columns'
 import { receipt, receiptPaths } from './model'
 
 export const dnReceiving: DnReceiptVariant = {
   title: 'dn_ReceivingGoods',
   headers,
-  receipt: () => receipt,
-  query: 'dn',
-  requeryPath: receiptPaths.queryDn,
-  recordsRoute: page.raw.ingoods.dnReceipt.Local,
+  store: () => receiptStore(receipt, 'dn'),
   branches: 'dn',
-  scan: 'complete',
-  queryAwaitsChoice: true,
-  submit: 'atTap',
-  locations: 'line',
-  showLocations: 'always',
-  location: 'upperCase',
-  locationRequired: null,
-  lineRequired: 'Commission_tips6',
-  quantityCells: 'wholeLine',
-  declarationGate: false,
-  inspection: null,
-  warnShortLines: false,
+  dn: { scan: 'complete' },
+  lines: { awaitsChoice: true, quantityCells: 'wholeLine' },
+  locations: { from: 'line', onShow: 'always', rule: 'upperCase' },
+  add: { checks: [KNOWN_LOCATION, lineChosen('Commission_tips6'), ...QUANTITY_CHECKS, NEW_LOCATION] },
+  submit: { at: 'tap', warnShortLines: false, requery: { path: receiptPaths.queryDn } },
+  records: { route: page.raw.ingoods.dnReceipt.Local },
+  mrp: MRP_BINS,
 }
 
 export class DnReceivingPage extends DnReceiptFlow {

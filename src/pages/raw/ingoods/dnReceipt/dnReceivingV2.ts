@@ -5,17 +5,18 @@
 import { dnReceiving } from './dnReceiving'
 import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
 import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
+import { locationChosen } from '@/common/dnReceiving/addChecks'
 
 export const dnReceivingV2: DnReceiptVariant = {
   ...dnReceiving,
   title: 'dn_ReceivingGoodsV2',
   branches: 'v2',
-  scan: 'afterDelay',
-  submit: 'debounced',
-  showLocations: 'onceMaterialChosen',
-  location: 'picked',
-  locationRequired: 'Commission_tips2',
-  quantityCells: 'editable',
+  dn: { scan: 'afterDelay' },
+  lines: { ...dnReceiving.lines, quantityCells: 'editable' },
+  locations: { ...dnReceiving.locations, onShow: 'onceMaterialChosen', rule: 'picked' },
+  add: { checks: [locationChosen('Commission_tips2'), ...dnReceiving.add.checks] },
+  submit: { ...dnReceiving.submit, at: 'debounced' },
+  mrp: undefined,
 }
 
 export class DnReceivingV2Page extends DnReceiptFlow {

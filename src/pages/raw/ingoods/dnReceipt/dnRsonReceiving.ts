@@ -4,20 +4,21 @@
 import { page } from '@/config/page'
 import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
 import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
+import { receiptStore } from '@/common/dnReceiving/stores'
 import { headersRso } from './columns'
 import { dnReceiving } from './dnReceiving'
-import { receiptPaths } from './model'
+import { receipt, receiptPaths } from './model'
 
 export const dnRsonReceiving: DnReceiptVariant = {
   ...dnReceiving,
   title: 'dn_ReceivingGoodsRso',
   headers: headersRso,
-  query: 'rso',
-  // Open lines are asked for again where the DN came from.
-  requeryPath: receiptPaths.queryDnRso,
-  recordsRoute: page.raw.ingoods.dnReceipt.detailRso,
+  store: (branch) => receiptStore(receipt, 'rso', branch.rsoSubmit ? 'rso' : 'dn'),
   branches: 'rso',
-  location: 'rso',
+  locations: { ...dnReceiving.locations, rule: 'rso' },
+  // Open lines are asked for again where the DN came from.
+  submit: { ...dnReceiving.submit, requery: { path: receiptPaths.queryDnRso } },
+  records: { route: page.raw.ingoods.dnReceipt.detailRso },
 }
 
 export class DnRsonReceivingPage extends DnReceiptFlow {

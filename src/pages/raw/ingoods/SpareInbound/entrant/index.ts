@@ -7,7 +7,7 @@ import { url } from '@/config/url'
 import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
 import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
 import { entrantReceipt } from '@/pages/raw/commission/entrant/index'
-import { entrantStore } from '@/pages/raw/commission/common/entrantStore'
+import { entrantStore } from '@/common/dnReceiving/stores'
 import { spareEntrant } from './model'
 
 /** Spare parts go to this location unless the operator picks another. */
@@ -18,11 +18,14 @@ export const spareReceipt: DnReceiptVariant = {
   ...entrantReceipt,
   title: 'SPDR',
   store: () => entrantStore(spareEntrant),
-  requeryPath: url.material.DNorderin.spartPartDnInfo,
-  recordsRoute: page.raw.ingoods.SpareInboun.entrantdetail,
-  clearFailedDn: false,
-  lineLocationsInMrp: true,
-  defaultLocation: SPARE_LOCATION,
+  dn: { ...entrantReceipt.dn, clearsFailed: false },
+  locations: { ...entrantReceipt.locations, preferred: SPARE_LOCATION },
+  submit: {
+    ...entrantReceipt.submit,
+    requery: { ...entrantReceipt.submit.requery, path: url.material.DNorderin.spartPartDnInfo },
+  },
+  records: { route: page.raw.ingoods.SpareInboun.entrantdetail },
+  mrp: { ...entrantReceipt.mrp, lineLocations: true },
 }
 
 export class SpareEntrantPage extends DnReceiptFlow {

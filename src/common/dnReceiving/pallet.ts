@@ -1,0 +1,174 @@
+// Receipt by pallet, the one piece both Russian pallet screens run: for the current line the
+// operator scans a pallet, the server names its material and quantity, the quantity field takes
+// the pallet's quantity (locked from then on) and Add books the whole pallet at the chosen
+// location; a row is told apart by its pallet. A pallet looked up for one line, or under another
+// code than the field now holds, is let go. Each screen gives the checks of a scan and of Add as
+// rows of its own tables, in its own order and with its own messages.
+import { exactOf, sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
+import { sameText } from '@/core/replies'
+import type { LocationOption } from '@/common/locations'
+import type { Fresh } from '@/core/latest'
+import type { LineAllocation, OrderInLine } from '@/core/receiptTypes'
+import type { PalletFound, PalletQuery } from './orderInStore'
+import { appendAllocation } from './allocation'
+import { firstRefusal, type CheckRow } from './checks'
+
+/** A check of a pallet scan, before the lookup. */
+export type PalletScanCheck =
+  /** The scan took a code. */
+  | 'code'
+  /** A line is current. */
+  | 'line'
+
+/** A check of Add that asks the pallet (a screen's Add table mixes them with the line's checks). */
+export type PalletCheck =
+  /** The pallet field holds a code. */
+  | 'scanned'
+  /** A pallet is held: the last lookup named one. */
+  | 'held'
+  /** The quantity is not above the pallet held. */
+  | 'withinPallet'
+  /** Nor is it, with the rows already booked from that pallet. */
+  | 'palletLeft'
+  /** The pallet held is of the line's material. */
+  | 'material'
+  /** No row holds the pallet yet. */
+  | 'newPallet'
+
+export interface PalletRules {
+  /** The checks of a scan before the pallet is looked up, in the screen's order. */
+  scanChecks: readonly CheckRow<PalletScanCheck>[]
+  /**
+   * The pallet field holds the focus: it takes it once a DN has loaded, after every lookup and
+   * after every Add, booked or refused. Otherwise only a booked pallet gives it back.
+   */
+  keepsFocus: boolean
+  /** Letting a pallet go unlocks the quantity field; otherwise the field stays as locked as it was. */
+  unlocks: boolean
+  /** While no pallet is held the pallet reads as an empty record, not as ''. */
+  emptyRecord: boolean
+}
+
+export type PalletHeld = PalletFound & { palletCode: string }
+
+/** What a pallet screen holds. */
+export interface PalletScreen {
+  Barcode: string
+  Container: PalletFound | ''
+  disabled: boolean
+  receiptAmount: Quantity
+  every: OrderInLine
+  everyIndex: number | ''
+  wl: LocationOption
+  LocationList: LineAllocation[]
+  form: { documentNo: string }
+  poNo: string
+  latest(kind: string): Fresh
+  dropLookups(...kinds: string[]): void
+  customToast(message: unknown): void
+  t(path: string): string
+  refocus(flag: string): Promise<void>
+}
+
+export type PalletLookup = (query: PalletQuery, fresh: Fresh) => Promise<PalletFound | null>
+
+export const noPallet = (rules: PalletRules): PalletFound | '' => (rules.emptyRecord ? {} : '')
+
+export const holdsPallet = (p: PalletFound | '' | null | undefined): p is PalletHeld =>
+  typeof p === 'object' && p !== null && p.palletCode != null && p.palletCode !== ''
+
+/** The scan field after a DN has loaded, where the pallet field keeps the focus. */
+export const palletFocus = (rules: PalletRules | undefined): string | null =>
+  rules?.keepsFocus ? 'barcodeFocus' : null
+
+const keepFocus = (s: PalletScreen, rules: PalletRules) =>
+  rules.keepsFocus ? s.refocus('barcodeFocus') : undefined
+
+/** No pallet held, none on its way. */
+export function dropPallet(s: PalletScreen, rules: PalletRules): void {
+  s.dropLookups('pallet')
+  s.Container = noPallet(rules)
+  s.Barcode = ''
+  if (rules.unlocks) s.disabled = false
+}
+
+/** The pallet field as typed or scanned: another code than the pallet held lets that pallet go, and its quantity. */
+export function setBarcode(s: PalletScreen, rules: PalletRules, text: unknown): void {
+  const code = String(text ?? '')
+  if (code === s.Barcode) return
+  const held = s.Container
+  if (holdsPallet(held) && code !== held.palletCode) {
+    dropPallet(s, rules)
+    s.receiptAmount = ''
+  }
+  s.Barcode = code
+}
+
+/** A scan's pallet, looked up for the current line after the scan checks; its quantity fills the field. */
+export async function lookUpPallet(
+  s: PalletScreen,
+  rules: PalletRules,
+  lookup: PalletLookup,
+  code: string,
+): Promise<void> {
+  const refusal = firstRefusal(rules.scanChecks, (c) => (c === 'code' ? code === '' : s.everyIndex === ''))
+  if (refusal !== null) {
+    s.customToast(s.t(`message.${refusal}`))
+    return keepFocus(s, rules)
+  }
+  s.Container = noPallet(rules)
+  s.receiptAmount = ''
+  const current = s.latest('pallet')
+  const query = {
+    dnNo: s.form.documentNo,
+    poNo: s.poNo,
+    poLine: s.every.poLine,
+    materialCode: s.every.materialCode,
+  }
+  const found = await lookup({ ...query, palletCode: code }, current)
+  if (!current()) return
+  if (holdsPallet(found)) {
+    s.Container = found
+    s.receiptAmount = exactOf(toDecimal(found.requestAmount)) ?? ''
+    s.disabled = true
+  }
+  return keepFocus(s, rules)
+}
+
+/** The quantity together with `booked` is above the pallet held (false when either is no number). */
+function overPallet(s: PalletScreen, booked: readonly Quantity[]): boolean {
+  const held = s.Container
+  const size = holdsPallet(held) ? toDecimal(held.requestAmount) : null
+  const q = toDecimal(s.receiptAmount)
+  return size !== null && q !== null && q.plus(sumQuantities(booked)).gt(size)
+}
+
+const bookedFrom = (s: PalletScreen, held: PalletHeld) =>
+  s.LocationList.filter((r) => r.palletCode === held.palletCode).map((r) => r.receiptAmount)
+
+const PALLET_REFUSES: Record<PalletCheck, (s: PalletScreen) => boolean> = {
+  scanned: (s) => s.Barcode === '',
+  held: (s) => !holdsPallet(s.Container),
+  withinPallet: (s) => overPallet(s, []),
+  palletLeft: (s) => holdsPallet(s.Container) && overPallet(s, bookedFrom(s, s.Container)),
+  material: (s) => holdsPallet(s.Container) && !sameText(s.Container.materialCode, s.every.materialCode),
+  newPallet: (s) => holdsPallet(s.Container) && bookedFrom(s, s.Container).length > 0,
+}
+
+export const isPalletCheck = (c: string): c is PalletCheck => c in PALLET_REFUSES
+
+export const palletRefuses = (c: PalletCheck, s: PalletScreen): boolean => PALLET_REFUSES[c](s)
+
+/** After a refused Add. */
+export function refusedPallet(s: PalletScreen, rules: PalletRules): void {
+  void keepFocus(s, rules)
+}
+
+/** Books the pallet held on the current line at the chosen location; the next pallet is scanned. */
+export function bookPallet(s: PalletScreen, rules: PalletRules): void {
+  const pallet = s.Container as PalletHeld
+  appendAllocation(s.every, s.receiptAmount, s.wl.label, s.LocationList, pallet.palletCode)
+  s.receiptAmount = ''
+  dropPallet(s, rules)
+  void s.refocus('barcodeFocus')
+}
