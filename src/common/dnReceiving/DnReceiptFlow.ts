@@ -26,6 +26,7 @@ import {
   allocatedTotal,
   BY_PALLET,
   findLineIndex,
+  removeAllocation,
   materialOptions,
   wholeLineAllocations,
   type MaterialOption,
@@ -46,10 +47,11 @@ import type { CkdSlot } from './ckd'
 import { gateSubmit } from './gate'
 import { declare } from './declare'
 import { dropPallet, lookUpPallet, noPallet, palletFocus, setBarcode } from './pallet'
-import { deleteRow, submitRows, tapSubmit } from './receiptRows'
+import { submitRows, tapSubmit } from './receiptRows'
+import { deletePending, type PendingRowsHost } from '@/common/pendingRows/PendingRowsEngine'
 import { who } from '@/core/user'
 
-export class DnReceiptFlow extends BasePage {
+export class DnReceiptFlow extends BasePage implements PendingRowsHost<OrderInLine, LineAllocation> {
   form = { documentNo: '' }
   /** Every line of the queried DN, as handed over; source of the material options. */
   material: OrderInLine[] = []
@@ -392,9 +394,20 @@ export class DnReceiptFlow extends BasePage {
     line.receiptAmount = this.wholeLine ? value : allocatedTotal(line)
   }
 
-  /** A tap on a row: after confirmation the row (its pallet's, on pallet screens) goes. */
-  deleteItem(event: TableCellEvent<LineAllocation>): Promise<void> {
-    return deleteRow(this, event, this.variant.pallet ? BY_PALLET : {})
+  /** The allocation rows are the rows pending. */
+  get pendingRows(): LineAllocation[] {
+    return this.LocationList
+  }
+
+  /** A deleted row goes with its allocation off its line (its pallet's, on pallet screens). */
+  removeRow(row: LineAllocation): void {
+    const options = this.variant.pallet ? BY_PALLET : {}
+    removeAllocation(this.DNReceivingList, this.LocationList, this.LocationList.indexOf(row), options)
+  }
+
+  /** A tap on a row: after confirmation the row goes. */
+  async deleteItem(event: TableCellEvent<LineAllocation>): Promise<void> {
+    await deletePending(this, event.lineData)
   }
 
   // ---- pallets ------------------------------------------------------------------------------------

@@ -2,8 +2,6 @@
 // (at the tap, or once after a burst of taps) and, once the post is accepted, the re-query takes
 // off only the rows it posted, so a row added while the post was on its way stays; a row goes after
 // a confirmation. The posting runs in turn with the DN field's scans.
-import { toRaw } from 'vue'
-import { dialogs } from '@/platform/dialogs'
 import { t } from '@/locales/i18n'
 import { customToast } from '@/core/customToast'
 import { copyRecord } from '@/core/records'
@@ -12,7 +10,6 @@ import { isOkCode } from '@/core/replies'
 import type { TapDebounce } from '@/core/debounce'
 import { tapped } from '@/core/tapped'
 import type { LocationOption } from '@/common/locations'
-import type { TableCellEvent } from '@/components/types'
 import type { LineAllocation, OrderInLine } from '@/core/receiptTypes'
 import type { OrderInStore } from './orderInStore'
 import type { ReceiptBranch } from './branches'
@@ -23,16 +20,15 @@ import {
   appendAllocation,
   findLineIndex,
   hasNonPositiveRow,
-  removeAllocation,
-  type AllocationOptions,
 } from './allocation'
 import { warnShortLines, type ReceiptScreen } from './form'
 import { orderInRequery } from './requery'
 import { afterPost } from './declare'
 import type { GateScreen } from './gate'
+import { oneOf, rowsWithout, sendPending, type RowsHolder } from '@/common/pendingRows/PendingRowsEngine'
 
 /** What Submit and a row's delete need of the screen. */
-export interface RowsScreen extends ReceiptScreen, GateScreen {
+export interface RowsScreen extends ReceiptScreen, GateScreen, RowsHolder<LineAllocation> {
   readonly variant: DnReceiptVariant
   readonly model: OrderInStore
   readonly branch: ReceiptBranch
@@ -133,60 +129,28 @@ async function postLines(
   }
   const field = s.form.documentNo
   const dnNo = submit.requery.field ? field : s.model.dnNo
-  let posted: boolean
-  try {
-    posted = await s.model.submit(linesToSubmit(s), () => !s.closed)
-  } finally {
-    afterPost(s, s.variant.declare)
-  }
-  if (s.closed || !posted || !isOkCode(s.model.SubmitCode)) return
-  // Another DN typed meanwhile emptied the screen: nothing of the DN posted comes back under it.
-  if (!submit.requery.afterRetype && s.form.documentNo !== field) return
-  // Open lines come back as if the DN were scanned again (the screen's scan rule included).
-  await requeryAfterReceipt(s, submit.requery.path, dnNo, (again) => s.reload(again), rows)
-}
-
-/**
- * Asks whether to delete the tapped row; the row's index once confirmed (the row the operator
- * tapped, even if the table changed while the question was open), else -1.
- */
-async function confirmedRow(
-  rows: readonly LineAllocation[],
-  event: TableCellEvent<LineAllocation>,
-): Promise<number> {
-  const answer = await dialogs.showModal({
-    title: '',
-    content: t('message.product_Delete'),
-    showCancel: true,
-    cancelText: t('message.Cancel'),
-    confirmText: t('message.workArea_Confirm'),
+  await sendPending(s, rows, {
+    // The lines go, each with its allocations: the rows are what they carry.
+    send: async () => {
+      try {
+        return (await s.model.submit(linesToSubmit(s), () => !s.closed)) && isOkCode(s.model.SubmitCode)
+      } finally {
+        afterPost(s, s.variant.declare)
+      }
+    },
+    after: async () => {
+      // Another DN typed meanwhile emptied the screen: nothing of the DN posted comes back under it.
+      if (!submit.requery.afterRetype && s.form.documentNo !== field) return
+      // Open lines come back as if the DN were scanned again (the screen's scan rule included); the
+      // rows added meanwhile are read off the screen once the re-query has answered.
+      await requeryAfterReceipt(s, submit.requery.path, dnNo, (again) => s.reload(again), rows)
+    },
   })
-  if (!answer.confirm) return -1
-  return rows[event.contentIndex] === event.lineData ? event.contentIndex : rows.indexOf(event.lineData)
-}
-
-/** A tap on a row: after confirmation the row and its allocation go, and the line's total drops. */
-export async function deleteRow(
-  s: RowsScreen,
-  event: TableCellEvent<LineAllocation>,
-  options: AllocationOptions,
-): Promise<void> {
-  const index = await confirmedRow(s.LocationList, event)
-  if (index >= 0 && !s.closed) removeAllocation(s.DNReceivingList, s.LocationList, index, options)
-}
-
-/**
- * Whether a row is one of those posted. Rows are compared through toRaw: the tap may have taken
- * them through the reactive screen and the reply be handled on the plain one, or the other way.
- */
-function postedSet(posted: readonly LineAllocation[]): (row: LineAllocation) => boolean {
-  const raw = new Set(posted.map((row) => toRaw(row)))
-  return (row) => raw.has(toRaw(row))
 }
 
 /** Takes the posted rows off the table and off their lines; a line that lost one holds the sum of the rest. */
 function dropPosted(screen: ReceiptScreen, posted: readonly LineAllocation[]): void {
-  const wasPosted = postedSet(posted)
+  const wasPosted = oneOf(posted)
   screen.LocationList = screen.LocationList.filter((row) => !wasPosted(row))
   for (const line of screen.DNReceivingList) {
     const rows = line.wllist ?? []
@@ -222,8 +186,7 @@ async function requeryAfterReceipt(
 ): Promise<void> {
   const outcome = await orderInRequery(path, dnNo)
   if (screen.closed) return
-  const wasPosted = postedSet(posted)
-  const added = screen.LocationList.filter((row) => !wasPosted(row))
+  const added = rowsWithout(screen.LocationList, posted)
   if (outcome === 'none' && added.length > 0) {
     dropPosted(screen, posted)
     customToast(t('message.dn_Tip'))

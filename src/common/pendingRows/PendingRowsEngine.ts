@@ -23,9 +23,17 @@ import type { ModalResult } from '@/platform/dialogs'
 export const sameRow = (a: unknown, b: unknown): boolean =>
   a !== null && a !== undefined && toRaw(a) === toRaw(b)
 
+/** Whether a row is one of `rows`, by identity: one pass over them, however many rows are asked about. */
+export function oneOf(rows: readonly unknown[]): (row: unknown) => boolean {
+  const raw = new Set(rows.filter((r) => r !== null && r !== undefined).map((r) => toRaw(r)))
+  return (row) => row !== null && row !== undefined && raw.has(toRaw(row))
+}
+
 /** `rows` without those of `gone`, by identity. */
-export const rowsWithout = <R>(rows: readonly R[], gone: readonly R[]): R[] =>
-  rows.filter((row) => !gone.some((g) => sameRow(g, row)))
+export function rowsWithout<R>(rows: readonly R[], gone: readonly R[]): R[] {
+  const isGone = oneOf(gone)
+  return rows.filter((row) => !isGone(row))
+}
 
 /** The first check that refuses, as its message key; null when every check passes. */
 export function firstRefusal<C>(
@@ -47,8 +55,16 @@ export interface RunningTotal<Line, Row> {
   quantityOf(row: Row): unknown
 }
 
+/** How the rows of a tap are posted, and what the screen does once they went. */
+export interface SendPlan<Row> {
+  /** Posts a copy of the rows; true when the server took them. */
+  send(rows: Row[]): Promise<boolean>
+  /** After the rows went: `left` are those added while the posting was on its way. */
+  after(left: Row[]): Promise<void> | void
+}
+
 /** Submit's plan: what it refuses, how it posts, and what the screen does once the rows went. */
-export interface SubmitPlan<Row, T> {
+export interface SubmitPlan<Row, T> extends SendPlan<Row> {
   /** The guard key the busy button shows; "submit" unless named. */
   key?: string
   /** The lanes the posting waits behind (a document query, a scan). */
@@ -57,10 +73,6 @@ export interface SubmitPlan<Row, T> {
   inputs?: () => T
   /** The message key of the first refusal of the rows of the tap (an empty table among them); null to post. */
   refusal(rows: readonly Row[]): string | null
-  /** Posts a copy of the rows; true when the server took them. */
-  send(rows: Row[]): Promise<boolean>
-  /** After the rows went: `left` are those added while the posting was on its way. */
-  after(left: Row[]): Promise<void> | void
 }
 
 /** The document field as the family holds it, and what goes with the lines of a document typed over. */
@@ -74,6 +86,12 @@ export interface DocumentField {
   drop(): void
 }
 
+/** What sending the rows of a tap reads of the screen. */
+export interface RowsHolder<Row> {
+  readonly pendingRows: Row[]
+  closed: boolean
+}
+
 /**
  * A screen with pending rows: the family's flow, which names its own fields and hands the engine
  * the few it needs.
@@ -85,6 +103,11 @@ export interface PendingRowsHost<Line extends object, Row extends object> extend
   runningTotal?(): RunningTotal<Line, Row> | null
   /** The document field, where typing over it takes the lines on show away. */
   documentField?(): DocumentField | null
+  /**
+   * How a deleted row leaves, where it takes more than itself with it (its allocation off its
+   * line); without it the row is taken out of the rows and off its lines' totals.
+   */
+  removeRow?(row: Row): void
 }
 
 // ---- the document field ----------------------------------------------------------------------------
@@ -161,8 +184,11 @@ export async function deletePending<L extends object, R extends object>(
   const now = page.pendingRows
   const at = now.findIndex((r) => sameRow(r, row))
   if (page.closed || !answer.confirm || at < 0) return null
-  now.splice(at, 1)
-  countOnLines(page, row, -1)
+  if (page.removeRow) page.removeRow(row)
+  else {
+    now.splice(at, 1)
+    countOnLines(page, row, -1)
+  }
   return row
 }
 
@@ -178,10 +204,22 @@ export function submitPending<L extends object, R extends object, T>(
   return page.postInTurn(plan.key ?? 'submit', plan.lanes, inputs, async () => {
     const refusal = plan.refusal(rows)
     if (refusal !== null) return page.customToast(page.t(`message.${refusal}`))
-    const pending = page.pendingRows
-    if (rows.length === 0 || !rows.every((row) => pending.some((r) => sameRow(r, row)))) return
-    const accepted = await plan.send(copyRecord(rows))
-    if (page.closed || !accepted) return
-    await plan.after(rowsWithout(page.pendingRows, rows))
+    await sendPending(page, rows, plan)
   })
+}
+
+/**
+ * The rows of a tap go out, if they are all still pending (none left the table while the tap
+ * waited); once the server takes them, `after` gets the rows added while the posting was out.
+ */
+export async function sendPending<R extends object>(
+  page: RowsHolder<R>,
+  rows: readonly R[],
+  plan: SendPlan<R>,
+): Promise<void> {
+  const pending = oneOf(page.pendingRows)
+  if (rows.length === 0 || !rows.every(pending)) return
+  const accepted = await plan.send(copyRecord([...rows]))
+  if (page.closed || !accepted) return
+  await plan.after(rowsWithout(page.pendingRows, rows))
 }
