@@ -28,6 +28,7 @@ import {
   addPending,
   countPendingOnLines,
   deletePending,
+  formDocument,
   submitPending,
   typeDocument,
 } from './pendingRows/PendingRowsEngine'
@@ -218,16 +219,10 @@ export class PendingRowsFlow extends BasePage implements PendingRowsHost<Pending
     }
   }
   documentField() {
-    return {
-      text: this.form.documentNo,
-      shown: this.queriedOrder,
-      lane: 'order',
-      set: (text: string) => (this.form.documentNo = text),
-      drop: () => {
-        if (this.variant.query.dropsRows) this.list = []
-        this.dropLines()
-      },
-    }
+    return formDocument(this.form, this.queriedOrder, 'order', () => {
+      if (this.variant.query.dropsRows) this.list = []
+      this.dropLines()
+    })
   }
 
   get source(): PendingRowsSource {

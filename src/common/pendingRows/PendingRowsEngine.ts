@@ -112,6 +112,16 @@ export interface PendingRowsHost<Line extends object, Row extends object> extend
 
 // ---- the document field ----------------------------------------------------------------------------
 
+/** The document field of a screen that holds it as `form.documentNo`. */
+export function formDocument(
+  form: { documentNo: string },
+  shown: string | null,
+  lane: string,
+  drop: () => void,
+): DocumentField {
+  return { text: form.documentNo, shown, lane, set: (text) => (form.documentNo = text), drop }
+}
+
 /**
  * The document field as typed or scanned. Another number than the document on show takes that
  * document's lines away, and a query still on its way for the number before fills nothing. An

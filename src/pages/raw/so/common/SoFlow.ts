@@ -23,6 +23,7 @@ import {
   addPending,
   countPendingOnLines,
   deletePending,
+  formDocument,
   submitPending,
   typeDocument,
 } from '@/common/pendingRows/PendingRowsEngine'
@@ -102,23 +103,17 @@ export class SoFlow extends BasePage implements PendingRowsHost<SoDeliveryLine, 
 
   /** The document field; what goes with the lines of a document typed over. */
   documentField() {
-    return {
-      text: this.form.documentNo,
-      shown: this.readDoc,
-      lane: 'document',
-      set: (text: string) => (this.form.documentNo = text),
-      drop: () => {
-        this.readDoc = null
-        this.list = []
-        this.material = []
-        this.materialList = []
-        this.itemList = []
-        this.Loc = []
-        this.wlCode = null
-        this.noLine()
-        this.dropContainer()
-      },
-    }
+    return formDocument(this.form, this.readDoc, 'document', () => {
+      this.readDoc = null
+      this.list = []
+      this.material = []
+      this.materialList = []
+      this.itemList = []
+      this.Loc = []
+      this.wlCode = null
+      this.noLine()
+      this.dropContainer()
+    })
   }
 
   /**
