@@ -2,37 +2,17 @@
 // the message it refuses with; the first that refuses stops the Add. The quantity checks are the
 // allocation's (allocation.ts), the pallet checks the pallet receipt's (pallet.ts).
 import type { LocationOption } from '@/common/locations'
-import { check, type CheckRow } from './checks'
-import { appendAllocation, quantityRefuses, usesLocation, type QuantityCheck } from './allocation'
+import { check } from '@/common/pendingRows/PendingRowsEngine'
+import { appendAllocation, quantityRefuses, usesLocation } from './allocation'
 import { locationAtAdd } from './locations'
-import type { DnReceiptVariant } from './variant'
+import type { AddCheck, AddRow, DnReceiptVariant } from './variant'
 import {
   bookPallet,
   isPalletCheck,
   palletRefuses,
   refusedPallet,
-  type PalletCheck,
   type PalletScreen,
 } from './pallet'
-
-/** A check of Add on the line and its location. */
-export type LocationCheck =
-  /** A location is chosen. */
-  | 'location'
-  /**
-   * The chosen or typed location names an offered option (read by the screen's location rule; in
-   * MRP mode, where the bins are loaded again at Add, among those). Its text is its own.
-   */
-  | 'known'
-  /** A line is current. */
-  | 'line'
-  /** The line has no row of its material at this location yet. */
-  | 'newLocation'
-
-export type AddCheck = LocationCheck | QuantityCheck | PalletCheck
-
-/** A row of Add's table; the location match says its own text. */
-export type AddRow = { check: 'known' } | CheckRow<Exclude<AddCheck, 'known'>>
 
 const LOCATION_NOT_FOUND = 'The location you entered does not exist'
 

@@ -5,7 +5,7 @@ import { quantityFault, sumQuantities, toDecimal, type Quantity } from '@/core/q
 import { copyRecord, lastIndexWhere } from '@/core/records'
 import { sameText, textOf } from '@/core/replies'
 import type { LineAllocation, OrderInLine } from '@/core/receiptTypes'
-import { check, firstRefusal } from './checks'
+import { check, rowRefusal } from '@/common/pendingRows/PendingRowsEngine'
 
 /** The total of a line's allocations (0 when it has none). */
 export function allocatedTotal(line: OrderInLine): Quantity {
@@ -90,7 +90,7 @@ export function quantityRefusal(
   options: AllocationOptions = {},
 ): string | null {
   const rows = options.byPallet ? PALLET_QUANTITY_CHECKS : QUANTITY_CHECKS
-  return firstRefusal(rows, (c) => quantityRefuses(c, quantity, line))
+  return rowRefusal(rows, (c) => quantityRefuses(c, quantity, line))
 }
 
 /** The line holds an allocation of its material at this location already. */

@@ -11,7 +11,7 @@ import type { Fresh } from '@/core/latest'
 import type { LineAllocation, OrderInLine } from '@/core/receiptTypes'
 import type { PalletFound, PalletQuery } from './orderInStore'
 import { appendAllocation } from './allocation'
-import { firstRefusal, type CheckRow } from './checks'
+import { rowRefusal, type CheckRow } from '@/common/pendingRows/PendingRowsEngine'
 
 /** A check of a pallet scan, before the lookup. */
 export type PalletScanCheck =
@@ -111,7 +111,7 @@ export async function lookUpPallet(
   lookup: PalletLookup,
   code: string,
 ): Promise<void> {
-  const refusal = firstRefusal(rules.scanChecks, (c) => (c === 'code' ? code === '' : s.everyIndex === ''))
+  const refusal = rowRefusal(rules.scanChecks, (c) => (c === 'code' ? code === '' : s.everyIndex === ''))
   if (refusal !== null) {
     s.customToast(s.t(`message.${refusal}`))
     return keepFocus(s, rules)

@@ -45,6 +45,25 @@ export function firstRefusal<C>(
   return check === undefined ? null : message(check)
 }
 
+/** A row of a check table: a check, and the message key it refuses with. */
+export interface CheckRow<C extends string> {
+  check: C
+  message: string
+}
+
+export const check = <C extends string>(name: C, message: string): CheckRow<C> => ({ check: name, message })
+
+/** The message of the first row whose check refuses, in the table's order; null when none does. */
+export const rowRefusal = <C extends string>(
+  rows: readonly CheckRow<C>[],
+  refuses: (check: C) => boolean,
+): string | null =>
+  firstRefusal(
+    rows,
+    (row) => refuses(row.check),
+    (row) => row.message,
+  )
+
 /** How a pending row counts on the lines it was added against. */
 export interface RunningTotal<Line, Row> {
   /** The line field that carries the total. */

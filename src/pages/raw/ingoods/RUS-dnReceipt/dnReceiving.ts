@@ -6,7 +6,7 @@
 import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
 import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
 import { rusReceiptStore } from '@/common/dnReceiving/stores'
-import { check } from '@/common/dnReceiving/checks'
+import { check } from '@/common/pendingRows/PendingRowsEngine'
 import { locationChosen } from '@/common/dnReceiving/addChecks'
 import { PALLET_QUANTITY_CHECKS } from '@/common/dnReceiving/allocation'
 import { Tabheaders } from './columns'
