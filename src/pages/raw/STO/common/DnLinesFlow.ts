@@ -1,6 +1,7 @@
 // The DN lane of the stock-transfer DN screens: the DN field, the DN whose lines are shown, the
 // chosen line and the rows pending. A query of another DN takes the line of the one shown off the
 // screen whatever it brings; rows pending are dropped only once the operator agrees.
+import { who } from '@/core/user'
 import { customModal } from '@/core/customToast'
 import { modalsAnswered } from '@/platform/dialogs'
 import { showSuccess } from '@/core/feedback'
@@ -186,7 +187,7 @@ export abstract class DnLinesFlow<Line extends DnLineKeys, Row extends object>
 
   /** The head of a row added on `line`: it carries the DN whose lines are shown. */
   protected rowHead(line: Line): DnRowHead {
-    const { loginName, factoryCode } = this.session
+    const { loginName, factoryCode } = who()
     return {
       loginName,
       factoryCode,

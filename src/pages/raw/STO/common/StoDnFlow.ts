@@ -6,6 +6,7 @@
 // Each scan or line choice forgets the location and quantity of an earlier lookup, so that Add never
 // pairs them with another container; a lookup, scan or location reply for a line no longer current
 // changes nothing. Rows carry the DN whose lines are shown.
+import { who } from '@/core/user'
 import { toRaw } from 'vue'
 import { modalsAnswered } from '@/platform/dialogs'
 import { isOk, recordIn, sameText, textOf } from '@/core/replies'
@@ -156,7 +157,7 @@ export class StoDnFlow extends DnLinesFlow<StoDnLine, StoScanRow> {
     this.forgetLookup()
     this.lookedUp = code
     const check = this.latest('scan')
-    const { loginName, factoryCode } = this.session
+    const { loginName, factoryCode } = who()
     const reply = await this.model.stoDnProdScan(
       this.receipt
         ? { dnNo: this.shownDn ?? this.dnNo, barCode: code, dnItem: chosen, loginName, factoryCode }

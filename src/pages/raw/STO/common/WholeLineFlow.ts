@@ -2,6 +2,7 @@
 // line may be chosen by its material; Confirm posts the line shown whole, at its plan quantity,
 // then the order is queried again without waiting for it, so that until it answers no line is
 // shown and a further Confirm is refused. The confirm names the order last queried.
+import { who } from '@/core/user'
 import { BasePage } from '@/common/BasePage'
 import { showSuccess } from '@/core/feedback'
 import { dataListAt, isOkCode, sameText } from '@/core/replies'
@@ -86,7 +87,7 @@ export class WholeLineFlow extends BasePage {
     // The line shown goes under the order it was listed for, and only while the field names that order.
     if (!line || this.queriedOrder === null || this.order3 !== this.queriedOrder)
       return this.customToast(this.t('message.Commission_tips6'))
-    const { loginName, factoryCode } = this.session
+    const { loginName, factoryCode } = who()
     await this.model.onTakeoutConfirm({
       factoryCode,
       loginName,

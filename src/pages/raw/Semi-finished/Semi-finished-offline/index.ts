@@ -1,6 +1,7 @@
 // Semi-finished products taken off the line into stock: a barcode scanned, its product shown, a
 // location of the work area chosen (the options narrowed to the product's send spot), the product
 // added as a row; the checked rows are taken in with one posting.
+import { who } from '@/core/user'
 import { BasePage } from '@/common/BasePage'
 import { showSuccess } from '@/core/feedback'
 import { isOkCode, sameText } from '@/core/replies'
@@ -127,7 +128,8 @@ export class SemiFinishedOfflinePage extends BasePage {
     return this.post('confirm', async () => {
       const posted = [...this.selectMaterielList]
       if (posted.length === 0) return this.customToast(this.t('message.product_Tip2'))
-      const { factoryCode, loginName, warehouseCode, regionCode } = this.session
+      const { factoryCode, loginName } = who()
+      const { warehouseCode, regionCode } = this.session
       for (const row of posted)
         Object.assign(row, {
           factoryCode,

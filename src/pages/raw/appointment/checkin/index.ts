@@ -1,6 +1,7 @@
 // Truck check-in: the operator scans the kanban orders a truck brings; each found appointment is
 // held (in the check-in store, so that it outlives this screen) with its plate and dock, which the
 // operator may change; "登记" registers every held appointment at once.
+import { who } from '@/core/user'
 import { BasePage } from '@/common/BasePage'
 import { checkin, platform, type CheckinBill, type PlatformItem } from '../model'
 import { sameText, textOf } from '@/core/replies'
@@ -28,7 +29,8 @@ export class CheckinPage extends BasePage {
 
   override async onReady() {
     void this.refocus('kanbanFocus')
-    const { loginName, warehouseCode, factoryCode } = this.session
+    const { loginName, factoryCode } = who()
+    const { warehouseCode } = this.session
     const check = this.latest('docks')
     const list = await platform.getPlatformItems({ loginName, warehouseCode, factoryCode })
     if (check()) platform.setPlatforms(list)
@@ -48,7 +50,7 @@ export class CheckinPage extends BasePage {
 
   private async lookup(documentNo: string): Promise<void> {
     if (documentNo.trim() === '') return say('请输入看单号')
-    const { factoryCode, loginName } = this.session
+    const { factoryCode, loginName } = who()
     const bill = await checkin.getBillDetail({ hideKdOrderNo: documentNo, factoryCode, loginName })
     if (!bill || this.closed) return
     if (checkin.bills.some((held) => sameText(held.documentNo, bill.documentNo))) return say('单号已扫')

@@ -33,7 +33,8 @@ export class CheckoutPage extends BasePage {
 
   override async onReady() {
     void this.refocus('plateFocus')
-    const { loginName, warehouseCode, factoryCode } = this.session
+    const { loginName, factoryCode } = who()
+    const { warehouseCode } = this.session
     const check = this.latest('lists')
     const [docks, reasons] = await Promise.all([
       platform.getPlatformItems({ loginName, warehouseCode, factoryCode }),
@@ -116,7 +117,7 @@ export class CheckoutPage extends BasePage {
     return this.post('leave', async () => {
       // Without a truck there is no arrival, and no stay could be computed.
       if (!this.found) return say('请输入车牌号')
-      const { loginName, factoryCode } = this.session
+      const { loginName, factoryCode } = who()
       const taken = this.leaveInputs()
       const time = await checkout.serverTime({ loginName })
       if (this.closed) return

@@ -2,6 +2,7 @@
 // location that takes it back and the quantity, and names the returner, who confirms with his own
 // password. The date filter, for an operator who does not know the order, replaces this screen and
 // hands a chosen line back.
+import { who } from '@/core/user'
 import { BasePage } from '@/common/BasePage'
 import { ReceiverConfirmation } from '@/common/receiver'
 import { handoff } from '@/core/handoff'
@@ -80,7 +81,8 @@ export class ReturningPage extends BasePage {
 
   private async loadLocations(handed: MaterielOption | null): Promise<void> {
     const check = this.latest('locations')
-    const { factoryCode, loginName, workareaCode } = this.session
+    const { factoryCode, loginName } = who()
+    const { workareaCode } = this.session
     const options = inFactoryList(factoryList.Pakistan, factoryCode)
       ? pakistanOptions(await this.model.getLoc({ loginName, factoryCode, lineFlag: '0' }))
       : workAreaOptions(

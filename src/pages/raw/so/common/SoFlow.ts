@@ -8,6 +8,7 @@
 // field is refused before anything is cleared. On the issue screen the location query always asks
 // with the send spot the server gave the line, never with a location written back on it, and a
 // line change forgets the location chosen for another line.
+import { who } from '@/core/user'
 import { toRaw } from 'vue'
 import type Decimal from 'decimal.js'
 import { dataListIn, isOk, recordIn, sameText, textOf } from '@/core/replies'
@@ -260,7 +261,8 @@ export class SoFlow extends BasePage implements PendingRowsHost<SoDeliveryLine, 
     const check = this.latest('locations')
     const spot = this.spots.get(toRaw(line)) ?? textOf(line.userDefined1)
     if (spot === '' || !this.calls.locations) return
-    const { loginName, factoryCode, workareaCode } = this.session
+    const { loginName, factoryCode } = who()
+    const { workareaCode } = this.session
     const reply = await this.calls.locations({
       loginName,
       sendSpot: withoutGroups(spot),
@@ -279,7 +281,8 @@ export class SoFlow extends BasePage implements PendingRowsHost<SoDeliveryLine, 
   private async queryTargets(): Promise<void> {
     if (!this.calls.targets) return
     const check = this.latest('targets')
-    const { loginName, factoryCode, workareaCode } = this.session
+    const { loginName, factoryCode } = who()
+    const { workareaCode } = this.session
     const { reply, options } = await this.calls.targets(
       { workArea: workareaCode, loginName, factoryCode },
       check,
@@ -430,7 +433,7 @@ export class SoFlow extends BasePage implements PendingRowsHost<SoDeliveryLine, 
   }
 
   private rowFor(line: SoDeliveryLine, qty: Quantity): SoPendingRow {
-    const { loginName, factoryCode } = this.session
+    const { loginName, factoryCode } = who()
     const { variant } = this
     const of = {
       // The document the line was read for: the field may have been emptied since.
@@ -523,7 +526,7 @@ export class SoFlow extends BasePage implements PendingRowsHost<SoDeliveryLine, 
     return this.post('detail', async () => {
       const { detail } = this.variant
       if (this.form.documentNo === '') return this.customToast(this.t('message._tips6'))
-      const { loginName, factoryCode } = this.session
+      const { loginName, factoryCode } = who()
       await this.calls.details?.({ loginName, order1: this.form.documentNo, factoryCode }, this.open)
       if (this.closed || !detail) return
       this.toPage(detail)

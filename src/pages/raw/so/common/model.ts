@@ -2,10 +2,10 @@
 // locations, the container lookup and the detail list. Each screen's module names its own actions
 // and hands them here; each hands the reply back, and the screens judge it. What a module keeps of a
 // reply it keeps only while the caller's ticket holds (its request the newest, its screen open).
+import { who } from '@/core/user'
 import { toRaw } from 'vue'
 import { commitResult } from '@/store'
 import { request } from '@/utils/request'
-import { session } from '@/store/modules/session'
 import { dataListIn, recordIn, textOf } from '@/core/replies'
 import { findContainer, type StockContainer } from '@/common/container'
 import { locationRows } from '@/common/locations'
@@ -23,7 +23,7 @@ export interface SoDocumentQuery {
 export const sfgDetailPath = '/wmspda/fg/querySfgListInfoByDnNo/russia'
 
 export function queryDocument(query: SoDocumentQuery, documentNo: string): Promise<unknown> {
-  const { factoryCode, loginName } = session
+  const { factoryCode, loginName } = who()
   const body: Record<string, unknown> = { nxOutCode: documentNo }
   if (query.proOutType) body.proOutType = query.proOutType
   body[query.user] = loginName

@@ -108,7 +108,7 @@ export class FeedingFlow extends BasePage {
 
   override async onReady() {
     if (!this.variant.workAreaLocations) return
-    const { factoryCode } = this.session
+    const { factoryCode } = who()
     this.ifPakistan = inFactoryList(factoryList.Pakistan, factoryCode)
     const rule = mrpRule(factoryCode)
     this.mrpShown = rule.shown
