@@ -400,9 +400,8 @@ export class DnReceiptFlow extends BasePage implements PendingRowsHost<OrderInLi
   }
 
   /** A deleted row goes with its allocation off its line (its pallet's, on pallet screens). */
-  removeRow(row: LineAllocation): void {
-    const options = this.variant.pallet ? BY_PALLET : {}
-    removeAllocation(this.DNReceivingList, this.LocationList, this.LocationList.indexOf(row), options)
+  removeRow(_row: LineAllocation, at: number): void {
+    removeAllocation(this.DNReceivingList, this.LocationList, at, this.variant.pallet ? BY_PALLET : {})
   }
 
   /** A tap on a row: after confirmation the row goes. */

@@ -76,14 +76,16 @@ export interface RunningTotal<Line, Row> {
 
 /** How the rows of a tap are posted, and what the screen does once they went. */
 export interface SendPlan<Row> {
-  /** Posts a copy of the rows; true when the server took them. */
-  send(rows: Row[]): Promise<boolean>
+  /** Posts the rows (the screen's own: a body is a copy of them); true when the server took them. */
+  send(rows: readonly Row[]): Promise<boolean>
   /** After the rows went: `left` are those added while the posting was on its way. */
   after(left: Row[]): Promise<void> | void
 }
 
 /** Submit's plan: what it refuses, how it posts, and what the screen does once the rows went. */
-export interface SubmitPlan<Row, T> extends SendPlan<Row> {
+export interface SubmitPlan<Row, T> extends Omit<SendPlan<Row>, 'send'> {
+  /** Posts a copy of the rows; true when the server took them. */
+  send(rows: Row[]): Promise<boolean>
   /** The guard key the busy button shows; "submit" unless named. */
   key?: string
   /** The lanes the posting waits behind (a document query, a scan). */
@@ -124,9 +126,10 @@ export interface PendingRowsHost<Line extends object, Row extends object> extend
   documentField?(): DocumentField | null
   /**
    * How a deleted row leaves, where it takes more than itself with it (its allocation off its
-   * line); without it the row is taken out of the rows and off its lines' totals.
+   * line), given where it stands; without it the row is taken out of the rows and off its lines'
+   * totals.
    */
-  removeRow?(row: Row): void
+  removeRow?(row: Row, at: number): void
 }
 
 // ---- the document field ----------------------------------------------------------------------------
@@ -213,7 +216,7 @@ export async function deletePending<L extends object, R extends object>(
   const now = page.pendingRows
   const at = now.findIndex((r) => sameRow(r, row))
   if (page.closed || !answer.confirm || at < 0) return null
-  if (page.removeRow) page.removeRow(row)
+  if (page.removeRow) page.removeRow(row, at)
   else {
     now.splice(at, 1)
     countOnLines(page, row, -1)
@@ -233,7 +236,7 @@ export function submitPending<L extends object, R extends object, T>(
   return page.postInTurn(plan.key ?? 'submit', plan.lanes, inputs, async () => {
     const refusal = plan.refusal(rows)
     if (refusal !== null) return page.customToast(page.t(`message.${refusal}`))
-    await sendPending(page, rows, plan)
+    await sendPending(page, rows, { send: (taken) => plan.send(copyRecord([...taken])), after: plan.after })
   })
 }
 
@@ -248,7 +251,7 @@ export async function sendPending<R extends object>(
 ): Promise<void> {
   const pending = oneOf(page.pendingRows)
   if (rows.length === 0 || !rows.every(pending)) return
-  const accepted = await plan.send(copyRecord([...rows]))
+  const accepted = await plan.send(rows)
   if (page.closed || !accepted) return
   await plan.after(rowsWithout(page.pendingRows, rows))
 }
