@@ -18,7 +18,9 @@ import { containerAvailable, type StockContainer } from '@/common/container'
 import { exactOf, exactQuantity, toDecimal, type Quantity } from '@/core/quantity'
 import { BasePage } from '@/common/BasePage'
 import {
-  firstRefusal,
+  check,
+  type CheckRow,
+  rowRefusal,
   type PendingRowsHost,
   sameRow,
   type RunningTotal,
@@ -46,17 +48,14 @@ type QuantityCheck =
   /** With what the rows pending take from the container, more than it has available. */
   | 'containerLeft'
 
-const quantityChecks: Record<PendingVariant['quantity'], readonly QuantityCheck[]> = {
-  whole: ['lineDemand'],
-  typed: ['positive', 'container', 'demand', 'containerLeft'],
-}
-
-const quantityMessage: Record<QuantityCheck, string> = {
-  lineDemand: 'Commission_tips4',
-  positive: 'AppendMateriel2',
-  container: 'AppendMateriel3',
-  demand: 'demandQuantity',
-  containerLeft: 'AppendMateriel3',
+const quantityChecks: Record<PendingVariant['quantity'], readonly CheckRow<QuantityCheck>[]> = {
+  whole: [check('lineDemand', 'Commission_tips4')],
+  typed: [
+    check('positive', 'AppendMateriel2'),
+    check('container', 'AppendMateriel3'),
+    check('demand', 'demandQuantity'),
+    check('containerLeft', 'AppendMateriel3'),
+  ],
 }
 
 const exceeds = (amount: Decimal | null, limit: Decimal | null) =>
@@ -361,11 +360,7 @@ export class PendingListFlow extends BasePage implements PendingRowsHost<Pending
 
   /** The first of the screen's checks that is not met, as its message key; null when all are. */
   private unmet(checks: PendingVariant['addChecks']): string | null {
-    return firstRefusal(
-      checks,
-      ([what]) => !this.passes(what),
-      ([, message]) => message,
-    )
+    return rowRefusal(checks, (what) => !this.passes(what))
   }
 
   private refusesQuantity(check: QuantityCheck, line: PendingLine): boolean {
@@ -393,13 +388,7 @@ export class PendingListFlow extends BasePage implements PendingRowsHost<Pending
     const checks = quantityChecks[this.variant.quantity]
     return (
       this.unmet(this.variant.addChecks) ??
-      (line
-        ? firstRefusal(
-            checks,
-            (check) => this.refusesQuantity(check, line),
-            (check) => quantityMessage[check],
-          )
-        : 'Commission_tips6')
+      (line ? rowRefusal(checks, (quantity) => this.refusesQuantity(quantity, line)) : 'Commission_tips6')
     )
   }
 

@@ -1,4 +1,5 @@
 // What a pending-list screen is, as plain data: one record per screen, read by PendingListFlow.
+import type { CheckRow } from '@/common/pendingRows/PendingRowsEngine'
 import type { ColumnDescriptor } from '@/components/types'
 import type { ContainerLookup } from '@/common/container'
 import type { MoveCode } from '@/common/moves'
@@ -33,9 +34,9 @@ export interface PendingVariant {
    */
   scan: 'text' | 'order and material'
   /** Add's own checks before its quantity checks, in order, each with its message key. */
-  addChecks: readonly (readonly [Prerequisite, string])[]
+  addChecks: readonly CheckRow<Prerequisite>[]
   /** Submit's own checks before the pending rows are looked at. */
-  submitChecks: readonly (readonly [Prerequisite, string])[]
+  submitChecks: readonly CheckRow<Prerequisite>[]
   /** Message key of the success toast after a posting. */
   success: 'Warehouse_Tip9' | 'success'
   /** The picker offers the module's options, which are the lines ("lines"), or options the screen builds ("own"). */
