@@ -85,7 +85,7 @@ export async function save<S extends { code: string | number }>(
   path: string,
   body: unknown,
 ) {
-  const code = codeOf(await request.post(path, body, { posting: true }))
+  const code = codeOf(await request.post(path, body))
   // Kept all the same (none after a failure), so that no code an earlier save left is read.
   commitResult<S>(store, { code } as Partial<S>)
   return code !== ''
