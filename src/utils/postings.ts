@@ -1,5 +1,5 @@
 // Postings: the requests that book something on the server (a receipt, a serial, a move, a
-// handover), as their callers mark them.
+// handover), by the endpoint table's bookings.
 // - The same posting (path and body) is never sent while the same one is still out, whichever
 //   screen sends it: the later call waits for the one out and takes its answer. The server books it
 //   once, and each screen hears how that went.
@@ -7,7 +7,10 @@
 //   client cannot tell. The same posting sent again later asks the operator first, in the screen's
 //   language, whether to send it all the same; Cancel sends nothing and keeps it as unanswered. Any
 //   answer to it forgets the question. A new posting is never kept back without the operator's word.
+//   The question outlives a reload of the page (the tab's session keeps the postings' hashes, never
+//   their bodies), since a reload is what an operator tries when the network is down.
 import { dialogs } from '@/platform/dialogs'
+import { sessionStore } from '@/platform/storage'
 import { t } from '@/locales/i18n'
 
 export interface Sending<T> {
@@ -19,9 +22,20 @@ export interface Sending<T> {
 }
 
 const out = new Map<string, Promise<unknown>>()
-/** The postings whose last sending got no answer, by key; the oldest go first past this many. */
-const unanswered = new Set<string>()
+/** Where the keys of the postings whose last sending got no answer are kept, oldest first. */
+const UNANSWERED = 'unansweredPostings'
+/** The oldest go first past this many. */
 const UNANSWERED_KEPT = 100
+
+function unanswered(): string[] {
+  const keys = sessionStore.getJSON<unknown>(UNANSWERED)
+  return Array.isArray(keys) ? keys.filter((key): key is string => typeof key === 'string') : []
+}
+
+function keepUnanswered(keys: string[]): void {
+  if (keys.length === 0) sessionStore.remove(UNANSWERED)
+  else sessionStore.setJSON(UNANSWERED, keys.slice(-UNANSWERED_KEPT))
+}
 
 /**
  * A posting's key: a hash of its path and its body as sent, so that the bodies (a receiver's
@@ -67,9 +81,12 @@ function sendAgainAsked(): Promise<boolean> {
 }
 
 function remember(key: string): void {
-  unanswered.delete(key)
-  unanswered.add(key)
-  if (unanswered.size > UNANSWERED_KEPT) unanswered.delete(unanswered.values().next().value as string)
+  keepUnanswered([...unanswered().filter((k) => k !== key), key])
+}
+
+function forget(key: string): void {
+  const keys = unanswered()
+  if (keys.includes(key)) keepUnanswered(keys.filter((k) => k !== key))
 }
 
 /** Sends a posting, unless the same one is out: then its answer is this call's too. */
@@ -78,9 +95,9 @@ export function postOnce<T>(path: string, body: unknown, sending: Sending<T>): P
   const running = out.get(key) as Promise<T> | undefined
   if (running) return running.then(copyOf)
   const mine = (async () => {
-    if (unanswered.has(key) && !(await sendAgainAsked())) return sending.keptBack()
+    if (unanswered().includes(key) && !(await sendAgainAsked())) return sending.keptBack()
     const reply = await sending.send()
-    if (sending.answered(reply)) unanswered.delete(key)
+    if (sending.answered(reply)) forget(key)
     else remember(key)
     return reply
   })()
@@ -94,5 +111,5 @@ export function postOnce<T>(path: string, body: unknown, sending: Sending<T>): P
 /** Forget every posting (tests). */
 export function resetPostings(): void {
   out.clear()
-  unanswered.clear()
+  sessionStore.remove(UNANSWERED)
 }

@@ -8,6 +8,8 @@ import { BySummaryPage } from '@/pages/raw/handover/picking/BySummary'
 import { ByOrderPage } from '@/pages/raw/handover/picking/ByOrder'
 import { RusByOrderPage } from '@/pages/raw/handover/RUS-picking/ByOrder'
 import { RusBySummaryPage } from '@/pages/raw/handover/RUS-picking/BySummary'
+import { BySummaryThailandPage } from '@/pages/raw/handover/picking/BySummaryThailand'
+import type { StubReply } from '../../support/stubServer'
 import type { LocationEntryDistribution } from '@/pages/raw/handover/picking/common/LocationEntryDistribution'
 import type { EntryRow } from '@/pages/raw/handover/picking/common/entryVariant'
 import { settle } from './queryFixture'
@@ -585,6 +587,63 @@ describe('Submit', () => {
     expect(sent(h, PATH.orders)).toHaveLength(1)
     expect(vm.closed).toBe(true)
   })
+})
+
+describe('a save that brings no code', () => {
+  interface Submitting {
+    disableflg: boolean
+    onSubmit(): Promise<void>
+  }
+  /** An entry of 1 on the first line, ready to submit. */
+  const entered = (Page: Screen, route: string) => async (): Promise<Submitting> => {
+    const vm = await openEntries(Page, route)
+    await choose(vm)
+    if (CONTAINER.some(([, P]) => P === Page)) await scanContainer(vm)
+    vm.setQty('1')
+    await vm.Add()
+    return vm
+  }
+  const thailand = async (): Promise<Submitting> => {
+    const bins = [{ currentLoc: 'A01', currentSendSpotItem: 'S1', currentAggregate: 8 }]
+    h.stub.on(PATH.summary, {
+      body: { code: '1', list: [{ ...lines()[0], currentAggregate: 8, binLocList: bins }] },
+    })
+    const vm = await openEntries(BySummaryThailandPage, P + 'BySummaryThailand')
+    vm.onCheck({ data: [{ index: 0, lineData: vm.rows[0] }] })
+    return vm
+  }
+  const screens: [string, () => Promise<Submitting>, string][] = [
+    ['by summary', entered(BySummaryPage, P + 'BySummary'), PATH.saveSummary],
+    ['by order', entered(ByOrderPage, P + 'ByOrder'), PATH.saveOrder],
+    ['Russian by order', entered(RusByOrderPage, R + 'ByOrder'), PATH.saveOrderRu],
+    ['Russian by summary', entered(RusBySummaryPage, R + 'BySummary'), PATH.saveSummaryRu],
+    ['Thailand by summary', thailand, PATH.saveSummary],
+  ]
+  const failures: [string, StubReply, string][] = [
+    ['a dropped connection', { hangUp: true }, 'Network Error'],
+    ['HTTP 500', { status: 500, body: { message: 'DB down', code: '0' } }, 'DB down'],
+    ['a body without a code', { body: { msg: 'odd' } }, ''],
+  ]
+  const cases = screens.flatMap(([screen, open, path]) =>
+    failures.map(([failure, reply, shown]) => [screen, failure, open, path, reply, shown] as const),
+  )
+
+  it.each(cases)(
+    '%s, %s: Submit is enabled again, and the same save can go once more',
+    async (_s, _f, open, path, reply, shown) => {
+      const vm = await open()
+      h.stub.on(path, reply)
+      await vm.onSubmit()
+      expect([modalTexts(h), vm.disableflg]).toEqual([shown ? [shown] : [], false])
+      h.stub.on(path, { body: { code: '1' } })
+      await vm.onSubmit()
+      const saves = sent(h, path)
+      expect(saves).toHaveLength(2)
+      expect(saves[1].text).toBe(saves[0].text)
+      expect(vm.disableflg).toBe(true)
+      await afterRefresh()
+    },
+  )
 })
 
 describe('the refresh after a save, with holes in its replies', () => {
