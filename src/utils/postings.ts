@@ -37,12 +37,16 @@ function keepUnanswered(keys: string[]): void {
   else sessionStore.setJSON(UNANSWERED, keys.slice(-UNANSWERED_KEPT))
 }
 
-/**
- * A posting's key: a hash of its path and its body as sent, so that the bodies (a receiver's
- * password among them) are not kept once they have gone.
- */
-export function postingKey(path: string, body: unknown): string {
-  const text = `${path}\n${typeof body === 'string' ? body : (JSON.stringify(body) ?? '')}`
+/** Fields that carry a password: left out of what is kept, so no hash of one stays behind. */
+const SECRET = /pwd|pass(word)?$/i
+
+function bodyText(body: unknown, hideSecrets: boolean): string {
+  if (typeof body === 'string') return body
+  const hide = (key: string, value: unknown) => (hideSecrets && SECRET.test(key) ? '' : value)
+  return JSON.stringify(body, hide) ?? ''
+}
+
+function hash(text: string): string {
   // Two 32-bit string hashes side by side (53 bits): one posting among a hundred is not mistaken.
   let h1 = 0xdeadbeef
   let h2 = 0x41c6ce57
@@ -54,6 +58,14 @@ export function postingKey(path: string, body: unknown): string {
   h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909)
   h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909)
   return `${text.length}:${(4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36)}`
+}
+
+/**
+ * The key an unanswered posting is kept by for the session: a hash of its path and body with
+ * its passwords blanked, so that neither a body nor a guessable trace of a password is stored.
+ */
+export function postingKey(path: string, body: unknown): string {
+  return hash(`${path}\n${bodyText(body, true)}`)
 }
 
 /** A copy of an answer for one more caller: a plain reply is the caller's own to change. */
@@ -92,7 +104,9 @@ function forget(key: string): void {
 /** Sends a posting, unless the same one is out: then its answer is this call's too. */
 export function postOnce<T>(path: string, body: unknown, sending: Sending<T>): Promise<T> {
   const key = postingKey(path, body)
-  const running = out.get(key) as Promise<T> | undefined
+  // What is out is told apart by the whole body, passwords included; it is never stored.
+  const sent = `${path}\n${bodyText(body, false)}`
+  const running = out.get(sent) as Promise<T> | undefined
   if (running) return running.then(copyOf)
   const mine = (async () => {
     if (unanswered().includes(key) && !(await sendAgainAsked())) return sending.keptBack()
@@ -101,8 +115,8 @@ export function postOnce<T>(path: string, body: unknown, sending: Sending<T>): P
     else remember(key)
     return reply
   })()
-  out.set(key, mine)
-  void mine.finally(() => out.delete(key)).catch(() => undefined)
+  out.set(sent, mine)
+  void mine.finally(() => out.delete(sent)).catch(() => undefined)
   // Every caller gets a copy of its own, the first one too: a later caller's copy is then made of
   // the answer as it came, whatever the first did to its own.
   return mine.then(copyOf)

@@ -195,4 +195,10 @@ describe('a reload', () => {
     })
     expect([reply, sent, asked()]).toEqual(['kept back', 0, 1])
   })
+
+  it('keeps no trace of a password: the stored key is the same whatever password the body carried', () => {
+    const body = (rfPwd: string) => ({ operatorPass: 'rec1', rfPwd, dataList: [{ materialCode: 'M1' }] })
+    expect(postingKey(url.bl.u, body('pw-1234'))).toBe(postingKey(url.bl.u, body('other')))
+    expect(postingKey(url.bl.u, body('pw-1234'))).not.toBe(postingKey(url.tl.u, body('pw-1234')))
+  })
 })
