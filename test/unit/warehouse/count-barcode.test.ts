@@ -1,7 +1,7 @@
 // Count by barcode on the raw-material, line-side and semi-finished screens: the lookups and what
 // they send, the counts and their bodies, the refusals, scans in turn, focus and Finish.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { useHarness } from '../../support/harness'
+import { toldNotSent, useHarness } from '../../support/harness'
 import { rawMaterialInventory } from '@/pages/raw/warehouse/Raw-material-inventory/model'
 import { RawMaterialInventoryPage } from '@/pages/raw/warehouse/Raw-material-inventory/index'
 import { lineSideInventory } from '@/pages/raw/LineSide/LineSide-inventory/model'
@@ -481,7 +481,7 @@ describe('one thing at a time', () => {
       vm.setOrderNo('PD-OTHER')
       slow.release(0)
       await scan
-      expect(sent(h, PATH.confirm)).toEqual([])
+      expect([sent(h, PATH.confirm), toldNotSent(h)]).toEqual([[], true])
     },
   )
 

@@ -125,7 +125,7 @@ export class ImportPoReceivePage extends BasePage {
     list: ReceiptModule['containerList'],
     wlCode: string | undefined,
   ): Promise<void> {
-    if (this.containerCode !== containerCode || this.model.containerList !== list) return
+    if (this.containerCode !== containerCode || this.model.containerList !== list) return this.notSent()
     const open = () => !this.closed
     await this.model.containerListSubmit({ wlCode, containerCode, list }, open)
     if (!open() || !isOkCode(this.model.code)) return

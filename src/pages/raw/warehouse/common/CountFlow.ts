@@ -248,7 +248,7 @@ export class CountFlow extends BasePage {
   private async countBarcode(barcode: string, scannedFor = this.pddNo): Promise<void> {
     if (!postableQuantity(this.spQty)) return this.tell('Summary_PleaseInputNumber')
     const pddNo = this.pddNo
-    if (pddNo !== scannedFor) return
+    if (pddNo !== scannedFor) return this.notSent()
     if (!pddNo) return this.tell('Commission_tips1')
     if (!barcode) return this.tell('barcode')
     const item = this.productItem
@@ -314,7 +314,8 @@ export class CountFlow extends BasePage {
           ? { title }
           : { title, confirmText: this.t('message.workArea_Confirm'), cancelText: this.t('message.Cancel') },
       )
-      if (!answer.confirm || this.closed || this.pddNo !== pddNo) return
+      if (!answer.confirm || this.closed) return
+      if (this.pddNo !== pddNo) return this.notSent()
     }
     await this.model.checkRawOrderComplete(pddNo)
     if (this.closed || !isOkCode(this.model.code)) return
