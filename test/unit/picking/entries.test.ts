@@ -314,7 +314,7 @@ describe('container screens', () => {
         await scanContainer(vm)
         vm.Barcode = 'C2'
       },
-      'Please enter barcode',
+      'Please scan barcode first',
     ],
     [
       'a refused container',
@@ -324,7 +324,7 @@ describe('container screens', () => {
         await scanContainer(vm)
         vm.setQty('1')
       },
-      'Please enter barcode',
+      'Please scan barcode first',
     ],
     [
       'more than is left',

@@ -150,14 +150,11 @@ describe('import PO receipt by container', () => {
 })
 
 describe('import PO receipt by container, one thing at a time', () => {
-  it('Submit with a code but no containers queried sends nothing', async () => {
+  it('Submit with a code but no containers queried sends nothing, and names the containers missing, not the code', async () => {
     const vm = await open()
     vm.setContainerCode('WPM001')
     await vm.Submit()
-    expect([modalTexts(h), sent(h.stub.requests, PATH.poEnter).length]).toEqual([
-      ['Please enter the order No'],
-      0,
-    ])
+    expect([modalTexts(h), sent(h.stub.requests, PATH.poEnter).length]).toEqual([['No data to operate'], 0])
   })
 
   it('Submit tapped while another consignment is being queried sends nothing: the containers it saw are gone', async () => {
