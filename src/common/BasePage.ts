@@ -10,7 +10,8 @@
 // - `scan(field, text, handle)`: a scan queue. Each Enter is handled with the text it took; one
 //   that arrives while the last of that field is being handled waits its turn, never dropped;
 // - `postInTurn(key, lanes, inputs, work)`: a posting that waits its turn behind a lookup or scans
-//   takes its inputs at the tap; if one of them changes before it goes, it stops;
+//   takes its inputs at the tap; if one of them changes before it goes, it stops, and says so
+//   (`atTap`, `notSent`);
 // - `later(fn, ms)`: timers that die with the screen, and the `closed` flag;
 // - `refocus(flag)`: the focus back into a scan field, its text selected for the next scan.
 import { markRaw } from 'vue'
@@ -23,7 +24,7 @@ import { t } from '@/locales/i18n'
 import { enterText, type EnterText } from '@/utils/completeScanWait'
 import { bridge } from '@/core/bridge'
 import { Latest, type Fresh } from '@/core/latest'
-import { tapped } from '@/core/tapped'
+import { tappedPosting, tellNotSent } from '@/core/tapped'
 import { refocusFlag } from '@/core/focusFlag'
 import type { MenuNode } from '@/core/menu'
 
@@ -251,8 +252,21 @@ export class BasePage {
     work: (taken: T) => Promise<void> | void,
   ): Promise<void> {
     const taken = inputs()
-    const unchanged = tapped(inputs)
+    const unchanged = this.atTap(inputs)
     return this.inLanes(lanes, () => (unchanged() ? work(taken) : undefined))
+  }
+
+  /**
+   * A posting's inputs, read now: the check is true while they read the same. The first time it
+   * finds them changed, the operator is told that nothing was sent.
+   */
+  atTap(inputs: () => unknown): () => boolean {
+    return tappedPosting(inputs, this)
+  }
+
+  /** A posting stopped on an entry changed since its tap: the operator is told that nothing was sent. */
+  notSent(): void {
+    tellNotSent(this)
   }
 
   /** `asTapped` under the posting guard `key`: busy from the tap until the work has ended. */

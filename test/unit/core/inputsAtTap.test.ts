@@ -1,8 +1,8 @@
 // A posting that waits before it goes (its turn behind a lookup still out) takes its inputs at the
-// tap: an input edited during the wait stops it, and nothing is posted; unedited, it goes once the
-// wait is over, with what was tapped.
+// tap: an input edited during the wait stops it, nothing is posted and the operator is told so;
+// unedited, it goes once the wait is over, with what was tapped, and nothing is said.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { signIn, useHarness } from '../../support/harness'
+import { signIn, toldNotSent, useHarness } from '../../support/harness'
 import { openPage } from '@/platform/testing'
 import { ContainerScrapPage } from '@/pages/raw/warehouse/Container-scrap/index'
 import { LineEdgeScrapPage } from '@/pages/raw/LineSide/LineEdge-scrap/index'
@@ -25,7 +25,15 @@ import {
   fakeAllTimers,
   openScreen,
   resetReceipt,
+  settle,
 } from '../receipt/dnFixture'
+import { ImportDnInspectionPage } from '@/pages/raw/ingoods/dnReceipt/ImportDNInspection'
+import { ReturnLocationPage } from '@/pages/raw/ingoods/dnReturnGoods/Location'
+import { dnReturnGoods } from '@/pages/raw/ingoods/dnReturnGoods/model'
+import { ReturningPage } from '@/pages/raw/handover/returning/index'
+import { returning } from '@/pages/raw/handover/returning/model'
+import { PATH as RETURNING, held, serveReturns } from '../returning/fixture'
+import { PATH as PURCHASE } from '../purchase/fixture'
 import { RawMaterialInventoryPage } from '@/pages/raw/warehouse/Raw-material-inventory/index'
 import { rawMaterialInventory } from '@/pages/raw/warehouse/Raw-material-inventory/model'
 import {
@@ -50,7 +58,7 @@ interface Waiting {
   start(): Promise<unknown>
   tap(): Promise<unknown>
   /** An input of the posting edited while it waits. */
-  edit(): void
+  edit(): unknown
   /** The posting's path, what of its body shows that the tap's inputs went, and the tap's value. */
   posted: [path: string, read: (body: Body) => unknown, value: unknown]
 }
@@ -171,6 +179,34 @@ async function outboundCount(): Promise<Waiting> {
   }
 }
 
+/** A return by location: two rows pending; Submit behind a query of the same order, which keeps them. */
+async function pendingReturn(): Promise<Waiting> {
+  dnReturnGoods.$reset()
+  signIn({ factoryCode: '1000', loginName: 'op1' })
+  const lines = {
+    code: '1',
+    data: [{ poNo: 'P9', poLine: '10', materialCode: 'M1', poAmount: '10', receiptAmount: '0' }],
+  }
+  h.stub.on(PURCHASE.returnQuery, { body: lines })
+  h.stub.on(PURCHASE.loc, { body: [{ locationCode: 'A01', sendSpot: 'S1' }] })
+  h.stub.on(PURCHASE.returnSubmit, { body: { code: '1' } })
+  const vm = openPage(ReturnLocationPage, '/pages/raw/ingoods/dnReturnGoods/Location')
+  await settle()
+  vm.setDocumentNo('P9')
+  await vm.query()
+  for (const qty of ['1', '2']) {
+    vm.setQuantity(qty)
+    await vm.Add()
+  }
+  return {
+    held: [PURCHASE.returnQuery, lines],
+    start: () => vm.query(),
+    tap: () => vm.onSubmit(),
+    edit: () => vm.deleteItem({ contentIndex: 1, lineData: vm.list[1] }),
+    posted: [PURCHASE.returnSubmit, (body) => body.map((r: Body) => r.nowAmount), ['1', '2']],
+  }
+}
+
 const places: [string, () => Promise<Waiting>][] = [
   [
     'container scrap: Confirm behind the container lookup',
@@ -195,6 +231,7 @@ const places: [string, () => Promise<Waiting>][] = [
   ['typed stock count: Confirm behind the order query', typedCount],
   ['DN delivery: Posting behind the DN query', dnPosting],
   ['outbound record: Count behind the serial query', outboundCount],
+  ['return by location: Submit behind the order query', pendingReturn],
 ]
 
 beforeEach(() => resetModules())
@@ -211,22 +248,24 @@ async function run(prepare: () => Promise<Waiting>, edit: boolean): Promise<Wait
   const waitedFor = place.start()
   await vi.waitFor(() => expect(sent(path)).toHaveLength(1))
   const tapped = place.tap()
-  if (edit) place.edit()
+  if (edit) await place.edit()
   release()
   await Promise.all([waitedFor, tapped])
   return place
 }
 
 describe.each(places)('%s', (_, prepare) => {
-  it('an input edited while the posting waits stops it', async () => {
+  it('an input edited while the posting waits stops it, and the operator is told', async () => {
     const place = await run(prepare, true)
     expect(sent(place.posted[0])).toEqual([])
+    expect(toldNotSent(h)).toBe(true)
   })
 
   it('unedited, it goes once the wait is over, with what was tapped', async () => {
     const place = await run(prepare, false)
     const [path, read, value] = place.posted
     expect(sent(path).map((r) => read(r.body))).toEqual([value])
+    expect(toldNotSent(h)).toBe(false)
   })
 })
 
@@ -236,33 +275,90 @@ interface Paused {
   /** Until the posting waits (its question is on screen). */
   reach?(): Promise<unknown>
   /** An input of the posting edited while it waits. */
-  edit(): void
+  edit(): unknown
   /** The wait ends: the debounce runs out, or the question is answered. */
   go(): Promise<unknown>
   posted: [path: string, read: (body: Body) => unknown, value: unknown]
 }
 
-/** The receipt of whole lines (India): Submit goes 1000 ms after the last tap of a burst. */
-async function debouncedReceipt(): Promise<Paused> {
+/** The second-generation receipt: Submit goes 1000 ms after the last tap of a burst. */
+async function debouncedReceipt(factory: string, edit: (vm: DnReceivingV2Page) => unknown): Promise<Paused> {
   fakeAllTimers()
   resetReceipt(h)
   h.stub.on(DN_PATH.enter, { body: { code: '0', msg: 'refused' } })
-  const vm = await openScreen(DnReceivingV2Page, DN_ROUTES.v2, '6647')
+  const vm = await openScreen(DnReceivingV2Page, DN_ROUTES.v2, factory)
   vm.setDocumentNo(DN)
   const queried = vm.query()
   await vi.advanceTimersByTimeAsync(600)
   await queried
+  await settle()
+  // India receives whole lines, without Add; elsewhere the first line's demand is added.
+  if (vm.LocationList.length === 0) vm.Add()
   const shown = vm.LocationList[0]!.receiptAmount
   let submitting: unknown
   return {
     tap: () => (submitting = vm.Submit()),
-    edit: () => vm.inputChange('1', 0),
+    edit: () => edit(vm),
     go: async () => {
       await vi.advanceTimersByTimeAsync(1000)
       await vi.waitFor(() => expect(vm.loading).toBe(false))
       await submitting
     },
-    posted: [DN_PATH.enter, (body) => body.list[0].receiptAmount, shown],
+    posted: [DN_PATH.enter, (body) => body.list[0].wllist[0].receiptAmount, shown],
+  }
+}
+
+/** Key inspection: Declare goes 1000 ms after the tap, with the rows of the tap. */
+async function delayedDeclare(): Promise<Paused> {
+  fakeAllTimers()
+  resetReceipt(h, DN_PATH.importDnInfo)
+  h.stub.on(DN_PATH.declare, { body: { code: 1 } })
+  const vm = await openScreen(ImportDnInspectionPage, DN_ROUTES.inspection)
+  vm.setDocumentNo(DN)
+  await vm.query()
+  await settle()
+  vm.receiptAmount = '4'
+  vm.Add()
+  let declaring: unknown
+  return {
+    tap: () => (declaring = vm.handleDeclare()),
+    edit: () => {
+      vm.LocationChoice({ pickerName: vm.Location[1], pickerVal: 1 })
+      vm.receiptAmount = '1'
+      return vm.Add()
+    },
+    go: async () => {
+      await vi.advanceTimersByTimeAsync(1000)
+      await declaring
+    },
+    posted: [DN_PATH.declare, field('rowNo'), '10'],
+  }
+}
+
+/** The return from the line: Submit goes once the returner's password has been checked. */
+async function checkedReturn(): Promise<Paused> {
+  returning.$reset()
+  serveReturns(h)
+  signIn({ factoryCode: '1000', loginName: 'op1' })
+  const vm = openPage(ReturningPage, '/pages/raw/handover/returning/index')
+  await vi.waitFor(() => expect(vm.locations.length).toBeGreaterThan(0))
+  vm.setOrder('P1')
+  await vm.onQuery()
+  vm.setAmount('0.2')
+  vm.returner.edit('rt')
+  vm.returner.setPassword('4711')
+  const check = held({ code: '1' })
+  h.stub.on(RETURNING.check, check.reply)
+  let submitting: unknown
+  return {
+    tap: () => (submitting = vm.onSubmit()),
+    reach: () => vi.waitFor(() => expect(sent(RETURNING.check)).toHaveLength(1)),
+    edit: () => vm.setAmount('0.3'),
+    go: async () => {
+      check.release()
+      await submitting
+    },
+    posted: [RETURNING.submit, field('amount'), '0.2'],
   }
 }
 
@@ -290,7 +386,21 @@ async function countFinish(): Promise<Paused> {
 }
 
 const pauses: [string, () => Promise<Paused>][] = [
-  ['DN receipt V2: Submit after its debounce', debouncedReceipt],
+  [
+    'DN receipt V2: a cell edited before Submit goes',
+    () => debouncedReceipt('6647', (vm) => vm.inputChange('1', 0)),
+  ],
+  [
+    'DN receipt V2: a row added before Submit goes',
+    () =>
+      debouncedReceipt('9A61', async (vm) => {
+        await vm.materialChoice({ pickerName: vm.materialList[1], pickerVal: 1 })
+        vm.receiptAmount = '0.3'
+        vm.Add()
+      }),
+  ],
+  ['key inspection: a row added before Declare goes', delayedDeclare],
+  ['return from the line: the quantity retyped during the password check', checkedReturn],
   ['raw-material count: Finish after its question', countFinish],
 ]
 
@@ -304,9 +414,10 @@ describe.each(pauses)('%s', (_, prepare) => {
     const place = await prepare()
     place.tap()
     await place.reach?.()
-    if (edit) place.edit()
+    if (edit) await place.edit()
     await place.go()
     const [path, read, value] = place.posted
     expect(sent(path).map((r) => read(r.body))).toEqual(edit ? [] : [value])
+    expect(toldNotSent(h)).toBe(edit)
   })
 })

@@ -316,7 +316,7 @@ describe('container screens', () => {
         await scanContainer(vm)
         vm.Barcode = 'C2'
       },
-      'Please enter barcode',
+      'Please scan barcode first',
     ],
     [
       'a refused container',
@@ -326,7 +326,7 @@ describe('container screens', () => {
         await scanContainer(vm)
         vm.setQty('1')
       },
-      'Please enter barcode',
+      'Please scan barcode first',
     ],
     [
       'more than is left',

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useHarness } from '../../support/harness'
+import { toldNotSent, useHarness } from '../../support/harness'
 import { host } from '@/platform/pages'
 import { toBackground } from '@/platform/testing'
 import { BySummaryThailandPage } from '@/pages/raw/handover/picking/BySummaryThailand'
@@ -102,6 +102,18 @@ describe('Thailand pick by summary', () => {
     expect(modalTexts(h)).toEqual(['M2, M4 Insufficient stock, whether to skip?', 'Please select MAT'])
     expect(sent(h, PATH.saveSummary)).toHaveLength(0)
     expect(vm.disableflg).toBe(false)
+  })
+
+  it('a quantity changed beneath the skip question: nothing is posted, and the operator is told', async () => {
+    const vm = await open()
+    tick(vm, 0, 1)
+    h.platform.dialogs.hold = true
+    const submitting = vm.onSubmit()
+    await vi.waitFor(() => expect(h.platform.dialogs.open).not.toBeNull())
+    vm.rows[0].currentAmount = '5'
+    h.platform.dialogs.answer(true)
+    await submitting
+    expect([sent(h, PATH.saveSummary), toldNotSent(h), vm.disableflg]).toEqual([[], true, false])
   })
 
   it('Cancel posts nothing, enables Submit and keeps what item 2 made of the rows', async () => {

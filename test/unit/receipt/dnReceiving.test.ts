@@ -380,6 +380,25 @@ describe('Submit', () => {
     expect(sent(h.stub.requests, PATH.enter)).toHaveLength(1)
   })
 
+  it('inspection receiving: the reload after a partial receipt asks for the number queried, not rewritten again', async () => {
+    const exempt = dnLines().map((l) => ({ ...l, checkStyleId: '1188' }))
+    h.stub.on(PATH.dnInfo, { body: { code: '1', list: exempt } })
+    h.stub.on(PATH.enter, { body: { code: '1', list: [] } })
+    const vm = await openScreen(DnInspectionPage, ROUTES.dnInspection)
+    // A day-first date: the query asks for it year first.
+    vm.setDocumentNo('DN1503250001')
+    await vm.query()
+    await settle()
+    expect(vm.form.documentNo).toBe('DN2503150001')
+    vm.Add()
+    await vm.Submit()
+    await settle()
+    expect([sent(h.stub.requests, PATH.dnInfo).map((r) => r.body.dnNo), vm.form.documentNo]).toEqual([
+      ['DN2503150001', 'DN2503150001', 'DN2503150001'],
+      'DN2503150001',
+    ])
+  })
+
   it('Return while the receipt is out, the screen opened again, Submit: one receipt, its answer on the new screen', async () => {
     const posted = held({ code: '1', msg: 'Received', list: [] })
     h.stub.on(PATH.enter, posted.reply)

@@ -12,7 +12,6 @@ import type { AggregateItem } from '../common/orderQuery/records'
 import type { SummaryQuery } from './common/pickingActions'
 import { dropPicked, requeryOrders } from './common/requery'
 import { skipInsufficient, splitByStock, summaryShort } from './common/insufficientStock'
-import { tapped } from '@/core/tapped'
 import { thailandHeaders } from './columns'
 import { picking } from './model'
 import { isPositiveQuantity } from '../common/positive'
@@ -86,7 +85,9 @@ export class BySummaryThailandPage extends BasePage {
       if (insufficient.length > 0) {
         const codes = insufficient.map((r) => r.materialCode).join(', ')
         // The rows as the tap took them go: a tick or quantity changed under the question stops it.
-        const unchanged = tapped(() => this.rows.map((r) => [r.checked === true, r.currentAmount, r.wlCode]))
+        const unchanged = this.atTap(() =>
+          this.rows.map((r) => [r.checked === true, r.currentAmount, r.wlCode]),
+        )
         const skip = await skipInsufficient(`${codes} ${this.t('message.Warehouse_Tip20')}`)
         if (!skip || this.closed || !unchanged()) {
           this.disableflg = false

@@ -14,7 +14,6 @@ import type { ColumnDescriptor, TableCheckEvent } from '@/components/types'
 import { accessoryBody, orderOutIds, type HandoverRow } from './bodies'
 import { subtraction } from './quantity'
 import type { HandoverIdQuery, HandoverItem, HandoverResult, SummaryHandover } from './records'
-import { tapped } from '@/core/tapped'
 
 /** What the accessory screen uses of its family's store module. */
 export interface AccessoryModule {
@@ -127,7 +126,7 @@ export class AccessoryFlow extends BasePage {
       // The receiver confirmed is the receiver posted: an edit during the check stops the upload.
       const form = this.submitForm
       const body = accessoryBody(who(), form.login, model.accessoryList, model.proOrderResultList)
-      const unchanged = tapped(() => [
+      const unchanged = this.atTap(() => [
         form.login,
         form.password,
         model.accessoryList.map((row) => [row.checked === true, row.hvAmount]),

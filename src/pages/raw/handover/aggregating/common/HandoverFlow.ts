@@ -19,7 +19,6 @@ import { orderBody, orderOutIds, rejectRecords, summaryBody, type HandoverRow } 
 import { handoverQuantity, isMissingQuantity, matchesOpenQuantity } from './quantity'
 import type { HandoverIdQuery, HandoverResult } from './records'
 import type { HandoverVariant } from './variant'
-import { tapped } from '@/core/tapped'
 
 /** What a posting takes of a row at the tap: its tick and its quantity. */
 const tickOf = (row: HandoverRow) => [row.checked === true, row.hvAmount]
@@ -168,7 +167,7 @@ export class HandoverFlow extends BasePage {
   /** The receiver, the password and the ticks as they are at the tap; true while none has changed. */
   private takeInputs(): () => boolean {
     const form = this.submitForm
-    return tapped(() => [form.login, form.password, this.rows.map(tickOf)])
+    return this.atTap(() => [form.login, form.password, this.rows.map(tickOf)])
   }
 
   onSubmit(): Promise<void> {

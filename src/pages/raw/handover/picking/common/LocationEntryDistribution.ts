@@ -248,7 +248,9 @@ export class LocationEntryDistribution extends BasePage {
       return 'Commission_tips7'
     if (!this.byContainer) return null
     const scanned = this.scanned
-    if (!scanned || scanned.row !== this.some || scanned.barcode !== this.Barcode) return 'barcode'
+    // A code typed but not looked up for this line is there: what it lacks is its scan.
+    if (!scanned || scanned.row !== this.some || scanned.barcode !== this.Barcode)
+      return this.Barcode === '' ? 'barcode' : 'product_Tip1'
     const available = containerAvailable(scanned.container)
     if (available === null || amount.plus(takenFrom(listed, scanned.barcode)).greaterThan(available))
       return 'Pi_tip20'
