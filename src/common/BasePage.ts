@@ -301,6 +301,10 @@ export class BasePage {
     return typeof own === 'function' ? own.call(this, arg) : undefined
   }
 
+  discard(): void {
+    this.close()
+  }
+
   private close(): void {
     this.closed = true
     this.cancelTimers()

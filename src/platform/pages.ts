@@ -10,6 +10,8 @@ export type HookName = 'onLoad' | 'onShow' | 'onReady' | 'onHide' | 'onUnload' |
 /** What the host calls on a page instance. A page base may route hooks through `dispatchHook`. */
 export interface PageLike {
   dispatchHook?(name: HookName, arg?: unknown): void
+  /** Closed without being left, as the test platform's reset drops it: timers die, nothing released. */
+  discard?(): void
   [key: string]: unknown
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { useHarness, signIn } from '../../support/harness'
 import { BasePage } from '@/common/BasePage'
 import { host } from '@/platform/pages'
-import { mountCurrent, openPage, toBackground, toForeground } from '@/platform/testing'
+import { mountCurrent, openPage, testPlatform, toBackground, toForeground } from '@/platform/testing'
 import { headerStyle } from '@/components/headerFade'
 
 useHarness()
@@ -67,6 +67,17 @@ describe('page base', () => {
 })
 
 describe('one thing at a time on a page', () => {
+  it('a page left open when the test platform is reset is closed: its timer dies', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    signIn()
+    const page = openPage(OrderPage, '/pages/raw/index')
+    page.startTimer()
+    testPlatform().reset()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect([page.closed, page.fired, host.stack.length]).toEqual([true, 0, 0])
+    vi.useRealTimers()
+  })
+
   it('a closed screen arms no timer', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     signIn()
