@@ -13,7 +13,9 @@
 //   takes its inputs at the tap; if one of them changes before it goes, it stops, and says so
 //   (`atTap`, `notSent`);
 // - `later(fn, ms)`: timers that die with the screen, and the `closed` flag;
-// - `refocus(flag)`: the focus back into a scan field, its text selected for the next scan.
+// - `refocus(flag)`: the focus back into a scan field, its text selected for the next scan;
+// - `onLeaveFront()`: the screen leaves the front (covered, sent to the background, or closed
+//   while in front), once per leave, however it goes: where a screen releases what it holds.
 import { markRaw } from 'vue'
 import { page } from '@/router/pageTable'
 import { image } from '@/config/image'
@@ -36,12 +38,14 @@ export interface BasePage {
   onReady?(): unknown
   onHide?(): unknown
   onUnload?(): unknown
+  /** Before `onHide` or `onUnload`, when the screen was in front: one closed while covered left already. */
+  onLeaveFront?(): void
   onPageScroll?(ev: { scrollTop: number }): unknown
 }
 
 /** Screen work that is not screen state: kept out of the page's reactivity. */
 interface Services {
-  /** Another page stands above this one (or the app is in the background). */
+  /** Not in front: another page stands above this one, the app is in the background, or it closed. */
   hidden: boolean
   timers: Set<ReturnType<typeof setTimeout>>
   cleanups: Set<() => void>
@@ -300,11 +304,19 @@ export class BasePage {
     }
     if (this.refused) return undefined
     if (name === 'onPageScroll') this.scrollTop = (arg as { scrollTop: number })?.scrollTop ?? 0
-    if (name === 'onUnload') this.close()
-    if (name === 'onHide') this.services.hidden = true
     if (name === 'onShow') this.services.hidden = false
+    if (name === 'onHide' || name === 'onUnload') {
+      const leaving = !this.services.hidden
+      this.services.hidden = true
+      if (name === 'onUnload') this.close()
+      if (leaving) this.onLeaveFront?.()
+    }
     const own = this[name] as ((a?: unknown) => unknown) | undefined
     return typeof own === 'function' ? own.call(this, arg) : undefined
+  }
+
+  discard(): void {
+    this.close()
   }
 
   private close(): void {

@@ -186,7 +186,12 @@ export function installTestPlatform(): TestPlatform {
       platform.sounds.length = 0
       platform.quits = 0
       platform.keyboard.hides = 0
-      while (host.stack.length) host.stack.pop()
+      // The pages the last test left open close with its world, timers and all; what they would
+      // release on a leave would reach the next test's server.
+      for (const entry of host.stack.splice(0)) {
+        entry.closed = true
+        entry.instance?.discard?.()
+      }
     },
   }
   setStorageImpl(storage)

@@ -750,7 +750,11 @@ describe('locks and releases', () => {
     },
   )
 
-  it('by order: a screen closed while its lines are queried locks nothing', async () => {
+  it.each<[string, () => void]>([
+    ['closed', () => host.back(1)],
+    // closed while covered, it does not release again
+    ['covered', () => void host.navigateTo(P + 'Local-details')],
+  ])('by order: a screen %s while its lines are queried locks nothing', async (_how, leave) => {
     let release!: () => void
     const gate = new Promise<void>((r) => (release = r))
     h.stub.on(PATH.results, async () => (await gate, { body: { code: '1', list: lines() } }))
@@ -758,8 +762,10 @@ describe('locks and releases', () => {
     host.navigateTo(P + 'result')
     openPage(ByOrderPage, P + 'ByOrder')
     await vi.waitFor(() => expect(sent(h, PATH.results)).toHaveLength(1))
-    host.back(1)
+    leave()
     release()
+    await settle()
+    host.reLaunch(P + 'result')
     await settle()
     expect([sent(h, PATH.unlock).length, sent(h, PATH.lock).length]).toEqual([1, 0])
   })
@@ -771,6 +777,7 @@ describe('locks and releases', () => {
     await settle()
     expect(sent(h, PATH.lock)).toHaveLength(0)
     expect(sent(h, PATH.unlock)[0].text).toBe('')
+    toForeground()
     h.stub.on(PATH.results, { body: { code: '1', list: lines() } })
     await vm.refresh()
     h.stub.on(PATH.results, { body: { code: '1', list: [] } })
@@ -782,10 +789,11 @@ describe('locks and releases', () => {
   })
 
   it.each([SCREENS[0], SCREENS[3]])(
-    '%s: every hide and the close release the last summary body',
+    '%s: every leave releases the last summary body',
     async (_n, Page, route) => {
       await openEntries(Page, route)
       toBackground()
+      toForeground()
       host.navigateTo(P + 'Local-details')
       host.back(1)
       host.back(1)

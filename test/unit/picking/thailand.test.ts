@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toldNotSent, useHarness } from '../../support/harness'
 import { host } from '@/platform/pages'
-import { toBackground } from '@/platform/testing'
+import { toBackground, toForeground } from '@/platform/testing'
 import { BySummaryThailandPage } from '@/pages/raw/handover/picking/BySummaryThailand'
 import type { AggregateItem } from '@/pages/raw/handover/common/orderQuery/records'
 import { settle } from './queryFixture'
@@ -40,7 +40,7 @@ const posted = () =>
   )
 
 describe('Thailand pick by summary', () => {
-  it('queries the summary with the MRP of the order query, and releases that body on every hide and the close', async () => {
+  it('queries the summary with the MRP of the order query, and releases that body on every leave', async () => {
     const vm = await open()
     const body = { ...who, orderOutIdList: [11, 12], mrpCodeRegion: 'M01' }
     expect(sent(h, PATH.summary).map((r) => r.body)).toEqual([body])
@@ -51,6 +51,7 @@ describe('Thailand pick by summary', () => {
       ['A01', 2],
     ])
     toBackground()
+    toForeground()
     host.back(1)
     await settle()
     expect(sent(h, PATH.unlockSummary).map((r) => r.body)).toEqual([body, body])
@@ -188,10 +189,12 @@ describe('Thailand pick by summary', () => {
     expect(vm.rows.map((r) => r.materialCode)).toEqual(['M3'])
   })
 
-  it('Detailed opens the summary details in its place', async () => {
+  it('Detailed opens the summary details in its place, and the summary is released once', async () => {
     const vm = await open()
     vm.bill()
     expect(host.routes.at(-1)).toBe('/pages/raw/handover/picking/Summary-details')
     expect(host.routes).not.toContain(ROUTE)
+    await settle()
+    expect(sent(h, PATH.unlockSummary)).toHaveLength(1)
   })
 })

@@ -30,10 +30,7 @@ export class BySummaryThailandPage extends BasePage {
   override onReady() {
     void this.refresh()
   }
-  override onHide() {
-    void picking.unlockAggregateResult(this.unLockParams)
-  }
-  override onUnload() {
+  override onLeaveFront() {
     void picking.unlockAggregateResult(this.unLockParams)
   }
 

@@ -80,10 +80,7 @@ export class HandoverFlow extends BasePage {
   override onShow() {
     if (this.variant.release === 'unfinished') this.finished = false
   }
-  override onHide() {
-    this.release()
-  }
-  override onUnload() {
+  override onLeaveFront() {
     this.release()
   }
 

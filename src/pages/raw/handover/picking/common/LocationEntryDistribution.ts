@@ -71,10 +71,7 @@ export class LocationEntryDistribution extends BasePage {
     if (this.byContainer) void this.refocus('isfocus')
     void this.refresh()
   }
-  override onHide() {
-    this.release()
-  }
-  override onUnload() {
+  override onLeaveFront() {
     this.release()
   }
 
@@ -97,13 +94,14 @@ export class LocationEntryDistribution extends BasePage {
       this.unLockParams = body
       if (!(await model.queryAggregateList(body, this.open))) return
     } else if (model.proOrderResultList.length > 0) {
-      // A screen closed meanwhile has released what it held: it must lock nothing after that.
-      if (this.closed) return
+      // A screen that left meanwhile (covered or closed) has released what it held: it must lock
+      // nothing after that, since a screen closed while covered does not release again.
+      if (!this.canNavigate) return
       const locked = model.proOrderResultList
       this.LOCKProOrderResultListParams = locked
       await model.lockProOrderResult(locked)
-      // Closed while the lock was out: its release went before the lock took hold.
-      if (this.closed) return void model.unlockProOrderResult(locked)
+      // Left while the lock was out: its release went before the lock took hold.
+      if (!this.canNavigate) return void model.unlockProOrderResult(locked)
     }
     if (this.closed) return
     this.disableflg = false
