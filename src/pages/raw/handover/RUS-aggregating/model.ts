@@ -10,12 +10,12 @@ import {
   handoverMembers,
   handoverPaths,
   handoverState,
-  loadStations,
   ordersQuery,
   queryResults,
   withHandoverValues,
 } from '../aggregating/common/handoverActions'
 import { openNumber, subtraction } from '../aggregating/common/quantity'
+import { loadStations } from '../common/stations'
 
 const rule = checkAll({ open: openNumber, zero: 0 })
 

@@ -10,13 +10,13 @@ import { withDifferences } from '../picking/common/derived'
 import { withHandover } from '../picking/common/handover'
 import {
   checkGetters,
-  loadStations,
   orderMembers,
   russianPaths,
   save,
   summaryQuery,
   type SummarySave,
 } from '../picking/common/pickingActions'
+import { loadStations } from '../common/stations'
 
 export const useRusPickingModule = defineStore('raw.handover.RUS-picking', {
   state: () => ({

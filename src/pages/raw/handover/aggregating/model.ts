@@ -11,12 +11,12 @@ import {
   handoverMembers,
   handoverPaths,
   handoverState,
-  loadStations,
   ordersQuery,
   queryResults,
   withHandoverValues,
 } from './common/handoverActions'
 import { openText } from './common/quantity'
+import { loadStations } from '../common/stations'
 
 const rule = checkAll({ open: openText, zero: '0' })
 

@@ -7,7 +7,8 @@ import type { AggregateItem, ProOrder, ProOrderResult, StationOption } from '../
 import { withBins } from './common/derived'
 import { withHandover } from './common/handover'
 import type { Fresh } from '@/core/latest'
-import { checkGetters, loadStations, orderMembers, stockMembers, summaryQuery } from './common/pickingActions'
+import { checkGetters, orderMembers, stockMembers, summaryQuery } from './common/pickingActions'
+import { loadStations } from '../common/stations'
 
 export const usePickingModule = defineStore('raw.handover.picking', {
   state: () => ({

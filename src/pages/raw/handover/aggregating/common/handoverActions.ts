@@ -7,7 +7,7 @@ import { url } from '@/config/url'
 import { commitResult } from '@/store'
 import { customToast } from '@/core/customToast'
 import { appInstance } from '@/appInstance'
-import { codeOf, dataListAt, isOkCode, listAt, textOf } from '@/core/replies'
+import { codeOf, isOkCode, listAt } from '@/core/replies'
 import { showSuccess } from '@/core/feedback'
 import { copyRecord } from '@/core/records'
 import type { Quantity } from '@/core/quantity'
@@ -20,7 +20,6 @@ import type {
   ProOrderQuery,
   ProOrderResultQuery,
   RejectRecord,
-  StationOption,
   SummaryHandover,
 } from './records'
 import { always, type Fresh } from '@/core/latest'
@@ -31,7 +30,6 @@ export const handoverPaths = {
   results: url.sumscan.query.ordoutlist,
   summary: url.sumscan.query.hzlist,
   accessories: url.sumscan.query.fllist,
-  stations: url.sumscan.query.getSendSpotList,
   lock: url.sumscan.lock.list,
   unlock: url.sumscan.unlock.list,
   uploadOrder: url.sumscan.u.order,
@@ -41,11 +39,6 @@ export const handoverPaths = {
 } as const
 
 type Store<S> = { $patch(mutator: (state: S) => void): void } & S
-
-interface Who {
-  factoryCode: string | null
-  loginName: string | null
-}
 
 /** The quantity a ticked row gets, and what an unticked one gets: the module's quantity rule. */
 export interface QuantityRule {
@@ -105,22 +98,6 @@ export function ordersQuery(path: string) {
     commitResult(this, { proOrderList: list.map((row) => ({ ...row, checked: true })) })
     return true
   }
-}
-
-/** The station options: one per row of the reply's `data`, label and value its `sendSpot`. */
-export async function loadStations(
-  store: Store<{ CategoryList: StationOption[] }>,
-  body?: Who,
-  current: Fresh = always,
-) {
-  const rows = dataListAt<{ sendSpot?: unknown }>(await request.post(handoverPaths.stations, body ?? {}))
-  if (rows === null || !current()) return false
-  const options = rows.map((row) => {
-    const spot = textOf(row.sendSpot)
-    return { label: spot, value: spot }
-  })
-  commitResult(store, { CategoryList: options })
-  return true
 }
 
 /** Every row ticked or unticked, with the module's quantity for a ticked row. */

@@ -6,7 +6,7 @@ import { url } from '@/config/url'
 import { commitResult } from '@/store'
 import { customToast } from '@/core/customToast'
 import { appInstance } from '@/appInstance'
-import { codeOf, dataListAt, fieldOf, listAt, listIn, listOrNull, textOf } from '@/core/replies'
+import { codeOf, fieldOf, listAt, listIn, listOrNull, textOf } from '@/core/replies'
 import { who } from '@/core/user'
 import { queryByFactoryCodeAndWorkAreaCode, type LocationOption } from '@/common/locations'
 import { toDecimal, type Quantity } from '@/core/quantity'
@@ -27,7 +27,6 @@ export const pickingPaths = {
   results: url.sortscan.query.prdorderList,
   summary: url.sortscan.query.aggregateList,
   stockLocations: url.sortscan.save.queryWlByMat,
-  stations: url.sumscan.query.getSendSpotList,
   locationCodes: url.auth.locations,
   saveSummary: url.sortscan.save.aggregate,
   saveOrder: url.sortscan.save.order,
@@ -176,22 +175,6 @@ export function summaryQuery(derive: (rows: AggregateItem[], loginName: string |
     commitResult(this, { aggregateList: derive(list, body.loginName) })
     return true
   }
-}
-
-/** Loads the station options; false when the reply has no `data` list. */
-export async function loadStations(
-  store: Store<{ CategoryList: StationOption[] }>,
-  body: Who,
-  current: Fresh = always,
-): Promise<boolean> {
-  const rows = dataListAt<{ sendSpot?: unknown }>(await request.post(pickingPaths.stations, body))
-  if (rows === null || !current()) return false
-  const options = rows.map((row) => {
-    const spot = textOf(row.sendSpot)
-    return { label: spot, value: spot }
-  })
-  commitResult(store, { CategoryList: options })
-  return true
 }
 
 /** Members of the picking and Vietnam modules that the Russian one has not. */

@@ -8,7 +8,8 @@ import { url } from '@/config/url'
 import { commitResult } from '@/store'
 import { appInstance } from '@/appInstance'
 import { customToast } from '@/core/customToast'
-import { dataListAt, listAt, textOf } from '@/core/replies'
+import { listAt } from '@/core/replies'
+import { loadStations } from '../../common/stations'
 import type { ProOrder, ProOrderQuery, StationOption, VirtualLine, VirtualResultQuery } from './records'
 import { always, type Fresh } from '@/core/latest'
 
@@ -50,16 +51,7 @@ export const virtualMembers = {
     body?: { loginName: string | null; factoryCode: string | null },
     current: Fresh = always,
   ) {
-    const rows = dataListAt<{ sendSpot?: unknown }>(
-      await request.post(url.sumscan.query.getSendSpotList, body ?? {}),
-    )
-    if (rows === null || !current()) return false
-    const options = rows.map((row) => {
-      const spot = textOf(row.sendSpot)
-      return { label: spot, value: spot }
-    })
-    commitResult<State>(this, { CategoryList: options })
-    return true
+    return loadStations(this, body, current)
   },
 }
 
