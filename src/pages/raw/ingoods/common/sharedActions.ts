@@ -1,19 +1,37 @@
-// Store actions that both receipt modules have word for word: the work-area location query and
-// the import PO receipt by container. Each module spreads them into its own actions.
+// Store actions that receipt modules have word for word: the work-area location query and the
+// import PO receipt by container, which both DN receipt modules spread into their own actions, and
+// the work area's locations as picker options, which the kanban receipt and the DN return take.
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { commitResult } from '@/store'
-import type { ContainerPalletLine, PoPlanLine } from '@/core/receiptTypes'
+import type { ContainerPalletLine, PoPlanLine, SendSpotOption } from '@/core/receiptTypes'
 import { queryByFactoryCodeAndWorkAreaCode, workAreaLocationsPath } from '@/common/locations'
-import { codeOf, fieldOf, listIn, listOf } from '@/core/replies'
+import { codeOf, fieldOf, listAt, listIn, listOf, textOf } from '@/core/replies'
 import { who } from '@/core/user'
+import { session } from '@/store/modules/session'
 import { always, type Fresh } from '@/core/latest'
 
 export const sharedPaths = {
   workAreaLocations: workAreaLocationsPath,
   importPo: url.material.DNorderin.russia,
   importPoSubmit: url.material.DNorderin.enterrussia,
+  areaLocations: url.auth.query.location,
 } as const
+
+type PlacesStore = { $patch(fn: (state: { cboPlaceList: SendSpotOption[] }) => void): void }
+
+/** The work area's locations; a reply without a list, or one whose ticket no longer holds, keeps the last ones. */
+export async function queryLocation(this: PlacesStore, fresh: Fresh = always): Promise<void> {
+  const reply = await request.post(sharedPaths.areaLocations, {
+    ...who(),
+    workareaCode: session.workareaCode,
+  })
+  const list = listAt<{ locationCode?: unknown }>(reply)
+  if (!list || !fresh()) return
+  commitResult(this, {
+    cboPlaceList: list.map((r) => ({ label: textOf(r.locationCode), value: textOf(r.locationCode) })),
+  })
+}
 
 export interface ContainerSubmit {
   wlCode?: string | null

@@ -5,13 +5,13 @@ import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { queryByFactoryCodeAndWorkAreaCode } from '@/common/locations'
 import { sortByAccountingStatus, splitLines } from '@/common/orderIn'
-import { asReply, isOk, listAt, textOf, toastMessage } from '@/core/replies'
+import { asReply, isOk, listAt, toastMessage } from '@/core/replies'
 import { who } from '@/core/user'
-import { session } from '@/store/modules/session'
 import type { OrderInLine, SendSpotOption } from '@/core/receiptTypes'
 import type { PoReturnLine, PoReturnRecord } from './types'
 import { returnActions, returnPaths } from './returnActions'
 import { always, type Fresh } from '@/core/latest'
+import { queryLocation } from '../common/sharedActions'
 
 /** The first line's fields that the entry form shows and edits in place. */
 const FORM_FIELDS = ['supplyCode', 'poType', 'wlCode'] as const
@@ -58,18 +58,7 @@ export const useReturnModule = defineStore('raw.ingoods.dnReturnGoods', {
       if (Number.isInteger(index) && index >= 0 && index < list.length) list.splice(index, 1, line)
     },
 
-    /** The work area's locations; a reply without a list, or one whose ticket no longer holds, keeps the last ones. */
-    async queryLocation(fresh: Fresh = always): Promise<void> {
-      const reply = await request.post(returnPaths.areaLocations, {
-        ...who(),
-        workareaCode: session.workareaCode,
-      })
-      const list = listAt<{ locationCode?: unknown }>(reply)
-      if (!list || !fresh()) return
-      commitResult(this, {
-        cboPlaceList: list.map((r) => ({ label: textOf(r.locationCode), value: textOf(r.locationCode) })),
-      })
-    },
+    queryLocation,
 
     /**
      * The DN's lines to return. A reply without a list (a refusal, no answer) leaves the DN without

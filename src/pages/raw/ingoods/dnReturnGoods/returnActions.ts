@@ -14,7 +14,6 @@ export const returnPaths = {
   submit: '/wmspda/material/poReturn/materialComplete',
   submitRussia: '/wmspda/material/poReturn/materialCompleteTwo',
   records: '/wmspda/material/poReturn/info',
-  areaLocations: url.auth.query.location,
   dnQuery: url.material.DNorderin.dnReturnInfo,
   dnSubmit: url.material.DNorderin.out,
 } as const

@@ -4,18 +4,17 @@ import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
-import { session } from '@/store/modules/session'
 import { sortByAccountingStatus, splitLines } from '@/common/orderIn'
 import { asReply, isOk, listAt, textOf, toastMessage } from '@/core/replies'
 import { who } from '@/core/user'
 import type { Quantity } from '@/core/quantity'
 import type { OrderInLine, SendSpotOption } from '@/core/receiptTypes'
 import { always, type Fresh } from '@/core/latest'
+import { queryLocation } from '../common/sharedActions'
 
 export const kanbanPaths = {
   query: url.material.POorderin.info,
   submit: url.material.POorderin.enter,
-  locations: url.auth.query.location,
 } as const
 
 /** A line of a kanban order. */
@@ -70,18 +69,7 @@ export const useKanbanReceiptModule = defineStore('raw.ingoods.receipt', {
       for (const line of this.orderInInfoList) if (line.checked === true) line.kw = locationCode
     },
 
-    /** The work area's locations; a reply without a list, or one whose ticket no longer holds, keeps the last ones. */
-    async queryLocation(fresh: Fresh = always): Promise<void> {
-      const reply = await request.post(kanbanPaths.locations, {
-        ...who(),
-        workareaCode: session.workareaCode,
-      })
-      const list = listAt<{ locationCode?: unknown }>(reply)
-      if (!list || !fresh()) return
-      commitResult(this, {
-        cboPlaceList: list.map((r) => ({ label: textOf(r.locationCode), value: textOf(r.locationCode) })),
-      })
-    },
+    queryLocation,
 
     /**
      * The order's lines; true when the reply listed them. A reply without a list (a refusal, no
