@@ -235,7 +235,7 @@ describe.each(entries)('older $name location entry', (v) => {
       workArea: 'WA01',
     })
     expect([vm.material.materialCode, vm.number, stored('mater')]).toEqual(['M1', 5, null])
-    expect(vm.LocationList).toEqual([{ value: { label: 'Z09', value: 'Z09' }, num: 2 }])
+    expect(vm.LocationList).toEqual([{ location: { label: 'Z09', value: 'Z09' }, num: 2 }])
     expect(vm.list[0]).toEqual({ label: 'A01', value: 'A01(S1)', sendSpot: 'S1' })
   })
 
@@ -260,12 +260,12 @@ describe.each(entries)('older $name location entry', (v) => {
     )
     add(vm, 0, '1')
     add(vm, 2, '1')
-    expect([toasts(), vm.LocationList.map((e) => e.value.label)]).toEqual([
+    expect([toasts(), vm.LocationList.map((e) => e.location.label)]).toEqual([
       ['请重新选择库位'],
       ['Z09', 'A01'],
     ])
     add(vm, 1, '1')
-    expect(vm.LocationList.map((e) => e.value.label)).toEqual(['Z09', 'A01', 'B02'])
+    expect(vm.LocationList.map((e) => e.location.label)).toEqual(['Z09', 'A01', 'B02'])
   })
 
   it('adds up exactly, deletes without recounting and hands the allocated line back', async () => {

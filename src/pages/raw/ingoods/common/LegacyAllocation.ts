@@ -5,18 +5,12 @@ import { BasePage } from '@/common/BasePage'
 import type { PickerSelection } from '@/components/types'
 import { snapshotFactoryCode, snapshotLoginName, who } from '@/core/user'
 import { copyRecord } from '@/core/records'
-import { sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
+import { sumQuantities, type Quantity } from '@/core/quantity'
 import { handoff } from '@/core/handoff'
 import { locationOption, locationRows, type LocationOption, type LocationQueryBody } from '@/common/locations'
 import type { LineAllocation, OrderInLine } from '@/core/receiptTypes'
-import { plainToast } from './plainToast'
-import { labelLinesOf, type LabelLine, type LocationEntryPage } from './locationEntryPage'
-
-/** One location and quantity. An entry from an earlier allocation knows only its location code. */
-export interface AllocationEntry {
-  location: LocationOption
-  num: Quantity
-}
+import { addEntry, labelLinesOf, pickedLocation, typedQuantity } from './locationEntryPage'
+import type { LabelLine, LocationEntry, LocationEntryPage } from './locationEntryPage'
 
 export interface LegacyAllocationSource {
   queryLocation(): Promise<unknown>
@@ -38,7 +32,7 @@ export class LegacyAllocation extends BasePage implements LocationEntryPage {
   list: LocationOption[] = []
   wlCode: LocationOption | '' = ''
   number: Quantity = ''
-  LocationList: AllocationEntry[] = []
+  LocationList: LocationEntry[] = []
 
   constructor(readonly variant: LegacyAllocationVariant) {
     super()
@@ -93,31 +87,20 @@ export class LegacyAllocation extends BasePage implements LocationEntryPage {
   }
 
   LocationChoice(selection: PickerSelection | undefined): void {
-    const option = selection?.pickerName as LocationOption | undefined
-    if (option) this.wlCode = { ...option }
+    this.wlCode = pickedLocation(selection) ?? this.wlCode
   }
 
   setNumber(value: unknown): void {
-    this.number = typeof value === 'number' ? value : String(value ?? '')
+    this.number = typedQuantity(value)
   }
 
   addEntry(): void {
     this.confirm()
   }
 
-  /** Add: a location and a quantity above 0 make an entry; the line shows the new total. */
   confirm(): void {
-    const option = this.wlCode
-    const quantity = toDecimal(this.number)
-    if (!option || quantity === null || quantity.lte(0)) return plainToast('请输入正确的库位和数量')
-    // The entries of one line are meant to come from one send spot; the operator is told, the
-    // entry is kept.
-    const others = this.LocationList.filter((e) => e.location.sendSpot !== option.sendSpot)
-    const warnings = this.variant.sendSpotWarning === 'once' ? Math.min(others.length, 1) : others.length
-    for (let i = 0; i < warnings; i++) plainToast('请重新选择库位')
-    this.material.receiptAmount = sumQuantities([...this.LocationList.map((e) => e.num), this.number])
-    this.LocationList.push({ location: { ...option }, num: this.number })
-    this.number = ''
+    const otherSpot = this.variant.sendSpotWarning === 'once' ? 'tellOnce' : 'tellEach'
+    addEntry(this, { otherSpot, capByDemand: false, total: 'receiptAmount', firstAsTyped: false })
   }
 
   /** Takes an entry off at once; the shown total follows at the next Add or Confirm. */

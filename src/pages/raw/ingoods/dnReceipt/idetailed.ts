@@ -4,8 +4,6 @@ import { LegacyAllocation, type LegacyAllocationVariant } from '../common/Legacy
 import { page } from '@/config/page'
 import { receipt } from './model'
 
-export type { AllocationEntry } from '../common/LegacyAllocation'
-
 export const dnAllocation: LegacyAllocationVariant = {
   model: () => receipt,
   lines: page.raw.ingoods.dnReceipt.detail,

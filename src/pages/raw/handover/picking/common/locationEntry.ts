@@ -3,11 +3,17 @@
 import { BasePage } from '@/common/BasePage'
 import type { PickerSelection } from '@/components/types'
 import { handoff } from '@/core/handoff'
-import { sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
+import { sumQuantities, type Quantity } from '@/core/quantity'
 import { locationOption, locationRows, queryByFactoryCodeAndWorkAreaCode } from '@/common/locations'
 import type { LocationOption } from '@/common/locations'
-import { labelLinesOf, type LabelLine, type LocationEntryPage } from '@/pages/raw/ingoods/common/locationEntryPage'
-import { allocationsOf, entriesOf, plainToast, type LocationEntry, type PickLine } from './older'
+import {
+  addEntry,
+  labelLinesOf,
+  pickedLocation,
+  typedQuantity,
+} from '@/pages/raw/ingoods/common/locationEntryPage'
+import type { LabelLine, LocationEntry, LocationEntryPage } from '@/pages/raw/ingoods/common/locationEntryPage'
+import { allocationsOf, entriesOf, type PickLine } from './older'
 import { who } from '@/core/user'
 
 export interface LocationEntryVariant {
@@ -45,7 +51,7 @@ export class LocationEntryFlow extends BasePage implements LocationEntryPage {
   }
 
   get entryRows(): { text: string; num: Quantity }[] {
-    return this.LocationList.map((e) => ({ text: e.value.value, num: e.num }))
+    return this.LocationList.map((e) => ({ text: e.location.value, num: e.num }))
   }
 
   override async onReady() {
@@ -64,35 +70,20 @@ export class LocationEntryFlow extends BasePage implements LocationEntryPage {
   }
 
   LocationChoice(selection: PickerSelection | undefined): void {
-    const option = selection?.pickerName as LocationOption | undefined
-    if (option) this.wlCode = { ...option }
+    this.wlCode = pickedLocation(selection) ?? this.wlCode
   }
 
   setNumber(value: unknown): void {
-    this.number = typeof value === 'number' ? value : String(value ?? '')
+    this.number = typedQuantity(value)
   }
 
   addEntry(): void {
     this.add()
   }
 
-  /** Add: a location and a quantity above 0 make an entry; the line shows the new total. */
   add(): void {
-    const option = this.wlCode
-    const quantity = toDecimal(this.number)
-    if (!option || quantity === null || quantity.lte(0)) return plainToast('请输入正确的库位和数量')
-    // The entries of one line come from locations of one station; an entry taken over from an
-    // earlier allocation does not know its station.
-    if (this.LocationList.some((e) => e.value.sendSpot !== undefined && e.value.sendSpot !== option.sendSpot))
-      return plainToast('请重新选择库位')
-    const quantities = [...this.LocationList.map((e) => e.num), this.number]
-    const total = sumQuantities(quantities)
-    const demand = toDecimal(this.material.amount)
-    if (this.variant.capByDemand && demand !== null && demand.lt(total))
-      return plainToast('实际数量不能大于需求数量')
-    this.material.currentAmount = this.LocationList.length > 0 ? total : this.number
-    this.LocationList.push({ value: { ...option }, num: this.number })
-    this.number = ''
+    const { capByDemand } = this.variant
+    addEntry(this, { otherSpot: 'refuse', capByDemand, total: 'currentAmount', firstAsTyped: true })
   }
 
   /** Takes an entry off at once; the shown total follows at the next Add or Confirm. */

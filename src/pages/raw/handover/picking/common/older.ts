@@ -3,8 +3,8 @@
 import { dialogs } from '@/platform/dialogs'
 import { copyRecord } from '@/core/records'
 import { sumQuantities } from '@/core/quantity'
-import type { LocationOption } from '@/common/locations'
 import type { Quantity } from '@/core/quantity'
+import type { LocationEntry } from '@/pages/raw/ingoods/common/locationEntryPage'
 import type { AggregateItem, PickAllocation, ProOrderResult } from '../../common/orderQuery/records'
 
 /** The older screens speak in plain toasts. */
@@ -13,18 +13,12 @@ export const plainToast = (title: string): void => dialogs.showToast({ title, ic
 /** A line the older screens allocate: a summary row or an order line. */
 export type PickLine = AggregateItem | ProOrderResult
 
-/** One location and quantity. An entry from an earlier allocation knows only its location code. */
-export interface LocationEntry {
-  value: LocationOption
-  num: Quantity
-}
-
 /** What the line's allocations add up to, exactly; 0 without any. */
 export const allocatedTotal = (line: PickLine): Quantity => sumQuantities((line.wlList ?? []).map((a) => a.qty))
 
 /** The entries a line's earlier allocations stand for: their location codes, without a station. */
 export const entriesOf = (line: PickLine): LocationEntry[] =>
-  (line.wlList ?? []).map((a) => ({ value: { label: a.wlCode, value: a.wlCode }, num: a.qty }))
+  (line.wlList ?? []).map((a) => ({ location: { label: a.wlCode, value: a.wlCode }, num: a.qty }))
 
 /**
  * One allocation per entry, in order: a copy of the line with the entry's location and quantity.
@@ -32,4 +26,4 @@ export const entriesOf = (line: PickLine): LocationEntry[] =>
  * each time the line is allocated again.
  */
 export const allocationsOf = (line: PickLine, entries: readonly LocationEntry[]): PickAllocation[] =>
-  entries.map((e) => ({ ...copyRecord(line), wlList: null, wlCode: e.value.label, qty: e.num }))
+  entries.map((e) => ({ ...copyRecord(line), wlList: null, wlCode: e.location.label, qty: e.num }))
