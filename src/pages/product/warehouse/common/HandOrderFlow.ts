@@ -14,8 +14,8 @@ import { awaitSerial, scanSerialField, serialRefusal } from '@/common/fgSerial'
 import type { EnterText } from '@/utils/completeScanWait'
 import { moveFields, type HandOrderLine, type MoveCode, type MoveRecord } from '@/common/moves'
 import type { PickerSelection } from '@/components/types'
-import { dialogs } from '@/platform/dialogs'
 import { BackSweepFlow } from './backSweep'
+import { closeOrder } from './closeOrder'
 import { closeBody, documentBody, lastLineOf, lineFull, sameQuantity } from './moveRules'
 import type { HandOrderModel, HandOrderOps } from './handOrderModel'
 
@@ -236,38 +236,24 @@ export class HandOrderFlow extends BasePage {
 
   // ---- Close and Detail --------------------------------------------------------------------------
 
-  /** Close: asks first only on a complete line (or none); busy until the reply is handled. */
+  /** Close: busy until the reply is handled. */
   closure(): Promise<void> {
-    return this.post('close', () => this.closeOrder())
-  }
-
-  private async closeOrder(): Promise<void> {
-    const order3 = this.form.order3
-    if (order3 === '') return this.customToast(this.t('message.Commission_tips1'))
-    const line = this.lineChosen()
-    if (line && !sameQuantity(line.actualQty, line.qty)) {
-      if (isOkCode(await this.variant.ops.close(closeBody(order3))) && !this.closed) showSuccess('success')
-      return
-    }
-    const answer = await dialogs.showModal({
-      content: this.t('message.Commission_tips8'),
-      confirmText: this.t('message.workArea_Confirm'),
-      cancelText: this.t('message.Cancel'),
-    })
-    // The question was about the order of the tap: another in the field by now is not closed.
-    if (!answer.confirm || this.closed) return
-    if (this.form.order3 !== order3) return this.notSent()
-    const code = await this.variant.ops.close(closeBody(order3))
-    if (this.closed || !isOkCode(code)) return
-    showSuccess('success')
-    // An order put in the field while the close was on its way stays, with its line.
-    if (this.form.order3 !== order3) return
-    this.clearSelection()
-    this.listed = null
-    this.form.order3 = ''
-    this.form.barcode = ''
-    // The order is closed: the next code is the next order.
-    void this.refocus('orderFocus')
+    return this.post('close', () =>
+      closeOrder(this, {
+        order: () => this.form.order3,
+        lineOpen: () => {
+          const line = this.lineChosen()
+          return line !== null && !sameQuantity(line.actualQty, line.qty)
+        },
+        close: (order3) => this.variant.ops.close(closeBody(order3)),
+        clear: () => {
+          this.clearSelection()
+          this.listed = null
+          this.form.order3 = ''
+          this.form.barcode = ''
+        },
+      }),
+    )
   }
 
   /** Detail: the booked moves of the order, then the detail screen, whatever the reply. */

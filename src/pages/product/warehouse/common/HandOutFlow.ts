@@ -10,8 +10,8 @@ import { who } from '@/core/user'
 import { awaitSerial, FgBarcodeRules, scanSerialField, serialRefusal } from '@/common/fgSerial'
 import type { EnterText } from '@/utils/completeScanWait'
 import type { PickerSelection } from '@/components/types'
-import { dialogs } from '@/platform/dialogs'
 import { BackSweepFlow } from './backSweep'
+import { closeOrder } from './closeOrder'
 import { lastLineOf, sameQuantity } from './moveRules'
 import {
   handOutListBody,
@@ -248,35 +248,19 @@ export class HandOutFlow extends BasePage {
   // ---- Close and Detail --------------------------------------------------------------------------
 
   closure(): Promise<void> {
-    return this.post('close', () => this.closeOrder())
-  }
-
-  private async closeOrder(): Promise<void> {
-    const orderNo = this.form.orderNo
-    if (orderNo === '') return this.customToast(this.t('message.Commission_tips1'))
-    if (!sameQuantity(this.Some?.actualQty, this.Some?.qty)) {
-      if (isOkCode(await this.variant.ops.close(orderNo)) && !this.closed) showSuccess('success')
-      return
-    }
-    const answer = await dialogs.showModal({
-      content: this.t('message.Commission_tips8'),
-      confirmText: this.t('message.workArea_Confirm'),
-      cancelText: this.t('message.Cancel'),
-    })
-    // The question was about the order of the tap: another in the field by now is not closed.
-    if (!answer.confirm || this.closed) return
-    if (this.form.orderNo !== orderNo) return this.notSent()
-    const code = await this.variant.ops.close(orderNo)
-    if (this.closed || !isOkCode(code)) return
-    showSuccess('success')
-    // An order put in the field while the close was on its way stays, with its line.
-    if (this.form.orderNo !== orderNo) return
-    this.Some = null
-    this.wl = null
-    this.form.orderNo = ''
-    this.form.barcode = ''
-    // The order is closed: the next code is the next order.
-    void this.refocus('orderFocus')
+    return this.post('close', () =>
+      closeOrder(this, {
+        order: () => this.form.orderNo,
+        lineOpen: () => !sameQuantity(this.Some?.actualQty, this.Some?.qty),
+        close: (orderNo) => this.variant.ops.close(orderNo),
+        clear: () => {
+          this.Some = null
+          this.wl = null
+          this.form.orderNo = ''
+          this.form.barcode = ''
+        },
+      }),
+    )
   }
 
   bill(): Promise<void> {
