@@ -3,16 +3,10 @@
 import { defineStore } from 'pinia'
 import { isOkCode } from '@/core/replies'
 import { commitResult, onFirstUse, pinia } from '@/store'
-import type { ContainerLookup, StockContainer } from '@/common/container'
+import type { StockContainer } from '@/common/container'
 import { always, type Fresh } from '@/core/latest'
-import type { CostCentre, PendingLine, PendingRow } from '../common/pendingRecords'
-import {
-  confirmRows,
-  lookupStock,
-  takePendingOrder,
-  withZeroTotals,
-  listCostCentres,
-} from '../common/pendingActions'
+import type { CostCentre, PendingLine } from '../common/pendingRecords'
+import { pendingMembers, takePendingOrder, withZeroTotals, listCostCentres } from '../common/pendingActions'
 
 export const useRusScrapModule = defineStore('raw.warehouse.RUS-rowScrap', {
   state: () => ({
@@ -22,6 +16,7 @@ export const useRusScrapModule = defineStore('raw.warehouse.RUS-rowScrap', {
     ContainerCode: null as StockContainer | null,
   }),
   actions: {
+    ...pendingMembers,
     takeOrder(query: { order3: string }, fresh: Fresh = always): Promise<boolean> {
       return takePendingOrder(this, 'BF', query, withZeroTotals, fresh)
     },
@@ -34,17 +29,6 @@ export const useRusScrapModule = defineStore('raw.warehouse.RUS-rowScrap', {
         reply.centres ? { centerList: reply.centres, code: reply.code } : { code: reply.code },
       )
       return isOkCode(reply.code)
-    },
-    /** The container of an accepted lookup; null for none (a refusal), and when no reply came. */
-    async searchBarcode(lookup: ContainerLookup, fresh: Fresh = always): Promise<StockContainer | null> {
-      const answered = await lookupStock(lookup)
-      if (answered && fresh()) commitResult(this, { ContainerCode: answered.container })
-      return answered?.container ?? null
-    },
-    async onTakeoutConfirm(rows: PendingRow[]): Promise<string | number> {
-      const code = await confirmRows(rows)
-      commitResult(this, { code })
-      return code
     },
   },
 })

@@ -72,6 +72,30 @@ export async function lookupStock(
 /** Posts the rows as one array to the container-scan confirm; the reply's code. */
 export const confirmRows = (rows: PendingRow[]) => requestMoveConfirm(moveConfirmPaths.russia, rows)
 
+interface ScanState {
+  code: string | number
+  ContainerCode: StockContainer | null
+}
+
+/** The members the three modules have under the same names: the container lookup and the confirm. */
+export const pendingMembers = {
+  /** The container of an accepted lookup; null for none (a refusal), and when no reply came. */
+  async searchBarcode(
+    this: Patchable<ScanState>,
+    lookup: ContainerLookup,
+    fresh: Fresh = always,
+  ): Promise<StockContainer | null> {
+    const answered = await lookupStock(lookup)
+    if (answered && fresh()) commitResult(this, { ContainerCode: answered.container })
+    return answered?.container ?? null
+  },
+  async onTakeoutConfirm(this: Patchable<ScanState>, rows: PendingRow[]): Promise<string | number> {
+    const code = await confirmRows(rows)
+    commitResult(this, { code })
+    return code
+  },
+}
+
 /** The cost centres of the factory as picker options; null when the reply held no list. */
 export async function listCostCentres(): Promise<{
   code: string | number
