@@ -9,14 +9,13 @@ import { isOk, recordIn, textOf } from '@/core/replies'
 import { lookupContainer, type StockContainer } from '@/common/container'
 import type { Quantity } from '@/core/quantity'
 import { returnAccepted } from '../returning/common/accepted'
+import { queryReturnLines } from '../returning/common/lineQuery'
 import {
   dateOption,
   dateQueryBody,
-  linesOf,
   orderQueryBody,
   returnPaths,
   type DateFilter,
-  type MaterielOption,
   type ReturnableLine,
 } from '../returning/common/records'
 import { who } from '@/core/user'
@@ -54,24 +53,16 @@ export const useRusReturningModule = defineStore('raw.handover.RUSreturning', {
     ContainerCode: null as StockContainer | null,
   }),
   actions: {
-    async queryOrderInInfo(prdOrder: string, current: Fresh = always): Promise<void> {
-      this.materielList = []
-      const reply = await request.post(returnPaths.lines, orderQueryBody(prdOrder, who().loginName))
-      if (!current()) return
-      const lines = linesOf(reply)
-      commitResult(this, { materielList: lines.map(rusMaterialRow), orderInInfo: lines[0] ?? {} })
+    queryOrderInInfo(prdOrder: string, current: Fresh = always): Promise<void> {
+      return queryReturnLines(this, orderQueryBody(prdOrder, who().loginName), rusMaterialRow, current)
     },
 
     /** The date filter's query: no material filter, and the rows carry no location. */
-    async queryTimeInInfo(filter: DateFilter, current: Fresh = always): Promise<void> {
-      this.materielList = []
+    queryTimeInInfo(filter: DateFilter, current: Fresh = always): Promise<void> {
       const { matCodeFuzzy: _, ...body } = filter
-      const reply = await request.post(returnPaths.lines, dateQueryBody(body, who().loginName))
-      if (!current()) return
-      const lines = linesOf(reply)
       // The filter shows these rows; they are date-query options, not whole lines.
-      const options: MaterielOption[] = lines.map((line) => dateOption(line, false))
-      commitResult(this, { materielList: options as RusMaterialRow[], orderInInfo: lines[0] ?? {} })
+      const option = (line: ReturnableLine) => dateOption(line, false) as RusMaterialRow
+      return queryReturnLines(this, dateQueryBody(body, who().loginName), option, current)
     },
 
     async searchBarcode(

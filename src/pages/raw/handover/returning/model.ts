@@ -4,18 +4,18 @@
 // return screen opens again.
 import { always, type Fresh } from '@/core/latest'
 import { defineStore } from 'pinia'
-import { commitResult, onFirstUse, pinia } from '@/store'
+import { onFirstUse, pinia } from '@/store'
 import { auth } from '@/store/modules/auth'
 import { request } from '@/utils/request'
 import { isOk } from '@/core/replies'
 import { who } from '@/core/user'
 import { returnAccepted } from './common/accepted'
+import { queryReturnLines } from './common/lineQuery'
 import { queryByFactoryCodeAndWorkAreaCode, type LocationQueryBody } from '@/common/locations'
 import type { Quantity } from '@/core/quantity'
 import {
   dateOption,
   dateQueryBody,
-  linesOf,
   orderOption,
   orderQueryBody,
   returnPaths,
@@ -47,24 +47,14 @@ export const useReturningModule = defineStore('raw.handover.returning', {
   }),
   actions: {
     /** The materials of one order. */
-    async queryOrderInInfo(prdOrder: string, current: Fresh = always): Promise<void> {
-      this.materielList = []
-      const reply = await request.post(returnPaths.lines, orderQueryBody(prdOrder, who().loginName))
-      if (!current()) return
-      const lines = linesOf(reply)
-      commitResult(this, { materielList: lines.map(orderOption), orderInInfo: lines[0] ?? {} })
+    queryOrderInInfo(prdOrder: string, current: Fresh = always): Promise<void> {
+      return queryReturnLines(this, orderQueryBody(prdOrder, who().loginName), orderOption, current)
     },
 
     /** The lines of every order in a date range, each labelled with its order. */
-    async queryTimeInInfo(filter: DateFilter, current: Fresh = always): Promise<void> {
-      this.materielList = []
-      const reply = await request.post(returnPaths.lines, dateQueryBody(filter, who().loginName))
-      if (!current()) return
-      const lines = linesOf(reply)
-      commitResult(this, {
-        materielList: lines.map((line) => dateOption(line, true)),
-        orderInInfo: lines[0] ?? {},
-      })
+    queryTimeInInfo(filter: DateFilter, current: Fresh = always): Promise<void> {
+      const body = dateQueryBody(filter, who().loginName)
+      return queryReturnLines(this, body, (line) => dateOption(line, true), current)
     },
 
     /** The Pakistan factories' locations; the reply as it comes (a plain list). */
