@@ -6,9 +6,14 @@ import { onFirstUse, pinia, commitResult } from '@/store'
 import { request } from '@/utils/request'
 import { recordIn, textOf } from '@/core/replies'
 import type { LocationOption } from '@/common/locations'
-import type { StockContainer } from '@/common/container'
-import { feedingPaths, postFeeding, sharedMembers, withDetails } from '../feeding/common/feedingActions'
-import type { BlDetail, FeedingPayload, MaterialLine } from '../feeding/common/records'
+import {
+  feedingPaths,
+  feedingState,
+  postFeeding,
+  sharedMembers,
+  withDetails,
+} from '../feeding/common/feedingActions'
+import type { FeedingPayload } from '../feeding/common/records'
 import { always, type Fresh } from '@/core/latest'
 
 /** The virtual-stock option of an accepted reply: the station, with the stock there; no station field of its own. */
@@ -20,14 +25,7 @@ export function virtualOption(reply: unknown): LocationOption | null {
 }
 
 export const useVirtualReplenishmentModule = defineStore('raw.handover.VirtualReplenishment', {
-  state: () => ({
-    blDetailList: [] as BlDetail[],
-    LocList: [] as LocationOption[],
-    submitListCode: '' as unknown,
-    ContainerCode: '' as StockContainer | '' | null | undefined,
-    locationList: [] as LocationOption[],
-    MaterialList: [] as MaterialLine[],
-  }),
+  state: feedingState,
   actions: {
     ...sharedMembers,
 

@@ -12,7 +12,7 @@ import { copyRecord } from '@/core/records'
 import { toDecimal } from '@/core/quantity'
 import type { LocationOption } from '@/common/locations'
 import { lookupContainer, type StockContainer } from '@/common/container'
-import { feedingPaths, postFeeding, sharedMembers, withDetails } from './common/feedingActions'
+import { feedingPaths, feedingState, postFeeding, sharedMembers, withDetails } from './common/feedingActions'
 import type { BlDetail, FeedingPayload, MaterialLine } from './common/records'
 import { always, type Fresh } from '@/core/latest'
 
@@ -29,14 +29,7 @@ export const stockOption = (row: StockLocation): LocationOption => ({
 })
 
 export const useFeedingModule = defineStore('raw.handover.feeding', {
-  state: () => ({
-    blDetailList: [] as BlDetail[],
-    LocList: [] as LocationOption[],
-    submitListCode: '' as unknown,
-    ContainerCode: '' as StockContainer | '' | null | undefined,
-    locationList: [] as LocationOption[],
-    MaterialList: [] as MaterialLine[],
-  }),
+  state: feedingState,
   getters: {
     hasBlDetailFillAmount: (s): boolean =>
       s.blDetailList.some((l) => {

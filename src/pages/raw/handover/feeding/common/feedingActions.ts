@@ -10,7 +10,9 @@ import { SUCCESS_ICON } from '@/core/feedback'
 import { asReply, isOk, listIn, type Reply } from '@/core/replies'
 import { who } from '@/core/user'
 import { queryByFactoryCodeAndWorkAreaCode } from '@/common/locations'
-import type { BlDetail, FeedingCriteria, FeedingPayload, FillDetail } from './records'
+import type { LocationOption } from '@/common/locations'
+import type { StockContainer } from '@/common/container'
+import type { BlDetail, FeedingCriteria, FeedingPayload, FillDetail, MaterialLine } from './records'
 import { always, type Fresh } from '@/core/latest'
 
 export const feedingPaths = {
@@ -28,6 +30,16 @@ export const feedingPaths = {
 } as const
 
 type Store<S> = { $patch(mutator: (state: S) => void): void } & S
+
+/** The state both modules hold. */
+export const feedingState = () => ({
+  blDetailList: [] as BlDetail[],
+  LocList: [] as LocationOption[],
+  submitListCode: '' as unknown,
+  ContainerCode: '' as StockContainer | '' | null | undefined,
+  locationList: [] as LocationOption[],
+  MaterialList: [] as MaterialLine[],
+})
 
 /** The lines of the last supply-line query; the last fed details live beside the state. */
 interface Lines {
