@@ -7,6 +7,9 @@ const NOT_FROM_PAGES = 'src/common takes nothing from src/pages.'
 const BELOW_FLOWS =
   'src/store, src/components, src/utils, src/platform, src/plugins and src/config lie below the flows: they take nothing from src/common or src/pages.'
 const GROUND = 'src/core is the ground floor: it takes nothing from src/common, src/pages or src/store.'
+const FOUNDATIONS =
+  'src/platform, src/locales and src/config lie under everything else: they take nothing from the rest of src.'
+const APP_PIECES = 'src/appInstance.ts serves the models and column tables: it takes nothing from the store or above.'
 
 /** Source files of these folders under src. */
 const filesOf = (...folders) => folders.flatMap((f) => [`src/${f}/**/*.ts`, `src/${f}/**/*.vue`])
@@ -70,6 +73,16 @@ export default [
     // the other way round.
     files: filesOf('core'),
     rules: notFrom(['common', 'pages', 'store'], GROUND),
+  },
+  {
+    // The browser's stand-ins, the text tables and the fixed tables: the languages may load their
+    // tables through the platform, and nothing here reaches up for more.
+    files: filesOf('platform', 'locales', 'config'),
+    rules: notFrom(['core', 'store', 'utils', 'components', 'plugins', 'router', 'common', 'pages', 'appInstance'], FOUNDATIONS),
+  },
+  {
+    files: ['src/appInstance.ts'],
+    rules: notFrom(['store', 'router', 'common', 'pages'], APP_PIECES),
   },
   {
     rules: {

@@ -34,7 +34,13 @@ describe('the floors', () => {
     // the ground floor: nothing from the store either
     ['src/core/x.ts', "import { session } from '@/store/modules/session'", true],
     ['src/core/x.ts', "import { BasePage } from '../common/BasePage'", true],
+    // the foundations: nothing from the floors that stand on them
+    ['src/platform/x.ts', "import { retryChunk } from '@/utils/retryChunk'", true],
+    ['src/locales/x.ts', "import { customToast } from '../core/customToast'", true],
+    ['src/config/x.ts', "import { appInstance } from '@/appInstance'", true],
+    ['src/appInstance.ts', "import { waitTracker } from '@/store/waitTracker'", true],
     // what each floor may take
+    ['src/locales/x.ts', "import { retryChunk } from '@/platform/retryChunk'", false],
     ['src/utils/x.ts', "import { isFailure } from '@/core/replies'", false],
     ['src/store/modules/x.ts', "import { provideUser } from '@/core/user'", false],
     ['src/core/x.ts', "import { dialogs } from '@/platform/dialogs'", false],
