@@ -11,6 +11,24 @@ const FOUNDATIONS =
   'src/platform, src/locales and src/config lie under everything else: they take nothing from the rest of src.'
 const APP_PIECES = 'src/appInstance.ts serves the models and column tables: it takes nothing from the store or above.'
 
+const OPERATOR = 'The operator a request names is read through who() of src/core/user.ts, not off the session store.'
+
+// The session store keeps the work area; the operator is read one way. Taking the whole store
+// into a variable would hide such a read from these selectors, so that is refused as well.
+const FIELD = '/^(loginName|factoryCode)$/'
+const SESSION = ["[name='session']", "[property.name='session'][object.type='ThisExpression']"]
+const SESSION_USER = [
+  "[property.name='user'][object.name='session']",
+  "[property.name='user'][object.property.name='session'][object.object.type='ThisExpression']",
+]
+const operatorReads = [
+  ...[...SESSION, ...SESSION_USER].flatMap((on) => [
+    { selector: `MemberExpression[property.name=${FIELD}] > .object${on}`, message: OPERATOR },
+    { selector: `VariableDeclarator:has(> .init${on}) > ObjectPattern > Property[key.name=${FIELD}]`, message: OPERATOR },
+  ]),
+  ...SESSION.map((on) => ({ selector: `VariableDeclarator[id.type='Identifier'] > .init${on}`, message: OPERATOR })),
+]
+
 /** Source files of these folders under src. */
 const filesOf = (...folders) => folders.flatMap((f) => [`src/${f}/**/*.ts`, `src/${f}/**/*.vue`])
 
@@ -26,6 +44,7 @@ function notFrom(folders, message) {
       'error',
       { selector: `ImportExpression[source.value=/${path}/]`, message },
       { selector: `ImportExpression[source.type='TemplateLiteral'][source.quasis.0.value.raw=/${path}/]`, message },
+      ...operatorReads,
     ],
   }
 }
@@ -54,6 +73,11 @@ export default [
     ignores: ['src/core/replies.ts', 'src/utils/request.ts', 'src/platform/**'],
     plugins: { replies },
     rules: { 'replies/reply-reads': 'error' },
+  },
+  {
+    // The floors below add their import rules to these; a block's own list replaces this one.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: { 'no-restricted-syntax': ['error', ...operatorReads] },
   },
   {
     // The shared flows serve the screens; a screen's code is never theirs to reach for. What they
