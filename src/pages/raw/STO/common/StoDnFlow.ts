@@ -13,14 +13,22 @@ import { isOk, recordIn, sameText, textOf } from '@/core/replies'
 import { containerAvailable, type StockContainer } from '@/common/container'
 import { exactOf, toDecimal, type Quantity } from '@/core/quantity'
 import type { DnLineOption, StoDnLine, StoScanRow } from '@/common/stoDn'
-import type { PickerSelection } from '@/components/types'
-import type { Fresh } from '@/core/latest'
-import { addPending, type RunningTotal } from '@/common/pendingRows/PendingRowsEngine'
+import type { PickerSelection, TableCellEvent } from '@/components/types'
+import { BasePage } from '@/common/BasePage'
+import { addPending, type DocumentField, type RunningTotal } from '@/common/pendingRows/PendingRowsEngine'
 import { firstShortLine, lastLineOf } from './lines'
 import type { StoDnVariant } from './variant'
-import { DnLinesFlow, type DnCheck } from './DnLinesFlow'
+import * as dnLane from './dnLane'
+import type { DnCheck, DnLaneHost } from './dnLane'
 
-export class StoDnFlow extends DnLinesFlow<StoDnLine, StoScanRow> {
+export class StoDnFlow extends BasePage implements DnLaneHost<StoDnLine, StoScanRow> {
+  dnNo = ''
+  DnlineNo: DnLineOption | null = null
+  TheItem: StoDnLine | null = null
+  ItemIndex = 0
+  SunmitList: StoScanRow[] = []
+  dnFocus = true
+  shownDn: string | null = null
   barCode = ''
   /** Where the looked-up container stands (issue). */
   locCode = ''
@@ -37,8 +45,14 @@ export class StoDnFlow extends DnLinesFlow<StoDnLine, StoScanRow> {
     super()
   }
 
-  override get model() {
+  get model() {
     return this.variant.model
+  }
+  get pendingRows(): StoScanRow[] {
+    return this.SunmitList
+  }
+  documentField(): DocumentField {
+    return dnLane.field(this)
   }
   /** A row counts on the lines of its DN line, by its container's quantity. */
   runningTotal(): RunningTotal<StoDnLine, StoScanRow> {
@@ -52,9 +66,8 @@ export class StoDnFlow extends DnLinesFlow<StoDnLine, StoScanRow> {
     return this.variant.source === 'receipt'
   }
 
-  /** No DN's lines on show: no line, nor a container looked up or a location listed for one. */
-  protected override dropLine(): void {
-    super.dropLine()
+  /** With the line go the container looked up and the locations listed for it. */
+  lineDropped(): void {
     this.forgetLookup()
     if (this.receipt) {
       this.LocList = []
@@ -69,7 +82,7 @@ export class StoDnFlow extends DnLinesFlow<StoDnLine, StoScanRow> {
     if (text !== this.lookedUp) this.forgetLookup()
   }
 
-  protected override forgetLookup(): void {
+  private forgetLookup(): void {
     this.locCode = ''
     this.num = ''
     this.lookedUp = null
@@ -78,25 +91,26 @@ export class StoDnFlow extends DnLinesFlow<StoDnLine, StoScanRow> {
 
   // ---- DN query ----------------------------------------------------------------------------------
 
-  protected override queryLines(dnNo: string, check: Fresh): Promise<unknown> {
-    return this.model.QuerydnNo(dnNo, check)
+  setDnNo(text: string): void {
+    dnLane.setDn(this, text)
   }
 
-  protected override dropPending(dnNo: string): void {
-    this.clear()
-    this.dnNo = dnNo
-  }
-
-  protected override async firstLineShown(): Promise<void> {
-    if (this.receipt) await this.queryLoc()
-  }
-
-  /**
-   * Once a line of the DN is shown the next code is a container: the focus goes to the barcode
-   * field; else it is back in the DN field.
-   */
-  protected override focusAfterQuery(shown: boolean): string {
-    return shown && this.TheItem !== null ? 'firstFocus' : 'dnFocus'
+  /** The DN field's Enter (with the text it took) or Query. */
+  query(text: string = this.dnNo): Promise<void> {
+    return dnLane.query(this, text, {
+      lines: (dnNo, check) => this.model.QuerydnNo(dnNo, check),
+      forgetLookup: () => this.forgetLookup(),
+      dropPending: (dnNo) => {
+        this.clear()
+        this.dnNo = dnNo
+      },
+      firstLineShown: async () => {
+        if (this.receipt) await this.queryLoc()
+      },
+      // Once a line of the DN is shown the next code is a container: the focus goes to the barcode
+      // field; else it is back in the DN field.
+      focusAfter: (shown) => (shown && this.TheItem !== null ? 'firstFocus' : 'dnFocus'),
+    })
   }
 
   SelectDnLine(selection: PickerSelection): Promise<void> | undefined {
@@ -179,7 +193,7 @@ export class StoDnFlow extends DnLinesFlow<StoDnLine, StoScanRow> {
 
   // ---- Add ---------------------------------------------------------------------------------------
 
-  protected override readonly checks: readonly DnCheck[] = [
+  private readonly checks: readonly DnCheck[] = [
     'dn',
     'line',
     'barcode',
@@ -192,7 +206,7 @@ export class StoDnFlow extends DnLinesFlow<StoDnLine, StoScanRow> {
     'repeat',
   ]
 
-  protected override lineRefuses(check: DnCheck, line: StoDnLine): boolean {
+  private lineRefuses(check: DnCheck, line: StoDnLine): boolean {
     const qty = toDecimal(this.num)
     const plan = toDecimal(line.orderAmount)
     switch (check) {
@@ -217,13 +231,13 @@ export class StoDnFlow extends DnLinesFlow<StoDnLine, StoScanRow> {
 
   Add(): void {
     const line = this.TheItem
-    const why = this.refusal()
+    const why = dnLane.refusal(this, this.checks, (check, on) => this.lineRefuses(check, on))
     if (why !== null || !line) {
       this.customToast(this.t(`message.${why}`))
       return
     }
     const row: StoScanRow = {
-      ...this.rowHead(line),
+      ...dnLane.rowHead(this, line),
       materialCode: line.materialCode,
       orderAmount: line.orderAmount,
       scanAmount: line.orderAmount,
@@ -244,7 +258,7 @@ export class StoDnFlow extends DnLinesFlow<StoDnLine, StoScanRow> {
 
   /** Confirm: never beside a query or a scan; the whole screen is cleared once the DN is done. */
   Submit(): Promise<void> {
-    return this.confirmPending({
+    return dnLane.confirm(this, {
       lanes: ['dnNo', 'barCode'],
       refusal: (rows) => {
         if (firstShortLine(this.model.dnNoList)) return this.variant.incomplete
@@ -258,6 +272,11 @@ export class StoDnFlow extends DnLinesFlow<StoDnLine, StoScanRow> {
         void this.refocus('dnFocus')
       },
     })
+  }
+
+  /** A tap on a pending row: once the operator confirms, the row goes (and off its line's total). */
+  deleteItem(event: TableCellEvent): Promise<void> {
+    return dnLane.deleteRow(this, event)
   }
 
   private clear(): void {
