@@ -2,7 +2,7 @@
 // the message it refuses with; the first that refuses stops the Add. The quantity checks are the
 // allocation's (allocation.ts), the pallet checks the pallet receipt's (pallet.ts).
 import type { LocationOption } from '@/common/locations'
-import { check } from '@/common/pendingRows/PendingRowsEngine'
+import { checkRow } from '@/common/pendingRows/PendingRowsEngine'
 import { appendAllocation, quantityRefuses, usesLocation } from './allocation'
 import { locationAtAdd } from './locations'
 import type { AddCheck, AddRow, DnReceiptVariant } from './variant'
@@ -17,9 +17,9 @@ import {
 const LOCATION_NOT_FOUND = 'The location you entered does not exist'
 
 export const KNOWN_LOCATION: AddRow = { check: 'known' }
-export const NEW_LOCATION: AddRow = check('newLocation', 'repeatedly')
-export const locationChosen = (message: string): AddRow => check('location', message)
-export const lineChosen = (message: string): AddRow => check('line', message)
+export const NEW_LOCATION: AddRow = checkRow('newLocation', 'repeatedly')
+export const locationChosen = (message: string): AddRow => checkRow('location', message)
+export const lineChosen = (message: string): AddRow => checkRow('line', message)
 
 /** What Add reads and changes of the screen: the fields, the pallet held, the screen's record. */
 export interface AddScreen extends PalletScreen {

@@ -5,7 +5,7 @@ import { quantityFault, sumQuantities, toDecimal, type Quantity } from '@/core/q
 import { copyRecord, lastIndexWhere } from '@/core/records'
 import { sameText, textOf } from '@/core/replies'
 import type { LineAllocation, OrderInLine } from '@/core/receiptTypes'
-import { check, rowRefusal } from '@/common/pendingRows/PendingRowsEngine'
+import { checkRow, rowRefusal } from '@/common/pendingRows/PendingRowsEngine'
 
 /** The total of a line's allocations (0 when it has none). */
 export function allocatedTotal(line: OrderInLine): Quantity {
@@ -70,15 +70,15 @@ export function quantityRefuses(check: QuantityCheck, quantity: unknown, line: O
   }
 }
 
-const aboveZero = check<QuantityCheck>('positive', 'Commission_tips3')
-const withinDemand = check<QuantityCheck>('demand', 'Commission_tips4')
+const aboveZero = checkRow<QuantityCheck>('positive', 'Commission_tips3')
+const withinDemand = checkRow<QuantityCheck>('demand', 'Commission_tips4')
 
 /** The quantity checks of an allocation by location, in order. */
-export const QUANTITY_CHECKS = [check<QuantityCheck>('quantity', 'Commission_tips2'), aboveZero, withinDemand]
+export const QUANTITY_CHECKS = [checkRow<QuantityCheck>('quantity', 'Commission_tips2'), aboveZero, withinDemand]
 
 /** The quantity checks of a pallet's quantity, in order: a pallet of 0 is refused as not above 0. */
 export const PALLET_QUANTITY_CHECKS = [
-  check<QuantityCheck>('number', 'Commission_tips2'),
+  checkRow<QuantityCheck>('number', 'Commission_tips2'),
   aboveZero,
   withinDemand,
 ]

@@ -16,6 +16,7 @@ import {
   type PendingRowsVariant,
 } from '@/common/PendingRowsFlow'
 import type { LocationOption } from '@/common/locations'
+import { containerHeld, containerScanned, lineChosen, placeGiven, quantityPositive, withinContainer } from '@/common/pendingRowsChecks'
 import type { StockContainer } from '@/common/container'
 
 const h = useHarness()
@@ -78,8 +79,8 @@ const variant = (container: boolean, more: Partial<PendingRowsVariant> = {}): Pe
   query: { trims: true, dropsRows: true },
   add: {
     checks: container
-      ? ['line', 'place', 'positive', 'scannedContainer', 'containerLeft']
-      : ['line', 'place', 'positive'],
+      ? [lineChosen, placeGiven, quantityPositive, containerScanned, withinContainer]
+      : [lineChosen, placeGiven, quantityPositive],
     overCap: null,
     note: false,
   },
@@ -342,7 +343,7 @@ describe('what is posted is what the screen shows', () => {
     // Without the check that the field still holds the container, as on the Russian issue.
     const vm = await queried(true, {
       add: {
-        checks: ['heldContainer', 'containerLeft', 'line', 'place', 'positive'],
+        checks: [containerHeld, withinContainer, lineChosen, placeGiven, quantityPositive],
         overCap: null,
         note: false,
       },
@@ -361,7 +362,7 @@ describe('what is posted is what the screen shows', () => {
     given.locations = [L1]
     const vm = await queried(false, {
       add: {
-        checks: ['line', 'place', 'positive'],
+        checks: [lineChosen, placeGiven, quantityPositive],
         overCap: { message: 'demandQuantity', adds: true },
         note: false,
       },

@@ -14,7 +14,7 @@ import type { DnLineOption, DnRowHead } from '@/common/stoDn'
 import type { TableCellEvent } from '@/components/types'
 import type { Fresh } from '@/core/latest'
 import {
-  firstRefusal,
+  firstRefused,
   type DocumentField,
   type PendingRowsHost,
   deletePending,
@@ -214,7 +214,7 @@ export function refusal<L extends DnLineKeys, R extends object>(
     // Every other check reads the chosen line: without one it refuses.
     return line === null || lineRefuses(check, line)
   }
-  return firstRefusal(checks, refuses, (check) => checkMessage[check])
+  return firstRefused(checks, refuses, (check) => checkMessage[check])
 }
 
 /**

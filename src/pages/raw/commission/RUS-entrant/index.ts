@@ -5,7 +5,7 @@ import { page } from '@/config/page'
 import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
 import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
 import { entrantStore } from '@/common/dnReceiving/stores'
-import { check } from '@/common/pendingRows/PendingRowsEngine'
+import { checkRow } from '@/common/pendingRows/PendingRowsEngine'
 import { lineChosen, locationChosen } from '@/common/dnReceiving/addChecks'
 import { QUANTITY_CHECKS } from '@/common/dnReceiving/allocation'
 import { rusAllocationHeaders } from '../common/columns'
@@ -21,10 +21,10 @@ export const rusEntrantReceipt: DnReceiptVariant = {
   locations: { ...entrantReceipt.locations, onShow: 'never' },
   add: {
     checks: [
-      check('scanned', 'barcode'),
-      check('held', 'scanningContainer'),
-      check('withinPallet', 'AppendMateriel3'),
-      check('palletLeft', 'AppendMateriel3'),
+      checkRow('scanned', 'barcode'),
+      checkRow('held', 'scanningContainer'),
+      checkRow('withinPallet', 'AppendMateriel3'),
+      checkRow('palletLeft', 'AppendMateriel3'),
       lineChosen('Commission_tips6'),
       locationChosen('Commission_tips2'),
       ...QUANTITY_CHECKS,
@@ -34,7 +34,7 @@ export const rusEntrantReceipt: DnReceiptVariant = {
   bar: { bill: 'detailed', submit: 'po_Submit' },
   mrp: undefined,
   pallet: {
-    scanChecks: [check('line', 'Warehouse_Tip6'), check('code', 'barcode')],
+    scanChecks: [checkRow('line', 'Warehouse_Tip6'), checkRow('code', 'barcode')],
     keepsFocus: false,
     unlocks: true,
     emptyRecord: false,

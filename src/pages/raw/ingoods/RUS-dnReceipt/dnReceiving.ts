@@ -6,7 +6,7 @@
 import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
 import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
 import { rusReceiptStore } from '@/common/dnReceiving/stores'
-import { check } from '@/common/pendingRows/PendingRowsEngine'
+import { checkRow } from '@/common/pendingRows/PendingRowsEngine'
 import { locationChosen } from '@/common/dnReceiving/addChecks'
 import { PALLET_QUANTITY_CHECKS } from '@/common/dnReceiving/allocation'
 import { Tabheaders } from './columns'
@@ -21,12 +21,12 @@ export const rusPalletReceipt: DnReceiptVariant = {
   locations: { ...rusImportDn.locations, offerOutlivesDn: true },
   add: {
     checks: [
-      check('scanned', 'scanningContainer'),
-      check('held', 'scanningContainer'),
+      checkRow('scanned', 'scanningContainer'),
+      checkRow('held', 'scanningContainer'),
       locationChosen('Commission_tips2'),
       ...PALLET_QUANTITY_CHECKS,
-      check('material', 'isdeffrent'),
-      check('newPallet', 'repeatedly'),
+      checkRow('material', 'isdeffrent'),
+      checkRow('newPallet', 'repeatedly'),
     ],
   },
   submit: {
@@ -34,7 +34,7 @@ export const rusPalletReceipt: DnReceiptVariant = {
     requery: { path: rusReceiptPaths.queryDn, asQueried: true, afterRetype: true },
   },
   pallet: {
-    scanChecks: [check('code', 'barcode'), check('line', 'AppendMateriel5')],
+    scanChecks: [checkRow('code', 'barcode'), checkRow('line', 'AppendMateriel5')],
     keepsFocus: true,
     unlocks: false,
     emptyRecord: true,

@@ -17,7 +17,7 @@ import { locationOption, locationRows } from '@/common/locations'
 import { exactOf, exactQuantity, toDecimal, type Quantity } from '@/core/quantity'
 import { BasePage } from '@/common/BasePage'
 import {
-  firstRefusal,
+  firstRefused,
   type PendingRowsHost,
   sameRow,
   type RunningTotal,
@@ -413,7 +413,7 @@ export class SoFlow extends BasePage implements PendingRowsHost<SoDeliveryLine, 
     const { variant } = this
     const line = this.every
     const qty = toDecimal(this.nowAmount)
-    const refusal = firstRefusal(
+    const refusal = firstRefused(
       addChecks[variant.row],
       (c) => this.refuses(c, line, qty),
       (c) => checkMessage[c],

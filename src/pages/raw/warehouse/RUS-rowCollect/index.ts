@@ -1,6 +1,6 @@
 // The Russian issue to cost centre: typed quantities from scanned containers against the lines of
 // an issue order, each line with its own move type; every line with rows is issued in full.
-import { check } from '@/common/pendingRows/PendingRowsEngine'
+import { checkRow } from '@/common/pendingRows/PendingRowsEngine'
 import { PendingListFlow } from '../common/PendingListFlow'
 import type { PendingVariant } from '../common/pendingVariant'
 import { RUSdetailHeader } from './columns'
@@ -13,12 +13,12 @@ export const rusCollectScreen: PendingVariant = {
   emptyOrder: 'Commission_tips1',
   scan: 'text',
   addChecks: [
-    check('line', 'InventoryPleaseScan'),
-    check('container', 'scanningContainer'),
+    checkRow('line', 'InventoryPleaseScan'),
+    checkRow('container', 'scanningContainer'),
   ],
   submitChecks: [
-    check('order', 'Commission_tips1'),
-    check('line', 'Warehouse_Tip5'),
+    checkRow('order', 'Commission_tips1'),
+    checkRow('line', 'Warehouse_Tip5'),
   ],
   success: 'success',
   options: 'own',

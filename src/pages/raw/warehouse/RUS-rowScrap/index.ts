@@ -1,7 +1,7 @@
 // The Russian scrap: typed quantities from scanned containers (or none, at the QC store), each row
 // charged to the chosen cost centre with the line's document number; every line with rows is
 // scrapped in full.
-import { check } from '@/common/pendingRows/PendingRowsEngine'
+import { checkRow } from '@/common/pendingRows/PendingRowsEngine'
 import { PendingListFlow } from '../common/PendingListFlow'
 import type { PendingVariant } from '../common/pendingVariant'
 import { RUSdetailHeader } from './columns'
@@ -14,11 +14,11 @@ export const rusScrapScreen: PendingVariant = {
   emptyOrder: 'Commission_tips1',
   scan: 'order and material',
   addChecks: [
-    check('order', 'Commission_tips1'),
-    check('line', 'Warehouse_Tip5'),
-    check('centre', 'Pleasecenter'),
-    check('fileNo', 'fileNumber'),
-    check('container', 'scanningContainer'),
+    checkRow('order', 'Commission_tips1'),
+    checkRow('line', 'Warehouse_Tip5'),
+    checkRow('centre', 'Pleasecenter'),
+    checkRow('fileNo', 'fileNumber'),
+    checkRow('container', 'scanningContainer'),
   ],
   submitChecks: [],
   success: 'success',

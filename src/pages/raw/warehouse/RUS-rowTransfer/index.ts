@@ -1,6 +1,6 @@
 // The Russian transfer: each row moves the whole available quantity of a scanned container, up to
 // the line's demand; lines may stay partly moved.
-import { check } from '@/common/pendingRows/PendingRowsEngine'
+import { checkRow } from '@/common/pendingRows/PendingRowsEngine'
 import { PendingListFlow } from '../common/PendingListFlow'
 import type { PendingVariant } from '../common/pendingVariant'
 import { RUSdetailHeader } from './columns'
@@ -13,8 +13,8 @@ export const rusTransferScreen: PendingVariant = {
   emptyOrder: 'Warehouse_Tip',
   scan: 'text',
   addChecks: [
-    check('container', 'scanningContainer'),
-    check('line', 'Commission_tips6'),
+    checkRow('container', 'scanningContainer'),
+    checkRow('line', 'Commission_tips6'),
   ],
   submitChecks: [],
   success: 'Warehouse_Tip9',

@@ -18,7 +18,7 @@ import { containerAvailable, type StockContainer } from '@/common/container'
 import { exactOf, exactQuantity, toDecimal, type Quantity } from '@/core/quantity'
 import { BasePage } from '@/common/BasePage'
 import {
-  check,
+  checkRow,
   type CheckRow,
   rowRefusal,
   type PendingRowsHost,
@@ -49,12 +49,12 @@ type QuantityCheck =
   | 'containerLeft'
 
 const quantityChecks: Record<PendingVariant['quantity'], readonly CheckRow<QuantityCheck>[]> = {
-  whole: [check('lineDemand', 'Commission_tips4')],
+  whole: [checkRow('lineDemand', 'Commission_tips4')],
   typed: [
-    check('positive', 'AppendMateriel2'),
-    check('container', 'AppendMateriel3'),
-    check('demand', 'demandQuantity'),
-    check('containerLeft', 'AppendMateriel3'),
+    checkRow('positive', 'AppendMateriel2'),
+    checkRow('container', 'AppendMateriel3'),
+    checkRow('demand', 'demandQuantity'),
+    checkRow('containerLeft', 'AppendMateriel3'),
   ],
 }
 
