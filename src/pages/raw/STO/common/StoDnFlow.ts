@@ -15,11 +15,12 @@ import { exactOf, toDecimal, type Quantity } from '@/core/quantity'
 import type { DnLineOption, StoDnLine, StoScanRow } from '@/common/stoDn'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
 import { BasePage } from '@/common/BasePage'
-import { addPending, type DocumentField, type RunningTotal } from '@/common/pendingRows/PendingRowsEngine'
+import { addPending, firstRefusal, type DocumentField, type RunningTotal } from '@/common/pendingRows/PendingRowsEngine'
 import { firstShortLine, lastLineOf } from './lines'
 import type { StoDnVariant } from './variant'
 import * as dnLane from './dnLane'
-import type { DnCheck, DnLaneHost } from './dnLane'
+import type { DnLaneHost } from './dnLane'
+import type { StoAddView } from './checks'
 
 export class StoDnFlow extends BasePage implements DnLaneHost<StoDnLine, StoScanRow> {
   dnNo = ''
@@ -193,45 +194,21 @@ export class StoDnFlow extends BasePage implements DnLaneHost<StoDnLine, StoScan
 
   // ---- Add ---------------------------------------------------------------------------------------
 
-  private readonly checks: readonly DnCheck[] = [
-    'dn',
-    'line',
-    'barcode',
-    'place',
-    'quantity',
-    'positive',
-    'lineCap',
-    'total',
-    // One container counted twice toward the plan would ship or book it twice.
-    'repeat',
-  ]
-
-  private lineRefuses(check: DnCheck, line: StoDnLine): boolean {
-    const qty = toDecimal(this.num)
-    const plan = toDecimal(line.orderAmount)
-    switch (check) {
-      case 'barcode':
-        return this.barCode === ''
-      case 'place':
-        return this.receipt ? !this.Loc?.value : this.locCode === ''
-      case 'quantity':
-        return qty === null || qty.isZero()
-      case 'positive':
-        return qty === null || qty.isNegative()
-      case 'lineCap':
-        return plan === null || qty === null || qty.greaterThan(plan)
-      case 'total':
-        return plan === null || qty === null || qty.plus(toDecimal(line.scanAmount) ?? 0).greaterThan(plan)
-      case 'repeat':
-        return this.SunmitList.some((r) => r.barCode === this.barCode)
-      default:
-        return false
+  /** What Add would take, for its checks. */
+  private addView(): StoAddView {
+    return {
+      dnNo: this.dnNo,
+      line: this.TheItem,
+      barcode: this.barCode,
+      place: this.receipt ? (this.Loc?.value ?? '') : this.locCode,
+      quantity: toDecimal(this.num),
+      rows: this.SunmitList,
     }
   }
 
   Add(): void {
     const line = this.TheItem
-    const why = dnLane.refusal(this, this.checks, (check, on) => this.lineRefuses(check, on))
+    const why = firstRefusal(this.variant.checks, this.addView())?.message ?? null
     if (why !== null || !line) {
       this.customToast(this.t(`message.${why}`))
       return

@@ -4,7 +4,8 @@
 //
 // Each family's flow is one class on BasePage that holds these fields under the names its views
 // bind, and hands itself to the functions below, as it does to the pending-rows engine; what only
-// one family does around a query comes in as the query's slots.
+// one family does around a query comes in as the query's slots. The DN field's and the line's checks
+// are the lane's own; each family's library holds the rest.
 import { who } from '@/core/user'
 import { customModal } from '@/core/customToast'
 import { modalsAnswered } from '@/platform/dialogs'
@@ -14,7 +15,8 @@ import type { DnLineOption, DnRowHead } from '@/common/stoDn'
 import type { TableCellEvent } from '@/components/types'
 import type { Fresh } from '@/core/latest'
 import {
-  firstRefused,
+  check,
+  type Check,
   type DocumentField,
   type PendingRowsHost,
   deletePending,
@@ -79,38 +81,24 @@ export interface DnQuery {
   focusAfter?(shown: boolean): string
 }
 
-/** A check of Add; each refuses with its own message. */
-export type DnCheck =
-  /** The DN field is empty. */
-  | 'dn'
-  /** No DN line is chosen. */
-  | 'line'
-  /** The barcode field is empty. */
-  | 'barcode'
-  /** No location to book at. */
-  | 'place'
-  /** No quantity. */
-  | 'quantity'
-  /** The quantity is not above 0. */
-  | 'positive'
-  /** The quantity alone is above the line's bound. */
-  | 'lineCap'
-  /** The quantity and the line's running total are above its plan. */
-  | 'total'
-  /** The container is already pending. */
-  | 'repeat'
-
-const checkMessage: Record<DnCheck, string> = {
-  dn: 'Warehouse_Tip1',
-  line: 'Warehouse_Tip6',
-  barcode: 'barcode_PleaseScan',
-  place: 'Warehouse_Tip2',
-  quantity: 'Summary_PleaseInputNumber',
-  positive: 'Commission_tips3',
-  lineCap: 'Commission_tips4',
-  total: 'Commission_tips4',
-  repeat: 'repeatedly',
+/** What every DN screen's Add checks read: the DN field and the chosen line. */
+export interface DnAddView<Line> {
+  readonly dnNo: string
+  readonly line: Readonly<Line> | null
 }
+
+/** The DN field is filled. */
+export const dnGiven = check<DnAddView<unknown>>('dn', 'Warehouse_Tip1', (v) => v.dnNo === '')
+
+/** A DN line is chosen. */
+export const lineChosen = check<DnAddView<unknown>>('line', 'Warehouse_Tip6', (v) => v.line === null)
+
+/** A check of the chosen line: without one it refuses. */
+export const onLine = <Line, View extends DnAddView<Line>>(
+  name: string,
+  message: string,
+  refuses: (view: View, line: Readonly<Line>) => boolean,
+): Check<View> => check(name, message, (v) => v.line === null || refuses(v, v.line))
 
 /** The DN field as the pending-rows engine reads it. */
 export function field<L extends DnLineKeys, R extends object>(host: DnLaneHost<L, R>): DocumentField {
@@ -200,21 +188,6 @@ export function rowHead<L extends DnLineKeys, R extends object>(host: DnLaneHost
     stoNo: line.stoNo,
     stoItem: line.stoItem,
   }
-}
-
-/** The checks of Add, in the screen's order: the message key of the first that refuses, or null. */
-export function refusal<L extends DnLineKeys, R extends object>(
-  host: DnLaneHost<L, R>,
-  checks: readonly DnCheck[],
-  lineRefuses: (check: DnCheck, line: L) => boolean,
-): string | null {
-  const line = host.TheItem
-  const refuses = (check: DnCheck): boolean => {
-    if (check === 'dn') return host.dnNo === ''
-    // Every other check reads the chosen line: without one it refuses.
-    return line === null || lineRefuses(check, line)
-  }
-  return firstRefused(checks, refuses, (check) => checkMessage[check])
 }
 
 /**

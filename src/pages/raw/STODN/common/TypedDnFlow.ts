@@ -11,9 +11,10 @@ import type { DnLineOption } from '@/common/stoDn'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
 import { BasePage } from '@/common/BasePage'
 import { lastLineOf } from '@/pages/raw/STO/common/lines'
-import { addPending, type DocumentField } from '@/common/pendingRows/PendingRowsEngine'
+import { addPending, firstRefusal, type DocumentField } from '@/common/pendingRows/PendingRowsEngine'
 import * as dnLane from '@/pages/raw/STO/common/dnLane'
-import type { DnCheck, DnLaneHost } from '@/pages/raw/STO/common/dnLane'
+import type { DnLaneHost } from '@/pages/raw/STO/common/dnLane'
+import type { TypedAddView } from './checks'
 import type { RawStoDnLine, RawStoDnRow } from './records'
 import type { TypedDnVariant } from './variant'
 
@@ -111,31 +112,13 @@ export class TypedDnFlow extends BasePage implements DnLaneHost<RawStoDnLine, Ra
 
   // ---- Add ---------------------------------------------------------------------------------------
 
-  private readonly checks: readonly DnCheck[] = [
-    'dn',
-    'line',
-    'place',
-    'quantity',
-    'positive',
-    'lineCap',
-  ]
-
-  private lineRefuses(check: DnCheck, line: RawStoDnLine): boolean {
-    // A quantity that is not wholly a number ("8abc") would go to the server as typed.
-    const qty = toDecimal(line.scanQty)
-    switch (check) {
-      case 'place':
-        return this.locCode === ''
-      case 'quantity':
-        return line.scanQty === 0 || qty === null
-      case 'positive':
-        return qty === null || !qty.greaterThan(0)
-      case 'lineCap': {
-        const required = toDecimal(line.reqQty)
-        return required === null || qty === null || qty.greaterThan(required)
-      }
-      default:
-        return false
+  /** What Add would take, for its checks. */
+  private addView(): TypedAddView {
+    return {
+      dnNo: this.dnNo,
+      line: this.TheItem,
+      locCode: this.locCode,
+      quantity: toDecimal(this.TheItem?.scanQty),
     }
   }
 
@@ -154,7 +137,7 @@ export class TypedDnFlow extends BasePage implements DnLaneHost<RawStoDnLine, Ra
 
   private addRow(): void {
     const line = this.TheItem
-    const why = dnLane.refusal(this, this.checks, (check, on) => this.lineRefuses(check, on))
+    const why = firstRefusal(this.variant.checks, this.addView())?.message ?? null
     if (why !== null || !line) {
       this.customToast(this.t(`message.${why}`))
       return
