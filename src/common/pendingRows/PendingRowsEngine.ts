@@ -46,7 +46,11 @@ export interface Check<View> {
   refuses(view: View): boolean
 }
 
-export const check = <View>(name: string, message: string, refuses: (view: View) => boolean): Check<View> => ({
+export const check = <View>(
+  name: string,
+  message: string,
+  refuses: (view: View) => boolean,
+): Check<View> => ({
   name,
   message,
   refuses,
@@ -56,35 +60,6 @@ export const check = <View>(name: string, message: string, refuses: (view: View)
 export function firstRefusal<View>(checks: readonly Check<View>[], view: View): Check<View> | null {
   return checks.find((c) => c.refuses(view)) ?? null
 }
-
-/** The first check that refuses, as its message key; null when every check passes. */
-export function firstRefused<C>(
-  checks: readonly C[],
-  refuses: (check: C) => boolean,
-  message: (check: C) => string,
-): string | null {
-  const check = checks.find((c) => refuses(c))
-  return check === undefined ? null : message(check)
-}
-
-/** A row of a check table: a check, and the message key it refuses with. */
-export interface CheckRow<C extends string> {
-  check: C
-  message: string
-}
-
-export const checkRow = <C extends string>(name: C, message: string): CheckRow<C> => ({ check: name, message })
-
-/** The message of the first row whose check refuses, in the table's order; null when none does. */
-export const rowRefusal = <C extends string>(
-  rows: readonly CheckRow<C>[],
-  refuses: (check: C) => boolean,
-): string | null =>
-  firstRefused(
-    rows,
-    (row) => refuses(row.check),
-    (row) => row.message,
-  )
 
 /** How a pending row counts on the lines it was added against. */
 export interface RunningTotal<Line, Row> {
