@@ -99,6 +99,6 @@ export interface DnReceiptVariant {
   gate?: GateSlot
   /** The inspection declaration before Submit. */
   declare?: DeclareSlot
-  /** Every allocation is one scanned pallet (Add's table then holds the pallet checks). */
+  /** Every allocation is one scanned pallet (Add's checks then hold the pallet's). */
   pallet?: PalletRules
 }

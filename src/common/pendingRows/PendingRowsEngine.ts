@@ -36,9 +36,9 @@ export function rowsWithout<R>(rows: readonly R[], gone: readonly R[]): R[] {
 }
 
 /**
- * One check of Add: its name, the message key it refuses with, and its test over a read-only view
- * of what Add would take (the line, the quantity, what is held, the rows). It only reads: what the
- * screen does after a refusal is its flow's own step.
+ * One check: its name, the message key it refuses with, and its test over a read-only view of what
+ * the step would take (for Add: the line, the quantity, what is held, the rows). It only reads: what
+ * the screen does after a refusal is its flow's own step.
  */
 export interface Check<View> {
   readonly name: string

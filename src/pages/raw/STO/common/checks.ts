@@ -1,12 +1,29 @@
 // Add's checks on the stock-transfer DN screens, each with its message, over what Add would take;
-// a screen's record lists those it makes, in its order.
+// a screen's record lists those it makes, in its order. The DN field's and the line's checks, and
+// the view they read, serve the inter-factory DN screens too.
 import type Decimal from 'decimal.js'
 import { toDecimal } from '@/core/quantity'
 import type { StoDnLine, StoScanRow } from '@/common/stoDn'
-import { dnGiven, lineChosen, onLine, type DnAddView } from './dnLane'
-import type { Check } from '@/common/pendingRows/PendingRowsEngine'
+import { check, type Check } from '@/common/pendingRows/PendingRowsEngine'
 
-export { dnGiven, lineChosen }
+/** What every DN screen's Add checks read: the DN field and the chosen line. */
+export interface DnAddView<Line> {
+  readonly dnNo: string
+  readonly line: Readonly<Line> | null
+}
+
+/** The DN field is filled. */
+export const dnGiven = check<DnAddView<unknown>>('dn', 'Warehouse_Tip1', (v) => v.dnNo === '')
+
+/** A DN line is chosen. */
+export const lineChosen = check<DnAddView<unknown>>('line', 'Warehouse_Tip6', (v) => v.line === null)
+
+/** A check of the chosen line: without one it refuses. */
+export const onLine = <Line, View extends DnAddView<Line>>(
+  name: string,
+  message: string,
+  refuses: (view: View, line: Readonly<Line>) => boolean,
+): Check<View> => check(name, message, (v) => v.line === null || refuses(v, v.line))
 
 /** What Add would take, as the checks read it. */
 export interface StoAddView extends DnAddView<StoDnLine> {

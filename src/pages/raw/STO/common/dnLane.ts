@@ -4,8 +4,7 @@
 //
 // Each family's flow is one class on BasePage that holds these fields under the names its views
 // bind, and hands itself to the functions below, as it does to the pending-rows engine; what only
-// one family does around a query comes in as the query's slots. The DN field's and the line's checks
-// are the lane's own; each family's library holds the rest.
+// one family does around a query comes in as the query's slots.
 import { who } from '@/core/user'
 import { customModal } from '@/core/customToast'
 import { modalsAnswered } from '@/platform/dialogs'
@@ -15,8 +14,6 @@ import type { DnLineOption, DnRowHead } from '@/common/stoDn'
 import type { TableCellEvent } from '@/components/types'
 import type { Fresh } from '@/core/latest'
 import {
-  check,
-  type Check,
   type DocumentField,
   type PendingRowsHost,
   deletePending,
@@ -80,25 +77,6 @@ export interface DnQuery {
   /** The scan field the focus goes to after a query, `shown` when the DN's lines came; the DN field unless named. */
   focusAfter?(shown: boolean): string
 }
-
-/** What every DN screen's Add checks read: the DN field and the chosen line. */
-export interface DnAddView<Line> {
-  readonly dnNo: string
-  readonly line: Readonly<Line> | null
-}
-
-/** The DN field is filled. */
-export const dnGiven = check<DnAddView<unknown>>('dn', 'Warehouse_Tip1', (v) => v.dnNo === '')
-
-/** A DN line is chosen. */
-export const lineChosen = check<DnAddView<unknown>>('line', 'Warehouse_Tip6', (v) => v.line === null)
-
-/** A check of the chosen line: without one it refuses. */
-export const onLine = <Line, View extends DnAddView<Line>>(
-  name: string,
-  message: string,
-  refuses: (view: View, line: Readonly<Line>) => boolean,
-): Check<View> => check(name, message, (v) => v.line === null || refuses(v, v.line))
 
 /** The DN field as the pending-rows engine reads it. */
 export function field<L extends DnLineKeys, R extends object>(host: DnLaneHost<L, R>): DocumentField {

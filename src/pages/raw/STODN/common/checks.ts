@@ -2,8 +2,8 @@
 // screen's record lists those it makes, in its order. Each row is checked alone against its line.
 import type Decimal from 'decimal.js'
 import { toDecimal } from '@/core/quantity'
-import { dnGiven, lineChosen, onLine, type DnAddView } from '@/pages/raw/STO/common/dnLane'
 import type { Check } from '@/common/pendingRows/PendingRowsEngine'
+import { dnGiven, lineChosen, onLine, type DnAddView } from '@/pages/raw/STO/common/checks'
 import type { RawStoDnLine } from './records'
 
 export { dnGiven, lineChosen }
