@@ -219,6 +219,17 @@ describe('Add and row delete', () => {
     expect(modalTexts(h)).toEqual([message])
   })
 
+  it.each([
+    ['with no quantity: the quantity check answers first', '', 'Please enter the correct location and quantity'],
+    ['with a quantity: refused all the same', '4', 'Please select a material first'],
+  ])('Add before any line is chosen, %s', async (_, quantity, message) => {
+    const vm = await openReceiving()
+    expect(vm.wl.value).not.toBe('')
+    vm.receiptAmount = quantity
+    vm.Add()
+    expect([vm.LocationList, modalTexts(h)]).toEqual([[], [message]])
+  })
+
   it('allocates exactly, upper-cases a typed location and refuses what is no longer open', async () => {
     const vm = await openReceiving()
     await queryDn(vm)
