@@ -12,7 +12,7 @@ import { BasePage } from './BasePage'
 import type { ColumnDescriptor, PickerSelection, TableCellEvent } from '@/components/types'
 import { customModal } from '@/core/customToast'
 import { lastIndexWhere } from '@/core/records'
-import { sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
+import { addsExactly, sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
 import { isOk, isRecord, sameText, textOf } from '@/core/replies'
 import { handoff } from '@/core/handoff'
 import { containerAvailable, type StockContainer } from './container'
@@ -501,7 +501,10 @@ export class PendingRowsFlow extends BasePage implements PendingRowsHost<Pending
 
   /** The checks of Add, in the variant's order: the message key of the first that refuses, or null. */
   refusal(): string | null {
-    const quantity = toDecimal(this.nowAmount)
+    // A quantity that would leave its line a running total no number holds counts as no number.
+    const line = this.every
+    const exact = line === '' || addsExactly(this.nowAmount, line[this.variant.lines.total])
+    const quantity = exact ? toDecimal(this.nowAmount) : null
     return firstRefusal(
       this.variant.add.checks,
       (c) => this.refuses(c, quantity),

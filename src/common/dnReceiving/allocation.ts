@@ -1,7 +1,7 @@
 // Allocating a delivery-note line's quantity to locations. Quantities are read from text or numbers
 // and added and compared with decimal.js, so 0.1 + 0.2 is 0.3 and a total never drifts.
 import Decimal from 'decimal.js'
-import { quantityFault, sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
+import { addsExactly, quantityFault, sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
 import { copyRecord, lastIndexWhere } from '@/core/records'
 import { sameText, textOf } from '@/core/replies'
 import type { LineAllocation, OrderInLine } from '@/core/receiptTypes'
@@ -43,9 +43,12 @@ export const BY_PALLET: AllocationOptions = { byPallet: true }
 
 /** A check of a quantity to allocate to a line. */
 export type QuantityCheck =
-  /** A quantity is given: a number, and not the 0 that a line without demand proposes. */
+  /**
+   * A quantity is given: a number, one that leaves the line's total a number to its last digit, and
+   * not the 0 that a line without demand proposes.
+   */
   | 'quantity'
-  /** The quantity is a number, 0 too (a pallet's quantity stands as the pallet names it). */
+  /** As `quantity`, 0 too (a pallet's quantity stands as the pallet names it). */
   | 'number'
   /** Above 0. */
   | 'positive'
@@ -58,11 +61,13 @@ export type QuantityCheck =
 
 export function quantityRefuses(check: QuantityCheck, quantity: unknown, line: OrderInLine): boolean {
   const q = toDecimal(quantity)
+  // A quantity that would leave the line a total no number holds is no quantity to post.
+  const number = addsExactly(quantity, allocatedTotal(line))
   switch (check) {
     case 'quantity':
-      return q === null || quantity === 0
+      return !number || quantity === 0
     case 'number':
-      return q === null
+      return !number
     case 'positive':
       return q !== null && q.lte(0)
     case 'demand':

@@ -11,7 +11,7 @@ import { toRaw } from 'vue'
 import { modalsAnswered } from '@/platform/dialogs'
 import { isOk, recordIn, sameText, textOf } from '@/core/replies'
 import { containerAvailable, type StockContainer } from '@/common/container'
-import { exactOf, toDecimal, type Quantity } from '@/core/quantity'
+import { addsExactly, exactOf, toDecimal, type Quantity } from '@/core/quantity'
 import type { DnLineOption, StoDnLine, StoScanRow } from '@/common/stoDn'
 import type { PickerSelection } from '@/components/types'
 import type { Fresh } from '@/core/latest'
@@ -193,7 +193,8 @@ export class StoDnFlow extends DnLinesFlow<StoDnLine, StoScanRow> {
   ]
 
   protected override lineRefuses(check: DnCheck, line: StoDnLine): boolean {
-    const qty = toDecimal(this.num)
+    // A quantity that would leave its line a running total no number holds counts as no number.
+    const qty = addsExactly(this.num, line.scanAmount) ? toDecimal(this.num) : null
     const plan = toDecimal(line.orderAmount)
     switch (check) {
       case 'barcode':

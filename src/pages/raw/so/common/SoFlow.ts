@@ -14,7 +14,7 @@ import type Decimal from 'decimal.js'
 import { dataListIn, isOk, recordIn, sameText, textOf } from '@/core/replies'
 import { containerAvailable, type StockContainer } from '@/common/container'
 import { locationOption, locationRows } from '@/common/locations'
-import { exactOf, exactQuantity, toDecimal, type Quantity } from '@/core/quantity'
+import { addsExactly, exactOf, exactQuantity, toDecimal, type Quantity } from '@/core/quantity'
 import { BasePage } from '@/common/BasePage'
 import {
   firstRefusal,
@@ -412,7 +412,8 @@ export class SoFlow extends BasePage implements PendingRowsHost<SoDeliveryLine, 
   private addRow(): void {
     const { variant } = this
     const line = this.every
-    const qty = toDecimal(this.nowAmount)
+    // A quantity that would leave its line a running total no number holds counts as no number.
+    const qty = addsExactly(this.nowAmount, line?.outAmount) ? toDecimal(this.nowAmount) : null
     const refusal = firstRefusal(
       addChecks[variant.row],
       (c) => this.refuses(c, line, qty),

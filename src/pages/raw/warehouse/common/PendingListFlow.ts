@@ -15,7 +15,7 @@ import { copyRecord, lastIndexWhere } from '@/core/records'
 import { moveFields } from '@/common/moves'
 import { isOkCode, sameText, textOf } from '@/core/replies'
 import { containerAvailable, type StockContainer } from '@/common/container'
-import { exactOf, exactQuantity, toDecimal, type Quantity } from '@/core/quantity'
+import { addsExactly, exactOf, exactQuantity, toDecimal, type Quantity } from '@/core/quantity'
 import { BasePage } from '@/common/BasePage'
 import {
   check,
@@ -365,7 +365,8 @@ export class PendingListFlow extends BasePage implements PendingRowsHost<Pending
 
   private refusesQuantity(check: QuantityCheck, line: PendingLine): boolean {
     const held = this.holdsContainerOfLine() ? this.Container : null
-    const amount = toDecimal(this.qty)
+    // A quantity that would leave its line a running total no number holds counts as no number.
+    const amount = addsExactly(this.qty, line[this.totalField]) ? toDecimal(this.qty) : null
     const available = held ? (containerAvailable(held) ?? new Decimal(0)) : null
     const taken = held && amount ? amount.plus(rowsOfContainer(this.pendingRows, held.barcode)) : amount
     switch (check) {
