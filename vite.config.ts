@@ -112,10 +112,77 @@ export function compileWhole(): Plugin {
   }
 }
 
+/**
+ * The view library stamps each event, at the first of its listeners the event meets, and each of
+ * its listeners as it is attached, and skips a listener attached after the event's stamp (one that
+ * an earlier listener of the same event brought in). Both stamps are the wall clock: once the
+ * handheld's clock is set back, an outer listener attached before the jump (a readonly field's
+ * tap) is skipped until the clock catches up. Both are taken on the monotonic clock here, for every
+ * screen at once. The build stops when a stamp is not where it is looked for, so that an upgrade of
+ * the library cannot bring the wall clock back unseen.
+ */
+export const EVENT_STAMPS = [
+  { name: 'the event stamp', at: String.raw`\._vts\s*=\s*` },
+  { name: 'the attach stamp', at: String.raw`\bcachedNow\s*=\s*` },
+] as const
+
+const count = (code: string, pattern: string) => code.match(new RegExp(pattern, 'g'))?.length ?? 0
+
+/** `code` with the view library's event stamps on the monotonic clock; throws when one is missing. */
+export function monotonicStamps(code: string, id: string): string {
+  let out = code
+  for (const { name, at } of EVENT_STAMPS) {
+    const wall = `(${at})Date\\.now\\(\\)`
+    const found = count(out, wall)
+    // the dev server's pre-bundled library comes through a second time, already rewritten
+    if (found === 0 && count(out, `${at}performance\\.now\\(\\)`) === 1) continue
+    if (found !== 1)
+      throw new Error(
+        `event stamps: ${name} of the view library is found ${found} times in ${id}, not once; ` +
+          'see that its listeners are not stamped with the wall clock and mend this rewrite',
+      )
+    out = out.replace(new RegExp(wall), '$1performance.now()')
+  }
+  return out
+}
+
+export function eventStampsOffWallClock(): Plugin {
+  let building = false
+  let rewritten = 0
+  // every module that stamps events, by the property the stamp is kept in
+  const transform = {
+    filter: { code: '_vts' },
+    handler(code: string, id: string) {
+      rewritten++
+      // each stamp ends its line: no code after it moves, and the library's map stays true
+      return { code: monotonicStamps(code, id), map: null }
+    },
+  }
+  return {
+    name: 'event-stamps-off-wall-clock',
+    enforce: 'pre',
+    config: () => ({
+      // the dev server serves the library pre-bundled, past the plugins' own transform
+      optimizeDeps: { rolldownOptions: { plugins: [{ name: 'event-stamps-off-wall-clock', transform }] } },
+    }),
+    configResolved(config) {
+      building = config.command === 'build'
+    },
+    transform,
+    buildEnd(error) {
+      if (building && !error && rewritten === 0)
+        throw new Error(
+          'event stamps: no module of the view library stamps events; is the rewrite still needed?',
+        )
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   plugins: [
     kitIconsWithoutFont(),
+    eventStampsOffWallClock(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     // the work area, the main menus it leads to, and the data table they show

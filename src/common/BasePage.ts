@@ -10,9 +10,12 @@
 // - `scan(field, text, handle)`: a scan queue. Each Enter is handled with the text it took; one
 //   that arrives while the last of that field is being handled waits its turn, never dropped;
 // - `postInTurn(key, lanes, inputs, work)`: a posting that waits its turn behind a lookup or scans
-//   takes its inputs at the tap; if one of them changes before it goes, it stops;
+//   takes its inputs at the tap; if one of them changes before it goes, it stops, and says so
+//   (`atTap`, `notSent`);
 // - `later(fn, ms)`: timers that die with the screen, and the `closed` flag;
-// - `refocus(flag)`: the focus back into a scan field, its text selected for the next scan.
+// - `refocus(flag)`: the focus back into a scan field, its text selected for the next scan;
+// - `onLeaveFront()`: the screen leaves the front (covered, sent to the background, or closed
+//   while in front), once per leave, however it goes: where a screen releases what it holds.
 import { markRaw } from 'vue'
 import { page } from '@/router/pageTable'
 import { image } from '@/config/image'
@@ -23,7 +26,7 @@ import { t } from '@/locales/i18n'
 import { enterText, type EnterText } from '@/utils/completeScanWait'
 import { bridge } from '@/core/bridge'
 import { Latest, type Fresh } from '@/core/latest'
-import { tapped } from '@/core/tapped'
+import { tappedPosting, tellNotSent } from '@/core/tapped'
 import { refocusFlag } from '@/core/focusFlag'
 import type { MenuNode } from '@/core/menu'
 
@@ -35,12 +38,14 @@ export interface BasePage {
   onReady?(): unknown
   onHide?(): unknown
   onUnload?(): unknown
+  /** Before `onHide` or `onUnload`, when the screen was in front: one closed while covered left already. */
+  onLeaveFront?(): void
   onPageScroll?(ev: { scrollTop: number }): unknown
 }
 
 /** Screen work that is not screen state: kept out of the page's reactivity. */
 interface Services {
-  /** Another page stands above this one (or the app is in the background). */
+  /** Not in front: another page stands above this one, the app is in the background, or it closed. */
   hidden: boolean
   timers: Set<ReturnType<typeof setTimeout>>
   cleanups: Set<() => void>
@@ -251,8 +256,21 @@ export class BasePage {
     work: (taken: T) => Promise<void> | void,
   ): Promise<void> {
     const taken = inputs()
-    const unchanged = tapped(inputs)
+    const unchanged = this.atTap(inputs)
     return this.inLanes(lanes, () => (unchanged() ? work(taken) : undefined))
+  }
+
+  /**
+   * A posting's inputs, read now: the check is true while they read the same. The first time it
+   * finds them changed, the operator is told that nothing was sent.
+   */
+  atTap(inputs: () => unknown): () => boolean {
+    return tappedPosting(inputs, this)
+  }
+
+  /** A posting stopped on an entry changed since its tap: the operator is told that nothing was sent. */
+  notSent(): void {
+    tellNotSent(this)
   }
 
   /** `asTapped` under the posting guard `key`: busy from the tap until the work has ended. */
@@ -286,11 +304,19 @@ export class BasePage {
     }
     if (this.refused) return undefined
     if (name === 'onPageScroll') this.scrollTop = (arg as { scrollTop: number })?.scrollTop ?? 0
-    if (name === 'onUnload') this.close()
-    if (name === 'onHide') this.services.hidden = true
     if (name === 'onShow') this.services.hidden = false
+    if (name === 'onHide' || name === 'onUnload') {
+      const leaving = !this.services.hidden
+      this.services.hidden = true
+      if (name === 'onUnload') this.close()
+      if (leaving) this.onLeaveFront?.()
+    }
     const own = this[name] as ((a?: unknown) => unknown) | undefined
     return typeof own === 'function' ? own.call(this, arg) : undefined
+  }
+
+  discard(): void {
+    this.close()
   }
 
   private close(): void {

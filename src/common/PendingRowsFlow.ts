@@ -12,7 +12,7 @@ import { BasePage } from './BasePage'
 import type { ColumnDescriptor, PickerSelection, TableCellEvent } from '@/components/types'
 import { customModal } from '@/core/customToast'
 import { lastIndexWhere } from '@/core/records'
-import { sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
+import { addsExactly, sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
 import { isOk, isRecord, sameText, textOf } from '@/core/replies'
 import { handoff } from '@/core/handoff'
 import { containerAvailable, type StockContainer } from './container'
@@ -437,10 +437,13 @@ export class PendingRowsFlow extends BasePage implements PendingRowsHost<Pending
   private addView(): PendingAddView {
     const { cap, total } = this.variant.lines
     const held = this.Container
+    // A quantity that would leave its line a running total no number holds counts as no number.
+    const line = this.every
+    const exact = line === '' || addsExactly(this.nowAmount, line[total])
     return {
-      line: this.every === '' ? null : this.every,
+      line: line === '' ? null : line,
       amount: this.nowAmount,
-      quantity: toDecimal(this.nowAmount),
+      quantity: exact ? toDecimal(this.nowAmount) : null,
       location: this.wlCode,
       cap: toDecimal(this.line[cap]),
       total: toDecimal(this.line[total]) ?? toDecimal(0)!,

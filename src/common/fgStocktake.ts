@@ -54,7 +54,7 @@ export function stocktakeUploadBody(pdCd: string, line: FgStocktakeLine | null, 
 export type FgStocktakeUpload = ReturnType<typeof stocktakeUploadBody>
 
 export function uploadStocktakeSerial(body: object): Promise<unknown> {
-  return request.post(url.warehouse.LocationInventory.content, body, { posting: true })
+  return request.post(url.warehouse.LocationInventory.content, body)
 }
 
 /** The finish of an order with the chosen line's codes. */
@@ -72,5 +72,5 @@ export function stocktakeFinishBody(pddno: string, line: FgStocktakeLine | null)
 }
 
 export function finishStocktake(body: object): Promise<unknown> {
-  return request.post(url.warehouse.LocationInventory.commit, body, { posting: true })
+  return request.post(url.warehouse.LocationInventory.commit, body)
 }

@@ -190,7 +190,7 @@ export async function requestMoveConfirm(
   path: string,
   records: readonly MoveRecord[],
 ): Promise<string | number> {
-  return codeOf(await request.post(path, [...records], { posting: true }))
+  return codeOf(await request.post(path, [...records]))
 }
 
 /**

@@ -19,6 +19,9 @@ const table = {
     posting_noAnswer:
       '相同的内容此前已提交，但未收到服务器答复：服务器可能已经处理。请先核对，再决定是否提交。是否再次提交？',
 
+    // a posting stopped because an entry changed after the tap
+    posting_entriesChanged: '录入内容已变更，未提交任何数据。请核对后重新提交。',
+
     // work-area choice and its columns
     workArea_Title: '工作区列表',
     workArea_SubTitle: '您好，请从列表中选择您的工作区～',

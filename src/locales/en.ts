@@ -7,6 +7,9 @@ const table = {
   message: {
     ...signIn.message,
 
+    // a posting stopped because an entry changed after the tap
+    posting_entriesChanged: 'The entries changed, nothing was sent. Check them and send again.',
+
     // work-area choice and its columns
     workArea_Title: 'Work area list',
     workArea_SubTitle: 'Hello, Please select your work area from the list～',

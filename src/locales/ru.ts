@@ -19,6 +19,9 @@ const table = {
     posting_noAnswer:
       'Это уже отправлялось, но ответа не было: сервер мог это уже провести. Проверьте, прежде чем отправлять снова. Отправить ещё раз?',
 
+    // a posting stopped because an entry changed after the tap
+    posting_entriesChanged: 'Данные изменились, ничего не отправлено. Проверьте их и отправьте снова.',
+
     // work-area choice and its columns
     workArea_Title: 'Список рабочих областей',
     workArea_SubTitle: 'Здравствуйте, пожалуйста, выберите свою рабочую зону из списка~',

@@ -9,6 +9,7 @@ import { browserKeyboard, setKeyboardImpl } from './keyboard'
 import { host, type HistoryAdapter } from './pages'
 import { previewImage } from './imagePreview'
 import { hideLoadingBox, hideToastBox, loadingShown, showLoadingBox, showToastBox, toastShown } from './overlays'
+import { scanLost } from '@/utils/scanAudio'
 
 // ---- modal ----------------------------------------------------------------------------------------
 
@@ -32,14 +33,40 @@ const modalOnScreen = () =>
   Array.from(document.querySelectorAll<HTMLElement>(MODAL)).some((el) => el.style.display !== 'none')
 
 /**
+ * Codes that reach no field while a modal is up: characters, then Enter. Each is heard once; an
+ * Enter with nothing typed before it (a scanner's CR LF) is none.
+ */
+function lostCodes(onLost: () => void): { key(key: string): void; reset(): void } {
+  let typed = false
+  return {
+    key(key) {
+      if (key === 'Enter') {
+        if (typed) onLost()
+        typed = false
+      } else if (key.length === 1) typed = true
+    },
+    reset() {
+      typed = false
+    },
+  }
+}
+
+const lost = lostCodes(scanLost)
+
+/**
  * While a modal is on screen, what is typed outside it reaches nothing: a scan into the field
  * behind would otherwise be put in it and its Enter handled, under the question still unanswered.
- * And the fields that take the focus are noted, for the focus to go back to when a modal closes.
+ * The operator hears such a scan fail, as one typed onto the modal itself outside a field of its
+ * own, so that it is scanned again after the answer. And the fields that take the focus are noted,
+ * for the focus to go back to when a modal closes.
  */
 function watchModalKeysAndFocus(): void {
   const hold = (event: Event) => {
     if (!modalOnScreen()) return
-    if (event.target instanceof Element && event.target.closest(MODAL) !== null) return
+    const inModal = event.target instanceof Element && event.target.closest(MODAL) !== null
+    if (event instanceof KeyboardEvent && event.type === 'keydown' && !(inModal && isTextField(event.target)))
+      lost.key(event.key)
+    if (inModal) return
     event.preventDefault()
     event.stopImmediatePropagation()
   }
@@ -130,10 +157,12 @@ const vantDialogs: DialogsImpl = {
     const from = document.activeElement
     modalUp = true
     focusedBehind = null
+    lost.reset()
     const confirm = await answerOf(
       o.showCancel === false ? showDialog(options) : showConfirmDialog({ ...options, showCancelButton: true }),
     )
     modalUp = false
+    lost.reset()
     returnFocus(from, focusedBehind)
     focusedBehind = null
     const result = { confirm, cancel: !confirm }

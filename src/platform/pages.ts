@@ -10,6 +10,8 @@ export type HookName = 'onLoad' | 'onShow' | 'onReady' | 'onHide' | 'onUnload' |
 /** What the host calls on a page instance. A page base may route hooks through `dispatchHook`. */
 export interface PageLike {
   dispatchHook?(name: HookName, arg?: unknown): void
+  /** Closed without being left, as the test platform's reset drops it: timers die, nothing released. */
+  discard?(): void
   [key: string]: unknown
 }
 
@@ -126,6 +128,7 @@ export class PageHost {
     })
   }
 
+  /** A page that closes is unloaded, and only that: hidden is a page that stays below another. */
   private close(entry: PageEntry): void {
     if (entry.closed) return
     entry.closed = true
@@ -176,7 +179,6 @@ export class PageHost {
     if (!entry) return false
     const old = this.current
     if (old) {
-      callHook(old, 'onHide')
       this.close(old)
       this.stack.splice(this.stack.length - 1, 1, entry)
     } else {
@@ -207,8 +209,6 @@ export class PageHost {
     const entry = this.make(url)
     if (!entry) return false
     const depth = this.stack.length - 1
-    const current = this.current
-    if (current) callHook(current, 'onHide')
     while (this.stack.length) {
       const top = this.stack.pop()
       if (top) this.close(top)

@@ -1,5 +1,6 @@
-// Synchronous string storage. The handheld's browser normally has localStorage; a private window
-// or a locked-down profile may not, and then values live in memory for the session.
+// Synchronous string storage. The handheld's browser normally has localStorage (kept) and
+// sessionStorage (kept over a reload, gone with the tab); a private window or a locked-down profile
+// may have neither, and then values live in memory until the page goes.
 export interface StorageImpl {
   get(key: string): string | null
   set(key: string, value: string): void
@@ -16,9 +17,9 @@ export function memoryStorage(): StorageImpl & { data: Map<string, string> } {
   }
 }
 
-function browserStorage(): StorageImpl | null {
+function browserStorage(area: 'localStorage' | 'sessionStorage'): StorageImpl | null {
   try {
-    const ls = globalThis.localStorage
+    const ls = globalThis[area]
     if (!ls) return null
     const probe = '__probe__'
     ls.setItem(probe, probe)
@@ -33,17 +34,22 @@ function browserStorage(): StorageImpl | null {
   }
 }
 
-let impl: StorageImpl = browserStorage() ?? memoryStorage()
+let impl: StorageImpl = browserStorage('localStorage') ?? memoryStorage()
+let sessionImpl: StorageImpl = browserStorage('sessionStorage') ?? memoryStorage()
 
 export function setStorageImpl(next: StorageImpl): void {
   impl = next
 }
 
-export const storage = {
+export function setSessionStorageImpl(next: StorageImpl): void {
+  sessionImpl = next
+}
+
+const over = (current: () => StorageImpl) => ({
   /** The stored text, or null when nothing is stored under the key. */
   get(key: string): string | null {
     try {
-      return impl.get(key)
+      return current().get(key)
     } catch {
       return null
     }
@@ -51,7 +57,7 @@ export const storage = {
   /** Stores the text; false when storage refused it (full, or locked down), which breaks nothing. */
   set(key: string, value: string): boolean {
     try {
-      impl.set(key, String(value))
+      current().set(key, String(value))
       return true
     } catch {
       return false
@@ -59,7 +65,7 @@ export const storage = {
   },
   remove(key: string): void {
     try {
-      impl.remove(key)
+      current().remove(key)
     } catch {
       /* nothing stored, nothing to remove */
     }
@@ -77,4 +83,9 @@ export const storage = {
   setJSON(key: string, value: unknown): boolean {
     return this.set(key, JSON.stringify(value))
   },
-}
+})
+
+export const storage = over(() => impl)
+
+/** The same over the tab's session: what must outlive a reload but not the tab. */
+export const sessionStore = over(() => sessionImpl)

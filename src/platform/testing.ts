@@ -15,7 +15,7 @@ import {
 import { setKeyboardImpl } from './keyboard'
 import { setMediaImpl, type ChosenFile, type UploadOptions, type UploadResult } from './media'
 import { host, type PageEntry, type PageLike } from './pages'
-import { memoryStorage, setStorageImpl } from './storage'
+import { memoryStorage, setSessionStorageImpl, setStorageImpl } from './storage'
 
 export interface DialogRecorder extends DialogsImpl {
   modals: ModalOptions[]
@@ -153,6 +153,8 @@ export function mediaRecorder(): MediaRecorder {
 
 export interface TestPlatform {
   storage: ReturnType<typeof memoryStorage>
+  /** The tab's session storage: what a reload keeps. */
+  session: ReturnType<typeof memoryStorage>
   dialogs: DialogRecorder
   sounds: string[]
   quits: number
@@ -166,9 +168,11 @@ let current: TestPlatform | null = null
 
 export function installTestPlatform(): TestPlatform {
   const storage = memoryStorage()
+  const session = memoryStorage()
   const dialogs = dialogRecorder()
   const platform: TestPlatform = {
     storage,
+    session,
     dialogs,
     sounds: [],
     quits: 0,
@@ -177,14 +181,21 @@ export function installTestPlatform(): TestPlatform {
     reset() {
       platform.media = mediaRecorder()
       storage.data.clear()
+      session.data.clear()
       dialogs.reset()
       platform.sounds.length = 0
       platform.quits = 0
       platform.keyboard.hides = 0
-      while (host.stack.length) host.stack.pop()
+      // The pages the last test left open close with its world, timers and all; what they would
+      // release on a leave would reach the next test's server.
+      for (const entry of host.stack.splice(0)) {
+        entry.closed = true
+        entry.instance?.discard?.()
+      }
     },
   }
   setStorageImpl(storage)
+  setSessionStorageImpl(session)
   setDialogsImpl(dialogs)
   setAudioImpl({ play: (src) => void platform.sounds.push(src) })
   setAppImpl({ quit: () => void platform.quits++ })

@@ -28,8 +28,6 @@ export interface CustomOptions {
 export interface CallOptions {
   custom?: CustomOptions
   params?: Record<string, unknown>
-  /** It books something on the server: sent once while the same is out (see postings.ts). */
-  posting?: boolean
 }
 
 /** One call as the steps below see it. */
@@ -239,9 +237,12 @@ function loadPostings(): Promise<typeof PostOnce> {
   return postings
 }
 
+/** The path books something on the server, by the endpoint table: it goes as a posting. */
+const books = (path: string): boolean => endpoints.bookings.includes(path.split('?')[0])
+
 export const request = {
   post<T = ResponseEnvelope>(path: string, body?: unknown, options?: CallOptions): Promise<T> {
-    if (!options?.posting) return send('post', path, options, body)
+    if (!books(path)) return send('post', path, options, body)
     return loadPostings().then(
       (postOnce) =>
         postOnce<T>(path, body, {

@@ -14,10 +14,17 @@ export const sounds = {
 
 export type SoundKind = keyof typeof sounds
 
+const muted = () => storage.get('palyAudio') === 'false'
+
 /** Plays the sound of `kind` for a reply to `path` (compared before any "?"), unless muted. */
 export function scanMusic(kind: SoundKind, path: string): void {
   const bare = String(path ?? '').split('?')[0]
   if (!scanPaths.has(bare)) return
-  if (storage.get('palyAudio') === 'false') return
+  if (muted()) return
   playSound(sounds[kind])
+}
+
+/** A scan that reached no field: the failure sound, unless muted, so that it is scanned again. */
+export function scanLost(): void {
+  if (!muted()) playSound(sounds.fail)
 }

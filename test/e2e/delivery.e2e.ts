@@ -76,6 +76,66 @@ describe('DN delivery', () => {
     await shot(h.page, '71-dn-delivery-posted')
   })
 
+  it('a code scanned while the back-sweep question is open reaches nothing and is heard to fail', async () => {
+    // Every sound the client starts, by file name, from the next page load on.
+    await h.page.addInitScript(() => {
+      const played: string[] = []
+      Object.assign(window, { played })
+      window.Audio = class extends window.Audio {
+        constructor(src?: string) {
+          super(src)
+          played.push(String(src).split('/').pop() ?? '')
+        }
+      }
+    })
+    const played = () => h.page.evaluate(() => (window as unknown as { played: string[] }).played.slice())
+    // the DN as the demo starts, before the road above posted it
+    expect((await fetch(baseURL() + '/__demo/reset', { method: 'POST' })).status).toBe(204)
+    await openDelivery()
+    await scanInto(0, 'DN20261226001')
+    await expect.poll(() => cell('RowItem').textContent()).toBe('10')
+    await scanInto(1, 'FGM100001X0000000500')
+    await expect.poll(() => modal().textContent()).toContain('Whether to back sweep')
+    // the DN's query, and the serial refused as booked already
+    await expect.poll(played).toEqual(['success.wav', 'fail.wav'])
+    const asked: string[] = []
+    h.page.on('request', (r) => {
+      const path = new URL(r.url()).pathname
+      if (path.startsWith('/wmspda/')) asked.push(path)
+    })
+
+    // The scanner, into the serial field behind the question: the code and its CR LF.
+    await field(1).evaluate((el: HTMLInputElement) => el.focus())
+    await h.page.keyboard.type('FGM100002X0000000301')
+    await h.page.keyboard.press('Enter')
+    await h.page.keyboard.press('Enter')
+    // Onto the question itself.
+    await modal().evaluate((el: HTMLElement) => el.focus())
+    await h.page.keyboard.type('FGM100002X0000000301')
+    await h.page.keyboard.press('Enter')
+    // Into a field of the question's own: taken, in silence.
+    await modal().evaluate((el) => el.append(Object.assign(document.createElement('input'), { id: 'own' })))
+    await h.page.locator('#own').focus()
+    await h.page.keyboard.type('note')
+    await h.page.keyboard.press('Enter')
+    expect([await h.page.locator('#own').inputValue(), await field(1).inputValue(), asked]).toEqual([
+      'note',
+      'FGM100001X0000000500',
+      [],
+    ])
+
+    // Scanned again after the answer, the code is booked.
+    await modal().locator('.van-dialog__cancel').click()
+    await modal().waitFor({ state: 'hidden' })
+    await h.page.keyboard.type('FGM100002X0000000301')
+    await h.page.keyboard.press('Enter')
+    await expect.poll(() => cell('RowItem').textContent()).toBe('20')
+    // Sounds start in the order asked: the booking's comes after any the question let through.
+    await expect
+      .poll(async () => (await played()).slice(0, 5))
+      .toEqual(['success.wav', 'fail.wav', 'fail.wav', 'fail.wav', 'success.wav'])
+  })
+
   it('Thailand: the serial field is free at once; an A01 DN is posted through the direct-delivery form', async () => {
     await openEntry(0, ROUTE, 'th')
     await scanInto(0, 'DN20261226002')

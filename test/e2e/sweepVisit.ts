@@ -190,9 +190,9 @@ export class SweepWorker {
     await this.waitFront('/pages/login/login/index')
     const kept = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)))
     // A visit may change stored settings (the server screen saves what was scanned into it): each
-    // visit starts from these.
+    // visit starts from these, and with no posting of an earlier visit left unanswered in the session.
     await this.context.addInitScript({
-      content: `localStorage.clear(); for (const [k, v] of ${kept}) localStorage.setItem(k, v)`,
+      content: `localStorage.clear(); sessionStorage.clear(); for (const [k, v] of ${kept}) localStorage.setItem(k, v)`,
     })
   }
 

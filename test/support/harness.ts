@@ -66,3 +66,10 @@ export function signIn(user: Partial<SessionUser> = {}, area: WorkArea | null = 
   if (area) session.setArea(area)
   return full
 }
+
+/** What a posting stopped by an entry changed since its tap tells the operator (English table). */
+export const NOT_SENT = 'The entries changed, nothing was sent. Check them and send again.'
+
+/** Whether the operator was told so. */
+export const toldNotSent = (h: Harness): boolean =>
+  h.platform.dialogs.modals.some((m) => m.content === NOT_SENT)

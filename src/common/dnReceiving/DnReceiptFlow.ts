@@ -38,7 +38,7 @@ import { mustDeclare } from './inspection'
 import { typedLocation } from './locations'
 import { firstLocation, lineLocations, workAreaLocations } from './lineLocations'
 import { openRecords, takeHandedLines, takeLine, type PoOption } from './form'
-import { asksNothing, readDn } from './dnScan'
+import { asksNothing, readDn, rewritesNumber } from './dnScan'
 import type { DnReceiptVariant } from './variant'
 import type { MrpSource, OrderInStore, PalletFound } from './orderInStore'
 import { addRow } from './addChecks'
@@ -257,9 +257,12 @@ export class DnReceiptFlow extends BasePage implements PendingRowsHost<OrderInLi
     return this.refocus(this.usesMrp ? 'firstFocus' : (palletFocus(this.variant.pallet) ?? 'dnFocus'))
   }
 
-  /** Open lines after a receipt: the DN asked for again by the scan rule, or as queried where the record says so. */
+  /**
+   * Open lines after a receipt: the DN asked for again by the scan rule, or as queried where the
+   * record says so or the rule rewrites the number (rewritten again, it would be another DN).
+   */
   async reload(dnNo: string): Promise<void> {
-    if (!this.variant.submit.requery.asQueried) {
+    if (!this.variant.submit.requery.asQueried && !rewritesNumber(this.variant.dn.scan)) {
       const own = enterText(dnNo, () => this.form.documentNo)
       return this.queryText(dnNo, own).finally(() => own.end())
     }

@@ -6,12 +6,10 @@ import { copyRecord, lastIndexWhere } from '@/core/records'
 import { sameText, textOf } from '@/core/replies'
 import type { LineAllocation, OrderInLine } from '@/core/receiptTypes'
 import { firstRefusal } from '@/common/pendingRows/PendingRowsEngine'
-import { PALLET_QUANTITY_CHECKS, QUANTITY_CHECKS, usesLocation } from './checks'
+import { PALLET_QUANTITY_CHECKS, QUANTITY_CHECKS, allocatedTotal, usesLocation } from './checks'
 
-/** The total of a line's allocations (0 when it has none). */
-export function allocatedTotal(line: OrderInLine): Quantity {
-  return sumQuantities((line.wllist ?? []).map((a) => a.receiptAmount))
-}
+// The checks read a line's total too, and they come first.
+export { allocatedTotal }
 
 /** What identifies a line among the lines of a delivery note. */
 export interface LineKey {

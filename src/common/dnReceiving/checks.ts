@@ -1,7 +1,7 @@
 // The checks of the DN receipt screens, each with its message, over what Add (or a pallet scan)
 // would take; a screen's record lists those it makes, in its order. Where a check's message differs
 // from screen to screen, the record gives it.
-import { quantityFault, sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
+import { addsExactly, quantityFault, sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
 import { sameText } from '@/core/replies'
 import type { LocationOption } from '@/common/locations'
 import type { LineAllocation, OrderInLine } from '@/core/receiptTypes'
@@ -66,17 +66,24 @@ export const NEW_LOCATION: ReceiptCheck = check('newLocation', 'repeatedly', (v)
 
 // ---- the quantity --------------------------------------------------------------------------------
 
-/** A quantity is given: a number, and not the 0 that a line without demand proposes. */
-const quantityGiven = check<QuantityView>('quantity', 'Commission_tips2', ({ quantity }) => {
-  return toDecimal(quantity) === null || quantity === 0
+/** The total of a line's allocations (0 when it has none). */
+export function allocatedTotal(line: OrderInLine): Quantity {
+  return sumQuantities((line.wllist ?? []).map((a) => a.receiptAmount))
+}
+
+/** A number that leaves the line's total one a number holds to its last digit. */
+const addsToLine = ({ quantity, line }: QuantityView) => addsExactly(quantity, allocatedTotal(line))
+
+/**
+ * A quantity is given: a number, one that leaves the line's total a number to its last digit, and
+ * not the 0 that a line without demand proposes.
+ */
+const quantityGiven = check<QuantityView>('quantity', 'Commission_tips2', (v) => {
+  return !addsToLine(v) || v.quantity === 0
 })
 
-/** A number, 0 too: a pallet's quantity stands as the pallet names it. */
-const quantityNumber = check<QuantityView>(
-  'number',
-  'Commission_tips2',
-  (v) => toDecimal(v.quantity) === null,
-)
+/** As `quantity`, 0 too: a pallet's quantity stands as the pallet names it. */
+const quantityNumber = check<QuantityView>('number', 'Commission_tips2', (v) => !addsToLine(v))
 
 const quantityPositive = check<QuantityView>('positive', 'Commission_tips3', (v) => {
   const q = toDecimal(v.quantity)

@@ -1,7 +1,7 @@
 // The inspection declaration, on the inspection screens: unless the DN's first open line is exempt,
 // the bottom bar holds only Declare until the table's rows are declared; then Submit replaces it.
 import { SUBMIT_DEBOUNCE_MS } from '@/core/debounce'
-import { tapped } from '@/core/tapped'
+import { tappedPosting } from '@/core/tapped'
 import type { LineAllocation } from '@/core/receiptTypes'
 import { declareForInspection, declareRefusal } from './inspection'
 import { reopenSubmit, type GateScreen } from './gate'
@@ -55,10 +55,10 @@ export async function declare(s: DeclareScreen, slot: DeclareSlot): Promise<void
     s.customToast(s.t(`message.${refusal}`))
     return
   }
-  // The declaration names the DN and rows of the tap; if either changed before it goes, it stops.
+  // The declaration names the DN and rows of the tap; if either changed before it goes, it stops (and says so).
   const dnNo = declaredDn(s, slot)
   const rows = [...s.LocationList]
-  const unchanged = tapped(() => [declaredDn(s, slot), s.LocationList])
+  const unchanged = tappedPosting(() => [declaredDn(s, slot), s.LocationList], s)
   if (!later) {
     s.loading = true
     return s.post('declare', () => declareRows(s, dnNo, rows, unchanged)).finally(() => (s.loading = false))

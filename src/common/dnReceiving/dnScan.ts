@@ -14,6 +14,9 @@ export interface ScanScreen {
   wait(ms: number): Promise<void>
 }
 
+/** The rule queries another number than the one typed (a day-first date put year first). */
+export const rewritesNumber = (rule: ScanRule): boolean => rule === 'yearFirst'
+
 /** The Enter's number asks for nothing at all: a year-first screen's number without leading letters. */
 export const asksNothing = (rule: ScanRule, taken: string): boolean =>
   rule === 'yearFirst' && taken !== '' && subDateStr(taken) === null

@@ -36,17 +36,13 @@ export function declareRefusal(dnNo: string, rows: readonly LineAllocation[]): s
  * server accepted it, with the success toast; a refusal's text shows as a plain toast.
  */
 export async function declareForInspection(dnNo: string, rows: readonly LineAllocation[]): Promise<boolean> {
-  const reply = await request.post(
-    INSPECTION_DECLARE_PATH,
-    {
-      lgort: dnNo,
-      factoryCode: who().factoryCode,
-      loginName: who().loginName,
-      orderNo: rows.map((row) => row.poNo).join(','),
-      rowNo: rows.map((row) => row.poLine).join(','),
-    },
-    { posting: true },
-  )
+  const reply = await request.post(INSPECTION_DECLARE_PATH, {
+    lgort: dnNo,
+    factoryCode: who().factoryCode,
+    loginName: who().loginName,
+    orderNo: rows.map((row) => row.poNo).join(','),
+    rowNo: rows.map((row) => row.poLine).join(','),
+  })
   if (isOk(reply)) {
     showSuccess('success')
     return true

@@ -8,7 +8,7 @@ import { copyRecord } from '@/core/records'
 import { isQuantity } from '@/core/quantity'
 import { isOkCode } from '@/core/replies'
 import type { TapDebounce } from '@/core/debounce'
-import { tapped } from '@/core/tapped'
+import { tappedPosting } from '@/core/tapped'
 import type { LocationOption } from '@/common/locations'
 import type { LineAllocation, OrderInLine } from '@/core/receiptTypes'
 import type { OrderInStore } from './orderInStore'
@@ -54,16 +54,19 @@ export function tapSubmit(s: RowsScreen, debounce: TapDebounce): Promise<void> |
   if (s.variant.submit.at === 'tap') return submitRows(s)
   s.loading = true
   // The rows of the burst's last tap go: one added, deleted or edited during the debounce stops it.
-  const unchanged = tapped(() => submitInputs(s))
+  const unchanged = tappedPosting(() => submitInputs(s), s)
   debounce.tap(() => void submitRows(s, unchanged))
 }
 
 /**
  * Refuses what cannot go out, then posts in turn with the DN's scans; busy until the re-query
  * ends. The rows go as the tap found them: if a DN query or an edit changed them while the tap
- * waited (its debounce, its turn, the short-lines warning), nothing is sent.
+ * waited (its debounce, its turn, the short-lines warning), nothing is sent, and the operator is told.
  */
-export function submitRows(s: RowsScreen, unchanged = tapped(() => submitInputs(s))): Promise<void> {
+export function submitRows(
+  s: RowsScreen,
+  unchanged = tappedPosting(() => submitInputs(s), s),
+): Promise<void> {
   return s.post('submit', async () => {
     s.loading = true
     try {

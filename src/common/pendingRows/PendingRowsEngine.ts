@@ -15,6 +15,7 @@ import { toRaw } from 'vue'
 import type { BasePage } from '@/common/BasePage'
 import { customModal } from '@/core/customToast'
 import { copyRecord } from '@/core/records'
+import { tellNotSent } from '@/core/tapped'
 import { sameText } from '@/core/replies'
 import { exactQuantity, sumDecimals, toDecimal } from '@/core/quantity'
 import type { ModalResult } from '@/platform/dialogs'
@@ -239,7 +240,7 @@ export function submitPending<L extends object, R extends object, T>(
 
 /**
  * The rows of a tap go out, if they are all still pending (none left the table while the tap
- * waited); once the server takes them, `after` gets the rows added while the posting was out.
+ * waited; else the operator is told that nothing was sent); once the server takes them, `after` gets the rows added while the posting was out.
  */
 export async function sendPending<R extends object>(
   page: RowsHolder<R>,
@@ -247,7 +248,8 @@ export async function sendPending<R extends object>(
   plan: SendPlan<R>,
 ): Promise<void> {
   const pending = oneOf(page.pendingRows)
-  if (rows.length === 0 || !rows.every(pending)) return
+  if (rows.length === 0) return
+  if (!rows.every(pending)) return tellNotSent(page)
   const accepted = await plan.send(rows)
   if (page.closed || !accepted) return
   await plan.after(rowsWithout(page.pendingRows, rows))

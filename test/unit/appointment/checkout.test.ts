@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { signIn, useHarness } from '../../support/harness'
+import { signIn, toldNotSent, useHarness } from '../../support/harness'
 import { host } from '@/platform/pages'
 import { openPage } from '@/platform/testing'
 import { CheckoutPage } from '@/pages/raw/appointment/checkout/index'
@@ -181,7 +181,7 @@ describe('check-out, one thing at a time', () => {
     change(vm)
     release()
     await leave
-    expect(sent(h, PATH.leave)).toEqual([])
+    expect([sent(h, PATH.leave), toldNotSent(h)]).toEqual([[], true])
   })
 
   it('a plate edited after its lookup drops the truck: 出门 posts nothing under the new plate', async () => {

@@ -66,22 +66,22 @@ describe('page host', () => {
     expect(host.routes).toEqual(['/a'])
   })
 
-  it('redirect hides and closes the replaced page; back then skips it', () => {
+  it('redirect closes the replaced page, unloaded and not hidden; back then skips it', () => {
     open('/a')
     open('/b')
     log.length = 0
     open('/c', 'redirectTo')
-    expect(log.slice(0, 2)).toEqual(['b.hide', 'b.unload'])
+    expect(log.slice(0, 2)).toEqual(['b.unload', 'c.load {}'])
     host.back(1)
     expect(host.routes).toEqual(['/a'])
   })
 
-  it('relaunch clears the stack', () => {
+  it('relaunch clears the stack: each page unloaded, none hidden on the way', () => {
     open('/a')
     open('/b')
     log.length = 0
     open('/c', 'reLaunch')
-    expect(log.slice(0, 3)).toEqual(['b.hide', 'b.unload', 'a.unload'])
+    expect(log.slice(0, 3)).toEqual(['b.unload', 'a.unload', 'c.load {}'])
     expect(host.routes).toEqual(['/c'])
   })
 

@@ -235,6 +235,34 @@ describe('one thing at a time', () => {
     expect([given.posted, amounts(vm.list)]).toEqual([[], ['2']])
   })
 
+  it('a row posted while its delete question is open: Confirm takes no other row off, nor its total again', async () => {
+    given.lines = [M1]
+    given.locations = [L1]
+    const vm = await queried(false)
+    await add(vm, '2')
+    const submit = (given.hold.submit = gate())
+    const posting = vm.onSubmit()
+    await add(vm, '3')
+    h.platform.dialogs.hold = true
+    const deleting = vm.deleteItem({ contentIndex: 0, lineData: vm.list[0] })
+    submit.open(undefined)
+    await posting
+    h.platform.dialogs.answer(true)
+    await deleting
+    expect([amounts(vm.list), vm.line.outAmount]).toEqual([['3'], 3])
+  })
+
+  it('a tap on a row no longer pending asks nothing', async () => {
+    given.lines = [M1]
+    given.locations = [L1]
+    const vm = await queried(false)
+    await add(vm, '2')
+    const posted = vm.list[0]
+    await vm.onSubmit()
+    await vm.deleteItem({ contentIndex: 0, lineData: posted })
+    expect(modals()).toEqual([])
+  })
+
   it("Add while the chosen line's locations are out is refused; they then come for that line", async () => {
     given.lines = [M1, M2]
     given.locations = [L1]

@@ -1,10 +1,10 @@
 // Postings under the network's faults, over the posting families: the same posting is never sent
 // while the same one is out, and one that got no answer (the server may have booked it) is sent
 // again only once the operator says so, asked in the screen's language.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { signIn, useHarness } from '../../support/harness'
 import type { StubReply } from '../../support/stubServer'
-import { loadClient } from '@/utils/request'
+import { loadClient, request } from '@/utils/request'
 import { postingKey } from '@/utils/postings'
 import { NETWORK_TIMEOUT } from '@/platform/http'
 import { setLang } from '@/locales/i18n'
@@ -167,5 +167,38 @@ describe('the question', () => {
     expect(postingKey('/p', { a: 1, list: [{ q: '41' }] })).not.toBe(key)
     expect(postingKey('/q', { a: 1, list: [{ q: '40' }] })).not.toBe(key)
     expect(postingKey('/p', 'a=1')).not.toBe(postingKey('/p', 'a=2'))
+  })
+})
+
+describe('a reload', () => {
+  it('keeps the question about a posting that got no answer: the session holds its hash, not its body', async () => {
+    const path = url.bl.u
+    const body = { operatorPass: 'rec1', rfPwd: 'pw-1234', dataList: [{ materialCode: 'M1', qty: '4' }] }
+    h.stub.on(path, { hangUp: true })
+    await request.post(path, body)
+    expect([...h.platform.session.data.values()].join()).not.toMatch(/pw-1234|rec1|M1/)
+    // The page's code starts anew; the tab's session storage is what stays.
+    vi.resetModules()
+    const [{ setSessionStorageImpl }, { setDialogsImpl }] = await Promise.all([
+      import('@/platform/storage'),
+      import('@/platform/dialogs'),
+    ])
+    setSessionStorageImpl(h.platform.session)
+    setDialogsImpl(h.platform.dialogs)
+    const { postOnce } = await import('@/utils/postings')
+    h.platform.dialogs.answers.push(false)
+    let sent = 0
+    const reply = await postOnce<unknown>(path, body, {
+      send: async () => (sent++, { code: '1' }),
+      answered: () => true,
+      keptBack: () => 'kept back',
+    })
+    expect([reply, sent, asked()]).toEqual(['kept back', 0, 1])
+  })
+
+  it('keeps no trace of a password: the stored key is the same whatever password the body carried', () => {
+    const body = (rfPwd: string) => ({ operatorPass: 'rec1', rfPwd, dataList: [{ materialCode: 'M1' }] })
+    expect(postingKey(url.bl.u, body('pw-1234'))).toBe(postingKey(url.bl.u, body('other')))
+    expect(postingKey(url.bl.u, body('pw-1234'))).not.toBe(postingKey(url.tl.u, body('pw-1234')))
   })
 })

@@ -2,7 +2,7 @@
 // inputs, one scan at a time, stale lines, the Thailand road, posting with and without the
 // direct-delivery form, cancel all and detail.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useHarness } from '../../support/harness'
+import { toldNotSent, useHarness } from '../../support/harness'
 import { host } from '@/platform/pages'
 import { DnDeliverGoodsPage } from '@/pages/product/outbound/stoOutbound/DN-delivergoods'
 import { TaiDnDeliverGoodsPage } from '@/pages/product/outbound/stoOutbound/TaiDN-delivergoods'
@@ -529,7 +529,7 @@ describe('one DN at a time', () => {
     change(vm)
     h.platform.dialogs.answer(true)
     await posting
-    expect(sent(h, PATH.posting)).toEqual([])
+    expect([sent(h, PATH.posting), toldNotSent(h)]).toEqual([[], true])
   })
 
   it('a DN put in the field while the posting is on its way stays after its "1"', async () => {
@@ -553,7 +553,7 @@ describe('one DN at a time', () => {
     vm.setOrderNo(OTHER_DN)
     h.platform.dialogs.answer(true)
     await cancelling
-    expect(sent(h, PATH.delAll)).toEqual([])
+    expect([sent(h, PATH.delAll), toldNotSent(h)]).toEqual([[], true])
   })
 })
 
@@ -571,7 +571,7 @@ it('"2": another DN put in the field beneath the sweep question is not swept fro
   vm.setOrderNo(OTHER_DN)
   h.platform.dialogs.answer(true)
   await ticksUntil(scanning)
-  expect(scanBodies(h, PATH.del)).toEqual([])
+  expect([scanBodies(h, PATH.del), toldNotSent(h)]).toEqual([[], true])
 })
 
 describe('the line shown belongs to the DN in the field', () => {

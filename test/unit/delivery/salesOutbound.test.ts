@@ -1,7 +1,7 @@
 // The domestic-sales and export outbound screens: their fixed Chinese refusals, the load reply's
 // three outcomes, the posting, and the seal that checks its form and posts nothing.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { signIn, useHarness } from '../../support/harness'
+import { signIn, toldNotSent, useHarness } from '../../support/harness'
 import { openPage } from '@/platform/testing'
 import { host } from '@/platform/pages'
 import { InternalOutboundPage } from '@/pages/product/outbound/internal/index'
@@ -158,7 +158,7 @@ describe('domestic-sales outbound', () => {
     vm.form.orderNo = 'YD2'
     h.platform.dialogs.answer(true)
     await posting
-    expect(sent(h, P.post)).toEqual([])
+    expect([sent(h, P.post), toldNotSent(h)]).toEqual([[], true])
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { signIn, useHarness } from '../../support/harness'
+import { signIn, toldNotSent, useHarness } from '../../support/harness'
 import { host } from '@/platform/pages'
 import { openPage } from '@/platform/testing'
 import { request } from '@/utils/request'
@@ -367,7 +367,7 @@ describe('kanban details, one thing at a time', () => {
     edit(vm)
     check.release()
     await confirm
-    expect(posted(h, PATH.takeout)).toEqual([])
+    expect([posted(h, PATH.takeout), toldNotSent(h)]).toEqual([[], true])
   })
 
   it('a card scanned while the handover is out is taken after it, and held once that one was accepted', async () => {

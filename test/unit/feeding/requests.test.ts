@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { signIn, useHarness } from '../../support/harness'
+import { signIn, toldNotSent, useHarness } from '../../support/harness'
 import { host } from '@/platform/pages'
 import { openPage } from '@/platform/testing'
 import { feeding } from '@/pages/raw/handover/feeding/model'
@@ -59,7 +59,7 @@ describe('feeding detail', () => {
     vm.setReceiver('r')
     release()
     await upload
-    expect(posted(h, PATH.upload)).toEqual([])
+    expect([posted(h, PATH.upload), toldNotSent(h)]).toEqual([[], true])
   })
 
   it('a wrong password stops the upload at the check; Confirm opens the feeding-by-location screen', async () => {

@@ -3,7 +3,7 @@
 // beside the posting of the same lines, what a feeding posts is what the tap saw, and a posting
 // with nothing to post is refused before it is sent.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useHarness } from '../../support/harness'
+import { toldNotSent, useHarness } from '../../support/harness'
 import { host } from '@/platform/pages'
 import { FeedingLocationPage } from '@/pages/raw/handover/feeding/Location'
 import { FeedingRussiaPage } from '@/pages/raw/handover/feeding/RUS-Location'
@@ -123,7 +123,7 @@ describe('Submit takes its inputs at the tap', () => {
     edit(vm)
     check.release()
     await submit
-    expect(posted(h, PATH.upload)).toEqual([])
+    expect([posted(h, PATH.upload), toldNotSent(h)]).toEqual([[], true])
   })
 })
 

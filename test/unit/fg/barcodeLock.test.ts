@@ -1,7 +1,7 @@
 // Barcode lock and unlock: the question, the body and path of each, what a reply not "1" (the
 // number 1 included) leaves, and the batch count with its question.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { useHarness } from '../../support/harness'
+import { toldNotSent, useHarness } from '../../support/harness'
 import { setLang } from '@/locales/i18n'
 import { BarcodesLockingPage } from '@/pages/product/warehouse/BarcodesLocking/index'
 import { BarcodesUnlockingPage } from '@/pages/product/warehouse/BarcodesUnlocking/index'
@@ -138,7 +138,7 @@ describe.each(['lock', 'unlock'] as const)('%s', (kind) => {
     vm.setBarcode('FG2000002A0000000002')
     h.platform.dialogs.answer(true)
     await locking
-    expect(sent(h, s.path)).toEqual([])
+    expect([sent(h, s.path), toldNotSent(h)]).toEqual([[], true])
   })
 
   it('a serial put in the field while the lock is on its way stays after its "1"', async () => {

@@ -1,7 +1,7 @@
 // The export-sales screen beyond the hand-out road: the container data's save, the order's files
 // read after every query, photos taken, uploaded, previewed and deleted, and the refusals.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { signIn, useHarness } from '../../support/harness'
+import { signIn, toldNotSent, useHarness } from '../../support/harness'
 import { FgExportSalesPage, CONTAINER_REFUSAL } from '@/pages/product/warehouse/fgExportSales/index'
 import { fgExportSales } from '@/pages/product/warehouse/fgExportSales/model'
 import { applyFiles, photoSlots, uploadOutcome } from '@/pages/product/warehouse/fgExportSales/files'
@@ -228,7 +228,7 @@ describe('one order at a time', () => {
     vm.setOrder('EX2026002')
     shoot({ tempFilePath: 'blob:late', name: 'late.jpg', size: 1, duration: 0 })
     await taking
-    expect([uploads, vm.imageList[0].url]).toEqual([[], ''])
+    expect([uploads, vm.imageList[0].url, toldNotSent(h)]).toEqual([[], '', true])
   })
 
   it("an order's files answered after the screen closed keep nothing", async () => {

@@ -3,7 +3,7 @@
 // is booked with are all of the order in the field; a line of another order is never booked under
 // it; a list answered after the screen closed keeps nothing; Close acts on the order it asked about.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useHarness } from '../../support/harness'
+import { toldNotSent, useHarness } from '../../support/harness'
 import { WholeCollectPage } from '@/pages/product/warehouse/wholeCollect/index'
 import { wholeCollect } from '@/pages/product/warehouse/wholeCollect/model'
 import { FgDomesticSalesPage } from '@/pages/product/warehouse/fgDomesticSales/index'
@@ -153,6 +153,9 @@ describe.each(families)('$name', (f) => {
     h.platform.dialogs.answer(true)
     await asked
     expect(sent(h, f.close)).toHaveLength(0)
+    // The operator reads that nothing was closed.
+    await vi.waitFor(() => expect(toldNotSent(h)).toBe(true))
+    h.platform.dialogs.answer(true)
     h.platform.dialogs.hold = false
     f.setOrder(vm, 'A')
     const reply = held({ code: '1' })

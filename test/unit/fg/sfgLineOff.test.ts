@@ -1,7 +1,7 @@
 // Semi-finished line-off: the material lookup, the one line a Submit posts, its refusals, and what
 // the form keeps.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useHarness } from '../../support/harness'
+import { toldNotSent, useHarness } from '../../support/harness'
 import { setLang } from '@/locales/i18n'
 import { SemiFinishOfflinePage } from '@/pages/product/inbound/semiFinishProductOffline2/index'
 import { sfgLineOff } from '@/pages/product/inbound/semiFinishProductOffline2/model'
@@ -156,7 +156,7 @@ describe('semi-finished line-off', () => {
     slow.release()
     await looking
     await submitting
-    expect(sent(h, PATH.sfgConfirm)).toEqual([])
+    expect([sent(h, PATH.sfgConfirm), toldNotSent(h)]).toEqual([[], true])
   })
 
   it('a material and a quantity typed while Submit is on its way stay after its "1"', async () => {

@@ -1,7 +1,7 @@
 // Whole stocktaking: counts summed per location, uploads without a wait with the work area's codes,
 // the finish with its warning, and the refusals.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useHarness } from '../../support/harness'
+import { toldNotSent, useHarness } from '../../support/harness'
 import { WholeInventoryPage } from '@/pages/product/warehouse/wholeLnventory/index'
 import { wholeInventory } from '@/pages/product/warehouse/wholeLnventory/model'
 import { aWhile, fakeAllTimers, held, modalTexts, openFg, PATH, sent, serial } from './fgFixture'
@@ -217,6 +217,7 @@ describe('one thing at a time', () => {
     await vi.waitFor(() => expect(h.platform.dialogs.open?.content).toBe('Success'))
     h.platform.dialogs.answer(true)
     await counting
+    await vi.waitFor(() => expect(toldNotSent(h)).toBe(true))
     expect(sent(h, PATH.finish)).toEqual([])
   })
 

@@ -1,7 +1,7 @@
 // The order screens: which line shows after a scan and after coming back, the sound flag around
 // the silent re-query, Close, Detail's hand-off and route, and the bad input of each screen.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useHarness } from '../../support/harness'
+import { toldNotSent, useHarness } from '../../support/harness'
 import {
   ORDER,
   aWhile,
@@ -154,6 +154,9 @@ describe.each(allVariants)('%s', (name, v) => {
     h.platform.dialogs.answer(true)
     await asked
     expect(sent(h, v.paths.close)).toHaveLength(0)
+    // The operator reads that nothing was closed.
+    await vi.waitFor(() => expect(toldNotSent(h)).toBe(true))
+    h.platform.dialogs.answer(true)
     // Another order queried while the close is on its way stays on the screen after its "1".
     h.platform.dialogs.hold = false
     vm.setOrderNo(ORDER)

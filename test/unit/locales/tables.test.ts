@@ -42,9 +42,9 @@ const RU_SAME_AS_EN = [
 describe('key sets', () => {
   const [c, e, r] = [keysOf(tables.cn), keysOf(tables.en), keysOf(tables.ru)]
 
-  it('holds 693 Chinese, 696 English and 622 Russian keys, 621 of them in all three', () => {
-    expect([c.size, e.size, r.size]).toEqual([693, 696, 622])
-    expect([...e].filter((k) => c.has(k) && r.has(k))).toHaveLength(621)
+  it('holds 694 Chinese, 697 English and 623 Russian keys, 622 of them in all three', () => {
+    expect([c.size, e.size, r.size]).toEqual([694, 697, 623])
+    expect([...e].filter((k) => c.has(k) && r.has(k))).toHaveLength(622)
   })
 
   it('puts exactly the listed keys into one table only', () => {

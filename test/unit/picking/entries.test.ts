@@ -8,6 +8,8 @@ import { BySummaryPage } from '@/pages/raw/handover/picking/BySummary'
 import { ByOrderPage } from '@/pages/raw/handover/picking/ByOrder'
 import { RusByOrderPage } from '@/pages/raw/handover/RUS-picking/ByOrder'
 import { RusBySummaryPage } from '@/pages/raw/handover/RUS-picking/BySummary'
+import { BySummaryThailandPage } from '@/pages/raw/handover/picking/BySummaryThailand'
+import type { StubReply } from '../../support/stubServer'
 import type { LocationEntryDistribution } from '@/pages/raw/handover/picking/common/LocationEntryDistribution'
 import type { EntryRow } from '@/pages/raw/handover/picking/common/entryVariant'
 import { settle } from './queryFixture'
@@ -112,6 +114,29 @@ describe('pick by summary, the main road', () => {
     expect([row.currentAmount, row.wlList?.length]).toEqual([6, 1])
     vm.deleteItem(0)
     expect([row.currentAmount, row.wlList]).toEqual([0, []])
+  })
+})
+
+describe('Add under the over-demand question', () => {
+  it.each<[string, (vm: LocationEntryDistribution) => void, number]>([
+    ['a quantity changed while it is open: nothing is added', (vm) => vm.setQty('8'), 0],
+    [
+      'another location chosen while it is open: nothing is added',
+      (vm) => void (vm.wlCode = vm.Location[1] ?? null),
+      0,
+    ],
+    ['nothing changed: Confirm adds what was tapped', () => undefined, 7],
+  ])('%s', async (_, change, added) => {
+    const vm = await openEntries(BySummaryPage, P + 'BySummary')
+    const row = await choose(vm)
+    vm.setQty('7')
+    h.platform.dialogs.hold = true
+    const adding = vm.Add()
+    await vi.waitFor(() => expect(h.platform.dialogs.open).not.toBeNull())
+    change(vm)
+    h.platform.dialogs.answer(true)
+    await adding
+    expect(row.currentAmount).toBe(added)
   })
 })
 
@@ -314,7 +339,7 @@ describe('container screens', () => {
         await scanContainer(vm)
         vm.Barcode = 'C2'
       },
-      'Please enter barcode',
+      'Please scan barcode first',
     ],
     [
       'a refused container',
@@ -324,7 +349,7 @@ describe('container screens', () => {
         await scanContainer(vm)
         vm.setQty('1')
       },
-      'Please enter barcode',
+      'Please scan barcode first',
     ],
     [
       'more than is left',
@@ -587,6 +612,63 @@ describe('Submit', () => {
   })
 })
 
+describe('a save that brings no code', () => {
+  interface Submitting {
+    disableflg: boolean
+    onSubmit(): Promise<void>
+  }
+  /** An entry of 1 on the first line, ready to submit. */
+  const entered = (Page: Screen, route: string) => async (): Promise<Submitting> => {
+    const vm = await openEntries(Page, route)
+    await choose(vm)
+    if (CONTAINER.some(([, P]) => P === Page)) await scanContainer(vm)
+    vm.setQty('1')
+    await vm.Add()
+    return vm
+  }
+  const thailand = async (): Promise<Submitting> => {
+    const bins = [{ currentLoc: 'A01', currentSendSpotItem: 'S1', currentAggregate: 8 }]
+    h.stub.on(PATH.summary, {
+      body: { code: '1', list: [{ ...lines()[0], currentAggregate: 8, binLocList: bins }] },
+    })
+    const vm = await openEntries(BySummaryThailandPage, P + 'BySummaryThailand')
+    vm.onCheck({ data: [{ index: 0, lineData: vm.rows[0] }] })
+    return vm
+  }
+  const screens: [string, () => Promise<Submitting>, string][] = [
+    ['by summary', entered(BySummaryPage, P + 'BySummary'), PATH.saveSummary],
+    ['by order', entered(ByOrderPage, P + 'ByOrder'), PATH.saveOrder],
+    ['Russian by order', entered(RusByOrderPage, R + 'ByOrder'), PATH.saveOrderRu],
+    ['Russian by summary', entered(RusBySummaryPage, R + 'BySummary'), PATH.saveSummaryRu],
+    ['Thailand by summary', thailand, PATH.saveSummary],
+  ]
+  const failures: [string, StubReply, string][] = [
+    ['a dropped connection', { hangUp: true }, 'Network Error'],
+    ['HTTP 500', { status: 500, body: { message: 'DB down', code: '0' } }, 'DB down'],
+    ['a body without a code', { body: { msg: 'odd' } }, ''],
+  ]
+  const cases = screens.flatMap(([screen, open, path]) =>
+    failures.map(([failure, reply, shown]) => [screen, failure, open, path, reply, shown] as const),
+  )
+
+  it.each(cases)(
+    '%s, %s: Submit is enabled again, and the same save can go once more',
+    async (_s, _f, open, path, reply, shown) => {
+      const vm = await open()
+      h.stub.on(path, reply)
+      await vm.onSubmit()
+      expect([modalTexts(h), vm.disableflg]).toEqual([shown ? [shown] : [], false])
+      h.stub.on(path, { body: { code: '1' } })
+      await vm.onSubmit()
+      const saves = sent(h, path)
+      expect(saves).toHaveLength(2)
+      expect(saves[1].text).toBe(saves[0].text)
+      expect(vm.disableflg).toBe(true)
+      await afterRefresh()
+    },
+  )
+})
+
 describe('the refresh after a save, with holes in its replies', () => {
   it.each(SCREENS)('%s: the holes are no rows; Submit is enabled again', async (_n, Page, route) => {
     const vm = await openEntries(Page, route)
@@ -691,7 +773,11 @@ describe('locks and releases', () => {
     },
   )
 
-  it('by order: a screen closed while its lines are queried locks nothing', async () => {
+  it.each<[string, () => void]>([
+    ['closed', () => host.back(1)],
+    // closed while covered, it does not release again
+    ['covered', () => void host.navigateTo(P + 'Local-details')],
+  ])('by order: a screen %s while its lines are queried locks nothing', async (_how, leave) => {
     let release!: () => void
     const gate = new Promise<void>((r) => (release = r))
     h.stub.on(PATH.results, async () => (await gate, { body: { code: '1', list: lines() } }))
@@ -699,8 +785,10 @@ describe('locks and releases', () => {
     host.navigateTo(P + 'result')
     openPage(ByOrderPage, P + 'ByOrder')
     await vi.waitFor(() => expect(sent(h, PATH.results)).toHaveLength(1))
-    host.back(1)
+    leave()
     release()
+    await settle()
+    host.reLaunch(P + 'result')
     await settle()
     expect([sent(h, PATH.unlock).length, sent(h, PATH.lock).length]).toEqual([1, 0])
   })
@@ -712,6 +800,7 @@ describe('locks and releases', () => {
     await settle()
     expect(sent(h, PATH.lock)).toHaveLength(0)
     expect(sent(h, PATH.unlock)[0].text).toBe('')
+    toForeground()
     h.stub.on(PATH.results, { body: { code: '1', list: lines() } })
     await vm.refresh()
     h.stub.on(PATH.results, { body: { code: '1', list: [] } })
@@ -723,10 +812,11 @@ describe('locks and releases', () => {
   })
 
   it.each([SCREENS[0], SCREENS[3]])(
-    '%s: every hide and the close release the last summary body',
+    '%s: every leave releases the last summary body',
     async (_n, Page, route) => {
       await openEntries(Page, route)
       toBackground()
+      toForeground()
       host.navigateTo(P + 'Local-details')
       host.back(1)
       host.back(1)

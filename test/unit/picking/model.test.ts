@@ -345,7 +345,7 @@ describe('picking module saves and locks', () => {
     const module = path.endsWith('russia') ? rusPicking : path.endsWith('pickVN') ? vnPicking : picking
     expect(module.code).toBe('0')
     h.stub.on(path, { status: 503, body: '' })
-    await run()
+    expect(await run()).toBe(false)
     expect(module.code).toBe('')
   })
 

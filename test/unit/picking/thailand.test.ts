@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useHarness } from '../../support/harness'
+import { toldNotSent, useHarness } from '../../support/harness'
 import { host } from '@/platform/pages'
-import { toBackground } from '@/platform/testing'
+import { toBackground, toForeground } from '@/platform/testing'
 import { BySummaryThailandPage } from '@/pages/raw/handover/picking/BySummaryThailand'
 import type { AggregateItem } from '@/pages/raw/handover/common/orderQuery/records'
 import { settle } from './queryFixture'
@@ -40,7 +40,7 @@ const posted = () =>
   )
 
 describe('Thailand pick by summary', () => {
-  it('queries the summary with the MRP of the order query, and releases that body on every hide and the close', async () => {
+  it('queries the summary with the MRP of the order query, and releases that body on every leave', async () => {
     const vm = await open()
     const body = { ...who, orderOutIdList: [11, 12], mrpCodeRegion: 'M01' }
     expect(sent(h, PATH.summary).map((r) => r.body)).toEqual([body])
@@ -51,6 +51,7 @@ describe('Thailand pick by summary', () => {
       ['A01', 2],
     ])
     toBackground()
+    toForeground()
     host.back(1)
     await settle()
     expect(sent(h, PATH.unlockSummary).map((r) => r.body)).toEqual([body, body])
@@ -104,6 +105,18 @@ describe('Thailand pick by summary', () => {
     expect(vm.disableflg).toBe(false)
   })
 
+  it('a quantity changed beneath the skip question: nothing is posted, and the operator is told', async () => {
+    const vm = await open()
+    tick(vm, 0, 1)
+    h.platform.dialogs.hold = true
+    const submitting = vm.onSubmit()
+    await vi.waitFor(() => expect(h.platform.dialogs.open).not.toBeNull())
+    vm.rows[0].currentAmount = '5'
+    h.platform.dialogs.answer(true)
+    await submitting
+    expect([sent(h, PATH.saveSummary), toldNotSent(h), vm.disableflg]).toEqual([[], true, false])
+  })
+
   it('Cancel posts nothing, enables Submit and keeps what item 2 made of the rows', async () => {
     const vm = await open()
     tick(vm, 0, 1)
@@ -150,6 +163,12 @@ describe('Thailand pick by summary', () => {
     ['a quantity that is not a number', [0], '1,5', 'Please input the pick Qty'],
     ['a quantity of 0', [0], '0', 'Please input the pick Qty'],
     ['a negative quantity', [0], '-5', 'Please input the pick Qty'],
+    [
+      'a quantity that no number holds to its last digit',
+      [0],
+      '5.00000000000000001',
+      'Please input the pick Qty',
+    ],
   ])('%s is refused before anything is posted, Submit enabled', async (_n, rows, qty, message) => {
     const vm = await open()
     tick(vm, ...rows)
@@ -176,10 +195,12 @@ describe('Thailand pick by summary', () => {
     expect(vm.rows.map((r) => r.materialCode)).toEqual(['M3'])
   })
 
-  it('Detailed opens the summary details in its place', async () => {
+  it('Detailed opens the summary details in its place, and the summary is released once', async () => {
     const vm = await open()
     vm.bill()
     expect(host.routes.at(-1)).toBe('/pages/raw/handover/picking/Summary-details')
     expect(host.routes).not.toContain(ROUTE)
+    await settle()
+    expect(sent(h, PATH.unlockSummary)).toHaveLength(1)
   })
 })

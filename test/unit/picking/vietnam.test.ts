@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { signIn, useHarness } from '../../support/harness'
+import { signIn, toldNotSent, useHarness } from '../../support/harness'
 import { host } from '@/platform/pages'
 import { openPage } from '@/platform/testing'
 import { vnPicking } from '@/pages/raw/handover/picking-vn/model'
@@ -251,6 +251,21 @@ describe('one-page picking: Confirm', () => {
     }
     expect(posted()).toEqual(sentRows === null ? [] : [sentRows])
     expect(vm.loading).toBe(false)
+  })
+
+  it('a quantity changed beneath the skip question: nothing is posted, and the operator is told', async () => {
+    const vm = await queried()
+    tick(vm, [
+      [0, '1'],
+      [1, '1'],
+    ])
+    h.platform.dialogs.hold = true
+    const confirming = vm.onConfirm()
+    await vi.waitFor(() => expect(h.platform.dialogs.open).not.toBeNull())
+    vm.rows[0].currentAmount = '2'
+    h.platform.dialogs.answer(true)
+    await confirming
+    expect([posted(), toldNotSent(h)]).toEqual([[], true])
   })
 
   it('the stock of the chosen location decides', async () => {

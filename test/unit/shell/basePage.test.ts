@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { useHarness, signIn } from '../../support/harness'
 import { BasePage } from '@/common/BasePage'
 import { host } from '@/platform/pages'
-import { mountCurrent, openPage } from '@/platform/testing'
+import { mountCurrent, openPage, testPlatform, toBackground, toForeground } from '@/platform/testing'
 import { headerStyle } from '@/components/headerFade'
 
 useHarness()
@@ -67,6 +67,17 @@ describe('page base', () => {
 })
 
 describe('one thing at a time on a page', () => {
+  it('a page left open when the test platform is reset is closed: its timer dies', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    signIn()
+    const page = openPage(OrderPage, '/pages/raw/index')
+    page.startTimer()
+    testPlatform().reset()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect([page.closed, page.fired, host.stack.length]).toEqual([true, 0, 0])
+    vi.useRealTimers()
+  })
+
   it('a closed screen arms no timer', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     signIn()
@@ -93,6 +104,41 @@ describe('one thing at a time on a page', () => {
     top.redirectTo('/pages/raw/ingoods/index')
     top.toPage('/pages/raw/index')
     expect(host.routes).toEqual(['/pages/raw/index', '/pages/raw/ingoods/index'])
+  })
+})
+
+describe('leaving a screen', () => {
+  class HoldingPage extends BasePage {
+    left = 0
+    override onLeaveFront() {
+      this.left++
+    }
+  }
+  const BELOW = '/pages/raw/index'
+  const SCREEN = '/pages/raw/ingoods/index'
+  const ABOVE = '/pages/raw/handover/index'
+  const cover = () => void host.navigateTo(ABOVE)
+
+  // Each way a screen leaves the front, and how often it has left by the end.
+  it.each<[string, number, (vm: HoldingPage) => void]>([
+    ['back', 1, () => host.back(1)],
+    ['redirected from the screen', 1, (vm) => vm.redirectTo(ABOVE)],
+    ['relaunched', 1, () => void host.reLaunch(BELOW)],
+    ['covered, then relaunched from above', 1, () => (cover(), host.reLaunch(BELOW))],
+    ['covered, then closed from above by back two', 1, () => (cover(), host.back(2))],
+    ['covered, shown again, back', 2, () => (cover(), host.back(1), host.back(1))],
+    [
+      'sent to the background, back to the front, back',
+      2,
+      () => (toBackground(), toForeground(), host.back(1)),
+    ],
+    ['sent to the background, then relaunched', 1, () => (toBackground(), host.reLaunch(BELOW))],
+  ])('%s: leaves %i times', (_way, times, leave) => {
+    signIn()
+    openPage(OrderPage, BELOW)
+    const vm = openPage(HoldingPage, SCREEN)
+    leave(vm)
+    expect(vm.left).toBe(times)
   })
 })
 

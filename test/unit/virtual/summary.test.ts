@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useHarness } from '../../support/harness'
+import { toldNotSent, useHarness } from '../../support/harness'
 import { host } from '@/platform/pages'
 import { FAILURE_ICON } from '@/core/feedback'
 import {
@@ -386,7 +386,7 @@ describe.each(withPassword)('$name summary screen: one thing at a time', (screen
     edit(vm)
     check.release()
     await submit
-    expect(sent(h, PATH.upload)).toEqual([])
+    expect([sent(h, PATH.upload), toldNotSent(h)]).toEqual([[], true])
   })
 
   it('the re-query after a handover that answers after the close changes no line', async () => {

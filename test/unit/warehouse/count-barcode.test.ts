@@ -1,7 +1,7 @@
 // Count by barcode on the raw-material, line-side and semi-finished screens: the lookups and what
 // they send, the counts and their bodies, the refusals, scans in turn, focus and Finish.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { useHarness } from '../../support/harness'
+import { toldNotSent, useHarness } from '../../support/harness'
 import { rawMaterialInventory } from '@/pages/raw/warehouse/Raw-material-inventory/model'
 import { RawMaterialInventoryPage } from '@/pages/raw/warehouse/Raw-material-inventory/index'
 import { lineSideInventory } from '@/pages/raw/LineSide/LineSide-inventory/model'
@@ -186,8 +186,8 @@ describe('raw material: a barcode matched to its line, counted on Confirm', () =
   it.each([
     ['a barcode of no line', [['B9']], undefined, 'Please scan the No'],
     ['a barcode of no line after one of a line', [['B1'], ['B9']], undefined, 'Please scan the No'],
-    ['a barcode typed but not looked up', [['B1']], 'B2', 'Please enter barcode'],
-    ['a barcode whose lookup was refused', [['B1'], ['BX']], undefined, 'Please enter barcode'],
+    ['a barcode typed but not looked up', [['B1']], 'B2', 'Please scan barcode first'],
+    ['a barcode whose lookup was refused', [['B1'], ['BX']], undefined, 'Please scan barcode first'],
     ['a barcode with a quantity of 0', [['B0']], undefined, 'Please input Qty'],
     ['a barcode without a quantity', [['BN']], undefined, 'Please input Qty'],
     ['a barcode whose quantity is no number', [['BT']], undefined, 'Please input Qty'],
@@ -230,13 +230,16 @@ describe('raw material: a barcode matched to its line, counted on Confirm', () =
         await queryOrder(vm, 'PD-OTHER')
       },
     ],
-  ])('%s is refused with the order toast', async (_, after) => {
+  ])('%s is refused: the order is to be queried first', async (_, after) => {
     const vm = await queried('raw')
     lookups(PATH.rawLookup, { B1: record() })
     await scanBarcode(vm, 'B1')
     await after(vm)
     await vm.confirm()
-    expect([sent(h, PATH.confirm), toastTexts(h)]).toEqual([[], ['Please enter the order No']])
+    expect([sent(h, PATH.confirm), toastTexts(h)]).toEqual([
+      [],
+      ['Please enter the order number to query first'],
+    ])
   })
 
   it('a line shown before the order was queried again is not counted on the new lines', async () => {
@@ -245,7 +248,7 @@ describe('raw material: a barcode matched to its line, counted on Confirm', () =
     await scanBarcode(vm, 'B1')
     await queryOrder(vm)
     await vm.confirm()
-    expect([sent(h, PATH.confirm), toastTexts(h)]).toEqual([[], ['Please enter the order No']])
+    expect([sent(h, PATH.confirm), toastTexts(h)]).toEqual([[], ['Please scan barcode first']])
   })
 
   it('a barcode counted with success cannot be confirmed again', async () => {
@@ -481,7 +484,7 @@ describe('one thing at a time', () => {
       vm.setOrderNo('PD-OTHER')
       slow.release(0)
       await scan
-      expect(sent(h, PATH.confirm)).toEqual([])
+      expect([sent(h, PATH.confirm), toldNotSent(h)]).toEqual([[], true])
     },
   )
 

@@ -167,7 +167,7 @@ describe('Confirm', () => {
     // The quantity is tested before the order.
     ['an empty Qty and no order', '', '', 'Please input Qty'],
     ['an empty order', '5', '', 'Please enter the order No'],
-    ['another order than the one queried', '5', 'PD-OTHER', 'Please enter the order No'],
+    ['another order than the one queried', '5', 'PD-OTHER', 'Please enter the order number to query first'],
   ])('%s is refused with its toast, nothing posted', async (_, qty, order, message) => {
     const vm = await queried()
     vm.setOrderNo(order)
@@ -183,7 +183,10 @@ describe('Confirm', () => {
     expect([vm.productItem, vm.allNum]).toEqual([null, 0])
     vm.setQty('5')
     await vm.confirm()
-    expect([sent(h, PATH.typed), toastTexts(h)]).toEqual([[], ['Please enter the order No']])
+    expect([sent(h, PATH.typed), toastTexts(h)]).toEqual([
+      [],
+      ['Please enter the order number to query first'],
+    ])
   })
 
   it('lines kept from an earlier visit are not counted before this visit queried the order', async () => {
@@ -196,7 +199,10 @@ describe('Confirm', () => {
     vm.chooseMaterial({ pickerName: vm.options[0], pickerVal: 0 })
     vm.setQty('5')
     await vm.confirm()
-    expect([sent(h, PATH.typed), toastTexts(h)]).toEqual([[], ['Please enter the order No']])
+    expect([sent(h, PATH.typed), toastTexts(h)]).toEqual([
+      [],
+      ['Please enter the order number to query first'],
+    ])
   })
 
   it('a second tap while the count is on its way posts nothing more', async () => {

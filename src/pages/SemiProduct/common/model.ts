@@ -44,7 +44,7 @@ export function turnoverCarStore(id: string, confirmPath: string) {
         return reply
       },
       async confirm(lines: Record<string, unknown>[]): Promise<unknown> {
-        const reply = await request.post(confirmPath, lines, { posting: true })
+        const reply = await request.post(confirmPath, lines)
         toastReply(reply)
         // Nothing reads `data`; a list of it keeps its records only, as every list does.
         commitResult(this, { code: codeOf(reply), data: dataListAt(reply) ?? dataOf(reply) ?? null })

@@ -39,17 +39,17 @@ export const useRusStoOutboundModel = defineStore('product.STO-Outbound', {
       return reply
     },
     async stoDnProdScan(body: Record<string, unknown>): Promise<unknown> {
-      const reply = await request.post(paths.stoDnProdScan, body, { posting: true })
+      const reply = await request.post(paths.stoDnProdScan, body)
       commitResult(this, { res: replyHead(reply) ?? '' })
       return reply
     },
     async BackSweep(body: Record<string, unknown>): Promise<unknown> {
-      const reply = await request.post(url.outbound.stoOutbound.stoDnProdScanDel, body, { posting: true })
+      const reply = await request.post(url.outbound.stoOutbound.stoDnProdScanDel, body)
       commitResult(this, { code: codeOf(reply) })
       return reply
     },
     async SubmitList(body: Record<string, unknown>): Promise<unknown> {
-      const reply = await request.post(paths.stoDnOutPost, body, { posting: true })
+      const reply = await request.post(paths.stoDnOutPost, body)
       commitResult(this, { SubCode: codeOf(reply) })
       return reply
     },

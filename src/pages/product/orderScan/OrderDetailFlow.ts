@@ -167,7 +167,8 @@ export class OrderDetailFlow extends BasePage {
         cancelText: this.t('message.Cancel'),
       })
       // The question was about a row shown: one that a new list has replaced is not posted.
-      if (!answer.confirm || this.closed || !this.seleteData.includes(row)) return
+      if (!answer.confirm || this.closed) return
+      if (!this.seleteData.includes(row)) return this.notSent()
     }
     await send(body)
     if (this.closed || !isOkCode(code())) return

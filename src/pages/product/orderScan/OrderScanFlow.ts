@@ -411,7 +411,8 @@ export class OrderScanFlow extends BasePage {
       cancelText: this.t('message.Cancel'),
     })
     // The question was about the order of the tap: another in the field by now is not closed.
-    if (!answer.confirm || this.closed || this.orderNo !== orderNo) return
+    if (!answer.confirm || this.closed) return
+    if (this.orderNo !== orderNo) return this.notSent()
     // A failure's message comes from the reply handling; a success shows nothing.
     await this.model.cancel({ ...byLogin(), orderNo })
     if (this.closed || !this.variant.product?.closeEmpties || !isOkCode(this.model.CancelCode)) return

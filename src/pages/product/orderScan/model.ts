@@ -76,13 +76,13 @@ function callsOf(family: OrderScanStore) {
     },
 
     async scan(put: Put, record: Record<string, unknown>): Promise<unknown> {
-      const reply = await request.post(paths.scan, record, { posting: true })
+      const reply = await request.post(paths.scan, record)
       put({ reply: replyHead(reply) ?? '' })
       return reply
     },
 
     async confirm(put: Put, body: Record<string, unknown>): Promise<unknown> {
-      const reply = await request.post(paths.confirm ?? '', body, { posting: true })
+      const reply = await request.post(paths.confirm ?? '', body)
       put({ returnCode: codeOf(reply), message: msgOf(reply) })
       return reply
     },
@@ -95,23 +95,19 @@ function callsOf(family: OrderScanStore) {
 
     /** Withdraws a batch of scans, or closes the transfer order. */
     async cancel(put: Put, body: Record<string, unknown>): Promise<unknown> {
-      const reply = await request.post(paths.cancel, directed(family, 'close', body), { posting: true })
+      const reply = await request.post(paths.cancel, directed(family, 'close', body))
       put({ cancelCode: codeOf(reply) })
       return reply
     },
 
     async delete(put: Put, body: Record<string, unknown>): Promise<unknown> {
-      const reply = await request.post(paths.delete ?? '', directed(family, 'delete', body), {
-        posting: true,
-      })
+      const reply = await request.post(paths.delete ?? '', directed(family, 'delete', body))
       put({ deleteCode: codeOf(reply) })
       return reply
     },
 
     async return(put: Put, body: Record<string, unknown>): Promise<unknown> {
-      const reply = await request.post(paths.return ?? '', directed(family, 'return', body), {
-        posting: true,
-      })
+      const reply = await request.post(paths.return ?? '', directed(family, 'return', body))
       put({ returnCode: codeOf(reply) })
       return reply
     },

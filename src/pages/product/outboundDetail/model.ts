@@ -50,7 +50,7 @@ export const useOutboundDetailModule = defineStore('product.outboundDetail', {
 
     /** The posting of the record; false (nothing changed) when its reply carries no `data` (a refusal carries none). */
     async outboundDetailConfirm(body: OutRecordBody): Promise<{ posted: boolean; code: Code }> {
-      const reply = await request.post(url.outboundDetail.insert, body, { posting: true })
+      const reply = await request.post(url.outboundDetail.insert, body)
       const data = dataOf(reply)
       if (data === undefined || data === null) return { posted: false, code: codeOf(reply) }
       commitResult(this, { status: recordIn(reply)?.status })

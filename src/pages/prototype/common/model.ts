@@ -63,11 +63,7 @@ export function prototypeStore(spec: PrototypeStoreSpec) {
       async ScanBarcode(record: Record<string, unknown>, fresh: Fresh = always): Promise<unknown> {
         const plant =
           spec.scanPlantKey === 'plant' ? { plant: who().factoryCode } : { plantCode: who().factoryCode }
-        const reply = await request.post(
-          paths.scan,
-          { ...plant, createdBy: who().loginName, ...record },
-          { posting: true },
-        )
+        const reply = await request.post(paths.scan, { ...plant, createdBy: who().loginName, ...record })
         if (!fresh()) return reply
         commitResult(this, {
           code: codeOf(reply),
@@ -77,7 +73,7 @@ export function prototypeStore(spec: PrototypeStoreSpec) {
         return reply
       },
       async ReturnScanBarcode(record: Record<string, unknown>, fresh: Fresh = always): Promise<unknown> {
-        const reply = await request.post(paths.sweep, { ...creator(), ...record }, { posting: true })
+        const reply = await request.post(paths.sweep, { ...creator(), ...record })
         if (!fresh()) return reply
         commitResult(this, {
           code: codeOf(reply),
@@ -92,7 +88,7 @@ export function prototypeStore(spec: PrototypeStoreSpec) {
         return reply
       },
       async Submit(completion: Record<string, unknown>): Promise<unknown> {
-        const reply = await request.post(paths.submit, { ...creator(), ...completion }, { posting: true })
+        const reply = await request.post(paths.submit, { ...creator(), ...completion })
         commitResult(this, { code: codeOf(reply) })
         return reply
       },

@@ -113,7 +113,7 @@ export const useCheckinModule = defineStore('checkin', {
         factoryCode: who().factoryCode,
         loginName: who().loginName,
       }))
-      const reply = await request.post(url.appointmentreg.save, records, { posting: true })
+      const reply = await request.post(url.appointmentreg.save, records)
       if (!isOk(reply)) return msgOf(reply)
       this.bills = this.bills.filter((bill) => !posted.some((p) => sameText(p.documentNo, bill.documentNo)))
       return null
@@ -139,7 +139,7 @@ export const useCheckoutModule = defineStore('checkout', {
     },
     /** The reply comes back as it is; the screen reads it. */
     submitBill(record: Record<string, unknown>): Promise<unknown> {
-      return request.post(url.appointmentreg.leave.save, record, { posting: true })
+      return request.post(url.appointmentreg.leave.save, record)
     },
     /** The server's clock, which the leave time is taken from; the reply comes back as it is. */
     serverTime(body: { loginName: string | null }): Promise<unknown> {

@@ -2,7 +2,7 @@
 // during the password check stops it), a release waits for the posting of the same lines, and a
 // re-lock that answers after the close is released again.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { signIn, useHarness } from '../../../support/harness'
+import { signIn, toldNotSent, useHarness } from '../../../support/harness'
 import { host } from '@/platform/pages'
 import { openPage } from '@/platform/testing'
 import { AccessoryPage } from '@/pages/raw/handover/aggregating/accessory'
@@ -53,7 +53,7 @@ describe.each(withPassword)('$name: the handover takes its inputs at the tap', (
     edit(vm)
     check.release()
     await finish(submit)
-    expect(sent(h, upload(screen))).toEqual([])
+    expect([sent(h, upload(screen)), toldNotSent(h)]).toEqual([[], true])
   })
 
   it('unchanged, it posts the receiver that was checked', async () => {
@@ -135,7 +135,7 @@ describe('accessory: inputs at the tap, and the release after the upload', () =>
     vm.setReceiver('r')
     check.release()
     await finish(submit)
-    expect(sent(h, PATH.uploadAccessories)).toEqual([])
+    expect([sent(h, PATH.uploadAccessories), toldNotSent(h)]).toEqual([[], true])
   })
 
   it.each([

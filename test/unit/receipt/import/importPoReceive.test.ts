@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { useHarness } from '../../../support/harness'
+import { toldNotSent, useHarness } from '../../../support/harness'
 import { receipt } from '@/pages/raw/ingoods/dnReceipt/model'
 import { ImportPoReceivePage } from '@/pages/raw/ingoods/dnReceipt/ImportPOReceive'
 import { ROUTES, PATH, openScreen, sent, modalTexts, held, focusOff } from '../dnFixture'
@@ -150,14 +150,11 @@ describe('import PO receipt by container', () => {
 })
 
 describe('import PO receipt by container, one thing at a time', () => {
-  it('Submit with a code but no containers queried sends nothing', async () => {
+  it('Submit with a code but no containers queried sends nothing, and names the containers missing, not the code', async () => {
     const vm = await open()
     vm.setContainerCode('WPM001')
     await vm.Submit()
-    expect([modalTexts(h), sent(h.stub.requests, PATH.poEnter).length]).toEqual([
-      ['Please enter the order No'],
-      0,
-    ])
+    expect([modalTexts(h), sent(h.stub.requests, PATH.poEnter).length]).toEqual([['No data to operate'], 0])
   })
 
   it('Submit tapped while another consignment is being queried sends nothing: the containers it saw are gone', async () => {
@@ -169,7 +166,7 @@ describe('import PO receipt by container, one thing at a time', () => {
     await vi.waitFor(() => expect(sent(h.stub.requests, PATH.poInfo)).toHaveLength(2))
     gate.release()
     await Promise.all([query, posting])
-    expect([sent(h.stub.requests, PATH.poEnter).length, vm.total]).toEqual([0, 1])
+    expect([sent(h.stub.requests, PATH.poEnter).length, vm.total, toldNotSent(h)]).toEqual([0, 1, true])
   })
 
   it('a consignment answered after the screen closed leaves the module as it was', async () => {

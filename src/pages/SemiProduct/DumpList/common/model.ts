@@ -78,15 +78,11 @@ export function dumpListStore(side: DumpListSide) {
       },
       /** Posts every line, the marked ones with their due quantity; the lines as sent stay until a reply lists them. */
       async submitOrderInEnter(): Promise<unknown> {
-        const reply = await request.post(
-          url.SFG.DumpListFH.enter,
-          {
-            poNo: this.poNo,
-            ...who(),
-            list: postedLines(this.orderInInfoList, side.amountField),
-          },
-          { posting: true },
-        )
+        const reply = await request.post(url.SFG.DumpListFH.enter, {
+          poNo: this.poNo,
+          ...who(),
+          list: postedLines(this.orderInInfoList, side.amountField),
+        })
         if (isOk(reply)) dialogs.showToast({ title: 'success', image: SUCCESS_ICON, duration: 2000 })
         const lines = listAt<DumpListLine>(reply)
         if (lines !== null) commitResult(this, { orderInInfoList: sortByAccountingStatus(lines) })

@@ -73,7 +73,7 @@ export const useLineOffModule = defineStore('product.inbound.finishProductOfflin
     },
 
     async confirm(rows: LineOffRow[]): Promise<unknown> {
-      const reply = await request.post(lineOffConfirmPath(who().factoryCode), rows, { posting: true })
+      const reply = await request.post(lineOffConfirmPath(who().factoryCode), rows)
       if (codeOf(reply) !== '') commitResult(this, { code: codeOf(reply), data: confirmData(reply) })
       reportReply(reply)
       return reply

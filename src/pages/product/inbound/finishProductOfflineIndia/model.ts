@@ -27,11 +27,11 @@ export const useIndiaLineOffModule = defineStore('product.inbound.finishProductO
 
     /** Books one serial at once; a refusal's message goes to the operator. */
     async singleOffline(form: { barCode: string; aimWl: FgLocationOption }): Promise<unknown> {
-      const reply = await request.post(
-        url.inbound.finishProductOffline.singleOffline,
-        { barcode: form.barCode, locCode: form.aimWl.label, loginName: who().loginName },
-        { posting: true },
-      )
+      const reply = await request.post(url.inbound.finishProductOffline.singleOffline, {
+        barcode: form.barCode,
+        locCode: form.aimWl.label,
+        loginName: who().loginName,
+      })
       if (codeOf(reply) === '') return reply
       if (isOk(reply)) {
         const record = recordIn<LineOffRow>(reply)

@@ -24,7 +24,7 @@ export const usePalletLineOffModule = defineStore('product.inbound.offlineIn', {
       return request.post(url.wmspda.fg.xxrkScanValidata, body)
     },
     inbound(body: object): Promise<unknown> {
-      return request.post(url.wmspda.fg.offlineRk, body, { posting: true })
+      return request.post(url.wmspda.fg.offlineRk, body)
     },
   },
 })

@@ -67,8 +67,9 @@ export class SemiFinishOfflinePage extends LineOffBase {
     // a form changed meanwhile is not what the tap was about.
     await this.looking
     const now = this.form
-    if (this.closed || now.aimWl !== aimWl || now.productCode !== productCode || now.qty !== qty) return
-    if (now.primaryUomName !== primaryUomName) return
+    if (this.closed) return
+    const changed = now.aimWl !== aimWl || now.productCode !== productCode || now.qty !== qty
+    if (changed || now.primaryUomName !== primaryUomName) return this.notSent()
     const reply = await sfgLineOff.confirm([
       {
         ...sfgBooking(),

@@ -50,7 +50,7 @@ export const useSfgLineOffModule = defineStore('product.inbound.semiFinishProduc
     },
     async confirm(lines: SfgLineOff[]): Promise<unknown> {
       const path = url.inbound.semiFinishProductOfflineRefrigerator.confirm2
-      const reply = await request.post(path, lines, { posting: true })
+      const reply = await request.post(path, lines)
       reportReply(reply)
       return reply
     },

@@ -82,11 +82,7 @@ export const useSpareDeliveryModule = defineStore('product.outbound.SpareDeliver
     },
 
     async submitbj(record: SpareDeliveryRecord): Promise<void> {
-      const reply = await request.post(
-        url.outbound.stoOutbound.confirmSpareDeliver,
-        { ...who(), ...record },
-        { posting: true },
-      )
+      const reply = await request.post(url.outbound.stoOutbound.confirmSpareDeliver, { ...who(), ...record })
       commitResult(this, { submitCode: codeOf(reply) })
     },
 

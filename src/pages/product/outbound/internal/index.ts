@@ -88,7 +88,7 @@ export class InternalOutboundPage extends BasePage {
         showCancel: true,
       })
       if (!answer.confirm || this.closed) return
-      if (this.form.orderNo !== orderNo || this.form.orderType !== orderType) return
+      if (this.form.orderNo !== orderNo || this.form.orderType !== orderType) return this.notSent()
       const reply = await internalOutbound.orderPost({ orderNo, orderType, isBH: this.isBH })
       // Only an accepted posting is reported as done; a refusal's message has been shown.
       if (!this.closed && isOk(reply)) this.toast('记账' + '成功')

@@ -111,7 +111,7 @@ export const useInternalOutboundModule = defineStore('product.outbound.internal'
     },
 
     orderPost(fields: { orderNo: string; orderType: string; isBH: string }): Promise<unknown> {
-      return request.post(paths.orderType, formEncode({ ...fields, ...fullSettings() }), { posting: true })
+      return request.post(paths.orderType, formEncode({ ...fields, ...fullSettings() }))
     },
   },
 })

@@ -185,43 +185,43 @@ export const useDnDeliveryModule = defineStore('product.outbound.stoOutbound', {
 
     /** Books a serial; the reply comes back as it is, "2" with the serial on offer in `data`. */
     confirmMove(record: DnScanRecord): Promise<unknown> {
-      return request.post(paths.Bookkeeping, record, { posting: true })
+      return request.post(paths.Bookkeeping, record)
     },
 
     /** The Thailand scan path keeps only the code, and the lines are gone until the next query. */
     async taiscanBarcodeDNtha(record: DnScanRecord): Promise<unknown> {
-      const reply = await request.post(paths.scanBarcodeDNtha, record, { posting: true })
+      const reply = await request.post(paths.scanBarcodeDNtha, record)
       commitResult(this, { code: codeOf(reply), materielList: [], linesDn: '' })
       return reply
     },
 
     async delCode(body: DnSweepRequest): Promise<unknown> {
-      const reply = await request.post(paths.del, body, { posting: true })
+      const reply = await request.post(paths.del, body)
       commitResult(this, { resCode: codeOf(reply), msg: msgOf(reply) })
       return reply
     },
 
     /** The back-sweep screen's sweep: the same path as `delCode`. */
     async BackSweep(body: DnSweepRequest): Promise<unknown> {
-      const reply = await request.post(paths.scanBarcodeDN, body, { posting: true })
+      const reply = await request.post(paths.scanBarcodeDN, body)
       commitResult(this, { code: codeOf(reply) })
       return reply
     },
 
     async delAllCode(body: CancelAllRequest): Promise<unknown> {
-      const reply = await request.post(paths.delAll, body, { posting: true })
+      const reply = await request.post(paths.delAll, body)
       commitResult(this, { resCode: codeOf(reply) })
       return reply
     },
 
     async Posting(body: DnPostingRequest): Promise<unknown> {
-      const reply = await request.post(paths.Posting, body, { posting: true })
+      const reply = await request.post(paths.Posting, body)
       commitResult(this, { PostingCode: codeOf(reply) })
       return reply
     },
 
     async RusPosting(body: DnPostingRequest): Promise<unknown> {
-      const reply = await request.post(paths.RusPosting, body, { posting: true })
+      const reply = await request.post(paths.RusPosting, body)
       commitResult(this, { RusPostingCode: codeOf(reply) })
       return reply
     },
@@ -267,7 +267,7 @@ export const useDnDeliveryModule = defineStore('product.outbound.stoOutbound', {
 
     /** Books the STO-plan screen's list; the lines are gone until the plan is queried again. */
     async confirm(body: unknown): Promise<unknown> {
-      const reply = await request.post(paths.Bookkeeping, body, { posting: true })
+      const reply = await request.post(paths.Bookkeeping, body)
       commitResult(this, { code: codeOf(reply), materielList: [], linesDn: '' })
       return reply
     },

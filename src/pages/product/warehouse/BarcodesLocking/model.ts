@@ -6,10 +6,10 @@ export const useBarcodesLockingModule = defineStore('product.warehouse.BarcodesL
   state: () => ({ results: null as LockResults }),
   actions: {
     batchLockBarcode(body: LockBody) {
-      return postAndKeep(this, FREEZE_PATHS.freeze, body, { posting: true })
+      return postAndKeep(this, FREEZE_PATHS.freeze, body)
     },
     batchLockListBarcode(body: LockBody) {
-      return postAndKeep(this, FREEZE_PATHS.freeze, body, { posting: true })
+      return postAndKeep(this, FREEZE_PATHS.freeze, body)
     },
     freezePcQuery(body: CountBody) {
       return postAndKeep(this, FREEZE_PATHS.countForLock, body)

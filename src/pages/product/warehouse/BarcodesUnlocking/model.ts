@@ -6,10 +6,10 @@ export const useBarcodesUnlockingModule = defineStore('product.warehouse.Barcode
   state: () => ({ results: null as LockResults }),
   actions: {
     unBatchLockBarcode(body: LockBody) {
-      return postAndKeep(this, FREEZE_PATHS.unfreeze, body, { posting: true })
+      return postAndKeep(this, FREEZE_PATHS.unfreeze, body)
     },
     unBatchLockListBarcode(body: LockBody) {
-      return postAndKeep(this, FREEZE_PATHS.unfreeze, body, { posting: true })
+      return postAndKeep(this, FREEZE_PATHS.unfreeze, body)
     },
     unFreezePcQuery(body: CountBody) {
       return postAndKeep(this, FREEZE_PATHS.countForUnlock, body)

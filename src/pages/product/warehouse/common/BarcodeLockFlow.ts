@@ -65,9 +65,11 @@ export class BarcodeLockFlow extends BasePage {
     if (this.form.barcode === barcode) this.form.barcode = ''
   }
 
-  /** The question was about the serial of the tap: another in the field by now is not locked. */
+  /** The question was about the serial of the tap: another in the field by now is not locked (and is said so). */
   private stillAsked(barcode: string): boolean {
-    return this.form.barcode === barcode
+    if (this.form.barcode === barcode) return true
+    this.notSent()
+    return false
   }
 
   /** The one serial; busy from the tap until its reply. */

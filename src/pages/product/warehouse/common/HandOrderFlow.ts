@@ -255,7 +255,8 @@ export class HandOrderFlow extends BasePage {
       cancelText: this.t('message.Cancel'),
     })
     // The question was about the order of the tap: another in the field by now is not closed.
-    if (!answer.confirm || this.closed || this.form.order3 !== order3) return
+    if (!answer.confirm || this.closed) return
+    if (this.form.order3 !== order3) return this.notSent()
     const code = await this.variant.ops.close(closeBody(order3))
     if (this.closed || !isOkCode(code)) return
     showSuccess('success')

@@ -264,7 +264,8 @@ export class HandOutFlow extends BasePage {
       cancelText: this.t('message.Cancel'),
     })
     // The question was about the order of the tap: another in the field by now is not closed.
-    if (!answer.confirm || this.closed || this.form.orderNo !== orderNo) return
+    if (!answer.confirm || this.closed) return
+    if (this.form.orderNo !== orderNo) return this.notSent()
     const code = await this.variant.ops.close(orderNo)
     if (this.closed || !isOkCode(code)) return
     showSuccess('success')

@@ -184,7 +184,8 @@ export class StocktakeFlow extends BasePage {
         cancelText: this.t('message.product_Cancel'),
         confirmText: this.t('message.workArea_Confirm'),
       })
-      if (!answer.confirm || this.closed || this.form.pddNo !== pddNo) return
+      if (!answer.confirm || this.closed) return
+      if (this.form.pddNo !== pddNo) return this.notSent()
     }
     await this.model.onTakeoutConfirm(stocktakeFinishBody(pddNo, line))
     if (this.closed || this.model.status !== 'S') return

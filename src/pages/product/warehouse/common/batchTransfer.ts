@@ -126,12 +126,12 @@ function opsOf(kind: BatchTransferKind) {
       return removeList
     },
     async sweep(this: Self, body: object): Promise<ReplyCode> {
-      const delCode = codeOf(await request.post(batchPaths.sweep, body, { posting: true }))
+      const delCode = codeOf(await request.post(batchPaths.sweep, body))
       commitResult(this, { delCode })
       return delCode
     },
     async confirm(this: Self, records: MoveRecord[]): Promise<ReplyCode> {
-      const reply = await request.post(kind.confirmPath, [...records], { posting: true })
+      const reply = await request.post(kind.confirmPath, [...records])
       commitResult(this, { code: codeOf(reply), msg: msgOf(reply) })
       return codeOf(reply)
     },

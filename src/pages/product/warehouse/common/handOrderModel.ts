@@ -98,7 +98,7 @@ function opsOf(kind: HandOrderKind) {
       return code
     },
     async sweep(this: Self, body: object): Promise<ReplyCode> {
-      const delCode = codeOf(await request.post(handOrderPaths.sweep, body, { posting: true }))
+      const delCode = codeOf(await request.post(handOrderPaths.sweep, body))
       commitResult(this, { delCode })
       return delCode
     },
@@ -112,7 +112,7 @@ function opsOf(kind: HandOrderKind) {
       return codeOf(reply)
     },
     async close(this: Self, body: object): Promise<ReplyCode> {
-      const code = codeOf(await request.post(handOrderPaths.close, body, { posting: true }))
+      const code = codeOf(await request.post(handOrderPaths.close, body))
       commitResult(this, { code })
       return code
     },

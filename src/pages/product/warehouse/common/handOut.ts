@@ -168,19 +168,17 @@ export function handOutOpsOf(kind: HandOutKind) {
       return code
     },
     async confirm(this: Self, records: HandOutRecord[]): Promise<ReplyCode> {
-      const code = codeOf(await request.post(handOutPaths.confirm, [...records], { posting: true }))
+      const code = codeOf(await request.post(handOutPaths.confirm, [...records]))
       commitResult(this, { code })
       return code
     },
     async sweep(this: Self, body: object): Promise<ReplyCode> {
-      const delCode = codeOf(await request.post(handOutPaths.sweep, body, { posting: true }))
+      const delCode = codeOf(await request.post(handOutPaths.sweep, body))
       commitResult(this, { delCode })
       return delCode
     },
     async close(this: Self, orderNo: string): Promise<ReplyCode> {
-      const code = codeOf(
-        await request.post(handOutPaths.close, { ...who(), proMoveCode: orderNo }, { posting: true }),
-      )
+      const code = codeOf(await request.post(handOutPaths.close, { ...who(), proMoveCode: orderNo }))
       commitResult(this, { code })
       return code
     },

@@ -1,6 +1,6 @@
 // The barcode lock and unlock modules keep the code and message of the last reply of any of their
 // calls: the screens read nothing else of it.
-import { request, type CallOptions } from '@/utils/request'
+import { request } from '@/utils/request'
 import { replyHead, type ReplyHead } from '../../common/replyHead'
 
 export interface LockBody {
@@ -35,8 +35,7 @@ export async function postAndKeep(
   store: { results: LockResults },
   path: string,
   body: object,
-  options?: CallOptions,
 ): Promise<void> {
-  const reply = await request.post(path, body, options)
+  const reply = await request.post(path, body)
   store.results = replyHead(reply)
 }

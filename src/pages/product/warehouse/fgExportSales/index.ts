@@ -95,7 +95,8 @@ export class FgExportSalesPage extends HandOutFlow {
       const slots = this.imageList
       const photo = await media.takePhoto()
       // The picture belongs to the order of the tap: with another order on the screen it goes nowhere.
-      if (this.closed || this.form.orderNo !== orderNo || this.imageList !== slots) return
+      if (this.closed) return
+      if (this.form.orderNo !== orderNo || this.imageList !== slots) return this.notSent()
       if (!photo) return dialogs.showToast({ title: 'selection failed', icon: 'none' })
       slot.url = photo.tempFilePath
       slot.key = ''

@@ -57,7 +57,7 @@ export const useFgExportSalesModule = defineStore('product.warehouse.fgExportSal
     [names.details]: ops.details,
     async saveConfirmFg2(this: Self, body: ContainerData): Promise<void> {
       commitResult(this, {
-        code: codeOf(await request.post(exportPaths.save, { ...who(), ...body }, { posting: true })),
+        code: codeOf(await request.post(exportPaths.save, { ...who(), ...body })),
       })
     },
     /**
@@ -78,7 +78,7 @@ export const useFgExportSalesModule = defineStore('product.warehouse.fgExportSal
     async deleteImage(this: Self, ids: string[]): Promise<ReplyCode> {
       // The login name goes in the query, encoded, so that an "&" in it cannot start another field.
       const path = exportPaths.deleteFile + encodeURIComponent(who().loginName ?? '')
-      const code = codeOf(await request.post(path, ids, { posting: true }))
+      const code = codeOf(await request.post(path, ids))
       commitResult(this, { code })
       return code
     },

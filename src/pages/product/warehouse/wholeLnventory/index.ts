@@ -165,7 +165,8 @@ export class WholeInventoryPage extends BasePage {
         cancelText: this.t('message.Cancel'),
       })
       // What the warning was about: an order, line or count changed beneath it is not finished.
-      if (!answer.confirm || this.closed || !sameBody(tapped, this.finishBody())) return
+      if (!answer.confirm || this.closed) return
+      if (!sameBody(tapped, this.finishBody())) return this.notSent()
     }
     await this.commit(tapped)
   }

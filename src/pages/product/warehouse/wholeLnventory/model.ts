@@ -39,7 +39,7 @@ export const useWholeInventoryModule = defineStore('product.warehouse.wholeLnven
       return reply
     },
     async toScanCode(body: object): Promise<unknown> {
-      const reply = await request.post(url.warehouse.wholeLnventory.scanCode, body, { posting: true })
+      const reply = await request.post(url.warehouse.wholeLnventory.scanCode, body)
       commitResult(this, { records: replyHead(reply) })
       if (isOk(reply)) {
         const data = recordIn(reply)
@@ -48,7 +48,7 @@ export const useWholeInventoryModule = defineStore('product.warehouse.wholeLnven
       return reply
     },
     onTakeoutConfirm(body: object): Promise<unknown> {
-      return request.post(url.warehouse.wholeLnventory.commit, body, { posting: true })
+      return request.post(url.warehouse.wholeLnventory.commit, body)
     },
   },
 })

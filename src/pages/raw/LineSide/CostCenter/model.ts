@@ -34,9 +34,7 @@ export const useCostCenterModule = defineStore('row.LineSide.CostCenter.index', 
     },
     async centerRecordTableRecovery(record: CostCenterRecoveryRecord): Promise<ReplyCode> {
       const code = codeOf(
-        await request.post(url.warehouse.center.centerRecordTableRecovery, formEncode(record), {
-          posting: true,
-        }),
+        await request.post(url.warehouse.center.centerRecordTableRecovery, formEncode(record)),
       )
       commitResult(this, { code })
       return code

@@ -27,14 +27,10 @@ export const useLineEdgeScrapModule = defineStore('raw.LineSide.LineEdge-scrap',
       return true
     },
     async submit(body: object): Promise<boolean> {
-      const reply = await request.post(
-        url.warehouse.container.odsRawStorageSnNewScrapped,
-        {
-          ...body,
-          ...who(),
-        },
-        { posting: true },
-      )
+      const reply = await request.post(url.warehouse.container.odsRawStorageSnNewScrapped, {
+        ...body,
+        ...who(),
+      })
       if (failed(reply)) return false
       commitResult(this, { submitCode: codeOf(reply) })
       return true

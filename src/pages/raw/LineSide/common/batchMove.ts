@@ -85,7 +85,7 @@ function actionsOf(kind: BatchMoveKind, plain: DetailHolder) {
       return code
     },
     async onTakeoutConfirm(this: Self, records: MoveRecord[]): Promise<ReplyCode> {
-      const code = codeOf(await request.post(confirmPath, [...records], { posting: true }))
+      const code = codeOf(await request.post(confirmPath, [...records]))
       commitResult(this, { code })
       return code
     },

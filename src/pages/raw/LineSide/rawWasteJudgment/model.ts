@@ -33,9 +33,7 @@ export const useRawWasteJudgmentModule = defineStore('row.LineSide.rawWasteJudgm
     },
     checkDicCode,
     async onTakeoutConfirm(body: object): Promise<ReplyCode> {
-      const code = codeOf(
-        await request.post(url.warehouse.container.preScrapRawConfirm, body, { posting: true }),
-      )
+      const code = codeOf(await request.post(url.warehouse.container.preScrapRawConfirm, body))
       commitResult(this, { code })
       return code
     },

@@ -30,9 +30,7 @@ export const useRejectsOfflineModule = defineStore('raw.LineSide.rejectsOffline'
     },
     checkDicCode,
     async scrapSfgOfflineConfirm(body: object): Promise<ReplyCode> {
-      const code = codeOf(
-        await request.post(url.warehouse.wholeTransfer.scrapSfgOfflineConfirm, body, { posting: true }),
-      )
+      const code = codeOf(await request.post(url.warehouse.wholeTransfer.scrapSfgOfflineConfirm, body))
       commitResult(this, { code })
       return code
     },

@@ -30,9 +30,7 @@ export const useSfgWasteJudgmentModule = defineStore('raw.LineSide.semifinished-
     },
     checkDicCode,
     async submit(body: object): Promise<ReplyCode> {
-      const submitCode = codeOf(
-        await request.post(url.warehouse.container.preScrapSfgConfirm, body, { posting: true }),
-      )
+      const submitCode = codeOf(await request.post(url.warehouse.container.preScrapSfgConfirm, body))
       commitResult(this, { submitCode })
       return submitCode
     },

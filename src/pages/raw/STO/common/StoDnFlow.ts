@@ -11,7 +11,7 @@ import { toRaw } from 'vue'
 import { modalsAnswered } from '@/platform/dialogs'
 import { isOk, recordIn, sameText, textOf } from '@/core/replies'
 import { containerAvailable, type StockContainer } from '@/common/container'
-import { exactOf, toDecimal, type Quantity } from '@/core/quantity'
+import { addsExactly, exactOf, toDecimal, type Quantity } from '@/core/quantity'
 import type { DnLineOption, StoDnLine, StoScanRow } from '@/common/stoDn'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
 import { BasePage } from '@/common/BasePage'
@@ -201,7 +201,8 @@ export class StoDnFlow extends BasePage implements DnLaneHost<StoDnLine, StoScan
       line: this.TheItem,
       barcode: this.barCode,
       place: this.receipt ? (this.Loc?.value ?? '') : this.locCode,
-      quantity: toDecimal(this.num),
+      // A quantity that would leave its line a running total no number holds counts as no number.
+      quantity: this.TheItem && !addsExactly(this.num, this.TheItem.scanAmount) ? null : toDecimal(this.num),
       rows: this.SunmitList,
     }
   }

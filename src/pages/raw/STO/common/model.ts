@@ -50,7 +50,7 @@ function dnActions(paths: StoDnPaths) {
       return reply
     },
     async SubmitList(this: Store, rows: StoScanRow[]): Promise<unknown> {
-      const reply = await request.post(paths.confirm, rows, { posting: true })
+      const reply = await request.post(paths.confirm, rows)
       commitResult(this, { SubCode: codeOf(reply) })
       return reply
     },

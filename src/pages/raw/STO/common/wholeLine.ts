@@ -59,7 +59,7 @@ export function wholeLineStore(id: string, paths: WholeLinePaths) {
         return reply
       },
       async onTakeoutConfirm(body: Record<string, unknown>): Promise<unknown> {
-        const reply = await request.post(paths.confirm, body, { posting: true })
+        const reply = await request.post(paths.confirm, body)
         commitResult(this, { code: codeOf(reply) })
         return reply
       },

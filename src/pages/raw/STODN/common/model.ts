@@ -66,7 +66,7 @@ export async function queryTypedLocations(
 }
 
 export async function submitTypedRows(store: Store, path: string, rows: RawStoDnRow[]): Promise<unknown> {
-  const reply = await request.post(path, rows, { posting: true })
+  const reply = await request.post(path, rows)
   commitResult(store, { SubCode: codeOf(reply) })
   return reply
 }

@@ -60,7 +60,7 @@ export const useSemiFinishedOfflineModule = defineStore('Semi-finished-offline',
       return { code, record }
     },
     async confirm(rows: LineOffRow[]): Promise<ReplyCode> {
-      const reply = await request.post(url.inbound.finishProductOffline.batchOffline, rows, { posting: true })
+      const reply = await request.post(url.inbound.finishProductOffline.batchOffline, rows)
       const code = codeOf(reply)
       // What an accepted confirm brings (no screen reads it); a list keeps its records only.
       const data = dataOf(reply)

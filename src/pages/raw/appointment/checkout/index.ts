@@ -123,7 +123,8 @@ export class CheckoutPage extends BasePage {
       if (this.closed) return
       if (!isOk(time)) return say(msgOf(time))
       const now = this.leaveInputs()
-      if ((Object.keys(taken) as (keyof typeof taken)[]).some((k) => now[k] !== taken[k])) return
+      if ((Object.keys(taken) as (keyof typeof taken)[]).some((k) => now[k] !== taken[k]))
+        return this.notSent()
       const form = this.form
       form.leaveTime = fieldOf(time, 'value')
       const stay = stayMinutes(taken.arriveTime, form.leaveTime)

@@ -127,7 +127,7 @@ export function defineIssueModule(id: string, submitPath: string) {
 
       /** The rows are the body itself, a JSON array. */
       submitOutsourcing(rows: SubcontractRow[]): Promise<unknown> {
-        return request.post(submitPath, rows, { posting: true })
+        return request.post(submitPath, rows)
       },
 
       async querydetaildlist(body: RecordsQuery, fresh: Fresh = always) {

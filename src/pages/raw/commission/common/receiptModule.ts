@@ -86,11 +86,7 @@ export function defineEntrantModule(id: string, options: EntrantOptions) {
        * refusal or a failure returns false and changes nothing, whatever it lists.
        */
       async submitOrderInEnter(lines: OrderInLine[], fresh: Fresh = always): Promise<boolean> {
-        const reply = await request.post(
-          options.paths.submit,
-          { dnNo: this.dnNo, ...who(), list: lines },
-          { posting: true },
-        )
+        const reply = await request.post(options.paths.submit, { dnNo: this.dnNo, ...who(), list: lines })
         toastMessage(asReply(reply))
         // The screen has closed: what the server booked is told, nothing on show changes.
         if (!fresh()) return false

@@ -48,7 +48,7 @@ export const useReturnModule = defineStore('raw.commission.return', {
 
     /** The rows are the body itself, a JSON array. */
     submitSubcontractReturn(rows: SubcontractRow[]): Promise<unknown> {
-      return request.post(returnPaths.submit, rows, { posting: true })
+      return request.post(returnPaths.submit, rows)
     },
 
     async querydetaildlistSubcontractReturn(query: RecordsQuery, fresh: Fresh = always): Promise<unknown> {

@@ -86,7 +86,7 @@ export const useRusReturningModule = defineStore('raw.handover.RUSreturning', {
 
     /** The pending lines in one posting; answers whether the server took them. */
     async tluSubmit(lines: RussianReturnLine[]): Promise<boolean> {
-      const reply = await request.post(returnPaths.submitRussia, lines, { posting: true })
+      const reply = await request.post(returnPaths.submitRussia, lines)
       const accepted = isOk(reply)
       if (accepted) returnAccepted()
       return accepted

@@ -7,7 +7,6 @@ import { isOk } from '@/core/replies'
 import { who } from '@/core/user'
 import { headers } from './columns'
 import { feeding } from './model'
-import { tapped } from '@/core/tapped'
 
 export class FeedingDetailPage extends BasePage {
   readonly headers = headers
@@ -52,7 +51,7 @@ export class FeedingDetailPage extends BasePage {
       if (!feeding.hasBlDetailFillAmount) return this.customToast(this.t('message.Pi_tip10'))
       const { form2 } = this
       // A receiver or password edited while the password is checked stops the upload.
-      const unchanged = tapped(() => [form2.receiver, form2.password])
+      const unchanged = this.atTap(() => [form2.receiver, form2.password])
       const reply = await feeding.saveBlDetailUpload(
         {
           dataList: feeding.blDetailUploadList,

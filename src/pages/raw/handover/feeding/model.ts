@@ -98,7 +98,7 @@ export const useFeedingModule = defineStore('raw.handover.feeding', {
 
     /** The request lines themselves are the body, a JSON array. */
     async submitList(rows: MaterialLine[]): Promise<void> {
-      const reply = await request.post(feedingPaths.createRequests, copyRecord(rows), { posting: true })
+      const reply = await request.post(feedingPaths.createRequests, copyRecord(rows))
       commitResult(this, { submitListCode: codeOf(reply) })
     },
 

@@ -10,7 +10,6 @@ import { who } from '@/core/user'
 import { ReceiverConfirmation } from '@/common/receiver'
 import { kanDanOrder, type KanDanDetail, type KanDanOrder } from './model'
 import { plainToast } from './index'
-import { tapped } from '@/core/tapped'
 
 /** The fields of a line that the handover sends back, those the line has. */
 const TAKEOUT_FIELDS = [
@@ -188,7 +187,7 @@ export class KanDanDetailsPage extends BasePage {
     }
     const held = [...kanDanOrder.orders]
     // A receiver or password edited during the check stops the handover.
-    const unchanged = tapped(() => [form.receiver, form.password])
+    const unchanged = this.atTap(() => [form.receiver, form.password])
     if (!(await form.confirm()) || this.closed || !unchanged()) return
     const sent = this.send(body, held)
     this.handingOver = sent

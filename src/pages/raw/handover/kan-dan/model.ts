@@ -132,11 +132,7 @@ export const useKanDanOrderModule = defineStore('raw.handover.kanDan.order', {
       loginName,
     }: Who & { list: unknown[]; operatorPass: string }): Promise<Reply> {
       const reply = asReply(
-        await request.post(
-          url.material.orderout.takeout,
-          { list, operatorPass, factoryCode, loginName },
-          { posting: true },
-        ),
+        await request.post(url.material.orderout.takeout, { list, operatorPass, factoryCode, loginName }),
       )
       toastMessage(reply)
       return reply

@@ -16,7 +16,6 @@ import { dayText, monthOf } from '../common/orderQuery/dates'
 import { emptyVnOrderQueryForm } from '../common/orderQuery/records'
 import { pickingBranch } from '../picking/common/branches'
 import { skipInsufficient, splitByStock } from '../picking/common/insufficientStock'
-import { tapped } from '@/core/tapped'
 import { vnHeaders, vnStockHeaders } from './columns'
 import { lineShort, prepareLines, stockOf, takeLocation, type VnOrderLine } from './lines'
 import { vnPicking } from './model'
@@ -170,7 +169,7 @@ export class VnPickingPage extends BasePage {
       this.content = `${SHORT_TEXT}(${insufficient.map((row) => row.materialCode).join(',')})`
       this.show = true
       // The rows as the tap took them go: a tick or quantity changed under the question stops it.
-      const unchanged = tapped(() => [
+      const unchanged = this.atTap(() => [
         this.selectIndex,
         this.rows.map((r) => [r.checked === true, r.currentAmount]),
       ])

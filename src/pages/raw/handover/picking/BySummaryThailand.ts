@@ -6,13 +6,12 @@ import type { TableCheckEvent } from '@/components/types'
 import { copyRecord } from '@/core/records'
 import { isOkCode } from '@/core/replies'
 import { who } from '@/core/user'
-import { exactOf, toDecimal } from '@/core/quantity'
+import { addsExactly, exactOf, toDecimal } from '@/core/quantity'
 import { showSuccess } from '@/core/feedback'
 import type { AggregateItem } from '../common/orderQuery/records'
 import type { SummaryQuery } from './common/pickingActions'
 import { dropPicked, requeryOrders } from './common/requery'
 import { skipInsufficient, splitByStock, summaryShort } from './common/insufficientStock'
-import { tapped } from '@/core/tapped'
 import { thailandHeaders } from './columns'
 import { picking } from './model'
 import { isPositiveQuantity } from '../common/positive'
@@ -31,10 +30,7 @@ export class BySummaryThailandPage extends BasePage {
   override onReady() {
     void this.refresh()
   }
-  override onHide() {
-    void picking.unlockAggregateResult(this.unLockParams)
-  }
-  override onUnload() {
+  override onLeaveFront() {
     void picking.unlockAggregateResult(this.unLockParams)
   }
 
@@ -69,7 +65,7 @@ export class BySummaryThailandPage extends BasePage {
       const refusal =
         checked.length === 0
           ? 'Warehouse_Tip6'
-          : checked.some((r) => !isPositiveQuantity(r.currentAmount))
+          : checked.some((r) => !isPositiveQuantity(r.currentAmount) || !addsExactly(r.currentAmount))
             ? 'Pi_tip1'
             : null
       if (refusal !== null) {
@@ -86,7 +82,9 @@ export class BySummaryThailandPage extends BasePage {
       if (insufficient.length > 0) {
         const codes = insufficient.map((r) => r.materialCode).join(', ')
         // The rows as the tap took them go: a tick or quantity changed under the question stops it.
-        const unchanged = tapped(() => this.rows.map((r) => [r.checked === true, r.currentAmount, r.wlCode]))
+        const unchanged = this.atTap(() =>
+          this.rows.map((r) => [r.checked === true, r.currentAmount, r.wlCode]),
+        )
         const skip = await skipInsufficient(`${codes} ${this.t('message.Warehouse_Tip20')}`)
         if (!skip || this.closed || !unchanged()) {
           this.disableflg = false

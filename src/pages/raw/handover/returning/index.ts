@@ -13,7 +13,6 @@ import { factoryList, inFactoryList } from '@/config/factoryList'
 import { dialogs } from '@/platform/dialogs'
 import { pakistanOptions, workAreaOptions, type MaterielOption } from './common/records'
 import { returning, type ReturnForm } from './model'
-import { tapped } from '@/core/tapped'
 import { isPositiveQuantity } from '../common/positive'
 
 export class ReturningPage extends BasePage {
@@ -218,7 +217,7 @@ export class ReturningPage extends BasePage {
       operator: returner.login,
       rfPwd: returner.password,
     }
-    const unchanged = tapped(() => this.submitInputs())
+    const unchanged = this.atTap(() => this.submitInputs())
     if (!(await returner.confirm()) || this.closed || !unchanged()) return
     this.form.sapFactoryCode = posted.sapFactoryCode
     this.form.wlCode = posted.wlCode

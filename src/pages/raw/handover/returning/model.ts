@@ -90,16 +90,12 @@ export const useReturningModule = defineStore('raw.handover.returning', {
         factoryCode: who().factoryCode,
         loginName: form.operator,
       })
-      const reply = await request.post(
-        returnPaths.submit,
-        {
-          operatorPass: form.operator,
-          ...who(),
-          unit: '',
-          ...form,
-        },
-        { posting: true },
-      )
+      const reply = await request.post(returnPaths.submit, {
+        operatorPass: form.operator,
+        ...who(),
+        unit: '',
+        ...form,
+      })
       const accepted = isOk(reply)
       if (accepted) returnAccepted()
       return accepted

@@ -56,7 +56,7 @@ async function posting(
   dnNo: string,
   lines: OrderInLine[],
 ): Promise<{ reply: unknown; list: OrderInLine[] }> {
-  const reply = await request.post(path, { dnNo, ...who(), list: lines }, { posting: true })
+  const reply = await request.post(path, { dnNo, ...who(), list: lines })
   toastMessage(asReply(reply))
   return { reply, list: sortByAccountingStatus(listIn<OrderInLine>(reply)) }
 }

@@ -5,7 +5,7 @@ import { BasePage } from '@/common/BasePage'
 import type { PickerSelection } from '@/components/types'
 import { snapshotFactoryCode, snapshotLoginName, who } from '@/core/user'
 import { copyRecord } from '@/core/records'
-import { sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
+import { addsExactly, sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
 import { handoff } from '@/core/handoff'
 import { locationOption, locationRows, type LocationOption, type LocationQueryBody } from '@/common/locations'
 import type { LineAllocation, OrderInLine } from '@/core/receiptTypes'
@@ -109,7 +109,9 @@ export class LegacyAllocation extends BasePage implements LocationEntryPage {
   confirm(): void {
     const option = this.wlCode
     const quantity = toDecimal(this.number)
-    if (!option || quantity === null || quantity.lte(0)) return plainToast('请输入正确的库位和数量')
+    // The line's total is posted as a number: a quantity that would leave it one no number holds is none.
+    const exact = addsExactly(this.number, sumQuantities(this.LocationList.map((e) => e.num)))
+    if (!option || quantity === null || quantity.lte(0) || !exact) return plainToast('请输入正确的库位和数量')
     // The entries of one line are meant to come from one send spot; the operator is told, the
     // entry is kept.
     const others = this.LocationList.filter((e) => e.location.sendSpot !== option.sendSpot)

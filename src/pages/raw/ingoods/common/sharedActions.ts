@@ -48,16 +48,12 @@ export const sharedActions = {
   /** A location without a value is left out of the body. */
   async containerListSubmit(this: ContainerStore, arg: ContainerSubmit, fresh: Fresh = always) {
     const location = arg.wlCode == null || arg.wlCode === '' ? {} : { wlCode: arg.wlCode }
-    const reply = await request.post(
-      sharedPaths.importPoSubmit,
-      {
-        ...location,
-        containerCode: arg.containerCode,
-        ...who(),
-        list: arg.list,
-      },
-      { posting: true },
-    )
+    const reply = await request.post(sharedPaths.importPoSubmit, {
+      ...location,
+      containerCode: arg.containerCode,
+      ...who(),
+      list: arg.list,
+    })
     if (fresh()) commitResult(this, { code: codeOf(reply) })
   },
 

@@ -109,7 +109,7 @@ export class ImportPoReceivePage extends BasePage {
     const list = this.model.containerList
     const wlCode = this.wl?.label
     if (containerCode === '' || list.length === 0) {
-      this.customToast(this.t('message.Commission_tips1'))
+      this.customToast(this.t(`message.${containerCode === '' ? 'Commission_tips1' : 'Pi_NoData'}`))
       return this.refocus('codeFocus')
     }
     return this.post('submit', () =>
@@ -125,7 +125,7 @@ export class ImportPoReceivePage extends BasePage {
     list: ReceiptModule['containerList'],
     wlCode: string | undefined,
   ): Promise<void> {
-    if (this.containerCode !== containerCode || this.model.containerList !== list) return
+    if (this.containerCode !== containerCode || this.model.containerList !== list) return this.notSent()
     const open = () => !this.closed
     await this.model.containerListSubmit({ wlCode, containerCode, list }, open)
     if (!open() || !isOkCode(this.model.code)) return

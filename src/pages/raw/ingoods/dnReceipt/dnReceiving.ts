@@ -19,7 +19,8 @@ export const dnReceiving: DnReceiptVariant = {
   dn: { scan: 'complete' },
   lines: { awaitsChoice: true, quantityCells: 'wholeLine' },
   locations: { from: 'line', onShow: 'always', rule: 'upperCase' },
-  add: { checks: [KNOWN_LOCATION, lineChosen('Commission_tips6'), ...QUANTITY_CHECKS, NEW_LOCATION] },
+  // A quantity typed before any line is chosen would pass every other check with no line to book on.
+  add: { checks: [KNOWN_LOCATION, ...QUANTITY_CHECKS, NEW_LOCATION, lineChosen('Commission_tips6')] },
   submit: { at: 'tap', warnShortLines: false, requery: { path: receiptPaths.queryDn } },
   records: { route: page.raw.ingoods.dnReceipt.Local },
   mrp: MRP_BINS,

@@ -97,7 +97,7 @@ export type ReceiptState = ReturnType<typeof initial>
  * lists lines replaces the lines (a refusal brings none, whatever it lists).
  */
 async function submission(path: string, dnNo: string, lines: OrderInLine[]): Promise<Partial<ReceiptState>> {
-  const reply = await request.post(path, { dnNo, ...who(), list: lines }, { posting: true })
+  const reply = await request.post(path, { dnNo, ...who(), list: lines })
   toastMessage(asReply(reply))
   const result: Partial<ReceiptState> = { SubmitCode: codeOf(reply) }
   const listed = listAt<OrderInLine>(reply)

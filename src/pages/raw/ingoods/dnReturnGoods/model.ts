@@ -96,15 +96,11 @@ export const useReturnModule = defineStore('raw.ingoods.dnReturnGoods', {
      * changes nothing, whatever it lists.
      */
     async submitOrderInEnter(): Promise<void> {
-      const reply = await request.post(
-        returnPaths.dnSubmit,
-        {
-          dnNo: this.dnNo,
-          ...who(),
-          list: this.orderInInfoList,
-        },
-        { posting: true },
-      )
+      const reply = await request.post(returnPaths.dnSubmit, {
+        dnNo: this.dnNo,
+        ...who(),
+        list: this.orderInInfoList,
+      })
       toastMessage(asReply(reply))
       if (!isOk(reply)) return
       const listed = listAt<OrderInLine>(reply)

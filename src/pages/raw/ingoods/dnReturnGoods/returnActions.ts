@@ -57,7 +57,7 @@ export function returnActions(submitPath: string) {
 
     /** Posts the pending rows as a JSON array; only the code is kept. */
     async submit(this: ReturnStore, rows: PoReturnRow[]): Promise<void> {
-      const reply = await request.post(submitPath, rows, { posting: true })
+      const reply = await request.post(submitPath, rows)
       commitResult(this, { code: codeOf(reply) })
     },
 

@@ -96,11 +96,7 @@ export const usePoReceiptModule = defineStore('raw.ingoods.poReceipt', {
      * changes nothing, whatever it lists.
      */
     async submitOrderInEnter(list: OrderInLine[]): Promise<boolean> {
-      const reply = await request.post(
-        poReceiptPaths.submit,
-        { poNo: this.poNo, ...who(), list },
-        { posting: true },
-      )
+      const reply = await request.post(poReceiptPaths.submit, { poNo: this.poNo, ...who(), list })
       toastMessage(asReply(reply))
       if (!isOk(reply)) return false
       const listed = listAt<OrderInLine>(reply)

@@ -117,15 +117,11 @@ export const useKanbanReceiptModule = defineStore('raw.ingoods.receipt', {
         line.orderStatus = checked ? '2' : '1'
         line.requestAmount = checked ? (line.y ?? '') : '0'
       }
-      const reply = await request.post(
-        kanbanPaths.submit,
-        {
-          hideKdOrderNo: this.hideKdOrderNo,
-          ...who(),
-          list: this.orderInInfoList,
-        },
-        { posting: true },
-      )
+      const reply = await request.post(kanbanPaths.submit, {
+        hideKdOrderNo: this.hideKdOrderNo,
+        ...who(),
+        list: this.orderInInfoList,
+      })
       toastMessage(asReply(reply))
       if (!isOk(reply)) return false
       const listed = listAt<KanbanLine>(reply)
@@ -138,11 +134,12 @@ export const useKanbanReceiptModule = defineStore('raw.ingoods.receipt', {
 
     /** Posts the location code, whatever the answer, then gives it to every checked line. */
     async changeOrderInLocation(locationCode: string): Promise<string> {
-      await request.post(
-        kanbanPaths.submit,
-        { loginName: who().loginName, warehouseCode: '', factoryCode: who().factoryCode, locationCode },
-        { posting: true },
-      )
+      await request.post(kanbanPaths.submit, {
+        loginName: who().loginName,
+        warehouseCode: '',
+        factoryCode: who().factoryCode,
+        locationCode,
+      })
       this.updateCheckedOrderInInfoListKw(locationCode)
       return locationCode
     },

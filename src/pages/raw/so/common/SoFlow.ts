@@ -13,7 +13,7 @@ import { toRaw } from 'vue'
 import { dataListIn, isOk, recordIn, sameText, textOf } from '@/core/replies'
 import { containerAvailable, type StockContainer } from '@/common/container'
 import { locationOption, locationRows } from '@/common/locations'
-import { exactOf, exactQuantity, toDecimal, type Quantity } from '@/core/quantity'
+import { addsExactly, exactOf, exactQuantity, toDecimal, type Quantity } from '@/core/quantity'
 import { BasePage } from '@/common/BasePage'
 import {
   firstRefusal,
@@ -355,7 +355,8 @@ export class SoFlow extends BasePage implements PendingRowsHost<SoDeliveryLine, 
     return {
       line: this.every,
       amount: this.nowAmount,
-      quantity: toDecimal(this.nowAmount),
+      // A quantity that would leave its line a running total no number holds counts as no number.
+      quantity: addsExactly(this.nowAmount, this.every?.outAmount) ? toDecimal(this.nowAmount) : null,
       location: this.wlCode,
       container: held,
       containerFor: this.containerFor,
@@ -381,8 +382,9 @@ export class SoFlow extends BasePage implements PendingRowsHost<SoDeliveryLine, 
   private addRow(): void {
     const { variant } = this
     const line = this.every
-    const qty = toDecimal(this.nowAmount)
-    const refused = firstRefusal(variant.checks, this.addView())
+    const view = this.addView()
+    const qty = view.quantity
+    const refused = firstRefusal(variant.checks, view)
     if (refused !== null) {
       // A container already on a row is let go with its field: the next scan starts afresh.
       if (refused === newContainer) {

@@ -32,7 +32,7 @@ export function queryDocument(query: SoDocumentQuery, documentNo: string): Promi
 }
 
 export function postRows(path: string, rows: SoPendingRow[]): Promise<unknown> {
-  return request.post(path, rows, { posting: true })
+  return request.post(path, rows)
 }
 
 /** The work-area locations kept as the module's `LocList`, in the reply's order. */

@@ -63,11 +63,7 @@ export const useConsolidationModule = defineStore('raw.warehouse.Container-conso
       return true
     },
     async submit(body: ConsolidationPost): Promise<boolean> {
-      const reply = await request.post(
-        url.warehouse.container.russia,
-        { ...who(), ...body },
-        { posting: true },
-      )
+      const reply = await request.post(url.warehouse.container.russia, { ...who(), ...body })
       if (failed(reply)) return false
       commitResult(this, { submitCode: codeOf(reply) })
       return true

@@ -28,11 +28,7 @@ export const useContainerScrapModule = defineStore('raw.warehouse.Container-scra
       return true
     },
     async submit(body: object): Promise<boolean> {
-      const reply = await request.post(
-        url.warehouse.container.scrapContainers,
-        { ...body, ...who() },
-        { posting: true },
-      )
+      const reply = await request.post(url.warehouse.container.scrapContainers, { ...body, ...who() })
       if (failed(reply)) return false
       commitResult(this, { submitCode: codeOf(reply) })
       return true

@@ -227,7 +227,9 @@ export class CountFlow extends BasePage {
   private async countTyped(): Promise<void> {
     if (!postableQuantity(this.spQty)) return this.tell('Summary_PleaseInputNumber')
     const pddNo = this.pddNo
-    if (!pddNo || !this.ofLastQuery(pddNo)) return this.tell('Commission_tips1')
+    if (!pddNo) return this.tell('Commission_tips1')
+    const unqueried = this.notOfLastQuery(pddNo, 'Commission_tips6')
+    if (unqueried !== null) return this.tell(unqueried)
     const line = this.productItem
     const record = present({
       ...who(),
@@ -248,15 +250,16 @@ export class CountFlow extends BasePage {
   private async countBarcode(barcode: string, scannedFor = this.pddNo): Promise<void> {
     if (!postableQuantity(this.spQty)) return this.tell('Summary_PleaseInputNumber')
     const pddNo = this.pddNo
-    if (pddNo !== scannedFor) return
+    if (pddNo !== scannedFor) return this.notSent()
     if (!pddNo) return this.tell('Commission_tips1')
     if (!barcode) return this.tell('barcode')
     const item = this.productItem
     let record: Record<string, unknown>
     if (this.variant.entry === 'matched') {
-      if (!this.ofLastQuery(pddNo)) return this.tell('Commission_tips1')
+      const unqueried = this.notOfLastQuery(pddNo, 'product_Tip1')
+      if (unqueried !== null) return this.tell(unqueried)
       // The count goes with the line its own lookup matched, never with one an earlier barcode left shown.
-      if (this.lastHit?.barcode !== barcode) return this.tell('barcode')
+      if (this.lastHit?.barcode !== barcode) return this.tell('product_Tip1')
       if (!this.lastHit.line) return this.tell('Warehouse_Tip5')
       const line = item as StockCountLine | null
       record = {
@@ -290,12 +293,15 @@ export class CountFlow extends BasePage {
     await this.query(pddNo)
   }
 
-  /** The order field holds the order of this visit's last query, and the shown line is one of its lines. */
-  private ofLastQuery(pddNo: string): boolean {
+  /**
+   * Null when the order field holds the order of this visit's last query and the shown line is one
+   * of its lines. Else what is missing: that query, or (`staleLine`) a line of it.
+   */
+  private notOfLastQuery(pddNo: string, staleLine: string): string | null {
     const queried = this.queried
-    if (!queried || queried.pddNo !== pddNo) return false
+    if (!queried || queried.pddNo !== pddNo) return '_tips6'
     const shown = this.productItem
-    return shown === null || queried.lines.some((l) => toRaw(l) === toRaw(shown))
+    return shown === null || queried.lines.some((l) => toRaw(l) === toRaw(shown)) ? null : staleLine
   }
 
   // ---- finish ------------------------------------------------------------------------------------
@@ -314,7 +320,8 @@ export class CountFlow extends BasePage {
           ? { title }
           : { title, confirmText: this.t('message.workArea_Confirm'), cancelText: this.t('message.Cancel') },
       )
-      if (!answer.confirm || this.closed || this.pddNo !== pddNo) return
+      if (!answer.confirm || this.closed) return
+      if (this.pddNo !== pddNo) return this.notSent()
     }
     await this.model.checkRawOrderComplete(pddNo)
     if (this.closed || !isOkCode(this.model.code)) return

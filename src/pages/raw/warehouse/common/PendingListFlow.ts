@@ -15,7 +15,7 @@ import { copyRecord, lastIndexWhere } from '@/core/records'
 import { moveFields } from '@/common/moves'
 import { isOkCode, sameText, textOf } from '@/core/replies'
 import { containerAvailable, type StockContainer } from '@/common/container'
-import { exactOf, exactQuantity, toDecimal, type Quantity } from '@/core/quantity'
+import { addsExactly, exactOf, exactQuantity, toDecimal, type Quantity } from '@/core/quantity'
 import { BasePage } from '@/common/BasePage'
 import {
   firstRefusal,
@@ -316,7 +316,8 @@ export class PendingListFlow extends BasePage implements PendingRowsHost<Pending
   private view(): ListView {
     const line = this.Some
     const held = this.holdsContainerOfLine() ? this.Container : null
-    const amount = toDecimal(this.qty)
+    // A quantity that would leave its line a running total no number holds counts as no number.
+    const amount = line && !addsExactly(this.qty, line[this.totalField]) ? null : toDecimal(this.qty)
     const free = this.variant.withoutContainerAt
     return {
       order: this.order3,

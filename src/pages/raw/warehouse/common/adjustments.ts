@@ -84,6 +84,6 @@ export async function confirmAdjustment(
   records: readonly object[],
 ): Promise<void> {
   commitResult(store, {
-    code: codeOf(await request.post(adjustmentPaths.confirm, [...records], { posting: true })),
+    code: codeOf(await request.post(adjustmentPaths.confirm, [...records])),
   })
 }

@@ -57,12 +57,12 @@ export function defineCountModule(id: string, config: CountModulePaths) {
 
       /** A typed count; the operator's name and factory are set again here. */
       async checkRawProductComplete(record: CountRecord): Promise<void> {
-        const reply = await request.post(paths.productComplete, { ...record, ...who() }, { posting: true })
+        const reply = await request.post(paths.productComplete, { ...record, ...who() })
         commitResult(this, { code: codeOf(reply) })
       },
 
       async checkRawOrderComplete(pddNo: string): Promise<void> {
-        const reply = await request.post(config.finish, { pddNo, ...who() }, { posting: true })
+        const reply = await request.post(config.finish, { pddNo, ...who() })
         commitResult(this, { code: codeOf(reply) })
       },
 
@@ -88,7 +88,7 @@ export function defineCountModule(id: string, config: CountModulePaths) {
 
       /** One barcode's count, posted as the screen built it. */
       async barcodeConfirm(record: CountRecord): Promise<void> {
-        const reply = await request.post(paths.barcodeConfirm, { ...record }, { posting: true })
+        const reply = await request.post(paths.barcodeConfirm, { ...record })
         commitResult(this, { code: codeOf(reply) })
       },
     },

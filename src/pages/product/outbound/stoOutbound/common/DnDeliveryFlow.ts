@@ -342,8 +342,9 @@ export class DnDeliveryFlow extends BasePage {
       cancelText: this.t('message.Cancel'),
       confirmText: this.t('message.workArea_Confirm'),
     })
+    if (this.closed) return
     // Another DN in the field by now: the serial is not swept back from it.
-    if (this.closed || this.form.orderNo !== dnNo) return
+    if (this.form.orderNo !== dnNo) return answer.confirm ? this.notSent() : undefined
     if (!answer.confirm) {
       if (this.form.barCode === sent) this.form.barCode = ''
       await requery()
@@ -381,7 +382,8 @@ export class DnDeliveryFlow extends BasePage {
   private async cancelAllScans(dnNo: string): Promise<void> {
     if (dnNo === '') return this.customToast(this.t('message.Commission_tips1'))
     const answer = await this.ask(this.t('message.cancelAll'))
-    if (!answer || this.closed || this.form.orderNo !== dnNo) return
+    if (!answer || this.closed) return
+    if (this.form.orderNo !== dnNo) return this.notSent()
     const { loginName, factoryCode } = who()
     await dnDelivery.delAllCode({
       loginName,
@@ -416,7 +418,8 @@ export class DnDeliveryFlow extends BasePage {
 
   private async postDelivery(dnNo: string): Promise<void> {
     if (dnNo === '') return this.customToast(this.t('message.Commission_tips1'))
-    if (!(await this.linesOfField()) || this.closed || this.form.orderNo !== dnNo) return
+    if (!(await this.linesOfField()) || this.closed) return
+    if (this.form.orderNo !== dnNo) return this.notSent()
     // A DN without lines (or a re-query that brought none back) has no line to post.
     if (!this.lineShown()) return this.customToast(this.t('message.Commission_tips6'))
     if (this.variant.posting === 'direct' && this.thailand && dnDelivery.orderInInfo.zbtype === 'A01') {
@@ -428,7 +431,8 @@ export class DnDeliveryFlow extends BasePage {
     const question = this.t('message.ConfirmPosting')
     // The DN screen asks in the modal's text, the others in its title.
     const answer = this.variant.posting === 'direct' ? await this.ask(question) : await this.ask('', question)
-    if (!answer || this.closed || !samePosting(body, this.postingBody())) return
+    if (!answer || this.closed) return
+    if (!samePosting(body, this.postingBody())) return this.notSent()
     const posted = await this.postDn(body)
     if (posted && !this.closed) this.afterPosting(dnNo)
   }

@@ -19,7 +19,6 @@ import { orderBody, orderOutIds, rejectRecords, summaryBody, type HandoverRow } 
 import { handoverQuantity, isMissingQuantity, matchesOpenQuantity } from './quantity'
 import type { HandoverIdQuery, HandoverResult } from './records'
 import type { HandoverVariant } from './variant'
-import { tapped } from '@/core/tapped'
 
 /** What a posting takes of a row at the tap: its tick and its quantity. */
 const tickOf = (row: HandoverRow) => [row.checked === true, row.hvAmount]
@@ -81,10 +80,7 @@ export class HandoverFlow extends BasePage {
   override onShow() {
     if (this.variant.release === 'unfinished') this.finished = false
   }
-  override onHide() {
-    this.release()
-  }
-  override onUnload() {
+  override onLeaveFront() {
     this.release()
   }
 
@@ -168,7 +164,7 @@ export class HandoverFlow extends BasePage {
   /** The receiver, the password and the ticks as they are at the tap; true while none has changed. */
   private takeInputs(): () => boolean {
     const form = this.submitForm
-    return tapped(() => [form.login, form.password, this.rows.map(tickOf)])
+    return this.atTap(() => [form.login, form.password, this.rows.map(tickOf)])
   }
 
   onSubmit(): Promise<void> {

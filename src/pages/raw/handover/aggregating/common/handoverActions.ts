@@ -86,7 +86,7 @@ async function listQuery<S extends object, K extends keyof S>(
 
 /** Posts a handover and keeps its code; the success toast only on code "1". */
 export async function upload(store: Store<{ SubmitCode: string | number }>, path: string, body: unknown) {
-  const code = codeOf(await request.post(path, body, { posting: true }))
+  const code = codeOf(await request.post(path, body))
   if (isOkCode(code)) showSuccess('success')
   commitResult(store, { SubmitCode: code })
   return code
@@ -240,7 +240,7 @@ export const handoverMembers = {
 
   /** The reply as it came: no state, no toast. */
   uploadAccessoryList(body: SummaryHandover): Promise<unknown> {
-    return request.post(handoverPaths.uploadAccessories, body, { posting: true })
+    return request.post(handoverPaths.uploadAccessories, body)
   },
 }
 

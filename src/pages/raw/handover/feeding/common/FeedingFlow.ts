@@ -29,7 +29,6 @@ import { mrpRule } from './branches'
 import { addRefusal, containerLeft, entriesSum, listOrNull, makeEntry, shifted } from './entries'
 import type { BlDetail, FeedingCriteria, FeedingEntry } from './records'
 import type { FeedingVariant } from './variant'
-import { tapped } from '@/core/tapped'
 import { isPositiveQuantity } from '../../common/positive'
 
 /** The lane of the line work. */
@@ -571,7 +570,7 @@ export class FeedingFlow extends BasePage {
     if (nothing !== null) return this.customToast(this.t(`message.${nothing}`))
     const operatorPass = form2.login
     const rfPwd = variant.receiver === 'named' ? '' : form2.password
-    const unchanged = tapped(() => this.submitInputs())
+    const unchanged = this.atTap(() => this.submitInputs())
     const still = () => !this.closed && unchanged()
     if (!(await this.receiverPasses()) || !still()) return
     const dataList = this.dataList()

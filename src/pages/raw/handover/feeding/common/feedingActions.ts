@@ -112,7 +112,7 @@ export async function postFeeding(
     }
     if (!current()) return null
   }
-  const reply = asReply(await request.post(path, { ...who(), ...payload }, { posting: true }))
+  const reply = asReply(await request.post(path, { ...who(), ...payload }))
   if (isOk(reply)) {
     dialogs.showToast({ title: 'success', image: SUCCESS_ICON, duration: 2000 })
     store.blDetailList = []

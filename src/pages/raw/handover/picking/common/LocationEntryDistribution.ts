@@ -15,7 +15,7 @@ import { copyRecord } from '@/core/records'
 import { isOkCode, isRecord, textOf } from '@/core/replies'
 import { who, snapshotLoginName } from '@/core/user'
 import { locationOption, type LocationOption } from '@/common/locations'
-import { exactOf, toDecimal, type Quantity } from '@/core/quantity'
+import { addsExactly, exactOf, toDecimal, type Quantity } from '@/core/quantity'
 import { containerAvailable, type StockContainer } from '@/common/container'
 import type { ProOrderResult } from '../../common/orderQuery/records'
 import type { SummaryQuery } from './pickingActions'
@@ -71,10 +71,7 @@ export class LocationEntryDistribution extends BasePage {
     if (this.byContainer) void this.refocus('isfocus')
     void this.refresh()
   }
-  override onHide() {
-    this.release()
-  }
-  override onUnload() {
+  override onLeaveFront() {
     this.release()
   }
 
@@ -97,13 +94,14 @@ export class LocationEntryDistribution extends BasePage {
       this.unLockParams = body
       if (!(await model.queryAggregateList(body, this.open))) return
     } else if (model.proOrderResultList.length > 0) {
-      // A screen closed meanwhile has released what it held: it must lock nothing after that.
-      if (this.closed) return
+      // A screen that left meanwhile (covered or closed) has released what it held: it must lock
+      // nothing after that, since a screen closed while covered does not release again.
+      if (!this.canNavigate) return
       const locked = model.proOrderResultList
       this.LOCKProOrderResultListParams = locked
       await model.lockProOrderResult(locked)
-      // Closed while the lock was out: its release went before the lock took hold.
-      if (this.closed) return void model.unlockProOrderResult(locked)
+      // Left while the lock was out: its release went before the lock took hold.
+      if (!this.canNavigate) return void model.unlockProOrderResult(locked)
     }
     if (this.closed) return
     this.disableflg = false
@@ -240,7 +238,9 @@ export class LocationEntryDistribution extends BasePage {
     // A container that has nothing left puts 0 in the field, which counts as no quantity.
     if (qty === '' || qty === 0 || option === null) return 'Commission_tips2'
     const amount = toDecimal(qty)
-    if (amount === null || !amount.greaterThan(0)) return 'Commission_tips3'
+    // The row's total is posted as a number: a quantity that would leave it one no number holds is none.
+    if (amount === null || !amount.greaterThan(0) || !addsExactly(qty, entriesTotal(this.LocationList)))
+      return 'Commission_tips3'
     if (isEmptyRecord(this.some)) return 'Commission_tips6'
     const listed = this.LocationList
     if (listed.length > 0 && listed.some((e) => e.Code !== option.sendSpot)) return 'Commission_tips7'
@@ -248,7 +248,9 @@ export class LocationEntryDistribution extends BasePage {
       return 'Commission_tips7'
     if (!this.byContainer) return null
     const scanned = this.scanned
-    if (!scanned || scanned.row !== this.some || scanned.barcode !== this.Barcode) return 'barcode'
+    // A code typed but not looked up for this line is there: what it lacks is its scan.
+    if (!scanned || scanned.row !== this.some || scanned.barcode !== this.Barcode)
+      return this.Barcode === '' ? 'barcode' : 'product_Tip1'
     const available = containerAvailable(scanned.container)
     if (available === null || amount.plus(takenFrom(listed, scanned.barcode)).greaterThan(available))
       return 'Pi_tip20'

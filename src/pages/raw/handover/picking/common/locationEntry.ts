@@ -3,7 +3,7 @@
 import { BasePage } from '@/common/BasePage'
 import type { PickerSelection } from '@/components/types'
 import { handoff } from '@/core/handoff'
-import { sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
+import { addsExactly, sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
 import { locationOption, locationRows, queryByFactoryCodeAndWorkAreaCode } from '@/common/locations'
 import type { LocationOption } from '@/common/locations'
 import { labelLinesOf, type LabelLine, type LocationEntryPage } from '@/pages/raw/ingoods/common/locationEntryPage'
@@ -80,7 +80,9 @@ export class LocationEntryFlow extends BasePage implements LocationEntryPage {
   add(): void {
     const option = this.wlCode
     const quantity = toDecimal(this.number)
-    if (!option || quantity === null || quantity.lte(0)) return plainToast('请输入正确的库位和数量')
+    // The line's total is posted as a number: a quantity that would leave it one no number holds is none.
+    const exact = addsExactly(this.number, sumQuantities(this.LocationList.map((e) => e.num)))
+    if (!option || quantity === null || quantity.lte(0) || !exact) return plainToast('请输入正确的库位和数量')
     // The entries of one line come from locations of one station; an entry taken over from an
     // earlier allocation does not know its station.
     if (this.LocationList.some((e) => e.value.sendSpot !== undefined && e.value.sendSpot !== option.sendSpot))

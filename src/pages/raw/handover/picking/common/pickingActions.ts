@@ -76,19 +76,19 @@ export interface StockLocationQuery extends Who {
 
 type Store<S> = { $patch(mutator: (state: S) => void): void } & S
 
-/** A save's code: what the reply carries (nothing after an HTTP failure); null for no reply at all. */
-const saveCode = (reply: unknown): string | number | null => (reply == null ? null : codeOf(reply))
-
-/** Posts a save and keeps its code; false when no reply came at all (sign-in expired). */
+/**
+ * Posts a save and keeps its code; false when the save brought no code (a failure, no answer, a
+ * body without one): the screen may send it again, where a refusal keeps its Submit disabled.
+ */
 export async function save<S extends { code: string | number }>(
   store: Store<S>,
   path: string,
   body: unknown,
 ) {
-  const code = saveCode(await request.post(path, body, { posting: true }))
-  if (code === null) return false
+  const code = codeOf(await request.post(path, body))
+  // Kept all the same (none after a failure), so that no code an earlier save left is read.
   commitResult<S>(store, { code } as Partial<S>)
-  return true
+  return code !== ''
 }
 
 /** An amount that is a number other than 0; an empty or zero amount changes nothing. */

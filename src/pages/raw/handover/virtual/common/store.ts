@@ -90,7 +90,7 @@ async function queryResults(
 
 /** The handover; the reply as it came, the caller reads its code. */
 function upload(body: unknown): Promise<unknown> {
-  return request.post(url.virtual.u.hzlist, body, { posting: true })
+  return request.post(url.virtual.u.hzlist, body)
 }
 
 /** The three members each module names its own way. */

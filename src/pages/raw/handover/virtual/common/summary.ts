@@ -15,7 +15,6 @@ import { handoverBody } from './bodies'
 import { applyTicks, isHandoverQuantity, typedRefusal } from './quantity'
 import type { VirtualLine } from './records'
 import type { VirtualFamily } from './store'
-import { tapped } from '@/core/tapped'
 
 export interface VirtualSummaryVariant {
   family: VirtualFamily
@@ -125,7 +124,7 @@ export class VirtualSummaryFlow extends BasePage {
       // What goes is what the tap saw: a receiver, password or quantity edited during the check stops it.
       const form = this.submitForm
       const body = handoverBody(who(), form.login, this.model.sapFactoryCode, this.rows)
-      const unchanged = tapped(() => [
+      const unchanged = this.atTap(() => [
         form.login,
         form.password,
         this.rows.map((row) => [row.checked === true, row.hvAmount]),

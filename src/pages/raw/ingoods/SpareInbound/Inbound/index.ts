@@ -181,7 +181,8 @@ export class SpareInboundPage extends BasePage {
       this.inTurn('order', async () => {
         if (!this.hasOrder) return this.say('_tips6')
         if (rows.length === 0) return this.say('AppendMateriel1')
-        if (this.some !== shown || !rows.every((row) => this.LocationList.includes(row))) return
+        if (this.some !== shown || !rows.every((row) => this.LocationList.includes(row)))
+          return this.notSent()
         const accepted = await this.model.saveBlDetailUpload(order)
         if (this.closed || !accepted) return
         const kept = this.LocationList.filter((row) => !rows.includes(row))

@@ -54,7 +54,7 @@ export const useSpareInboundModule = defineStore('raw.ingoods.SpareInbound.Inbou
 
     /** Posts the order with its entries; true when accepted. The order is gone from the state either way. */
     async saveBlDetailUpload(order: SpareInboundOrder | Record<string, never>): Promise<boolean> {
-      const reply = await request.post(url.bj.submit, { ...order, ...who() }, { posting: true })
+      const reply = await request.post(url.bj.submit, { ...order, ...who() })
       const accepted = isOk(reply)
       if (accepted) showSuccessText()
       this.clearState()

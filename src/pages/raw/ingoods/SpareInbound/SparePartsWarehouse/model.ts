@@ -42,7 +42,7 @@ export const useSpareOutboundStore = defineStore('page.raw.ingoods.SpareInbound.
       commitResult(this, { BoxResCode: code, BoxObj: (record ?? {}) as SpareBox })
     },
     async OnSubmit(body: Record<string, unknown>): Promise<void> {
-      const { code } = await postFor(paths.saleScan, body, { posting: true })
+      const { code } = await postFor(paths.saleScan, body)
       commitResult(this, { SubmitCode: code })
     },
     empty(): Promise<void> {

@@ -3,7 +3,7 @@
 // posted as the screen built it, and the two shelving modules themselves.
 import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
-import { request, type CallOptions } from '@/utils/request'
+import { request } from '@/utils/request'
 import { codeOf, dataListAt, recordIn } from '@/core/replies'
 import { who } from '@/core/user'
 import { optionPerLine, type LineOption, type ScanLine, type SpareShelfLine } from './lines'
@@ -26,12 +26,8 @@ export interface OrderQueried<L extends ScanLine> {
  * A reply of these paths: its code, its record (null when `data` is none) and its lines (null when
  * `data` is no list). A refusal brings neither record nor lines, whatever it carries.
  */
-export async function postFor<L extends ScanLine>(
-  path: string,
-  body: Record<string, unknown>,
-  options?: CallOptions,
-) {
-  const reply = await request.post(path, body, options)
+export async function postFor<L extends ScanLine>(path: string, body: Record<string, unknown>) {
+  const reply = await request.post(path, body)
   return { code: codeOf(reply), record: recordIn<ScanLine>(reply), lines: dataListAt<L>(reply) }
 }
 
@@ -85,7 +81,7 @@ export function shelfStore(id: string, paths: ShelfPaths) {
         return queried?.found === true
       },
       async OnSubmit(body: Record<string, unknown>): Promise<void> {
-        const { code } = await postFor(paths.scan, body, { posting: true })
+        const { code } = await postFor(paths.scan, body)
         commitResult(this, { SubmitCode: code })
       },
       empty(): Promise<void> {

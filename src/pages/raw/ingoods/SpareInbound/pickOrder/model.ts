@@ -32,11 +32,11 @@ export const usePickOrderStore = defineStore('page.raw.ingoods.SpareInbound.pick
       return queried?.found === true
     },
     async OnSubmit(body: Record<string, unknown>): Promise<void> {
-      const { code, lines } = await postFor<PickOrderBoxLine>(path, body, { posting: true })
+      const { code, lines } = await postFor<PickOrderBoxLine>(path, body)
       commitResult(this, { SubmitCode: code, boxreturndata: lines ?? [] })
     },
     async OnSubmitmart(body: Record<string, unknown>): Promise<void> {
-      const { code, lines } = await postFor<PickOrderBoxLine>(path, body, { posting: true })
+      const { code, lines } = await postFor<PickOrderBoxLine>(path, body)
       commitResult(this, { SubmitCode: code, matreturndata: lines ?? [] })
     },
     /** Takes the options away (another pick order typed over the one queried). */
