@@ -1,7 +1,7 @@
 // Allocating a delivery-note line's quantity to locations. Quantities are read from text or numbers
 // and added and compared with decimal.js, so 0.1 + 0.2 is 0.3 and a total never drifts.
 import Decimal from 'decimal.js'
-import { sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
+import { toDecimal, type Quantity } from '@/core/quantity'
 import { copyRecord, lastIndexWhere } from '@/core/records'
 import { sameText, textOf } from '@/core/replies'
 import type { LineAllocation, OrderInLine } from '@/core/receiptTypes'
