@@ -1,5 +1,5 @@
 // What names the input of a kit field for a screen reader, when the kit gave it no label of its own:
-// the label that its row shows just before it, else the text the screen gives, else its hint.
+// the text the screen gives, else the label that its row shows just before it, else its hint.
 
 /** The labels of the screens' rows: a receipt row's, a scan field's, a label element. */
 const ROW_LABEL = 'label, .dn-receiving__label, .fg-scan__label'
