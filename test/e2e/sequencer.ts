@@ -11,6 +11,7 @@ const LONG_FIRST = [
   /\/guide\.e2e\.ts$/,
   /\/fitRoutes\.e2e\.ts$/,
   /\/sweep-\d+\.e2e\.ts$/,
+  /\/a11y\.e2e\.ts$/,
   /\/commission\.e2e\.ts$/,
   /\/picking\.e2e\.ts$/,
 ]
