@@ -7,6 +7,27 @@ const NOT_FROM_PAGES = 'src/common takes nothing from src/pages.'
 const BELOW_FLOWS =
   'src/store, src/components, src/utils, src/platform, src/plugins and src/config lie below the flows: they take nothing from src/common or src/pages.'
 const GROUND = 'src/core is the ground floor: it takes nothing from src/common, src/pages or src/store.'
+const FOUNDATIONS =
+  'src/platform, src/locales and src/config lie under everything else: they take nothing from the rest of src.'
+const APP_PIECES = 'src/appInstance.ts serves the models and column tables: it takes nothing from the store or above.'
+
+const OPERATOR = 'The operator a request names is read through who() of src/core/user.ts, not off the session store.'
+
+// The session store keeps the work area; the operator is read one way. Taking the whole store
+// into a variable would hide such a read from these selectors, so that is refused as well.
+const FIELD = '/^(loginName|factoryCode)$/'
+const SESSION = ["[name='session']", "[property.name='session'][object.type='ThisExpression']"]
+const SESSION_USER = [
+  "[property.name='user'][object.name='session']",
+  "[property.name='user'][object.property.name='session'][object.object.type='ThisExpression']",
+]
+const operatorReads = [
+  ...[...SESSION, ...SESSION_USER].flatMap((on) => [
+    { selector: `MemberExpression[property.name=${FIELD}] > .object${on}`, message: OPERATOR },
+    { selector: `VariableDeclarator:has(> .init${on}) > ObjectPattern > Property[key.name=${FIELD}]`, message: OPERATOR },
+  ]),
+  ...SESSION.map((on) => ({ selector: `VariableDeclarator[id.type='Identifier'] > .init${on}`, message: OPERATOR })),
+]
 
 /** Source files of these folders under src. */
 const filesOf = (...folders) => folders.flatMap((f) => [`src/${f}/**/*.ts`, `src/${f}/**/*.vue`])
@@ -23,6 +44,7 @@ function notFrom(folders, message) {
       'error',
       { selector: `ImportExpression[source.value=/${path}/]`, message },
       { selector: `ImportExpression[source.type='TemplateLiteral'][source.quasis.0.value.raw=/${path}/]`, message },
+      ...operatorReads,
     ],
   }
 }
@@ -53,6 +75,11 @@ export default [
     rules: { 'replies/reply-reads': 'error' },
   },
   {
+    // The floors below add their import rules to these; a block's own list replaces this one.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: { 'no-restricted-syntax': ['error', ...operatorReads] },
+  },
+  {
     // The shared flows serve the screens; a screen's code is never theirs to reach for. What they
     // need of a screen, the screen hands in (its record, its store module).
     files: filesOf('common'),
@@ -70,6 +97,16 @@ export default [
     // the other way round.
     files: filesOf('core'),
     rules: notFrom(['common', 'pages', 'store'], GROUND),
+  },
+  {
+    // The browser's stand-ins, the text tables and the fixed tables: the languages may load their
+    // tables through the platform, and nothing here reaches up for more.
+    files: filesOf('platform', 'locales', 'config'),
+    rules: notFrom(['core', 'store', 'utils', 'components', 'plugins', 'router', 'common', 'pages', 'appInstance'], FOUNDATIONS),
+  },
+  {
+    files: ['src/appInstance.ts'],
+    rules: notFrom(['store', 'router', 'common', 'pages'], APP_PIECES),
   },
   {
     rules: {

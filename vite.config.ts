@@ -178,13 +178,18 @@ export function eventStampsOffWallClock(): Plugin {
   }
 }
 
+/** A template's van-field is our own, which names its input (src/components/NamedField.vue). */
+function namedField(name: string) {
+  return name === 'VanField' ? { name: 'default', from: '@/components/NamedField.vue' } : undefined
+}
+
 export default defineConfig({
   base: './',
   plugins: [
     kitIconsWithoutFont(),
     eventStampsOffWallClock(),
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    Components({ resolvers: [namedField, VantResolver()], dts: false, dirs: [] }),
     // the work area, the main menus it leads to, and the data table they show
     screenPreload([
       'src/pages/login/area/index.vue',

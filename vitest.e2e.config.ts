@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { availableParallelism } from 'node:os'
 import { defineConfig } from 'vitest/config'
-import LongFirst from './test/e2e/sequencer'
+import LongFirst from './test/e2e/sequencer.ts'
 
 /**
  * Files at a time: E2E_WORKERS, else about two for every three cores, 2 to 10. A browser file

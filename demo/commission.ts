@@ -5,6 +5,7 @@
 import { fail, handlers, ok, register, type DemoRequest } from './handlers'
 import { cents, queryNote, receiveNote, type NoteLine, type ReceivedRecord } from './noteReceipt'
 import type { Container } from './pickingStock'
+import { holdsNote } from './receipt'
 
 interface Line extends NoteLine {
   dnNo: string
@@ -57,10 +58,11 @@ register(
   ),
 )
 
-// The declaration for inspection (Thai receipt): accepted for the rows of a note of ours.
+// The declaration for inspection (the Thai subcontract receipt, the receipt by inspection style):
+// accepted for the rows of a note of ours.
 register('/wmspda/pdaOperate/inspectOperate', ({ body }: DemoRequest) => {
   const dnNo = String(body?.lgort ?? '')
-  if (!notes[dnNo]) return fail(`Delivery note ${dnNo} does not exist`)
+  if (!notes[dnNo] && !holdsNote(dnNo)) return fail(`Delivery note ${dnNo} does not exist`)
   if (String(body?.orderNo ?? '') === '') return fail('Nothing to declare')
   return ok({ msg: 'Declared' })
 })

@@ -37,15 +37,17 @@ export interface MenuNode {
   resourceName: string
 }
 
+/** The kinds of store, in the order the work-area screen lists them. */
+export const storeKinds = [
+  { type: '1', tag: 'R', store: 'Raw material store', region: 'Receiving dock', area: 'Raw receiving' },
+  { type: '2', tag: 'F', store: 'Finished goods store', region: 'Shipping hall', area: 'FG shipping' },
+  { type: '6', tag: 'P', store: 'Prototype store', region: 'Sample room', area: 'Prototype samples' },
+  { type: '3', tag: 'S', store: 'Semi-finished store', region: 'Line buffer', area: 'SFG buffer' },
+] as const
+
 // Every operator gets one work area of each kind of store in their own factory.
 function workAreas(factory: string): DemoWorkArea[] {
-  const kinds = [
-    { type: '1', tag: 'R', store: 'Raw material store', region: 'Receiving dock', area: 'Raw receiving' },
-    { type: '2', tag: 'F', store: 'Finished goods store', region: 'Shipping hall', area: 'FG shipping' },
-    { type: '6', tag: 'P', store: 'Prototype store', region: 'Sample room', area: 'Prototype samples' },
-    { type: '3', tag: 'S', store: 'Semi-finished store', region: 'Line buffer', area: 'SFG buffer' },
-  ]
-  return kinds.map((k) => ({
+  return storeKinds.map((k) => ({
     warehouseType: k.type,
     warehouseCode: `${factory}${k.tag}1`,
     warehouseName: `${k.store} ${factory}`,

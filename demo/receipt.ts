@@ -67,6 +67,11 @@ function initialNotes(): Record<string, Record<string, Line[]>> {
           userDefined10: '0',
         }),
       ],
+      // Received by pallet: its pallets below hold every line's quantity.
+      DN20261226000005: [
+        line('DN20261226000005', 'PO4500001004', '10', 'M100200600', 'Evaporator fan', 10),
+        line('DN20261226000005', 'PO4500001004', '20', 'M100200601', 'Drain pump', 6),
+      ],
     },
     import: {
       DN20261226000003: [
@@ -74,6 +79,10 @@ function initialNotes(): Record<string, Record<string, Line[]>> {
           createBy: 'tesk',
         }),
         line('DN20261226000003', 'PO4500002001', '20', 'M200300101', 'Imported fan blade', 60),
+      ],
+      // The Russian import receipt takes each line whole.
+      DN20261226000006: [
+        line('DN20261226000006', 'PO4500002002', '10', 'M200300200', 'Imported compressor', 12),
       ],
     },
     rso: {
@@ -113,6 +122,11 @@ const cents = (n: number) => Math.round(n * 100)
 
 /** What a line still awaits, in hundredths: requested less received. */
 const openCents = (l: Line) => cents(l.requestAmount) - cents(l.receiptAmount)
+
+/** Whether a delivery note of that number is one of ours, of any kind. */
+export function holdsNote(dnNo: string): boolean {
+  return Object.values(notes).some((byNo) => byNo[dnNo] !== undefined)
+}
 
 function openLines(kind: string, dnNo: string): Line[] | null {
   const lines = notes[kind]?.[dnNo]
@@ -223,6 +237,9 @@ const pallets: Record<string, { materialCode: string; requestAmount: number }> =
   P0000000001: { materialCode: 'M100200500', requestAmount: 4 },
   P0000000002: { materialCode: 'M100200500', requestAmount: 6 },
   P0000000003: { materialCode: 'M100200300', requestAmount: 20 },
+  P0000000004: { materialCode: 'M100200600', requestAmount: 6 },
+  P0000000005: { materialCode: 'M100200600', requestAmount: 4 },
+  P0000000006: { materialCode: 'M100200601', requestAmount: 6 },
 }
 
 register('/wmspda/material/orderin/queryContainer', ({ body }) => {

@@ -1,11 +1,9 @@
-// What models, column tables and the HTTP client use outside any screen: translation in the
-// current language, customToast and the wait tracker. The mounted root shares the same pieces.
+// What models and column tables use outside any screen: translation in the current language and
+// customToast, the same pieces the mounted root has.
 import { t } from '@/locales/i18n'
 import { customToast } from '@/core/customToast'
-import { waitTracker } from '@/store/waitTracker'
 
 export const appInstance = {
   $t: t,
   customToast,
-  $wait: waitTracker,
 }

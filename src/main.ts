@@ -12,6 +12,7 @@ import '@/utils/request'
 import '@/store/modules/session'
 import { waitTracker } from '@/store/waitTracker'
 import { installBrowserPlatform } from '@/platform/browser'
+import { scanLost } from '@/utils/scanAudio'
 import { host } from '@/platform/pages'
 import { afterFirstScreen, afterSignIn } from '@/platform/preload'
 import { AlertsPlugin } from '@/plugins/alerts'
@@ -23,7 +24,8 @@ import { installErrorReport } from '@/plugins/appErrors'
 import App from './App.vue'
 import './styles.css'
 
-installBrowserPlatform(isRoute)
+// A code scanned while a modal holds the keys is heard to fail, so that it is scanned again.
+installBrowserPlatform(isRoute, scanLost)
 // A scanner's CR LF is one Enter, on every screen.
 listenForEnterBursts(document)
 

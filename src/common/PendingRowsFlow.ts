@@ -12,7 +12,7 @@ import { BasePage } from './BasePage'
 import type { ColumnDescriptor, PickerSelection, TableCellEvent } from '@/components/types'
 import { customModal } from '@/core/customToast'
 import { lastIndexWhere } from '@/core/records'
-import { sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
+import { addsExactly, sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
 import { isOk, isRecord, sameText, textOf } from '@/core/replies'
 import { handoff } from '@/core/handoff'
 import { containerAvailable, type StockContainer } from './container'
@@ -21,6 +21,7 @@ import { withNg02, type Ng02Rule } from './ng02'
 import type { Fresh } from '@/core/latest'
 import { dialogs } from '@/platform/dialogs'
 import { exactOf } from '@/core/quantity'
+import type { PendingAddView, PendingCheck } from './pendingRowsChecks'
 import {
   firstRefusal,
   type PendingRowsHost,
@@ -71,39 +72,6 @@ export interface PendingRowsSource {
   lookupContainer?(barcode: string, productCode: unknown, fresh: Fresh): Promise<StockContainer | null>
 }
 
-/** A check of Add; each refuses with its own message. */
-export type PendingCheck =
-  /** No current line. */
-  | 'line'
-  /** The quantity field is empty, or no location is chosen. */
-  | 'place'
-  /** The quantity is no number (refused like an empty one). */
-  | 'number'
-  /** The quantity is no number above 0. */
-  | 'positive'
-  /** The quantity alone is above the line's cap. */
-  | 'lineCap'
-  /** The quantity and the line's running total are above its cap. */
-  | 'total'
-  /** No container is held. */
-  | 'heldContainer'
-  /** The container field no longer holds the container looked up. */
-  | 'scannedContainer'
-  /** More than the container can still give, less the rows pending from it. */
-  | 'containerLeft'
-
-const checkMessage: Record<PendingCheck, string> = {
-  line: 'Commission_tips6',
-  place: 'Commission_tips2',
-  number: 'Commission_tips2',
-  positive: 'Commission_tips3',
-  lineCap: 'quantitys',
-  total: 'dn_Tip2',
-  heldContainer: 'scanningContainer',
-  scannedContainer: 'scanningContainer',
-  containerLeft: 'AppendMateriel3',
-}
-
 /** A read-only field of the current line: its label's message key, the line field, and whether it shows in an input. */
 export interface LineFact {
   label: string
@@ -138,6 +106,7 @@ export interface PendingRowsVariant {
   /** Whether the order field is trimmed, and whether a query drops the pending rows first. */
   query: { trims: boolean; dropsRows: boolean }
   add: {
+    /** Add's checks, in the screen's order. */
     checks: readonly PendingCheck[]
     /** Above the cap once the checks pass: the question titled "Tip", and whether Confirm adds. */
     overCap: { message: string; adds: boolean } | null
@@ -464,49 +433,29 @@ export class PendingRowsFlow extends BasePage implements PendingRowsHost<Pending
 
   // ---- Add ----------------------------------------------------------------------------------------
 
-  private refuses(check: PendingCheck, quantity: Decimal | null): boolean {
-    const { cap: capField, total } = this.variant.lines
-    const cap = toDecimal(this.line[capField])
+  /** What Add would take, for its checks. */
+  private addView(): PendingAddView {
+    const { cap, total } = this.variant.lines
     const held = this.Container
-    switch (check) {
-      case 'line':
-        return this.every === ''
-      case 'place':
-        return (
-          this.nowAmount === '' || this.nowAmount === null || this.nowAmount === undefined || !this.wlCode
-        )
-      case 'number':
-        return quantity === null
-      case 'positive':
-        return quantity === null || quantity.lte(0)
-      case 'lineCap':
-        return cap !== null && quantity !== null && quantity.gt(cap)
-      case 'total':
-        return cap !== null && quantity !== null && quantity.plus(toDecimal(this.line[total]) ?? 0).gt(cap)
-      case 'heldContainer':
-        return held === ''
-      case 'scannedContainer':
-        return (
-          this.Barcode === '' ||
-          held === '' ||
-          textOf(held.barcode) === '' ||
-          !sameText(this.Barcode, held.barcode)
-        )
-      case 'containerLeft': {
-        const left = this.containerLeft()
-        return left !== null && quantity !== null && quantity.gt(left)
-      }
+    // A quantity that would leave its line a running total no number holds counts as no number.
+    const line = this.every
+    const exact = line === '' || addsExactly(this.nowAmount, line[total])
+    return {
+      line: line === '' ? null : line,
+      amount: this.nowAmount,
+      quantity: exact ? toDecimal(this.nowAmount) : null,
+      location: this.wlCode,
+      cap: toDecimal(this.line[cap]),
+      total: toDecimal(this.line[total]) ?? toDecimal(0)!,
+      container: held,
+      barcode: this.Barcode,
+      containerLeft: this.containerLeft(),
     }
   }
 
   /** The checks of Add, in the variant's order: the message key of the first that refuses, or null. */
   refusal(): string | null {
-    const quantity = toDecimal(this.nowAmount)
-    return firstRefusal(
-      this.variant.add.checks,
-      (c) => this.refuses(c, quantity),
-      (c) => checkMessage[c],
-    )
+    return firstRefusal(this.variant.add.checks, this.addView())?.message ?? null
   }
 
   /** Add: a row of the quantity at the chosen location; above the cap only where the variant lets Confirm add it. */

@@ -33,30 +33,49 @@ export function sumDecimals(values: readonly unknown[]): Decimal {
 }
 
 /**
- * A decimal as a quantity to show or post: the number itself where a number carries it to the last
- * digit (the server keeps getting a number), else its exact decimal text, which a number would
- * round (123456789012345678901234567890 is no number of JavaScript's).
+ * Whether a number holds the decimal to its last digit: written out, as a posting's body writes it,
+ * it reads as the same decimal (0.3 and 2.5 do; 9007199254740993 does not).
  */
-export function exactQuantity(value: Decimal): Quantity {
-  const n = value.toNumber()
-  return new Decimal(n).eq(value) ? n : value.toFixed()
+export function heldByNumber(value: Decimal): boolean {
+  return new Decimal(value.toNumber()).eq(value)
+}
+
+/**
+ * A decimal as the number a total is shown and posted as: the server takes totals as numbers. A
+ * typed quantity that would make a total no number holds is refused where it is added
+ * (`addsExactly`), so no total of the operator's is rounded here.
+ */
+export function exactQuantity(value: Decimal): number {
+  return value.toNumber()
+}
+
+/**
+ * Whether `quantity` is a number that may join the running totals `totals`: it, and each total with
+ * it, is held by a number to its last digit. A total that is not a number counts as nothing.
+ */
+export function addsExactly(quantity: unknown, ...totals: readonly unknown[]): boolean {
+  const q = toDecimal(quantity)
+  return q !== null && heldByNumber(q) && totals.every((total) => heldByNumber(sumDecimals([total]).plus(q)))
 }
 
 /** `exactQuantity` of a decimal that may be missing (a quantity that was not a number). */
-export const exactOf = (value: Decimal | null | undefined): Quantity | null =>
+export const exactOf = (value: Decimal | null | undefined): number | null =>
   value === null || value === undefined ? null : exactQuantity(value)
 
 /** Exact sum of quantities; a quantity that is not a number adds nothing. */
-export function sumQuantities(values: readonly unknown[]): Quantity {
+export function sumQuantities(values: readonly unknown[]): number {
   return exactQuantity(sumDecimals(values))
 }
 
 /** A running total less a quantity taken off it, exactly; either not a number counts as nothing. */
-export function lessQuantity(total: unknown, amount: unknown): Quantity {
+export function lessQuantity(total: unknown, amount: unknown): number {
   return exactQuantity(sumDecimals([total]).minus(toDecimal(amount) ?? 0))
 }
 
-/** Why a quantity may not be added: empty or not a number, zero or less, or over what is still open. */
+/**
+ * Why a quantity may not be added: empty or not a number (or one that would leave the total held a
+ * number no longer), zero or less, or over what is still open.
+ */
 export type QuantityFault = 'empty' | 'notPositive' | 'over'
 
 /**
@@ -66,7 +85,7 @@ export type QuantityFault = 'empty' | 'notPositive' | 'over'
  */
 export function quantityFault(quantity: unknown, cap: unknown, held: unknown): QuantityFault | null {
   const q = toDecimal(quantity)
-  if (q === null) return 'empty'
+  if (q === null || !addsExactly(quantity, held)) return 'empty'
   if (q.lte(0)) return 'notPositive'
   const limit = toDecimal(cap)
   if (limit === null) return null

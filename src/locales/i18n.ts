@@ -13,7 +13,7 @@ import { reactive, ref } from 'vue'
 import { Locale } from 'vant'
 import kitCn from 'vant/es/locale/lang/zh-CN'
 import kitEn from 'vant/es/locale/lang/en-US'
-import { retryChunk } from '@/utils/retryChunk'
+import { retryChunk } from '@/platform/retryChunk'
 import signIn from './enSignIn'
 
 export type Lang = 'cn' | 'en' | 'ru'

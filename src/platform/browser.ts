@@ -9,7 +9,6 @@ import { browserKeyboard, setKeyboardImpl } from './keyboard'
 import { host, type HistoryAdapter } from './pages'
 import { previewImage } from './imagePreview'
 import { hideLoadingBox, hideToastBox, loadingShown, showLoadingBox, showToastBox, toastShown } from './overlays'
-import { scanLost } from '@/utils/scanAudio'
 
 // ---- modal ----------------------------------------------------------------------------------------
 
@@ -51,7 +50,9 @@ function lostCodes(onLost: () => void): { key(key: string): void; reset(): void 
   }
 }
 
-const lost = lostCodes(scanLost)
+/** What a code lost under a modal sounds like: the app's failure sound, given at install. */
+let onLostScan = (): void => undefined
+const lost = lostCodes(() => onLostScan())
 
 /**
  * While a modal is on screen, what is typed outside it reaches nothing: a scan into the field
@@ -223,7 +224,8 @@ function browserHistory(): HistoryAdapter {
   }
 }
 
-export function installBrowserPlatform(isRoute: (route: string) => boolean): void {
+export function installBrowserPlatform(isRoute: (route: string) => boolean, lostScan: () => void): void {
+  onLostScan = lostScan
   setDialogsImpl(vantDialogs)
   watchModalKeysAndFocus()
   setAudioImpl(browserAudio)

@@ -1,7 +1,7 @@
 // The kit's image preview (its swipe and image with it) shows the photos of one screen: its code
 // loads when a photo is first opened, not with the app. A load that fails (no network) is tried
 // again on the next tap.
-import { retryChunk } from '@/utils/retryChunk'
+import { retryChunk } from './retryChunk'
 
 const load = retryChunk(() => import('./imagePreviewKit'))
 

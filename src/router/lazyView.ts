@@ -2,7 +2,7 @@
 // failure page and is not kept (`forget`), so opening the screen again loads it afresh.
 import { defineAsyncComponent, type Component } from 'vue'
 import LoadFailed from '@/components/LoadFailedPage.vue'
-import { retryChunk } from '@/utils/retryChunk'
+import { retryChunk } from '@/platform/retryChunk'
 
 export type ViewLoader = () => Promise<{ default: Component }>
 

@@ -1,4 +1,4 @@
-import { retryChunk } from '@/utils/retryChunk'
+import { retryChunk } from '@/platform/retryChunk'
 
 /**
  * A chunk loaded once and handed to `take`; a load that fails (no network) is forgotten, so the next

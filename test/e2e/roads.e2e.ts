@@ -9,52 +9,21 @@ import { describe, expect, it } from 'vitest'
 import { menus } from '../../demo/data'
 import { DEMO_BOX_DN, DEMO_BOXES } from '../../demo/spareParts'
 import { protoSerial } from '../../demo/semiProduct'
-import { baseURL, fieldLabelled, focusedLabel, pick, signIn, top, useHandheld, waitForRoute } from './support'
+import type { Road } from '../../demo/guide'
+import { useHandheld } from './support'
+import { focusIn, openRoad, walk } from './walk'
 
 const h = useHandheld()
 
-/** The work areas in the order the demo lists them: their row, menu resource type and main menu. */
-const AREAS = {
-  raw: { row: 0, type: '3', menu: '/pages/raw/index' },
-  fg: { row: 1, type: '4', menu: '/pages/product/index' },
-  prototype: { row: 2, type: '6', menu: '/pages/prototype/index' },
-  semi: { row: 3, type: '5', menu: '/pages/SemiProduct/index' },
-} as const
-
-type Step =
-  /** A scan: the code typed into the focused field, which must be `into`, and Enter. */
-  | { scan: string; into: string; shows?: string }
-  /** Not a scan: the operator taps the field first (a quantity, a password, a car's code) and types. */
-  | { type: string; into: string }
-  /** A tap into a field, where the operator taps by the screen's own design. */
-  | { tapField: string }
-  /** A tap on the screen's button of that name. */
-  | { tap: string; shows?: string }
-  /** A tap that chooses the option of the n-th picker line. */
-  | { pick: string; line: number }
-  /** A tap on the check box of the n-th table row. */
-  | { tick: number }
-  /** The modal that shows `modal` (any modal for ""), closed with its confirm. */
-  | { modal: string }
-  /** Waits until the front screen shows the text. */
-  | { shows: string }
-
-interface Road {
+/** A road of its own name, and where the focus is once it is done, where the screen puts it there. */
+interface KeyboardRoad extends Road {
   name: string
-  user: string
-  area: keyof typeof AREAS
-  /** The main-menu entry, then (for a sub-menu) its entry: routes, found among the demo's menus. */
-  open: [string] | [string, string]
-  /** A menu screen of its own (the dock appointments): its entry's text and the route it opens. */
-  then?: [string, string]
-  steps: Step[]
-  /** Where the focus is once the road is done, where the screen puts it there. */
   end?: string
 }
 
 const boxedPart = 'SPM300001-0002'
 
-const roads: Road[] = [
+const roads: KeyboardRoad[] = [
   {
     name: 'local DN receipt',
     user: 'op',
@@ -66,11 +35,11 @@ const roads: Road[] = [
       { modal: '' },
       { scan: 'DN20261226000001', into: 'DN No', shows: 'PO4500001001' },
       // The line and its location are chosen on the pickers.
-      { pick: 'M100200300', line: 1 },
-      { pick: 'RA-01-02', line: 2 },
+      { pick: 'M100200300', on: 'MAT' },
+      { pick: 'RA-01-02', on: 'Loc' },
       { type: '20.5', into: 'Quantity' },
       { tap: 'Add' },
-      { tap: 'Submit', shows: '20.5' },
+      { tap: 'Submit', shows: 'Received' },
     ],
     end: 'DN No',
   },
@@ -140,7 +109,7 @@ const roads: Road[] = [
       { modal: 'Order not found' },
       { modal: 'does not exist or the operation has been completed' },
       { scan: 'YK1001', into: 'Order', shows: 'Compressor bracket' },
-      { pick: 'M100200301', line: 0 },
+      { pick: 'M100200301', on: 'MAT code' },
       { type: '5', into: 'Quantity' },
       { tap: 'Confirm', shows: 'Success' },
     ],
@@ -171,7 +140,7 @@ const roads: Road[] = [
       { scan: 'SFG000000000000000003', into: 'Barcode', shows: 'Success!' },
       { tap: 'Add' },
       // The line to take in is ticked in the table.
-      { tick: 0 },
+      { tick: 'SFG000000000000000003' },
       { tap: 'Confirm', shows: '1 taken in' },
     ],
   },
@@ -276,7 +245,7 @@ const roads: Road[] = [
     ],
   },
   ...(['inbound', 'outbound'] as const).map(
-    (way): Road => ({
+    (way): KeyboardRoad => ({
       name: `turnover car ${way}`,
       user: 'op',
       area: 'semi',
@@ -302,7 +271,7 @@ const roads: Road[] = [
       ['stocktaking', 'PC0001', protoSerial('PRT10000001', 15)],
     ] as const
   ).map(
-    ([way, order, serial]): Road => ({
+    ([way, order, serial]): KeyboardRoad => ({
       name: `prototype ${way}`,
       user: 'op',
       area: 'prototype',
@@ -317,68 +286,6 @@ const roads: Road[] = [
   ),
 ]
 
-/** Signs in afresh as `user`, chooses the work area and taps the road's menus to its screen. */
-async function openRoad(road: Road) {
-  const area = AREAS[road.area]
-  await h.page.goto(baseURL() + '/')
-  await waitForRoute(h.page, '/pages/login/login/index')
-  await signIn(h.page, road.user)
-  await top(h.page).locator('.data-table__row').nth(area.row).locator('.data-table__check').click()
-  await top(h.page).getByRole('button', { name: 'Confirm' }).click()
-  await waitForRoute(h.page, area.menu)
-  let entries = menus[area.type] ?? []
-  for (const href of road.open) {
-    const at = entries.findIndex((e) => e.href === href)
-    expect(at, `${href} among the menu's entries`).toBeGreaterThanOrEqual(0)
-    await top(h.page).locator('.menu-list__entry').nth(at).click()
-    await waitForRoute(h.page, href)
-    entries = entries[at].childResource
-  }
-  if (road.then) {
-    await top(h.page).getByText(road.then[0]).click()
-    await waitForRoute(h.page, road.then[1])
-  }
-}
-
-/** What the page shows: its text and the values of its fields. */
-const shown = () =>
-  h.page.evaluate(() =>
-    [document.body.innerText, ...[...document.querySelectorAll('input')].map((el) => el.value)].join('\n'),
-  )
-
-async function focusIn(label: string) {
-  await expect
-    .poll(() => focusedLabel(h.page), { message: `focus in "${label}" (${h.page.url()})` })
-    .toBe(label)
-}
-
-async function walk(step: Step) {
-  if ('scan' in step) {
-    await focusIn(step.into)
-    await h.page.keyboard.type(step.scan)
-    await h.page.keyboard.press('Enter')
-  } else if ('type' in step) {
-    await (await fieldLabelled(h.page, step.into)).click()
-    await h.page.keyboard.press('ControlOrMeta+A')
-    await h.page.keyboard.type(step.type)
-  } else if ('tapField' in step) {
-    await (await fieldLabelled(h.page, step.tapField)).click()
-  } else if ('tap' in step) {
-    await top(h.page).getByRole('button', { name: step.tap, exact: true }).click()
-  } else if ('pick' in step) {
-    await pick(h.page, step.line, step.pick)
-  } else if ('tick' in step) {
-    await top(h.page).locator('.data-table__row').nth(step.tick).locator('.data-table__check').click()
-  } else if ('modal' in step) {
-    const modal = h.page.locator('.van-dialog:visible', { hasText: step.modal })
-    await modal.waitFor()
-    await modal.locator('.van-dialog__confirm').click()
-    await modal.waitFor({ state: 'hidden' })
-  }
-  const shows = 'shows' in step ? step.shows : undefined
-  if (shows !== undefined) await expect.poll(() => shown()).toContain(shows)
-}
-
 describe('one keyboard road through every sub-menu', () => {
   it('every sub-menu and screen entry of the demo menus has a road', () => {
     const walked = new Set(roads.map((r) => r.open[0]))
@@ -387,8 +294,8 @@ describe('one keyboard road through every sub-menu', () => {
   })
 
   it.each(roads.map((r) => [r.name, r] as const))('%s', async (_, road) => {
-    await openRoad(road)
-    for (const step of road.steps) await walk(step)
-    if (road.end) await focusIn(road.end)
+    await openRoad(h.page, road)
+    for (const step of road.steps) await walk(h.page, step)
+    if (road.end) await focusIn(h.page, road.end)
   })
 })

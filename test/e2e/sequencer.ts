@@ -8,8 +8,10 @@ type TestFile = Parameters<BaseSequencer['sort']>[0][number]
 
 const LONG_FIRST = [
   /\/roads\.e2e\.ts$/,
+  /\/guide\.e2e\.ts$/,
   /\/fitRoutes\.e2e\.ts$/,
   /\/sweep-\d+\.e2e\.ts$/,
+  /\/a11y\.e2e\.ts$/,
   /\/commission\.e2e\.ts$/,
   /\/picking\.e2e\.ts$/,
 ]

@@ -27,6 +27,14 @@ const viewProblems: string[] = []
 config.global.config.warnHandler = (msg, _instance, trace) => void viewProblems.push(`[Vue warn]: ${msg}${trace}`)
 config.global.config.errorHandler = (error, _instance, info) =>
   void viewProblems.push(`view error (${info}): ${error instanceof Error ? error.stack : String(error)}`)
+// So does a page hook that throws: the page host only logs it, as the browser's console would.
+const logError = console.error.bind(console)
+console.error = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('[page] ')) {
+    viewProblems.push(args.map((a) => (a instanceof Error ? a.stack : String(a))).join(' '))
+  }
+  logError(...args)
+}
 afterEach(() => {
   if (viewProblems.length > 0) throw new Error(viewProblems.splice(0).join('\n'))
 })

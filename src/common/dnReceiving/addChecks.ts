@@ -1,25 +1,15 @@
-// Add's checks as a table: each screen lists the checks its Add makes, in its order, each row with
-// the message it refuses with; the first that refuses stops the Add. The quantity checks are the
-// allocation's (allocation.ts), the pallet checks the pallet receipt's (pallet.ts).
+// Add on a DN receipt screen: the checks its record lists (checks.ts), in its order, and where
+// among them the location is matched; the first that refuses stops the Add. A pallet screen books
+// the pallet held, any other the quantity field's amount at the location the row takes.
 import type { LocationOption } from '@/common/locations'
-import { check } from '@/common/pendingRows/PendingRowsEngine'
-import { appendAllocation, quantityRefuses, usesLocation } from './allocation'
+import { firstRefusal } from '@/common/pendingRows/PendingRowsEngine'
+import { appendAllocation } from './allocation'
+import { KNOWN_LOCATION, type AddStep, type ReceiptAddView, type ReceiptCheck } from './checks'
 import { locationAtAdd } from './locations'
-import type { AddCheck, AddRow, DnReceiptVariant } from './variant'
-import {
-  bookPallet,
-  isPalletCheck,
-  palletRefuses,
-  refusedPallet,
-  type PalletScreen,
-} from './pallet'
+import type { DnReceiptVariant } from './variant'
+import { bookPallet, holdsPallet, refusedPallet, type PalletScreen } from './pallet'
 
 const LOCATION_NOT_FOUND = 'The location you entered does not exist'
-
-export const KNOWN_LOCATION: AddRow = { check: 'known' }
-export const NEW_LOCATION: AddRow = check('newLocation', 'repeatedly')
-export const locationChosen = (message: string): AddRow => check('location', message)
-export const lineChosen = (message: string): AddRow => check('line', message)
 
 /** What Add reads and changes of the screen: the fields, the pallet held, the screen's record. */
 export interface AddScreen extends PalletScreen {
@@ -28,18 +18,18 @@ export interface AddScreen extends PalletScreen {
   readonly usesMrp: boolean
 }
 
-/** Whether the check refuses; `label` names the location the row would take. */
-function refuses(c: Exclude<AddCheck, 'known'>, s: AddScreen, label: string): boolean {
-  if (isPalletCheck(c)) return palletRefuses(c, s)
-  switch (c) {
-    case 'location':
-      return !s.wl?.value
-    case 'line':
-      return s.everyIndex === ''
-    case 'newLocation':
-      return usesLocation(s.every, label)
-    default:
-      return quantityRefuses(c, s.receiptAmount, s.every)
+/** What Add would take, the row taking the location labelled `label`. */
+function addView(s: AddScreen, label: string): ReceiptAddView {
+  const held = s.Container
+  return {
+    quantity: s.receiptAmount,
+    line: s.every,
+    lineIndex: s.everyIndex,
+    location: s.wl,
+    label,
+    barcode: s.Barcode,
+    pallet: holdsPallet(held) ? held : null,
+    rows: s.LocationList,
   }
 }
 
@@ -53,25 +43,35 @@ function knownLocation(s: AddScreen): LocationOption | undefined {
 const afterBins = async (s: AddScreen, reload: () => Promise<boolean>) =>
   (await reload()) ? knownLocation(s) : 'stale'
 
+const isCheck = (step: AddStep): step is ReceiptCheck => step !== KNOWN_LOCATION
+
+/** True when a check refused: its message is shown. */
+function refused(s: AddScreen, checks: readonly ReceiptCheck[], label: string): boolean {
+  const refusal = firstRefusal(checks, addView(s, label))
+  if (refusal === null) return false
+  s.customToast(s.t(`message.${refusal.message}`))
+  if (s.variant.pallet) refusedPallet(s, s.variant.pallet)
+  return true
+}
+
 /**
  * Add: the quantity field's amount at the location the row takes, or the pallet held, once every
- * check of the screen's table passed. `reloadBins` loads the MRP bins afresh before the location is
+ * check of the screen's list passed. `reloadBins` loads the MRP bins afresh before the location is
  * matched (false when stale); without it nothing waits, so an Add without it books at once.
  */
 export async function addRow(s: AddScreen, reloadBins: (() => Promise<boolean>) | null): Promise<void> {
   const pallet = s.variant.pallet
+  const steps = s.variant.add.checks
+  const at = steps.indexOf(KNOWN_LOCATION)
+  const before = (at < 0 ? steps : steps.slice(0, at)).filter(isCheck)
   let label = s.wl.label
-  for (const row of s.variant.add.checks) {
-    if (row.check === 'known') {
-      const option = reloadBins ? await afterBins(s, reloadBins) : knownLocation(s)
-      if (option === 'stale') return
-      if (!option) return s.customToast(LOCATION_NOT_FOUND)
-      label = option.label
-    } else if (refuses(row.check, s, label)) {
-      s.customToast(s.t(`message.${row.message}`))
-      if (pallet) refusedPallet(s, pallet)
-      return
-    }
+  if (refused(s, before, label)) return
+  if (at >= 0) {
+    const option = reloadBins ? await afterBins(s, reloadBins) : knownLocation(s)
+    if (option === 'stale') return
+    if (!option) return s.customToast(LOCATION_NOT_FOUND)
+    label = option.label
+    if (refused(s, steps.slice(at + 1).filter(isCheck), label)) return
   }
   if (pallet) return bookPallet(s, pallet)
   appendAllocation(s.every, s.receiptAmount, label, s.LocationList)

@@ -1,16 +1,15 @@
 // Allocating a delivery-note line's quantity to locations. Quantities are read from text or numbers
 // and added and compared with decimal.js, so 0.1 + 0.2 is 0.3 and a total never drifts.
 import Decimal from 'decimal.js'
-import { quantityFault, sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
+import { toDecimal, type Quantity } from '@/core/quantity'
 import { copyRecord, lastIndexWhere } from '@/core/records'
 import { sameText, textOf } from '@/core/replies'
 import type { LineAllocation, OrderInLine } from '@/core/receiptTypes'
-import { check, rowRefusal } from '@/common/pendingRows/PendingRowsEngine'
+import { firstRefusal } from '@/common/pendingRows/PendingRowsEngine'
+import { PALLET_QUANTITY_CHECKS, QUANTITY_CHECKS, allocatedTotal, usesLocation } from './checks'
 
-/** The total of a line's allocations (0 when it has none). */
-export function allocatedTotal(line: OrderInLine): Quantity {
-  return sumQuantities((line.wllist ?? []).map((a) => a.receiptAmount))
-}
+// The checks read a line's total too, and they come first.
+export { allocatedTotal }
 
 /** What identifies a line among the lines of a delivery note. */
 export interface LineKey {
@@ -41,61 +40,15 @@ export interface AllocationOptions {
 /** The pallet rules of `AllocationOptions`. */
 export const BY_PALLET: AllocationOptions = { byPallet: true }
 
-/** A check of a quantity to allocate to a line. */
-export type QuantityCheck =
-  /** A quantity is given: a number, and not the 0 that a line without demand proposes. */
-  | 'quantity'
-  /** The quantity is a number, 0 too (a pallet's quantity stands as the pallet names it). */
-  | 'number'
-  /** Above 0. */
-  | 'positive'
-  /**
-   * Not above what the line requests: above the demand, or above it together with what the line
-   * already holds (a holding that is not a number lets that test pass, and so does a demand that
-   * is not a number).
-   */
-  | 'demand'
-
-export function quantityRefuses(check: QuantityCheck, quantity: unknown, line: OrderInLine): boolean {
-  const q = toDecimal(quantity)
-  switch (check) {
-    case 'quantity':
-      return q === null || quantity === 0
-    case 'number':
-      return q === null
-    case 'positive':
-      return q !== null && q.lte(0)
-    case 'demand':
-      return quantityFault(quantity, line.requestAmount, line.receiptAmount) === 'over'
-  }
-}
-
-const aboveZero = check<QuantityCheck>('positive', 'Commission_tips3')
-const withinDemand = check<QuantityCheck>('demand', 'Commission_tips4')
-
-/** The quantity checks of an allocation by location, in order. */
-export const QUANTITY_CHECKS = [check<QuantityCheck>('quantity', 'Commission_tips2'), aboveZero, withinDemand]
-
-/** The quantity checks of a pallet's quantity, in order: a pallet of 0 is refused as not above 0. */
-export const PALLET_QUANTITY_CHECKS = [
-  check<QuantityCheck>('number', 'Commission_tips2'),
-  aboveZero,
-  withinDemand,
-]
-
 /** The quantity checks of an Add, in order; the message key of the first that refuses, or null. */
 export function quantityRefusal(
   quantity: unknown,
   line: OrderInLine,
   options: AllocationOptions = {},
 ): string | null {
-  const rows = options.byPallet ? PALLET_QUANTITY_CHECKS : QUANTITY_CHECKS
-  return rowRefusal(rows, (c) => quantityRefuses(c, quantity, line))
+  const checks = options.byPallet ? PALLET_QUANTITY_CHECKS : QUANTITY_CHECKS
+  return firstRefusal(checks, { quantity, line })?.message ?? null
 }
-
-/** The line holds an allocation of its material at this location already. */
-export const usesLocation = (line: OrderInLine, wlCode: string): boolean =>
-  (line.wllist ?? []).some((a) => a.materialCode === line.materialCode && a.wlCode === wlCode)
 
 export type AddResult = { refusal: string } | { row: LineAllocation }
 

@@ -56,7 +56,7 @@ export async function warnShortLines(lines: readonly OrderInLine[]): Promise<voi
   if (short.length === 0) return
   await dialogs.showModal({
     title: '',
-    content: `${short.join(',')}: ${t('message.Notcompleted')}`,
+    content: short.join(',') + t('message.Notcompleted'),
     showCancel: false,
     confirmText: t('message.workArea_Confirm'),
   })

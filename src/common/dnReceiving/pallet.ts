@@ -2,42 +2,20 @@
 // operator scans a pallet, the server names its material and quantity, the quantity field takes
 // the pallet's quantity (locked from then on) and Add books the whole pallet at the chosen
 // location; a row is told apart by its pallet. A pallet looked up for one line, or under another
-// code than the field now holds, is let go. Each screen gives the checks of a scan and of Add as
-// rows of its own tables, in its own order and with its own messages.
-import { exactOf, sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
-import { sameText } from '@/core/replies'
+// code than the field now holds, is let go. Each screen lists the checks of a scan and of Add
+// (checks.ts), in its own order and with its own messages.
+import { exactOf, toDecimal, type Quantity } from '@/core/quantity'
 import type { LocationOption } from '@/common/locations'
 import type { Fresh } from '@/core/latest'
 import type { LineAllocation, OrderInLine } from '@/core/receiptTypes'
 import type { PalletFound, PalletQuery } from './orderInStore'
 import { appendAllocation } from './allocation'
-import { rowRefusal, type CheckRow } from '@/common/pendingRows/PendingRowsEngine'
-
-/** A check of a pallet scan, before the lookup. */
-export type PalletScanCheck =
-  /** The scan took a code. */
-  | 'code'
-  /** A line is current. */
-  | 'line'
-
-/** A check of Add that asks the pallet (a screen's Add table mixes them with the line's checks). */
-export type PalletCheck =
-  /** The pallet field holds a code. */
-  | 'scanned'
-  /** A pallet is held: the last lookup named one. */
-  | 'held'
-  /** The quantity is not above the pallet held. */
-  | 'withinPallet'
-  /** Nor is it, with the rows already booked from that pallet. */
-  | 'palletLeft'
-  /** The pallet held is of the line's material. */
-  | 'material'
-  /** No row holds the pallet yet. */
-  | 'newPallet'
+import { firstRefusal, type Check } from '@/common/pendingRows/PendingRowsEngine'
+import type { PalletScanView } from './checks'
 
 export interface PalletRules {
   /** The checks of a scan before the pallet is looked up, in the screen's order. */
-  scanChecks: readonly CheckRow<PalletScanCheck>[]
+  scanChecks: readonly Check<PalletScanView>[]
   /**
    * The pallet field holds the focus: it takes it once a DN has loaded, after every lookup and
    * after every Add, booked or refused. Otherwise only a booked pallet gives it back.
@@ -111,9 +89,9 @@ export async function lookUpPallet(
   lookup: PalletLookup,
   code: string,
 ): Promise<void> {
-  const refusal = rowRefusal(rules.scanChecks, (c) => (c === 'code' ? code === '' : s.everyIndex === ''))
-  if (refusal !== null) {
-    s.customToast(s.t(`message.${refusal}`))
+  const refused = firstRefusal(rules.scanChecks, { code, lineIndex: s.everyIndex })
+  if (refused !== null) {
+    s.customToast(s.t(`message.${refused.message}`))
     return keepFocus(s, rules)
   }
   s.Container = noPallet(rules)
@@ -134,30 +112,6 @@ export async function lookUpPallet(
   }
   return keepFocus(s, rules)
 }
-
-/** The quantity together with `booked` is above the pallet held (false when either is no number). */
-function overPallet(s: PalletScreen, booked: readonly Quantity[]): boolean {
-  const held = s.Container
-  const size = holdsPallet(held) ? toDecimal(held.requestAmount) : null
-  const q = toDecimal(s.receiptAmount)
-  return size !== null && q !== null && q.plus(sumQuantities(booked)).gt(size)
-}
-
-const bookedFrom = (s: PalletScreen, held: PalletHeld) =>
-  s.LocationList.filter((r) => r.palletCode === held.palletCode).map((r) => r.receiptAmount)
-
-const PALLET_REFUSES: Record<PalletCheck, (s: PalletScreen) => boolean> = {
-  scanned: (s) => s.Barcode === '',
-  held: (s) => !holdsPallet(s.Container),
-  withinPallet: (s) => overPallet(s, []),
-  palletLeft: (s) => holdsPallet(s.Container) && overPallet(s, bookedFrom(s, s.Container)),
-  material: (s) => holdsPallet(s.Container) && !sameText(s.Container.materialCode, s.every.materialCode),
-  newPallet: (s) => holdsPallet(s.Container) && bookedFrom(s, s.Container).length > 0,
-}
-
-export const isPalletCheck = (c: string): c is PalletCheck => c in PALLET_REFUSES
-
-export const palletRefuses = (c: PalletCheck, s: PalletScreen): boolean => PALLET_REFUSES[c](s)
 
 /** After a refused Add. */
 export function refusedPallet(s: PalletScreen, rules: PalletRules): void {

@@ -7,32 +7,12 @@ import type { ColumnDescriptor } from '@/components/types'
 import type { BranchSet, ReceiptBranch } from './branches'
 import type { LocationRule } from './locations'
 import type { OrderInStore } from './orderInStore'
-import type { CheckRow } from '@/common/pendingRows/PendingRowsEngine'
-import type { QuantityCheck } from './allocation'
 import type { MrpSlot } from './mrp'
 import type { CkdSlot } from './ckd'
 import type { GateSlot } from './gate'
 import type { DeclareSlot } from './declare'
-import type { PalletCheck, PalletRules } from './pallet'
-
-/** A check of Add on the line and its location. */
-export type LocationCheck =
-  /** A location is chosen. */
-  | 'location'
-  /**
-   * The chosen or typed location names an offered option (read by the screen's location rule; in
-   * MRP mode, where the bins are loaded again at Add, among those). Its text is its own.
-   */
-  | 'known'
-  /** A line is current. */
-  | 'line'
-  /** The line has no row of its material at this location yet. */
-  | 'newLocation'
-
-export type AddCheck = LocationCheck | QuantityCheck | PalletCheck
-
-/** A row of Add's table; the location match says its own text. */
-export type AddRow = { check: 'known' } | CheckRow<Exclude<AddCheck, 'known'>>
+import type { PalletRules } from './pallet'
+import type { AddStep } from './checks'
 
 export interface DnReceiptVariant {
   /** Message key of the header title. */
@@ -83,8 +63,8 @@ export interface DnReceiptVariant {
     /** A work-area offer still on its way is taken even when the screen empties for a DN meanwhile. */
     offerOutlivesDn?: boolean
   }
-  /** Add's checks, in the screen's order, each with its message. */
-  add: { checks: readonly AddRow[] }
+  /** Add's checks, in the screen's order, and where among them the location is matched. */
+  add: { checks: readonly AddStep[] }
   submit: {
     /** Submit posts at the tap, or once, 1000 ms after the last tap of a burst. */
     at: 'tap' | 'debounced'
@@ -119,6 +99,6 @@ export interface DnReceiptVariant {
   gate?: GateSlot
   /** The inspection declaration before Submit. */
   declare?: DeclareSlot
-  /** Every allocation is one scanned pallet (Add's table then holds the pallet checks). */
+  /** Every allocation is one scanned pallet (Add's checks then hold the pallet's). */
   pallet?: PalletRules
 }

@@ -4,8 +4,8 @@
 //
 // - The document field: another number than the document on show takes that document's lines away
 //   at once, so nothing of it goes out under the number the field now shows.
-// - Add: the checks of a table, in the family's order, each refusing with its own message; a row
-//   that passes joins the table and counts on its lines' running totals.
+// - Add: the checks the screen's record lists, in its order, each refusing with its own message; a
+//   row that passes joins the table and counts on its lines' running totals.
 // - Delete: a tapped row goes once the operator confirms, from the rows as they are then, and comes
 //   off its lines' totals.
 // - Submit: the rows as they stood at the tap. Nothing is sent when one of them left the table while
@@ -36,34 +36,31 @@ export function rowsWithout<R>(rows: readonly R[], gone: readonly R[]): R[] {
   return rows.filter((row) => !isGone(row))
 }
 
-/** The first check that refuses, as its message key; null when every check passes. */
-export function firstRefusal<C>(
-  checks: readonly C[],
-  refuses: (check: C) => boolean,
-  message: (check: C) => string,
-): string | null {
-  const check = checks.find((c) => refuses(c))
-  return check === undefined ? null : message(check)
+/**
+ * One check: its name, the message key it refuses with, and its test over a read-only view of what
+ * the step would take (for Add: the line, the quantity, what is held, the rows). It only reads: what
+ * the screen does after a refusal is its flow's own step.
+ */
+export interface Check<View> {
+  readonly name: string
+  readonly message: string
+  refuses(view: View): boolean
 }
 
-/** A row of a check table: a check, and the message key it refuses with. */
-export interface CheckRow<C extends string> {
-  check: C
-  message: string
+export const check = <View>(
+  name: string,
+  message: string,
+  refuses: (view: View) => boolean,
+): Check<View> => ({
+  name,
+  message,
+  refuses,
+})
+
+/** The first check of the list that refuses the view, in the list's order; null when none does. */
+export function firstRefusal<View>(checks: readonly Check<View>[], view: View): Check<View> | null {
+  return checks.find((c) => c.refuses(view)) ?? null
 }
-
-export const check = <C extends string>(name: C, message: string): CheckRow<C> => ({ check: name, message })
-
-/** The message of the first row whose check refuses, in the table's order; null when none does. */
-export const rowRefusal = <C extends string>(
-  rows: readonly CheckRow<C>[],
-  refuses: (check: C) => boolean,
-): string | null =>
-  firstRefusal(
-    rows,
-    (row) => refuses(row.check),
-    (row) => row.message,
-  )
 
 /** How a pending row counts on the lines it was added against. */
 export interface RunningTotal<Line, Row> {

@@ -56,6 +56,37 @@ describe('a list of 2,000', () => {
     box.mockRestore()
   })
 
+  it('the row holding the focus stays drawn, its input focused, while the list scrolls far past it', async () => {
+    const contents = reactive(
+      Array.from({ length: N }, (_, i) => ({ orderNo: `ORD${i}`, qty: `${i}` })),
+    ) as TableRow[]
+    wrapper = mount(DataTable, {
+      props: {
+        headers: [
+          { label: 'Order', key: 'orderNo' },
+          { label: 'Qty', key: 'qty', render: true },
+        ],
+        contents,
+      },
+      attachTo: document.body,
+      global: { plugins: [Vant] },
+    })
+    const drawnQty = () =>
+      wrapper.findAll<HTMLInputElement>('.data-table__input').map((input) => input.element.value)
+    await vi.waitFor(() => expect(drawnQty()).toContain('5'))
+    const input = wrapper.findAll<HTMLInputElement>('.data-table__input')[5]!.element
+    input.focus()
+    const scroller = wrapper.find('tbody').element.parentElement!
+    // The table takes up its scroller after its first frame, at the top; until then a scroll tells
+    // it nothing.
+    await vi.waitFor(() => {
+      scroller.scrollTop = 50_000
+      scroller.dispatchEvent(new Event('scroll'))
+      expect(drawnQty()).toContain('950')
+    })
+    expect([drawnQty()[0], input.isConnected, document.activeElement === input]).toEqual(['5', true, true])
+  })
+
   it('the picker opens with a wheel of a few options and confirms the one tapped', async () => {
     const list = options()
     wrapper = mount(JPicker, {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { PageHost, parseUrl, buildUrl } from '@/platform/pages'
 import { openPage, testPlatform, toBackground, toForeground } from '@/platform/testing'
 
@@ -85,10 +85,16 @@ describe('page host', () => {
     expect(host.routes).toEqual(['/c'])
   })
 
-  it('an unknown route leaves the current page in place', () => {
+  it('an unknown route leaves the current page in place, and says so on the console', () => {
     open('/a')
-    expect(host.navigateTo('/nope')).toBe(false)
-    expect(host.redirectTo('/nope')).toBe(false)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    try {
+      expect(host.navigateTo('/nope')).toBe(false)
+      expect(host.redirectTo('/nope')).toBe(false)
+      expect(warn.mock.calls).toEqual([['[page] no such route: /nope'], ['[page] no such route: /nope']])
+    } finally {
+      warn.mockRestore()
+    }
     expect(host.routes).toEqual(['/a'])
   })
 

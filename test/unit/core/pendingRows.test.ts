@@ -16,6 +16,7 @@ import {
   type PendingRowsVariant,
 } from '@/common/PendingRowsFlow'
 import type { LocationOption } from '@/common/locations'
+import { containerHeld, containerScanned, lineChosen, placeGiven, quantityPositive, withinContainer } from '@/common/pendingRowsChecks'
 import type { StockContainer } from '@/common/container'
 
 const h = useHarness()
@@ -78,8 +79,8 @@ const variant = (container: boolean, more: Partial<PendingRowsVariant> = {}): Pe
   query: { trims: true, dropsRows: true },
   add: {
     checks: container
-      ? ['line', 'place', 'positive', 'scannedContainer', 'containerLeft']
-      : ['line', 'place', 'positive'],
+      ? [lineChosen, placeGiven, quantityPositive, containerScanned, withinContainer]
+      : [lineChosen, placeGiven, quantityPositive],
     overCap: null,
     note: false,
   },
@@ -234,6 +235,34 @@ describe('one thing at a time', () => {
     expect([given.posted, amounts(vm.list)]).toEqual([[], ['2']])
   })
 
+  it('a row posted while its delete question is open: Confirm takes no other row off, nor its total again', async () => {
+    given.lines = [M1]
+    given.locations = [L1]
+    const vm = await queried(false)
+    await add(vm, '2')
+    const submit = (given.hold.submit = gate())
+    const posting = vm.onSubmit()
+    await add(vm, '3')
+    h.platform.dialogs.hold = true
+    const deleting = vm.deleteItem({ contentIndex: 0, lineData: vm.list[0] })
+    submit.open(undefined)
+    await posting
+    h.platform.dialogs.answer(true)
+    await deleting
+    expect([amounts(vm.list), vm.line.outAmount]).toEqual([['3'], 3])
+  })
+
+  it('a tap on a row no longer pending asks nothing', async () => {
+    given.lines = [M1]
+    given.locations = [L1]
+    const vm = await queried(false)
+    await add(vm, '2')
+    const posted = vm.list[0]
+    await vm.onSubmit()
+    await vm.deleteItem({ contentIndex: 0, lineData: posted })
+    expect(modals()).toEqual([])
+  })
+
   it("Add while the chosen line's locations are out is refused; they then come for that line", async () => {
     given.lines = [M1, M2]
     given.locations = [L1]
@@ -342,7 +371,7 @@ describe('what is posted is what the screen shows', () => {
     // Without the check that the field still holds the container, as on the Russian issue.
     const vm = await queried(true, {
       add: {
-        checks: ['heldContainer', 'containerLeft', 'line', 'place', 'positive'],
+        checks: [containerHeld, withinContainer, lineChosen, placeGiven, quantityPositive],
         overCap: null,
         note: false,
       },
@@ -361,7 +390,7 @@ describe('what is posted is what the screen shows', () => {
     given.locations = [L1]
     const vm = await queried(false, {
       add: {
-        checks: ['line', 'place', 'positive'],
+        checks: [lineChosen, placeGiven, quantityPositive],
         overCap: { message: 'demandQuantity', adds: true },
         note: false,
       },

@@ -1,8 +1,8 @@
-// Reading a quantity and keeping a total: no text is read as another number, and a total keeps its
-// last digit.
+// Reading a quantity and keeping a total: no text is read as another number, a total keeps its last
+// digit, and a quantity that would make a total no number holds may not join it.
 import { describe, expect, it } from 'vitest'
 import Decimal from 'decimal.js'
-import { decimalPoint, exactQuantity, lessQuantity, sumQuantities, toDecimal } from '@/core/quantity'
+import { addsExactly, decimalPoint, exactQuantity, lessQuantity, sumQuantities, toDecimal } from '@/core/quantity'
 
 describe('a typed quantity', () => {
   // [as typed, what the field holds, the number it is (null: none)]
@@ -39,20 +39,30 @@ describe('an exact total', () => {
   it.each([
     [['0.1', '0.2'], 0.3],
     [['6', 4], 10],
-    [['123456789012345678901234567890', '1'], '123456789012345678901234567891'],
-    [['9007199254740993', 0], '9007199254740993'],
-    [['0.1', '0.0000000000000000001'], '0.1000000000000000001'],
+    [['0.30', '1.1'], 1.4],
     [[], 0],
-  ] as const)('of %j is %j: a number where one holds it to the last digit, else its text', (values, total) => {
+  ] as const)('of %j is the number %j', (values, total) => {
     expect(sumQuantities(values)).toBe(total)
   })
 
-  it('taken off keeps the last digit too', () => {
-    expect(lessQuantity('123456789012345678901234567891', '1')).toBe('123456789012345678901234567890')
-    expect(lessQuantity(0.3, '0.1')).toBe(0.2)
+  it('taken off stays exact', () => {
+    expect([lessQuantity(0.3, '0.1'), exactQuantity(new Decimal('-0.25'))]).toEqual([0.2, -0.25])
   })
 
-  it('keeps a number a number', () => {
-    expect([exactQuantity(new Decimal('2.5')), exactQuantity(new Decimal('-0.25'))]).toEqual([2.5, -0.25])
+  // [quantity, running totals, whether it may join them]
+  it.each([
+    ['0.1', [0.2], true],
+    ['2.5', [], true],
+    ['1', ['9007199254740991'], true],
+    ['1', ['9007199254740992'], false],
+    ['0.1', ['1000000000000000'], true],
+    ['0.01', ['1000000000000000'], false],
+    ['0.01', [0.2, '1000000000000000'], false],
+    ['123456789012345678901234567890', [], false],
+    ['0.0000000000000000001', [0.1], false],
+    ['1', ['no number'], true],
+    ['5abc', [0], false],
+  ] as const)('%j joins %j: %s', (quantity, totals, joins) => {
+    expect(addsExactly(quantity, ...totals)).toBe(joins)
   })
 })

@@ -1,38 +1,43 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { demoGuide } from '../../../demo/guide'
-import { demoPassword, demoUsers, menus } from '../../../demo/data'
+import { demoGuide, demoRoads, roadLines } from '../../../demo/guide'
+import { demoPassword, demoUsers } from '../../../demo/data'
 import { BOOKED_SERIAL, DEMO_DN, deliveryMaterials } from '../../../demo/delivery'
-import { demoSerial } from '../../../demo/fg'
 import { demandLines } from '../../../demo/picking'
 
-const text = demoGuide({ url: 'http://127.0.0.1:8080', port: 8080 }).join('\n')
+const lines = demoGuide({ url: 'http://127.0.0.1:8080', port: 8080 })
+const text = lines.join('\n')
+/** The printout as one line: a phrase may wrap. */
+const said = text.replace(/\s+/g, ' ')
 
 describe("npm start's printout", () => {
-  it('names what picking, the handover and the FG delivery take, as the demo data holds it', () => {
-    const op = demoUsers[0]!
-    const lines = demandLines().filter((l) => l.sapFactoryCode === op.factoryCode)
-    expect(lines.length).toBeGreaterThan(0)
-    for (const l of lines) expect(text).toContain(`MRP ${l.mrpCode}`)
-    for (const l of lines) expect(text).toContain(l.prdOrder)
-    const receiver = demoUsers.find((u) => u.receives && u.factoryCode === op.factoryCode)!
-    expect(text).toContain(`receiver ${receiver.loginName} (${receiver.userName}), password "${demoPassword}"`)
-    expect(text).toContain(`DN ${DEMO_DN}`)
-    for (const material of deliveryMaterials(DEMO_DN)) expect(text).toContain(demoSerial(material, 1))
-    expect(text).toContain(BOOKED_SERIAL)
+  // The browser test walks demoRoads(): the printout must tell those roads, all of them.
+  it('tells every road the browser test walks, each where it starts and with every step', () => {
+    const roads = demoRoads()
+    expect(roads.length).toBeGreaterThan(0)
+    for (const road of roads) expect(text).toContain(roadLines(road).join('\n'))
   })
 
-  it('numbers the entries as their menus show them', () => {
-    const handover = menus['3']!.find((m) => m.href === '/pages/raw/handover/index')!.childResource
-    const picking = handover.findIndex((m) => m.href === '/pages/raw/handover/picking/index') + 1
-    const outbound = menus['4']!.find((m) => m.href === '/pages/product/outbound/index')!.childResource
-    const delivery = outbound.findIndex((m) => m.href === '/pages/product/outbound/stoOutbound/DN-delivergoods') + 1
-    expect(text).toContain(`Handover, ${picking} Picking):`)
-    expect(text).toContain(`FG outward, ${delivery} DN deliver goods):`)
+  it('names what picking, the handover and the FG delivery take, as the demo data holds it', () => {
+    const op = demoUsers[0]!
+    const mrp = demandLines().find((l) => l.sapFactoryCode === op.factoryCode)!.mrpCode
+    expect(said).toContain(`type ${mrp} into "MRP"`)
+    const receiver = demoUsers.find((u) => u.receives && u.factoryCode === op.factoryCode)!
+    expect(said).toContain(`scan ${receiver.loginName} into "Receiver" (shows "${receiver.userName}")`)
+    expect(said).toContain(`type ${demoPassword} into "Pwd"`)
+    expect(said).toContain(`scan ${DEMO_DN} into "DN No"`)
+    for (const material of deliveryMaterials(DEMO_DN)) expect(said).toContain(material)
+    expect(said).toContain(BOOKED_SERIAL)
   })
 
   it('says that booked documents stay used up until a restart', () => {
-    const said = text.replace(/\s+/g, ' ')
     expect(said).toContain('used up as they are booked')
     expect(said).toMatch(/only a restart \(.*?\) puts them back/)
+  })
+
+  it('is what npm start prints once the demo server is up', () => {
+    const start = readFileSync('scripts/start.mjs', 'utf8')
+    expect(start).toMatch(/const \{[^}]*\bdemoGuide\b[^}]*\} = await import\(/)
+    expect(start).toMatch(/console\.log\([^\n]*demoGuide\(server\)/)
   })
 })

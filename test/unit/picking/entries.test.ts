@@ -117,6 +117,29 @@ describe('pick by summary, the main road', () => {
   })
 })
 
+describe('Add under the over-demand question', () => {
+  it.each<[string, (vm: LocationEntryDistribution) => void, number]>([
+    ['a quantity changed while it is open: nothing is added', (vm) => vm.setQty('8'), 0],
+    [
+      'another location chosen while it is open: nothing is added',
+      (vm) => void (vm.wlCode = vm.Location[1] ?? null),
+      0,
+    ],
+    ['nothing changed: Confirm adds what was tapped', () => undefined, 7],
+  ])('%s', async (_, change, added) => {
+    const vm = await openEntries(BySummaryPage, P + 'BySummary')
+    const row = await choose(vm)
+    vm.setQty('7')
+    h.platform.dialogs.hold = true
+    const adding = vm.Add()
+    await vi.waitFor(() => expect(h.platform.dialogs.open).not.toBeNull())
+    change(vm)
+    h.platform.dialogs.answer(true)
+    await adding
+    expect(row.currentAmount).toBe(added)
+  })
+})
+
 describe('Add checks, in their order', () => {
   // [screen filter, set-up, expected message]
   type Case = [string, (vm: LocationEntryDistribution) => void | Promise<void>, string]

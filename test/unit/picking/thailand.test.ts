@@ -163,6 +163,12 @@ describe('Thailand pick by summary', () => {
     ['a quantity that is not a number', [0], '1,5', 'Please input the pick Qty'],
     ['a quantity of 0', [0], '0', 'Please input the pick Qty'],
     ['a negative quantity', [0], '-5', 'Please input the pick Qty'],
+    [
+      'a quantity that no number holds to its last digit',
+      [0],
+      '5.00000000000000001',
+      'Please input the pick Qty',
+    ],
   ])('%s is refused before anything is posted, Submit enabled', async (_n, rows, qty, message) => {
     const vm = await open()
     tick(vm, ...rows)

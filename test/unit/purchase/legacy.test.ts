@@ -353,6 +353,20 @@ describe('older DN return', () => {
     expect([toasts(h), vm.LocationList]).toEqual([['请输入正确的库位和数量'], []])
   })
 
+  it('allocation: refuses a quantity that would leave the line a total no number holds', async () => {
+    const vm = openPage(ReturnIdetailedPage, DN.idetailed)
+    await settle()
+    vm.wlCode = 'L1'
+    for (const qty of ['1000000000000000', '0.01']) {
+      vm.number = qty
+      vm.confirm()
+    }
+    expect([toasts(h), vm.LocationList.map((e) => e.num)]).toEqual([
+      ['请输入正确的库位和数量'],
+      ['1000000000000000'],
+    ])
+  })
+
   it.each([
     [
       'the location query',

@@ -219,6 +219,17 @@ describe('Add and row delete', () => {
     expect(modalTexts(h)).toEqual([message])
   })
 
+  it.each([
+    ['with no quantity: the quantity check answers first', '', 'Please enter the correct location and quantity'],
+    ['with a quantity: refused all the same', '4', 'Please select a material first'],
+  ])('Add before any line is chosen, %s', async (_, quantity, message) => {
+    const vm = await openReceiving()
+    expect(vm.wl.value).not.toBe('')
+    vm.receiptAmount = quantity
+    vm.Add()
+    expect([vm.LocationList, modalTexts(h)]).toEqual([[], [message]])
+  })
+
   it('allocates exactly, upper-cases a typed location and refuses what is no longer open', async () => {
     const vm = await openReceiving()
     await queryDn(vm)
@@ -450,25 +461,31 @@ describe('Submit', () => {
     expect(sent(h.stub.requests, PATH.enter)).toHaveLength(2)
   })
 
-  it('posts a line total exact to its last digit, as its allocations are', async () => {
-    const demand = '123456789012345678901234567890'
-    resetReceipt(h, PATH.dnInfo, [{ ...dnLines()[0], requestAmount: demand }])
+  it('refuses a quantity that would leave its line a total no number holds; the total posts as a number', async () => {
+    resetReceipt(h, PATH.dnInfo, [{ ...dnLines()[0], requestAmount: '2000000000000000' }])
     const vm = await openReceiving()
     await queryDn(vm)
-    vm.receiptAmount = '123456789012345678901234567889'
+    vm.receiptAmount = '1000000000000000'
     vm.Add()
     vm.wl = { ...vm.Location[1] }
-    vm.receiptAmount = '1'
+    for (const refused of ['0.01', '123456789012345678901234567890']) {
+      vm.receiptAmount = refused
+      vm.Add()
+    }
+    vm.receiptAmount = '0.5'
     vm.Add()
     h.stub.on(PATH.enter, { body: { code: '0', msg: 'Period closed' } })
     await vm.Submit()
     const [line] = postedLines(h)
     expect([line.receiptAmount, line.wllist?.map((a) => a.receiptAmount)]).toEqual([
-      demand,
-      ['123456789012345678901234567889', '1'],
+      1000000000000000.5,
+      ['1000000000000000', '0.5'],
     ])
-    // Both allocations were taken: the only modal is the refusal of the post.
-    expect(modalTexts(h)).toEqual(['Period closed'])
+    expect(modalTexts(h)).toEqual([
+      'Please enter the correct location and quantity',
+      'Please enter the correct location and quantity',
+      'Period closed',
+    ])
   })
 
   it('posts nothing without allocations', async () => {

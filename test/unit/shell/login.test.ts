@@ -31,6 +31,8 @@ const accepted = (code: string | number = '1') => ({
   list: [area],
 })
 const logins = () => h.stub.requests.filter((r) => r.path === LOGIN)
+// A shown page, as the screen's hooks reach it: a built page would also list the next screens.
+const shownDocument = { hidden: false, getElementById: () => null }
 
 function openLogin(username = 'op7', password = 'pw-7') {
   const vm = openPage(LoginPage, page.login.login)
@@ -79,8 +81,8 @@ describe('signing in', () => {
   it('empties the password field only after the frame that draws the work area', async () => {
     h.stub.on(LOGIN, { body: accepted() })
     const frames: FrameRequestCallback[] = []
-    // A shown page, whose frames come only when the test says so.
-    vi.stubGlobal('document', { hidden: false })
+    // Frames come only when the test says so.
+    vi.stubGlobal('document', shownDocument)
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
     const tick = () => new Promise((resolve) => setTimeout(resolve, 0))
     try {
@@ -136,7 +138,7 @@ describe('signing in', () => {
     h.stub.on(LOGIN, { body: accepted() })
     const vm = openLogin()
     const frames: (() => void)[] = []
-    vi.stubGlobal('document', { hidden: false })
+    vi.stubGlobal('document', shownDocument)
     vi.stubGlobal('requestAnimationFrame', (cb: () => void) => frames.push(cb))
     try {
       const tap = vm.login()

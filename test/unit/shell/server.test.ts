@@ -76,6 +76,14 @@ describe('saving the server address', () => {
     ])
   })
 
+  it('a port is taken as typed: a slash behind it is part of the address kept', async () => {
+    h.stub.on(TEST, { body: { code: '1' } })
+    server.setServerAddress({ address: OLD })
+    await openServer('http://127.0.0.1', `${stubPort()}/`).onSubmit()
+    expect(h.stub.last(TEST)?.body).toEqual({ ipText: 'http://127.0.0.1', portText: `${stubPort()}/` })
+    expect(server.serverAddress).toBe(`${h.stub.url}/`)
+  })
+
   it('an empty port saves the host alone', async () => {
     h.stub.on(TEST, { body: { code: '1' } })
     server.setServerAddress({ address: OLD })
@@ -120,7 +128,7 @@ describe('refused addresses keep the old one', () => {
   it.each([
     ['a host without scheme', '127.0.0.1', () => stubPort()],
     ['a host name without scheme', 'localhost', () => stubPort()],
-    ['a port that is not a number', 'http://127.0.0.1', () => '80a'],
+    ['a port that makes no address', 'http://127.0.0.1', () => '80a'],
   ])('%s: TryAgain, nothing posted', async (_name, hostText, port) => {
     server.setServerAddress({ address: OLD })
     await openServer(hostText, port()).onSubmit()

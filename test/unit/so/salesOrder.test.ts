@@ -578,6 +578,83 @@ describe('semi-finished shipping', () => {
   })
 })
 
+describe('Add where two neighbouring checks refuse: the first answers', () => {
+  const open = async (name: Name, query: boolean) => {
+    const s = screens[name]
+    const vm = await openRaw(s.Page, s.route)
+    if (query) {
+      vm.setDocument(DOC)
+      await vm.query()
+    }
+    return vm
+  }
+  const scan = async (vm: SoFlow, code: string) => {
+    vm.setBarcode(code)
+    await vm.searchBarcode(code)
+  }
+  // [screen, whether the document is read first, what the screen holds, the message]
+  const cases: [string, Name, boolean, (vm: SoFlow) => Promise<void> | void, string][] = [
+    ['by line: no line, no quantity', 'raw', false, () => undefined, 'Please select a material first'],
+    [
+      'by line: a quantity of 0, of a material pending already',
+      'raw',
+      true,
+      (vm) => (addAmount(vm, '1'), vm.setAmount('0')),
+      'Please enter a quantity greater than 0',
+    ],
+    [
+      'by line: a material pending already, above its demand',
+      'raw',
+      true,
+      (vm) => (addAmount(vm, '1'), vm.setAmount('99')),
+      'Do not add repeatedly',
+    ],
+    [
+      'by container: looked up before any line, more than it has',
+      'sfg',
+      false,
+      async (vm) => (await scan(vm, 'B2'), vm.setAmount('9')),
+      'Cannot be greater than the required quantity, please re-enter',
+    ],
+    [
+      'by container: looked up before any line, no quantity',
+      'sfg',
+      false,
+      async (vm) => (await scan(vm, 'B2'), vm.setAmount('')),
+      'Please select a material first',
+    ],
+    [
+      'by container: one with nothing left, which proposes 0',
+      'sfg',
+      true,
+      (vm) => scan(vm, 'B0'),
+      'Please enter the correct location and quantity',
+    ],
+    [
+      'by container: a container pending already, a quantity below 0',
+      'sfg',
+      true,
+      async (vm) => (await scan(vm, 'B1'), vm.Add(), await scan(vm, 'B1'), vm.setAmount('-1')),
+      'Please enter a quantity greater than 0',
+    ],
+    [
+      'by container: a container pending already, above the demand',
+      'sfg',
+      true,
+      async (vm) => (await scan(vm, 'B1'), vm.Add(), await scan(vm, 'B1'), vm.setAmount('5')),
+      'Do not add repeatedly',
+    ],
+  ]
+  it.each(cases)('%s', async (_, name, query, prepare, message) => {
+    const vm = await open(name, query)
+    await prepare(vm)
+    const rows = vm.list.length
+    h.platform.dialogs.modals.length = 0
+    await vm.Add()
+    expect([modalTexts(h), vm.list.length]).toEqual([[message], rows])
+  })
+})
+
 describe('store modules', () => {
   // Each module's actions, by the names its screen calls, with an argument and the path it posts to.
   const modules: [string, object, Record<string, [unknown, string]>][] = [

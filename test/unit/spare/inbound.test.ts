@@ -322,15 +322,22 @@ describe('spare-part inbound: Submit', () => {
     expect(h.platform.dialogs.toasts).toEqual([])
   })
 
-  it('posts the total exact to its last digit, as a text where no number holds it', async () => {
-    const vm = await openWithOrder({ amount: '123456789012345678901234567890' })
-    add(vm, '123456789012345678901234567886')
+  it('refuses a quantity that would leave the total one no number holds; the total posts as a number', async () => {
+    const vm = await openWithOrder({ amount: '2000000000000000', totalProductAmount: '1000000000000000' })
+    add(vm, '0.01')
+    add(vm, '123456789012345678901234567890')
+    add(vm, '0.5')
     h.stub.on(PATH.submit, { body: { code: '0', msg: 'Closed' } })
     await vm.onSubmit()
     expect(h.stub.last(PATH.submit)?.body).toMatchObject({
-      totalProductAmount: '123456789012345678901234567890',
-      wlList: [{ wlCode: 'L01', qty: '123456789012345678901234567886' }],
+      totalProductAmount: 1000000000000000.5,
+      wlList: [{ wlCode: 'L01', qty: '0.5' }],
     })
+    expect(modalTexts(h)).toEqual([
+      'Please enter the correct location and quantity',
+      'Please enter the correct location and quantity',
+      'Closed',
+    ])
   })
 
   it('an accepted post whose re-query fails leaves nothing to post twice', async () => {

@@ -374,3 +374,86 @@ describe('typed quantity: running totals', () => {
     },
   )
 })
+
+describe('Add where two neighbouring checks refuse: the first answers', () => {
+  const C1 = (over: Record<string, unknown> = {}) => h.stub.on(PATH.container, { body: container(over) })
+  // [screen, what the screen holds, the message]; the container C1 has 4 available.
+  const cases: [string, () => Promise<PendingListFlow>, (vm: PendingListFlow) => Promise<void>, string][] = [
+    ['scrap: no order and no line', openScrap, async () => undefined, 'Please enter the order No'],
+    [
+      'scrap: the order typed but not listed, no cost centre',
+      openScrap,
+      async (vm) => vm.setOrder('T1'),
+      'Please scan the No',
+    ],
+    [
+      'scrap: listed, no cost centre, no file number',
+      openScrap,
+      (vm) => queryOrder(vm),
+      'Please select cost center',
+    ],
+    [
+      'scrap: a cost centre but no file number, no container',
+      openScrap,
+      async (vm) => {
+        await queryOrder(vm)
+        vm.chooseCentre({ pickerVal: 0, pickerName: vm.newcenterlist[0] })
+      },
+      'Please enter the file number',
+    ],
+    [
+      'scrap: ready but for the container, and no quantity',
+      openScrap,
+      async (vm) => {
+        await listedAndReady(vm)
+        vm.setQty('')
+      },
+      'Please scan the container code first',
+    ],
+    ['issue: no line and no container', openCollect, async () => undefined, 'Please scan No.'],
+    [
+      'issue: a quantity below 0, yet above what the container has (less than nothing)',
+      openCollect,
+      async (vm) => {
+        C1({ qty: 1, cpRef4: 3 })
+        await queryOrder(vm)
+        await scanContainer(vm)
+        vm.setQty('-1')
+      },
+      'Please enter a quantity greater than 0',
+    ],
+    [
+      "issue: more than the container has, and than the line's demand",
+      openCollect,
+      async (vm) => {
+        h.stub.on(PATH.list, { body: listed([{ ...lines()[0], qty: 3 }]) })
+        await queryOrder(vm)
+        await scanContainer(vm)
+        vm.setQty('5')
+      },
+      'Cannot be greater than the required quantity, please re-enter',
+    ],
+    [
+      "issue: with the container's pending rows, more than the line's demand and than the container has",
+      openCollect,
+      async (vm) => {
+        h.stub.on(PATH.list, { body: listed([{ ...lines()[0], qty: 3 }]) })
+        await queryOrder(vm)
+        await scanContainer(vm)
+        vm.setQty('2')
+        vm.Add()
+        await scanContainer(vm)
+        vm.setQty('3')
+      },
+      'The total quantity is greater than the demand quantity',
+    ],
+  ]
+  it.each(cases)('%s', async (_, open, prepare, message) => {
+    const vm = await open()
+    await prepare(vm)
+    const rows = vm.SubmitOrderlist.length
+    h.platform.dialogs.modals.length = 0
+    vm.Add()
+    expect([modalTexts(h), vm.SubmitOrderlist.length]).toEqual([[message], rows])
+  })
+})

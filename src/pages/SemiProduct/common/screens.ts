@@ -1,21 +1,11 @@
 // The two turnover-car screens as variant records.
-import { session } from '@/store/modules/session'
+import { sfgBooking } from '@/common/sfgBooking'
 import { inboundHeaders, outboundHeaders } from './columns'
 import type { TurnoverCarVariant } from './variant'
 import { sfgInbound } from '../inbound/model'
 import { sfgOutbound } from '../outbound/model'
-import { who } from '@/core/user'
 
-/** Where a line is booked and by whom; `areaCode` is the work area's region, as the server books cars. */
-const place = () => ({
-  factoryCode: who().factoryCode,
-  warehouseCode: session.warehouseCode,
-  regionCode: session.regionCode,
-  areaCode: session.regionCode,
-  locCode: '',
-  operator: who().loginName,
-  loginName: who().loginName,
-})
+const place = () => ({ ...sfgBooking(), locCode: '' })
 
 export const inbound: TurnoverCarVariant = {
   title: 'SemiProductEnterTheWarehouse',

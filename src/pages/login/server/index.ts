@@ -7,8 +7,6 @@ import { dialogs } from '@/platform/dialogs'
 import { t } from '@/locales/i18n'
 import { serverAddressOf } from '@/utils/join'
 
-const portNumber = /^\d+$/
-
 interface Rule {
   required: boolean
   message: string
@@ -76,10 +74,10 @@ export class ServerPage extends BasePage {
       return
     }
     const { host, port } = this.form
-    const hasPort = port !== '' && port != null
     // Without a scheme the test would be sent to the server already configured, and a kept
-    // address would break every later request; a port must be a number.
-    if (serverAddressOf(this.address) === null || (hasPort && !portNumber.test(port))) {
+    // address would send every later request, the password among them, elsewhere. Host and port
+    // are otherwise taken as typed.
+    if (serverAddressOf(this.address) === null) {
       this.customToast(t('message.TryAgain'))
       return
     }

@@ -54,12 +54,12 @@ export class OutboundDetailPage extends BasePage {
   query(text = this.form.barcode): Promise<void> {
     return this.inTurn(LANE, async () => {
       if (text === '') return this.customToast(this.t('message.barcode'))
-      const s = this.session
+      const { loginName, factoryCode } = who()
       const current = this.latest('serial')
       await outboundDetail.queryFgByBarcode(
         {
-          factoryCode: s.factoryCode,
-          createdBy: s.loginName,
+          factoryCode,
+          createdBy: loginName,
           barcode: text,
         },
         current,
@@ -90,10 +90,10 @@ export class OutboundDetailPage extends BasePage {
       async (serial) => {
         if (pddNo === '') return this.customToast(this.t('message.Commission_tips1'))
         if (serial === '') return this.customToast(this.t('message.barcode'))
-        const s = this.session
+        const { loginName, factoryCode } = who()
         await outboundDetail.getProductCode({
-          factoryCode: s.factoryCode,
-          user: s.loginName,
+          factoryCode,
+          user: loginName,
           pdCd: pddNo,
           snFlag: '1',
           pdMode: '10',

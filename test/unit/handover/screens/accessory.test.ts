@@ -64,6 +64,8 @@ describe.each(SCREENS)('%s', (_, Page, route, module) => {
     ['0', '本次交接数量应为大于0的数！'],
     ['-1', '本次交接数量应为大于0的数！'],
     ['abc', '本次交接数量应为大于0的数！'],
+    // Posted as a number, which would round it to 6.
+    ['5.99999999999999999', '本次交接数量应为大于0的数！'],
   ]
   it.each(amounts)('"确认" with %j on picked 10, handed over 4: %s', (typed, outcome) => {
     const vm = openAccessory(Page, route)

@@ -20,6 +20,7 @@ const pallets: Record<string, PalletFound> = {
   P1: { palletCode: 'P1', materialCode: 'M1', requestAmount: '0.1' },
   ZERO: { palletCode: 'ZERO', materialCode: 'M1', requestAmount: 0 },
   OTHER: { palletCode: 'OTHER', materialCode: 'M7', requestAmount: '0.1' },
+  BIG: { palletCode: 'BIG', materialCode: 'M7', requestAmount: '99' },
 }
 
 beforeEach(() => {
@@ -110,5 +111,44 @@ describe('the pallet receipt: each screen its own checks, in its own order', () 
         focused,
       ])
     }
+  })
+})
+
+describe('the pallet receipt by DN: where two neighbouring checks of Add refuse, the first answers', () => {
+  it.each<[string, (vm: PalletPage) => Promise<void>, string]>([
+    [
+      'a code that found no pallet, and no location chosen',
+      async (vm) => {
+        vm.setBarcode('NONE')
+        await vm.searchBarcode()
+        vm.wl = { label: '', value: '' }
+      },
+      'Please scan the container code first',
+    ],
+    [
+      "a pallet of another material, above the line's demand",
+      async (vm) => {
+        vm.setBarcode('BIG')
+        await vm.searchBarcode()
+      },
+      'Cannot be greater than the required quantity',
+    ],
+    [
+      'a pallet added already, of another material than the line now chosen',
+      async (vm) => {
+        await scanAndAdd(vm, 'P1')
+        await vm.materialChoice({ pickerName: vm.materialList[1], pickerVal: 1 })
+        vm.setBarcode('P1')
+        await vm.searchBarcode()
+      },
+      'The material with container code is different from the selected material',
+    ],
+  ])('%s', async (_, prepare, message) => {
+    const vm = await open(0, true)
+    await prepare(vm)
+    const rows = vm.LocationList.length
+    h.platform.dialogs.modals.length = 0
+    await vm.Add()
+    expect([modalTexts(h), vm.LocationList.length]).toEqual([[message], rows])
   })
 })

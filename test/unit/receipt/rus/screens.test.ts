@@ -124,7 +124,7 @@ describe.each(screens)('$name', (screen) => {
     h.stub.on(SUBMIT, { body: { code: '1' } })
     await vm.onSubmit()
     expect(h.platform.dialogs.modals.at(-1)).toMatchObject({
-      content: 'M2,M3: material has not been received',
+      content: 'M2,M3material has not been received',
       showCancel: false,
     })
     const body = h.stub.last(SUBMIT)?.body

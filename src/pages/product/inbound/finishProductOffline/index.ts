@@ -186,15 +186,16 @@ export class FinishProductOfflinePage extends LineOffBase {
     const listed = [...this.materielList]
     const field = this.form.barCode
     this.untick()
-    const s = this.session
+    const { loginName, factoryCode } = who()
+    const { warehouseCode, regionCode } = this.session
     const rows = posted.map((row) => ({
       ...copyRecord(row),
-      factoryCode: s.factoryCode,
-      warehouseCode: s.warehouseCode,
-      regionCode: s.regionCode,
+      factoryCode,
+      warehouseCode,
+      regionCode,
       areaCode: this.areaCode,
-      operator: s.loginName,
-      loginName: s.loginName,
+      operator: loginName,
+      loginName,
     }))
     const reply = await lineOff.confirm(rows)
     if (this.closed) return

@@ -3,6 +3,7 @@
 import { isOk } from '@/core/replies'
 import { toDecimal } from '@/core/quantity'
 import { sfgMaterialOf } from '@/common/sfgMaterial'
+import { sfgBooking } from '@/common/sfgBooking'
 import { noFgLocation } from '@/core/lineOff'
 import { LineOffBase } from '../common/LineOffBase'
 import { sfgLineOff } from './model'
@@ -69,16 +70,9 @@ export class SemiFinishOfflinePage extends LineOffBase {
     if (this.closed) return
     const changed = now.aimWl !== aimWl || now.productCode !== productCode || now.qty !== qty
     if (changed || now.primaryUomName !== primaryUomName) return this.notSent()
-    const s = this.session
     const reply = await sfgLineOff.confirm([
       {
-        factoryCode: s.factoryCode,
-        warehouseCode: s.warehouseCode,
-        regionCode: s.regionCode,
-        // The work area's region again, as the server books semi-finished line-off.
-        areaCode: s.regionCode,
-        operator: s.loginName,
-        loginName: s.loginName,
+        ...sfgBooking(),
         locCode: aimWl.label,
         unit: primaryUomName,
         productCode,

@@ -1,6 +1,7 @@
 // Back sweep: serials booked on a DN are un-booked one at a time. The screen counts what is booked
 // on the DN queried here and how many it has swept back since it opened; its query replaces the
 // lines that the delivery screen under it shows.
+import { who } from '@/core/user'
 import { BasePage } from '@/common/BasePage'
 import { isOkCode } from '@/core/replies'
 import { showSuccess } from '@/core/feedback'
@@ -54,13 +55,13 @@ export class BackSweepPage extends BasePage {
 
   private async sweepSerial(serial: string, dnNo: string | null): Promise<void> {
     if (serial === '') return this.customToast(this.t('message.barcode'))
-    const s = this.session
+    const { loginName, factoryCode } = who()
     await dnDelivery.BackSweep({
       barCode: serial,
-      loginName: s.loginName,
-      factoryCode: s.factoryCode,
+      loginName,
+      factoryCode,
       order3: dnNo,
-      keepBy: s.loginName,
+      keepBy: loginName,
     })
     if (this.closed || !isOkCode(dnDelivery.code)) return
     showSuccess('succeeded')

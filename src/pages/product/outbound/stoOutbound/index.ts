@@ -1,6 +1,7 @@
 // STO-plan outbound: the operator queries a plan, chooses one of its FG codes and scans serials;
 // each accepted serial is looked up and listed here, and Submit books the ticked rows in one
 // request. Nothing is booked while scanning.
+import { who } from '@/core/user'
 import { nextTick } from 'vue'
 import { BasePage } from '@/common/BasePage'
 import { isOkCode, sameText, textOf } from '@/core/replies'
@@ -175,12 +176,12 @@ export class StoPlanOutboundPage extends BasePage {
     }
     // An empty list answered "1" would end the screen's list without booking it.
     if (this.selectMaterielList.length === 0) return this.customToast(this.t('message.Pi_NoData'))
-    const s = this.session
+    const { loginName } = who()
     const posted = [...this.selectMaterielList]
     const body = posted.map((row) => ({
       barCode: row.barcode,
-      keepBy: s.loginName,
-      loginName: s.loginName,
+      keepBy: loginName,
+      loginName,
       order3: this.form.orderNo,
       orderType: 3,
       type: 0,

@@ -120,15 +120,16 @@ export class WholeInventoryPage extends BasePage {
       return this.refocus('codeFocus')
     }
     if (this.notQueried()) return this.refocus('codeFocus')
-    const s = this.session
+    const { loginName, factoryCode } = who()
+    const { regionCode, warehouseCode } = this.session
     const line = this.form.originWl
     const reply = await wholeInventory.toScanCode({
-      user: s.loginName,
-      factoryCode: s.factoryCode,
-      regionCode: s.regionCode,
+      user: loginName,
+      factoryCode,
+      regionCode,
       // The work area's region, as the server keys counts of a whole stocktaking.
-      areaCode: s.regionCode,
-      whCode: s.warehouseCode,
+      areaCode: regionCode,
+      whCode: warehouseCode,
       pdCd: this.form.pddNo,
       ...(line ? { locCode: line.locCode, snFlag: line.snFlag, pdMode: line.pdMode } : {}),
       sn,
@@ -172,15 +173,16 @@ export class WholeInventoryPage extends BasePage {
 
   /** The finish as the screen holds it now. */
   private finishBody(): Record<string, unknown> {
-    const s = this.session
+    const { loginName, factoryCode } = who()
+    const { warehouseCode, regionCode } = this.session
     const line = this.form.originWl
     return {
-      user: s.loginName,
+      user: loginName,
       pddno: this.form.pddNo,
-      factoryCode: s.factoryCode,
-      whCode: s.warehouseCode,
-      regionCode: s.regionCode,
-      areaCode: s.regionCode,
+      factoryCode,
+      whCode: warehouseCode,
+      regionCode,
+      areaCode: regionCode,
       locCode: line?.locCode,
       productCode: line?.productCode,
       snFlag: line?.snFlag,

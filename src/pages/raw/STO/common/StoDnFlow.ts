@@ -11,16 +11,25 @@ import { toRaw } from 'vue'
 import { modalsAnswered } from '@/platform/dialogs'
 import { isOk, recordIn, sameText, textOf } from '@/core/replies'
 import { containerAvailable, type StockContainer } from '@/common/container'
-import { exactOf, toDecimal, type Quantity } from '@/core/quantity'
+import { addsExactly, exactOf, toDecimal, type Quantity } from '@/core/quantity'
 import type { DnLineOption, StoDnLine, StoScanRow } from '@/common/stoDn'
-import type { PickerSelection } from '@/components/types'
-import type { Fresh } from '@/core/latest'
-import { addPending, type RunningTotal } from '@/common/pendingRows/PendingRowsEngine'
+import type { PickerSelection, TableCellEvent } from '@/components/types'
+import { BasePage } from '@/common/BasePage'
+import { addPending, firstRefusal, type DocumentField, type RunningTotal } from '@/common/pendingRows/PendingRowsEngine'
 import { firstShortLine, lastLineOf } from './lines'
 import type { StoDnVariant } from './variant'
-import { DnLinesFlow, type DnCheck } from './DnLinesFlow'
+import * as dnLane from './dnLane'
+import type { DnLaneHost } from './dnLane'
+import type { StoAddView } from './checks'
 
-export class StoDnFlow extends DnLinesFlow<StoDnLine, StoScanRow> {
+export class StoDnFlow extends BasePage implements DnLaneHost<StoDnLine, StoScanRow> {
+  dnNo = ''
+  DnlineNo: DnLineOption | null = null
+  TheItem: StoDnLine | null = null
+  ItemIndex = 0
+  SunmitList: StoScanRow[] = []
+  dnFocus = true
+  shownDn: string | null = null
   barCode = ''
   /** Where the looked-up container stands (issue). */
   locCode = ''
@@ -37,8 +46,14 @@ export class StoDnFlow extends DnLinesFlow<StoDnLine, StoScanRow> {
     super()
   }
 
-  override get model() {
+  get model() {
     return this.variant.model
+  }
+  get pendingRows(): StoScanRow[] {
+    return this.SunmitList
+  }
+  documentField(): DocumentField {
+    return dnLane.field(this)
   }
   /** A row counts on the lines of its DN line, by its container's quantity. */
   runningTotal(): RunningTotal<StoDnLine, StoScanRow> {
@@ -52,9 +67,8 @@ export class StoDnFlow extends DnLinesFlow<StoDnLine, StoScanRow> {
     return this.variant.source === 'receipt'
   }
 
-  /** No DN's lines on show: no line, nor a container looked up or a location listed for one. */
-  protected override dropLine(): void {
-    super.dropLine()
+  /** With the line go the container looked up and the locations listed for it. */
+  lineDropped(): void {
     this.forgetLookup()
     if (this.receipt) {
       this.LocList = []
@@ -69,7 +83,7 @@ export class StoDnFlow extends DnLinesFlow<StoDnLine, StoScanRow> {
     if (text !== this.lookedUp) this.forgetLookup()
   }
 
-  protected override forgetLookup(): void {
+  private forgetLookup(): void {
     this.locCode = ''
     this.num = ''
     this.lookedUp = null
@@ -78,25 +92,26 @@ export class StoDnFlow extends DnLinesFlow<StoDnLine, StoScanRow> {
 
   // ---- DN query ----------------------------------------------------------------------------------
 
-  protected override queryLines(dnNo: string, check: Fresh): Promise<unknown> {
-    return this.model.QuerydnNo(dnNo, check)
+  setDnNo(text: string): void {
+    dnLane.setDn(this, text)
   }
 
-  protected override dropPending(dnNo: string): void {
-    this.clear()
-    this.dnNo = dnNo
-  }
-
-  protected override async firstLineShown(): Promise<void> {
-    if (this.receipt) await this.queryLoc()
-  }
-
-  /**
-   * Once a line of the DN is shown the next code is a container: the focus goes to the barcode
-   * field; else it is back in the DN field.
-   */
-  protected override focusAfterQuery(shown: boolean): string {
-    return shown && this.TheItem !== null ? 'firstFocus' : 'dnFocus'
+  /** The DN field's Enter (with the text it took) or Query. */
+  query(text: string = this.dnNo): Promise<void> {
+    return dnLane.query(this, text, {
+      lines: (dnNo, check) => this.model.QuerydnNo(dnNo, check),
+      forgetLookup: () => this.forgetLookup(),
+      dropPending: (dnNo) => {
+        this.clear()
+        this.dnNo = dnNo
+      },
+      firstLineShown: async () => {
+        if (this.receipt) await this.queryLoc()
+      },
+      // Once a line of the DN is shown the next code is a container: the focus goes to the barcode
+      // field; else it is back in the DN field.
+      focusAfter: (shown) => (shown && this.TheItem !== null ? 'firstFocus' : 'dnFocus'),
+    })
   }
 
   SelectDnLine(selection: PickerSelection): Promise<void> | undefined {
@@ -179,51 +194,28 @@ export class StoDnFlow extends DnLinesFlow<StoDnLine, StoScanRow> {
 
   // ---- Add ---------------------------------------------------------------------------------------
 
-  protected override readonly checks: readonly DnCheck[] = [
-    'dn',
-    'line',
-    'barcode',
-    'place',
-    'quantity',
-    'positive',
-    'lineCap',
-    'total',
-    // One container counted twice toward the plan would ship or book it twice.
-    'repeat',
-  ]
-
-  protected override lineRefuses(check: DnCheck, line: StoDnLine): boolean {
-    const qty = toDecimal(this.num)
-    const plan = toDecimal(line.orderAmount)
-    switch (check) {
-      case 'barcode':
-        return this.barCode === ''
-      case 'place':
-        return this.receipt ? !this.Loc?.value : this.locCode === ''
-      case 'quantity':
-        return qty === null || qty.isZero()
-      case 'positive':
-        return qty === null || qty.isNegative()
-      case 'lineCap':
-        return plan === null || qty === null || qty.greaterThan(plan)
-      case 'total':
-        return plan === null || qty === null || qty.plus(toDecimal(line.scanAmount) ?? 0).greaterThan(plan)
-      case 'repeat':
-        return this.SunmitList.some((r) => r.barCode === this.barCode)
-      default:
-        return false
+  /** What Add would take, for its checks. */
+  private addView(): StoAddView {
+    return {
+      dnNo: this.dnNo,
+      line: this.TheItem,
+      barcode: this.barCode,
+      place: this.receipt ? (this.Loc?.value ?? '') : this.locCode,
+      // A quantity that would leave its line a running total no number holds counts as no number.
+      quantity: this.TheItem && !addsExactly(this.num, this.TheItem.scanAmount) ? null : toDecimal(this.num),
+      rows: this.SunmitList,
     }
   }
 
   Add(): void {
     const line = this.TheItem
-    const why = this.refusal()
+    const why = firstRefusal(this.variant.checks, this.addView())?.message ?? null
     if (why !== null || !line) {
       this.customToast(this.t(`message.${why}`))
       return
     }
     const row: StoScanRow = {
-      ...this.rowHead(line),
+      ...dnLane.rowHead(this, line),
       materialCode: line.materialCode,
       orderAmount: line.orderAmount,
       scanAmount: line.orderAmount,
@@ -244,7 +236,7 @@ export class StoDnFlow extends DnLinesFlow<StoDnLine, StoScanRow> {
 
   /** Confirm: never beside a query or a scan; the whole screen is cleared once the DN is done. */
   Submit(): Promise<void> {
-    return this.confirmPending({
+    return dnLane.confirm(this, {
       lanes: ['dnNo', 'barCode'],
       refusal: (rows) => {
         if (firstShortLine(this.model.dnNoList)) return this.variant.incomplete
@@ -258,6 +250,11 @@ export class StoDnFlow extends DnLinesFlow<StoDnLine, StoScanRow> {
         void this.refocus('dnFocus')
       },
     })
+  }
+
+  /** A tap on a pending row: once the operator confirms, the row goes (and off its line's total). */
+  deleteItem(event: TableCellEvent): Promise<void> {
+    return dnLane.deleteRow(this, event)
   }
 
   private clear(): void {

@@ -1,5 +1,7 @@
 // What a stock-transfer DN screen is, as plain data: one record per screen, read by StoDnFlow.
+import type { Check } from '@/common/pendingRows/PendingRowsEngine'
 import type { StoDnIssueModel, StoDnReceiptModel } from './model'
+import type { StoAddView } from './checks'
 
 /**
  * "lookup" (issue): the container lookup gives the container's location and what it can still
@@ -17,4 +19,6 @@ export type StoDnVariant = StoDnSource & {
   rowTotal: 'plan' | 'running'
   /** Message key of a Confirm while a line is not covered exactly. */
   incomplete: 'AllThem' | 'newAllThem'
+  /** Add's checks, in the screen's order. */
+  checks: readonly Check<StoAddView>[]
 }

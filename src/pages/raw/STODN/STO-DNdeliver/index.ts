@@ -1,6 +1,7 @@
 // Raw material out to another factory on an inter-factory DN, by typed quantity, from the locations of the line's send spot.
 import { TypedDnFlow } from '../common/TypedDnFlow'
 import type { TypedDnVariant } from '../common/variant'
+import { TYPED_CHECKS } from '../common/checks'
 import { Tabheaders } from './columns'
 import { model } from './model'
 
@@ -14,6 +15,7 @@ export const screen: TypedDnVariant = {
   inoutFlag: 'out',
   spot: 'locFrom',
   headers: Tabheaders,
+  checks: TYPED_CHECKS,
 }
 
 export class StoDnDeliverPage extends TypedDnFlow {

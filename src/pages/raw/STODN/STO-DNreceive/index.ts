@@ -1,6 +1,7 @@
 // Raw material in from another factory on an inter-factory DN, by typed quantity, to the locations of the line's arrival spot.
 import { TypedDnFlow } from '../common/TypedDnFlow'
 import type { TypedDnVariant } from '../common/variant'
+import { TYPED_CHECKS } from '../common/checks'
 import { Tabheaders } from './columns'
 import { model } from './model'
 
@@ -14,6 +15,7 @@ export const screen: TypedDnVariant = {
   inoutFlag: 'in',
   spot: 'locTo',
   headers: Tabheaders,
+  checks: TYPED_CHECKS,
 }
 
 export class StoDnReceivePage extends TypedDnFlow {

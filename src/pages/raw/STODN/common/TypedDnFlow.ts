@@ -8,15 +8,24 @@
 import { textOf } from '@/core/replies'
 import { toDecimal } from '@/core/quantity'
 import type { DnLineOption } from '@/common/stoDn'
-import type { PickerSelection } from '@/components/types'
-import type { Fresh } from '@/core/latest'
+import type { PickerSelection, TableCellEvent } from '@/components/types'
+import { BasePage } from '@/common/BasePage'
 import { lastLineOf } from '@/pages/raw/STO/common/lines'
-import { addPending } from '@/common/pendingRows/PendingRowsEngine'
-import { DnLinesFlow, type DnCheck } from '@/pages/raw/STO/common/DnLinesFlow'
+import { addPending, firstRefusal, type DocumentField } from '@/common/pendingRows/PendingRowsEngine'
+import * as dnLane from '@/pages/raw/STO/common/dnLane'
+import type { DnLaneHost } from '@/pages/raw/STO/common/dnLane'
+import type { TypedAddView } from './checks'
 import type { RawStoDnLine, RawStoDnRow } from './records'
 import type { TypedDnVariant } from './variant'
 
-export class TypedDnFlow extends DnLinesFlow<RawStoDnLine, RawStoDnRow> {
+export class TypedDnFlow extends BasePage implements DnLaneHost<RawStoDnLine, RawStoDnRow> {
+  dnNo = ''
+  DnlineNo: DnLineOption | null = null
+  TheItem: RawStoDnLine | null = null
+  ItemIndex = 0
+  SunmitList: RawStoDnRow[] = []
+  dnFocus = true
+  shownDn: string | null = null
   LocList: DnLineOption[] = []
   /** The chosen location's code; empty for none. */
   locCode = ''
@@ -27,8 +36,14 @@ export class TypedDnFlow extends DnLinesFlow<RawStoDnLine, RawStoDnRow> {
     super()
   }
 
-  override get model() {
+  get model() {
     return this.variant.model
+  }
+  get pendingRows(): RawStoDnRow[] {
+    return this.SunmitList
+  }
+  documentField(): DocumentField {
+    return dnLane.field(this)
   }
 
   override onReady() {
@@ -70,12 +85,18 @@ export class TypedDnFlow extends DnLinesFlow<RawStoDnLine, RawStoDnRow> {
 
   // ---- DN query ----------------------------------------------------------------------------------
 
-  protected override queryLines(dnNo: string, check: Fresh): Promise<unknown> {
-    return this.variant.calls.query(dnNo, check)
+  setDnNo(text: string): void {
+    dnLane.setDn(this, text)
   }
 
-  protected override async firstLineShown(): Promise<void> {
-    if (this.TheItem) await this.queryLoc(this.TheItem)
+  /** The DN field's Enter (with the text it took) or Query. */
+  query(text: string = this.dnNo): Promise<void> {
+    return dnLane.query(this, text, {
+      lines: (dnNo, check) => this.variant.calls.query(dnNo, check),
+      firstLineShown: async () => {
+        if (this.TheItem) await this.queryLoc(this.TheItem)
+      },
+    })
   }
 
   SelectDnLine(selection: PickerSelection): void {
@@ -91,31 +112,13 @@ export class TypedDnFlow extends DnLinesFlow<RawStoDnLine, RawStoDnRow> {
 
   // ---- Add ---------------------------------------------------------------------------------------
 
-  protected override readonly checks: readonly DnCheck[] = [
-    'dn',
-    'line',
-    'place',
-    'quantity',
-    'positive',
-    'lineCap',
-  ]
-
-  protected override lineRefuses(check: DnCheck, line: RawStoDnLine): boolean {
-    // A quantity that is not wholly a number ("8abc") would go to the server as typed.
-    const qty = toDecimal(line.scanQty)
-    switch (check) {
-      case 'place':
-        return this.locCode === ''
-      case 'quantity':
-        return line.scanQty === 0 || qty === null
-      case 'positive':
-        return qty === null || !qty.greaterThan(0)
-      case 'lineCap': {
-        const required = toDecimal(line.reqQty)
-        return required === null || qty === null || qty.greaterThan(required)
-      }
-      default:
-        return false
+  /** What Add would take, for its checks. */
+  private addView(): TypedAddView {
+    return {
+      dnNo: this.dnNo,
+      line: this.TheItem,
+      locCode: this.locCode,
+      quantity: toDecimal(this.TheItem?.scanQty),
     }
   }
 
@@ -134,13 +137,13 @@ export class TypedDnFlow extends DnLinesFlow<RawStoDnLine, RawStoDnRow> {
 
   private addRow(): void {
     const line = this.TheItem
-    const why = this.refusal()
+    const why = firstRefusal(this.variant.checks, this.addView())?.message ?? null
     if (why !== null || !line) {
       this.customToast(this.t(`message.${why}`))
       return
     }
     addPending(this, {
-      ...this.rowHead(line),
+      ...dnLane.rowHead(this, line),
       matCode: line.matCode,
       scanQty: line.scanQty,
       locCode: this.locCode,
@@ -153,13 +156,18 @@ export class TypedDnFlow extends DnLinesFlow<RawStoDnLine, RawStoDnRow> {
 
   /** Confirm: never beside a DN query; busy until the location list that follows has come. */
   Submit(): Promise<void> {
-    return this.confirmPending({
+    return dnLane.confirm(this, {
       lanes: 'dnNo',
       // Nothing pending: nothing to post.
       refusal: (rows) => (rows.length === 0 ? 'Pi_NoData' : null),
       post: (rows) => this.variant.calls.submit(rows),
       after: (left) => this.clearAfter(left),
     })
+  }
+
+  /** A tap on a pending row: once the operator confirms, the row goes. */
+  deleteItem(event: TableCellEvent): Promise<void> {
+    return dnLane.deleteRow(this, event)
   }
 
   /** The screen cleared but for `left`, the rows added while the posting was on its way. */

@@ -1,6 +1,15 @@
 // Semi-finished goods out on a sales-order document, one row per container scanned.
 import { SoFlow } from '@/pages/raw/so/common/SoFlow'
 import type { SoVariant } from '@/pages/raw/so/common/variant'
+import {
+  containerOfLine,
+  lineChosen,
+  newContainer,
+  placeGiven,
+  quantityPositive,
+  withinContainer,
+  withinDemand,
+} from '@/pages/raw/so/common/checks'
 import { detailHeader } from './columns'
 import { model } from './model'
 import { page } from '@/config/page'
@@ -22,6 +31,15 @@ export const screen: SoVariant = {
   row: 'container',
   proOutType: 'raw',
   rowLocation: 'chosen',
+  checks: [
+    containerOfLine,
+    withinContainer,
+    lineChosen,
+    placeGiven,
+    quantityPositive,
+    newContainer,
+    withinDemand,
+  ],
   detail: page.raw.SemiFinished.SemiFinishedSO.detail,
 }
 

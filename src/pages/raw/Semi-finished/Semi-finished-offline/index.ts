@@ -1,8 +1,8 @@
 // Semi-finished products taken off the line into stock: a barcode scanned, its product shown, a
 // location of the work area chosen (the options narrowed to the product's send spot), the product
 // added as a row; the checked rows are taken in with one posting.
-import { who } from '@/core/user'
 import { BasePage } from '@/common/BasePage'
+import { sfgBooking } from '@/common/sfgBooking'
 import { showSuccess } from '@/core/feedback'
 import { isOkCode, sameText } from '@/core/replies'
 import type { LocationOption } from '@/common/locations'
@@ -128,17 +128,8 @@ export class SemiFinishedOfflinePage extends BasePage {
     return this.post('confirm', async () => {
       const posted = [...this.selectMaterielList]
       if (posted.length === 0) return this.customToast(this.t('message.product_Tip2'))
-      const { factoryCode, loginName } = who()
-      const { warehouseCode, regionCode } = this.session
-      for (const row of posted)
-        Object.assign(row, {
-          factoryCode,
-          warehouseCode,
-          regionCode,
-          areaCode: regionCode,
-          operator: loginName,
-          loginName,
-        })
+      const booking = sfgBooking()
+      for (const row of posted) Object.assign(row, booking)
       const shown = { barCode: this.form.barCode, every: this.every }
       const code = await semiFinishedOffline.confirm(posted)
       // A refusal keeps the rows, the selection and the check marks for another attempt.

@@ -1,6 +1,7 @@
 // The Russian subcontract issue: each row comes from a scanned storage container, which names the
 // location and caps the quantity by what it still has, less the rows pending from it.
 import { PendingRowsFlow, type PendingRowsVariant } from '@/common/PendingRowsFlow'
+import { containerHeld, lineChosen, placeGiven, quantityNumber, quantityPositive, withinContainer } from '@/common/pendingRowsChecks'
 import { page } from '@/config/page'
 import { rusPendingHeaders } from '../common/columns'
 import { issueSource } from '../common/orderRows'
@@ -15,7 +16,7 @@ export const rusOutIssue: PendingRowsVariant = {
   add: {
     ...goOutIssue.add,
     // The container's checks come before the line's.
-    checks: ['heldContainer', 'containerLeft', 'line', 'place', 'number', 'positive'],
+    checks: [containerHeld, withinContainer, lineChosen, placeGiven, quantityNumber, quantityPositive],
   },
   container: { rowField: 'barCode', needsOrder: false, keepsLocation: false },
   records: { route: page.raw.commission.RUSgoOut.detail, handsOrderNo: false },

@@ -4,10 +4,17 @@
 import { page } from '@/config/page'
 import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
 import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
+import {
+  locationChosen,
+  lineChosen,
+  QUANTITY_CHECKS,
+  palletScanned,
+  palletHeld,
+  withinPallet,
+  withinPalletLeft,
+  codeScanned,
+} from '@/common/dnReceiving/checks'
 import { entrantStore } from '@/common/dnReceiving/stores'
-import { check } from '@/common/pendingRows/PendingRowsEngine'
-import { lineChosen, locationChosen } from '@/common/dnReceiving/addChecks'
-import { QUANTITY_CHECKS } from '@/common/dnReceiving/allocation'
 import { rusAllocationHeaders } from '../common/columns'
 import { entrantReceipt } from '../entrant/index'
 import { rusEntrant } from './model'
@@ -21,10 +28,10 @@ export const rusEntrantReceipt: DnReceiptVariant = {
   locations: { ...entrantReceipt.locations, onShow: 'never' },
   add: {
     checks: [
-      check('scanned', 'barcode'),
-      check('held', 'scanningContainer'),
-      check('withinPallet', 'AppendMateriel3'),
-      check('palletLeft', 'AppendMateriel3'),
+      palletScanned('barcode'),
+      palletHeld('scanningContainer'),
+      withinPallet('AppendMateriel3'),
+      withinPalletLeft('AppendMateriel3'),
       lineChosen('Commission_tips6'),
       locationChosen('Commission_tips2'),
       ...QUANTITY_CHECKS,
@@ -34,7 +41,7 @@ export const rusEntrantReceipt: DnReceiptVariant = {
   bar: { bill: 'detailed', submit: 'po_Submit' },
   mrp: undefined,
   pallet: {
-    scanChecks: [check('line', 'Warehouse_Tip6'), check('code', 'barcode')],
+    scanChecks: [lineChosen('Warehouse_Tip6'), codeScanned('barcode')],
     keepsFocus: false,
     unlocks: true,
     emptyRecord: false,

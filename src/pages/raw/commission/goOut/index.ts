@@ -1,6 +1,7 @@
 // Issuing material to a subcontractor against a subcontract purchase order, from the locations
 // that hold the material; above the demand only once the operator confirms.
 import { PendingRowsFlow, type PendingRowsVariant } from '@/common/PendingRowsFlow'
+import { lineChosen, placeGiven, quantityNumber, quantityPositive } from '@/common/pendingRowsChecks'
 import { page } from '@/config/page'
 import { pendingHeaders } from '../common/columns'
 import { issueSource, orderRows, supplierFacts } from '../common/orderRows'
@@ -14,7 +15,7 @@ export const goOutIssue: PendingRowsVariant = {
   lines: { key: 'material', total: 'outAmount', cap: 'orderAmount', quantity: 'clear' },
   locations: { from: 'line', ng02: null, noneSays: 'selected' },
   add: {
-    checks: ['line', 'place', 'number', 'positive'],
+    checks: [lineChosen, placeGiven, quantityNumber, quantityPositive],
     // Above the demand the operator may still issue, once confirmed.
     overCap: { message: 'demandQuantity', adds: true },
     note: false,

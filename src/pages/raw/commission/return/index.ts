@@ -2,6 +2,7 @@
 // was issued; the Pakistan factories return into the server's locations only, the others may
 // choose NG02 too. Both return routes are this screen.
 import { PendingRowsFlow, type PendingRowsVariant } from '@/common/PendingRowsFlow'
+import { lineChosen, placeGiven, quantityNumber, quantityPositive } from '@/common/pendingRowsChecks'
 import { page } from '@/config/page'
 import { pendingHeaders } from '../common/columns'
 import { orderRows, returnArea, returnSource, supplierFacts } from '../common/orderRows'
@@ -15,7 +16,7 @@ export const returnRows: PendingRowsVariant = {
   lines: { key: 'material', total: 'returnAmount', cap: 'outAmount', quantity: 'clear' },
   locations: { from: 'line', ng02: {}, noneSays: 'selected' },
   add: {
-    checks: ['line', 'place', 'number', 'positive'],
+    checks: [lineChosen, placeGiven, quantityNumber, quantityPositive],
     // More than was issued cannot come back, whichever button is pressed.
     overCap: { message: 'returnQtyGreaterOutQty', adds: false },
     note: false,

@@ -5,7 +5,7 @@ import Decimal from 'decimal.js'
 import { BasePage } from '@/common/BasePage'
 import { containerAvailable, type StockContainer } from '@/common/container'
 import { locationOption, type LocationOption } from '@/common/locations'
-import { exactQuantity, sumDecimals, toDecimal } from '@/core/quantity'
+import { addsExactly, exactQuantity, sumDecimals, toDecimal } from '@/core/quantity'
 import { copyRecord } from '@/core/records'
 import { sameText, textOf } from '@/core/replies'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
@@ -152,7 +152,11 @@ export class RusReturningPage extends BasePage {
 
   /** The first check the entry fails, as its message key; null when it may be added. */
   private addRefusal(qty: Decimal | null): string | null {
-    if (qty === null || !qty.greaterThan(0)) return 'Summary_PleaseInputNumber'
+    // What is left open of the material is kept as a number: a quantity that would leave it one no
+    // number holds is none.
+    const left = this.material?.totalAmount
+    if (qty === null || !qty.greaterThan(0) || !addsExactly(qty.negated().toFixed(), left))
+      return 'Summary_PleaseInputNumber'
     const open = toDecimal(this.material?.totalAmount)
     if (open && qty.greaterThan(open)) return 'return_Tip4'
     if (!this.container) return 'scanningContainer'

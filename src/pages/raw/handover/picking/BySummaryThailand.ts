@@ -6,7 +6,7 @@ import type { TableCheckEvent } from '@/components/types'
 import { copyRecord } from '@/core/records'
 import { isOkCode } from '@/core/replies'
 import { who } from '@/core/user'
-import { exactOf, toDecimal } from '@/core/quantity'
+import { addsExactly, exactOf, toDecimal } from '@/core/quantity'
 import { showSuccess } from '@/core/feedback'
 import type { AggregateItem } from '../common/orderQuery/records'
 import type { SummaryQuery } from './common/pickingActions'
@@ -65,7 +65,7 @@ export class BySummaryThailandPage extends BasePage {
       const refusal =
         checked.length === 0
           ? 'Warehouse_Tip6'
-          : checked.some((r) => !isPositiveQuantity(r.currentAmount))
+          : checked.some((r) => !isPositiveQuantity(r.currentAmount) || !addsExactly(r.currentAmount))
             ? 'Pi_tip1'
             : null
       if (refusal !== null) {

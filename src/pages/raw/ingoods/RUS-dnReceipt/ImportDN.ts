@@ -4,9 +4,14 @@
 import { page } from '@/config/page'
 import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
 import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
+import {
+  KNOWN_LOCATION,
+  locationChosen,
+  lineChosen,
+  QUANTITY_CHECKS,
+  NEW_LOCATION,
+} from '@/common/dnReceiving/checks'
 import { rusReceiptStore } from '@/common/dnReceiving/stores'
-import { KNOWN_LOCATION, lineChosen, locationChosen, NEW_LOCATION } from '@/common/dnReceiving/addChecks'
-import { QUANTITY_CHECKS } from '@/common/dnReceiving/allocation'
 import { headers } from './columns'
 import { rusReceipt, rusReceiptPaths } from './model'
 

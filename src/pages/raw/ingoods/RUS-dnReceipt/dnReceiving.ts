@@ -5,10 +5,17 @@
 // a pallet added while the post was on its way stays.
 import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
 import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
+import {
+  locationChosen,
+  lineChosen,
+  PALLET_QUANTITY_CHECKS,
+  palletScanned,
+  palletHeld,
+  palletOfMaterial,
+  newPallet,
+  codeScanned,
+} from '@/common/dnReceiving/checks'
 import { rusReceiptStore } from '@/common/dnReceiving/stores'
-import { check } from '@/common/pendingRows/PendingRowsEngine'
-import { locationChosen } from '@/common/dnReceiving/addChecks'
-import { PALLET_QUANTITY_CHECKS } from '@/common/dnReceiving/allocation'
 import { Tabheaders } from './columns'
 import { rusReceipt, rusReceiptPaths } from './model'
 import { rusImportDn } from './ImportDN'
@@ -21,12 +28,12 @@ export const rusPalletReceipt: DnReceiptVariant = {
   locations: { ...rusImportDn.locations, offerOutlivesDn: true },
   add: {
     checks: [
-      check('scanned', 'scanningContainer'),
-      check('held', 'scanningContainer'),
+      palletScanned('scanningContainer'),
+      palletHeld('scanningContainer'),
       locationChosen('Commission_tips2'),
       ...PALLET_QUANTITY_CHECKS,
-      check('material', 'isdeffrent'),
-      check('newPallet', 'repeatedly'),
+      palletOfMaterial('isdeffrent'),
+      newPallet('repeatedly'),
     ],
   },
   submit: {
@@ -34,7 +41,7 @@ export const rusPalletReceipt: DnReceiptVariant = {
     requery: { path: rusReceiptPaths.queryDn, asQueried: true, afterRetype: true },
   },
   pallet: {
-    scanChecks: [check('code', 'barcode'), check('line', 'AppendMateriel5')],
+    scanChecks: [codeScanned('barcode'), lineChosen('AppendMateriel5')],
     keepsFocus: true,
     unlocks: false,
     emptyRecord: true,

@@ -2,7 +2,7 @@
 // and the chosen one, the quantity, the entries so far, and the actions of its buttons; and the
 // rules the location-entry screens share: the picker's choice, the typed quantity and Add.
 import type { LocationOption } from '@/common/locations'
-import { sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
+import { addsExactly, sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
 import type { PickerSelection } from '@/components/types'
 import { plainToast } from './plainToast'
 
@@ -88,8 +88,10 @@ export interface AddRules {
 export function addEntry(form: EntryForm, rules: AddRules): void {
   const option = form.wlCode
   const quantity = toDecimal(form.number)
-  if (!option || quantity === null || quantity.lte(0)) return plainToast('请输入正确的库位和数量')
   const entries = form.LocationList
+  // The line's total is posted as a number: a quantity that would leave it one no number holds is none.
+  const exact = addsExactly(form.number, sumQuantities(entries.map((e) => e.num)))
+  if (!option || quantity === null || quantity.lte(0) || !exact) return plainToast('请输入正确的库位和数量')
   if (rules.otherSpot === 'refuse') {
     if (entries.some((e) => e.location.sendSpot !== undefined && e.location.sendSpot !== option.sendSpot))
       return plainToast('请重新选择库位')

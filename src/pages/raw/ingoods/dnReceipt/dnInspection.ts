@@ -3,7 +3,7 @@
 // DN numbers whose date is written day first are put year first; the query goes out at once.
 import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
 import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
-import { locationChosen } from '@/common/dnReceiving/addChecks'
+import { locationChosen } from '@/common/dnReceiving/checks'
 import { headersCheck } from './columns'
 import { dnReceiving } from './dnReceiving'
 

@@ -5,9 +5,8 @@
 import { page } from '@/config/page'
 import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
 import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
+import { KNOWN_LOCATION, lineChosen, QUANTITY_CHECKS, NEW_LOCATION } from '@/common/dnReceiving/checks'
 import { receiptStore } from '@/common/dnReceiving/stores'
-import { KNOWN_LOCATION, lineChosen, NEW_LOCATION } from '@/common/dnReceiving/addChecks'
-import { QUANTITY_CHECKS } from '@/common/dnReceiving/allocation'
 import { MRP_BINS } from '@/common/dnReceiving/mrp'
 import { headers } from './columns'
 import { receipt, receiptPaths } from './model'
@@ -20,7 +19,8 @@ export const dnReceiving: DnReceiptVariant = {
   dn: { scan: 'complete' },
   lines: { awaitsChoice: true, quantityCells: 'wholeLine' },
   locations: { from: 'line', onShow: 'always', rule: 'upperCase' },
-  add: { checks: [KNOWN_LOCATION, lineChosen('Commission_tips6'), ...QUANTITY_CHECKS, NEW_LOCATION] },
+  // A quantity typed before any line is chosen would pass every other check with no line to book on.
+  add: { checks: [KNOWN_LOCATION, ...QUANTITY_CHECKS, NEW_LOCATION, lineChosen('Commission_tips6')] },
   submit: { at: 'tap', warnShortLines: false, requery: { path: receiptPaths.queryDn } },
   records: { route: page.raw.ingoods.dnReceipt.Local },
   mrp: MRP_BINS,

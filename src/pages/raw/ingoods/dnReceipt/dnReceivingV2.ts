@@ -5,7 +5,7 @@
 import { dnReceiving } from './dnReceiving'
 import { DnReceiptFlow } from '@/common/dnReceiving/DnReceiptFlow'
 import type { DnReceiptVariant } from '@/common/dnReceiving/variant'
-import { locationChosen } from '@/common/dnReceiving/addChecks'
+import { locationChosen } from '@/common/dnReceiving/checks'
 
 export const dnReceivingV2: DnReceiptVariant = {
   ...dnReceiving,

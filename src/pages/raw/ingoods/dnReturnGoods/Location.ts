@@ -1,6 +1,7 @@
 // Return to the supplier by location: the PO's lines, the work area's locations with NG02, a
 // quantity and a note per row.
 import { PendingRowsFlow, type PendingRowsVariant, type PendingLine } from '@/common/PendingRowsFlow'
+import { lineChosen, placeGiven, quantityPositive, withinCap, withinTotal } from '@/common/pendingRowsChecks'
 import { page } from '@/config/page'
 import { isOkCode } from '@/core/replies'
 import { locationOption, locationRows, type LocationQueryBody } from '@/common/locations'
@@ -63,7 +64,7 @@ export const returnByLocation: PendingRowsVariant = {
     },
   }),
   locations: { from: 'ready', ng02: { whenNone: 'alone' }, noneSays: null },
-  add: { checks: ['place', 'positive', 'line', 'lineCap', 'total'], overCap: null, note: true },
+  add: { checks: [placeGiven, quantityPositive, lineChosen, withinCap, withinTotal], overCap: null, note: true },
   container: null,
   records: { route: page.raw.ingoods.dnReturnGoods.Local, handsOrderNo: false },
 }

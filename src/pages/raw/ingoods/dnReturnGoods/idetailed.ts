@@ -4,7 +4,7 @@ import { BasePage } from '@/common/BasePage'
 import type { PickerSelection } from '@/components/types'
 import { handoff } from '@/core/handoff'
 import { copyRecord } from '@/core/records'
-import { sumQuantities, toDecimal } from '@/core/quantity'
+import { addsExactly, sumQuantities, toDecimal } from '@/core/quantity'
 import { sameText } from '@/core/replies'
 import type { OrderInLine } from '@/core/receiptTypes'
 import { plainToast } from '../common/plainToast'
@@ -58,7 +58,9 @@ export class ReturnIdetailedPage extends BasePage {
   /** "确认" of the entry row: a location and a quantity above 0. */
   confirm(): void {
     const quantity = toDecimal(this.number)
-    if (this.wlCode === '' || quantity === null || quantity.lte(0))
+    // The line's total is posted as a number: a quantity that would leave it one no number holds is none.
+    const exact = addsExactly(this.number, sumQuantities(this.LocationList.map((e) => e.num)))
+    if (this.wlCode === '' || quantity === null || quantity.lte(0) || !exact)
       return plainToast('请输入正确的库位和数量')
     this.LocationList.push({ value: this.wlCode, num: this.number })
   }

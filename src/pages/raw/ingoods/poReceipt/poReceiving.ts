@@ -6,7 +6,7 @@ import type { PickerSelection, TableCellEvent } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
 import { handoff } from '@/core/handoff'
 import { copyRecord } from '@/core/records'
-import { sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
+import { addsExactly, sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
 import { locationOption, locationRows, type LocationOption } from '@/common/locations'
 import { snapshotFactoryCode, snapshotLoginName } from '@/core/user'
 import { sameText, textOf } from '@/core/replies'
@@ -152,7 +152,12 @@ export class PoReceivingPage extends BasePage {
   refusal(): string | null {
     const location = this.wlCode
     const quantity = toDecimal(this.receiptAmount)
-    if (!location || quantity === null) return '请输入正确的库位和数量'
+    // The line's total is posted as a number: a quantity that would leave it one no number holds is none.
+    const exact = addsExactly(
+      this.receiptAmount,
+      sumQuantities(this.LocationList.map((a) => a.receiptAmount)),
+    )
+    if (!location || quantity === null || !exact) return '请输入正确的库位和数量'
     if (quantity.lte(0)) return '请输入大于0的数量'
     const demand = toDecimal(this.every.requestAmount)
     if (demand !== null && quantity.gt(demand)) return '不能大于需求数量，请重新输入'

@@ -10,11 +10,10 @@
 // line change forgets the location chosen for another line.
 import { who } from '@/core/user'
 import { toRaw } from 'vue'
-import type Decimal from 'decimal.js'
 import { dataListIn, isOk, recordIn, sameText, textOf } from '@/core/replies'
 import { containerAvailable, type StockContainer } from '@/common/container'
 import { locationOption, locationRows } from '@/common/locations'
-import { exactOf, exactQuantity, toDecimal, type Quantity } from '@/core/quantity'
+import { addsExactly, exactOf, exactQuantity, toDecimal, type Quantity } from '@/core/quantity'
 import { BasePage } from '@/common/BasePage'
 import {
   firstRefusal,
@@ -30,10 +29,9 @@ import {
 } from '@/common/pendingRows/PendingRowsEngine'
 import { dialogs, modalsAnswered } from '@/platform/dialogs'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
-import { addChecks, checkMessage, type SoCheck } from './checks'
+import { newContainer, type SoAddView } from './checks'
 import { itemOptions, lineLocationOptions, materialOptions, withoutGroups } from './lines'
 import type {
-  SoContainerRow,
   SoDeliveryLine,
   SoIssueRow,
   SoOption,
@@ -351,48 +349,20 @@ export class SoFlow extends BasePage implements PendingRowsHost<SoDeliveryLine, 
 
   // ---- Add ---------------------------------------------------------------------------------------
 
-  /** Whether `check` refuses a row of `qty` on `line`. */
-  private refuses(check: SoCheck, line: SoDeliveryLine | null, qty: Decimal | null): boolean {
+  /** What Add would take, for its checks. */
+  private addView(): SoAddView {
     const held = this.Container
-    switch (check) {
-      case 'container':
-        // A container looked up for another material cannot go out on this line.
-        return (
-          !held ||
-          (line !== null && (this.containerFor === null || !sameText(this.containerFor, line.materialCode)))
-        )
-      case 'containerLeft': {
-        const available = held ? containerAvailable(held) : null
-        return qty !== null && available !== null && qty.greaterThan(available)
-      }
-      case 'line':
-        return !line
-      case 'place':
-        return this.nowAmount === '' || this.nowAmount === 0 || !this.wlCode?.value
-      case 'positive':
-        return qty === null || !qty.greaterThan(0)
-      case 'repeatedMaterial':
-        return line !== null && this.list.some((r) => sameText(r.materialCode, line.materialCode))
-      case 'repeatedContainer': {
-        const repeated =
-          held !== null && this.list.some((r) => sameText((r as SoContainerRow).barcode, held.barcode))
-        // A container already on a row is let go with its field: the next scan starts afresh.
-        if (repeated) {
-          this.Container = null
-          this.lookedUpWith = null
-          this.Barcode = ''
-        }
-        return repeated
-      }
-      case 'demand':
-        return line !== null && qty !== null && this.overDemand(line, qty)
+    return {
+      line: this.every,
+      amount: this.nowAmount,
+      // A quantity that would leave its line a running total no number holds counts as no number.
+      quantity: addsExactly(this.nowAmount, this.every?.outAmount) ? toDecimal(this.nowAmount) : null,
+      location: this.wlCode,
+      container: held,
+      containerFor: this.containerFor,
+      available: held ? containerAvailable(held) : null,
+      rows: this.list,
     }
-  }
-
-  private overDemand(line: SoDeliveryLine, qty: Decimal): boolean {
-    const total = (toDecimal(line.outAmount) ?? toDecimal(0)!).plus(qty)
-    const demand = toDecimal(line.orderAmount)
-    return demand === null || total.greaterThan(demand)
   }
 
   /**
@@ -412,13 +382,18 @@ export class SoFlow extends BasePage implements PendingRowsHost<SoDeliveryLine, 
   private addRow(): void {
     const { variant } = this
     const line = this.every
-    const qty = toDecimal(this.nowAmount)
-    const refusal = firstRefusal(
-      addChecks[variant.row],
-      (c) => this.refuses(c, line, qty),
-      (c) => checkMessage[c],
-    )
-    if (refusal !== null) return this.customToast(this.t(`message.${refusal}`))
+    const view = this.addView()
+    const qty = view.quantity
+    const refused = firstRefusal(variant.checks, view)
+    if (refused !== null) {
+      // A container already on a row is let go with its field: the next scan starts afresh.
+      if (refused === newContainer) {
+        this.Container = null
+        this.lookedUpWith = null
+        this.Barcode = ''
+      }
+      return this.customToast(this.t(`message.${refused.message}`))
+    }
     // The checks rule these out.
     if (!line || qty === null) return
     addPending(this, this.rowFor(line, exactQuantity(qty)), [line])

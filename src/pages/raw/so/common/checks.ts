@@ -1,41 +1,83 @@
-// Add's checks on the sales-order screens, by row form, in the order they are made; each refuses
-// with its own message. On the container form the container's checks come first: a container is
-// what the operator has in hand.
-import type { SoVariant } from './variant'
+// Add's checks on the sales-order screens, each with its message, over what Add would take; a
+// screen's record lists those it makes, in its order. On the container form the container's checks
+// come first: a container is what the operator has in hand.
+import type Decimal from 'decimal.js'
+import { toDecimal, type Quantity } from '@/core/quantity'
+import { sameText } from '@/core/replies'
+import type { StockContainer } from '@/common/container'
+import { check, type Check } from '@/common/pendingRows/PendingRowsEngine'
+import type { SoContainerRow, SoDeliveryLine, SoOption, SoPendingRow } from './records'
 
-export type SoCheck =
-  /** No container held, or one looked up for another material than the current line's. */
-  | 'container'
-  /** More than the held container can give. */
-  | 'containerLeft'
-  /** No current line. */
-  | 'line'
-  /** The quantity field is empty or 0, or no location is chosen. */
-  | 'place'
-  /** The quantity is no number above 0. */
-  | 'positive'
-  /** A row of the line's material is pending already. */
-  | 'repeatedMaterial'
-  /** A row of the held container is pending already. */
-  | 'repeatedContainer'
-  /** The line's running total and the quantity are above its demand, or the line names no demand. */
-  | 'demand'
-
-export const checkMessage: Record<SoCheck, string> = {
-  container: 'scanningContainer',
-  containerLeft: 'AppendMateriel3',
-  line: 'Commission_tips6',
-  place: 'Commission_tips2',
-  positive: 'Commission_tips3',
-  repeatedMaterial: 'repeatedly',
-  repeatedContainer: 'repeatedly',
-  demand: 'AppendMateriel3',
+/** What Add would take, as the checks read it. */
+export interface SoAddView {
+  /** The current line; null when none. */
+  readonly line: Readonly<SoDeliveryLine> | null
+  /** The quantity field as it stands, and as a number (null when it is none). */
+  readonly amount: Quantity
+  readonly quantity: Decimal | null
+  /** The chosen location. */
+  readonly location: Readonly<SoOption> | null
+  /** The container held, the material it was looked up for, and what it can still give. */
+  readonly container: Readonly<StockContainer> | null
+  readonly containerFor: string | null
+  readonly available: Decimal | null
+  readonly rows: readonly Readonly<SoPendingRow>[]
 }
 
-const byLine: readonly SoCheck[] = ['line', 'positive', 'repeatedMaterial', 'demand']
+export type SoCheck = Check<SoAddView>
 
-export const addChecks: Record<SoVariant['row'], readonly SoCheck[]> = {
-  issue: byLine,
-  return: byLine,
-  container: ['container', 'containerLeft', 'line', 'place', 'positive', 'repeatedContainer', 'demand'],
-}
+const so = (name: string, message: string, refuses: (view: SoAddView) => boolean): SoCheck =>
+  check(name, message, refuses)
+
+/** A container is held, looked up for the current line's material: one looked up for another cannot go out on it. */
+export const containerOfLine = so(
+  'container',
+  'scanningContainer',
+  ({ container, line, containerFor }) =>
+    !container || (line !== null && (containerFor === null || !sameText(containerFor, line.materialCode))),
+)
+
+/** Not more than the held container can give. */
+export const withinContainer = so(
+  'containerLeft',
+  'AppendMateriel3',
+  ({ quantity, available }) => quantity !== null && available !== null && quantity.greaterThan(available),
+)
+
+export const lineChosen = so('line', 'Commission_tips6', (v) => !v.line)
+
+/** The quantity field holds more than 0 or nothing, and a location is chosen. */
+export const placeGiven = so(
+  'place',
+  'Commission_tips2',
+  (v) => v.amount === '' || v.amount === 0 || !v.location?.value,
+)
+
+export const quantityPositive = so(
+  'positive',
+  'Commission_tips3',
+  (v) => v.quantity === null || !v.quantity.greaterThan(0),
+)
+
+/** No row of the line's material is pending yet. */
+export const newMaterial = so(
+  'repeatedMaterial',
+  'repeatedly',
+  ({ line, rows }) => line !== null && rows.some((r) => sameText(r.materialCode, line.materialCode)),
+)
+
+/** No row of the held container is pending yet. */
+export const newContainer = so(
+  'repeatedContainer',
+  'repeatedly',
+  ({ container, rows }) =>
+    container !== null && rows.some((r) => sameText((r as SoContainerRow).barcode, container.barcode)),
+)
+
+/** The line's running total and the quantity are within its demand; a line that names none refuses. */
+export const withinDemand = so('demand', 'AppendMateriel3', ({ line, quantity }) => {
+  if (line === null || quantity === null) return false
+  const total = (toDecimal(line.outAmount) ?? toDecimal(0)!).plus(quantity)
+  const demand = toDecimal(line.orderAmount)
+  return demand === null || total.greaterThan(demand)
+})

@@ -2,6 +2,7 @@
 import type { ColumnDescriptor } from '@/components/types'
 import type { ContainerQuery, DetailQuery } from './model'
 import type { SoOption, SoPendingRow } from './records'
+import type { SoCheck } from './checks'
 import type { Fresh } from '@/core/latest'
 
 /** The store-module calls a screen makes, each bound by its record to the action its module names. */
@@ -48,6 +49,8 @@ export interface SoVariant {
   proOutType: 'raw' | 'sp'
   /** Where the row's location comes from on the issue form: the chosen location, or the line's own text. */
   rowLocation: 'chosen' | 'line'
+  /** Add's checks, in the screen's order. */
+  checks: readonly SoCheck[]
   headers: ColumnDescriptor[]
   /** The detail screen of what was shipped, where the screen has one. */
   detail: string | null

@@ -1,6 +1,7 @@
 // Raw material out on a sales-order document, from the locations of the line's send spot.
 import { SoFlow } from '@/pages/raw/so/common/SoFlow'
 import type { SoVariant } from '@/pages/raw/so/common/variant'
+import { lineChosen, newMaterial, quantityPositive, withinDemand } from '@/pages/raw/so/common/checks'
 import { detailHeader } from './columns'
 import { model } from './model'
 
@@ -20,6 +21,7 @@ export const screen: SoVariant = {
   row: 'issue',
   proOutType: 'raw',
   rowLocation: 'chosen',
+  checks: [lineChosen, quantityPositive, newMaterial, withinDemand],
   detail: null,
 }
 

@@ -1,6 +1,7 @@
 // Raw material sent again on a sales order, each line to a target of the work area other than "NG02".
 import { SoFlow } from '@/pages/raw/so/common/SoFlow'
 import type { SoVariant } from '@/pages/raw/so/common/variant'
+import { lineChosen, newMaterial, quantityPositive, withinDemand } from '@/pages/raw/so/common/checks'
 import { detailHeader } from './columns'
 import { model } from './model'
 
@@ -23,6 +24,7 @@ export const screen: SoVariant = {
   row: 'return',
   proOutType: 'raw',
   rowLocation: 'line',
+  checks: [lineChosen, quantityPositive, newMaterial, withinDemand],
   detail: null,
 }
 

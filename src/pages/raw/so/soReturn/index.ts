@@ -1,6 +1,7 @@
 // Raw material back on a sales order, every line to "NG02".
 import { SoFlow } from '@/pages/raw/so/common/SoFlow'
 import type { SoVariant } from '@/pages/raw/so/common/variant'
+import { lineChosen, newMaterial, quantityPositive, withinDemand } from '@/pages/raw/so/common/checks'
 import { detailHeader } from './columns'
 import { model } from './model'
 
@@ -19,6 +20,7 @@ export const screen: SoVariant = {
   row: 'return',
   proOutType: 'raw',
   rowLocation: 'line',
+  checks: [lineChosen, quantityPositive, newMaterial, withinDemand],
   detail: null,
 }
 

@@ -1,6 +1,7 @@
 // Spare parts out on a sales-order document, each row at its line's own location.
 import { SoFlow } from '@/pages/raw/so/common/SoFlow'
 import type { SoVariant } from '@/pages/raw/so/common/variant'
+import { lineChosen, newMaterial, quantityPositive, withinDemand } from '@/pages/raw/so/common/checks'
 import { detailHeader } from './columns'
 import { model } from './model'
 
@@ -19,6 +20,7 @@ export const screen: SoVariant = {
   row: 'issue',
   proOutType: 'sp',
   rowLocation: 'line',
+  checks: [lineChosen, quantityPositive, newMaterial, withinDemand],
   detail: null,
 }
 

@@ -11,7 +11,7 @@ import { dialogs } from '@/platform/dialogs'
 import { showSuccess } from '@/core/feedback'
 import { copyRecord } from '@/core/records'
 import { isOkCode, sameText } from '@/core/replies'
-import { exactQuantity, sumDecimals, toDecimal } from '@/core/quantity'
+import { addsExactly, exactQuantity, sumDecimals, toDecimal } from '@/core/quantity'
 import type { StockContainer } from '@/common/container'
 import { consolidation, type ConsolidationLine } from './model'
 
@@ -134,7 +134,9 @@ export class ConsolidationPage extends BasePage {
     if (!this.sourceFound) return 'barcodeSource'
     if (this.NewQty === '') return 'Summary_PleaseInputNumber'
     const amount = toDecimal(this.NewQty)
-    if (amount === null || !amount.greaterThan(0)) return 'Commission_tips3'
+    // The target's quantity is kept as a number: one that no number would hold is refused as none.
+    if (amount === null || !amount.greaterThan(0) || !addsExactly(this.NewQty, this.every.qty))
+      return 'Commission_tips3'
     const source = this.model.SourceDetail || {}
     const taken = sumDecimals(
       this.Submitlist.filter((l) => sameText(l.barcode, source.barcode)).map((l) => l.qty),

@@ -1,6 +1,6 @@
 // The Russian issue to cost centre: typed quantities from scanned containers against the lines of
 // an issue order, each line with its own move type; every line with rows is issued in full.
-import { check } from '@/common/pendingRows/PendingRowsEngine'
+import { orderGiven, lineListed, containerHeld, TYPED_QUANTITY } from '../common/pendingChecks'
 import { PendingListFlow } from '../common/PendingListFlow'
 import type { PendingVariant } from '../common/pendingVariant'
 import { RUSdetailHeader } from './columns'
@@ -12,14 +12,8 @@ export const rusCollectScreen: PendingVariant = {
   moveCode: '2',
   emptyOrder: 'Commission_tips1',
   scan: 'text',
-  addChecks: [
-    check('line', 'InventoryPleaseScan'),
-    check('container', 'scanningContainer'),
-  ],
-  submitChecks: [
-    check('order', 'Commission_tips1'),
-    check('line', 'Warehouse_Tip5'),
-  ],
+  addChecks: [lineListed('InventoryPleaseScan'), containerHeld('scanningContainer'), ...TYPED_QUANTITY],
+  submitChecks: [orderGiven('Commission_tips1'), lineListed('Warehouse_Tip5')],
   success: 'success',
   options: 'own',
   withoutContainerAt: null,

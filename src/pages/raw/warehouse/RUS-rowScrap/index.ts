@@ -1,7 +1,14 @@
 // The Russian scrap: typed quantities from scanned containers (or none, at the QC store), each row
 // charged to the chosen cost centre with the line's document number; every line with rows is
 // scrapped in full.
-import { check } from '@/common/pendingRows/PendingRowsEngine'
+import {
+  orderGiven,
+  lineListed,
+  centreChosen,
+  fileNoGiven,
+  containerHeld,
+  TYPED_QUANTITY,
+} from '../common/pendingChecks'
 import { PendingListFlow } from '../common/PendingListFlow'
 import type { PendingVariant } from '../common/pendingVariant'
 import { RUSdetailHeader } from './columns'
@@ -14,11 +21,12 @@ export const rusScrapScreen: PendingVariant = {
   emptyOrder: 'Commission_tips1',
   scan: 'order and material',
   addChecks: [
-    check('order', 'Commission_tips1'),
-    check('line', 'Warehouse_Tip5'),
-    check('centre', 'Pleasecenter'),
-    check('fileNo', 'fileNumber'),
-    check('container', 'scanningContainer'),
+    orderGiven('Commission_tips1'),
+    lineListed('Warehouse_Tip5'),
+    centreChosen('Pleasecenter'),
+    fileNoGiven('fileNumber'),
+    containerHeld('scanningContainer'),
+    ...TYPED_QUANTITY,
   ],
   submitChecks: [],
   success: 'success',

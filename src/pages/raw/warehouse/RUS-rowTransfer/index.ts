@@ -1,6 +1,6 @@
 // The Russian transfer: each row moves the whole available quantity of a scanned container, up to
 // the line's demand; lines may stay partly moved.
-import { check } from '@/common/pendingRows/PendingRowsEngine'
+import { lineListed, containerHeld, withinLineDemand } from '../common/pendingChecks'
 import { PendingListFlow } from '../common/PendingListFlow'
 import type { PendingVariant } from '../common/pendingVariant'
 import { RUSdetailHeader } from './columns'
@@ -12,10 +12,7 @@ export const rusTransferScreen: PendingVariant = {
   moveCode: '0',
   emptyOrder: 'Warehouse_Tip',
   scan: 'text',
-  addChecks: [
-    check('container', 'scanningContainer'),
-    check('line', 'Commission_tips6'),
-  ],
+  addChecks: [containerHeld('scanningContainer'), lineListed('Commission_tips6'), withinLineDemand],
   submitChecks: [],
   success: 'Warehouse_Tip9',
   options: 'lines',

@@ -15,12 +15,10 @@ import { copyRecord, lastIndexWhere } from '@/core/records'
 import { moveFields } from '@/common/moves'
 import { isOkCode, sameText, textOf } from '@/core/replies'
 import { containerAvailable, type StockContainer } from '@/common/container'
-import { exactOf, exactQuantity, toDecimal, type Quantity } from '@/core/quantity'
+import { addsExactly, exactOf, exactQuantity, toDecimal, type Quantity } from '@/core/quantity'
 import { BasePage } from '@/common/BasePage'
 import {
-  check,
-  type CheckRow,
-  rowRefusal,
+  firstRefusal,
   type PendingRowsHost,
   sameRow,
   type RunningTotal,
@@ -30,36 +28,11 @@ import {
   submitPending,
 } from '@/common/pendingRows/PendingRowsEngine'
 import type { CostCentre, MaterialOption, PendingLine, PendingRow } from './pendingRecords'
-import type { PendingVariant, Prerequisite } from './pendingVariant'
+import type { PendingVariant } from './pendingVariant'
+import type { ListCheck, ListView } from './pendingChecks'
 import { decimalOf, lineKey, rowsOfContainer, takenInPart, type PendingEntry } from './pendingRows'
 
 const hasBarcode = (c: StockContainer | null): c is StockContainer => c !== null && textOf(c.barcode) !== ''
-
-/** A check of Add's quantity, after the screen's own checks; each refuses with its own message. */
-type QuantityCheck =
-  /** The container's quantity and the line's running total are above its demand. */
-  | 'lineDemand'
-  /** The typed quantity is no number above 0. */
-  | 'positive'
-  /** The typed quantity is more than the held container has available. */
-  | 'container'
-  /** With what the rows pending take from the container, more than the line's demand. */
-  | 'demand'
-  /** With what the rows pending take from the container, more than it has available. */
-  | 'containerLeft'
-
-const quantityChecks: Record<PendingVariant['quantity'], readonly CheckRow<QuantityCheck>[]> = {
-  whole: [check('lineDemand', 'Commission_tips4')],
-  typed: [
-    check('positive', 'AppendMateriel2'),
-    check('container', 'AppendMateriel3'),
-    check('demand', 'demandQuantity'),
-    check('containerLeft', 'AppendMateriel3'),
-  ],
-}
-
-const exceeds = (amount: Decimal | null, limit: Decimal | null) =>
-  amount !== null && limit !== null && amount.greaterThan(limit)
 
 export class PendingListFlow extends BasePage implements PendingRowsHost<PendingLine, PendingEntry> {
   order3 = ''
@@ -330,25 +303,6 @@ export class PendingListFlow extends BasePage implements PendingRowsHost<Pending
     )
   }
 
-  private passes(what: Prerequisite): boolean {
-    switch (what) {
-      case 'order':
-        return this.order3 !== ''
-      case 'line':
-        return this.isListed(this.Some)
-      case 'centre':
-        return this.centerlist !== null
-      case 'fileNo':
-        return this.Some?.fileNo !== undefined && this.Some.fileNo !== null && this.Some.fileNo !== ''
-      case 'container':
-        return (
-          this.holdsContainerOfLine() ||
-          (this.variant.withoutContainerAt !== null &&
-            sameText(this.Some?.originWl, this.variant.withoutContainerAt))
-        )
-    }
-  }
-
   /** A container is held, and it was looked up for the line shown now (or for none, with none shown). */
   private holdsContainerOfLine(): boolean {
     // Both through toRaw: the page is reactive, so a line kept on it reads back as its proxy.
@@ -358,38 +312,35 @@ export class PendingListFlow extends BasePage implements PendingRowsHost<Pending
     )
   }
 
-  /** The first of the screen's checks that is not met, as its message key; null when all are. */
-  private unmet(checks: PendingVariant['addChecks']): string | null {
-    return rowRefusal(checks, (what) => !this.passes(what))
-  }
-
-  private refusesQuantity(check: QuantityCheck, line: PendingLine): boolean {
+  /** What Add or Submit would take, for their checks. */
+  private view(): ListView {
+    const line = this.Some
     const held = this.holdsContainerOfLine() ? this.Container : null
-    const amount = toDecimal(this.qty)
-    const available = held ? (containerAvailable(held) ?? new Decimal(0)) : null
-    const taken = held && amount ? amount.plus(rowsOfContainer(this.pendingRows, held.barcode)) : amount
-    switch (check) {
-      case 'lineDemand':
-        return decimalOf(line.actualQty).plus(decimalOf(this.qty)).greaterThan(decimalOf(line.qty))
-      case 'positive':
-        return amount === null || !amount.greaterThan(0)
-      case 'container':
-        return exceeds(amount, available)
-      case 'demand':
-        return exceeds(taken, decimalOf(line.qty))
-      case 'containerLeft':
-        return exceeds(taken, available)
+    // A quantity that would leave its line a running total no number holds counts as no number.
+    const amount = line && !addsExactly(this.qty, line[this.totalField]) ? null : toDecimal(this.qty)
+    const free = this.variant.withoutContainerAt
+    return {
+      order: this.order3,
+      line,
+      listed: this.isListed(line),
+      centre: this.centerlist,
+      container: held,
+      containerFree: free !== null && sameText(line?.originWl, free),
+      qty: this.qty,
+      amount,
+      available: held ? (containerAvailable(held) ?? new Decimal(0)) : null,
+      taken: held && amount ? amount.plus(rowsOfContainer(this.pendingRows, held.barcode)) : amount,
     }
   }
 
-  /** Add's checks: the screen's own in its order, then the quantity's; the first refusal's message key. */
+  /** The message key of the first of `checks` that refuses; null when none does. */
+  private refusal(checks: readonly ListCheck[]): string | null {
+    return firstRefusal(checks, this.view())?.message ?? null
+  }
+
+  /** Add's checks; with none that reads the line, a line is still wanted. */
   private addRefusal(): string | null {
-    const line = this.Some
-    const checks = quantityChecks[this.variant.quantity]
-    return (
-      this.unmet(this.variant.addChecks) ??
-      (line ? rowRefusal(checks, (quantity) => this.refusesQuantity(quantity, line)) : 'Commission_tips6')
-    )
+    return this.refusal(this.variant.addChecks) ?? (this.Some ? null : 'Commission_tips6')
   }
 
   Add(): void {
@@ -456,7 +407,7 @@ export class PendingListFlow extends BasePage implements PendingRowsHost<Pending
 
   /** The screen's own checks, then rows to post, then (typed quantities) no line taken in part. */
   private submitRefusal(rows: readonly PendingEntry[]): string | null {
-    const unmet = this.unmet(this.variant.submitChecks)
+    const unmet = this.refusal(this.variant.submitChecks)
     if (unmet !== null) return unmet
     if (rows.length === 0) return 'Pi_NoData'
     const inPart = this.variant.quantity === 'typed' && this.lines.some((l) => takenInPart(l, l.totalqty))

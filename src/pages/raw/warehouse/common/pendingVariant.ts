@@ -1,16 +1,10 @@
 // What a pending-list screen is, as plain data: one record per screen, read by PendingListFlow.
-import type { CheckRow } from '@/common/pendingRows/PendingRowsEngine'
 import type { ColumnDescriptor } from '@/components/types'
 import type { ContainerLookup } from '@/common/container'
 import type { MoveCode } from '@/common/moves'
 import type { CostCentre, PendingLine, PendingRow } from './pendingRecords'
 import type { Fresh } from '@/core/latest'
-
-/**
- * A prerequisite of Add or Submit: an order number in the field, a line of this visit's last
- * query shown for it, a cost centre chosen, the line's document number, a container held.
- */
-export type Prerequisite = 'order' | 'line' | 'centre' | 'fileNo' | 'container'
+import type { ListCheck } from './pendingChecks'
 
 /** A row of the form between the material and the container: a read-only field of the shown line, or a block. */
 export type FormSlot = readonly [label: string, field: string] | 'centre' | 'moveType'
@@ -33,10 +27,10 @@ export interface PendingVariant {
    * number and a chosen material, and sends whatever the field holds.
    */
   scan: 'text' | 'order and material'
-  /** Add's own checks before its quantity checks, in order, each with its message key. */
-  addChecks: readonly CheckRow<Prerequisite>[]
+  /** Add's checks, in the screen's order: its prerequisites, then those of its quantity. */
+  addChecks: readonly ListCheck[]
   /** Submit's own checks before the pending rows are looked at. */
-  submitChecks: readonly CheckRow<Prerequisite>[]
+  submitChecks: readonly ListCheck[]
   /** Message key of the success toast after a posting. */
   success: 'Warehouse_Tip9' | 'success'
   /** The picker offers the module's options, which are the lines ("lines"), or options the screen builds ("own"). */

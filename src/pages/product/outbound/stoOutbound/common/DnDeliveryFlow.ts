@@ -239,7 +239,7 @@ export class DnDeliveryFlow extends BasePage {
 
   /** The scan's record, or null when the serial matches no line of the DN, or no line is picked (refused). */
   private record(serial: string): DnScanRecord | null {
-    const s = this.session
+    const { loginName, factoryCode } = who()
     if (this.variant.line === 'picked' && !this.lineShown()) {
       this.customToast(this.t('message.Commission_tips6'))
       return null
@@ -259,9 +259,9 @@ export class DnDeliveryFlow extends BasePage {
     }
     return {
       barcode: serial,
-      loginName: s.loginName,
-      factoryCode: s.factoryCode,
-      keepBy: s.loginName,
+      loginName,
+      factoryCode,
+      keepBy: loginName,
       order3,
       orderItem,
       type: 0,
@@ -350,12 +350,12 @@ export class DnDeliveryFlow extends BasePage {
       await requery()
       return
     }
-    const s = this.session
+    const { loginName, factoryCode } = who()
     await dnDelivery.delCode({
       barcode: offered,
-      loginName: s.loginName,
-      keepBy: s.loginName,
-      factoryCode: s.factoryCode,
+      loginName,
+      keepBy: loginName,
+      factoryCode,
       order3: dnNo,
     })
     if (this.closed) return
@@ -384,11 +384,11 @@ export class DnDeliveryFlow extends BasePage {
     const answer = await this.ask(this.t('message.cancelAll'))
     if (!answer || this.closed) return
     if (this.form.orderNo !== dnNo) return this.notSent()
-    const s = this.session
+    const { loginName, factoryCode } = who()
     await dnDelivery.delAllCode({
-      loginName: s.loginName,
-      keepBy: s.loginName,
-      factoryCode: s.factoryCode,
+      loginName,
+      keepBy: loginName,
+      factoryCode,
       order3: dnNo,
     })
     if (this.closed || !isOkCode(dnDelivery.resCode)) return
@@ -438,13 +438,13 @@ export class DnDeliveryFlow extends BasePage {
   }
 
   private postingBody(): DnPostingRequest {
-    const s = this.session
+    const { loginName, factoryCode } = who()
     return {
       nxOutCode: this.form.orderNo,
       rowItem: this.form.row,
       materialCode: this.form.rowItem,
-      loginName: s.loginName,
-      factoryCode: s.factoryCode,
+      loginName,
+      factoryCode,
     }
   }
 

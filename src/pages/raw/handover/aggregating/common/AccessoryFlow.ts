@@ -8,7 +8,7 @@ import { BasePage } from '@/common/BasePage'
 import { ReceiverConfirmation } from '@/common/receiver'
 import { isOk } from '@/core/replies'
 import { who } from '@/core/user'
-import { exactQuantity, toDecimal, type Quantity } from '@/core/quantity'
+import { addsExactly, exactQuantity, toDecimal, type Quantity } from '@/core/quantity'
 import { dialogs } from '@/platform/dialogs'
 import type { ColumnDescriptor, TableCheckEvent } from '@/components/types'
 import { accessoryBody, orderOutIds, type HandoverRow } from './bodies'
@@ -107,7 +107,8 @@ export class AccessoryFlow extends BasePage {
     if (index < 0) return plainToast('请选中要修改的行！')
     const row = list[index]
     const amount = toDecimal(typed)
-    if (amount === null) return plainToast('本次交接数量应为大于0的数！')
+    // Posted as a number: a quantity no number holds to its last digit is none.
+    if (amount === null || !addsExactly(typed)) return plainToast('本次交接数量应为大于0的数！')
     const picked = toDecimal(row.totalMoAmount)
     const handed = toDecimal(row.totalHvAmount)
     if (picked === null || handed === null || amount.plus(handed).minus(picked).greaterThan(TOLERANCE))

@@ -10,10 +10,7 @@ export function exactDifference(picked: unknown, handedOver: unknown): string | 
   return a === null || b === null ? null : a.minus(b).toFixed()
 }
 
-/**
- * The exact difference as a number (0.3 less 0.1 is 0.2), or as its text where no number holds it
- * exactly; NaN when either is not a number.
- */
+/** The exact difference as a number (0.3 less 0.1 is 0.2); NaN when either is not a number. */
 export function subtraction(a: unknown, b: unknown): Quantity {
   const x = toDecimal(a)
   const y = toDecimal(b)

@@ -2,7 +2,7 @@
 // the Add checks in their order, the entries' sums and what a container has left. Quantities are
 // read and added with decimal.js.
 import type Decimal from 'decimal.js'
-import { exactQuantity, sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
+import { addsExactly, exactQuantity, sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
 import { containerAvailable, type StockContainer } from '@/common/container'
 import type { LocationOption } from '@/common/locations'
 import { copyRecord } from '@/core/records'
@@ -44,7 +44,9 @@ export function containerLeft(container: StockContainer, listed: readonly Feedin
 export function addRefusal({ qty, option, line, earlier, container }: AddInput): string | null {
   if (qty === '' || option === null) return 'AppendMateriel1'
   const amount = toDecimal(qty)
-  if (amount === null || !amount.greaterThan(0)) return 'AppendMateriel2'
+  // The line's sums are posted as numbers: a quantity that would leave one no number holds is none.
+  const sums = [entriesSum(earlier), ...(container ? [line?.totalFillAmount] : [])]
+  if (amount === null || !amount.greaterThan(0) || !addsExactly(qty, ...sums)) return 'AppendMateriel2'
   if (line === null) return 'AppendMateriel5'
   const demand = toDecimal(line.amount)
   if (demand !== null && amount.greaterThan(demand)) return 'AppendMateriel3'

@@ -15,7 +15,7 @@ import { copyRecord } from '@/core/records'
 import { isOkCode, isRecord, textOf } from '@/core/replies'
 import { who, snapshotLoginName } from '@/core/user'
 import { locationOption, type LocationOption } from '@/common/locations'
-import { exactOf, toDecimal, type Quantity } from '@/core/quantity'
+import { addsExactly, exactOf, toDecimal, type Quantity } from '@/core/quantity'
 import { containerAvailable, type StockContainer } from '@/common/container'
 import type { ProOrderResult } from '../../common/orderQuery/records'
 import type { SummaryQuery } from './pickingActions'
@@ -238,7 +238,9 @@ export class LocationEntryDistribution extends BasePage {
     // A container that has nothing left puts 0 in the field, which counts as no quantity.
     if (qty === '' || qty === 0 || option === null) return 'Commission_tips2'
     const amount = toDecimal(qty)
-    if (amount === null || !amount.greaterThan(0)) return 'Commission_tips3'
+    // The row's total is posted as a number: a quantity that would leave it one no number holds is none.
+    if (amount === null || !amount.greaterThan(0) || !addsExactly(qty, entriesTotal(this.LocationList)))
+      return 'Commission_tips3'
     if (isEmptyRecord(this.some)) return 'Commission_tips6'
     const listed = this.LocationList
     if (listed.length > 0 && listed.some((e) => e.Code !== option.sendSpot)) return 'Commission_tips7'

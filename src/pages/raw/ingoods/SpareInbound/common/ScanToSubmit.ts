@@ -15,7 +15,8 @@ import { isOkCode } from '@/core/replies'
 import { showSuccess } from '@/core/feedback'
 import { firstLineOf, lastLineOf, matchOf, boxRecordOf, text, type LineOption, type ScanLine } from './lines'
 import type { ScanModule } from './model'
-import type { Check, Outcome, ScanField, ScanStep, ScanToSubmitVariant, ScanView } from './variant'
+import type { Outcome, ScanField, ScanStep, ScanToSubmitVariant, ScanView } from './variant'
+import { firstRefusal } from '@/common/pendingRows/PendingRowsEngine'
 import type { PickerSelection } from '@/components/types'
 
 const focusFlag: Record<ScanField, 'firstFocus' | 'boxFocus'> = { barcode: 'firstFocus', box: 'boxFocus' }
@@ -210,25 +211,15 @@ export class ScanToSubmit extends BasePage implements ScanView {
     return this.onScan('barcode')
   }
 
-  private passes(check: Check, taken: string): boolean {
-    switch (check.rule) {
-      case 'order':
-        return this.orderNo !== ''
-      case 'line':
-        return this.line !== null && text(this.line[this.variant.chosen]) !== ''
-      case 'text':
-        return taken !== ''
-      case 'boxField':
-        return this.boxCode !== ''
-      case 'box':
-        // A part goes into the box the server accepted, not into a code refused since.
-        return this.boxCode !== '' && text(this.box?.barcode) === this.boxCode
-    }
-  }
-
   /** True when the server accepted the scan. */
   private async scanOne(field: ScanField, step: ScanStep, taken: string): Promise<boolean> {
-    const failed = step.checks.find((check) => !this.passes(check, taken))
+    const failed = firstRefusal(step.checks, {
+      orderNo: this.orderNo,
+      chosen: this.line === null ? '' : text(this.line[this.variant.chosen]),
+      text: taken,
+      boxCode: this.boxCode,
+      acceptedBox: text(this.box?.barcode),
+    })
     if (failed) {
       this.customToast(this.t(`message.${failed.message}`))
       return false

@@ -4,7 +4,8 @@ import { upShelf } from '../SparePartsStores/model'
 import { downShelf } from '../sparePartsShelves/model'
 import { spareOutbound } from '../SparePartsWarehouse/model'
 import { pickOrder } from '../pickOrder/model'
-import type { Check, Control, Outcome, ScanStep, ScanToSubmitVariant, ScanView } from './variant'
+import type { Control, Outcome, ScanStep, ScanToSubmitVariant, ScanView } from './variant'
+import { boxAccepted, boxFieldFilled, lineChosen, orderGiven, textScanned } from './checks'
 import { who } from '@/core/user'
 
 /** The signed-in user, as the scan bodies name it first. */
@@ -20,17 +21,8 @@ const via =
     return outcome()
   }
 
-const check = (rule: Check['rule'], message: string): Check => ({ rule, message })
-const shelfChecks = [
-  check('order', 'Commission_tips1'),
-  check('line', 'AppendMateriel5'),
-  check('text', 'barcode'),
-]
-const pickChecks = [
-  check('order', 'shurupickno'),
-  check('line', 'pselctrowitem'),
-  check('boxField', 'boxnoscan'),
-]
+const shelfChecks = [orderGiven('Commission_tips1'), lineChosen('AppendMateriel5'), textScanned('barcode')]
+const pickChecks = [orderGiven('shurupickno'), lineChosen('pselctrowitem'), boxFieldFilled('boxnoscan')]
 
 const shelfScan = (vm: ScanView, barcode: string) => ({
   ...signer(),
@@ -122,7 +114,7 @@ export const spareOutboundScreen: ScanToSubmitVariant = {
   matchOn: [],
   scans: {
     box: {
-      checks: [check('text', 'enterBox')],
+      checks: [textScanned('enterBox')],
       body: (_, barcode) => ({ barcode }),
       send: via(
         (body) => spareOutbound.BoxCode(String(body.barcode)),
@@ -132,7 +124,7 @@ export const spareOutboundScreen: ScanToSubmitVariant = {
       follow: 'accept',
     },
     barcode: {
-      checks: [...shelfChecks, check('box', 'ScanBoxCode')],
+      checks: [...shelfChecks, boxAccepted('ScanBoxCode')],
       body: (vm, barcode) => ({
         ...signer(),
         nxOutCode: vm.orderNo,
@@ -192,7 +184,7 @@ const pickBox: ScanStep = {
 }
 
 const pickMaterial: ScanStep = {
-  checks: [...pickChecks, check('text', 'matscan')],
+  checks: [...pickChecks, textScanned('matscan')],
   body: (vm, barCode) => ({
     ...signer(),
     nxOutCode: line(vm).nxOutCode,

@@ -4,6 +4,7 @@
 import type { LineOption, ScanLine } from './lines'
 import type { ScanModule } from './model'
 import type { Fresh } from '@/core/latest'
+import type { ScanCheck } from './checks'
 
 /** A scan field: the box field or the part (material) barcode field. */
 export type ScanField = 'box' | 'barcode'
@@ -23,17 +24,6 @@ export interface ScanView {
   readonly sendTo: unknown
 }
 
-/**
- * A check before a scan is posted: `order` the order field filled, `line` a line chosen whose
- * `chosen` field is filled, `text` the scanned text, `boxField` the box field filled, `box` the
- * box field holding the accepted box.
- */
-export interface Check {
-  rule: 'order' | 'line' | 'text' | 'boxField' | 'box'
-  /** Message key shown when the check fails. */
-  message: string
-}
-
 /** What a scan's reply gave: its code, and the box lines or the box record where it sends them. */
 export interface Outcome {
   code: unknown
@@ -49,7 +39,8 @@ export interface Outcome {
 export type Follow = 'requery' | 'accept' | 'box' | 'material'
 
 export interface ScanStep {
-  checks: readonly Check[]
+  /** The checks before the scan is posted, in order. */
+  checks: readonly ScanCheck[]
   body: (vm: ScanView, text: string) => Record<string, unknown>
   send: (body: Record<string, unknown>) => Promise<Outcome>
   /** Shown after code "1": nothing, the success toast or a modal (`Warehouse_Tip9`). */
