@@ -42,11 +42,25 @@ export const probeScript = String.raw`
     this.addEventListener('loadend', () => { pending--; touch() }, { once: true })
     return send.apply(this, a)
   }
+  // A call is under way until its body is read, not only until its headers came: the client
+  // handles the reply once the body is in, which on a busy machine can be a while later.
   const nativeFetch = window.fetch
+  const READERS = ['text', 'json', 'arrayBuffer', 'blob', 'formData']
   window.fetch = function (...a) {
     pending++
     touch()
-    return nativeFetch.apply(this, a).finally(() => { pending--; touch() })
+    let out = true
+    const end = () => { if (out) { out = false; pending--; touch() } }
+    return nativeFetch.apply(this, a).then(
+      (res) => {
+        for (const name of READERS) {
+          const read = res[name]
+          res[name] = function () { return read.call(this).finally(end) }
+        }
+        return res
+      },
+      (err) => { end(); throw err },
+    )
   }
   // Transitions and animations end at once: the sweep waits for what the client does, not for the
   // kit's motion, and a modal is never caught half-way in or out.
@@ -59,12 +73,21 @@ export const probeScript = String.raw`
     const root = document.getElementById('app')
     const tree = root && root._vnode && root._vnode.component && root._vnode.component.subTree
     const children = tree && Array.isArray(tree.children) ? tree.children : []
-    return children.filter((v) => v && v.component && v.component.props.entry).map((v) => v.component.props.entry)
+    // A page drawn ahead of its opening is not on the stack yet.
+    return children
+      .filter((v) => v && v.component && v.component.props.entry && !v.component.props.entry.prepared)
+      .map((v) => v.component.props.entry)
   }
   const front = () => {
     const all = frames()
     return all[all.length - 1]
   }
+  const frameOf = (entry) =>
+    [...document.querySelectorAll('.page-frame')].find(
+      (f) => f.getAttribute('data-route') === entry.route && getComputedStyle(f).display !== 'none',
+    )
+  // The screen's view is in its frame: until its code has come, the frame holds at most its title.
+  const drawn = (frame) => [...frame.children].some((c) => !c.classList.contains('page-frame__title'))
   const SCAN_FIELDS = 'input:not([type=checkbox]):not([type=radio]):not([type=hidden]):not([type=file]):not([type=button]):not([type=submit]), textarea'
   const TAP_TARGETS = 'button, [role=button], .van-cell--clickable, .data-table__check, .van-checkbox, .van-radio, .van-switch'
   // The header's back control leaves the screen, signing out leaves the session, and the dim behind a
@@ -85,6 +108,10 @@ export const probeScript = String.raw`
       if (pending > 0) return false
       // The frame in front drops taps for a moment after it came up.
       if (document.querySelector('.page-frame[data-taps="off"]:not([style*="display: none"])')) return false
+      // The page in front still waits for its screen's code (a chunk, which no request counts).
+      const entry = front()
+      const frame = entry && frameOf(entry)
+      if (entry && !(frame && drawn(frame))) return false
       for (const ms of timers.values()) if (ms <= longest && ms !== skip) return false
       return performance.now() - changed >= quiet
     },
@@ -107,9 +134,7 @@ export const probeScript = String.raw`
       for (const old of document.querySelectorAll('[data-sweep-target]')) old.removeAttribute('data-sweep-target')
       const entry = front()
       if (!entry) return null
-      const frame = [...document.querySelectorAll('.page-frame')].find(
-        (f) => f.getAttribute('data-route') === entry.route && getComputedStyle(f).display !== 'none',
-      )
+      const frame = frameOf(entry)
       if (!frame) return null
       const selector = kind === 'scan' ? SCAN_FIELDS : TAP_TARGETS
       const seen = new Map()
@@ -150,17 +175,14 @@ export const probeScript = String.raw`
     /** How the front page looks: drawn, blank, busy. */
     look() {
       const entry = front()
-      const frame = entry && [...document.querySelectorAll('.page-frame')].find(
-        (f) => f.getAttribute('data-route') === entry.route && getComputedStyle(f).display !== 'none',
-      )
+      const frame = entry && frameOf(entry)
       if (!frame) return null
-      const drawn = [...frame.children].some((c) => !c.classList.contains('page-frame__title'))
       const loadingButtons = [...frame.querySelectorAll('.van-button--loading')].filter(shown)
       const indicator = [...document.querySelectorAll('.platform-loading')].some((el) => shown(el) && getComputedStyle(el).display !== 'none')
       return {
         id: entry.id,
         route: entry.route,
-        drawn,
+        drawn: drawn(frame),
         text: (frame.innerText || '').trim().length,
         busyButtons: loadingButtons.map((b) => (b.textContent || '').trim() || 'button'),
         indicator,
