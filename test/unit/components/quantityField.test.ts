@@ -10,7 +10,7 @@ import { vFocus } from '@/plugins/focus'
 import DataTable from '@/components/DataTable.vue'
 import EditCell from '@/components/EditCell.vue'
 import AllocationRows from '@/components/receiving/AllocationRows.vue'
-import LocationEntryRows from '@/pages/raw/ingoods/common/LocationEntryRows.vue'
+import LocationEntryRows from '@/components/locationEntry/LocationEntryRows.vue'
 import AccessoryScreen from '@/pages/raw/handover/aggregating/common/AccessoryScreen.vue'
 import { AccessoryPage } from '@/pages/raw/handover/aggregating/accessory'
 

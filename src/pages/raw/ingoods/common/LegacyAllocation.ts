@@ -10,7 +10,7 @@ import { handoff } from '@/core/handoff'
 import { locationOption, locationRows, type LocationOption, type LocationQueryBody } from '@/common/locations'
 import type { LineAllocation, OrderInLine } from '@/core/receiptTypes'
 import { plainToast } from './plainToast'
-import { labelLinesOf, type LabelLine, type LocationEntryPage } from './locationEntryPage'
+import { labelLinesOf, type LabelLine, type LocationEntryPage } from '@/components/locationEntry/locationEntryPage'
 
 /** One location and quantity. An entry from an earlier allocation knows only its location code. */
 export interface AllocationEntry {

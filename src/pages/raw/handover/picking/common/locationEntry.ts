@@ -6,7 +6,7 @@ import { handoff } from '@/core/handoff'
 import { addsExactly, sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
 import { locationOption, locationRows, queryByFactoryCodeAndWorkAreaCode } from '@/common/locations'
 import type { LocationOption } from '@/common/locations'
-import { labelLinesOf, type LabelLine, type LocationEntryPage } from '@/pages/raw/ingoods/common/locationEntryPage'
+import { labelLinesOf, type LabelLine, type LocationEntryPage } from '@/components/locationEntry/locationEntryPage'
 import { allocationsOf, entriesOf, plainToast, type LocationEntry, type PickLine } from './older'
 import { who } from '@/core/user'
 

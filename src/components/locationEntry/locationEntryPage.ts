@@ -1,6 +1,6 @@
 // What the location-entry view reads of its screen: the line's label lines, the location options
 // and the chosen one, the quantity, the entries so far, and the actions of its buttons.
-import type { LocationOption } from '@/common/locations'
+import type { LocationOption } from '@/core/locationOption'
 import type { Quantity } from '@/core/quantity'
 import type { PickerSelection } from '@/components/types'
 
