@@ -8,7 +8,7 @@ import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { appInstance } from '@/appInstance'
 import { formEncode } from '@/utils/form'
-import { queryDnLines, type DnLineQueryOptions } from '../common/dnLines'
+import { queryDnLines, type DnLineQueryOptions } from '@/common/dnReceiving/dnLines'
 import {
   asReply,
   codeOf,
