@@ -11,7 +11,7 @@ import { queryByFactoryCodeAndWorkAreaCode, workAreaLocationsPath } from '@/comm
 import { queryDnLines } from '@/common/dnReceiving/dnLines'
 import { asReply, codeOf, listIn, recordIn, toastMessage } from '@/core/replies'
 import { who } from '@/core/user'
-import { sortByAccountingStatus } from '../common/submitReplies'
+import { sortByAccountingStatus } from '@/common/orderIn'
 import type { OrderInLine, ReceiptRecord } from '@/core/receiptTypes'
 import type { PalletFound, PalletQuery } from '@/common/dnReceiving/orderInStore'
 import { always, type Fresh } from '@/core/latest'

@@ -22,8 +22,8 @@ import {
   type ResponseEnvelope,
 } from '@/core/replies'
 import { who } from '@/core/user'
-import { sortByAccountingStatus } from '../common/submitReplies'
-import { sharedActions, sharedPaths } from '../common/sharedActions'
+import { sortByAccountingStatus } from '@/common/orderIn'
+import { sharedActions, sharedPaths } from './sharedActions'
 import type {
   ContainerPalletLine,
   MrpDictEntry,
