@@ -2,6 +2,9 @@
 // them. Several families ask for them with the same query.
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
+import type { LocationOption } from '@/core/locationOption'
+
+export type { LocationOption }
 
 /** One storage location of the signed-in work area. */
 export interface WorkAreaLocation {
@@ -12,15 +15,6 @@ export interface WorkAreaLocation {
   /** Read only by the Pakistan factories. */
   workArea?: string
   [field: string]: unknown
-}
-
-/** A location as a picker option. The allocated `wlCode` is always the `label`. */
-export interface LocationOption {
-  label: string
-  value: string
-  sendSpot?: string
-  warehouseCode?: string
-  workArea?: string
 }
 
 /** Body of the work-area location query. */

@@ -50,3 +50,18 @@ export function renumber<R extends LineOffRow>(rows: R[]): R[] {
   rows.forEach((row, i) => (row.index = i + 1))
   return rows
 }
+
+/** The rows a table's tick event reports, in its order. */
+export function tickedRows<R>(event: { readonly data: readonly { readonly lineData: R }[] }): R[] {
+  return event.data.map((entry) => entry.lineData)
+}
+
+/** Select all: every row ticked. Returns them all, the new list of ticked rows. */
+export function tickAllRows<R extends LineOffRow>(rows: readonly R[]): R[] {
+  for (const row of rows) row.checked = true
+  return [...rows]
+}
+
+export function untickRows(rows: readonly LineOffRow[]): void {
+  for (const row of rows) row.checked = false
+}

@@ -25,6 +25,6 @@ describe('purchase screens', () => {
   })
 
   it('leaves the shared view pieces off the routes', () => {
-    expect(hasView('/pages/raw/ingoods/common/PendingRowsScreen')).toBe(false)
+    expect(hasView('/pages/raw/ingoods/common/LegacyFormView')).toBe(false)
   })
 })

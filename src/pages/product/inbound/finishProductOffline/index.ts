@@ -5,7 +5,7 @@
 import { nextTick } from 'vue'
 import { copyRecord } from '@/core/records'
 import { isOk, isOkCode, listOf, refusalData, sameText } from '@/core/replies'
-import { renumber, type LineOffRow, type FgLocationOption } from '@/core/lineOff'
+import { renumber, tickAllRows, tickedRows, untickRows, type LineOffRow, type FgLocationOption } from '@/core/lineOff'
 import type { PickerSelection, TableCheckEvent } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
 import { hideKeyboard } from '@/platform/keyboard'
@@ -159,16 +159,11 @@ export class FinishProductOfflinePage extends LineOffBase {
   }
 
   onCheck(event: TableCheckEvent<LineOffRow>): void {
-    this.selectMaterielList = event.data.map((entry) => entry.lineData)
+    this.selectMaterielList = tickedRows(event)
   }
 
   onSelectAll(): void {
-    for (const row of this.materielList) row.checked = true
-    this.selectMaterielList = [...this.materielList]
-  }
-
-  private untick(): void {
-    for (const row of this.materielList) row.checked = false
+    this.selectMaterielList = tickAllRows(this.materielList)
   }
 
   /** Confirm: the ticked rows in one posting; busy until its reply is handled. */
@@ -185,7 +180,7 @@ export class FinishProductOfflinePage extends LineOffBase {
     // What the table and the field held at the tap: rows added and a serial scanned since stay.
     const listed = [...this.materielList]
     const field = this.form.barCode
-    this.untick()
+    untickRows(this.materielList)
     const { loginName, factoryCode } = who()
     const { warehouseCode, regionCode } = this.session
     const rows = posted.map((row) => ({
@@ -208,7 +203,7 @@ export class FinishProductOfflinePage extends LineOffBase {
       return
     }
     this.selectMaterielList = []
-    this.untick()
+    untickRows(this.materielList)
     // A refusal gives back the rows the server left unbooked, and only those may be confirmed again:
     // keeping the whole table would post the ones it did book a second time. Rows added while the
     // posting was on its way were never sent: they stay after them.
@@ -223,13 +218,13 @@ export class FinishProductOfflinePage extends LineOffBase {
     const gone = new Set(this.selectMaterielList.map((row) => row.barcode))
     this.materielList = renumber(this.materielList.filter((row) => !gone.has(row.barcode)))
     this.selectMaterielList = []
-    this.untick()
+    untickRows(this.materielList)
   }
 
   clearList(): void {
     this.form.barCode = ''
     this.selectMaterielList = []
-    this.untick()
+    untickRows(this.materielList)
     this.materielList = []
   }
 
@@ -237,6 +232,6 @@ export class FinishProductOfflinePage extends LineOffBase {
     this.form.barCode = ''
     this.selectMaterielList = []
     super.back()
-    this.untick()
+    untickRows(this.materielList)
   }
 }

@@ -6,7 +6,7 @@ import { sfgBooking } from '@/common/sfgBooking'
 import { showSuccess } from '@/core/feedback'
 import { isOkCode, sameText } from '@/core/replies'
 import type { LocationOption } from '@/common/locations'
-import type { LineOffRow } from '@/core/lineOff'
+import { tickAllRows, tickedRows, untickRows, type LineOffRow } from '@/core/lineOff'
 import type { PickerSelection, TableCheckEvent } from '@/components/types'
 import { column } from '@/components/columns'
 import { semiFinishedOffline } from './model'
@@ -96,27 +96,22 @@ export class SemiFinishedOfflinePage extends BasePage {
   }
 
   onCheck(event: TableCheckEvent<LineOffRow>): void {
-    this.selectMaterielList = event.data.map((entry) => entry.lineData)
+    this.selectMaterielList = tickedRows(event)
   }
 
   onSelectAll(): void {
-    for (const row of this.materielList) row.checked = true
-    this.selectMaterielList = [...this.materielList]
-  }
-
-  private clearChecks(): void {
-    for (const row of this.materielList) row.checked = false
+    this.selectMaterielList = tickAllRows(this.materielList)
   }
 
   onDelete(): void {
     const gone = new Set(this.selectMaterielList.map((row) => row.barcode))
     this.materielList = this.materielList.filter((row) => !gone.has(row.barcode))
     this.selectMaterielList = []
-    this.clearChecks()
+    untickRows(this.materielList)
   }
 
   clearList(): void {
-    this.clearChecks()
+    untickRows(this.materielList)
     this.form.barCode = ''
     this.materielList = []
     this.selectMaterielList = []
@@ -136,7 +131,7 @@ export class SemiFinishedOfflinePage extends BasePage {
       if (this.closed || !isOkCode(code)) return
       const gone = new Set(posted)
       this.materielList = this.materielList.filter((row) => !gone.has(row))
-      this.clearChecks()
+      untickRows(this.materielList)
       this.selectMaterielList = []
       // A product scanned while the posting was on its way stays, to be added.
       if (this.form.barCode === shown.barCode) this.form.barCode = ''
@@ -147,7 +142,7 @@ export class SemiFinishedOfflinePage extends BasePage {
   override back(): void {
     this.form.barCode = ''
     this.selectMaterielList = []
-    this.clearChecks()
+    untickRows(this.materielList)
     super.back()
   }
 }

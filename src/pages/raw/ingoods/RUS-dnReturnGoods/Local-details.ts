@@ -1,5 +1,5 @@
 // The records of the returns from containers, for the order the return screen hands over.
-import { ReturnRecordsPage } from '../dnReturnGoods/ReturnRecords'
+import { ReturnRecordsPage } from '../common/ReturnRecords'
 import { containerRecordHeaders } from '../dnReturnGoods/columns'
 import { rusDnReturnGoods } from './model'
 

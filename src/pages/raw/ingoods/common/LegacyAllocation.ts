@@ -9,8 +9,8 @@ import { sumQuantities, type Quantity } from '@/core/quantity'
 import { handoff } from '@/core/handoff'
 import { locationOption, locationRows, type LocationOption, type LocationQueryBody } from '@/common/locations'
 import type { LineAllocation, OrderInLine } from '@/core/receiptTypes'
-import { addEntry, labelLinesOf, pickedLocation, typedQuantity } from './locationEntryPage'
-import type { LabelLine, LocationEntry, LocationEntryPage } from './locationEntryPage'
+import { addEntry, pickedLocation, typedQuantity, type LocationEntry } from '@/common/locationEntry'
+import { labelLinesOf, type LabelLine, type LocationEntryPage } from '@/components/locationEntry/locationEntryPage'
 
 export interface LegacyAllocationSource {
   queryLocation(): Promise<unknown>

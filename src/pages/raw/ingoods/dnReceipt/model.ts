@@ -8,7 +8,7 @@ import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { appInstance } from '@/appInstance'
 import { formEncode } from '@/utils/form'
-import { queryDnLines, type DnLineQueryOptions } from '../common/dnLines'
+import { queryDnLines, type DnLineQueryOptions } from '@/common/dnReceiving/dnLines'
 import {
   asReply,
   codeOf,
@@ -22,7 +22,7 @@ import {
   type ResponseEnvelope,
 } from '@/core/replies'
 import { who } from '@/core/user'
-import { sortByAccountingStatus } from '../common/submitReplies'
+import { sortByAccountingStatus } from '@/common/orderIn'
 import { sharedActions, sharedPaths } from '../common/sharedActions'
 import type {
   ContainerPalletLine,

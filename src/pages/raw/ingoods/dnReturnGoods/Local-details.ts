@@ -1,5 +1,5 @@
 // The records of the returns by location.
-import { ReturnRecordsPage } from './ReturnRecords'
+import { ReturnRecordsPage } from '../common/ReturnRecords'
 import { headers } from './columns'
 import { dnReturnGoods } from './model'
 

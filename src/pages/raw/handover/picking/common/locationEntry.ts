@@ -6,13 +6,8 @@ import { handoff } from '@/core/handoff'
 import { sumQuantities, type Quantity } from '@/core/quantity'
 import { locationOption, locationRows, queryByFactoryCodeAndWorkAreaCode } from '@/common/locations'
 import type { LocationOption } from '@/common/locations'
-import {
-  addEntry,
-  labelLinesOf,
-  pickedLocation,
-  typedQuantity,
-} from '@/pages/raw/ingoods/common/locationEntryPage'
-import type { LabelLine, LocationEntry, LocationEntryPage } from '@/pages/raw/ingoods/common/locationEntryPage'
+import { addEntry, pickedLocation, typedQuantity, type LocationEntry } from '@/common/locationEntry'
+import { labelLinesOf, type LabelLine, type LocationEntryPage } from '@/components/locationEntry/locationEntryPage'
 import { allocationsOf, entriesOf, type PickLine } from './older'
 import { who } from '@/core/user'
 

@@ -4,7 +4,7 @@ import { dialogs } from '@/platform/dialogs'
 import { copyRecord } from '@/core/records'
 import { sumQuantities } from '@/core/quantity'
 import type { Quantity } from '@/core/quantity'
-import type { LocationEntry } from '@/pages/raw/ingoods/common/locationEntryPage'
+import type { LocationEntry } from '@/common/locationEntry'
 import type { AggregateItem, PickAllocation, ProOrderResult } from '../../common/orderQuery/records'
 
 /** The older screens speak in plain toasts. */

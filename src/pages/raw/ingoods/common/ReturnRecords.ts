@@ -3,8 +3,8 @@
 import { BasePage } from '@/common/BasePage'
 import type { ColumnDescriptor } from '@/components/types'
 import { handoff } from '@/core/handoff'
-import type { PoReturnRecord } from './types'
-import type { RecordsQuery } from './returnActions'
+import type { PoReturnRecord } from '../dnReturnGoods/types'
+import type { RecordsQuery } from '../dnReturnGoods/returnActions'
 import type { Fresh } from '@/core/latest'
 import { who } from '@/core/user'
 
