@@ -264,7 +264,7 @@ describe('Add checks, in their order', () => {
       ] as const) {
         h.platform.dialogs.answers.push(answer)
         await choose(vm, 1)
-        expect(row.checked).toBe(checked)
+        expect(vm.marks.ticked(row)).toBe(checked)
       }
       expect(modalTexts(h)).toEqual([
         'There is no SAP location for the selected material, please select again',
@@ -455,15 +455,14 @@ describe('a line changed between its lookup and the posting', () => {
           : { body: container({ barcode: 'C9', locCode: 'NEW' }) },
       )
       const first = vm.rows[0]
-      first.checked = true
+      vm.marks.tickOnly(first)
       const firstLookup = vm.handleRow({ data: [{ index: 0, lineData: first }] })
       const scan = CONTAINER.some(([n]) => n === name) ? scanContainer(vm, 'OLD') : Promise.resolve()
       await vi.waitFor(() =>
         expect(h.stub.requests.some((r) => r.path === PATH.stock || r.path === PATH.container)).toBe(true),
       )
       // The table checks one line at a time.
-      first.checked = false
-      vm.rows[2].checked = true
+      vm.marks.tickOnly(vm.rows[2])
       await vm.handleRow({ data: [{ index: 2, lineData: vm.rows[2] }] })
       release()
       await Promise.all([firstLookup, scan])
@@ -571,7 +570,7 @@ describe('Submit', () => {
     h.stub.on(PATH.results, { body: { code: '0', msg: 'down' } })
     await afterRefresh()
     expect(vm.rows).toContain(row)
-    expect([row.checked, row.wlList, row.currentAmount]).toEqual([false, [], 0])
+    expect([vm.marks.ticked(row), row.wlList, row.currentAmount]).toEqual([false, [], 0])
     await vm.onSubmit()
     expect(sent(h, PATH.saveOrder)).toHaveLength(1)
   })

@@ -1,0 +1,213 @@
+// What the operator marks on the rows of a list, kept beside the list: the rows ticked and the
+// fields edited, keyed by the row itself. The rows stay as the server sent them (no copy, no
+// reactive proxy per row), so that ticking a row, Select all and "all ticked" cost what is drawn,
+// not the length of the list. A view or computed that reads the marks follows them through one
+// counter for the ticks and one for the edits.
+import { markRaw, ref, toRaw } from 'vue'
+import type { TableCheckEntry, TableRow } from './types'
+
+/** A row the table can draw and mark: a plain object. Anything else in a list (a `null`, a text) is skipped. */
+export function isRow(row: unknown): row is TableRow {
+  return row !== null && typeof row === 'object' && !Array.isArray(row)
+}
+
+/**
+ * A long list as the server sent it: held as it is, never made reactive, so nothing is built per
+ * row. A screen replaces such a list whole; it never changes it in place.
+ */
+export function asSent<T>(list: T[]): T[] {
+  return markRaw(list)
+}
+
+/** New marks, which a store's or a page's state holds as they are (never unwrapped nor made reactive). */
+export function rowMarks<R extends object = TableRow>() {
+  return markRaw(new RowMarks<R>())
+}
+
+export class RowMarks<R extends object = TableRow> {
+  private readonly tickChanges = ref(0)
+  private readonly editChanges = ref(0)
+  private on = new Set<object>()
+  private readonly edits = new Map<object, Record<string, unknown>>()
+  /** A value of a field for every row that has no edit of its own of it (Select all's quantities). */
+  private readonly every = new Map<string, (row: R) => unknown>()
+  /** A value of a field for every unticked row that has no edit of its own of it. */
+  private readonly unticked = new Map<string, unknown>()
+  /** The list the counts are of, as it was when last seen: the ticks of rows that left it are dropped once. */
+  private list: readonly unknown[] | null = null
+  private length = -1
+  /** The records in that list: "all ticked" is a count of ticks equal to it. */
+  private records = 0
+
+  constructor() {
+    markRaw(this)
+  }
+
+  ticked(row: R): boolean {
+    void this.tickChanges.value
+    return this.on.has(toRaw(row))
+  }
+
+  tick(row: R, on = true): void {
+    const raw = toRaw(row)
+    if (this.on.has(raw) === on) return
+    if (on) this.on.add(raw)
+    else this.on.delete(raw)
+    this.tickChanges.value++
+  }
+
+  /** The one ticked row, every other unticked; none for null. */
+  tickOnly(row: R | null): void {
+    this.on = row === null ? new Set() : new Set([toRaw(row)])
+    this.tickChanges.value++
+  }
+
+  /** Every record of `rows` ticked: one fill of a plain set, nothing per row that a view follows. */
+  tickAll(rows: readonly unknown[]): void {
+    this.on = new Set()
+    const raw = this.seen(rows)
+    this.on = new Set(this.records === raw.length ? (raw as object[]) : raw.filter(isRow))
+    this.tickChanges.value++
+  }
+
+  untickAll(): void {
+    if (this.on.size === 0) return
+    this.on = new Set()
+    this.tickChanges.value++
+  }
+
+  /** Ticked or not, as `on` says, for every record of `rows`. */
+  tickEvery(rows: readonly unknown[], on: boolean): void {
+    if (on) this.tickAll(rows)
+    else this.untickAll()
+  }
+
+  count(rows: readonly unknown[]): number {
+    void this.tickChanges.value
+    this.seen(rows)
+    return this.on.size
+  }
+
+  /** Every record of `rows` ticked; never for a list without records. */
+  allTicked(rows: readonly unknown[]): boolean {
+    void this.tickChanges.value
+    this.seen(rows)
+    return this.records > 0 && this.on.size === this.records
+  }
+
+  /** The ticked rows of `rows`, in list order. */
+  tickedIn<T extends R>(rows: readonly T[]): T[] {
+    void this.tickChanges.value
+    const raw = this.seen(rows) as readonly T[]
+    if (this.on.size === 0) return []
+    const out: T[] = []
+    for (let i = 0; i < raw.length; i++) if (this.on.has(raw[i] as object)) out.push(rows[i]!)
+    return out
+  }
+
+  /** The ticked rows with their places in `rows`, in list order, the one at `last` (when ticked) at the end. */
+  entries<T extends R>(rows: readonly T[], last = -1): TableCheckEntry<T>[] {
+    const raw = this.seen(rows)
+    const out: TableCheckEntry<T>[] = []
+    for (let i = 0; i < raw.length; i++)
+      if (i !== last && this.on.has(raw[i] as object)) out.push({ index: i, lineData: rows[i]! })
+    if (last >= 0 && last < raw.length && this.on.has(raw[last] as object))
+      out.push({ index: last, lineData: rows[last]! })
+    return out
+  }
+
+  /**
+   * The row's field as edited: its own edit, else the value every unticked row has (when it is
+   * unticked), else the value every row has, else the field as the row has it.
+   */
+  value(row: R, field: string): unknown {
+    void this.editChanges.value
+    const edits = this.edits.get(toRaw(row))
+    if (edits !== undefined && field in edits) return edits[field]
+    if (this.unticked.has(field) && !this.ticked(row)) return this.unticked.get(field)
+    const every = this.every.get(field)
+    return every === undefined ? (row as Record<string, unknown>)[field] : every(row)
+  }
+
+  edit(row: R, field: string, value: unknown): void {
+    const raw = toRaw(row)
+    const edits = this.edits.get(raw)
+    if (edits === undefined) this.edits.set(raw, { [field]: value })
+    else if (field in edits && edits[field] === value) return
+    else edits[field] = value
+    this.editChanges.value++
+  }
+
+  /**
+   * `field` of every row is what `value` makes of the row, the rows' own edits of it dropped: one
+   * change, however long the list (a quantity for every row at Select all).
+   */
+  editEvery(field: string, value: (row: R) => unknown): void {
+    this.every.set(field, value)
+    this.unticked.delete(field)
+    for (const edits of this.edits.values()) delete edits[field]
+    this.editChanges.value++
+  }
+
+  /** `field` of every unticked row is `value`, their own edits of it dropped; a ticked row keeps what it has. */
+  editUnticked(field: string, value: unknown): void {
+    this.unticked.set(field, value)
+    for (const [row, edits] of this.edits) if (!this.on.has(row)) delete edits[field]
+    this.editChanges.value++
+  }
+
+  /** The row with its edits: the row itself when it has none, else a copy with the edits over it. */
+  edited<T extends R>(row: T): T {
+    void this.editChanges.value
+    const edits = this.edits.get(toRaw(row))
+    if (edits === undefined && this.every.size === 0 && this.unticked.size === 0) return row
+    const out: Record<string, unknown> = { ...(row as Record<string, unknown>) }
+    for (const [field, value] of this.every) out[field] = value(row)
+    if (this.unticked.size > 0 && !this.ticked(row))
+      for (const [field, value] of this.unticked) out[field] = value
+    return (edits === undefined ? out : Object.assign(out, edits)) as T
+  }
+
+  /**
+   * The row as a posting reads it: its edits over it, and `checked` true when it is ticked. An
+   * unticked row has no `checked` but a `checked: false` in place of one it came with.
+   */
+  posted<T extends R>(row: T): T & { checked?: boolean } {
+    const out: T & { checked?: boolean } = { ...this.edited(row) }
+    if (this.ticked(row)) out.checked = true
+    else if ('checked' in out) out.checked = false
+    return out
+  }
+
+  /** No tick and no edit left: the list they were of is gone. */
+  clear(): void {
+    this.untickAll()
+    if (this.edits.size === 0 && this.every.size === 0 && this.unticked.size === 0) return
+    this.edits.clear()
+    this.every.clear()
+    this.unticked.clear()
+    this.editChanges.value++
+  }
+
+  /**
+   * `rows` as the list the counts are of: when it is another list, or the same one shortened or
+   * grown, its records are counted and the ticks of rows no longer in it dropped, once. Edits stay
+   * with their rows, as a field written on a row would.
+   */
+  private seen(rows: readonly unknown[]): readonly unknown[] {
+    // Read through a reactive list, its length makes the caller follow the list's changes.
+    const length = rows.length
+    const raw = toRaw(rows)
+    if (raw === this.list && length === this.length) return raw
+    let records = 0
+    for (let i = 0; i < raw.length; i++) if (isRow(raw[i])) records++
+    if (this.on.size > 0) {
+      const present = new Set(raw)
+      for (const row of this.on) if (!present.has(row)) this.on.delete(row)
+    }
+    this.list = raw
+    this.length = length
+    this.records = records
+    return raw
+  }
+}
