@@ -13,8 +13,14 @@ describe('toggleRow', () => {
     toggleRow(marks, rows, 0, 'single')
     const event = toggleRow(marks, rows, 2, 'single')
     expect(flags(marks, rows)).toEqual([false, false, true])
-    expect(event).toEqual({ data: [{ index: 2, lineData: rows[2] }] })
-    expect(toggleRow(marks, rows, 2, 'single')).toEqual({ data: [] })
+    expect(event).toEqual({
+      data: [{ index: 2, lineData: rows[2] }],
+      row: { index: 2, lineData: rows[2], ticked: true },
+    })
+    expect(toggleRow(marks, rows, 2, 'single')).toEqual({
+      data: [],
+      row: { index: 2, lineData: rows[2], ticked: false },
+    })
     expect(marks.ticked(rows[2])).toBe(false)
   })
 
