@@ -4,6 +4,7 @@
 // becomes the DN another screen posts.
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
+import { asSent } from '@/components/rowMarks'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { appInstance } from '@/appInstance'
@@ -221,7 +222,7 @@ export const useReceiptModule = defineStore('raw.ingoods.dnReceipt', {
     /** Keeps the received records for the records screen and returns the reply. */
     async querydetaildlist(body: { loginName: string | null; dnNo: string }, fresh: Fresh = always) {
       const reply = await request.post(receiptPaths.records, body)
-      if (fresh()) commitResult(this, { DNdetailedList: listIn<ReceiptRecord>(reply) })
+      if (fresh()) commitResult(this, { DNdetailedList: asSent(listIn<ReceiptRecord>(reply)) })
       return reply
     },
   },
