@@ -33,6 +33,8 @@ function report(label, value, target, show, { below = false } = {}) {
 /** The parts to run (BENCH_PARTS=start,signin,dn,lists, all by default), to compare builds part by part. */
 const parts = (process.env.BENCH_PARTS ?? 'start,signin,dn,lists').split(',')
 const wants = (part) => parts.includes(part)
+/** The lengths of the long lists (BENCH_LIST_SIZES=20000, both by default). */
+const listSizes = (process.env.BENCH_LIST_SIZES ?? '20000,50000').split(',').map(Number)
 
 const signInFrame = '.page-frame[data-route="/pages/login/login/index"]'
 const areaFrame = '.page-frame[data-route="/pages/login/area/index"]'
@@ -457,7 +459,7 @@ export async function browserBench(outDir) {
   }
 
   async function longLists() {
-    for (const n of [20_000, 50_000]) {
+    for (const n of listSizes) {
       await handoverList(n)
       await receiptRecords(n)
     }

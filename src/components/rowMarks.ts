@@ -11,11 +11,15 @@ export function isRow(row: unknown): row is TableRow {
   return row !== null && typeof row === 'object' && !Array.isArray(row)
 }
 
+/** The lists held as the server sent them. */
+const sentLists = new WeakSet<object>()
+
 /**
  * A long list as the server sent it: held as it is, never made reactive, so nothing is built per
  * row. A screen replaces such a list whole; it never changes it in place.
  */
 export function asSent<T>(list: T[]): T[] {
+  sentLists.add(list)
   return markRaw(list)
 }
 
@@ -27,7 +31,10 @@ export function rowMarks<R extends object = TableRow>() {
 export class RowMarks<R extends object = TableRow> {
   private readonly tickChanges = ref(0)
   private readonly editChanges = ref(0)
+  /** The ticked rows; after Select all of a list held as sent, the rows of it unticked since. */
   private on = new Set<object>()
+  /** The list held as sent whose every record Select all ticked, or null. */
+  private all: readonly unknown[] | null = null
   private readonly edits = new Map<object, Record<string, unknown>>()
   /** A value of a field for every row that has no edit of its own of it (Select all's quantities). */
   private readonly every = new Map<string, (row: R) => unknown>()
@@ -45,33 +52,41 @@ export class RowMarks<R extends object = TableRow> {
 
   ticked(row: R): boolean {
     void this.tickChanges.value
-    return this.on.has(toRaw(row))
+    return this.on.has(toRaw(row)) === (this.all === null)
   }
 
   tick(row: R, on = true): void {
     const raw = toRaw(row)
-    if (this.on.has(raw) === on) return
-    if (on) this.on.add(raw)
+    const listed = on === (this.all === null)
+    if (this.on.has(raw) === listed) return
+    if (listed) this.on.add(raw)
     else this.on.delete(raw)
     this.tickChanges.value++
   }
 
   /** The one ticked row, every other unticked; none for null. */
   tickOnly(row: R | null): void {
+    this.all = null
     this.on = row === null ? new Set() : new Set([toRaw(row)])
     this.tickChanges.value++
   }
 
-  /** Every record of `rows` ticked: one fill of a plain set, nothing per row that a view follows. */
+  /**
+   * Every record of `rows` ticked, nothing per row that a view follows: of a list held as sent, a
+   * flag (its rows unticked afterwards are the exceptions); of another, one fill of a plain set.
+   */
   tickAll(rows: readonly unknown[]): void {
+    this.all = null
     this.on = new Set()
     const raw = this.seen(rows)
-    this.on = new Set(this.records === raw.length ? (raw as object[]) : raw.filter(isRow))
+    if (sentLists.has(raw)) this.all = raw
+    else this.on = new Set(this.records === raw.length ? (raw as object[]) : raw.filter(isRow))
     this.tickChanges.value++
   }
 
   untickAll(): void {
-    if (this.on.size === 0) return
+    if (this.on.size === 0 && this.all === null) return
+    this.all = null
     this.on = new Set()
     this.tickChanges.value++
   }
@@ -82,26 +97,30 @@ export class RowMarks<R extends object = TableRow> {
     else this.untickAll()
   }
 
+  /** `rows` as the list the marks are of, before its rows' ticks are read one by one. */
+  sync(rows: readonly unknown[]): void {
+    this.seen(rows)
+  }
+
   count(rows: readonly unknown[]): number {
     void this.tickChanges.value
     this.seen(rows)
-    return this.on.size
+    return this.all === null ? this.on.size : this.records - this.on.size
   }
 
   /** Every record of `rows` ticked; never for a list without records. */
   allTicked(rows: readonly unknown[]): boolean {
-    void this.tickChanges.value
-    this.seen(rows)
-    return this.records > 0 && this.on.size === this.records
+    const count = this.count(rows)
+    return this.records > 0 && count === this.records
   }
 
   /** The ticked rows of `rows`, in list order. */
   tickedIn<T extends R>(rows: readonly T[]): T[] {
     void this.tickChanges.value
     const raw = this.seen(rows) as readonly T[]
-    if (this.on.size === 0) return []
+    if (this.on.size === 0 && this.all === null) return []
     const out: T[] = []
-    for (let i = 0; i < raw.length; i++) if (this.on.has(raw[i] as object)) out.push(rows[i]!)
+    for (let i = 0; i < raw.length; i++) if (this.isTicked(raw[i])) out.push(rows[i]!)
     return out
   }
 
@@ -110,8 +129,8 @@ export class RowMarks<R extends object = TableRow> {
     const raw = this.seen(rows)
     const out: TableCheckEntry<T>[] = []
     for (let i = 0; i < raw.length; i++)
-      if (i !== last && this.on.has(raw[i] as object)) out.push({ index: i, lineData: rows[i]! })
-    if (last >= 0 && last < raw.length && this.on.has(raw[last] as object))
+      if (i !== last && this.isTicked(raw[i])) out.push({ index: i, lineData: rows[i]! })
+    if (last >= 0 && last < raw.length && this.isTicked(raw[last]))
       out.push({ index: last, lineData: rows[last]! })
     return out
   }
@@ -152,7 +171,7 @@ export class RowMarks<R extends object = TableRow> {
   /** `field` of every unticked row is `value`, their own edits of it dropped; a ticked row keeps what it has. */
   editUnticked(field: string, value: unknown): void {
     this.unticked.set(field, value)
-    for (const [row, edits] of this.edits) if (!this.on.has(row)) delete edits[field]
+    for (const [row, edits] of this.edits) if (!this.isTicked(row)) delete edits[field]
     this.editChanges.value++
   }
 
@@ -189,10 +208,16 @@ export class RowMarks<R extends object = TableRow> {
     this.editChanges.value++
   }
 
+  /** A raw entry of the list is a ticked record. */
+  private isTicked(row: unknown): boolean {
+    return isRow(row) && this.on.has(row) === (this.all === null)
+  }
+
   /**
    * `rows` as the list the counts are of: when it is another list, or the same one shortened or
-   * grown, its records are counted and the ticks of rows no longer in it dropped, once. Edits stay
-   * with their rows, as a field written on a row would.
+   * grown, its records are counted and the ticks of rows no longer in it dropped, once (a Select
+   * all of another list becomes the ticks of its rows that are in this one). Edits stay with their
+   * rows, as a field written on a row would.
    */
   private seen(rows: readonly unknown[]): readonly unknown[] {
     // Read through a reactive list, its length makes the caller follow the list's changes.
@@ -201,7 +226,13 @@ export class RowMarks<R extends object = TableRow> {
     if (raw === this.list && length === this.length) return raw
     let records = 0
     for (let i = 0; i < raw.length; i++) if (isRow(raw[i])) records++
-    if (this.on.size > 0) {
+    if (this.all !== null && this.all !== raw) {
+      const present = new Set(raw)
+      const ticked = new Set<object>()
+      for (const row of this.all) if (isRow(row) && present.has(row) && !this.on.has(row)) ticked.add(row)
+      this.all = null
+      this.on = ticked
+    } else if (this.on.size > 0) {
       const present = new Set(raw)
       for (const row of this.on) if (!present.has(row)) this.on.delete(row)
     }

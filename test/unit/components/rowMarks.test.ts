@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { computed, reactive } from 'vue'
-import { RowMarks } from '@/components/rowMarks'
+import { asSent, RowMarks } from '@/components/rowMarks'
 
 const rowsOf = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, qty: 1 }))
 
@@ -112,5 +112,33 @@ describe('edits beside a list', () => {
     expect(ticked.value).toBe(2)
     marks.clear()
     expect([ticked.value, qty.value]).toEqual([0, 1])
+  })
+})
+
+describe('Select all of a list held as the server sent it', () => {
+  it('ticks every row and each one unticked after, and counts them, without a set of the rows', () => {
+    const marks = new RowMarks()
+    const rows = asSent(rowsOf(4))
+    marks.tickAll(rows)
+    marks.tick(rows[1], false)
+    expect([rows.map((r) => marks.ticked(r)), marks.count(rows), marks.allTicked(rows)]).toEqual([
+      [true, false, true, true],
+      3,
+      false,
+    ])
+    expect(marks.tickedIn(rows)).toEqual([rows[0], rows[2], rows[3]])
+    marks.tick(rows[1])
+    expect(marks.allTicked(rows)).toBe(true)
+  })
+
+  it('a list that follows it keeps the ticks of the rows it shares and ticks no other', () => {
+    const marks = new RowMarks()
+    const rows = asSent(rowsOf(3))
+    marks.tickAll(rows)
+    marks.tick(rows[2], false)
+    const next = asSent([rows[0], rows[2], ...rowsOf(1, 9)])
+    expect([marks.count(next), next.map((r) => marks.ticked(r))]).toEqual([1, [true, false, false]])
+    marks.untickAll()
+    expect(marks.count(next)).toBe(0)
   })
 })
