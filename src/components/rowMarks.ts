@@ -28,6 +28,19 @@ export function rowMarks<R extends object = TableRow>() {
   return markRaw(new RowMarks<R>())
 }
 
+const byList = new WeakMap<object, RowMarks<never>>()
+
+/**
+ * The marks of a list that a store module holds, made at their first use: they last as long as
+ * the module holds that list, whichever screen shows it, and a new list comes with none.
+ */
+export function marksOf<R extends object>(list: readonly R[]): RowMarks<R> {
+  const raw = toRaw(list)
+  let marks = byList.get(raw) as RowMarks<R> | undefined
+  if (marks === undefined) byList.set(raw, (marks = rowMarks<R>()) as unknown as RowMarks<never>)
+  return marks
+}
+
 export class RowMarks<R extends object = TableRow> {
   private readonly tickChanges = ref(0)
   private readonly editChanges = ref(0)
@@ -80,7 +93,7 @@ export class RowMarks<R extends object = TableRow> {
     this.on = new Set()
     const raw = this.seen(rows)
     if (sentLists.has(raw)) this.all = raw
-    else this.on = new Set(this.records === raw.length ? (raw as object[]) : raw.filter(isRow))
+    else this.on = new Set(raw.filter(isRow).map((row) => toRaw(row)))
     this.tickChanges.value++
   }
 
@@ -210,7 +223,7 @@ export class RowMarks<R extends object = TableRow> {
 
   /** A raw entry of the list is a ticked record. */
   private isTicked(row: unknown): boolean {
-    return isRow(row) && this.on.has(row) === (this.all === null)
+    return isRow(row) && this.on.has(toRaw(row)) === (this.all === null)
   }
 
   /**
@@ -226,15 +239,17 @@ export class RowMarks<R extends object = TableRow> {
     if (raw === this.list && length === this.length) return raw
     let records = 0
     for (let i = 0; i < raw.length; i++) if (isRow(raw[i])) records++
+    // A list may hold reactive proxies of its rows (a slice of a reactive list): rows are compared raw.
+    const present = () => new Set(raw.map((row) => toRaw(row)))
     if (this.all !== null && this.all !== raw) {
-      const present = new Set(raw)
+      const listed = present()
       const ticked = new Set<object>()
-      for (const row of this.all) if (isRow(row) && present.has(row) && !this.on.has(row)) ticked.add(row)
+      for (const row of this.all) if (isRow(row) && listed.has(row) && !this.on.has(row)) ticked.add(row)
       this.all = null
       this.on = ticked
     } else if (this.on.size > 0) {
-      const present = new Set(raw)
-      for (const row of this.on) if (!present.has(row)) this.on.delete(row)
+      const listed = present()
+      for (const row of this.on) if (!listed.has(row)) this.on.delete(row)
     }
     this.list = raw
     this.length = length

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { computed, reactive } from 'vue'
+import { computed, reactive, toRaw } from 'vue'
 import { asSent, RowMarks } from '@/components/rowMarks'
 
 const rowsOf = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, qty: 1 }))
@@ -51,6 +51,15 @@ describe('ticks beside a list', () => {
     expect(marks.allTicked(list)).toBe(false)
     list.splice(1, 1)
     expect(marks.allTicked(list)).toBe(true)
+    // A slice of a reactive list holds proxies of its rows: the same rows all the same.
+    const page = reactive(rowsOf(3)).slice(0, 2)
+    marks.tickAll(page)
+    marks.tick(toRaw(page[1]), false)
+    expect([marks.tickedIn(page), marks.ticked(toRaw(page[0])), marks.count(page)]).toEqual([
+      [page[0]],
+      true,
+      1,
+    ])
   })
 })
 

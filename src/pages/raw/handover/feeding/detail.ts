@@ -8,6 +8,7 @@ import { who } from '@/core/user'
 import { headers } from './columns'
 import { feeding } from './model'
 import { tapped } from '@/core/tapped'
+import { marksOf } from '@/components/rowMarks'
 
 export class FeedingDetailPage extends BasePage {
   readonly headers = headers
@@ -32,6 +33,11 @@ export class FeedingDetailPage extends BasePage {
 
   get lines() {
     return feeding.blDetailList
+  }
+
+  /** The ticks of the lines, as long as the module holds them. */
+  get marks() {
+    return marksOf(feeding.blDetailList)
   }
 
   setReceiver(text: string): void {
