@@ -30,8 +30,6 @@ export interface LineOffRow {
   regionCode?: string | null
   operator?: string | null
   loginName?: string | null
-  /** The table's tick mark. */
-  checked?: boolean
   [field: string]: unknown
 }
 

@@ -6,6 +6,7 @@ import { nextTick } from 'vue'
 import { copyRecord } from '@/core/records'
 import { isOk, isOkCode, listOf, refusalData, sameText } from '@/core/replies'
 import { renumber, type LineOffRow, type FgLocationOption } from '@/core/lineOff'
+import { rowMarks } from '@/components/rowMarks'
 import type { PickerSelection, TableCheckEvent } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
 import { hideKeyboard } from '@/platform/keyboard'
@@ -22,6 +23,8 @@ export class FinishProductOfflinePage extends LineOffBase {
   /** The area of the location last picked (at opening: of the first location). */
   areaCode: string | undefined = undefined
   materielList: LineOffRow[] = []
+  /** The ticks on the rows. */
+  readonly marks = rowMarks<LineOffRow>()
   selectMaterielList: LineOffRow[] = []
   readonly headers = lineOffHeaders()
 
@@ -153,7 +156,7 @@ export class FinishProductOfflinePage extends LineOffBase {
   }
 
   private append(row: LineOffRow): void {
-    row.checked = false
+    this.marks.tick(row, false)
     row.index = this.materielList.length + 1
     this.materielList.push(row)
   }
@@ -163,12 +166,12 @@ export class FinishProductOfflinePage extends LineOffBase {
   }
 
   onSelectAll(): void {
-    for (const row of this.materielList) row.checked = true
+    this.marks.tickAll(this.materielList)
     this.selectMaterielList = [...this.materielList]
   }
 
   private untick(): void {
-    for (const row of this.materielList) row.checked = false
+    this.marks.untickAll()
   }
 
   /** Confirm: the ticked rows in one posting; busy until its reply is handled. */
@@ -187,8 +190,10 @@ export class FinishProductOfflinePage extends LineOffBase {
     const field = this.form.barCode
     this.untick()
     const s = this.session
+    // Each row has always gone with its tick, taken off at the tap.
     const rows = posted.map((row) => ({
       ...copyRecord(row),
+      checked: false,
       factoryCode: s.factoryCode,
       warehouseCode: s.warehouseCode,
       regionCode: s.regionCode,

@@ -9,6 +9,7 @@ import type { LocationOption } from '@/common/locations'
 import type { LineOffRow } from '@/core/lineOff'
 import type { PickerSelection, TableCheckEvent } from '@/components/types'
 import { column } from '@/components/columns'
+import { rowMarks } from '@/components/rowMarks'
 import { semiFinishedOffline } from './model'
 import { modalsAnswered } from '@/platform/dialogs'
 
@@ -32,6 +33,8 @@ export class SemiFinishedOfflinePage extends BasePage {
   /** The product of the last lookup. */
   every: LineOffRow | null = null
   materielList: LineOffRow[] = []
+  /** The ticks on the rows. */
+  readonly marks = rowMarks<LineOffRow>()
   selectMaterielList: LineOffRow[] = []
   wlcodeList: LocationOption[] = []
   readonly headers = headers
@@ -100,12 +103,12 @@ export class SemiFinishedOfflinePage extends BasePage {
   }
 
   onSelectAll(): void {
-    for (const row of this.materielList) row.checked = true
+    this.marks.tickAll(this.materielList)
     this.selectMaterielList = [...this.materielList]
   }
 
   private clearChecks(): void {
-    for (const row of this.materielList) row.checked = false
+    this.marks.untickAll()
   }
 
   onDelete(): void {
@@ -140,7 +143,7 @@ export class SemiFinishedOfflinePage extends BasePage {
           loginName,
         })
       const shown = { barCode: this.form.barCode, every: this.every }
-      const code = await semiFinishedOffline.confirm(posted)
+      const code = await semiFinishedOffline.confirm(posted.map((row) => this.marks.posted(row)))
       // A refusal keeps the rows, the selection and the check marks for another attempt.
       if (this.closed || !isOkCode(code)) return
       const gone = new Set(posted)

@@ -52,8 +52,10 @@ export class OlderListFlow extends BasePage {
     const index = handoff.read('index')
     if (material !== null && index !== null) {
       if (index >= 0 && index < lines.length) {
-        const ticked = this.marks.ticked(lines[index])
+        const went = lines[index]
+        const ticked = this.marks.ticked(went)
         lines.splice(index, 1, material)
+        this.marks.tick(went, false)
         this.marks.tick(material, ticked)
       }
       handoff.remove('material')
