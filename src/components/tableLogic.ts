@@ -31,7 +31,8 @@ export function toggleRow(
   const row = rows[index]
   if (!mode || row === null || typeof row !== 'object') return null
   const tick = !marks.ticked(row)
-  if (mode === 'single') marks.tickOnly(tick ? row : null)
+  // One row ticked at a time; a tap that takes a tick off takes that one only.
+  if (mode === 'single' && tick) marks.tickOnly(row)
   else marks.tick(row, tick)
   return checkEvent(marks, rows, { row: { index, lineData: row, ticked: tick } })
 }

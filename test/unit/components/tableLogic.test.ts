@@ -22,6 +22,10 @@ describe('toggleRow', () => {
       row: { index: 2, lineData: rows[2], ticked: false },
     })
     expect(marks.ticked(rows[2])).toBe(false)
+    // Ticked all by a screen's button, a tap takes off the tick of its own row only.
+    marks.tickAll(rows)
+    toggleRow(marks, rows, 1, 'single')
+    expect(flags(marks, rows)).toEqual([true, false, true])
   })
 
   it('in multiple mode reports every ticked row with the one ticked just now last', () => {
