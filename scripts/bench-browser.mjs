@@ -1,11 +1,12 @@
 // Browser timings against the production build and the demo server on loopback, each printed beside
 // its target: what the handheld asks for before the user-name field takes typing and until the
 // network is idle, cold start with the CPU slowed 4× (median and worst run), the sign-in reply to the
-// work area on screen at 1× and 4×, on the DN receiving screen at 4× Enter to the query leaving and
-// its reply to its rows, and at 4× the long lists: a 5,000-row reply to its rows on screen, the
-// longest task while the list is scrolled and the heap it added, and a picker over 2,000 options
-// opening. A time "on screen" ends with the frame that shows it: its style, layout and paint done;
-// the sign-in's ends when that frame reached the display, as the operator sees it.
+// work area on top at 1× and 4×, on the DN receiving screen at 4× Enter to the query leaving and
+// its reply to its rows, and at 4× the long lists of 20,000 and 50,000 rows: the reply to its rows
+// on screen, Select all, the heap the list added beside the heap its parsed reply takes, the longest
+// task while the list is scrolled, and a picker over 2,000 options opening. A time "on screen" ends
+// with the frame that shows it: its style, layout and paint done; the sign-in's ends when the frame
+// with the work area on top (at the screen's centre) reached the display, as the operator sees it.
 import { gzipSync } from 'node:zlib'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -32,6 +33,8 @@ function report(label, value, target, show, { below = false } = {}) {
 /** The parts to run (BENCH_PARTS=start,signin,dn,lists, all by default), to compare builds part by part. */
 const parts = (process.env.BENCH_PARTS ?? 'start,signin,dn,lists').split(',')
 const wants = (part) => parts.includes(part)
+/** The lengths of the long lists (BENCH_LIST_SIZES=20000, both by default). */
+const listSizes = (process.env.BENCH_LIST_SIZES ?? '20000,50000').split(',').map(Number)
 
 const signInFrame = '.page-frame[data-route="/pages/login/login/index"]'
 const areaFrame = '.page-frame[data-route="/pages/login/area/index"]'
@@ -149,28 +152,34 @@ export async function browserBench(outDir) {
     )
 
   /**
-   * Starts watching in the page: when the first frame that paints the text of an element matching
-   * `selector` reached the display, as the browser itself reports it (element timing: each such
-   * element is marked for it as it is put into the page, before any frame paints it). This is the
-   * time an outside observer sees; `watchDrawn` ends earlier, when the main thread is done with
-   * the frame, before it is rastered, composited and presented. Both are on the page's clock, as
-   * is a resource's responseEnd.
+   * Starts watching in the page: the first frame in which what the screen shows at its centre
+   * (`elementFromPoint`, read at each frame's start, as the frame will paint it) belongs to an
+   * element matching `selector`: a screen on top, not one drawn beneath another. `__onTopAt` is when
+   * the main thread is done with that frame; `__onTopPresented` when it reached the display, as the
+   * browser reports it (element timing of a one-dot mark put into that same frame). Both are on the
+   * page's clock, as is a resource's responseEnd.
    */
-  const watchPresented = (page, selector) =>
+  const watchOnTop = (page, selector) =>
     page.evaluate((sel) => {
-      window.__presentedAt = 0
+      window.__onTopAt = 0
+      window.__onTopPresented = 0
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) {
-          if (e.identifier !== 'bench') continue
-          const at = e.presentationTime || e.renderTime
-          if (at && (!window.__presentedAt || at < window.__presentedAt)) window.__presentedAt = at
-        }
+        for (const e of list.getEntries())
+          if (e.identifier === 'bench-on-top') window.__onTopPresented = e.presentationTime || e.renderTime
       }).observe({ type: 'element' })
-      const mark = () => {
-        for (const el of document.querySelectorAll(sel))
-          if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'bench')
+      const tick = () => {
+        const at = document.elementFromPoint(innerWidth / 2, innerHeight / 2)
+        if (!at?.closest(sel)) return requestAnimationFrame(tick)
+        const mark = document.createElement('span')
+        mark.textContent = '.'
+        mark.setAttribute('elementtiming', 'bench-on-top')
+        mark.style.cssText = 'position:fixed;left:0;bottom:0;font-size:4px;pointer-events:none;z-index:99999'
+        document.body.appendChild(mark)
+        const done = new MessageChannel()
+        done.port1.onmessage = () => (window.__onTopAt = performance.now())
+        done.port2.postMessage(0)
       }
-      new MutationObserver(mark).observe(document, { childList: true, subtree: true })
+      requestAnimationFrame(tick)
     }, selector)
 
   /**
@@ -209,15 +218,23 @@ export async function browserBench(outDir) {
   /** The screen of `route` once it is in front and takes taps. */
   const front = (page, route) => page.locator(`.page-frame[data-route="${route}"][data-taps="on"]`)
 
-  /** The server's replies to `path` with their longest list of records grown to `n` (see `grown`). */
-  const growReplies = (page, path, n, fallback) =>
-    page.route(
+  /**
+   * The server's replies to `path` with their longest list of records grown to `n` (see `grown`);
+   * `sent.text` is the last one sent, as its JSON text.
+   */
+  async function growReplies(page, path, n, fallback) {
+    const sent = { text: '' }
+    await page.route(
       (u) => u.pathname === path,
       async (route) => {
         const response = await route.fetch()
-        await route.fulfill({ response, json: grown(await response.json(), n, fallback) })
+        const json = grown(await response.json(), n, fallback)
+        sent.text = JSON.stringify(json)
+        await route.fulfill({ response, json })
       },
     )
+    return sent
+  }
 
   /** Long tasks from now on, in the page. */
   const watchTasks = (page) =>
@@ -240,12 +257,31 @@ export async function browserBench(outDir) {
     return { heap: usedSize, nodes: metrics.find((m) => m.name === 'Nodes')?.value ?? 0 }
   }
 
+  /** In the page: a promise of the end of the next frame (its style, layout and paint done). */
+  const onScreenSource = `() => new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      const done = new MessageChannel()
+      done.port1.onmessage = resolve
+      done.port2.postMessage(0)
+    }))`
+
+  /** The heap that the reply `text` takes once parsed, held in the page. */
+  async function parsedSize(page, text) {
+    const before = await heapOf(page)
+    await page.evaluate((t) => void (window.__parsed = JSON.parse(t)), text)
+    const after = await heapOf(page)
+    await page.evaluate(() => void delete window.__parsed)
+    return after.heap - before.heap
+  }
+
   /**
-   * On the screen of `route`: `start` sends the query to `path`, whose reply comes grown; its rows on
-   * screen, the longest task meanwhile and the heap and nodes they added, then 60 steps of 600 px
-   * down the screen, each step's time to its frame on screen and the longest task while scrolling.
+   * On the screen of `route`: `start` sends the query to `path`, whose reply comes grown (`sent`);
+   * its rows on screen, the longest task meanwhile and the heap and nodes they added beside the heap
+   * of the parsed reply alone; with `selectAll`, the header's box tapped twice (all off, all on
+   * again), each tap's longest task and its time to its frame; then 60 steps of 600 px down the
+   * screen, each step's time to its frame on screen and the longest task while scrolling.
    */
-  async function longList(page, route, path, start) {
+  async function longList(page, { route, path, start, sent, selectAll = false }) {
     const before = await heapOf(page)
     await watchRequest(page, path)
     await watchTasks(page)
@@ -264,108 +300,168 @@ export async function browserBench(outDir) {
       ...t.tasks.filter((x) => x.start + x.duration > t.end).map((x) => x.duration),
     )
     const after = await heapOf(page)
-    const scrolled = await page.evaluate(async (r) => {
-      const frame = document.querySelector(`.page-frame[data-route="${r}"]`)
-      const onScreen = () =>
-        new Promise((resolve) =>
-          requestAnimationFrame(() => {
-            const done = new MessageChannel()
-            done.port1.onmessage = resolve
-            done.port2.postMessage(0)
-          }),
+    const ticks = !selectAll
+      ? null
+      : await page.evaluate(
+          async ([r, source]) => {
+            const onScreen = eval(source)
+            const box = document.querySelector(`.page-frame[data-route="${r}"] thead .data-table__check`)
+            const taps = []
+            for (let i = 0; i < 2; i++) {
+              window.__tasks = []
+              const from = performance.now()
+              box.click()
+              await onScreen()
+              const toFrame = performance.now() - from
+              // Long tasks are reported a little after they end.
+              await new Promise((resolve) => setTimeout(resolve, 100))
+              taps.push({ toFrame, longestTask: Math.max(0, ...window.__tasks.map((x) => x.duration)) })
+            }
+            return {
+              toFrame: Math.max(...taps.map((x) => x.toFrame)),
+              longestTask: Math.max(...taps.map((x) => x.longestTask)),
+              ticked: document.querySelectorAll(`.page-frame[data-route="${r}"] .data-table__box--on`).length,
+            }
+          },
+          [route, onScreenSource],
         )
-      window.__tasks = []
-      let longestStep = 0
-      for (let i = 0; i < 60; i++) {
-        const from = performance.now()
-        frame.scrollTop += 600
+    const scrolled = await page.evaluate(
+      async ([r, source]) => {
+        const onScreen = eval(source)
+        const frame = document.querySelector(`.page-frame[data-route="${r}"]`)
+        window.__tasks = []
+        let longestStep = 0
+        for (let i = 0; i < 60; i++) {
+          const from = performance.now()
+          frame.scrollTop += 600
+          await onScreen()
+          longestStep = Math.max(longestStep, performance.now() - from)
+        }
         await onScreen()
-        longestStep = Math.max(longestStep, performance.now() - from)
-      }
-      await onScreen()
-      return {
-        longestStep,
-        longestTask: Math.max(0, ...window.__tasks.map((x) => x.duration)),
-        at: frame.scrollTop,
-        drawn: frame.querySelectorAll('.data-table__row').length,
-      }
-    }, route)
+        await new Promise((resolve) => setTimeout(resolve, 100))
+        return {
+          longestStep,
+          longestTask: Math.max(0, ...window.__tasks.map((x) => x.duration)),
+          at: frame.scrollTop,
+          drawn: frame.querySelectorAll('.data-table__row').length,
+        }
+      },
+      [route, onScreenSource],
+    )
+    const parsed = await parsedSize(page, sent.text)
     return {
       toRows,
       replyTask,
       heap: after.heap - before.heap,
+      parsed,
       nodes: after.nodes - before.nodes,
+      ticks,
       ...scrolled,
     }
   }
 
-  function reportList(name, r) {
-    report(`${name}: reply → rows on screen, CPU 4× slower`, r.toRows, 300, ms)
+  // The browser reports tasks over 50 ms only: none is "none over 50 ms".
+  const taskMs = (n) => (n === 0 ? 'none over 50 ms' : ms(n))
+  const mb = (n) => (n / 1024 / 1024).toFixed(1) + ' MB'
+
+  /** A long list's figures beside their goals: every goal at 20,000 rows; at 50,000, drawn within 1 s. */
+  function reportList(name, n, r) {
+    const label = `${name}, ${n.toLocaleString('en')} rows`
+    const goals = n <= 20_000
+    const figure = (what, value, target, show) =>
+      goals || target === undefined
+        ? report(`${label}: ${what}`, value, target, show)
+        : console.log(`${label}: ${what}: ${show(value)}`)
+    report(`${label}: reply → rows on screen, CPU 4× slower`, r.toRows, goals ? 300 : 1000, ms)
     console.log(`  longest task from the reply to the rows: ${ms(r.replyTask)}`)
-    report(`${name}: heap added by the rows`, r.heap / 1024 / 1024, 5, (n) => n.toFixed(1) + ' MB')
-    console.log(`  DOM nodes added: ${Math.round(r.nodes)}`)
-    // The browser reports tasks over 50 ms only: none is "none over 50 ms".
-    report(`${name}: longest task while scrolling 60 × 600 px`, r.longestTask, 50, (n) =>
-      n === 0 ? 'none over 50 ms' : ms(n),
+    figure(
+      'heap added by the list, times the heap of its parsed reply',
+      r.heap / r.parsed,
+      1.5,
+      (x) => x.toFixed(2) + '×',
     )
+    console.log(
+      `  heap added ${mb(r.heap)}, the parsed reply alone ${mb(r.parsed)}; DOM nodes added: ${Math.round(r.nodes)}`,
+    )
+    if (r.ticks) {
+      figure('Select all (header box, off then on): the longest task', r.ticks.longestTask, 50, taskMs)
+      console.log(
+        `  tap → its frame on screen: ${ms(r.ticks.toFrame)}; ${r.ticks.ticked} ticked boxes in the page after`,
+      )
+    }
+    figure('longest task while scrolling 60 × 600 px', r.longestTask, 50, taskMs)
     console.log(
       `  longest step (scroll → its frame on screen and the rows drawn after it): ${ms(r.longestStep)}; scrolled to ${r.at} px, ${r.drawn} rows in the page`,
     )
   }
 
+  /** The handover order query (MRP M01) of `n` orders, all listed ticked. */
+  async function handoverList(n) {
+    const { page, close } = await rawMenu('pk')
+    await front(page, '/pages/raw/index')
+      .locator('.menu-list__entry', { hasText: 'Handover' })
+      .first()
+      .click()
+    await front(page, '/pages/raw/handover/index')
+      .locator('.menu-list__entry', { hasText: 'Summary handover' })
+      .first()
+      .click()
+    const route = '/pages/raw/handover/aggregating/index'
+    const screen = front(page, route)
+    const mrp = screen
+      .locator('.van-field')
+      .filter({ has: page.locator('.van-field__label', { hasText: /^MRP$/ }) })
+      .locator('input')
+      .first()
+    await mrp.fill('M01')
+    const path = '/wmspda/sumscan/query/orderno'
+    const sent = await growReplies(page, path, n)
+    await page.waitForLoadState('networkidle')
+    const r = await longList(page, {
+      route,
+      path,
+      sent,
+      selectAll: true,
+      start: () => screen.getByRole('button', { name: 'Order Query' }).click(),
+    })
+    await close()
+    reportList('handover order query', n, r)
+  }
+
+  /** The received records of a DN (Detailed on the receiving screen), `n` of them. */
+  async function receiptRecords(n) {
+    const { page, close } = await rawMenu('op')
+    await front(page, '/pages/raw/index').locator('.menu-list__entry').first().click()
+    await front(page, '/pages/raw/ingoods/index').locator('.menu-list__entry').first().click()
+    const screen = front(page, receivingRoute)
+    const dn = screen.locator('.dn-receiving__row').first().locator('input')
+    await dn.fill('DN20261226000001')
+    await dn.press('Enter')
+    await screen.locator('.j-picker__line', { hasText: 'M100200300' }).first().waitFor()
+    const path = '/wmspda/material/getDnRecSn'
+    const sent = await growReplies(page, path, n, {
+      poNo: '4500000001',
+      poLine: '10',
+      materialCode: 'M100200300',
+      materialDesc: 'Steel bracket',
+      wlCode: 'RA-01-01',
+      receiptAmount: 2,
+    })
+    await page.waitForLoadState('networkidle')
+    const r = await longList(page, {
+      route: '/pages/raw/ingoods/dnReceipt/Local-details',
+      path,
+      sent,
+      start: () => screen.getByRole('button', { name: 'Detailed' }).click(),
+    })
+    await close()
+    reportList('DN receipt Detailed records', n, r)
+  }
+
   async function longLists() {
-    {
-      const { page, close } = await rawMenu('pk')
-      await front(page, '/pages/raw/index')
-        .locator('.menu-list__entry', { hasText: 'Handover' })
-        .first()
-        .click()
-      await front(page, '/pages/raw/handover/index')
-        .locator('.menu-list__entry', { hasText: 'Summary handover' })
-        .first()
-        .click()
-      const route = '/pages/raw/handover/aggregating/index'
-      const screen = front(page, route)
-      const mrp = screen
-        .locator('.van-field')
-        .filter({ has: page.locator('.van-field__label', { hasText: /^MRP$/ }) })
-        .locator('input')
-        .first()
-      await mrp.fill('M01')
-      await growReplies(page, '/wmspda/sumscan/query/orderno', 5000)
-      await page.waitForLoadState('networkidle')
-      const r = await longList(page, route, '/wmspda/sumscan/query/orderno', () =>
-        screen.getByRole('button', { name: 'Order Query' }).click(),
-      )
-      await close()
-      reportList('handover order query, 5,000 orders', r)
-    }
-    {
-      const { page, close } = await rawMenu('op')
-      await front(page, '/pages/raw/index').locator('.menu-list__entry').first().click()
-      await front(page, '/pages/raw/ingoods/index').locator('.menu-list__entry').first().click()
-      const screen = front(page, receivingRoute)
-      const dn = screen.locator('.dn-receiving__row').first().locator('input')
-      await dn.fill('DN20261226000001')
-      await dn.press('Enter')
-      await screen.locator('.j-picker__line', { hasText: 'M100200300' }).first().waitFor()
-      await growReplies(page, '/wmspda/material/getDnRecSn', 5000, {
-        poNo: '4500000001',
-        poLine: '10',
-        materialCode: 'M100200300',
-        materialDesc: 'Steel bracket',
-        wlCode: 'RA-01-01',
-        receiptAmount: 2,
-      })
-      await page.waitForLoadState('networkidle')
-      const r = await longList(
-        page,
-        '/pages/raw/ingoods/dnReceipt/Local-details',
-        '/wmspda/material/getDnRecSn',
-        () => screen.getByRole('button', { name: 'Detailed' }).click(),
-      )
-      await close()
-      reportList('DN receipt Detailed records, 5,000', r)
+    for (const n of listSizes) {
+      await handoverList(n)
+      await receiptRecords(n)
     }
     {
       const opened = []
@@ -423,7 +519,7 @@ export async function browserBench(outDir) {
       const idle = await fetched(page)
       await close()
       report('JS + CSS (gzip) asked for before the user-name field takes typing', ready.code, 75 * 1024, kb)
-      report('JS + CSS (gzip) until the network is idle, prefetch included', idle.code, 100 * 1024, kb)
+      report('JS + CSS (gzip) until the network is idle, prefetch included', idle.code, 90 * 1024, kb)
       console.log(`  on the wire until the network is idle, all files: ${kb(idle.wire)}`)
     }
 
@@ -446,9 +542,9 @@ export async function browserBench(outDir) {
     }
 
     for (const rate of wants('signin') ? [1, 4] : []) {
-      const afterReply = []
+      const presented = []
       const mainDone = []
-      for (let i = 0; i < 5; i++) {
+      for (let i = 0; i < 7; i++) {
         const { page, close } = await handheld(rate)
         await page.goto(demo.url + '/')
         const inputs = page.locator(`${signInFrame} input`)
@@ -458,28 +554,31 @@ export async function browserBench(outDir) {
         // has come in by the time Enter is pressed.
         await page.waitForLoadState('networkidle')
         await watchRequest(page, '/wmspda/system/login')
-        await watchDrawn(page, `${areaFrame} .data-table__row`)
-        await watchPresented(page, `${areaFrame} .data-table__row td`)
+        await watchOnTop(page, areaFrame)
         await toolsIn(page)
         await inputs.nth(1).press('Enter')
-        await page.waitForFunction(() => window.__drawnAt > 0 && window.__presentedAt > 0 && window.__request)
+        await page.waitForFunction(
+          () => window.__onTopAt > 0 && window.__onTopPresented > 0 && window.__request,
+        )
         const t = await page.evaluate(() => ({
-          drawn: window.__drawnAt,
-          presented: window.__presentedAt,
+          done: window.__onTopAt,
+          presented: window.__onTopPresented,
           end: window.__request.end,
         }))
-        mainDone.push(t.drawn - t.end)
-        afterReply.push(t.presented - t.end)
+        mainDone.push(t.done - t.end)
+        presented.push(t.presented - t.end)
         await close()
       }
       const speed = rate === 1 ? 'at full speed' : rate + '× slower'
       report(
-        `sign-in reply (its responseEnd) → first frame presented with the work area, CPU ${speed}, median of 5`,
-        median(afterReply),
+        `sign-in reply (its responseEnd) → first frame presented with the work area on top, CPU ${speed}, median of 7`,
+        median(presented),
         80,
         ms,
       )
-      console.log(`  of which the main thread's work for that frame ended at: ${ms(median(mainDone))}`)
+      console.log(
+        `  all 7: ${presented.map(Math.round).join(', ')} ms; the main thread's work for that frame ended at ${ms(median(mainDone))}`,
+      )
     }
 
     const toRequest = []

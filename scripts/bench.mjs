@@ -55,7 +55,7 @@ const kb = (n) => (n / 1024).toFixed(1) + ' KB'
 const { js, css } = await bundleSize()
 const miss = (value, target) => (value > target ? '  <-- MISS' : '')
 console.log(
-  `before the first screen, by the build manifest: JS ${kb(js)} + CSS ${kb(css)} = ${kb(js + css)} gzip (target ≤ 100 KB)${miss(js + css, 100 * 1024)}`,
+  `before the first screen, by the build manifest: JS ${kb(js)} + CSS ${kb(css)} = ${kb(js + css)} gzip (target ≤ 75 KB)${miss(js + css, 75 * 1024)}`,
 )
 const r = await requestOverhead()
 console.log(

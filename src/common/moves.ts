@@ -29,8 +29,6 @@ export interface HandOrderLine {
   cpRef5?: string
   /** Document number of a scrap. */
   fileNo?: string
-  /** Set by the data table on a ticked row. */
-  checked?: boolean
   [field: string]: unknown
 }
 

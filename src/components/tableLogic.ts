@@ -1,63 +1,40 @@
-// The data table's tick rules, apart from its view so they run in Node. The tick state lives on the
-// row objects themselves (`checked`), so screens read it and clear it on their own rows.
+// The data table's tick rules, apart from its view so they run in Node. The ticks live beside the
+// screen's rows, in the marks the screen gives the table (or the table's own).
+import type { RowMarks } from './rowMarks'
 import type { CheckMode, TableCheckEvent, TableRow } from './types'
 
-/** A row the table can draw: a plain object. Anything else in a list (a `null`, a text) is skipped. */
-export function isRow(row: unknown): row is TableRow {
-  return row !== null && typeof row === 'object' && !Array.isArray(row)
-}
+export { isRow } from './rowMarks'
 
-export function isChecked(row: unknown): boolean {
-  return isRow(row) && row.checked === true
-}
-
-/** The drawable rows with their places in the screen's list, which the table's events report. */
-export function drawable(rows: readonly unknown[]): { row: TableRow; index: number }[] {
-  return rows.flatMap((row, index) => (isRow(row) ? [{ row, index }] : []))
-}
-
-/** The ticked rows in list order; the row at `last`, when ticked, goes at the end. */
-export function checkEvent(rows: readonly TableRow[], last = -1): TableCheckEvent {
-  const data = drawable(rows).flatMap(({ row, index }) =>
-    isChecked(row) && index !== last ? [{ index, lineData: row }] : [],
-  )
-  const lastRow = rows[last]
-  if (last >= 0 && isRow(lastRow) && isChecked(lastRow)) data.push({ index: last, lineData: lastRow })
-  return { data }
+/** A change of the ticks: the ticked rows in list order, the tapped one (when ticked) at the end, worked out when read. */
+export function checkEvent<R extends object>(
+  marks: RowMarks<R>,
+  rows: readonly R[],
+  change: Pick<TableCheckEvent<R>, 'row' | 'all'>,
+): TableCheckEvent<R> {
+  let data: TableCheckEvent<R>['data'] | undefined
+  const last = change.row?.index ?? -1
+  return {
+    ...change,
+    get data() {
+      return (data ??= marks.entries(rows, last))
+    },
+  }
 }
 
 /** A tap on a row's tick box; null when the table has no tick boxes. */
 export function toggleRow(
+  marks: RowMarks,
   rows: readonly TableRow[],
   index: number,
   mode: CheckMode | undefined,
 ): TableCheckEvent | null {
   const row = rows[index]
-  if (!mode || !isRow(row)) return null
-  const tick = !isChecked(row)
-  if (mode === 'single' && tick) {
-    rows.forEach((other) => {
-      if (other !== row && isRow(other) && isChecked(other)) other.checked = false
-    })
-  }
-  row.checked = tick
-  return checkEvent(rows, index)
-}
-
-export function tickAll(rows: readonly TableRow[]): TableCheckEvent {
-  drawable(rows).forEach(({ row }) => (row.checked = true))
-  return checkEvent(rows)
-}
-
-export function clearAll(rows: readonly TableRow[]): void {
-  drawable(rows).forEach(({ row }) => {
-    if (isChecked(row)) row.checked = false
-  })
-}
-
-export function allTicked(rows: readonly TableRow[]): boolean {
-  const shown = drawable(rows)
-  return shown.length > 0 && shown.every(({ row }) => isChecked(row))
+  if (!mode || row === null || typeof row !== 'object') return null
+  const tick = !marks.ticked(row)
+  // One row ticked at a time; a tap that takes a tick off takes that one only.
+  if (mode === 'single' && tick) marks.tickOnly(row)
+  else marks.tick(row, tick)
+  return checkEvent(marks, rows, { row: { index, lineData: row, ticked: tick } })
 }
 
 /** What a column shows for a row: its own text, else the field; a text that fails on a row with
@@ -93,9 +70,4 @@ export function columnWidth(width: number | undefined): string {
 export function cellText(value: unknown): string {
   if (value === null || value === undefined || typeof value === 'object') return ''
   return String(value)
-}
-
-/** An edit cell's change, written on the row itself, as the ticks are. */
-export function setCell(row: TableRow, field: string, value: string): void {
-  row[field] = value
 }

@@ -10,7 +10,7 @@ export interface ColumnDescriptor {
   width?: number
   /** True: the cells are inputs whose edits the table reports through `inputChange`. */
   render?: boolean
-  /** Cells that edit their row's `key` field in place (tables of several rows edited at once). */
+  /** Cells that edit their row's `key` field, in the marks beside the rows (tables of several rows edited at once). */
   edit?: CellEdit
   /** What a plain cell shows, when more than its row's `key` field. */
   text?: (row: TableRow) => string
@@ -31,9 +31,8 @@ export type CellEdit =
       list?: () => readonly object[]
     }
 
-/** A row of the data table: the screen's own record. The table writes `checked` on it. */
+/** A row of the data table: the screen's own record, which the table never writes. */
 export interface TableRow {
-  checked?: boolean
   /** Background colour of the row, when a screen marks rows. */
   bacColor?: string
   [field: string]: unknown
@@ -45,9 +44,16 @@ export interface TableCheckEntry<R = TableRow> {
   lineData: R
 }
 
-/** Reported after every change of the ticks: the ticked rows, the one ticked just now last. */
+/**
+ * Reported after every change of the ticks: the ticked rows, the one ticked just now last. The list
+ * is worked out when `data` is read, so a screen that reads its marks instead pays nothing for it.
+ */
 export interface TableCheckEvent<R = TableRow> {
-  data: TableCheckEntry<R>[]
+  readonly data: TableCheckEntry<R>[]
+  /** The row whose box was tapped, with its tick now; absent when every row's tick changed at once. */
+  readonly row?: TableCheckEntry<R> & { ticked: boolean }
+  /** Every row ticked (true) or unticked (false) at once. */
+  readonly all?: boolean
 }
 
 /** Reported when a cell is tapped. */

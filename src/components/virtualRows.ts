@@ -1,7 +1,9 @@
 // Which rows of a long list are drawn: those in view and a few around them, in the box that scrolls
 // the list (the page frame, or a panel with a height of its own). The rest stand in as one gap above
 // and one below, as tall as their rows, so the scroll bar and every row's place are as if all were
-// drawn. Built on the virtual-list library; what is ours is where the list sits in its scroller.
+// drawn. Built on the virtual-list library; what is ours is where the list sits in its scroller, and
+// that the library lays out blocks of rows, not rows: its layout holds an entry for each item it
+// is given, so a list of 50,000 rows costs it a quarter of that.
 import { computed, onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
 import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range } from '@tanstack/vue-virtual'
 
@@ -13,6 +15,12 @@ import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range }
 export const OVERSCAN = 12
 /** A row's height until one is drawn: the cells' 44 px with their padding and half of each collapsed line. */
 export const ROW_ESTIMATE = 52.5
+/** Rows the library lays out as one item; the rows of a block are drawn together. */
+export const BLOCK = 4
+
+/** The items the library lays out for `count` rows, and the rows of item `block`. */
+const blocksOf = (count: number) => Math.ceil(count / BLOCK)
+const rowsIn = (block: number, count: number) => Math.max(0, Math.min(BLOCK, count - block * BLOCK))
 
 export interface DrawnRow {
   /** The row's place in the list of drawable rows. */
@@ -43,6 +51,9 @@ export interface VirtualRowsOptions {
 
 export function useVirtualRows(options: VirtualRowsOptions) {
   const scroller = shallowRef<HTMLElement | null>(null)
+  // A list that comes or changes its length draws the rows in view in the frame that shows it, and
+  // those around them in a task after it: the operator waits for the first only.
+  const tight = ref(true)
   /** Where the list starts in its scroller's content. */
   const margin = ref(0)
   const rowHeight = ref(ROW_ESTIMATE)
@@ -52,11 +63,10 @@ export function useVirtualRows(options: VirtualRowsOptions) {
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>(
     computed(() => ({
-      count: options.count(),
+      count: blocksOf(options.count()),
       getScrollElement: () => scroller.value,
-      estimateSize: () => rowHeight.value,
-      getItemKey: options.keyOf,
-      overscan: OVERSCAN,
+      estimateSize: (block: number) => rowHeight.value * rowsIn(block, options.count()),
+      overscan: tight.value ? 0 : Math.ceil(OVERSCAN / BLOCK),
       scrollMargin: margin.value,
       onChange: redraw,
       initialRect: { width: 0, height: viewHeight },
@@ -67,10 +77,11 @@ export function useVirtualRows(options: VirtualRowsOptions) {
           measure()
         }),
       rangeExtractor: (range: Range) => {
-        const places = defaultRangeExtractor(range)
+        const blocks = defaultRangeExtractor(range)
         const held = options.held()
-        if (held < 0 || held >= range.count || places.includes(held)) return places
-        return [...places, held].sort((a, b) => a - b)
+        const block = held < 0 ? -1 : Math.floor(held / BLOCK)
+        if (block < 0 || block >= range.count || blocks.includes(block)) return blocks
+        return [...blocks, block].sort((a, b) => a - b)
       },
     })),
   )
@@ -149,26 +160,42 @@ export function useVirtualRows(options: VirtualRowsOptions) {
     findScroller()
     measure()
   }
-  onMounted(() => afterFrame(settle))
+  function settleAll() {
+    settle()
+    if (!tight.value) return
+    tight.value = false
+    draw()
+  }
+  onMounted(() => afterFrame(settleAll))
   // The list that grew may now be what scrolls, in a box of its own; its first rows give the height.
   // (A redraw for a scroll changes neither: its layout is left to the frame.)
-  watch(options.count, () => afterFrame(settle))
+  watch(options.count, () => {
+    tight.value = true
+    afterFrame(settleAll)
+  })
   onBeforeUnmount(() => scroller.value?.removeEventListener('scroll', measure))
 
   /** The rows to draw, each with the gap above it, and the height of the rows left below the last. */
   const slice = computed(() => {
     // What the rows follow: the library's news, and the count, place and height of the rows.
-    void (drawnAt.value, options.count(), margin.value, rowHeight.value)
+    const count = options.count()
+    void (drawnAt.value, margin.value, rowHeight.value)
     const v = instance
     let end = v.options.scrollMargin
-    const rows = v.getVirtualItems().map((item): DrawnRow => {
+    const rows: DrawnRow[] = []
+    const items = v.getVirtualItems()
+    for (const item of items) {
       const gap = item.start - end
       end = item.end
-      return { place: item.index, key: item.key as string | number, gap: gap > 0.5 ? gap : 0 }
-    })
+      const from = item.index * BLOCK
+      for (let place = from; place < from + rowsIn(item.index, count); place++) {
+        const above = place === from && gap > 0.5 ? gap : 0
+        rows.push({ place, key: options.keyOf(place), gap: above })
+      }
+    }
     const rest = v.getTotalSize() + v.options.scrollMargin - end
-    first = rows[0]?.place ?? 0
-    last = rows.at(-1)?.place ?? -1
+    first = items[0]?.index ?? 0
+    last = items.at(-1)?.index ?? -1
     return { rows, after: rest > 0.5 ? rest : 0 }
   })
   const drawn = computed(() => slice.value.rows)

@@ -30,8 +30,6 @@ export interface LineOffRow {
   regionCode?: string | null
   operator?: string | null
   loginName?: string | null
-  /** The table's tick mark. */
-  checked?: boolean
   [field: string]: unknown
 }
 
@@ -56,12 +54,3 @@ export function tickedRows<R>(event: { readonly data: readonly { readonly lineDa
   return event.data.map((entry) => entry.lineData)
 }
 
-/** Select all: every row ticked. Returns them all, the new list of ticked rows. */
-export function tickAllRows<R extends LineOffRow>(rows: readonly R[]): R[] {
-  for (const row of rows) row.checked = true
-  return [...rows]
-}
-
-export function untickRows(rows: readonly LineOffRow[]): void {
-  for (const row of rows) row.checked = false
-}

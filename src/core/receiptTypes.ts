@@ -36,8 +36,6 @@ export interface OrderInLine {
   poType?: string
   /** The line's allocations, added by the screens before posting. */
   wllist?: LineAllocation[] | null
-  /** Tick of the older line list. */
-  checked?: boolean
   [field: string]: unknown
 }
 

@@ -22,7 +22,6 @@ export interface WorkArea {
   workareaCode: string
   workareaName: string
   formattedWarehouseType?: string
-  checked?: boolean
 }
 
 export interface SessionUser {

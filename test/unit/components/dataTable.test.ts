@@ -4,6 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import Vant from 'vant'
 import { nextTick, reactive } from 'vue'
 import DataTable from '@/components/DataTable.vue'
+import { RowMarks } from '@/components/rowMarks'
 import type { ColumnDescriptor, TableCheckEvent, TableRow } from '@/components/types'
 
 const headers: ColumnDescriptor[] = [
@@ -107,12 +108,16 @@ describe('DataTable with rows that are no records', () => {
 })
 
 describe('DataTable ticks', () => {
-  it('in single mode keeps at most one row ticked, on the row objects', async () => {
+  const ticksOf = (marks: RowMarks, contents: TableRow[]) => contents.map((r) => marks.ticked(r))
+
+  it('in single mode keeps at most one row ticked, in the marks beside the rows', async () => {
     const contents = rowsOf(3)
-    table({ contents, enableCheck: 'single' })
+    const marks = new RowMarks()
+    table({ contents, marks, enableCheck: 'single' })
     await boxes()[0].trigger('click')
     await boxes()[2].trigger('click')
-    expect(contents.map((r) => r.checked)).toEqual([false, undefined, true])
+    expect(ticksOf(marks, contents)).toEqual([false, false, true])
+    expect(contents).toEqual(rowsOf(3))
     expect(checks().map((e) => e.data.length)).toEqual([1, 1])
     expect(checks()[1].data[0]).toEqual({ index: 2, lineData: contents[2] })
     expect(shownTicks()).toEqual([false, false, true])
@@ -121,38 +126,47 @@ describe('DataTable ticks', () => {
 
   it('in multiple mode ticks and unticks rows and reports all ticked, the latest last', async () => {
     const contents = rowsOf(3)
-    table({ contents, enableCheck: 'multiple' })
+    const marks = new RowMarks()
+    table({ contents, marks, enableCheck: 'multiple' })
     await boxes()[2].trigger('click')
     await boxes()[0].trigger('click')
     expect(lastIndexes()).toEqual([2, 0])
     await boxes()[2].trigger('click')
     expect(lastIndexes()).toEqual([0])
-    expect(contents.map((r) => r.checked === true)).toEqual([true, false, false])
+    expect(ticksOf(marks, contents)).toEqual([true, false, false])
   })
 
-  it('shows ticks the screen sets or clears on its rows', async () => {
+  it('shows ticks the screen sets or clears in its marks, and keeps its own without them', async () => {
     const contents = rowsOf(2)
-    table({ contents, enableCheck: 'multiple' })
-    contents[1].checked = true
+    const marks = new RowMarks()
+    table({ contents, marks, enableCheck: 'multiple' })
+    marks.tick(contents[1])
     await nextTick()
     expect(shownTicks()).toEqual([false, true])
+    marks.tickAll(contents)
+    await nextTick()
+    expect(shownTicks()).toEqual([true, true])
+    table({ contents, enableCheck: 'multiple' })
+    await boxes()[0].trigger('click')
+    expect([shownTicks(), lastIndexes()]).toEqual([[true, false], [0]])
   })
 
   it('ticks every row with onCheckAllTap, reporting them all, and clears them with onEmpty', async () => {
     const contents = rowsOf(3)
-    table({ contents, enableCheck: 'multiple' })
+    const marks = new RowMarks()
+    table({ contents, marks, enableCheck: 'multiple' })
     await boxes()[1].trigger('click')
     wrapper.vm.onCheckAllTap()
     wrapper.vm.onCheckAllTap()
     await nextTick()
     expect(lastIndexes()).toEqual([0, 1, 2])
-    expect(contents.every((r) => r.checked === true)).toBe(true)
+    expect(ticksOf(marks, contents)).toEqual([true, true, true])
     expect(shownTicks()).toEqual([true, true, true])
 
     const reported = checks().length
     wrapper.vm.onEmpty()
     await nextTick()
-    expect(contents.map((r) => r.checked)).toEqual([false, false, false])
+    expect(ticksOf(marks, contents)).toEqual([false, false, false])
     expect(shownTicks()).toEqual([false, false, false])
     expect(checks()).toHaveLength(reported)
   })
@@ -167,13 +181,19 @@ describe('DataTable ticks', () => {
 
   it('the header box ticks all, and unticks all once all are ticked', async () => {
     const contents = rowsOf(2)
-    table({ contents, enableCheck: 'multiple' })
+    const marks = new RowMarks()
+    table({ contents, marks, enableCheck: 'multiple' })
     const header = wrapper.find('thead .data-table__check')
     await header.trigger('click')
     expect(lastIndexes()).toEqual([0, 1])
+    expect(header.find('.data-table__box--on').exists()).toBe(true)
     await header.trigger('click')
     expect(lastIndexes()).toEqual([])
-    expect(contents.map((r) => r.checked)).toEqual([false, false])
+    expect(ticksOf(marks, contents)).toEqual([false, false])
+    // Every row ticked one by one is "all ticked" as well.
+    await boxes()[0].trigger('click')
+    await boxes()[1].trigger('click')
+    expect(header.find('.data-table__box--on').exists()).toBe(true)
   })
 })
 
@@ -207,19 +227,26 @@ describe('DataTable edit cells', () => {
       { materialCode: 'M2', currentAmount: 2, locList: [] },
     ]) as TableRow[]
 
-  it('write a typed quantity and a chosen option on their own row and report them', async () => {
+  it('keep a typed quantity and a chosen option in the marks of their own row, and report them', async () => {
     const contents = editRows()
-    table({ headers: editHeaders, contents, enableCheck: 'multiple' })
+    const marks = new RowMarks()
+    table({ headers: editHeaders, contents, marks, enableCheck: 'multiple' })
     const inputs = wrapper.findAll('tbody input.data-table__input')
     expect(inputs.map((i) => (i.element as HTMLInputElement).value)).toEqual(['6', '2'])
     await inputs[1].setValue('2.5')
-    expect([contents[0].currentAmount, contents[1].currentAmount]).toEqual([6, '2.5'])
+    const amounts = () => contents.map((r) => marks.value(r, 'currentAmount'))
+    expect(amounts()).toEqual([6, '2.5'])
     const pickers = await pickersDrawn()
     expect(pickers.map((p) => p.props('options'))).toEqual([contents[0].locList, []])
     expect(pickers[0].props('val')).toBe('A01')
     pickers[0].vm.$emit('bindpicker', { pickerVal: 1, pickerName: { label: 'B02(S1)(9)', value: 'B02' } })
     await nextTick()
-    expect([contents[0].wlCode, contents[1].wlCode]).toEqual(['B02', undefined])
+    expect(contents.map((r) => marks.value(r, 'wlCode'))).toEqual(['B02', undefined])
+    expect([contents[0].wlCode, contents[1].currentAmount]).toEqual(['A01', 2])
+    // An edit the screen makes shows in its cell.
+    marks.edit(contents[0], 'currentAmount', '4')
+    await nextTick()
+    expect((wrapper.findAll('tbody input.data-table__input')[0].element as HTMLInputElement).value).toBe('4')
     // The picker shows the row's choice, not its first option.
     expect(pickers[0].props('val')).toBe('B02')
     expect(wrapper.emitted('inputChange')).toEqual([

@@ -5,6 +5,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 import Vant from 'vant'
 import DataTable from '@/components/DataTable.vue'
+import { RowMarks } from '@/components/rowMarks'
 import JPicker from '@/components/J-Picker.vue'
 import OptionSheet from '@/components/OptionSheet.vue'
 import type { PickerSelection, TableCheckEvent, TableRow } from '@/components/types'
@@ -22,8 +23,9 @@ afterEach(() => {
 describe('a list of 2,000', () => {
   it('the table draws a screenful, and Select all ticks and reports every row', async () => {
     const contents = orders()
+    const marks = new RowMarks()
     wrapper = mount(DataTable, {
-      props: { headers: [{ label: 'Order', key: 'orderNo' }], contents, enableCheck: 'multiple' },
+      props: { headers: [{ label: 'Order', key: 'orderNo' }], contents, marks, enableCheck: 'multiple' },
       global: { plugins: [Vant] },
     })
     const drawn = wrapper.findAll('.data-table__row')
@@ -34,7 +36,7 @@ describe('a list of 2,000', () => {
     await nextTick()
     const reported = (wrapper.emitted('onCheck')!.at(-1)![0] as TableCheckEvent).data
     expect(reported.map((d) => d.index)).toEqual(contents.map((_, i) => i))
-    expect(contents.every((r) => r.checked === true)).toBe(true)
+    expect(marks.allTicked(contents)).toBe(true)
     expect(wrapper.findAll('.data-table__row .data-table__box--on')).toHaveLength(drawn.length)
   })
 
@@ -84,7 +86,8 @@ describe('a list of 2,000', () => {
       scroller.dispatchEvent(new Event('scroll'))
       expect(drawnQty()).toContain('950')
     })
-    expect([drawnQty()[0], input.isConnected, document.activeElement === input]).toEqual(['5', true, true])
+    // Rows are drawn in blocks: the focused row's block stays, ahead of the rows in view.
+    expect([drawnQty().includes('5'), input.isConnected, document.activeElement === input]).toEqual([true, true, true])
   })
 
   it('the picker opens with a wheel of a few options and confirms the one tapped', async () => {

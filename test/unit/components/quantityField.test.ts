@@ -8,6 +8,7 @@ import Vant from 'vant'
 import { t } from '@/locales/i18n'
 import { vFocus } from '@/plugins/focus'
 import DataTable from '@/components/DataTable.vue'
+import { RowMarks } from '@/components/rowMarks'
 import EditCell from '@/components/EditCell.vue'
 import AllocationRows from '@/components/receiving/AllocationRows.vue'
 import LocationEntryRows from '@/components/locationEntry/LocationEntryRows.vue'
@@ -60,11 +61,12 @@ const fields: [string, () => Field][] = [
     'a quantity cell of a table',
     () => {
       const row: Record<string, unknown> = { qty: '' }
-      const w = (wrapper = mount(EditCell, { props: { edit: { kind: 'number' }, row, field: 'qty' }, global }))
+      const marks = new RowMarks()
+      const w = (wrapper = mount(EditCell, { props: { edit: { kind: 'number' }, row, marks, field: 'qty' }, global }))
       return async (text) => {
         await w.find('input').setValue(text)
-        expect(w.emitted('change')?.at(-1)?.[0]).toBe(row.qty)
-        return row.qty
+        expect(w.emitted('change')?.at(-1)?.[0]).toBe(marks.value(row, 'qty'))
+        return marks.value(row, 'qty')
       }
     },
   ],

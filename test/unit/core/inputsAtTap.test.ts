@@ -4,6 +4,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { signIn, toldNotSent, useHarness } from '../../support/harness'
 import { openPage } from '@/platform/testing'
+import { toggleRow } from '@/components/tableLogic'
+import type { RowMarks } from '@/components/rowMarks'
 import { ContainerScrapPage } from '@/pages/raw/warehouse/Container-scrap/index'
 import { LineEdgeScrapPage } from '@/pages/raw/LineSide/LineEdge-scrap/index'
 import type { ContainerScrapFlow } from '@/pages/raw/warehouse/common/containerScrap'
@@ -870,11 +872,11 @@ async function thaiSummary(): Promise<Paused> {
     },
   })
   const vm = await openEntries(BySummaryThailandPage, '/pages/raw/handover/picking/BySummaryThailand')
-  vm.onCheck({ data: [0, 1].map((index) => ({ index, lineData: vm.rows[index] })) })
-  vm.rows[0].currentAmount = '5'
+  for (const index of [0, 1]) toggleRow(vm.marks as RowMarks, vm.rows, index, 'multiple')
+  vm.marks.edit(vm.rows[0], 'currentAmount', '5')
   return asked(
     () => vm.onSubmit(),
-    () => (vm.rows[0].currentAmount = '6'),
+    () => vm.marks.edit(vm.rows[0], 'currentAmount', '6'),
     [PICKING.saveSummary, (body) => body.dataList.map((r: Body) => r.materialCode), ['M1']],
   )
 }
@@ -909,13 +911,13 @@ async function vietnamPicking(): Promise<Paused> {
     [0, '2'],
     [1, '1'],
   ] as const) {
-    vm.rows[index].checked = true
-    vm.rows[index].currentAmount = qty
+    vm.marks.tick(vm.rows[index])
+    vm.marks.edit(vm.rows[index], 'currentAmount', qty)
   }
   vm.onCheck({ data: [0, 1].map((index) => ({ index, lineData: vm.rows[index] })) })
   return asked(
     () => vm.onConfirm(),
-    () => (vm.rows[0].currentAmount = '3'),
+    () => vm.marks.edit(vm.rows[0], 'currentAmount', '3'),
     [pick, (body) => body.map((l: Body) => l.materialCode), ['M1']],
   )
 }

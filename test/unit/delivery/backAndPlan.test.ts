@@ -153,7 +153,7 @@ describe('STO plan', () => {
     expect([vm.title, vm.total, vm.form.orderAmount]).toEqual(['STO FG outward', 3, '2'])
     await scan(vm, serialOf(MAT_A, 1))
     await scan(vm, serialOf(MAT_A, 2))
-    expect([vm.materialList.map((r) => r.checked), vm.selectMaterielList.length, vm.form.scanAmount]).toEqual(
+    expect([vm.materialList.map((r) => vm.marks.ticked(r)), vm.selectMaterielList.length, vm.form.scanAmount]).toEqual(
       [[true, true], 2, '2'],
     )
     expect(vm.materialList[0]).toMatchObject({ materialCode: MAT_A, materialDesc: 'Fridge' })

@@ -135,7 +135,7 @@ describe('kanban scan screen', () => {
 describe('kanban details', () => {
   it('lists every line at first; after a card scanned here only the checked lines of every held order', async () => {
     const vm = await detailsScreen('K1')
-    expect(vm.details.map((d) => [d.materialCode, d.checked, d.loginName, d.orderNo])).toEqual([
+    expect(vm.details.map((d) => [d.materialCode, vm.marks.ticked(d), d.loginName, d.orderNo])).toEqual([
       ['M-KD1', false, 'op1', ''],
       ['M-bad', false, 'op1', ''],
     ])
@@ -217,7 +217,7 @@ describe('kanban details', () => {
     const vm = await detailsScreen('K1')
     await named(vm)
     expect(vm.form.receiverName).toBe('Line Receiver')
-    vm.details[1].checked = true
+    vm.marks.tick(vm.details[1])
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await vm.onTakeoutConfirm()
     expect(posted(h, PATH.check)[0].body).toEqual({ rfPwd: 'demo', factoryCode: '1000', loginName: 'op1' })
@@ -270,7 +270,7 @@ describe('kanban details', () => {
       false,
     ])
     expect(host.routes.at(-1)).toBe(DETAILS)
-    vm.details[0].checked = true
+    vm.marks.tick(vm.details[0])
     host.back()
     expect(kanDanOrder.orders).toEqual([])
     await until(() => expect(posted(h, PATH.unlock)).toHaveLength(1))

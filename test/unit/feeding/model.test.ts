@@ -4,6 +4,7 @@ import { pinia } from '@/store'
 import { feeding } from '@/pages/raw/handover/feeding/model'
 import { virtualReplenishment } from '@/pages/raw/handover/VirtualReplenishment/model'
 import { PATH, container, lines, modals, posted, resetFeeding, toasts, who } from './fixture'
+import { marksOf } from '@/components/rowMarks'
 
 const h = useHarness()
 beforeEach(() => {
@@ -22,9 +23,10 @@ const payload = (over: Record<string, unknown> = {}) => ({
 describe('feeding modules', () => {
   it('the upload list zeroes the unticked lines on copies; the lines shown keep their amounts', () => {
     feeding.blDetailList = [
-      { ...lines()[0], fillAmount: 4, checked: true },
+      { ...lines()[0], fillAmount: 4 },
       { ...lines()[1], fillAmount: 2 },
     ]
+    marksOf(feeding.blDetailList).tick(feeding.blDetailList[0])
     expect(feeding.blDetailUploadList.map((l) => l.fillAmount)).toEqual([4, 0])
     expect(feeding.blDetailList.map((l) => l.fillAmount)).toEqual([4, 2])
   })

@@ -6,6 +6,7 @@ import { feeding } from '@/pages/raw/handover/feeding/model'
 import { FeedingDetailPage } from '@/pages/raw/handover/feeding/detail'
 import { FeedingCreatePage } from '@/pages/raw/handover/feeding/create'
 import { PATH, lines, modals, posted, receiver, resetFeeding, toasts, until, who } from './fixture'
+import { marksOf } from '@/components/rowMarks'
 
 const h = useHarness()
 beforeEach(() => {
@@ -30,9 +31,10 @@ describe('feeding detail', () => {
 
   it('uploads every line, the unticked with 0, on copies; accepted, the password is emptied', async () => {
     feeding.blDetailList = [
-      { ...lines()[0], fillAmount: 3, checked: true },
+      { ...lines()[0], fillAmount: 3 },
       { ...lines()[1], fillAmount: 2 },
     ]
+    marksOf(feeding.blDetailList).tick(feeding.blDetailList[0])
     const vm = open()
     await receiver(vm)
     h.stub.on(PATH.upload, { body: { code: '0', msg: 'Closed' } })
@@ -48,7 +50,8 @@ describe('feeding detail', () => {
   })
 
   it('a receiver edited while the password is checked stops the upload', async () => {
-    feeding.blDetailList = [{ ...lines()[0], fillAmount: 3, checked: true }]
+    feeding.blDetailList = [{ ...lines()[0], fillAmount: 3 }]
+    marksOf(feeding.blDetailList).tick(feeding.blDetailList[0])
     const vm = open()
     await receiver(vm)
     let release!: () => void
@@ -63,7 +66,8 @@ describe('feeding detail', () => {
   })
 
   it('a wrong password stops the upload at the check; Confirm opens the feeding-by-location screen', async () => {
-    feeding.blDetailList = [{ ...lines()[0], fillAmount: 3, checked: true }]
+    feeding.blDetailList = [{ ...lines()[0], fillAmount: 3 }]
+    marksOf(feeding.blDetailList).tick(feeding.blDetailList[0])
     const vm = open()
     await receiver(vm, 'rc', '1')
     await vm.onUpload()
@@ -97,7 +101,7 @@ describe('feeding requests', () => {
   }
 
   const choose = (vm: FeedingCreatePage, index: number) => {
-    vm.PopupList[index].checked = true
+    vm.marks.tickOnly(vm.PopupList[index])
     vm.onOk()
   }
 
@@ -105,16 +109,16 @@ describe('feeding requests', () => {
     const vm = await looked()
     expect(posted(h, PATH.materials)[0].body).toEqual({ ...who, prdOrder: 'P1', materialCode: '' })
     expect([vm.PopupList.length, vm.PageShow, vm.total]).toEqual([10, true, 12])
-    vm.PopupList[0].checked = true
+    vm.marks.tickOnly(vm.PopupList[0])
     vm.Change(2)
     expect(vm.PopupList.map((l) => l.materialCode)).toEqual(['M11', 'M12'])
-    vm.PopupList[0].checked = true
+    vm.marks.tickOnly(vm.PopupList[0])
     vm.Change(1)
     vm.onOk()
     expect(toasts(h)).toEqual(['Please select a material first'])
     expect(vm.show).toBe(true)
-    vm.PopupList[1].checked = true
-    vm.PopupList[3].checked = true
+    vm.marks.tickOnly(vm.PopupList[1])
+    vm.marks.tickOnly(vm.PopupList[3])
     vm.onOk()
     expect([vm.some.materialCode, vm.show, vm.prdOrder]).toEqual(['M4', false, ''])
     // Opened again, the window shows the first page of the last lookup.

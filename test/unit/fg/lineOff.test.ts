@@ -230,7 +230,7 @@ describe('Confirm', () => {
     for (let n = 1; n <= 5; n++) await scan(vm, serial(n))
     vm.bookTypeChange({ pickerName: vm.locations[2], pickerVal: 2 })
     const ticked = [vm.materielList[1]!, vm.materielList[3]!]
-    for (const row of ticked) row.checked = true
+    for (const row of ticked) vm.marks.tick(row)
     vm.onCheck({ data: ticked.map((lineData, i) => ({ index: i, lineData })) })
     return vm
   }
@@ -271,7 +271,7 @@ describe('Confirm', () => {
     h.stub.on(PATH.confirm, { body: { code: '1', msg: 'booked' } })
     const vm = await fiveRows()
     await vm.onOk()
-    expect(vm.materielList.map((r) => [r.index, r.barcode, r.checked])).toEqual([
+    expect(vm.materielList.map((r) => [r.index, r.barcode, vm.marks.ticked(r)])).toEqual([
       [1, serial(1), false],
       [2, serial(3), false],
       [3, serial(5), false],

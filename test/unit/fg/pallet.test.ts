@@ -41,7 +41,7 @@ describe('a scan', () => {
     const vm = await open(factory)
     if (listed) {
       vm.productTypeCode = 'CEM100001'
-      vm.barCodeList = Array.from({ length: listed }, (_, i) => ({ code: A(i), checked: false }))
+      vm.barCodeList = Array.from({ length: listed }, (_, i) => ({ code: A(i) }))
     }
     vm.barCodeFocus = false
     await scan(vm, text)
@@ -57,7 +57,7 @@ describe('a scan', () => {
     const vm = await open(factory)
     await scan(vm, serial)
     expect(h.stub.last(PATH.validate)?.body.productCode).toBe(material)
-    expect([vm.productTypeCode, vm.barCodeList]).toEqual([material, [{ code: serial, checked: false }]])
+    expect([vm.productTypeCode, vm.barCodeList]).toEqual([material, [{ code: serial }]])
   })
 
   it('the first serial makes up the LPN and validates under the pallet site; the LPN is then locked', async () => {
@@ -176,7 +176,7 @@ describe('the receipt', () => {
   ])('refused with %s: nothing sent', async (_, lpn, serials, text) => {
     const vm = await open()
     vm.form.trayNo = lpn
-    vm.barCodeList = serials.map((code) => ({ code, checked: false }))
+    vm.barCodeList = serials.map((code) => ({ code }))
     await vm.onConfirmInbound()
     expect([toastTitles(h), sent(h, PATH.receipt)]).toEqual([[text], []])
   })
@@ -184,7 +184,7 @@ describe('the receipt', () => {
   it('Delete removes the ticked serials, keeping the material and the LPN when the list is empty', async () => {
     const vm = await open()
     await scan(vm, A(1))
-    vm.onCheck({ data: [{ index: 0, lineData: vm.barCodeList[0]! }] })
+    vm.marks.tick(vm.barCodeList[0]!)
     vm.onDeleteBarCodeListItem()
     expect([vm.barCodeList, vm.productTypeCode, vm.isLPNEditable]).toEqual([[], 'CEM100001', false])
   })

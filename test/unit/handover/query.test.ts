@@ -68,7 +68,7 @@ describe.each(screens)('%s handover query screen', (name, PageClass, folder, mod
       expect(first).not.toHaveProperty(absent)
     expect(second.sendSpot).toBe(vm.formone.locList[1].value)
     if (!vietnam) expect(first.requestTime).toBe('20241125')
-    expect(model.proOrderList.map((r) => r.checked)).toEqual([true, true, true])
+    expect(model.proOrderList.map((r) => model.proOrderMarks.ticked(r))).toEqual([true, true, true])
     expect(vm.isFormChange).toBe(false)
   })
 
@@ -76,7 +76,7 @@ describe.each(screens)('%s handover query screen', (name, PageClass, folder, mod
     const vm = await ready(PageClass, folder)
     vm.bookTypeChange({ pickerName: vm.formone.locList[0], pickerVal: 0 })
     await vm.onQuery()
-    model.proOrderList[1].checked = false
+    model.proOrderMarks.tick(model.proOrderList[1], false)
     await vm.onOk()
     expect(sent(h, ordersPath)).toHaveLength(1)
     const [result] = sent(h, PATH.results).map((r) => r.body)
@@ -96,14 +96,15 @@ describe.each(screens)('%s handover query screen', (name, PageClass, folder, mod
     const vm = await ready(PageClass, folder)
     vm.bookTypeChange({ pickerName: vm.formone.locList[0], pickerVal: 0 })
     await vm.onQuery()
-    model.proOrderList[0].checked = false
+    model.proOrderMarks.tick(model.proOrderList[0], false)
     vm.setField('materialCodeList', 'M9')
     h.stub.on(ordersPath, { body: { code: '1', list: [{ prdOrder: 'P7', materialCode: 'M7' }] } })
     await vm.onOk()
     const again = sent(h, ordersPath)[1].body
     expect(again).toMatchObject({ materialCodeList: ['M9'] })
     expect(again).not.toHaveProperty('sendSpot')
-    expect(model.proOrderList).toEqual([{ prdOrder: 'P7', materialCode: 'M7', checked: true }])
+    expect(model.proOrderList).toEqual([{ prdOrder: 'P7', materialCode: 'M7' }])
+    expect(model.checkedProOrderList).toEqual(model.proOrderList)
     expect(sent(h, PATH.results)[0].body).toMatchObject({ orderNoList: ['P7'], materialCodeList: ['M7'] })
   })
 
@@ -114,7 +115,7 @@ describe.each(screens)('%s handover query screen', (name, PageClass, folder, mod
     const vm = await ready(PageClass, folder)
     if (listFirst) {
       await vm.onQuery()
-      for (const row of model.proOrderList) row.checked = false
+      model.proOrderMarks.untickAll()
     }
     h.stub.on(ordersPath, { body: { code: '1', list: found } })
     await vm.onOk()

@@ -63,7 +63,7 @@ describe.each(screens)('%s handover result screen', (_n, PageClass, folder, mode
     h.stub.on(PATH.lock, { body: reply })
     await vm.onOrder()
     expect(sent(h, PATH.lock).map((r) => r.body)).toEqual([ids])
-    expect(model.orderList.map((r) => [r.orderOutId, r.checked])).toEqual([
+    expect(model.orderList.map((r) => [r.orderOutId, model.orderMarks.ticked(r)])).toEqual([
       [11, false],
       [13, false],
     ])
@@ -79,7 +79,7 @@ describe.each(screens)('%s handover result screen', (_n, PageClass, folder, mode
     host.back(1)
     await vm.onOrder()
     expect(sent(h, PATH.lock)).toHaveLength(2)
-    expect(model.orderList.map((r) => r.checked)).toEqual([false, false])
+    expect(model.orderList.map((r) => model.orderMarks.ticked(r))).toEqual([false, false])
   })
 
   it('with no lines both actions send an empty id list and still open their screens', async () => {

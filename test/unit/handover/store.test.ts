@@ -31,7 +31,8 @@ describe('handover module names and paths', () => {
     h.stub.on(path, { body: { code: '1', list: [{ prdOrder: 'P1' }, { prdOrder: 'P2', checked: false }] } })
     expect(await call()).toBe(true)
     expect(h.stub.requests.map((r) => [r.path, r.body])).toEqual([[path, query]])
-    expect(modules[name].proOrderList.map((r) => r.checked)).toEqual([true, true])
+    const m = modules[name]
+    expect(m.proOrderList.map((r) => m.proOrderMarks.ticked(r))).toEqual([true, true])
     expect(modules[name].checkedProOrderList).toHaveLength(2)
   })
 
@@ -169,11 +170,12 @@ describe('handover module replies', () => {
     await rusAggregating.getSendSpotList1(ids)
     const { proOrderList, proOrderResultList, aggregateList, accessoryList, CategoryList } = rusAggregating
     expect([proOrderList, proOrderResultList, aggregateList, accessoryList]).toEqual([
-      [{ ...row, checked: true }],
+      [row],
       [row],
       [row],
       [row],
     ])
+    expect(rusAggregating.checkedProOrderList).toEqual([row])
     expect(CategoryList).toEqual([{ label: '7', value: '7' }])
   })
 
@@ -191,19 +193,24 @@ describe('handover module replies', () => {
   it.each([
     ['lock accepted', { code: '1' }],
     ['lock refused', { code: '0', msg: 'locked by another' }],
-  ])('by-order list: %s, unticked copies of the given lines all the same', async (_n, reply) => {
-    h.stub.on('/wmspda/sumscan/lock/list', { body: reply })
-    const lines = [{ orderOutId: 1, checked: true, hvAmount: '2' }, { orderOutId: 2 }]
-    await vnAggregating.queryOrderList({ queryParams: ids, proOrderResultList: lines })
-    expect(vnAggregating.orderList.map((r) => [r.orderOutId, r.checked])).toEqual([
-      [1, false],
-      [2, false],
-    ])
-    vnAggregating.orderList[0].checked = true
-    expect(lines[0].checked).toBe(true)
-    lines[1].checked = true
-    expect(vnAggregating.orderList[1].checked).toBe(false)
-  })
+  ])(
+    'by-order list: %s, the given lines unticked all the same, their ticks and quantities their own',
+    async (_n, reply) => {
+      h.stub.on('/wmspda/sumscan/lock/list', { body: reply })
+      const lines = [{ orderOutId: 1, hvAmount: '2' }, { orderOutId: 2 }]
+      const marks = vnAggregating.orderMarks
+      marks.tick(lines[1])
+      await vnAggregating.queryOrderList({ queryParams: ids, proOrderResultList: lines })
+      expect(
+        vnAggregating.orderList.map((r) => [r.orderOutId, marks.ticked(r), marks.value(r, 'hvAmount')]),
+      ).toEqual([
+        [1, false, '2'],
+        [2, false, undefined],
+      ])
+      vnAggregating.setOrderListItemHvAmount({ index: 0, hvAmount: 5 })
+      expect(lines).toEqual([{ orderOutId: 1, hvAmount: '2' }, { orderOutId: 2 }])
+    },
+  )
 
   it.each([
     ['code "1"', { code: '1' }, '1', ['Success']],
@@ -269,13 +276,19 @@ describe('handover quantity rules', () => {
       expect([m.isAggregateCheckedAll, m.isOrderCheckedAll]).toEqual([false, false])
       m.checkAllAggregateList(true)
       m.checkAllOrderList(true)
-      for (const list of [m.aggregateList, m.orderList]) {
-        expect(list.map((r) => r.hvAmount)).toEqual(open)
-        expect(list.every((r) => r.checked === true)).toBe(true)
+      for (const [list, marks] of [
+        [m.aggregateList, m.aggregateMarks],
+        [m.orderList, m.orderMarks],
+      ] as const) {
+        expect(list.map((r) => marks.value(r, 'hvAmount'))).toEqual(open)
+        expect(list.every((r) => marks.ticked(r))).toBe(true)
       }
       expect([m.isAggregateCheckedAll, m.isOrderCheckedAll]).toEqual([true, true])
       m.checkAllOrderList(false)
-      expect(m.orderList.map((r) => [r.checked, r.hvAmount])).toEqual(rows().map(() => [false, zero]))
+      expect(m.orderList.map((r) => [m.orderMarks.ticked(r), m.orderMarks.value(r, 'hvAmount')])).toEqual(
+        rows().map(() => [false, zero]),
+      )
+      expect(m.orderList).toEqual(rows())
     },
   )
 
@@ -283,16 +296,22 @@ describe('handover quantity rules', () => {
     expect([aggregating.isAggregateCheckedAll, aggregating.isOrderCheckedAll]).toEqual([true, true])
   })
 
-  it('row setters: summary and order rows in place, an accessory row replaced by a copy', () => {
+  it("row setters: each row's quantity beside it, the rows as they came", () => {
     aggregating.$patch({ aggregateList: [{}, {}], orderList: [{}], accessoryList: [{ materialCode: 'A' }] })
-    const accessory = aggregating.accessoryList[0]
     aggregating.setAggregateListItemHvAmount({ index: 1, hvAmount: '2' })
     aggregating.setOrderListItemHvAmount({ index: 0, hvAmount: 0 })
     aggregating.setAccessoryListItemHvAmount({ index: 0, hvAmount: '3' })
-    expect(aggregating.aggregateList.map((r) => r.hvAmount)).toEqual([undefined, '2'])
-    expect(aggregating.orderList[0].hvAmount).toBe(0)
-    expect(aggregating.accessoryList[0]).toEqual({ materialCode: 'A', hvAmount: '3' })
-    expect(aggregating.accessoryList[0]).not.toBe(accessory)
+    const { aggregateMarks, orderMarks, accessoryMarks } = aggregating
+    expect(aggregating.aggregateList.map((r) => aggregateMarks.value(r, 'hvAmount'))).toEqual([
+      undefined,
+      '2',
+    ])
+    expect(orderMarks.value(aggregating.orderList[0], 'hvAmount')).toBe(0)
+    expect(accessoryMarks.posted(aggregating.accessoryList[0])).toEqual({ materialCode: 'A', hvAmount: '3' })
+    expect([aggregating.aggregateList, aggregating.accessoryList]).toEqual([
+      [{}, {}],
+      [{ materialCode: 'A' }],
+    ])
   })
 })
 

@@ -226,7 +226,7 @@ describe('confirm', () => {
     expect([
       vm.materielList.length,
       vm.selectMaterielList.length,
-      vm.materielList[0].checked,
+      vm.marks.ticked(vm.materielList[0]),
       modalTexts(h),
     ]).toEqual([1, 1, true, ['closed', 'closed']])
   })

@@ -35,7 +35,7 @@ async function openSto() {
 
 const check = (vm: OrderDetailFlow, index: number) => {
   const lineData = vm.model.scanned[index]!
-  lineData.checked = true
+  vm.marks.tickOnly(lineData)
   vm.onCheck({ data: [{ index, lineData }] } as TableCheckEvent<ScannedBarcodeRow>)
 }
 

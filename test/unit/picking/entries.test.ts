@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { signIn, useHarness } from '../../support/harness'
+import { toggleRow } from '@/components/tableLogic'
+import type { RowMarks } from '@/components/rowMarks'
 import { host } from '@/platform/pages'
 import { openPage, toBackground, toForeground } from '@/platform/testing'
 import { picking } from '@/pages/raw/handover/picking/model'
@@ -289,7 +291,7 @@ describe('Add checks, in their order', () => {
       ] as const) {
         h.platform.dialogs.answers.push(answer)
         await choose(vm, 1)
-        expect(row.checked).toBe(checked)
+        expect(vm.marks.ticked(row)).toBe(checked)
       }
       expect(modalTexts(h)).toEqual([
         'There is no SAP location for the selected material, please select again',
@@ -480,15 +482,14 @@ describe('a line changed between its lookup and the posting', () => {
           : { body: container({ barcode: 'C9', locCode: 'NEW' }) },
       )
       const first = vm.rows[0]
-      first.checked = true
+      vm.marks.tickOnly(first)
       const firstLookup = vm.handleRow({ data: [{ index: 0, lineData: first }] })
       const scan = CONTAINER.some(([n]) => n === name) ? scanContainer(vm, 'OLD') : Promise.resolve()
       await vi.waitFor(() =>
         expect(h.stub.requests.some((r) => r.path === PATH.stock || r.path === PATH.container)).toBe(true),
       )
       // The table checks one line at a time.
-      first.checked = false
-      vm.rows[2].checked = true
+      vm.marks.tickOnly(vm.rows[2])
       await vm.handleRow({ data: [{ index: 2, lineData: vm.rows[2] }] })
       release()
       await Promise.all([firstLookup, scan])
@@ -596,7 +597,7 @@ describe('Submit', () => {
     h.stub.on(PATH.results, { body: { code: '0', msg: 'down' } })
     await afterRefresh()
     expect(vm.rows).toContain(row)
-    expect([row.checked, row.wlList, row.currentAmount]).toEqual([false, [], 0])
+    expect([vm.marks.ticked(row), row.wlList, row.currentAmount]).toEqual([false, [], 0])
     await vm.onSubmit()
     expect(sent(h, PATH.saveOrder)).toHaveLength(1)
   })
@@ -632,7 +633,7 @@ describe('a save that brings no code', () => {
       body: { code: '1', list: [{ ...lines()[0], currentAggregate: 8, binLocList: bins }] },
     })
     const vm = await openEntries(BySummaryThailandPage, P + 'BySummaryThailand')
-    vm.onCheck({ data: [{ index: 0, lineData: vm.rows[0] }] })
+    toggleRow(vm.marks as RowMarks, vm.rows, 0, 'multiple')
     return vm
   }
   const screens: [string, () => Promise<Submitting>, string][] = [

@@ -3,6 +3,8 @@
 import { vi } from 'vitest'
 import { signIn, type Harness } from '../../support/harness'
 import { host } from '@/platform/pages'
+import { toggleRow } from '@/components/tableLogic'
+import type { RowMarks } from '@/components/rowMarks'
 import { openPage } from '@/platform/testing'
 import { picking } from '@/pages/raw/handover/picking/model'
 import { rusPicking } from '@/pages/raw/handover/RUS-picking/model'
@@ -82,11 +84,11 @@ export async function openEntries<T extends object>(
 export const sent = (h: Harness, path: string) => h.stub.requests.filter((r) => r.path === path)
 export const modalTexts = (h: Harness) => h.platform.dialogs.modals.map((m) => m.content)
 
-/** Checks row `index` as the table does, and waits for the line choice and its lookup. */
+/** Checks row `index` as a tap on its box does, and waits for the line choice and its lookup. */
 export async function choose(vm: LocationEntryDistribution, index = 0): Promise<EntryRow> {
   const row = vm.rows[index]
-  row.checked = true
-  await vm.handleRow({ data: [{ index, lineData: row }] })
+  const event = vm.marks.ticked(row) ? null : toggleRow(vm.marks as RowMarks, vm.rows, index, 'single')
+  await vm.handleRow(event ?? { data: [{ index, lineData: row }] })
   await settle()
   return row
 }

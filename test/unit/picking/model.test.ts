@@ -29,6 +29,9 @@ describe('picking modules', () => {
     ])
     expect(Object.keys(usePickingModule(pinia).$state)).toEqual([
       'proOrderList',
+      'proOrderMarks',
+      'resultMarks',
+      'aggregateMarks',
       'code',
       'LocList',
       'CategoryList',
@@ -38,6 +41,9 @@ describe('picking modules', () => {
     ])
     expect(Object.keys(useRusPickingModule(pinia).$state)).toEqual([
       'proOrderList',
+      'proOrderMarks',
+      'resultMarks',
+      'aggregateMarks',
       'code',
       'ContainerCode',
       'CategoryList',
@@ -46,6 +52,9 @@ describe('picking modules', () => {
     ])
     expect(Object.keys(useVnPickingModule(pinia).$state)).toEqual([
       'proOrderList',
+      'proOrderMarks',
+      'resultMarks',
+      'aggregateMarks',
       'code',
       'LocList',
       'proOrderResultList',
@@ -119,7 +128,8 @@ describe('picking module queries', () => {
     expect(await vnPicking.queryProOrderPickUp({ ...who, mrpCodeRegion: 'M' })).toBe(true)
     expect(h.stub.last()!.body).toEqual({ ...who, mrpCodeRegion: 'M' })
     vnPicking.checkInfoProOrderList(true)
-    expect(vnPicking.proOrderList).toEqual([{ orderOutId: 1, storageItemList: [], checked: true }])
+    expect(vnPicking.proOrderList).toEqual([{ orderOutId: 1, storageItemList: [] }])
+    expect(vnPicking.checkedProOrderList).toEqual(vnPicking.proOrderList)
   })
 
   it('summary rows of the picking module offer their bins, the first one chosen, and propose the shortage', async () => {
@@ -373,13 +383,13 @@ describe('picking module saves and locks', () => {
 })
 
 describe('picking module ticks', () => {
-  it('tick all replaces every row by a ticked copy, keeping what the screen added', () => {
+  it('tick all ticks every row beside it, the rows as they stand', () => {
     const first = { orderOutId: 1, currentAmount: 3 }
     picking.$patch({ proOrderList: [first], aggregateList: [{ materialCode: 'M1' }], proOrderResultList: [] })
     picking.checkAllProOrderList(true)
     picking.checkAllAggregateList(true)
-    expect(picking.proOrderList[0]).toEqual({ ...first, checked: true })
-    expect(picking.proOrderList[0]).not.toBe(first)
+    expect(picking.proOrderList).toEqual([{ orderOutId: 1, currentAmount: 3 }])
+    expect(picking.checkedProOrderList).toEqual(picking.proOrderList)
     expect([
       picking.checkedAggregateList.length,
       picking.hasAggregateChecked,
@@ -391,9 +401,11 @@ describe('picking module ticks', () => {
 
   it('confirming a location and amount changes the checked rows only, and an amount of 0 or none nothing', () => {
     picking.$patch({
-      aggregateList: [{ checked: true, currentAmount: 1 }, { currentAmount: 1 }],
-      proOrderResultList: [{ checked: true, currentAmount: 1 }, { currentAmount: 1 }],
+      aggregateList: [{ currentAmount: 1 }, { currentAmount: 1 }],
+      proOrderResultList: [{ currentAmount: 1 }, { currentAmount: 1 }],
     })
+    picking.aggregateMarks.tick(picking.aggregateList[0])
+    picking.resultMarks.tick(picking.proOrderResultList[0])
     picking.confirmCheckedAggregateList({ locationCode: 'L1', amount: 0 })
     picking.confirmCheckedProOrderResultList(0)
     expect(picking.aggregateList.map((r) => [r.currentWkposCode, r.currentAmount])).toEqual([
@@ -410,7 +422,8 @@ describe('picking module ticks', () => {
   })
 
   it('the Vietnam upload list sets the unchecked rows to 0 at every read', () => {
-    vnPicking.$patch({ proOrderResultList: [{ checked: true, currentAmount: 2 }, { currentAmount: 5 }] })
+    vnPicking.$patch({ proOrderResultList: [{ currentAmount: 2 }, { currentAmount: 5 }] })
+    vnPicking.resultMarks.tick(vnPicking.proOrderResultList[0])
     expect(vnPicking.proOrderResultUploadList.map((r) => r.currentAmount)).toEqual([2, 0])
     vnPicking.proOrderResultList[1].currentAmount = 5
     expect(vnPicking.proOrderResultUploadList.map((r) => r.currentAmount)).toEqual([2, 0])

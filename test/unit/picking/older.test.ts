@@ -52,6 +52,7 @@ const lists = [
     entry: R + 'total',
     fill: (rows: Line[]) => (picking.aggregateList = rows),
     rows: () => picking.aggregateList,
+    marks: () => picking.aggregateMarks,
     noneTicked: '请选择一条物料',
     confirmNone: 'No data available to upload',
     path: PATH.summary,
@@ -63,15 +64,25 @@ const lists = [
     entry: R + 'idetailed',
     fill: (rows: Line[]) => (picking.proOrderResultList = rows),
     rows: () => picking.proOrderResultList,
+    marks: () => picking.resultMarks,
     noneTicked: 'Please select a material first',
     confirmNone: 'Please select the row to update',
     path: PATH.order,
   },
 ]
 
+/** The lines of a list, those made with `checked: true` ticked (on the table, not on the line). */
+function listed(rows: Line[], fill: (rows: Line[]) => void, marks: () => { tick(row: Line): void }) {
+  const ticked = rows.filter((r) => r.checked === true)
+  for (const r of rows) delete r.checked
+  fill(rows)
+  for (const r of ticked) marks().tick(r)
+}
+
 describe.each(lists)('older $name list', (v) => {
+  const ticked = (r: PickLine) => v.marks().ticked(r)
   const open = (rows: Line[]) => {
-    v.fill(rows)
+    listed(rows, v.fill, v.marks)
     return openPage(v.Page, v.route)
   }
 
@@ -88,7 +99,7 @@ describe.each(lists)('older $name list', (v) => {
     const vm = open([line('M1'), line('M2', { checked: true })])
     vm.distribution()
     expect([stored('mater'), stored('index'), host.routes]).toEqual([
-      { ...line('M2'), checked: true, currentAmount: 0 },
+      { ...line('M2'), currentAmount: 0 },
       1,
       [v.route, v.entry],
     ])
@@ -148,7 +159,7 @@ describe.each(lists)('older $name list', (v) => {
         'op1',
         ['R1', 'R2'],
       ])
-    expect(v.rows().map((r) => [r.checked ?? false, r.wlList?.length, r.currentAmount])).toEqual([
+    expect(v.rows().map((r) => [ticked(r), r.wlList?.length, r.currentAmount])).toEqual([
       [false, 0, 0],
       [false, 1, 1],
     ])
@@ -161,13 +172,13 @@ describe.each(lists)('older $name list', (v) => {
     const vm = open([allocated('M1', 2)])
     h.stub.on(v.path, { body: { code: '0', msg: 'closed' } })
     await vm.submit()
-    expect(v.rows().map((r) => [r.checked, r.wlList?.length])).toEqual([[true, 1]])
+    expect(v.rows().map((r) => [ticked(r), r.wlList?.length])).toEqual([[true, 1]])
   })
 
   it('Confirm refuses without a ticked line and changes nothing with one', () => {
     const vm = open([line('M1')])
     vm.confirm()
-    v.rows()[0].checked = true
+    v.marks().tick(v.rows()[0])
     vm.confirm()
     expect([toasts(), v.rows()[0].currentAmount]).toEqual([[v.confirmNone], 0])
   })
@@ -175,9 +186,9 @@ describe.each(lists)('older $name list', (v) => {
   it('Select all ticks every line, and unticks them when all are ticked', () => {
     const vm = open([line('M1', { checked: true }), line('M2')])
     vm.toggleAll()
-    expect([vm.allChecked, v.rows().map((r) => r.checked)]).toEqual([true, [true, true]])
+    expect([vm.allChecked, v.rows().map(ticked)]).toEqual([true, [true, true]])
     vm.toggleAll()
-    expect(v.rows().map((r) => r.checked)).toEqual([false, false])
+    expect(v.rows().map(ticked)).toEqual([false, false])
   })
 })
 
@@ -330,7 +341,11 @@ describe('older by-order allocation', () => {
   })
 
   it('the whole road: Distribution, allocation, Confirm, the line back in the list', async () => {
-    picking.proOrderResultList = [line('M1'), line('M2', { checked: true })]
+    listed(
+      [line('M1'), line('M2', { checked: true })],
+      (rows) => (picking.proOrderResultList = rows),
+      () => picking.resultMarks,
+    )
     const list = openPage(OlderOrderPage, R + 'order')
     list.distribution()
     h.stub.on(PATH.locations, { body: locations })
@@ -346,6 +361,8 @@ describe('older by-order allocation', () => {
       ['M1', 0, undefined],
       ['M2', 2, 1],
     ])
+    // The line back in its place keeps the tick it went with.
+    expect(picking.proOrderResultList.map((r) => picking.resultMarks.ticked(r))).toEqual([false, true])
   })
 })
 

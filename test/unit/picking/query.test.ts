@@ -51,7 +51,7 @@ describe.each(screens)('%s query screen', (_n, PageClass, route, resultRoute, mo
       ...who,
     }
     expect(sent(h, PATH.orders).map((r) => r.body)).toEqual([body])
-    expect(model.proOrderList.map((r) => r.checked)).toEqual([true, true, true])
+    expect(model.proOrderList.map((r) => model.proOrderMarks.ticked(r))).toEqual([true, true, true])
     expect(model.formParams).toEqual(body)
     expect(vm.isFormChange).toBe(false)
   })
@@ -111,7 +111,7 @@ describe.each(screens)('%s query screen', (_n, PageClass, route, resultRoute, mo
     const vm = await open()
     vm.setField('mrpCodeRegion', 'MRP1')
     await vm.onQuery()
-    model.proOrderList[1].checked = false
+    model.proOrderMarks.tick(model.proOrderList[1], false)
     await vm.onOk()
     const result = { sapFactoryCode: '1000', ...who, orderOutIdList: [11, 13] }
     expect(sent(h, PATH.orders)).toHaveLength(1)
@@ -127,7 +127,7 @@ describe.each(screens)('%s query screen', (_n, PageClass, route, resultRoute, mo
     vm.setField('mrpCodeRegion', 'MRP1')
     vm.bookTypeChange({ pickerName: vm.formone.locList[0], pickerVal: 0 })
     await vm.onQuery()
-    model.proOrderList[0].checked = false
+    model.proOrderMarks.tick(model.proOrderList[0], false)
     vm.setField('prdOrderFrom', 'P9')
     h.stub.on(PATH.orders, { body: { code: '1', list: [{ orderOutId: 21 }, { orderOutId: 22 }] } })
     await vm.onOk()

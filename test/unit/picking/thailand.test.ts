@@ -4,6 +4,8 @@ import { host } from '@/platform/pages'
 import { toBackground, toForeground } from '@/platform/testing'
 import { BySummaryThailandPage } from '@/pages/raw/handover/picking/BySummaryThailand'
 import type { AggregateItem } from '@/pages/raw/handover/common/orderQuery/records'
+import { toggleRow } from '@/components/tableLogic'
+import type { RowMarks } from '@/components/rowMarks'
 import { settle } from './queryFixture'
 import { PATH, afterRefresh, modalTexts, openEntries, resetEntries, sent, who } from './entryFixture'
 
@@ -32,8 +34,15 @@ async function open() {
   return openEntries(BySummaryThailandPage, ROUTE)
 }
 
-const tick = (vm: BySummaryThailandPage, ...indexes: number[]) =>
-  vm.onCheck({ data: indexes.map((index) => ({ index, lineData: vm.rows[index] })) })
+/** Taps the rows' boxes, as the table does them. */
+const tick = (vm: BySummaryThailandPage, ...indexes: number[]) => {
+  for (const index of indexes) toggleRow(vm.marks as RowMarks, vm.rows, index, 'multiple')
+}
+/** A cell edit of a row, as the table keeps it; and a field as the screen shows it. */
+const edit = (vm: BySummaryThailandPage, index: number, field: string, value: unknown) =>
+  vm.marks.edit(vm.rows[index], field, value)
+const shown = (vm: BySummaryThailandPage, index: number, field: string) =>
+  vm.marks.value(vm.rows[index], field)
 const posted = () =>
   (sent(h, PATH.saveSummary).at(-1)?.body as { dataList: AggregateItem[] } | undefined)?.dataList.map(
     (r) => r.materialCode,
@@ -77,11 +86,11 @@ describe('Thailand pick by summary', () => {
     expect(sent(h, PATH.saveSummary)[0].body.dataList[0].binLocList).toEqual([bins[1]])
   })
 
-  it('checks exactly the rows the table reports', async () => {
+  it('checks exactly the rows ticked on the table', async () => {
     const vm = await open()
     tick(vm, 0, 2)
-    tick(vm, 2, 3)
-    expect(vm.rows.map((r) => r.checked)).toEqual([false, false, true, true])
+    tick(vm, 0, 3)
+    expect(vm.rows.map((r) => vm.marks.ticked(r))).toEqual([false, false, true, true])
   })
 
   it.each([
@@ -111,7 +120,7 @@ describe('Thailand pick by summary', () => {
     h.platform.dialogs.hold = true
     const submitting = vm.onSubmit()
     await vi.waitFor(() => expect(h.platform.dialogs.open).not.toBeNull())
-    vm.rows[0].currentAmount = '5'
+    edit(vm, 0, 'currentAmount', '5')
     h.platform.dialogs.answer(true)
     await submitting
     expect([sent(h, PATH.saveSummary), toldNotSent(h), vm.disableflg]).toEqual([[], true, false])
@@ -120,12 +129,14 @@ describe('Thailand pick by summary', () => {
   it('Cancel posts nothing, enables Submit and keeps what item 2 made of the rows', async () => {
     const vm = await open()
     tick(vm, 0, 1)
-    vm.rows[0].currentAmount = '5'
+    edit(vm, 0, 'currentAmount', '5')
     h.platform.dialogs.answers.push(false)
     await vm.onSubmit()
     expect([sent(h, PATH.saveSummary).length, vm.disableflg]).toEqual([0, false])
-    expect(vm.rows[0].currentAmount).toBe(5)
-    expect(vm.rows[0].wlList).toEqual([expect.objectContaining({ wlCode: 'A01', currentAmount: 5, qty: 5 })])
+    expect(shown(vm, 0, 'currentAmount')).toBe(5)
+    expect(shown(vm, 0, 'wlList')).toEqual([
+      expect.objectContaining({ wlCode: 'A01', currentAmount: 5, qty: 5 }),
+    ])
     // Submitted again, the allocation is a copy of the row's own fields, not of what the last Submit made.
     await vm.onSubmit()
     const [row] = (sent(h, PATH.saveSummary)[0].body as { dataList: AggregateItem[] }).dataList
@@ -136,8 +147,8 @@ describe('Thailand pick by summary', () => {
   it('posts each checked row with one allocation at its chosen bin, above its demand too, without a question', async () => {
     const vm = await open()
     tick(vm, 0)
-    vm.rows[0].wlCode = 'B02'
-    vm.rows[0].currentAmount = '7.5'
+    edit(vm, 0, 'wlCode', 'B02')
+    edit(vm, 0, 'currentAmount', '7.5')
     await vm.onSubmit()
     expect(modalTexts(h)).toEqual([])
     const save = sent(h, PATH.saveSummary)[0].body as Record<string, unknown>
@@ -152,7 +163,7 @@ describe('Thailand pick by summary', () => {
       }),
     ])
     expect(h.platform.dialogs.toasts.at(-1)).toMatchObject({ title: 'Success', duration: 2000 })
-    expect([vm.rows.some((r) => r.checked), vm.disableflg]).toEqual([false, true])
+    expect([vm.marks.count(vm.rows), vm.disableflg]).toEqual([0, true])
     await afterRefresh()
     expect([sent(h, PATH.summary).length, vm.disableflg]).toEqual([2, false])
   })
@@ -172,7 +183,7 @@ describe('Thailand pick by summary', () => {
   ])('%s is refused before anything is posted, Submit enabled', async (_n, rows, qty, message) => {
     const vm = await open()
     tick(vm, ...rows)
-    if (rows.length) vm.rows[0].currentAmount = qty
+    if (rows.length) edit(vm, 0, 'currentAmount', qty)
     await vm.onSubmit()
     expect([modalTexts(h), sent(h, PATH.saveSummary).length, vm.disableflg]).toEqual([[message], 0, false])
   })
@@ -188,7 +199,7 @@ describe('Thailand pick by summary', () => {
 
   it('after failed re-queries the rows whose quantity covers their shortage go', async () => {
     const vm = await open()
-    vm.rows[2].currentAmount = 1
+    edit(vm, 2, 'currentAmount', 1)
     h.stub.on(PATH.orders, { body: { code: '0', msg: 'down' } })
     h.stub.on(PATH.summary, { body: { code: '0', msg: 'down' } })
     await vm.refresh()

@@ -65,14 +65,18 @@ async function queried(factoryCode = '9A61') {
   return vm
 }
 
-/** Ticks the rows as the table does, in this order, each with its quantity. */
+/** Ticks the rows as the table does, in this order, each with its quantity typed in its cell. */
 function tick(vm: VnPickingPage, picks: (readonly [number, string])[]) {
   for (const [index, qty] of picks) {
-    vm.rows[index].checked = true
-    vm.rows[index].currentAmount = qty
+    vm.marks.tick(vm.rows[index])
+    vm.marks.edit(vm.rows[index], 'currentAmount', qty)
   }
   vm.onCheck({ data: picks.map(([index]) => ({ index, lineData: vm.rows[index] })) })
 }
+
+/** A row's tick and its quantity, as the screen shows them. */
+const ticked = (vm: VnPickingPage, row: VnOrderLine) => vm.marks.ticked(row)
+const amount = (vm: VnPickingPage, row: VnOrderLine) => vm.marks.value(row, 'currentAmount')
 
 describe('one-page picking: the form by factory', () => {
   it.each([
@@ -154,7 +158,7 @@ describe('one-page picking: the query body', () => {
 describe('one-page picking: the lines', () => {
   it('take their first location with its stock to three places; none ticked; a line without stock none', async () => {
     const vm = await queried()
-    expect(vm.rows.map((r) => [r.wkposCode, r.kyQty, r.checked])).toEqual([
+    expect(vm.rows.map((r) => [r.wkposCode, r.kyQty, ticked(vm, r)])).toEqual([
       ['A01', '12.500', false],
       ['', undefined, false],
       ['C03', '5.000', false],
@@ -262,7 +266,7 @@ describe('one-page picking: Confirm', () => {
     h.platform.dialogs.hold = true
     const confirming = vm.onConfirm()
     await vi.waitFor(() => expect(h.platform.dialogs.open).not.toBeNull())
-    vm.rows[0].currentAmount = '2'
+    vm.marks.edit(vm.rows[0], 'currentAmount', '2')
     h.platform.dialogs.answer(true)
     await confirming
     expect([posted(), toldNotSent(h)]).toEqual([[], true])
@@ -289,7 +293,7 @@ describe('one-page picking: Confirm', () => {
     h.platform.dialogs.answers.push(false)
     await vm.onConfirm()
     expect([sent(h, PATH.pick).length, vm.loading, vm.show]).toEqual([0, false, false])
-    expect(vm.rows.map((r) => [r.currentAmount, r.wkposCode, r.checked])).toEqual([
+    expect(vm.rows.map((r) => [amount(vm, r), r.wkposCode, ticked(vm, r)])).toEqual([
       ['1', 'A01', true],
       ['2', '', true],
       [undefined, 'C03', false],
@@ -363,7 +367,7 @@ describe('one-page picking: Confirm', () => {
     await vi.waitFor(() => expect(sent(h, PATH.orders)).toHaveLength(2))
     await settle()
     expect(sent(h, PATH.orders)[1].body).toEqual(sent(h, PATH.orders)[0].body)
-    expect(vm.rows.map((r) => [r.materialCode, r.checked])).toEqual([
+    expect(vm.rows.map((r) => [r.materialCode, ticked(vm, r)])).toEqual([
       ['M2', false],
       ['M3', false],
     ])
@@ -382,7 +386,7 @@ describe('one-page picking: Confirm', () => {
     h.stub.on(PATH.pick, reply)
     await vm.onConfirm()
     expect([vm.loading, vm.selectIndex]).toEqual([false, [0, 2]])
-    expect(vm.rows.map((r) => [r.checked, r.currentAmount, r.wkposCode])).toEqual([
+    expect(vm.rows.map((r) => [ticked(vm, r), amount(vm, r), r.wkposCode])).toEqual([
       [true, '5', 'A01'],
       [false, undefined, ''],
       [true, '1', 'C03'],

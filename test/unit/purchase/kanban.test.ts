@@ -7,6 +7,7 @@ import { kanbanReceipt } from '@/pages/raw/ingoods/receipt/model'
 import { KanbanIndexPage } from '@/pages/raw/ingoods/receipt/index'
 import { KanbanDetailPage } from '@/pages/raw/ingoods/receipt/detail'
 import { PATH, held, sent, settle, toasts } from './fixture'
+import { marksOf } from '@/components/rowMarks'
 
 const h = useHarness()
 const ROUTE = {
@@ -68,7 +69,7 @@ describe('kanban module', () => {
 
   it('posts checked lines as received with their due quantity, the others as not, and sorts the reply by status as numbers', async () => {
     await kanbanReceipt.queryOrderInInfo('K1')
-    kanbanReceipt.orderInInfoList[0].checked = true
+    marksOf(kanbanReceipt.orderInInfoList).tick(kanbanReceipt.orderInInfoList[0])
     await kanbanReceipt.submitOrderInEnter()
     const body = h.stub.last(PATH.enter)?.body
     expect([
@@ -87,7 +88,7 @@ describe('kanban module', () => {
 
   it('posts a location change and gives it to the checked lines only', async () => {
     await kanbanReceipt.queryOrderInInfo('K1')
-    kanbanReceipt.orderInInfoList[1].checked = true
+    marksOf(kanbanReceipt.orderInInfoList).tick(kanbanReceipt.orderInInfoList[1])
     expect(await kanbanReceipt.changeOrderInLocation('')).toBe('')
     expect(h.stub.last(PATH.enter)?.body).toEqual({
       loginName: 'op1',
@@ -312,7 +313,7 @@ describe('kanban line screen', () => {
     vm.toggleAll()
     expect(kanbanReceipt.isCheckedAll).toBe(true)
     vm.toggleAll()
-    expect(kanbanReceipt.orderInInfoList.map((l) => l.checked)).toEqual([false, false])
+    expect(kanbanReceipt.orderInInfoList.map((l) => vm.marks.ticked(l))).toEqual([false, false])
     vm.exceptions()
     expect(host.routes.at(-1)).toBe(ROUTE.detailEx)
   })

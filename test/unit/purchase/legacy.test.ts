@@ -13,6 +13,7 @@ import { ReturnDetailPage } from '@/pages/raw/ingoods/dnReturnGoods/detail'
 import { ReturnIdetailedPage } from '@/pages/raw/ingoods/dnReturnGoods/idetailed'
 import type { OrderInLine } from '@/core/receiptTypes'
 import { PATH, held, locations, poLines, sent, settle, store, stored, toasts } from './fixture'
+import { marksOf } from '@/components/rowMarks'
 
 const h = useHarness()
 const PO = {
@@ -134,14 +135,14 @@ describe('older PO line list', () => {
     ['none', [false, false], '请选择一个PO单'],
   ])('refuses Distribution with %s', (_, ticks, message) => {
     const vm = openPage(PoReceiptDetailPage, PO.detail)
-    ticks.forEach((t, i) => (poReceipt.orderInInfoList[i].checked = t))
+    ticks.forEach((t, i) => marksOf(poReceipt.orderInInfoList).tick(poReceipt.orderInInfoList[i], t))
     vm.appoint()
     expect([toasts(h), host.routes.at(-1)]).toEqual([[message], PO.detail])
   })
 
   it('hands the one ticked line and its place to the allocation screen, opened above', () => {
     const vm = openPage(PoReceiptDetailPage, PO.detail)
-    poReceipt.orderInInfoList[1].checked = true
+    marksOf(poReceipt.orderInInfoList).tick(poReceipt.orderInInfoList[1])
     vm.appoint()
     expect([(stored(h, 'mater') as OrderInLine).poLine, stored(h, 'index'), host.routes]).toEqual([
       '20',
@@ -156,9 +157,9 @@ describe('older PO line list', () => {
     [
       'a ticked line without allocations',
       () => {
-        poReceipt.orderInInfoList[0].checked = true
+        marksOf(poReceipt.orderInInfoList).tick(poReceipt.orderInInfoList[0])
         poReceipt.orderInInfoList[0].wllist = [{ wlCode: 'A01', receiptAmount: 1 }]
-        poReceipt.orderInInfoList[1].checked = true
+        marksOf(poReceipt.orderInInfoList).tick(poReceipt.orderInInfoList[1])
       },
       '请确保所选数据都已分配库位',
     ],
@@ -172,10 +173,8 @@ describe('older PO line list', () => {
   it('posts the ticked lines with their allocations, lists the PO again and opens a new list', async () => {
     store(h, 'poNo', 'P1')
     const vm = openPage(PoReceiptDetailPage, PO.detail)
-    Object.assign(poReceipt.orderInInfoList[1], {
-      checked: true,
-      wllist: [{ wlCode: 'A01', receiptAmount: 4 }],
-    })
+    Object.assign(poReceipt.orderInInfoList[1], { wllist: [{ wlCode: 'A01', receiptAmount: 4 }] })
+    marksOf(poReceipt.orderInInfoList).tick(poReceipt.orderInInfoList[1])
     h.stub.on(PATH.enter, { body: { code: '1', msg: 'ok', list: [{ poLine: '20', accountingStatus: '1' }] } })
     await vm.onSubmit()
     expect(h.stub.last(PATH.enter)?.body.list.map((l: OrderInLine) => [l.poLine, l.wllist?.length])).toEqual([
@@ -199,10 +198,8 @@ describe('older PO line list after a submit', () => {
     await poReceipt.queryOrderInInfo('P1')
     store(h, 'poNo', 'P1')
     const vm = openPage(PoReceiptDetailPage, PO.detail)
-    Object.assign(poReceipt.orderInInfoList[0], {
-      checked: true,
-      wllist: [{ wlCode: 'A01', receiptAmount: 1 }],
-    })
+    Object.assign(poReceipt.orderInInfoList[0], { wllist: [{ wlCode: 'A01', receiptAmount: 1 }] })
+    marksOf(poReceipt.orderInInfoList).tick(poReceipt.orderInInfoList[0])
     const rows = [{ ...poReceipt.orderInInfoList[0] }]
     h.stub.on(PATH.enter, { body: { code: '1', msg: 'ok', list: rows } })
     const gate = held({ code: '1', list: poLines() })
@@ -319,7 +316,7 @@ describe('older DN return', () => {
   it('line list: posts every line once, and again only once the DN is queried anew', async () => {
     await dnReturnGoods.queryOrderInInfo('DN1')
     const vm = openPage(ReturnDetailPage, DN.detail)
-    dnReturnGoods.orderInInfoList[0].checked = true
+    marksOf(dnReturnGoods.orderInInfoList).tick(dnReturnGoods.orderInInfoList[0])
     vm.appoint()
     expect([stored(h, 'index'), host.routes.at(-1)]).toEqual([0, DN.idetailed])
     h.stub.on(PATH.out, { body: { code: '1', msg: 'returned', list: [{ materialCode: 'M1' }] } })
@@ -434,7 +431,7 @@ describe('older DN return', () => {
   ])('allocation: after a search of %s, the line of the DN before goes nowhere', async (_, body) => {
     await dnReturnGoods.queryOrderInInfo('DN1')
     const list = openPage(ReturnDetailPage, DN.detail)
-    dnReturnGoods.orderInInfoList[0].checked = true
+    marksOf(dnReturnGoods.orderInInfoList).tick(dnReturnGoods.orderInInfoList[0])
     list.appoint()
     const vm = openPage(ReturnIdetailedPage, DN.idetailed)
     await settle()

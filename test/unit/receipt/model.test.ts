@@ -4,6 +4,7 @@ import { setLang } from '@/locales/i18n'
 import { waitTracker } from '@/store/waitTracker'
 import { receipt, receiptPaths } from '@/pages/raw/ingoods/dnReceipt/model'
 import { handoff } from '@/core/handoff'
+import { marksOf } from '@/components/rowMarks'
 
 const h = useHarness()
 
@@ -278,14 +279,14 @@ describe('import PO by container', () => {
 describe('ticks and hand-offs', () => {
   it('ticks all lines and tells whether all are ticked', () => {
     expect(receipt.isCheckedAll).toBe(true)
-    receipt.$patch((s) =>
-      Object.assign(s, { orderInInfoList: [{ poNo: 'P1' }, { poNo: 'P2', checked: true }] }),
-    )
+    receipt.$patch((s) => Object.assign(s, { orderInInfoList: [{ poNo: 'P1' }, { poNo: 'P2' }] }))
+    const marks = marksOf(receipt.orderInInfoList)
+    marks.tick(receipt.orderInInfoList[1])
     expect(receipt.isCheckedAll).toBe(false)
     receipt.checkAllOrderInInfoList(true)
     expect(receipt.isCheckedAll).toBe(true)
     receipt.checkAllOrderInInfoList(false)
-    expect(receipt.orderInInfoList.map((l) => l.checked)).toEqual([false, false])
+    expect(receipt.orderInInfoList.map((l) => marks.ticked(l))).toEqual([false, false])
   })
 
   it('hands values on as JSON text; take reads once', () => {

@@ -64,7 +64,7 @@ describe.each(sides)('dump list $name', (side) => {
 
     h.stub.on(ENTER, { body: { code: '1', list: [line('10', { accountingStatus: '10' }), line('20', { accountingStatus: '9' }), line('30')] } })
     const detail = await open(side.Detail, side.folder + 'detail')
-    m.orderInInfoList[1].checked = true
+    m.lineMarks.tick(m.orderInInfoList[1])
     void detail.onSubmit()
     await vi.waitFor(() => expect(sent(h, ENTER)).toHaveLength(1))
     // Posted under the order of the last query, every line.
@@ -110,7 +110,7 @@ describe('dump list Submit', () => {
     await queried(sides[0])
     h.stub.on(ENTER, { body: reply })
     const detail = await open(DumpListFHDetailPage, FH + 'detail')
-    dumpListFH.orderInInfoList[0].checked = true
+    dumpListFH.lineMarks.tick(dumpListFH.orderInInfoList[0])
     const depth = host.stack.length
     const running = detail.onSubmit()
     await vi.waitFor(() => expect(sent(h, ENTER)).toHaveLength(1))
@@ -192,12 +192,13 @@ describe('dump list order screen', () => {
     const detail = await open(DumpListFHDetailPage, FH + 'detail')
     expect(detail.selectAllLabel).toBe('Deselect all')
     await queried(sides[0])
-    dumpListFH.orderInInfoList[0].checked = true
+    dumpListFH.lineMarks.tick(dumpListFH.orderInInfoList[0])
     expect(detail.selectAllLabel).toBe('Select all')
     detail.onSelectAll()
-    expect([dumpListFH.orderInInfoList.map((l) => l.checked), detail.selectAllLabel]).toEqual([[true, true], 'Deselect all'])
+    const ticks = () => dumpListFH.orderInInfoList.map((l) => dumpListFH.lineMarks.ticked(l))
+    expect([ticks(), detail.selectAllLabel]).toEqual([[true, true], 'Deselect all'])
     detail.onSelectAll()
-    expect(dumpListFH.orderInInfoList.map((l) => l.checked)).toEqual([false, false])
+    expect(ticks()).toEqual([false, false])
   })
 
   it('Return blanks the first line\'s three fields and goes back', async () => {

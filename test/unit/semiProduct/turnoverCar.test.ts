@@ -88,7 +88,7 @@ describe('turnover-car lookup and Add', () => {
     await add(vm, 'M1', '2')
     sfgInbound.orderInInfo.productDescEn = 'edited'
     vm.onAdd()
-    expect(vm.lines.map((l) => [l.productDescEn, l.qty, l.extra, l.checked])).toEqual([
+    expect(vm.lines.map((l) => [l.productDescEn, l.qty, l.extra, vm.marks.ticked(l)])).toEqual([
       ['Desc M1', '2', 7, true],
       ['edited', '2', 7, true],
     ])
@@ -161,7 +161,7 @@ describe('turnover-car Delete', () => {
     await add(vm, 'C', '1')
     vm.onCheck({ data: [{ index: 0, lineData: vm.lines[0] }, { index: 3, lineData: vm.lines[3] }] })
     vm.onDelete()
-    expect([vm.lines.map((l) => l.productCode), vm.lines.map((l) => l.checked), vm.selection]).toEqual([['B'], [false], []])
+    expect([vm.lines.map((l) => l.productCode), vm.lines.map((l) => vm.marks.ticked(l)), vm.selection]).toEqual([['B'], [false], []])
     vm.onDelete()
     expect(vm.lines.length).toBe(1)
   })
@@ -239,7 +239,7 @@ describe('turnover-car back arrow', () => {
     await add(vm, 'A', '1')
     const depth = host.stack.length
     vm.onBack()
-    expect([sfgInbound.orderInInfo.productDescEn, sfgInbound.orderInInfo.primaryUom, vm.form, vm.lines[0].checked, host.stack.length]).toEqual([
+    expect([sfgInbound.orderInInfo.productDescEn, sfgInbound.orderInInfo.primaryUom, vm.form, vm.marks.ticked(vm.lines[0]), host.stack.length]).toEqual([
       '',
       '',
       { car: '', materialCode: '', qty: '' },

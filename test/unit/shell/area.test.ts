@@ -34,10 +34,10 @@ describe('work-area choice', () => {
     async (_, shown, type, route, MenuPage, resType) => {
       const vm = openAreas([areaOf(type)])
       expect(vm.areas[0].formattedWarehouseType).toBe(shown)
-      vm.areas[0].checked = true
+      vm.marks.tickOnly(vm.areas[0])
       vm.onOk()
       expect(host.routes).toEqual([AREA, route])
-      expect(session.area).toEqual({ ...areaOf(type), formattedWarehouseType: shown, checked: true })
+      expect(session.area).toEqual({ ...areaOf(type), formattedWarehouseType: shown })
 
       h.stub.on(url.menu, { body: { code: '1', data: [] } })
       const menu = new MenuPage()
@@ -65,14 +65,13 @@ describe('work-area choice', () => {
   it('keeps the tick on the same rows until another user signs in', async () => {
     const vm = openAreas([areaOf('1'), areaOf('2', 'WA02')])
     const rows = vm.areas
-    rows[0].checked = true
+    vm.marks.tickOnly(rows[0])
     await vm.onOk()
     host.back(1)
     expect(vm.areas).toBe(rows)
-    expect(vm.areas[0].checked).toBe(true)
+    expect(vm.marks.ticked(vm.areas[0])).toBe(true)
 
-    rows[0].checked = false
-    rows[1].checked = true
+    vm.marks.tickOnly(rows[1])
     vm.onOk()
     expect(host.routes).toEqual([AREA, '/pages/product/index'])
     expect(session.workareaCode).toBe('WA02')
@@ -81,7 +80,7 @@ describe('work-area choice', () => {
     expect(vm.areas).toEqual([])
     signIn({ list: [areaOf('1'), areaOf('2', 'WA02')] }, null)
     expect(vm.areas).not.toBe(rows)
-    expect(vm.areas.some((r) => r.checked)).toBe(false)
+    expect(vm.areas.some((r) => vm.marks.ticked(r))).toBe(false)
   })
 })
 
@@ -98,10 +97,9 @@ describe('work-area headings', () => {
 describe('work-area Confirm, one tap at a time', () => {
   it('three taps open one menu, and a tick changed between them sets no other area under it', async () => {
     const vm = openAreas([areaOf('1'), areaOf('2', 'WA02')])
-    vm.areas[0].checked = true
+    vm.marks.tickOnly(vm.areas[0])
     const first = vm.onOk()
-    vm.areas[0].checked = false
-    vm.areas[1].checked = true
+    vm.marks.tickOnly(vm.areas[1])
     // Each tap its own event, the menu already standing above this screen.
     await first
     await vm.onOk()

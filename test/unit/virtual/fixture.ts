@@ -5,6 +5,7 @@ import { signIn, type Harness } from '../../support/harness'
 import { host } from '@/platform/pages'
 import { openPage } from '@/platform/testing'
 import { toggleRow } from '@/components/tableLogic'
+import type { RowMarks } from '@/components/rowMarks'
 import type { TableCheckEvent } from '@/components/types'
 import { waitTracker } from '@/store/waitTracker'
 import { virtual } from '@/pages/raw/handover/virtual/model'
@@ -163,10 +164,14 @@ export function openSummary(screen: SummaryScreen): VirtualSummaryFlow {
 /** Taps rows' tick boxes in turn, each reported by the table's own rule. */
 export function toggle(vm: VirtualSummaryFlow, ...indexes: number[]): void {
   for (const i of indexes) {
-    const event = toggleRow(vm.rows, i, 'multiple')
+    const event = toggleRow(vm.marks as RowMarks, vm.rows, i, 'multiple')
     if (event) vm.ClickHandover(event as TableCheckEvent<VirtualLine>)
   }
 }
+
+/** A line's quantity as the screen shows it, and its tick. */
+export const amountOf = (vm: VirtualSummaryFlow, i: number) => vm.marks.value(vm.rows[i], 'hvAmount')
+export const tickOf = (vm: VirtualSummaryFlow, i: number) => vm.marks.ticked(vm.rows[i])
 
 /** The receiver's login confirmed in the field, and the password typed. */
 export async function receiver(vm: VirtualSummaryFlow, login = 'rc', password = '4711'): Promise<void> {

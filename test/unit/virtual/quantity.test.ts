@@ -8,6 +8,7 @@ import {
 } from '@/pages/raw/handover/virtual/common/quantity'
 import type { VirtualLine } from '@/pages/raw/handover/virtual/common/records'
 import type { TableCheckEvent } from '@/components/types'
+import { RowMarks } from '@/components/rowMarks'
 
 const line = (amount: unknown, totalMoAmount: unknown, virtualAmount: unknown): VirtualLine =>
   ({ amount, totalMoAmount, virtualAmount }) as VirtualLine
@@ -29,36 +30,51 @@ describe('the quantity a ticked line gets', () => {
   })
 
   const rows = () => [line(10, 4, 5), line(3, 1, 9), line(1, 0, 1)]
-  const ticks = (list: VirtualLine[], ticked: number[], last = -1): TableCheckEvent<VirtualLine> => {
-    list.forEach((row, i) => (row.checked = ticked.includes(i)))
-    return checkEvent(list, last) as TableCheckEvent<VirtualLine>
+  /** The rows `ticked` ticked, the box at `last` tapped just now; none tapped: all at once. */
+  const ticks = (marks: RowMarks<VirtualLine>, list: VirtualLine[], ticked: number[], last = -1) => {
+    list.forEach((row, i) => marks.tick(row, ticked.includes(i)))
+    const change =
+      last < 0
+        ? { all: ticked.length > 0 }
+        : { row: { index: last, lineData: list[last], ticked: ticked.includes(last) } }
+    return checkEvent(marks, list, change) as TableCheckEvent<VirtualLine>
   }
+  const shown = (marks: RowMarks<VirtualLine>, list: VirtualLine[]) =>
+    list.map((r) => marks.value(r, 'hvAmount'))
 
   it('one row of a one-row list counts as all rows', () => {
     const list = [line(10, 4, 5)]
-    applyTicks(list, ticks(list, [0], 0))
-    expect(list[0].hvAmount).toBe(5)
+    const marks = new RowMarks<VirtualLine>()
+    applyTicks(marks, list, ticks(marks, list, [0], 0))
+    expect(shown(marks, list)).toEqual([5])
   })
 
   it('with some rows ticked only the row ticked last gets its quantity; unticked rows get 0', () => {
     const list = rows()
-    list.forEach((row) => (row.hvAmount = '7'))
-    applyTicks(list, ticks(list, [0, 2], 0))
-    expect(list.map((r) => r.hvAmount)).toEqual([5, 0, '7'])
+    const marks = new RowMarks<VirtualLine>()
+    list.forEach((row) => marks.edit(row, 'hvAmount', '7'))
+    applyTicks(marks, list, ticks(marks, list, [0, 2], 0))
+    expect(shown(marks, list)).toEqual([5, 0, '7'])
+    // A tick taken off: that row hands over 0, and the last ticked row its quantity.
+    applyTicks(marks, list, ticks(marks, list, [2], 0))
+    expect(shown(marks, list)).toEqual([0, 0, 1])
+    expect(list).toEqual(rows())
   })
 
   it('with every row ticked each gets its quantity, typed ones overwritten', () => {
     const list = rows()
-    list[1].hvAmount = '1.5'
-    applyTicks(list, ticks(list, [0, 1, 2], 1))
-    expect(list.map((r) => r.hvAmount)).toEqual([5, 2, 1])
+    const marks = new RowMarks<VirtualLine>()
+    marks.edit(list[1], 'hvAmount', '1.5')
+    applyTicks(marks, list, ticks(marks, list, [0, 1, 2], 1))
+    expect(shown(marks, list)).toEqual([5, 2, 1])
   })
 
   it('no row ticked: all 0', () => {
     const list = rows()
-    list[0].hvAmount = 3
-    applyTicks(list, ticks(list, []))
-    expect(list.map((r) => r.hvAmount)).toEqual([0, 0, 0])
+    const marks = new RowMarks<VirtualLine>()
+    marks.edit(list[0], 'hvAmount', 3)
+    applyTicks(marks, list, ticks(marks, list, []))
+    expect(shown(marks, list)).toEqual([0, 0, 0])
   })
 })
 

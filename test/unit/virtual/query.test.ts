@@ -162,14 +162,14 @@ describe.each(QUERIES)('$name query screen', (screen) => {
     h.stub.on(PATH.orders, { body: { code: '1', list: [...orders(), orders()[0]] } })
     const vm = await ready(screen)
     await vm.onQuery()
-    model.proOrderList[1].checked = false
+    model.proOrderMarks.tick(model.proOrderList[1], false)
     await vm.onOk()
     expect(sent(h, PATH.orders)).toHaveLength(1)
     expect(sent(h, PATH.results)[0].body).toMatchObject({
       orderNoList: ['P1', 'P2', 'P1'],
       materialCodeList: ['M1', 'M1', 'M1'],
     })
-    model.proOrderList.forEach((row) => (row.checked = false))
+    model.proOrderMarks.untickAll()
     host.back(1)
     await vm.onOk()
     expect(modals(h)).toEqual(['Order number not selected'])
@@ -180,7 +180,7 @@ describe.each(QUERIES)('$name query screen', (screen) => {
     const vm = await ready(screen)
     await vm.onOk()
     expect(vm.isFormChange).toBe(false)
-    model.proOrderList[0].checked = false
+    model.proOrderMarks.tick(model.proOrderList[0], false)
     host.back(1)
     await vm.onOk()
     expect(sent(h, PATH.orders)).toHaveLength(1)
@@ -190,7 +190,7 @@ describe.each(QUERIES)('$name query screen', (screen) => {
   it('any edit of the form, even back to the old text, lists the orders again; a station is no edit', async () => {
     const vm = await ready(screen)
     await vm.onQuery()
-    model.proOrderList[0].checked = false
+    model.proOrderMarks.tick(model.proOrderList[0], false)
     chooseStation(vm, 1)
     await vm.onOk()
     expect(sent(h, PATH.orders)).toHaveLength(1)
@@ -237,7 +237,7 @@ describe.each(QUERIES)('$name query screen', (screen) => {
   it('an Order Query reply without a list empties the table, and the form still counts as changed', async () => {
     const vm = await ready(screen)
     await vm.onQuery()
-    model.proOrderList[0].checked = false
+    model.proOrderMarks.tick(model.proOrderList[0], false)
     vm.setField('orderNoEnd', 'P2')
     h.stub.on(PATH.orders, { body: { code: '0', msg: 'Server says no' } })
     await vm.onQuery()

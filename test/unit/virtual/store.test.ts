@@ -55,10 +55,13 @@ describe.each(modules)('$name', ({ name, m, orders: queryOrders, results, upload
     expect(await queryOrders({})).toBe(true)
     expect(await results({})).toBe(true)
     await m.getSendSpotList1()
-    expect(m.proOrderList).toEqual(orders().map((o) => ({ ...o, checked: true })))
-    expect(m.checkedProOrderList).toHaveLength(3)
-    expect(m.proOrderResultList).toEqual(lines().map((l) => ({ ...l, hvAmount: 0 })))
-    expect(m.proOrderResultList.some((l) => 'checked' in l)).toBe(false)
+    // The rows as the server sent them; ticks and quantities beside them.
+    expect(m.proOrderList).toEqual(orders())
+    expect(m.checkedProOrderList).toEqual(m.proOrderList)
+    expect(m.proOrderResultList).toEqual(lines())
+    expect(
+      m.proOrderResultList.map((l) => [m.resultMarks.ticked(l), m.resultMarks.value(l, 'hvAmount')]),
+    ).toEqual(lines().map(() => [false, 0]))
     expect(m.CategoryList).toEqual([
       { label: 'S1', value: 'S1' },
       { label: 'S2', value: 'S2' },
@@ -77,10 +80,11 @@ describe.each(modules)('$name', ({ name, m, orders: queryOrders, results, upload
     await results({})
     await m.getSendSpotList1()
     expect([m.proOrderList, m.proOrderResultList, m.CategoryList]).toEqual([
-      [{ ...order, checked: true }],
-      [{ ...line, hvAmount: 0 }],
+      [order],
+      [line],
       [{ label: '3', value: '3' }],
     ])
+    expect([m.checkedProOrderList, m.resultMarks.posted(line)]).toEqual([[order], { ...line, hvAmount: 0 }])
   })
 
   it('an empty order list is stored and said once; an empty line or station list silently', async () => {

@@ -16,6 +16,8 @@ import {
   SUMMARIES,
   toasts,
   toggle,
+  amountOf,
+  tickOf,
   who,
 } from './fixture'
 
@@ -35,7 +37,7 @@ describe.each(SUMMARIES)('$name summary screen: the main road', (screen) => {
     vm.Modify({ contentIndex: 2 })
     vm.setNextNum(' 0.5 ')
     vm.ModifyConfirm()
-    expect(vm.rows.map((r) => r.hvAmount)).toEqual([5, 0, '0.5'])
+    expect(vm.rows.map((_, i) => amountOf(vm, i))).toEqual([5, 0, '0.5'])
     await receiver(vm)
     expect(vm.submitForm.receiverName).toBe('Line Receiver')
     h.stub.on(PATH.results, { body: { code: '1', list: lines().slice(1) } })
@@ -64,11 +66,9 @@ describe.each(SUMMARIES)('$name summary screen: the main road', (screen) => {
     ])
     expect(JSON.stringify(body)).not.toContain('4711')
     expect(sent(h, PATH.results)[0].body).toEqual(nextQuery())
-    expect(model.proOrderResultList).toEqual(
-      lines()
-        .slice(1)
-        .map((l) => ({ ...l, hvAmount: 0 })),
-    )
+    // The lines as the server sent them, each handing over nothing yet.
+    expect(model.proOrderResultList).toEqual(lines().slice(1))
+    expect(model.proOrderResultList.map((l) => model.resultMarks.value(l, 'hvAmount'))).toEqual([0, 0])
     expect([vm.submitForm.receiver, vm.submitForm.receiverName, vm.submitForm.password]).toEqual(['', '', ''])
     expect(host.current?.route).toBe(screen.folder + 'summary')
   })
@@ -107,7 +107,7 @@ describe('submit: its checks in order', () => {
     (hvAmount: unknown): Setup =>
     (vm) => {
       toggle(vm, 0)
-      vm.rows[0].hvAmount = hvAmount as never
+      vm.marks.edit(vm.rows[0], 'hvAmount', hvAmount)
     }
   // [case, setup, message]
   const cases: [string, Setup, string][] = [
@@ -172,7 +172,7 @@ describe('submit: its checks in order', () => {
     await vm.onSubmit()
     expect(modals(h)).toEqual(['Wrong password'])
     expect(sent(h, PATH.upload)).toEqual([])
-    expect([vm.submitForm.receiverName, vm.submitForm.password, vm.rows[0].hvAmount]).toEqual([
+    expect([vm.submitForm.receiverName, vm.submitForm.password, amountOf(vm, 0)]).toEqual([
       'Line Receiver',
       'bad',
       5,
@@ -230,7 +230,7 @@ describe.each(SUMMARIES)('$name summary screen: after the upload', (screen) => {
       h.stub.on(PATH.upload, { body })
       await vm.onSubmit()
       expect(sent(h, PATH.results)).toEqual([])
-      expect([vm.rows[0].checked, vm.rows[0].hvAmount]).toEqual([true, 5])
+      expect([tickOf(vm, 0), amountOf(vm, 0)]).toEqual([true, 5])
       expect([vm.submitForm.receiver, vm.submitForm.password]).toEqual(['rc', ''])
     },
   )
@@ -291,11 +291,11 @@ describe('the quantity popup', () => {
     vm.setNextNum(typed)
     vm.ModifyConfirm()
     if (refusal === null) {
-      expect([vm.show, vm.rows[0].hvAmount, vm.rows[0].checked]).toEqual([false, typed, undefined])
+      expect([vm.show, amountOf(vm, 0), tickOf(vm, 0)]).toEqual([false, typed, false])
       expect(h.platform.dialogs.toasts).toEqual([])
     } else {
       expect(h.platform.dialogs.toasts.map((t) => [t.title, t.image])).toEqual([[refusal, FAILURE_ICON]])
-      expect([vm.show, vm.rows[0].hvAmount]).toEqual([true, 0])
+      expect([vm.show, amountOf(vm, 0)]).toEqual([true, 0])
     }
   })
 
@@ -308,9 +308,9 @@ describe('the quantity popup', () => {
     expect([vm.show, vm.itemIndex, vm.nextNum]).toEqual([true, 1, ''])
     vm.setNextNum('2')
     vm.closePopup()
-    expect(vm.rows[1].hvAmount).toBe('1')
+    expect(amountOf(vm, 1)).toBe('1')
     toggle(vm, 1)
-    expect(vm.rows[1].hvAmount).toBe(2)
+    expect(amountOf(vm, 1)).toBe(2)
   })
 })
 
@@ -374,7 +374,7 @@ describe.each(withPassword)('$name summary screen: one thing at a time', (screen
       (vm: ReturnType<typeof openSummary>) => vm.setReceiver('op1'),
     ],
     ['the password retyped', (vm: ReturnType<typeof openSummary>) => vm.submitForm.setPassword('0000')],
-    ['a quantity typed', (vm: ReturnType<typeof openSummary>) => (vm.rows[0].hvAmount = '1')],
+    ['a quantity typed', (vm: ReturnType<typeof openSummary>) => vm.marks.edit(vm.rows[0], 'hvAmount', '1')],
   ])('%s during the password check: nothing is handed over', async (_c, edit) => {
     const vm = openSummary(screen)
     toggle(vm, 0)

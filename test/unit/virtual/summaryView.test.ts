@@ -54,7 +54,7 @@ describe('virtual summary view', () => {
   it('a tick runs the check rule; a tap on a line opens the popup for it; its Confirm takes the typed text', async () => {
     show(VirtualSummaryPage)
     await wrapper.findAll('.data-table__row')[0].find('.data-table__check').trigger('click')
-    expect(virtual.proOrderResultList[0].hvAmount).toBe(5)
+    expect(virtual.resultMarks.value(virtual.proOrderResultList[0], 'hvAmount')).toBe(5)
     await wrapper.findAll('.data-table__row')[1].find('.data-table__cell').trigger('click')
     await flushPromises()
     const input = document.querySelector<HTMLInputElement>('[data-field="quantity"] input')!
@@ -64,7 +64,8 @@ describe('virtual summary view', () => {
     const confirm = [...document.querySelectorAll<HTMLElement>('.virtual-summary__popup .van-button')]
     confirm[0].click()
     await flushPromises()
-    expect(virtual.proOrderResultList[1].hvAmount).toBe('1.5')
+    expect(virtual.resultMarks.value(virtual.proOrderResultList[1], 'hvAmount')).toBe('1.5')
+    expect(wrapper.findAll('.data-table__row')[1].text()).toContain('1.5')
   })
 
   it("the receiver field's Enter looks up the text it holds", async () => {

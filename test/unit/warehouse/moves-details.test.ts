@@ -63,8 +63,8 @@ describe.each(screens)('%s details', (_name, model, Page, route, moveCode) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     h.stub.on(CONFIRM, { body: { code: '1' } })
     const vm = open()
-    vm.rows[0].checked = true
-    vm.rows[2].checked = true
+    vm.marks.tick(vm.rows[0])
+    vm.marks.tick(vm.rows[2])
     const done = vm.confirm()
     await until(() => posts().length === 1)
     expect(posts()[0].body).toEqual([
@@ -85,7 +85,7 @@ describe.each(screens)('%s details', (_name, model, Page, route, moveCode) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     h.stub.on(CONFIRM, { body: { code: '0', msg: 'locked' } })
     const vm = open()
-    vm.rows[1].checked = true
+    vm.marks.tick(vm.rows[1])
     const done = vm.confirm()
     void vm.confirm()
     await until(() => modals().length === 1)
@@ -102,7 +102,7 @@ describe.each(screens)('%s details', (_name, model, Page, route, moveCode) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     h.stub.on(CONFIRM, { body: { code: '1' } })
     const vm = open()
-    vm.rows[0].checked = true
+    vm.marks.tick(vm.rows[0])
     void vm.confirm()
     await until(() => model.orderInInfoList.length === 2)
     host.back(1)
@@ -117,7 +117,7 @@ it('the transfer picker loses the options of booked lines with them', async () =
   rowTransfer.orderInInfoList = lines()
   rowTransfer.materielList = materialOptions(lines())
   const vm = openPage(RowTransferDetailsPage, '/pages/raw/warehouse/rowTransfer/details')
-  vm.rows[1].checked = true
+  vm.marks.tick(vm.rows[1])
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   void vm.confirm()
   await until(() => rowTransfer.materielList.length === 2)

@@ -12,6 +12,7 @@ import { rusTransfer } from '@/pages/raw/warehouse/RUS-rowTransfer/model'
 import { rusScrap } from '@/pages/raw/warehouse/RUS-rowScrap/model'
 import { rusCollect } from '@/pages/raw/warehouse/RUS-rowCollect/model'
 import { PATH, who, lines, modalTexts, openPending, queryOrder, resetPending, sent } from './pendingFixture'
+import { marksOf } from '@/components/rowMarks'
 
 const h = useHarness()
 beforeEach(() => {
@@ -36,8 +37,9 @@ describe.each([
   it('posts the ticked lines whole to the container-scan confirm and goes back 2000 ms after', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     host.navigateTo(W + 'index')
-    model.orderInInfoList = lines().map((l, i) => ({ ...l, checked: i !== 1 }))
+    model.orderInInfoList = lines()
     const vm = openPage(Page, route)
+    for (const i of [0, 2]) vm.marks.tick(vm.rows[i])
     const done = vm.confirm()
     await vi.waitFor(() => expect(sent(h, PATH.confirm)).toHaveLength(1))
     expect(sent(h, PATH.confirm)[0].body).toEqual(
@@ -59,7 +61,7 @@ it('issue details post the running total and move type the index screen wrote on
   const index = await openPending(RusCollectPage, W + 'RUS-rowCollect/index')
   await queryOrder(index)
   index.chooseMoveType({ pickerVal: 0, pickerName: { label: 'Y01', value: 'Y01' } })
-  rusCollect.orderInInfoList[0].checked = true
+  marksOf(rusCollect.orderInInfoList).tick(rusCollect.orderInInfoList[0])
   await openPage(RusCollectDetailsPage, W + 'RUS-rowCollect/details').confirm()
   expect(sent(h, PATH.confirm)[0].body).toEqual([
     expect.objectContaining({ item: '10', add2: 'Y01', totalqty: 0 }),

@@ -11,7 +11,7 @@ import { BasePage } from '@/common/BasePage'
 import { isOk } from '@/core/replies'
 import { toDecimal } from '@/core/quantity'
 import { copyRecord } from '@/core/records'
-import { clearAll, tickAll } from '@/components/tableLogic'
+import { rowMarks } from '@/components/rowMarks'
 import type { TableCheckEvent } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
 import type { TurnoverCarLine } from './model'
@@ -23,6 +23,8 @@ export const isAddable = (qty: string): boolean => toDecimal(qty)?.greaterThan(0
 export class TurnoverCarFlow extends BasePage {
   form = { car: '', materialCode: '', qty: '' }
   lines: TurnoverCarLine[] = []
+  /** The marks on the lines. */
+  readonly marks = rowMarks<TurnoverCarLine>()
   selection: TurnoverCarLine[] = []
   /** A lookup is out: Add waits for its record. */
   lookingUp = false
@@ -97,7 +99,7 @@ export class TurnoverCarFlow extends BasePage {
   }
 
   selectAll(): void {
-    tickAll(this.lines)
+    this.marks.tickAll(this.lines)
     this.selection = [...this.lines]
   }
 
@@ -106,7 +108,7 @@ export class TurnoverCarFlow extends BasePage {
     const codes = new Set(this.selection.map((l) => l.productCode))
     this.lines = this.lines.filter((l) => !codes.has(l.productCode))
     this.selection = []
-    clearAll(this.lines)
+    this.marks.untickAll()
   }
 
   /** Submit: busy until the reply; a refused posting keeps lines, form and selection. */
@@ -116,18 +118,20 @@ export class TurnoverCarFlow extends BasePage {
       if (this.selection.length === 0) return this.toast('product_Tip2')
       const refusal = this.form.car === '' ? 'po_PleaseInputcar' : this.form.materialCode === '' ? 'po_PleaseScanMATcode' : null
       if (refusal !== null) {
-        clearAll(this.lines)
+        this.marks.untickAll()
         return this.toast(refusal)
       }
       const form = { car: this.form.car, materialCode: this.form.materialCode }
-      const posted = this.selection.map((line) => Object.assign(line, this.variant.stamp(line, form)))
+      const taken = [...this.selection]
+      // Each line as posted, its mark with it, then the stamps of this Submit.
+      const posted = taken.map((line) => Object.assign(this.marks.posted(line), this.variant.stamp(line, form)))
       const reply = await this.model.confirm(posted)
       if (this.closed || !isOk(reply)) return
       this.dropLookups('material')
       this.lookingUp = false
       this.model.blankRecord()
       this.form = { car: '', materialCode: '', qty: '' }
-      const gone = new Set(posted.map((line) => toRaw(line)))
+      const gone = new Set(taken.map((line) => toRaw(line)))
       this.selection = this.selection.filter((line) => !gone.has(toRaw(line)))
       this.lines = this.lines.filter((line) => !gone.has(toRaw(line)))
       void this.refocus('carFocus')
@@ -139,7 +143,7 @@ export class TurnoverCarFlow extends BasePage {
     this.model.blankRecord()
     this.form = { ...this.form, car: '', qty: '', materialCode: '' }
     this.selection = []
-    clearAll(this.lines)
+    this.marks.untickAll()
     this.back()
   }
 }

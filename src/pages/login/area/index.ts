@@ -5,6 +5,7 @@ import { BasePage } from '@/common/BasePage'
 import { page } from '@/config/page'
 import { area, type AreaRow } from './model'
 import { fixHeadings, headers } from './columns'
+import type { RowMarks } from '@/components/rowMarks'
 
 /** The main menu of a warehouse type; the comparison is strict, so a numeric type is semi-finished. */
 export function menuRoute(warehouseType: unknown): string {
@@ -27,6 +28,10 @@ export class AreaPage extends BasePage {
     return area.areas
   }
 
+  get marks(): RowMarks<AreaRow> {
+    return area.areaMarks
+  }
+
   /**
    * Confirm: one tap opens one menu. Once a menu stands above this screen, the rest of a burst sets
    * no other area under it; the screen takes taps again when it is back in front.
@@ -34,7 +39,7 @@ export class AreaPage extends BasePage {
   onOk(): Promise<void> {
     return this.post('confirm', () => {
       if (!this.canNavigate) return
-      const row = this.areas.find((r) => r.checked === true)
+      const row = this.marks.tickedIn(this.areas)[0]
       if (!row) {
         this.customToast(this.t('message.workArea_SelelctOne'))
         return

@@ -1,13 +1,13 @@
-// The signed-in user's work areas as rows of the work-area table. The table keeps its tick mark on
-// the row objects, so the rows are made once per signed-in user and handed out again on every read.
+// The signed-in user's work areas as rows of the work-area table, with the table's tick beside
+// them: rows and tick are made once per signed-in user and handed out again on every read.
 import { reactive, toRaw } from 'vue'
 import { defineStore } from 'pinia'
 import { pinia } from '@/store'
+import { rowMarks, type RowMarks } from '@/components/rowMarks'
 import { session, type SessionUser, type WorkArea } from '@/store/modules/session'
 
 export interface AreaRow extends WorkArea {
   formattedWarehouseType: string
-  checked?: boolean
 }
 
 /** "RAW", "FG", "SG" for the texts "1", "2", "6"; anything else (a number too) is "SFG". */
@@ -18,9 +18,14 @@ export function formattedWarehouseType(warehouseType: unknown): string {
   return 'SFG'
 }
 
-let made: { user: SessionUser | null; rows: AreaRow[] } = { user: null, rows: [] }
+interface Made {
+  user: SessionUser | null
+  rows: AreaRow[]
+  marks: RowMarks<AreaRow>
+}
+let made: Made = { user: null, rows: [], marks: rowMarks<AreaRow>() }
 
-function rowsOf(user: SessionUser | null): AreaRow[] {
+function madeFor(user: SessionUser | null): Made {
   const raw = user ? toRaw(user) : null
   if (raw !== made.user) {
     const list: unknown = raw?.list
@@ -29,15 +34,17 @@ function rowsOf(user: SessionUser | null): AreaRow[] {
           .filter((a): a is WorkArea => a !== null && typeof a === 'object')
           .map((a) => ({ ...a, formattedWarehouseType: formattedWarehouseType(a.warehouseType) }))
       : []
-    made = { user: raw, rows: reactive(rows) as AreaRow[] }
+    made = { user: raw, rows: reactive(rows) as AreaRow[], marks: rowMarks<AreaRow>() }
   }
-  return made.rows
+  return made
 }
 
 export const useAreaStore = defineStore('area', {
   state: () => ({}),
   getters: {
-    areas: (): AreaRow[] => rowsOf(session.user),
+    areas: (): AreaRow[] => madeFor(session.user).rows,
+    /** The tick of the table, on one area at most. */
+    areaMarks: (): RowMarks<AreaRow> => madeFor(session.user).marks,
   },
 })
 

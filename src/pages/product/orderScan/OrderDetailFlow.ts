@@ -13,6 +13,7 @@ import { dialogs } from '@/platform/dialogs'
 import { byLogin, today, type ScannedBarcodeRow } from './lines'
 import type { OrderScanModule } from './types'
 import type { OrderDetailVariant } from './variant'
+import { marksOf, type RowMarks } from '@/components/rowMarks'
 
 /** The transfer search's flag filters: "1" yes, "0" no; "" before any choice, null once cleared. */
 export type FlagFilter = 'flagIn' | 'flagReturn' | 'flagReturnIn'
@@ -46,6 +47,11 @@ export class OrderDetailFlow extends BasePage {
 
   get model(): OrderScanModule {
     return this.variant.calls()
+  }
+
+  /** The tick on the scanned rows, as long as the module holds them. */
+  get marks(): RowMarks<ScannedBarcodeRow> {
+    return marksOf(this.model.scanned)
   }
 
   override onLoad(query: PageQuery): void {
@@ -174,7 +180,7 @@ export class OrderDetailFlow extends BasePage {
     if (this.closed || !isOkCode(code())) return
     const again = this.searchDataList()
     this.seleteData = []
-    for (const r of this.model.scanned) r.checked = false
+    this.marks.untickAll()
     showSuccess('success')
     // The button stays busy until the list shows what the posting changed.
     await again

@@ -53,7 +53,6 @@ export interface ScannedBarcodeRow {
   orderNo?: string
   createdBy?: string
   createdDate?: string
-  checked?: boolean
   [field: string]: unknown
 }
 

@@ -6,6 +6,7 @@ import { request } from '@/utils/request'
 import { AccessoryPage } from '@/pages/raw/handover/aggregating/accessory'
 import { VnAccessoryPage } from '@/pages/raw/handover/aggregating-Vn/accessory'
 import type { AccessoryFlow } from '@/pages/raw/handover/aggregating/common/AccessoryFlow'
+import { checkEvent, toggleRow } from '@/components/tableLogic'
 import { MODULES, PATH, modals, paths, resetHandover, sent, toastTitles, until, who } from './fixture'
 
 const h = useHarness()
@@ -31,12 +32,18 @@ function openAccessory(Page: new () => AccessoryFlow, route: string): AccessoryF
   return openPage(Page, route)
 }
 
-/** Ticks rows as the table does (its tick-all included): it reports every ticked row. */
+/** Ticks rows as taps on their boxes do, each reported by the table's own rule. */
 function tick(vm: AccessoryFlow, ...indexes: number[]): void {
-  const list = vm.model.accessoryList
-  for (const i of indexes) list[i].checked = true
-  vm.onCheck({ data: list.flatMap((row, index) => (row.checked ? [{ index, lineData: row }] : [])) })
+  const { accessoryList: list, accessoryMarks: marks } = vm.model
+  for (const i of indexes) {
+    const event = marks.ticked(list[i]) ? null : toggleRow(marks, list, i, 'multiple')
+    if (event) vm.onCheck(event)
+  }
 }
+
+/** Each row's quantity as the screen shows it. */
+const quantities = (module: (typeof MODULES)[keyof typeof MODULES]) =>
+  module.accessoryList.map((row) => module.accessoryMarks.value(row, 'hvAmount'))
 
 async function confirmed(vm: AccessoryFlow, login = 'rc', password = '4711') {
   vm.setReceiver(login)
@@ -45,12 +52,14 @@ async function confirmed(vm: AccessoryFlow, login = 'rc', password = '4711') {
 }
 
 describe.each(SCREENS)('%s', (_, Page, route, module) => {
-  it('each ticked row, all of them at once too, proposes its exact open quantity; the new row replaces the old', () => {
+  it('each ticked row, all of them at once too, proposes its exact open quantity; the rows stay as they came', () => {
     const vm = openAccessory(Page, route)
-    const before = module.accessoryList[1]
     tick(vm, 0, 1)
-    expect(module.accessoryList.map((r) => r.hvAmount)).toEqual([6, 0.2])
-    expect(module.accessoryList[1]).not.toBe(before)
+    expect(quantities(module)).toEqual([6, 0.2])
+    expect(module.accessoryList).toEqual(rows())
+    module.accessoryMarks.untickAll()
+    vm.onCheck(checkEvent(module.accessoryMarks, module.accessoryList, { all: true }))
+    expect(quantities(module)).toEqual([6, 0.2])
   })
 
   // [typed, message or the quantity set]
@@ -73,11 +82,11 @@ describe.each(SCREENS)('%s', (_, Page, route, module) => {
     vm.setAmount(typed)
     vm.onOk()
     if (typeof outcome === 'number') {
-      expect(module.accessoryList[0].hvAmount).toBe(outcome)
+      expect(quantities(module)[0]).toBe(outcome)
       expect(h.platform.dialogs.toasts).toEqual([])
     } else {
       expect(h.platform.dialogs.toasts).toEqual([{ title: outcome, icon: 'none' }])
-      expect(module.accessoryList[0].hvAmount).toBe(6)
+      expect(quantities(module)[0]).toBe(6)
     }
   })
 
@@ -88,15 +97,15 @@ describe.each(SCREENS)('%s', (_, Page, route, module) => {
     expect(toastTitles(h)).toEqual(['请选中要修改的行！'])
     tick(vm, 0, 1)
     vm.onOk()
-    expect(module.accessoryList.map((r) => r.hvAmount)).toEqual([0.1, 0.2])
+    expect(quantities(module)).toEqual([0.1, 0.2])
   })
 
   it('uploads every row, an unticked one with "0", to the confirmed receiver, and goes back 2000 ms later', async () => {
     const vm = openAccessory(Page, route)
     tick(vm, 0, 1)
     // Unticked again: the row keeps the quantity it was given, yet hands over nothing.
-    module.accessoryList[0].checked = false
-    expect(module.accessoryList[0].hvAmount).toBe(6)
+    module.accessoryMarks.tick(module.accessoryList[0], false)
+    expect(quantities(module)[0]).toBe(6)
     await confirmed(vm)
     const run = vm.onSubmit()
     await until(() => expect(module.proOrderResultList).toEqual([]))

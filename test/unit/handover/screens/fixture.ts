@@ -5,6 +5,7 @@ import { expect, vi } from 'vitest'
 import { signIn, type Harness } from '../../../support/harness'
 import { host } from '@/platform/pages'
 import { openPage } from '@/platform/testing'
+import { toggleRow } from '@/components/tableLogic'
 import { aggregating } from '@/pages/raw/handover/aggregating/model'
 import { vnAggregating } from '@/pages/raw/handover/aggregating-Vn/model'
 import { rusAggregating } from '@/pages/raw/handover/RUS-aggregating/model'
@@ -95,7 +96,7 @@ export function resetHandover(h: Harness): void {
     m.orderOutIdListParams = ids()
     m.proOrderResultList = results()
     m.aggregateList = summary()
-    m.orderList = results().map((r) => ({ ...r, checked: false }))
+    m.orderList = results()
   }
   h.stub.on(PATH.userInfo, (req) =>
     req.body.loginName === 'rc' || req.body.loginName === 'op1'
@@ -130,12 +131,27 @@ export const paths = (h: Harness) => h.stub.requests.map((r) => r.path)
 export const modals = (h: Harness) => h.platform.dialogs.modals.map((m) => m.content)
 export const toastTitles = (h: Harness) => h.platform.dialogs.toasts.map((t) => t.title)
 
-/** Ticks rows as the table does: it marks them and reports every ticked row. */
+/** Ticks rows as taps on their boxes do, each reported by the table's own rule. */
 export function tick(vm: HandoverFlow, ...indexes: number[]): void {
-  for (const i of indexes) vm.rows[i].checked = true
-  const data = vm.rows.flatMap((row, index) => (row.checked === true ? [{ index, lineData: row }] : []))
-  vm.clickIndex({ data })
+  for (const i of indexes) {
+    if (vm.marks.ticked(vm.rows[i])) continue
+    const event = toggleRow(vm.marks, vm.rows, i, 'multiple')
+    if (event) vm.clickIndex(event)
+  }
 }
+
+/** Takes the ticks of rows off, as taps on their boxes do. */
+export function untick(vm: HandoverFlow, ...indexes: number[]): void {
+  for (const i of indexes) {
+    if (!vm.marks.ticked(vm.rows[i])) continue
+    const event = toggleRow(vm.marks, vm.rows, i, 'multiple')
+    if (event) vm.clickIndex(event)
+  }
+}
+
+/** Each row's tick, and each row's quantity as the screen shows it. */
+export const ticks = (vm: HandoverFlow) => vm.rows.map((row) => vm.marks.ticked(row))
+export const amounts = (vm: HandoverFlow) => vm.rows.map((row) => vm.marks.value(row, 'hvAmount'))
 
 /** The receiver's login confirmed in the field, and the password typed. */
 export async function receiver(vm: HandoverFlow, login = 'rc', password = '4711'): Promise<void> {

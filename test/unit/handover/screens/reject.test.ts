@@ -110,7 +110,7 @@ describe('reject', () => {
       await receiver(vm)
       await finish(vm.confirm(REJECT_CAUSES[2]))
       await vi.advanceTimersByTimeAsync(3000)
-      expect([vm.rows[0].checked, vm.submitForm.receiverName, vm.submitForm.password]).toEqual([
+      expect([vm.marks.ticked(vm.rows[0]), vm.submitForm.receiverName, vm.submitForm.password]).toEqual([
         true,
         'Line Receiver',
         '',

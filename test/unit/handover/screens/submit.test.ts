@@ -12,7 +12,10 @@ import {
   receiver,
   resetHandover,
   sent,
+  amounts,
   tick,
+  ticks,
+  untick,
   toastTitles,
   who,
   withPassword,
@@ -32,7 +35,7 @@ describe('submit: the main road and its bodies', () => {
   it('summary: the ticked material with its exact quantity to the confirmed receiver, every result id along', async () => {
     const vm = open(SCREENS[0])
     tick(vm, 0)
-    expect(vm.rows.map((r) => r.hvAmount)).toEqual(['2.4', undefined])
+    expect(amounts(vm)).toEqual(['2.4', undefined])
     await receiver(vm)
     expect(vm.submitForm.receiverName).toBe('Line Receiver')
     await finish(vm.onSubmit())
@@ -62,9 +65,7 @@ describe('submit: the main road and its bodies', () => {
       const sentQuantities = ['2.2', '0.2']
       const vm = open(screen)
       tick(vm, 0, 2)
-      expect(vm.rows.map((r) => r.hvAmount)).toEqual(
-        screen.family === 'base' ? ['2.2', 0, '0.2'] : [2.2, 0, 0.2],
-      )
+      expect(amounts(vm)).toEqual(screen.family === 'base' ? ['2.2', 0, '0.2'] : [2.2, 0, 0.2])
       await receiver(vm)
       await finish(vm.onSubmit())
       const body = sent(h, PATH.uploadOrder)[0].body
@@ -127,13 +128,7 @@ describe('submit: bad input, in the order it is checked', () => {
     ],
     ['a wrong password', (vm) => vm.submitForm.setPassword('1'), 'Wrong password', true, withPassword],
     ['an unknown receiver', (vm) => receiver(vm, 'zz'), 'Wrong password', true, withPassword],
-    [
-      'no row ticked',
-      (vm) => vm.rows.forEach((r) => (r.checked = false)),
-      'No data available to upload',
-      true,
-      SCREENS,
-    ],
+    ['no row ticked', (vm) => vm.marks.untickAll(), 'No data available to upload', true, SCREENS],
     ['a ticked row with nothing open', (vm) => tick(vm, 1), 'Please input Qty', true, SCREENS],
     [
       'a ticked row handed over beyond what was picked',
@@ -147,9 +142,10 @@ describe('submit: bad input, in the order it is checked', () => {
     ],
     [
       'a quantity other than the open one',
-      (vm) =>
-        void (vm.rows[0].hvAmount =
-          vm.rows[0].hvAmount === '2.4' || vm.rows[0].hvAmount === 2.4 ? '2.3' : '2.1'),
+      (vm) => {
+        const open = vm.marks.value(vm.rows[0], 'hvAmount')
+        vm.marks.edit(vm.rows[0], 'hvAmount', open === '2.4' || open === 2.4 ? '2.3' : '2.1')
+      },
       'Please ensure that the handover quantity is equal to the demand quantity',
       true,
       SCREENS,
@@ -158,6 +154,7 @@ describe('submit: bad input, in the order it is checked', () => {
       'totals that are not numbers',
       (vm) => {
         vm.rows[0].totalMoAmount = 'x'
+        untick(vm, 0)
         tick(vm, 0)
       },
       'Please ensure that the handover quantity is equal to the demand quantity',
@@ -168,6 +165,7 @@ describe('submit: bad input, in the order it is checked', () => {
       'totals that are not numbers',
       (vm) => {
         vm.rows[0].totalMoAmount = 'x'
+        untick(vm, 0)
         tick(vm, 0)
       },
       'Please input Qty',
@@ -184,13 +182,13 @@ describe('submit: bad input, in the order it is checked', () => {
     await receiver(vm)
     const typed = vm.submitForm.receiverName
     await setup(vm, screen)
-    const ticks = vm.rows.map((r) => r.checked)
+    const before = ticks(vm)
     await vm.onSubmit()
     const shown = [...modals(h), ...toastTitles(h)]
     expect(shown).toContain(message)
     expect(paths(h).filter((p) => p === PATH.check).length).toBe(checked && screen.family !== 'rus' ? 1 : 0)
     expect(paths(h)).not.toContain(upload(screen))
-    expect(vm.rows.map((r) => r.checked)).toEqual(ticks)
+    expect(ticks(vm)).toEqual(before)
     if (message !== 'Please input receiver') expect(vm.submitForm.receiverName).not.toBe('')
     expect(typed).not.toBe('')
     expect(vm.isPosting('submit')).toBe(false)
@@ -236,7 +234,7 @@ describe('submit: busy and a refused upload', () => {
       await vi.advanceTimersByTimeAsync(5000)
       expect(modals(h)).toContain('Locked by another user')
       expect([vm.submitForm.receiverName, vm.submitForm.password]).toEqual(['rc', ''])
-      expect(vm.rows[0].checked).toBe(true)
+      expect(vm.marks.ticked(vm.rows[0])).toBe(true)
       expect(MODULES[screen.family].SubmitCode).toBe('0')
       expect(paths(h)).not.toContain(PATH.results)
       expect(vm.isPosting('submit')).toBe(false)

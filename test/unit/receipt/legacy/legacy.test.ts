@@ -9,6 +9,7 @@ import { DnReceiptDetailPage } from '@/pages/raw/ingoods/dnReceipt/detail'
 import { DnReceiptIdetailedPage } from '@/pages/raw/ingoods/dnReceipt/idetailed'
 import type { OrderInLine } from '@/core/receiptTypes'
 import { DN, PATH, dnLines, sent, focusOff, held } from '../dnFixture'
+import { marksOf } from '@/components/rowMarks'
 
 const h = useHarness()
 
@@ -31,6 +32,8 @@ const toasts = () => h.platform.dialogs.toasts.map((t) => t.title)
 const stored = (key: string) => JSON.parse(h.platform.storage.data.get(key) ?? 'null')
 const store = (key: string, value: unknown) => h.platform.storage.data.set(key, JSON.stringify(value))
 const lines = () => receipt.orderInInfoList
+const tick = (i: number, on = true) => marksOf(receipt.orderInInfoList).tick(lines()[i], on)
+const ticks = () => lines().map((l) => marksOf(receipt.orderInInfoList).ticked(l))
 
 /** The DN queried through the store, as the scan form's DN field does. */
 async function loadDn(): Promise<void> {
@@ -142,12 +145,12 @@ describe('line list', () => {
   it('labels the toggle by the ticks and ticks or unticks every line', async () => {
     await loadDn()
     const vm = openPage(DnReceiptDetailPage, ROUTE.detail)
-    lines()[0].checked = true
+    tick(0)
     expect(receipt.isCheckedAll).toBe(false)
     vm.toggleAll()
-    expect(lines().map((l) => l.checked)).toEqual([true, true])
+    expect(ticks()).toEqual([true, true])
     vm.toggleAll()
-    expect(lines().map((l) => l.checked)).toEqual([false, false])
+    expect(ticks()).toEqual([false, false])
   })
 
   it.each([
@@ -156,7 +159,7 @@ describe('line list', () => {
   ])('refuses Distribution with %s', async (_, ticks, message) => {
     await loadDn()
     const vm = openPage(DnReceiptDetailPage, ROUTE.detail)
-    ticks.forEach((t, i) => (lines()[i].checked = t))
+    ticks.forEach((t, i) => tick(i, t))
     vm.appoint()
     expect([toasts(), host.routes, h.platform.dialogs.toasts[0].icon]).toEqual([
       [message],
@@ -165,21 +168,22 @@ describe('line list', () => {
     ])
   })
 
-  const allocated = (l: OrderInLine) => ({
-    ...l,
-    checked: true,
-    wllist: [{ ...l, wlCode: 'A01', receiptAmount: 1 }],
-  })
+  /** The line allocated and ticked, in its place. */
+  const allocate = (i: number) => {
+    const l = lines()[i]
+    lines()[i] = { ...l, wllist: [{ ...l, wlCode: 'A01', receiptAmount: 1 }] }
+    tick(i)
+  }
 
   it.each([
     ['no lines', () => receipt.$reset(), 'No data available to upload'],
     ['no ticked line', () => undefined, '请先选中要提交的数据'],
-    ['a ticked line without allocation', () => (lines()[0].checked = true), '请确保所选数据都已分配库位'],
+    ['a ticked line without allocation', () => tick(0), '请确保所选数据都已分配库位'],
   ])('refuses Submit with %s', async (_, prepare, message) => {
     await loadDn()
     const vm = openPage(DnReceiptDetailPage, ROUTE.detail)
-    lines()[1] = allocated(lines()[1])
-    lines()[1].checked = false
+    allocate(1)
+    tick(1, false)
     prepare()
     await vm.onSubmit()
     expect([toasts(), sent(h.stub.requests, PATH.enter).length]).toEqual([[message], 0])
@@ -190,7 +194,7 @@ describe('line list', () => {
     store('dnNo', 'DN-FORM')
     Object.assign(receipt.orderInInfo, { carNo: 'CAR1' })
     const vm = openPage(DnReceiptDetailPage, ROUTE.detail)
-    lines()[1] = allocated(lines()[1])
+    allocate(1)
     h.stub.on(PATH.enter, { body: { code: '1', msg: 'Posted', list: [] }, delay: 30 })
     h.stub.on(PATH.dnInfo, { body: { code: '1', list: [] }, delay: 30 })
     const first = vm.onSubmit()
@@ -216,10 +220,10 @@ describe('line list', () => {
   it('keeps the ticks and allocations when the post is refused', async () => {
     await loadDn()
     const vm = openPage(DnReceiptDetailPage, ROUTE.detail)
-    lines()[0] = allocated(lines()[0])
+    allocate(0)
     h.stub.on(PATH.enter, { body: { code: '0', msg: 'Period closed' } })
     await vm.onSubmit()
-    expect([lines()[0].checked, lines()[0].wllist?.length, vm.loading]).toEqual([true, 1, false])
+    expect([ticks()[0], lines()[0].wllist?.length, vm.loading]).toEqual([true, 1, false])
     expect(sent(h.stub.requests, PATH.dnInfo)).toHaveLength(1)
     await vm.onSubmit()
     expect(sent(h.stub.requests, PATH.enter)).toHaveLength(2)
@@ -307,7 +311,7 @@ describe('allocation screen', () => {
   it('hands the allocated line back to its place in the list', async () => {
     await loadDn()
     const list = openPage(DnReceiptDetailPage, ROUTE.detail)
-    lines()[1].checked = true
+    tick(1)
     list.appoint()
     expect(host.routes).toEqual([ROUTE.idetailed])
     const vm = await openAllocation(null)
@@ -318,7 +322,7 @@ describe('allocation screen', () => {
     expect(host.routes).toEqual([ROUTE.detail])
     mountCurrent(DnReceiptDetailPage)
     const line = lines()[1]
-    expect([line.materialCode, line.receiptAmount, line.checked]).toEqual(['M2', 0.3, true])
+    expect([line.materialCode, line.receiptAmount, ticks()[1]]).toEqual(['M2', 0.3, true])
     expect(line.wllist!.map((a) => [a.materialCode, a.wlCode, a.receiptAmount, a.wllist])).toEqual([
       ['M2', 'A01', '0.1', null],
       ['M2', 'B02', '0.2', null],

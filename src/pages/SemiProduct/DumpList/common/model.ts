@@ -11,6 +11,7 @@ import { who } from '@/core/user'
 import { sortByAccountingStatus } from '@/common/orderIn'
 import { SUCCESS_ICON } from '@/core/feedback'
 import { dialogs } from '@/platform/dialogs'
+import { rowMarks, type RowMarks } from '@/components/rowMarks'
 
 export interface DumpListLine {
   materialCode?: string
@@ -24,7 +25,6 @@ export interface DumpListLine {
   y?: number | string
   requestAmount?: number | string
   accountingStatus?: number | string
-  checked?: boolean
   orderStatus?: string
   [field: string]: unknown
 }
@@ -40,11 +40,12 @@ export interface DumpListSide {
 /** The lines as posted: marked ones "2" with their due quantity, the others "1" with "0". */
 export function postedLines(
   lines: readonly DumpListLine[],
+  marks: RowMarks<DumpListLine>,
   amountField: DumpListSide['amountField'],
 ): DumpListLine[] {
   return lines.map((line) => {
-    const marked = line.checked === true
-    return { ...line, orderStatus: marked ? '2' : '1', [amountField]: marked ? line.y : '0' }
+    const marked = marks.ticked(line)
+    return { ...marks.posted(line), orderStatus: marked ? '2' : '1', [amountField]: marked ? line.y : '0' }
   })
 }
 
@@ -54,10 +55,13 @@ export function dumpListStore(side: DumpListSide) {
       poNo: '',
       orderInInfo: {} as DumpListLine,
       orderInInfoList: [] as DumpListLine[],
+      /** The marks on the lines. */
+      lineMarks: rowMarks<DumpListLine>(),
     }),
     getters: {
       /** No line unmarked: also true for an empty list. */
-      isCheckedAll: (state): boolean => state.orderInInfoList.every((l) => l.checked === true),
+      isCheckedAll: (state): boolean =>
+        state.orderInInfoList.length === 0 || state.lineMarks.allTicked(state.orderInInfoList),
     },
     actions: {
       async queryOrderInInfo(orderNo: string, fresh: Fresh = always): Promise<unknown> {
@@ -72,6 +76,7 @@ export function dumpListStore(side: DumpListSide) {
         if (lines === null || !fresh()) return reply
         for (const line of lines) line.receiptAmount = line.poAmount
         commitResult(this, { poNo: orderNo, orderInInfoList: lines })
+        this.lineMarks.clear()
         // The first line itself, as the state holds it.
         commitResult(this, { orderInInfo: this.orderInInfoList[0] ?? {} })
         return reply
@@ -81,7 +86,7 @@ export function dumpListStore(side: DumpListSide) {
         const reply = await request.post(url.SFG.DumpListFH.enter, {
           poNo: this.poNo,
           ...who(),
-          list: postedLines(this.orderInInfoList, side.amountField),
+          list: postedLines(this.orderInInfoList, this.lineMarks, side.amountField),
         })
         if (isOk(reply)) dialogs.showToast({ title: 'success', image: SUCCESS_ICON, duration: 2000 })
         const lines = listAt<DumpListLine>(reply)
@@ -89,8 +94,7 @@ export function dumpListStore(side: DumpListSide) {
         return reply
       },
       checkAllOrderInInfoList(flag: boolean): void {
-        for (const line of this.orderInInfoList) line.checked = flag
-        commitResult(this, { orderInInfoList: [...this.orderInInfoList] })
+        this.lineMarks.tickEvery(this.orderInInfoList, flag)
       },
       /** The order screen's three fields start empty on the first line held. */
       blankFirstLine(): void {

@@ -5,7 +5,8 @@
 import { nextTick } from 'vue'
 import { copyRecord } from '@/core/records'
 import { isOk, isOkCode, listOf, refusalData, sameText } from '@/core/replies'
-import { renumber, tickAllRows, tickedRows, untickRows, type LineOffRow, type FgLocationOption } from '@/core/lineOff'
+import { renumber, tickedRows, type LineOffRow, type FgLocationOption } from '@/core/lineOff'
+import { rowMarks } from '@/components/rowMarks'
 import type { PickerSelection, TableCheckEvent } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
 import { hideKeyboard } from '@/platform/keyboard'
@@ -22,6 +23,8 @@ export class FinishProductOfflinePage extends LineOffBase {
   /** The area of the location last picked (at opening: of the first location). */
   areaCode: string | undefined = undefined
   materielList: LineOffRow[] = []
+  /** The ticks on the rows. */
+  readonly marks = rowMarks<LineOffRow>()
   selectMaterielList: LineOffRow[] = []
   readonly headers = lineOffHeaders()
 
@@ -153,7 +156,7 @@ export class FinishProductOfflinePage extends LineOffBase {
   }
 
   private append(row: LineOffRow): void {
-    row.checked = false
+    this.marks.tick(row, false)
     row.index = this.materielList.length + 1
     this.materielList.push(row)
   }
@@ -163,7 +166,12 @@ export class FinishProductOfflinePage extends LineOffBase {
   }
 
   onSelectAll(): void {
-    this.selectMaterielList = tickAllRows(this.materielList)
+    this.marks.tickAll(this.materielList)
+    this.selectMaterielList = [...this.materielList]
+  }
+
+  private untick(): void {
+    this.marks.untickAll()
   }
 
   /** Confirm: the ticked rows in one posting; busy until its reply is handled. */
@@ -180,11 +188,13 @@ export class FinishProductOfflinePage extends LineOffBase {
     // What the table and the field held at the tap: rows added and a serial scanned since stay.
     const listed = [...this.materielList]
     const field = this.form.barCode
-    untickRows(this.materielList)
+    this.untick()
     const { loginName, factoryCode } = who()
     const { warehouseCode, regionCode } = this.session
+    // Each row has always gone with its tick, taken off at the tap.
     const rows = posted.map((row) => ({
       ...copyRecord(row),
+      checked: false,
       factoryCode,
       warehouseCode,
       regionCode,
@@ -203,7 +213,7 @@ export class FinishProductOfflinePage extends LineOffBase {
       return
     }
     this.selectMaterielList = []
-    untickRows(this.materielList)
+    this.untick()
     // A refusal gives back the rows the server left unbooked, and only those may be confirmed again:
     // keeping the whole table would post the ones it did book a second time. Rows added while the
     // posting was on its way were never sent: they stay after them.
@@ -218,13 +228,13 @@ export class FinishProductOfflinePage extends LineOffBase {
     const gone = new Set(this.selectMaterielList.map((row) => row.barcode))
     this.materielList = renumber(this.materielList.filter((row) => !gone.has(row.barcode)))
     this.selectMaterielList = []
-    untickRows(this.materielList)
+    this.untick()
   }
 
   clearList(): void {
     this.form.barCode = ''
     this.selectMaterielList = []
-    untickRows(this.materielList)
+    this.untick()
     this.materielList = []
   }
 
@@ -232,6 +242,6 @@ export class FinishProductOfflinePage extends LineOffBase {
     this.form.barCode = ''
     this.selectMaterielList = []
     super.back()
-    untickRows(this.materielList)
+    this.untick()
   }
 }

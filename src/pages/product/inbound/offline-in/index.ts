@@ -8,7 +8,7 @@ import { BasePage } from '@/common/BasePage'
 import { asReply, msgOf, isFailure } from '@/core/replies'
 import { FgBarcodeRules } from '@/common/fgSerial'
 import { dialogs } from '@/platform/dialogs'
-import type { TableCheckEvent } from '@/components/types'
+import { rowMarks } from '@/components/rowMarks'
 import { PALLET_SITE, palletLineOff } from './model'
 import { makeLpn } from './lpn'
 import { who } from '@/core/user'
@@ -33,7 +33,6 @@ const LANE = 'barCode'
 
 export interface PalletSerial {
   code: string
-  checked: boolean
 }
 
 export class PalletLineOffPage extends BasePage {
@@ -41,6 +40,8 @@ export class PalletLineOffPage extends BasePage {
   productTypeCode = ''
   form = { barCode: '', trayNo: '' }
   barCodeList: PalletSerial[] = []
+  /** The ticks on the serials. */
+  readonly marks = rowMarks<PalletSerial>()
   barCodeFocus = false
 
   /** The LPN can be changed only while the pallet has no material. */
@@ -96,7 +97,7 @@ export class PalletLineOffPage extends BasePage {
     if (this.closed) return
     const env = isFailure(reply) ? null : asReply(reply)
     if (env?.status === 'S') {
-      this.barCodeList.push({ code: serial, checked: false })
+      this.barCodeList.push({ code: serial })
       return
     }
     if (env !== null) this.say(TEXT.refused)
@@ -104,13 +105,8 @@ export class PalletLineOffPage extends BasePage {
     if (this.barCodeList.length === 0) this.productTypeCode = ''
   }
 
-  onCheck(event: TableCheckEvent<PalletSerial>): void {
-    const ticked = new Set(event.data.map((e) => e.lineData))
-    for (const s of this.barCodeList) s.checked = ticked.has(s)
-  }
-
   onDeleteBarCodeListItem(): void {
-    this.barCodeList = this.barCodeList.filter((s) => !s.checked)
+    this.barCodeList = this.barCodeList.filter((s) => !this.marks.ticked(s))
   }
 
   /**

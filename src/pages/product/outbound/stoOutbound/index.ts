@@ -12,14 +12,17 @@ import type { TableCheckEvent } from '@/components/types'
 import { dialogs } from '@/platform/dialogs'
 import { dnDelivery, type StoPlanLine } from './model'
 import { headers } from './columns'
+import { rowMarks } from '@/components/rowMarks'
 
-export type PlanRow = FgBarcodeRecord & { checked?: boolean }
+export type PlanRow = FgBarcodeRecord
 
 const text = textOf
 
 export class StoPlanOutboundPage extends BasePage {
   form = { orderNo: '', productCode: '', productDescZh: '', orderAmount: '', scanAmount: '', barCode: '' }
   materialList: PlanRow[] = []
+  /** The ticks on the scanned rows. */
+  readonly marks = rowMarks<PlanRow>()
   selectMaterielList: PlanRow[] = []
   firstFocus = false
   /** Lookups sent and not answered yet: the plan check counts them as scanned. */
@@ -119,18 +122,18 @@ export class StoPlanOutboundPage extends BasePage {
     this.plan = orderNo
     if (this.materialList.some((row) => sameText(row.barcode, serial)))
       return this.customToast(this.t('message.product_Tip7'))
-    this.materialList.push({ ...record, checked: false })
+    this.materialList.push({ ...record })
     this.form.scanAmount = String((Number.parseInt(this.form.scanAmount) || 0) + 1)
     this.checkAll()
   }
 
   private checkAll(): void {
-    for (const row of this.materialList) row.checked = true
+    this.marks.tickAll(this.materialList)
     this.selectMaterielList = [...this.materialList]
   }
 
   private untick(): void {
-    for (const row of this.materialList) row.checked = false
+    this.marks.untickAll()
   }
 
   onCheck(event: TableCheckEvent<PlanRow>): void {

@@ -6,9 +6,10 @@ import { sfgBooking } from '@/common/sfgBooking'
 import { showSuccess } from '@/core/feedback'
 import { isOkCode, sameText } from '@/core/replies'
 import type { LocationOption } from '@/common/locations'
-import { tickAllRows, tickedRows, untickRows, type LineOffRow } from '@/core/lineOff'
+import { tickedRows, type LineOffRow } from '@/core/lineOff'
 import type { PickerSelection, TableCheckEvent } from '@/components/types'
 import { column } from '@/components/columns'
+import { rowMarks } from '@/components/rowMarks'
 import { semiFinishedOffline } from './model'
 import { modalsAnswered } from '@/platform/dialogs'
 
@@ -32,6 +33,8 @@ export class SemiFinishedOfflinePage extends BasePage {
   /** The product of the last lookup. */
   every: LineOffRow | null = null
   materielList: LineOffRow[] = []
+  /** The ticks on the rows. */
+  readonly marks = rowMarks<LineOffRow>()
   selectMaterielList: LineOffRow[] = []
   wlcodeList: LocationOption[] = []
   readonly headers = headers
@@ -100,18 +103,23 @@ export class SemiFinishedOfflinePage extends BasePage {
   }
 
   onSelectAll(): void {
-    this.selectMaterielList = tickAllRows(this.materielList)
+    this.marks.tickAll(this.materielList)
+    this.selectMaterielList = [...this.materielList]
+  }
+
+  private clearChecks(): void {
+    this.marks.untickAll()
   }
 
   onDelete(): void {
     const gone = new Set(this.selectMaterielList.map((row) => row.barcode))
     this.materielList = this.materielList.filter((row) => !gone.has(row.barcode))
     this.selectMaterielList = []
-    untickRows(this.materielList)
+    this.clearChecks()
   }
 
   clearList(): void {
-    untickRows(this.materielList)
+    this.clearChecks()
     this.form.barCode = ''
     this.materielList = []
     this.selectMaterielList = []
@@ -126,12 +134,12 @@ export class SemiFinishedOfflinePage extends BasePage {
       const booking = sfgBooking()
       for (const row of posted) Object.assign(row, booking)
       const shown = { barCode: this.form.barCode, every: this.every }
-      const code = await semiFinishedOffline.confirm(posted)
+      const code = await semiFinishedOffline.confirm(posted.map((row) => this.marks.posted(row)))
       // A refusal keeps the rows, the selection and the check marks for another attempt.
       if (this.closed || !isOkCode(code)) return
       const gone = new Set(posted)
       this.materielList = this.materielList.filter((row) => !gone.has(row))
-      untickRows(this.materielList)
+      this.clearChecks()
       this.selectMaterielList = []
       // A product scanned while the posting was on its way stays, to be added.
       if (this.form.barCode === shown.barCode) this.form.barCode = ''
@@ -142,7 +150,7 @@ export class SemiFinishedOfflinePage extends BasePage {
   override back(): void {
     this.form.barCode = ''
     this.selectMaterielList = []
-    untickRows(this.materielList)
+    this.clearChecks()
     super.back()
   }
 }

@@ -5,6 +5,7 @@
 // only while the caller's ticket holds: a DN asked for by a screen since closed changes nothing.
 import { defineStore } from 'pinia'
 import { commitResult } from '@/store'
+import { asSent } from '@/components/rowMarks'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { appInstance } from '@/appInstance'
@@ -129,7 +130,7 @@ export function defineEntrantModule(id: string, options: EntrantOptions) {
         fresh: Fresh = always,
       ): Promise<unknown> {
         const reply = await request.post(entrantPaths.records, body)
-        if (fresh()) commitResult(this, { DNdetailedList: listIn<ReceiptRecord>(reply) })
+        if (fresh()) commitResult(this, { DNdetailedList: asSent(listIn<ReceiptRecord>(reply)) })
         return reply
       },
 

@@ -32,11 +32,11 @@ export const useRusAggregatingModule = defineStore('raw.handover.RUS-aggregating
     },
 
     checkAllAggregateList(flag: boolean) {
-      rule(this.aggregateList, flag)
+      rule(this.aggregateMarks, this.aggregateList, flag)
     },
 
     checkAllOrderList(flag: boolean) {
-      rule(this.orderList, flag)
+      rule(this.orderMarks, this.orderList, flag)
     },
   },
 })

@@ -1,6 +1,7 @@
 // The Russian picking family's store module: the picking module's order and result lists, a
 // plainer summary, a container lookup in place of the stock locations, and saves of its own.
 import { defineStore } from 'pinia'
+import { rowMarks } from '@/components/rowMarks'
 import { commitResult, onFirstUse, pinia } from '@/store'
 import { codeOf, failed, recordIn } from '@/core/replies'
 import { lookupContainer } from '@/common/container'
@@ -21,6 +22,10 @@ import { loadStations } from '../common/stations'
 export const useRusPickingModule = defineStore('raw.handover.RUS-picking', {
   state: () => ({
     proOrderList: [] as ProOrder[],
+    /** The ticks of the order list, of the result lines and of the summary rows. */
+    proOrderMarks: rowMarks<ProOrder>(),
+    resultMarks: rowMarks<ProOrderResult>(),
+    aggregateMarks: rowMarks<AggregateItem>(),
     code: '' as string | number,
     /** The container of the last lookup, as the reply's `data` held it. */
     ContainerCode: '' as unknown,

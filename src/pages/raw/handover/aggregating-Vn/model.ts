@@ -28,11 +28,11 @@ export const useVnAggregatingModule = defineStore('raw.handover.aggregating-Vn',
     rejectList,
 
     checkAllAggregateList(flag: boolean) {
-      rule(this.aggregateList, flag)
+      rule(this.aggregateMarks, this.aggregateList, flag)
     },
 
     checkAllOrderList(flag: boolean) {
-      rule(this.orderList, flag)
+      rule(this.orderMarks, this.orderList, flag)
     },
   },
 })

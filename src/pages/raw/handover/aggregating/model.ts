@@ -33,11 +33,11 @@ export const useAggregatingModule = defineStore('raw.handover.aggregating', {
     },
 
     checkAllAggregateList(flag: boolean) {
-      rule(this.aggregateList, flag)
+      rule(this.aggregateMarks, this.aggregateList, flag)
     },
 
     checkAllOrderList(flag: boolean) {
-      rule(this.orderList, flag)
+      rule(this.orderMarks, this.orderList, flag)
     },
   },
 })

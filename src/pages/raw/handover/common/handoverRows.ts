@@ -2,11 +2,13 @@
 // (`v-bind="handoverRows(vm)"`), so the summary and the virtual handover bind them alike.
 import type { ColumnDescriptor } from '@/components/types'
 import type { ReceiverConfirmation } from '@/common/receiver'
+import type { RowMarks } from '@/components/rowMarks'
 
 interface HandoverScreen<R> {
   scrollTop: number
   variant: { headers: readonly ColumnDescriptor[]; password: boolean }
   rows: readonly R[]
+  marks?: RowMarks
   submitForm: ReceiverConfirmation
   back(): void
   setReceiver(text: string): void
@@ -19,6 +21,7 @@ export function handoverRows<R>(vm: HandoverScreen<R>) {
     scrollTop: vm.scrollTop,
     headers: vm.variant.headers,
     rows: vm.rows,
+    marks: vm.marks,
     receiverName: form.receiverName,
     password: form.password,
     withPassword: vm.variant.password,

@@ -11,6 +11,7 @@ import type { MaterialLine } from './common/records'
 import { CreteListHeader, PropoHeader } from './columns'
 import { feeding } from './model'
 import { isPositiveQuantity } from '../common/positive'
+import { rowMarks } from '@/components/rowMarks'
 
 const ERROR_ICON = '/static/icons/icon-52.png'
 export const PAGE_SIZE = 10
@@ -39,6 +40,8 @@ export class FeedingCreatePage extends BasePage {
   materialCode = ''
   show = false
   PopupList: MaterialLine[] = []
+  /** The tick on the page of lines shown. */
+  readonly marks = rowMarks<MaterialLine>()
   /** The last lookup in pages; null before the first. */
   pages: MaterialLine[][] | null = null
   PageShow = true
@@ -86,14 +89,15 @@ export class FeedingCreatePage extends BasePage {
     const lines = this.pages?.[page - 1]
     if (!lines) return
     this.current = page
-    for (const line of lines) line.checked = false
+    this.marks.untickAll()
     this.PopupList = lines
   }
 
   onOk(): void {
-    const chosen = this.PopupList.filter((l) => l.checked === true).at(-1)
+    const chosen = this.marks.tickedIn(this.PopupList).at(-1)
     if (!chosen) return this.toast('Commission_tips6')
-    this.some = chosen
+    // The line as its tick took it: that is what the request posts.
+    this.some = this.marks.posted(chosen)
     this.show = false
     this.prdOrder = ''
     this.materialCode = ''

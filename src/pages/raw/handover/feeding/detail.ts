@@ -7,6 +7,7 @@ import { isOk } from '@/core/replies'
 import { who } from '@/core/user'
 import { headers } from './columns'
 import { feeding } from './model'
+import { marksOf } from '@/components/rowMarks'
 
 export class FeedingDetailPage extends BasePage {
   readonly headers = headers
@@ -31,6 +32,11 @@ export class FeedingDetailPage extends BasePage {
 
   get lines() {
     return feeding.blDetailList
+  }
+
+  /** The ticks of the lines, as long as the module holds them. */
+  get marks() {
+    return marksOf(feeding.blDetailList)
   }
 
   setReceiver(text: string): void {

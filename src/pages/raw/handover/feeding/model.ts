@@ -15,6 +15,7 @@ import { lookupContainer, type StockContainer } from '@/common/container'
 import { feedingPaths, feedingState, postFeeding, sharedMembers, withDetails } from './common/feedingActions'
 import type { BlDetail, FeedingPayload, MaterialLine } from './common/records'
 import { always, type Fresh } from '@/core/latest'
+import { marksOf } from '@/components/rowMarks'
 
 /** A location that holds the material, as the stock lookup lists it. */
 interface StockLocation {
@@ -39,8 +40,13 @@ export const useFeedingModule = defineStore('raw.handover.feeding', {
           : l.fillAmount !== undefined && l.fillAmount !== null && l.fillAmount !== ''
       }),
     /** Copies of every line, those not ticked with fill amount 0; the shown lines stay as they are. */
-    blDetailUploadList: (s): BlDetail[] =>
-      s.blDetailList.map((l) => (l.checked === true ? copyRecord(l) : { ...copyRecord(l), fillAmount: 0 })),
+    blDetailUploadList: (s): BlDetail[] => {
+      const marks = marksOf(s.blDetailList)
+      return s.blDetailList.map((l) => {
+        const copy = copyRecord(marks.posted(l))
+        return marks.ticked(l) ? copy : { ...copy, fillAmount: 0 }
+      })
+    },
   },
   actions: {
     ...sharedMembers,

@@ -10,6 +10,7 @@ import { who } from '@/core/user'
 import { ReceiverConfirmation } from '@/common/receiver'
 import { kanDanOrder, type KanDanDetail, type KanDanOrder } from './model'
 import { plainToast } from './index'
+import { rowMarks } from '@/components/rowMarks'
 
 /** The fields of a line that the handover sends back, those the line has. */
 const TAKEOUT_FIELDS = [
@@ -64,6 +65,8 @@ export class KanDanDetailsPage extends BasePage {
   /** False once the opening load listed lines; true again after a handover was accepted. */
   isBusinessFinished = true
   details: KanDanDetail[] = []
+  /** The table's ticks: every listed line is handed over, ticked or not. */
+  readonly marks = rowMarks<KanDanDetail>()
   readonly headers = HEADERS
   form: ReceiverConfirmation
   cardFocus = false
@@ -92,7 +95,7 @@ export class KanDanDetailsPage extends BasePage {
     try {
       const lines = await kanDanOrder.getOrderDetails({ list: this.heldNumbers, ...who() })
       if (this.closed) return
-      this.details = lines.map((l) => ({ ...l, checked: false }))
+      this.details = lines
       this.isBusinessFinished = false
     } catch (error) {
       if (!this.closed) plainToast((error as Error).message)
@@ -104,7 +107,11 @@ export class KanDanDetailsPage extends BasePage {
     kanDanOrder.clear()
     // In the name of the operator who held the lines, whoever is signed in once the handover answers.
     const holder = who()
-    const list = this.details.map(({ checked: _checked, ...line }) => ({ ...line, loginName: holder.loginName }))
+    // The release names the lines, never a tick.
+    const list = this.details.map((line) => {
+      const { checked: _tick, ...rest } = line as KanDanDetail & { checked?: unknown }
+      return { ...rest, loginName: holder.loginName }
+    })
     // The lines of a handover still on their way are not released under it: an accepted one took them.
     void this.handingOver.then(() => {
       if (this.isBusinessFinished) return
@@ -137,7 +144,7 @@ export class KanDanDetailsPage extends BasePage {
       kanDanOrder.add({ order })
       const lines = await kanDanOrder.getOrderDetails({ list: this.heldNumbers, ...who() })
       if (this.closed) return
-      this.details = lines.filter((l) => sameText(l.checkCode, '1')).map((l) => ({ ...l, checked: false }))
+      this.details = lines.filter((l) => sameText(l.checkCode, '1'))
       // Listed and not handed over (a card taken after a handover, say): leaving releases them.
       if (this.details.length > 0) this.isBusinessFinished = false
     } catch {

@@ -45,8 +45,6 @@ export interface KanDanDetail {
   totalHvAmount: string
   whCode: string
   loginName: string | null
-  /** Client: ticked in the list. */
-  checked?: boolean
 }
 
 interface Who {

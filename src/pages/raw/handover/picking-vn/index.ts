@@ -8,6 +8,7 @@
 // skip question have ended, whichever way they end.
 import { BasePage } from '@/common/BasePage'
 import type { TableCellEvent, TableCheckEvent } from '@/components/types'
+import type { RowMarks } from '@/components/rowMarks'
 import { showSuccess } from '@/core/feedback'
 import { isOkCode } from '@/core/replies'
 import { who } from '@/core/user'
@@ -49,6 +50,10 @@ export class VnPickingPage extends BasePage {
 
   get rows(): VnOrderLine[] {
     return vnPicking.proOrderList as VnOrderLine[]
+  }
+  /** The ticks of the lines, and each line's quantity as typed in its cell. */
+  get marks(): RowMarks<VnOrderLine> {
+    return vnPicking.proOrderMarks as RowMarks<VnOrderLine>
   }
 
   /** Confirm's busy state. */
@@ -136,13 +141,13 @@ export class VnPickingPage extends BasePage {
     const body = buildProOrderQuery(this.form, VIETNAM_QUERY, who())
     if (!(await vnPicking.queryProOrderPickUp(body, fresh)) || !fresh()) return
     prepareLines(this.rows)
-    // The table shows a row's `checked` as its tick: a fresh list comes with none ticked.
+    // A fresh list comes with none ticked.
     vnPicking.checkInfoProOrderList(false)
   }
 
   private clearSelection(): void {
     this.selectIndex = []
-    for (const row of this.rows) row.checked = false
+    this.marks.untickAll()
   }
 
   // ---- Confirm -----------------------------------------------------------------------------------
@@ -152,27 +157,29 @@ export class VnPickingPage extends BasePage {
   }
 
   private async confirm(): Promise<void> {
+    const { marks } = this
     const rows = this.selectIndex
       .map((index) => this.rows[index])
-      .filter((row): row is VnOrderLine => row?.checked === true)
+      .filter((row): row is VnOrderLine => row !== undefined && marks.ticked(row))
     if (rows.length === 0) return this.customToast(this.t('message.Warehouse_Tip6'))
-    if (rows.some((row) => !isPositiveQuantity(row.currentAmount)))
+    const amountOf = (row: VnOrderLine) => marks.value(row, 'currentAmount') as VnOrderLine['currentAmount']
+    if (rows.some((row) => !isPositiveQuantity(amountOf(row))))
       return this.customToast(this.t('message.Pi_tip1'))
     const { factoryCode, loginName } = who()
     for (const row of rows) {
       Object.assign(row, { loginName, factoryCode })
-      row.wlList = [{ wlCode: row.wkposCode ?? '', qty: row.currentAmount ?? '' }]
+      row.wlList = [{ wlCode: row.wkposCode ?? '', qty: amountOf(row) ?? '' }]
     }
-    const { sufficient, insufficient } = splitByStock(rows, lineShort)
+    const { sufficient, insufficient } = splitByStock(
+      rows.map((row) => marks.posted(row)),
+      lineShort,
+    )
     this.dataList = sufficient
     if (insufficient.length > 0) {
       this.content = `${SHORT_TEXT}(${insufficient.map((row) => row.materialCode).join(',')})`
       this.show = true
       // The rows as the tap took them go: a tick or quantity changed under the question stops it.
-      const unchanged = this.atTap(() => [
-        this.selectIndex,
-        this.rows.map((r) => [r.checked === true, r.currentAmount]),
-      ])
+      const unchanged = this.atTap(() => [this.selectIndex, this.rows.map((r) => [marks.ticked(r), amountOf(r)])])
       const skip = await skipInsufficient(this.content, SKIP_BUTTONS)
       this.show = false
       if (!skip || this.closed || !unchanged()) return

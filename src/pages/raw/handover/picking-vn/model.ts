@@ -2,6 +2,7 @@
 // the stock that holds its material) and the Vietnam save; no stations. The other members serve
 // as in the picking module.
 import { defineStore } from 'pinia'
+import { rowMarks, type RowMarks } from '@/components/rowMarks'
 import { toRaw } from 'vue'
 import { onFirstUse, pinia } from '@/store'
 import type { LocationOption } from '@/common/locations'
@@ -22,6 +23,10 @@ const { queryProOrder, checkAllProOrderList, ...order } = orderMembers
 export const useVnPickingModule = defineStore('raw.handover.picking-vn', {
   state: () => ({
     proOrderList: [] as ProOrder[],
+    /** The ticks of the order list, of the result lines and of the summary rows. */
+    proOrderMarks: rowMarks<ProOrder>(),
+    resultMarks: rowMarks<ProOrderResult>(),
+    aggregateMarks: rowMarks<AggregateItem>(),
     code: '' as string | number,
     LocList: [] as LocationOption[],
     proOrderResultList: [] as ProOrderResult[],
@@ -49,10 +54,12 @@ export interface VnUploadList {
 }
 
 /** A getter that changes the rows it returns, at every read. */
-function withUploadList<S extends { proOrderResultList: ProOrderResult[] }>(store: S): S & VnUploadList {
+function withUploadList<
+  S extends { proOrderResultList: ProOrderResult[]; resultMarks: RowMarks<ProOrderResult> },
+>(store: S): S & VnUploadList {
   Object.defineProperty(toRaw(store), 'proOrderResultUploadList', {
     get() {
-      for (const row of store.proOrderResultList) if (row.checked !== true) row.currentAmount = 0
+      for (const row of store.proOrderResultList) if (!store.resultMarks.ticked(row)) row.currentAmount = 0
       return store.proOrderResultList
     },
   })

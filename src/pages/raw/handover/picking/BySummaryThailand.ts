@@ -2,7 +2,7 @@
 // in its own row; rows short of stock are named and may be skipped. Refresh, Detailed and the
 // release of the summary work as on the pick by summary screen.
 import { BasePage } from '@/common/BasePage'
-import type { TableCheckEvent } from '@/components/types'
+import type { RowMarks } from '@/components/rowMarks'
 import { copyRecord } from '@/core/records'
 import { isOkCode } from '@/core/replies'
 import { who } from '@/core/user'
@@ -26,6 +26,10 @@ export class BySummaryThailandPage extends BasePage {
   get rows(): AggregateItem[] {
     return picking.aggregateList
   }
+  /** The ticks of the rows, and each row's bin and quantity as edited in its cells. */
+  get marks(): RowMarks<AggregateItem> {
+    return picking.aggregateMarks
+  }
 
   override onReady() {
     void this.refresh()
@@ -38,7 +42,10 @@ export class BySummaryThailandPage extends BasePage {
   private readonly open = () => !this.closed
 
   async refresh(): Promise<void> {
-    if (!(await requeryOrders(picking, () => dropPicked(picking.aggregateList, false), this.open))) return
+    if (
+      !(await requeryOrders(picking, () => dropPicked(picking.aggregateList, this.marks, false), this.open))
+    )
+      return
     const mrp = picking.formParams ? { mrpCodeRegion: picking.formParams.mrpCodeRegion } : {}
     const body: SummaryQuery = {
       ...who(),
@@ -50,40 +57,40 @@ export class BySummaryThailandPage extends BasePage {
     this.disableflg = false
   }
 
-  /** Exactly the rows the table reports are checked. */
-  onCheck(event: TableCheckEvent<AggregateItem>): void {
-    const ticked = new Set(event.data.map((d) => d.index))
-    this.rows.forEach((row, index) => (row.checked = ticked.has(index)))
-  }
-
   onSubmit(): Promise<void> {
     return this.post('submit', async () => {
       if (this.disableflg) return
       this.disableflg = true
       const ids = picking.proOrderResultList.map((r) => r.orderOutId)
-      const checked = this.rows.filter((r) => r.checked === true)
+      const { marks } = this
+      const ticked = marks.tickedIn(this.rows)
       const refusal =
-        checked.length === 0
+        ticked.length === 0
           ? 'Warehouse_Tip6'
-          : checked.some((r) => !isPositiveQuantity(r.currentAmount) || !addsExactly(r.currentAmount))
+          : ticked.some((r) => {
+              const amount = marks.value(r, 'currentAmount')
+              return !isPositiveQuantity(amount) || !addsExactly(amount)
+            })
             ? 'Pi_tip1'
             : null
       if (refusal !== null) {
         this.disableflg = false
         return this.customToast(this.t(`message.${refusal}`))
       }
-      for (const row of checked) {
-        const qty = exactOf(toDecimal(row.currentAmount)) ?? 0
-        const { wlList: _earlier, ...fields } = copyRecord(row)
-        row.currentAmount = qty
-        row.wlList = [{ ...fields, wlCode: row.wlCode ?? '', currentAmount: qty, qty }]
+      for (const row of ticked) {
+        const qty = exactOf(toDecimal(marks.value(row, 'currentAmount'))) ?? 0
+        const { wlList: _earlier, ...fields } = copyRecord(marks.posted(row))
+        const wlCode = marks.value(row, 'wlCode') ?? ''
+        marks.edit(row, 'currentAmount', qty)
+        marks.edit(row, 'wlList', [{ ...fields, wlCode, currentAmount: qty, qty }])
       }
+      const checked = ticked.map((row) => marks.posted(row))
       const { sufficient, insufficient } = splitByStock(checked, summaryShort)
       if (insufficient.length > 0) {
         const codes = insufficient.map((r) => r.materialCode).join(', ')
         // The rows as the tap took them go: a tick or quantity changed under the question stops it.
         const unchanged = this.atTap(() =>
-          this.rows.map((r) => [r.checked === true, r.currentAmount, r.wlCode]),
+          this.rows.map((r) => [marks.ticked(r), marks.value(r, 'currentAmount'), marks.value(r, 'wlCode')]),
         )
         const skip = await skipInsufficient(`${codes} ${this.t('message.Warehouse_Tip20')}`)
         if (!skip || this.closed || !unchanged()) {
@@ -108,7 +115,7 @@ export class BySummaryThailandPage extends BasePage {
     // Any other answer keeps Submit disabled until the screen is left.
     if (!isOkCode(picking.code) || this.closed) return
     showSuccess('Warehouse_Tip9')
-    for (const row of this.rows) row.checked = false
+    this.marks.untickAll()
     this.later(() => void this.refresh(), 2000)
   }
 

@@ -1,6 +1,7 @@
 // The picking family's store module: the order, result and summary lists of the picking screens,
 // the stock locations of one material, the stations, the location codes and the last save's code.
 import { defineStore } from 'pinia'
+import { rowMarks } from '@/components/rowMarks'
 import { onFirstUse, pinia } from '@/store'
 import type { LocationOption } from '@/common/locations'
 import type { AggregateItem, ProOrder, ProOrderResult, StationOption } from '../common/orderQuery/records'
@@ -13,6 +14,10 @@ import { loadStations } from '../common/stations'
 export const usePickingModule = defineStore('raw.handover.picking', {
   state: () => ({
     proOrderList: [] as ProOrder[],
+    /** The ticks of the order list, of the result lines and of the summary rows. */
+    proOrderMarks: rowMarks<ProOrder>(),
+    resultMarks: rowMarks<ProOrderResult>(),
+    aggregateMarks: rowMarks<AggregateItem>(),
     code: '' as string | number,
     LocList: [] as LocationOption[],
     CategoryList: [] as StationOption[],

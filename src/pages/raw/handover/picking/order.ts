@@ -13,6 +13,7 @@ export const olderOrder: OlderListVariant = {
   title: 'message.Pi_ByOrderPicking',
   headers: orderHeaders,
   lines: () => picking.proOrderResultList,
+  marks: () => picking.resultMarks,
   checkAll: (flag) => picking.checkAllProOrderResultList(flag),
   noneTicked: () => t('message.AppendMateriel5'),
   entry: routes.idetailed,

@@ -11,6 +11,7 @@ export const olderSummary: OlderListVariant = {
   title: 'message.Pi_SummaryPicking',
   headers: summaryHeaders,
   lines: () => picking.aggregateList,
+  marks: () => picking.aggregateMarks,
   checkAll: (flag) => picking.checkAllAggregateList(flag),
   noneTicked: () => '请选择一条物料',
   entry: page.raw.handover.picking.total,

@@ -5,6 +5,7 @@
 // only while the asking screen's ticket holds.
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
+import { asSent } from '@/components/rowMarks'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { queryByFactoryCodeAndWorkAreaCode, workAreaLocationsPath } from '@/common/locations'
@@ -100,7 +101,7 @@ export const useRusReceiptModule = defineStore('raw.ingoods.RUS-dnReceipt', {
     /** Keeps the received records for the records screen and returns the reply. */
     async querydetaildlist(body: { loginName: string | null; dnNo: string }, fresh: Fresh = always) {
       const reply = await request.post(rusReceiptPaths.records, body)
-      if (fresh()) commitResult(this, { DNdetailedList: listIn<ReceiptRecord>(reply) })
+      if (fresh()) commitResult(this, { DNdetailedList: asSent(listIn<ReceiptRecord>(reply)) })
       return reply
     },
   },

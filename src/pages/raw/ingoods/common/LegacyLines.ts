@@ -10,6 +10,7 @@ import type { OrderInLine } from '@/core/receiptTypes'
 import { readOnly } from '@/common/dnReceiving/columns'
 import { plainToast } from './plainToast'
 import { who } from '@/core/user'
+import { marksOf, type RowMarks } from '@/components/rowMarks'
 
 /** What the family's store gives the line list. */
 export interface LegacyLinesSource {
@@ -63,6 +64,11 @@ export class LegacyLines extends BasePage {
     return this.variant.model()
   }
 
+  /** The tick of the lines, as long as the store holds them. */
+  get marks(): RowMarks<OrderInLine> {
+    return marksOf(this.model.orderInInfoList)
+  }
+
   get factoryCode(): string | null {
     return who().factoryCode
   }
@@ -102,7 +108,16 @@ export class LegacyLines extends BasePage {
     const material = handoff.read('material')
     const index = handoff.read('index')
     if (material === null || index === null) return
+    // The line back in its place keeps the tick it went with.
+    const { marks } = this
+    const went = this.model.orderInInfoList[index]
+    const ticked = went !== undefined && marks.ticked(went)
     this.model.replaceOrderInLine(index, material)
+    const back = this.model.orderInInfoList[index]
+    if (went !== undefined && back !== undefined && back !== went) {
+      marks.tick(went, false)
+      marks.tick(back, ticked)
+    }
     handoff.remove('material')
     handoff.remove('index')
   }
@@ -126,9 +141,10 @@ export class LegacyLines extends BasePage {
   }
 
   private ticked(): { line: OrderInLine; index: number }[] {
+    const { marks } = this
     return this.model.orderInInfoList
       .map((line, index) => ({ line, index }))
-      .filter((e) => e.line.checked === true)
+      .filter((e) => marks.ticked(e.line))
   }
 
   /** Distribution: the one ticked line goes to the allocation screen. */
@@ -153,7 +169,9 @@ export class LegacyLines extends BasePage {
     if (lines.some((l) => !l.wllist || l.wllist.length === 0)) return plainToast('请确保所选数据都已分配库位')
     await this.post('submit', async () => {
       // A refused post keeps the allocations: the list is not queried over them.
-      if (!(await this.model.submit(copyRecord(lines))) || this.closed) return
+      const { marks } = this
+      if (!(await this.model.submit(copyRecord(lines.map((line) => marks.posted(line))))) || this.closed)
+        return
       this.locationCode = ''
       this.model.clearOrderInInfoForm()
       void this.model.requery?.(this.documentNo)

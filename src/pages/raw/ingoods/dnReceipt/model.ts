@@ -4,6 +4,7 @@
 // becomes the DN another screen posts.
 import { defineStore } from 'pinia'
 import { commitResult, onFirstUse, pinia } from '@/store'
+import { asSent, marksOf } from '@/components/rowMarks'
 import { request } from '@/utils/request'
 import { url } from '@/config/url'
 import { appInstance } from '@/appInstance'
@@ -109,7 +110,8 @@ export const useReceiptModule = defineStore('raw.ingoods.dnReceipt', {
   state: initial,
   getters: {
     /** True when no line is unticked (so also for no lines). */
-    isCheckedAll: (s): boolean => s.orderInInfoList.every((l) => l.checked === true),
+    isCheckedAll: (s): boolean =>
+      s.orderInInfoList.length === 0 || marksOf(s.orderInInfoList).allTicked(s.orderInInfoList),
   },
   actions: {
     ...sharedActions,
@@ -117,7 +119,7 @@ export const useReceiptModule = defineStore('raw.ingoods.dnReceipt', {
     // -- mutations of the older three-page receipt
 
     checkAllOrderInInfoList(flag: boolean) {
-      for (const line of this.orderInInfoList) line.checked = flag
+      marksOf(this.orderInInfoList).tickEvery(this.orderInInfoList, flag)
     },
 
     /** Empties the form fields of the first line, so a DN queried before does not show. */
@@ -221,7 +223,7 @@ export const useReceiptModule = defineStore('raw.ingoods.dnReceipt', {
     /** Keeps the received records for the records screen and returns the reply. */
     async querydetaildlist(body: { loginName: string | null; dnNo: string }, fresh: Fresh = always) {
       const reply = await request.post(receiptPaths.records, body)
-      if (fresh()) commitResult(this, { DNdetailedList: listIn<ReceiptRecord>(reply) })
+      if (fresh()) commitResult(this, { DNdetailedList: asSent(listIn<ReceiptRecord>(reply)) })
       return reply
     },
   },

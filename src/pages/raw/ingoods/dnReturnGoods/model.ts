@@ -12,6 +12,7 @@ import type { PoReturnLine, PoReturnRecord } from './types'
 import { returnActions, returnPaths } from './returnActions'
 import { always, type Fresh } from '@/core/latest'
 import { queryLocation } from '../common/sharedActions'
+import { marksOf } from '@/components/rowMarks'
 
 /** The first line's fields that the entry form shows and edits in place. */
 const FORM_FIELDS = ['supplyCode', 'poType', 'wlCode'] as const
@@ -36,13 +37,14 @@ const initial = () => ({
 export const useReturnModule = defineStore('raw.ingoods.dnReturnGoods', {
   state: initial,
   getters: {
-    isCheckedAll: (s): boolean => s.orderInInfoList.every((l) => l.checked === true),
+    isCheckedAll: (s): boolean =>
+      s.orderInInfoList.length === 0 || marksOf(s.orderInInfoList).allTicked(s.orderInInfoList),
   },
   actions: {
     ...returnActions(returnPaths.submit),
 
     checkAllOrderInInfoList(flag: boolean) {
-      for (const line of this.orderInInfoList) line.checked = flag
+      marksOf(this.orderInInfoList).tickEvery(this.orderInInfoList, flag)
     },
 
     clearOrderInInfoForm() {
@@ -88,7 +90,7 @@ export const useReturnModule = defineStore('raw.ingoods.dnReturnGoods', {
       const reply = await request.post(returnPaths.dnSubmit, {
         dnNo: this.dnNo,
         ...who(),
-        list: this.orderInInfoList,
+        list: this.orderInInfoList.map((line) => marksOf(this.orderInInfoList).posted(line)),
       })
       toastMessage(asReply(reply))
       if (!isOk(reply)) return

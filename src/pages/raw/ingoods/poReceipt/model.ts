@@ -10,6 +10,7 @@ import { asReply, codeOf, isOk, listAt, listIn, pageAt, textOf, toastMessage } f
 import { who } from '@/core/user'
 import type { OrderInLine, SendSpotOption } from '@/core/receiptTypes'
 import { always, type Fresh } from '@/core/latest'
+import { marksOf } from '@/components/rowMarks'
 
 export const poReceiptPaths = {
   query: url.material.POorderin.info,
@@ -39,11 +40,12 @@ export const usePoReceiptModule = defineStore('raw.ingoods.poReceipt', {
   state: initial,
   getters: {
     /** True when no line is unticked (so also for no lines). */
-    isCheckedAll: (s): boolean => s.orderInInfoList.every((l) => l.checked === true),
+    isCheckedAll: (s): boolean =>
+      s.orderInInfoList.length === 0 || marksOf(s.orderInInfoList).allTicked(s.orderInInfoList),
   },
   actions: {
     checkAllOrderInInfoList(flag: boolean) {
-      for (const line of this.orderInInfoList) line.checked = flag
+      marksOf(this.orderInInfoList).tickEvery(this.orderInInfoList, flag)
     },
 
     clearOrderInInfoForm() {

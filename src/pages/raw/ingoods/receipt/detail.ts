@@ -4,6 +4,7 @@ import { BasePage } from '@/common/BasePage'
 import { waitTracker } from '@/store/waitTracker'
 import { plainToast } from '../common/plainToast'
 import { headers } from './columns'
+import { marksOf } from '@/components/rowMarks'
 import { kanbanReceipt, type KanbanReceiptModule } from './model'
 
 export class KanbanDetailPage extends BasePage {
@@ -12,6 +13,11 @@ export class KanbanDetailPage extends BasePage {
 
   get model(): KanbanReceiptModule {
     return kanbanReceipt
+  }
+
+  /** The ticks of the lines, as long as the module holds them. */
+  get marks() {
+    return marksOf(this.model.orderInInfoList)
   }
 
   get changing(): boolean {

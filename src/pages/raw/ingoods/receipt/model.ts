@@ -11,6 +11,7 @@ import type { Quantity } from '@/core/quantity'
 import type { OrderInLine, SendSpotOption } from '@/core/receiptTypes'
 import { always, type Fresh } from '@/core/latest'
 import { queryLocation } from '../common/sharedActions'
+import { marksOf } from '@/components/rowMarks'
 
 export const kanbanPaths = {
   query: url.material.POorderin.info,
@@ -53,12 +54,14 @@ export const useKanbanReceiptModule = defineStore('raw.ingoods.receipt', {
   getters: {
     /** A kanban number the server sent as a number counts as well. */
     hasOrderInInfo: (s): boolean => textOf(s.orderInInfo.kdOrderNo) !== '',
-    isCheckedAll: (s): boolean => s.orderInInfoList.every((l) => l.checked === true),
-    hasChecked: (s): boolean => s.orderInInfoList.some((l) => l.checked === true),
+    /** True when no line is unticked (so also for no lines). */
+    isCheckedAll: (s): boolean =>
+      s.orderInInfoList.length === 0 || marksOf(s.orderInInfoList).allTicked(s.orderInInfoList),
+    hasChecked: (s): boolean => marksOf(s.orderInInfoList).count(s.orderInInfoList) > 0,
   },
   actions: {
     checkAllOrderInInfoList(flag: boolean) {
-      for (const line of this.orderInInfoList) line.checked = flag
+      marksOf(this.orderInInfoList).tickEvery(this.orderInInfoList, flag)
     },
 
     updateOrderInInfoListKw(locationCode: string) {
@@ -66,7 +69,7 @@ export const useKanbanReceiptModule = defineStore('raw.ingoods.receipt', {
     },
 
     updateCheckedOrderInInfoListKw(locationCode: string) {
-      for (const line of this.orderInInfoList) if (line.checked === true) line.kw = locationCode
+      for (const line of marksOf(this.orderInInfoList).tickedIn(this.orderInInfoList)) line.kw = locationCode
     },
 
     queryLocation,
@@ -100,15 +103,16 @@ export const useKanbanReceiptModule = defineStore('raw.ingoods.receipt', {
      * status first. A refusal changes nothing, whatever it lists.
      */
     async submitOrderInEnter(): Promise<boolean> {
+      const marks = marksOf(this.orderInInfoList)
       for (const line of this.orderInInfoList) {
-        const checked = line.checked === true
+        const checked = marks.ticked(line)
         line.orderStatus = checked ? '2' : '1'
         line.requestAmount = checked ? (line.y ?? '') : '0'
       }
       const reply = await request.post(kanbanPaths.submit, {
         hideKdOrderNo: this.hideKdOrderNo,
         ...who(),
-        list: this.orderInInfoList,
+        list: this.orderInInfoList.map((line) => marks.posted(line)),
       })
       toastMessage(asReply(reply))
       if (!isOk(reply)) return false

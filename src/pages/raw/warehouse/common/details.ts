@@ -8,6 +8,7 @@ import type { ColumnDescriptor } from '@/components/types'
 import { copyRecord } from '@/core/records'
 import { isOkCode } from '@/core/replies'
 import { moveFields, takeOutLines, type HandOrderLine, type MoveCode, type MoveRecord } from '@/common/moves'
+import { marksOf, type RowMarks } from '@/components/rowMarks'
 
 /** What a details screen needs of its family's module. */
 export interface DetailsModel {
@@ -40,6 +41,11 @@ export class MoveDetailsFlow extends BasePage {
     return this.variant.model.orderInInfoList
   }
 
+  /** The ticks of the lines, as long as the module holds them. */
+  get marks(): RowMarks<HandOrderLine> {
+    return marksOf(this.rows)
+  }
+
   /** Confirm: busy from the tap until the screen has gone back. */
   confirm(): Promise<void> {
     return this.post('confirm', () => this.confirmTicked())
@@ -47,10 +53,11 @@ export class MoveDetailsFlow extends BasePage {
 
   private async confirmTicked(): Promise<void> {
     const { model, moveCode, noneTicked } = this.variant
-    const ticked = model.orderInInfoList.filter((row) => row.checked === true)
+    const { marks } = this
+    const ticked = marks.tickedIn(model.orderInInfoList)
     if (ticked.length === 0) return this.customToast(this.t(`message.${noneTicked}`))
     // Whole lines, as they stand (their listed quantity and the table's mark).
-    const records = ticked.map((row) => ({ ...copyRecord(row), ...moveFields(moveCode) }))
+    const records = ticked.map((row) => ({ ...copyRecord(marks.posted(row)), ...moveFields(moveCode) }))
     await this.variant.confirm(records)
     // Booked lines leave the module, so that neither this screen nor its index screen posts them again.
     if (isOkCode(model.code)) {

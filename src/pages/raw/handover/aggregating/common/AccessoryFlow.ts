@@ -11,6 +11,7 @@ import { who } from '@/core/user'
 import { addsExactly, exactQuantity, toDecimal, type Quantity } from '@/core/quantity'
 import { dialogs } from '@/platform/dialogs'
 import type { ColumnDescriptor, TableCheckEvent } from '@/components/types'
+import type { RowMarks } from '@/components/rowMarks'
 import { accessoryBody, orderOutIds, type HandoverRow } from './bodies'
 import { subtraction } from './quantity'
 import type { HandoverIdQuery, HandoverItem, HandoverResult, SummaryHandover } from './records'
@@ -18,6 +19,8 @@ import type { HandoverIdQuery, HandoverItem, HandoverResult, SummaryHandover } f
 /** What the accessory screen uses of its family's store module. */
 export interface AccessoryModule {
   accessoryList: HandoverItem[]
+  /** The ticks of the accessory lines, and the quantity each hands over. */
+  readonly accessoryMarks: RowMarks<HandoverItem>
   proOrderResultList: HandoverResult[]
   setAccessoryListItemHvAmount(change: { index: number; hvAmount: Quantity }): void
   uploadAccessoryList(body: SummaryHandover): Promise<unknown>
@@ -78,12 +81,10 @@ export class AccessoryFlow extends BasePage {
 
   /** Ticks (the table's own tick-all included): each ticked line proposes its open quantity. */
   onCheck(event: TableCheckEvent<HandoverRow>): void {
-    for (const { index, lineData } of event.data) {
-      this.model.setAccessoryListItemHvAmount({
-        index,
-        hvAmount: subtraction(lineData.totalMoAmount, lineData.totalHvAmount),
-      })
-    }
+    const open = (row: HandoverRow) => subtraction(row.totalMoAmount, row.totalHvAmount)
+    if (event.all === true) return this.model.accessoryMarks.editEvery('hvAmount', open)
+    for (const { index, lineData } of event.data)
+      this.model.setAccessoryListItemHvAmount({ index, hvAmount: open(lineData) })
   }
 
   setAmount(text: string): void {
@@ -103,7 +104,8 @@ export class AccessoryFlow extends BasePage {
     const typed = this.amountForm.amount
     if (typed === '') return plainToast('请输入数量！')
     const list = this.model.accessoryList
-    const index = list.findIndex((row) => row.checked === true)
+    const marks = this.model.accessoryMarks
+    const index = list.findIndex((row) => marks.ticked(row))
     if (index < 0) return plainToast('请选中要修改的行！')
     const row = list[index]
     const amount = toDecimal(typed)
@@ -126,11 +128,13 @@ export class AccessoryFlow extends BasePage {
       if (model.accessoryList.length === 0) return plainToast('没有可用上传的数据！')
       // The receiver confirmed is the receiver posted: an edit during the check stops the upload.
       const form = this.submitForm
-      const body = accessoryBody(who(), form.login, model.accessoryList, model.proOrderResultList)
+      const marks = model.accessoryMarks
+      const rows = model.accessoryList.map((row) => marks.posted(row))
+      const body = accessoryBody(who(), form.login, rows, model.proOrderResultList)
       const unchanged = this.atTap(() => [
         form.login,
         form.password,
-        model.accessoryList.map((row) => [row.checked === true, row.hvAmount]),
+        model.accessoryList.map((row) => [marks.ticked(row), marks.value(row, 'hvAmount')]),
       ])
       if (!(await form.confirm()) || this.closed || !unchanged()) return
       const sent = this.upload(body)

@@ -14,14 +14,12 @@ import { factoryList, inFactoryList } from '@/config/factoryList'
 import { url } from '@/config/url'
 import { dialogs } from '@/platform/dialogs'
 import type { TableCheckEvent } from '@/components/types'
+import { asSent, type RowMarks } from '@/components/rowMarks'
 import { directRequest, requeryOutcome } from '@/utils/directRequest'
 import { orderBody, orderOutIds, rejectRecords, summaryBody, type HandoverRow } from './bodies'
 import { handoverQuantity, isMissingQuantity, matchesOpenQuantity } from './quantity'
 import type { HandoverIdQuery, HandoverResult } from './records'
 import type { HandoverVariant } from './variant'
-
-/** What a posting takes of a row at the tap: its tick and its quantity. */
-const tickOf = (row: HandoverRow) => [row.checked === true, row.hvAmount]
 
 /** A reject cause: label and value alike. */
 export interface RejectCause {
@@ -66,6 +64,15 @@ export class HandoverFlow extends BasePage {
   get rows(): HandoverRow[] {
     return this.variant.list === 'summary' ? this.model.aggregateList : this.model.orderList
   }
+  /** The ticks of the rows, and the quantity each hands over. */
+  get marks(): RowMarks<HandoverRow> {
+    return this.variant.list === 'summary' ? this.model.aggregateMarks : this.model.orderMarks
+  }
+  /** The rows that are left, as a list of their own. */
+  private keepRows(rows: HandoverRow[]): void {
+    if (this.variant.list === 'summary') this.model.aggregateList = asSent(rows)
+    else this.model.orderList = asSent(rows)
+  }
   get ifPakistan(): boolean {
     return this.variant.reject !== undefined && inFactoryList(factoryList.Pakistan, who().factoryCode)
   }
@@ -104,13 +111,20 @@ export class HandoverFlow extends BasePage {
     else this.model.setOrderListItemHvAmount({ index, hvAmount })
   }
 
-  /** After every tick: each ticked row hands over its open quantity, an unticked row nothing. */
+  /**
+   * After every tick: each ticked row hands over its open quantity, a row unticked nothing. Only the
+   * rows whose tick changed change: a tapped row, or every row at once. The order lines are listed
+   * unticked, so from the first tick on every order line not ticked hands over nothing.
+   */
   clickIndex(event: TableCheckEvent<HandoverRow>): void {
-    for (const { index, lineData } of event.data)
-      this.setQuantity(index, handoverQuantity(this.variant.quantity, lineData))
-    this.rows.forEach((row, index) => {
-      if (row.checked === false) this.setQuantity(index, 0)
-    })
+    const kind = this.variant.quantity
+    if (event.row) {
+      const { index, lineData, ticked } = event.row
+      this.setQuantity(index, ticked ? handoverQuantity(kind, lineData) : 0)
+      if (this.variant.list === 'order') this.marks.editUnticked('hvAmount', 0)
+    } else if (event.all !== undefined) {
+      this.marks.editEvery('hvAmount', event.all ? (row) => handoverQuantity(kind, row) : () => 0)
+    }
   }
 
   onSelectAll(): void {
@@ -164,7 +178,12 @@ export class HandoverFlow extends BasePage {
   /** The receiver, the password and the ticks as they are at the tap; true while none has changed. */
   private takeInputs(): () => boolean {
     const form = this.submitForm
-    return this.atTap(() => [form.login, form.password, this.rows.map(tickOf)])
+    const { marks } = this
+    return this.atTap(() => [
+      form.login,
+      form.password,
+      this.rows.map((row) => [marks.ticked(row), marks.value(row, 'hvAmount')]),
+    ])
   }
 
   onSubmit(): Promise<void> {
@@ -174,20 +193,19 @@ export class HandoverFlow extends BasePage {
       const login = this.submitForm.login
       const unchanged = this.takeInputs()
       if (!(await this.submitForm.confirm()) || this.closed || !unchanged()) return
-      const zero = this.variant.quantity === 'text' ? '0' : 0
-      this.rows.forEach((row, index) => {
-        if (row.checked !== true) this.setQuantity(index, zero)
-      })
-      const ticked = this.rows.filter((row) => row.checked === true)
-      const refusal = this.quantityRefusal(ticked)
+      const { marks } = this
+      marks.editUnticked('hvAmount', this.variant.quantity === 'text' ? '0' : 0)
+      const ticked = marks.tickedIn(this.rows)
+      const posted = ticked.map((row) => marks.posted(row))
+      const refusal = this.quantityRefusal(posted)
       if (refusal !== null) return void this.refuse(refusal)
       const { model } = this
       if (this.variant.list === 'summary') {
         await this.sending(
-          model.uploadAggregateList(summaryBody(who(), login, ticked, model.proOrderResultList)),
+          model.uploadAggregateList(summaryBody(who(), login, posted, model.proOrderResultList)),
         )
       } else {
-        await this.sending(model.uploadOrderList(orderBody(who(), login, ticked)))
+        await this.sending(model.uploadOrderList(orderBody(who(), login, posted)))
       }
       await this.afterPosting(ticked)
     })
@@ -213,7 +231,7 @@ export class HandoverFlow extends BasePage {
     return this.exclusive('reject', async () => {
       const unchanged = this.takeInputs()
       if (!(await this.submitForm.confirm()) || this.closed || !unchanged()) return
-      const ticked = this.rows.filter((row) => row.checked === true)
+      const ticked = this.marks.tickedIn(this.rows)
       const records = rejectRecords(who(), cause.value, ticked, this.model.proOrderResultList)
       if (records.length === 0) return void this.refuse('Pi_tip13')
       await this.sending(send(records))
@@ -248,8 +266,9 @@ export class HandoverFlow extends BasePage {
   }
 
   private dropPosted(posted: HandoverRow[]): void {
-    const left = this.rows.filter((row) => !posted.includes(row))
-    if (left.length !== this.rows.length) this.rows.splice(0, this.rows.length, ...left)
+    const gone = new Set(posted)
+    const left = this.rows.filter((row) => !gone.has(row))
+    if (left.length !== this.rows.length) this.keepRows(left)
   }
 
   /** The screen is open: a reply of its refresh counts. */
@@ -274,7 +293,7 @@ export class HandoverFlow extends BasePage {
     }
     // No line left to list: none to lock either, for a lock of lines the screen does not show is
     // one that leaving never releases.
-    if (model.proOrderResultList.length === 0) return void this.rows.splice(0)
+    if (model.proOrderResultList.length === 0) return this.keepRows([])
     const queryParams: HandoverIdQuery | null =
       variant.relock === 'reply' ? { ...who(), orderOutIdList: listed } : params
     if (!queryParams) return

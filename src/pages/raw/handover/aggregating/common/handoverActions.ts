@@ -9,7 +9,7 @@ import { customToast } from '@/core/customToast'
 import { appInstance } from '@/appInstance'
 import { codeOf, isOkCode, listAt } from '@/core/replies'
 import { showSuccess } from '@/core/feedback'
-import { copyRecord } from '@/core/records'
+import { asSent, rowMarks, type RowMarks } from '@/components/rowMarks'
 import type { Quantity } from '@/core/quantity'
 import type {
   HandoverIdQuery,
@@ -46,26 +46,35 @@ export interface QuantityRule {
   zero: Quantity
 }
 
-/** The state every handover module holds. */
+/**
+ * The state every handover module holds. The lists are held as the server sent them, each with its
+ * marks beside it: the ticks, and the quantity each row hands over now.
+ */
 export const handoverState = () => ({
   proOrderList: [] as ProOrder[],
+  proOrderMarks: rowMarks<ProOrder>(),
   /** The code of the last upload (or reject) reply; the empty text when it had none. */
   SubmitCode: '' as string | number,
   proOrderResultList: [] as HandoverResult[],
   aggregateList: [] as HandoverItem[],
+  aggregateMarks: rowMarks<HandoverItem>(),
   orderList: [] as HandoverResult[],
+  orderMarks: rowMarks<HandoverResult>(),
   accessoryList: [] as HandoverItem[],
+  accessoryMarks: rowMarks<HandoverItem>(),
 })
 
 const noData = () => customToast(appInstance.$t('message.Pi_NoDataFound'))
 
 /**
- * Posts and takes the reply's list into `field`, "No Data Found" when it is empty. A reply that
- * comes when the asking screen's ticket no longer holds changes nothing and says nothing.
+ * Posts and takes the reply's list into `field`, its marks cleared, "No Data Found" when it is
+ * empty. A reply that comes when the asking screen's ticket no longer holds changes nothing and
+ * says nothing.
  */
 async function listQuery<S extends object, K extends keyof S>(
   store: Store<S>,
   field: K,
+  marks: { clear(): void },
   path: string,
   body: unknown,
   current: Fresh,
@@ -73,7 +82,8 @@ async function listQuery<S extends object, K extends keyof S>(
   const list = listAt<S[K] extends (infer R)[] ? R : never>(await request.post(path, body))
   if (list === null || !current()) return false
   if (list.length === 0) noData()
-  commitResult<S>(store, { [field]: list } as unknown as Partial<S>)
+  commitResult<S>(store, { [field]: asSent(list) } as unknown as Partial<S>)
+  marks.clear()
   return true
 }
 
@@ -88,35 +98,39 @@ export async function upload(store: Store<{ SubmitCode: string | number }>, path
 /** The order query: every listed row comes ticked. */
 export function ordersQuery(path: string) {
   return async function (
-    this: Store<{ proOrderList: ProOrder[] }>,
+    this: Store<{ proOrderList: ProOrder[]; proOrderMarks: RowMarks<ProOrder> }>,
     body: ProOrderQuery,
     current: Fresh = always,
   ): Promise<boolean> {
     const list = listAt<ProOrder>(await request.post(path, body))
     if (list === null || !current()) return false
     if (list.length === 0) noData()
-    commitResult(this, { proOrderList: list.map((row) => ({ ...row, checked: true })) })
+    commitResult(this, { proOrderList: asSent(list) })
+    this.proOrderMarks.clear()
+    this.proOrderMarks.tickAll(list)
     return true
   }
 }
 
 /** Every row ticked or unticked, with the module's quantity for a ticked row. */
 export function checkAll(rule: QuantityRule) {
-  return (rows: (HandoverResult | HandoverItem)[], flag: boolean) => {
-    for (const row of rows) {
-      row.checked = flag
-      row.hvAmount = flag ? rule.open(row) : rule.zero
-    }
+  return <R extends HandoverResult | HandoverItem>(marks: RowMarks<R>, rows: readonly R[], flag: boolean) => {
+    marks.tickEvery(rows, flag)
+    marks.editEvery('hvAmount', flag ? rule.open : () => rule.zero)
   }
 }
 
-const checkedIn = <R extends { checked?: boolean }>(rows: R[]) => rows.filter((r) => r.checked === true)
-const noneUnchecked = (rows: { checked?: boolean }[]) => rows.every((r) => r.checked === true)
+/** True when no row is unticked (so also for no rows). */
+const noneUnchecked = <R extends object>(marks: RowMarks<R>, rows: readonly R[]) =>
+  rows.length === 0 || marks.allTicked(rows)
 
 export const handoverGetters = {
-  checkedProOrderList: (s: { proOrderList: ProOrder[] }) => checkedIn(s.proOrderList),
-  isAggregateCheckedAll: (s: { aggregateList: HandoverItem[] }) => noneUnchecked(s.aggregateList),
-  isOrderCheckedAll: (s: { orderList: HandoverResult[] }) => noneUnchecked(s.orderList),
+  checkedProOrderList: (s: { proOrderList: ProOrder[]; proOrderMarks: RowMarks<ProOrder> }) =>
+    s.proOrderMarks.tickedIn(s.proOrderList),
+  isAggregateCheckedAll: (s: { aggregateList: HandoverItem[]; aggregateMarks: RowMarks<HandoverItem> }) =>
+    noneUnchecked(s.aggregateMarks, s.aggregateList),
+  isOrderCheckedAll: (s: { orderList: HandoverResult[]; orderMarks: RowMarks<HandoverResult> }) =>
+    noneUnchecked(s.orderMarks, s.orderList),
 }
 
 interface RowAmount {
@@ -130,60 +144,70 @@ export const handoverMembers = {
     this.proOrderResultList = []
   },
 
-  clearProOrderList(this: { proOrderList: ProOrder[] }) {
+  clearProOrderList(this: { proOrderList: ProOrder[]; proOrderMarks: RowMarks<ProOrder> }) {
     this.proOrderList = []
+    this.proOrderMarks.clear()
   },
 
-  setAggregateListItemHvAmount(this: { aggregateList: HandoverItem[] }, { index, hvAmount }: RowAmount) {
+  setAggregateListItemHvAmount(
+    this: { aggregateList: HandoverItem[]; aggregateMarks: RowMarks<HandoverItem> },
+    { index, hvAmount }: RowAmount,
+  ) {
     const row = this.aggregateList[index]
-    if (row) row.hvAmount = hvAmount
+    if (row) this.aggregateMarks.edit(row, 'hvAmount', hvAmount)
   },
 
-  setOrderListItemHvAmount(this: { orderList: HandoverResult[] }, { index, hvAmount }: RowAmount) {
+  setOrderListItemHvAmount(
+    this: { orderList: HandoverResult[]; orderMarks: RowMarks<HandoverResult> },
+    { index, hvAmount }: RowAmount,
+  ) {
     const row = this.orderList[index]
-    if (row) row.hvAmount = hvAmount
+    if (row) this.orderMarks.edit(row, 'hvAmount', hvAmount)
   },
 
-  /** A copy in the row's place, so that views bound to the list see the change. */
-  setAccessoryListItemHvAmount(this: { accessoryList: HandoverItem[] }, { index, hvAmount }: RowAmount) {
+  setAccessoryListItemHvAmount(
+    this: { accessoryList: HandoverItem[]; accessoryMarks: RowMarks<HandoverItem> },
+    { index, hvAmount }: RowAmount,
+  ) {
     const row = this.accessoryList[index]
-    if (row) this.accessoryList.splice(index, 1, { ...row, hvAmount })
+    if (row) this.accessoryMarks.edit(row, 'hvAmount', hvAmount)
   },
 
   queryAggregateList(
-    this: Store<{ aggregateList: HandoverItem[] }>,
+    this: Store<{ aggregateList: HandoverItem[]; aggregateMarks: RowMarks<HandoverItem> }>,
     body: HandoverIdQuery,
     current: Fresh = always,
   ) {
-    return listQuery(this, 'aggregateList', handoverPaths.summary, body, current)
+    return listQuery(this, 'aggregateList', this.aggregateMarks, handoverPaths.summary, body, current)
   },
 
   queryAccessoryList(
-    this: Store<{ accessoryList: HandoverItem[] }>,
+    this: Store<{ accessoryList: HandoverItem[]; accessoryMarks: RowMarks<HandoverItem> }>,
     body: HandoverIdQuery,
     current: Fresh = always,
   ) {
-    return listQuery(this, 'accessoryList', handoverPaths.accessories, body, current)
+    return listQuery(this, 'accessoryList', this.accessoryMarks, handoverPaths.accessories, body, current)
   },
 
   /**
-   * Locks the lines on the server, then lists unticked copies of them. The lock's reply is not read:
-   * a refusal has shown its message, and the list is built all the same. Answers whether the list
+   * Locks the lines on the server, then lists them, none ticked (ticks and quantities are the
+   * list's own, beside it: the result lines stay as they are). The lock's reply is not read: a
+   * refusal has shown its message, and the list is built all the same. Answers whether the list
    * was built: a lock answered after the asking screen's ticket lapsed builds none (the caller
    * releases what it locked).
    */
   async queryOrderList(
-    this: Store<{ orderList: HandoverResult[] }>,
+    this: Store<{ orderList: HandoverResult[]; orderMarks: RowMarks<HandoverResult> }>,
     {
       queryParams,
       proOrderResultList,
-    }: { queryParams: HandoverIdQuery; proOrderResultList: HandoverResult[] },
+    }: { queryParams: HandoverIdQuery; proOrderResultList: readonly HandoverResult[] },
     current: Fresh = always,
   ): Promise<boolean> {
     await request.post(handoverPaths.lock, queryParams)
     if (!current()) return false
-    const rows = copyRecord(proOrderResultList)
-    commitResult(this, { orderList: rows.map((row) => ({ ...row, checked: false })) })
+    commitResult(this, { orderList: asSent([...proOrderResultList]) })
+    this.orderMarks.clear()
     return true
   },
 
@@ -198,7 +222,7 @@ export const handoverMembers = {
   ): Promise<boolean> {
     const list = listAt<HandoverResult>(await request.post(handoverPaths.results, body))
     if (list === null || !current()) return false
-    commitResult(this, { proOrderResultList: list })
+    commitResult(this, { proOrderResultList: asSent(list) })
     return true
   },
 
@@ -229,7 +253,7 @@ export async function queryResults(
 ): Promise<boolean> {
   const list = listAt<HandoverResult>(await request.post(handoverPaths.results, body))
   if (!current()) return false
-  commitResult(this, { proOrderResultList: list ?? [] })
+  commitResult(this, { proOrderResultList: asSent(list ?? []) })
   return list !== null
 }
 

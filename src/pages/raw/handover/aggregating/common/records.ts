@@ -11,7 +11,10 @@ import type {
 
 export type { ProOrder, ProOrderQuery, StationOption }
 
-/** What a handover puts on a row it shows: ticked or not, and the quantity handed over now. */
+/**
+ * What a handover puts on a row it posts: its tick (the table keeps it beside the row), and the
+ * quantity handed over now.
+ */
 interface HandoverFields {
   checked?: boolean
   /** Exact text in the base family; a number in the Vietnam and Russian ones. */

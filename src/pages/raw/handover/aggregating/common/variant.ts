@@ -1,6 +1,7 @@
 // What a handover screen of the summary and order kind is: plain data, read in one place by the
 // handover flow. Six screens: the summary and the order screen of each of the three families.
 import type { ColumnDescriptor } from '@/components/types'
+import type { RowMarks } from '@/components/rowMarks'
 import type { Quantity } from '@/core/quantity'
 import type {
   HandoverIdQuery,
@@ -18,7 +19,9 @@ import type { Fresh } from '@/core/latest'
 export interface HandoverModule {
   proOrderResultList: HandoverResult[]
   aggregateList: HandoverItem[]
+  readonly aggregateMarks: RowMarks<HandoverItem>
   orderList: HandoverResult[]
+  readonly orderMarks: RowMarks<HandoverResult>
   SubmitCode: unknown
   /** The result query the query screen left. */
   param: ProOrderResultQuery | null
@@ -34,7 +37,7 @@ export interface HandoverModule {
   refreshResults(param: ProOrderResultQuery, current?: Fresh): Promise<boolean>
   queryAggregateList(query: HandoverIdQuery, current?: Fresh): Promise<boolean>
   queryOrderList(
-    args: { queryParams: HandoverIdQuery; proOrderResultList: HandoverResult[] },
+    args: { queryParams: HandoverIdQuery; proOrderResultList: readonly HandoverResult[] },
     current?: Fresh,
   ): Promise<boolean>
   uploadAggregateList(body: SummaryHandover): Promise<unknown>

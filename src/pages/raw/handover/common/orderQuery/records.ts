@@ -22,8 +22,6 @@ export interface ProOrder {
   requireDate?: string
   prodCode?: string
   prodDesc?: string
-  /** Client: ticked in the order list. */
-  checked?: boolean
   [field: string]: unknown
 }
 
@@ -41,7 +39,6 @@ interface MaterialTotals {
   differences?: Quantity
   /** Client: the quantity picked this time. */
   currentAmount?: Quantity
-  checked?: boolean
   /** Client: the entries of this pick. */
   wlList?: PickAllocation[] | null
 }

@@ -1,6 +1,7 @@
 // What an order query screen is, as plain data: one record per screen, read by the one query flow
 // (OrderQueryFlow).
 import type { ColumnDescriptor } from '@/components/types'
+import type { RowMarks } from '@/components/rowMarks'
 import type { ProOrder, ProOrderQuery, QueryForm, StationOption } from './records'
 import type { ProOrderQueryShape } from './proOrderQuery'
 import type { FixedStations } from './StationPicker'
@@ -9,6 +10,8 @@ import type { Fresh } from '@/core/latest'
 /** What the query flow needs of its family's store module. */
 export interface OrderQueryModel {
   readonly proOrderList: ProOrder[]
+  /** The ticks of the order list. */
+  readonly proOrderMarks: RowMarks<ProOrder>
   readonly checkedProOrderList: ProOrder[]
   clearProOrderList(): void
 }

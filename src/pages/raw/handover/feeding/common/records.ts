@@ -21,8 +21,6 @@ export interface BlDetail {
   locationCode?: string
   /** Client: the entries of this feeding. */
   wlList?: FeedingEntry[] | null
-  /** Client: ticked in a list. */
-  checked?: boolean
   /** Client (Pakistan rows): the quantity proposed, and the location value chosen. */
   qty?: Quantity
   wlCode?: string
@@ -64,7 +62,6 @@ export interface MaterialLine {
   mrpCode?: string
   /** Client: the quantity requested. */
   amount?: Quantity
-  checked?: boolean
   factoryCode?: string | null
   loginName?: string | null
   [field: string]: unknown

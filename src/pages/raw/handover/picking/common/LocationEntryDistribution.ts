@@ -9,6 +9,7 @@
 import { BasePage } from '@/common/BasePage'
 import { tapped } from '@/core/tapped'
 import type { PickerSelection, TableCheckEvent } from '@/components/types'
+import type { RowMarks } from '@/components/rowMarks'
 import { dialogs } from '@/platform/dialogs'
 import { showSuccess } from '@/core/feedback'
 import { copyRecord } from '@/core/records'
@@ -63,6 +64,10 @@ export class LocationEntryDistribution extends BasePage {
   get rows(): EntryRow[] {
     return this.variant.rows === 'summary' ? this.model.aggregateList : this.model.proOrderResultList
   }
+  /** The tick of the line chosen. */
+  get marks(): RowMarks<EntryRow> {
+    return this.variant.rows === 'summary' ? this.model.aggregateMarks : this.model.resultMarks
+  }
   get byContainer(): boolean {
     return this.variant.source.kind === 'container'
   }
@@ -84,7 +89,7 @@ export class LocationEntryDistribution extends BasePage {
   async refresh(): Promise<void> {
     const { model, variant } = this
     const fallback = () =>
-      variant.failedRequery === 'fallback' && dropPicked(this.rows, variant.rows === 'order')
+      variant.failedRequery === 'fallback' && dropPicked(this.rows, this.marks, variant.rows === 'order')
     if (!(await requeryOrders(model, fallback, this.open))) return
     if (variant.rows === 'summary') {
       const body: SummaryQuery = {
@@ -116,7 +121,7 @@ export class LocationEntryDistribution extends BasePage {
   private forgetPosted(): void {
     for (const row of this.posted) {
       if (!this.rows.includes(row)) continue
-      row.checked = false
+      this.marks.tick(row, false)
       row.wlList = []
       row.currentAmount = 0
     }
@@ -126,7 +131,8 @@ export class LocationEntryDistribution extends BasePage {
   // ---- line choice -------------------------------------------------------------------------------
 
   async handleRow(event: TableCheckEvent<EntryRow>): Promise<void> {
-    const first = event.data[0]
+    // One line at a time: the one ticked now, none when the tap took its tick off.
+    const first = event.row ? (event.row.ticked ? event.row : undefined) : event.data[0]
     if (!first) return
     const row = first.lineData
     if (textOf(row.sendSpot) === '') {
@@ -138,7 +144,7 @@ export class LocationEntryDistribution extends BasePage {
         showCancel: true,
         ...texts,
       })
-      if (answer.confirm) row.checked = false
+      if (answer.confirm) this.marks.tick(row, false)
       return
     }
     this.someIndex = first.index
@@ -310,12 +316,18 @@ export class LocationEntryDistribution extends BasePage {
     return this.post('submit', async () => {
       if (this.disableflg) return
       const order = this.variant.submit === 'order'
-      const checked = this.rows.filter((r) => r.checked === true)
+      const { marks } = this
+      const checked = marks.tickedIn(this.rows)
       if (checked.length === 0) return this.customToast(this.t('message.Warehouse_Tip6'))
       if (order && this.LocationList.length === 0) return this.customToast(this.t('message.addData'))
       this.disableflg = true
       const ids = this.model.proOrderResultList.map((r) => r.orderOutId)
-      if (!(await this.variant.save(checked, ids))) {
+      if (
+        !(await this.variant.save(
+          checked.map((row) => marks.posted(row)),
+          ids,
+        ))
+      ) {
         this.disableflg = false
         return
       }

@@ -1,6 +1,7 @@
 // What a location-entry screen is, as plain data: one record per screen, read by the one flow
 // (LocationEntryDistribution).
 import type { ColumnDescriptor } from '@/components/types'
+import type { RowMarks } from '@/components/rowMarks'
 import type { LocationOption } from '@/common/locations'
 import type {
   AggregateItem,
@@ -15,7 +16,9 @@ import type { Fresh } from '@/core/latest'
 /** What the flow needs of its family's store module. */
 export interface EntryModel {
   readonly proOrderResultList: ProOrderResult[]
+  readonly resultMarks: RowMarks<ProOrderResult>
   readonly aggregateList: AggregateItem[]
+  readonly aggregateMarks: RowMarks<AggregateItem>
   readonly code: string | number
   readonly formParams: ProOrderQuery | null
   readonly NEWparams: OrderOutQuery | null

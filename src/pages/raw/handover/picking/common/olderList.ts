@@ -3,6 +3,7 @@
 // They never query again, so a posted line is unticked and loses its allocation once accepted.
 import { BasePage } from '@/common/BasePage'
 import type { ColumnDescriptor } from '@/components/types'
+import type { RowMarks } from '@/components/rowMarks'
 import { handoff } from '@/core/handoff'
 import { isOkCode } from '@/core/replies'
 import { copyRecord } from '@/core/records'
@@ -12,6 +13,8 @@ export interface OlderListVariant {
   title: string
   headers: readonly ColumnDescriptor[]
   lines(): PickLine[]
+  /** The ticks of the lines. */
+  marks(): RowMarks<PickLine>
   checkAll(flag: boolean): void
   /** Distribution with no line ticked. */
   noneTicked(): string
@@ -34,17 +37,27 @@ export class OlderListFlow extends BasePage {
     return this.variant.lines()
   }
 
+  get marks(): RowMarks<PickLine> {
+    return this.variant.marks()
+  }
+
   get allChecked(): boolean {
-    return this.lines.every((l) => l.checked === true)
+    return this.lines.length === 0 || this.marks.allTicked(this.lines)
   }
 
   override onShow() {
     const lines = this.lines
-    // A line back from its location-entry screen takes its place again.
+    // A line back from its location-entry screen takes its place again, and its tick.
     const material = handoff.read('material') as PickLine | null
     const index = handoff.read('index')
     if (material !== null && index !== null) {
-      if (index >= 0 && index < lines.length) lines.splice(index, 1, material)
+      if (index >= 0 && index < lines.length) {
+        const went = lines[index]
+        const ticked = this.marks.ticked(went)
+        lines.splice(index, 1, material)
+        this.marks.tick(went, false)
+        this.marks.tick(material, ticked)
+      }
       handoff.remove('material')
       handoff.remove('index')
     }
@@ -62,7 +75,8 @@ export class OlderListFlow extends BasePage {
   }
 
   private ticked(): { line: PickLine; index: number }[] {
-    return this.lines.map((line, index) => ({ line, index })).filter((e) => e.line.checked === true)
+    const { marks } = this
+    return this.lines.map((line, index) => ({ line, index })).filter((e) => marks.ticked(e.line))
   }
 
   distribution(): void {
@@ -86,9 +100,13 @@ export class OlderListFlow extends BasePage {
       if (lines.length === 0) return plainToast('请先选中要提交的数据')
       if (lines.some((l) => !l.wlList || l.wlList.length === 0))
         return plainToast('请确保所选数据都已分配库位')
-      if (!(await this.variant.save(copyRecord(lines)))) return
+      const { marks } = this
+      if (!(await this.variant.save(copyRecord(lines.map((line) => marks.posted(line)))))) return
       // Accepted: the same pick must not go out again from this list.
-      for (const line of lines) Object.assign(line, { checked: false, wlList: [], currentAmount: 0 })
+      for (const line of lines) {
+        marks.tick(line, false)
+        Object.assign(line, { wlList: [], currentAmount: 0 })
+      }
     })
   }
 }

@@ -21,6 +21,7 @@ import type {
 } from '../../common/orderQuery/records'
 import { stockLocationOption, withDifferences, type MaterialStockLocation } from './derived'
 import { always, type Fresh } from '@/core/latest'
+import type { RowMarks } from '@/components/rowMarks'
 
 export const pickingPaths = {
   orders: url.sortscan.query.prdorder,
@@ -96,7 +97,13 @@ const isNonZero = (amount: unknown) => {
   return d !== null && !d.isZero()
 }
 
-const checkedIn = <R extends { checked?: boolean }>(rows: R[]) => rows.filter((r) => r.checked === true)
+/** True when no row is unticked (so also for no rows). */
+const noneUnchecked = <R extends object>(marks: RowMarks<R>, rows: readonly R[]) =>
+  rows.length === 0 || marks.allTicked(rows)
+
+type Orders = { proOrderList: ProOrder[]; proOrderMarks: RowMarks<ProOrder> }
+type Results = { proOrderResultList: ProOrderResult[]; resultMarks: RowMarks<ProOrderResult> }
+type Summary = { aggregateList: AggregateItem[]; aggregateMarks: RowMarks<AggregateItem> }
 
 // ---- members of every picking module ------------------------------------------------------------
 //
@@ -105,26 +112,24 @@ const checkedIn = <R extends { checked?: boolean }>(rows: R[]) => rows.filter((r
 // answers false, as one without a list.
 
 export const orderMembers = {
-  async queryProOrder(
-    this: Store<{ proOrderList: ProOrder[] }>,
-    body?: ProOrderQuery,
-    current: Fresh = always,
-  ): Promise<boolean> {
+  async queryProOrder(this: Store<Orders>, body?: ProOrderQuery, current: Fresh = always): Promise<boolean> {
     const list = listAt<ProOrder>(await request.post(pickingPaths.orders, body))
     if (list === null || !current()) return false
     if (list.length === 0) customToast(appInstance.$t('message.Pi_NoDataFound'))
     commitResult(this, { proOrderList: list })
+    this.proOrderMarks.clear()
     return true
   },
 
   async queryProOrderResult(
-    this: Store<{ proOrderResultList: ProOrderResult[] }>,
+    this: Store<Results>,
     body?: OrderOutQuery,
     current: Fresh = always,
   ): Promise<boolean> {
     const list = listAt<ProOrderResult>(await request.post(pickingPaths.results, body))
     if (list === null || !current()) return false
     commitResult(this, { proOrderResultList: withDifferences(list, body?.loginName ?? null) })
+    this.resultMarks.clear()
     return true
   },
 
@@ -154,25 +159,27 @@ export const orderMembers = {
     await request.post(pickingPaths.unlockSummary, body)
   },
 
-  clearProOrderList(this: { proOrderList: ProOrder[] }) {
+  clearProOrderList(this: Orders) {
     this.proOrderList = []
+    this.proOrderMarks.clear()
   },
 
-  checkAllProOrderList(this: { proOrderList: ProOrder[] }, flag: boolean) {
-    this.proOrderList = this.proOrderList.map((row) => ({ ...row, checked: flag }))
+  checkAllProOrderList(this: Orders, flag: boolean) {
+    this.proOrderMarks.tickEvery(this.proOrderList, flag)
   },
 }
 
 /** The summary query, with what the module derives on each row. */
 export function summaryQuery(derive: (rows: AggregateItem[], loginName: string | null) => AggregateItem[]) {
   return async function queryAggregateList(
-    this: Store<{ aggregateList: AggregateItem[] }>,
+    this: Store<Summary>,
     body: SummaryQuery,
     current: Fresh = always,
   ): Promise<boolean> {
     const list = listAt<AggregateItem>(await request.post(pickingPaths.summary, body))
     if (list === null || !current()) return false
     commitResult(this, { aggregateList: derive(list, body.loginName) })
+    this.aggregateMarks.clear()
     return true
   }
 }
@@ -216,41 +223,38 @@ export const stockMembers = {
     return request.post(pickingPaths.stock, body)
   },
 
-  checkAllAggregateList(this: { aggregateList: AggregateItem[] }, flag: boolean) {
-    this.aggregateList = this.aggregateList.map((row) => ({ ...row, checked: flag }))
+  checkAllAggregateList(this: Summary, flag: boolean) {
+    this.aggregateMarks.tickEvery(this.aggregateList, flag)
   },
 
-  checkAllProOrderResultList(this: { proOrderResultList: ProOrderResult[] }, flag: boolean) {
-    this.proOrderResultList = this.proOrderResultList.map((row) => ({ ...row, checked: flag }))
+  checkAllProOrderResultList(this: Results, flag: boolean) {
+    this.resultMarks.tickEvery(this.proOrderResultList, flag)
   },
 
   /** Every checked summary row takes the location when one is given, and the amount unless it is 0. */
   confirmCheckedAggregateList(
-    this: { aggregateList: AggregateItem[] },
+    this: Summary,
     { locationCode, amount }: { locationCode?: string; amount?: Quantity },
   ) {
-    for (const row of checkedIn(this.aggregateList)) {
+    for (const row of this.aggregateMarks.tickedIn(this.aggregateList)) {
       if (locationCode) row.currentWkposCode = locationCode
       if (isNonZero(amount)) row.currentAmount = amount
     }
   },
 
-  confirmCheckedProOrderResultList(this: { proOrderResultList: ProOrderResult[] }, amount: Quantity) {
-    for (const row of checkedIn(this.proOrderResultList)) if (isNonZero(amount)) row.currentAmount = amount
+  confirmCheckedProOrderResultList(this: Results, amount: Quantity) {
+    for (const row of this.resultMarks.tickedIn(this.proOrderResultList))
+      if (isNonZero(amount)) row.currentAmount = amount
   },
 }
 
-/** The tick getters over the summary and result rows. */
+/** The tick getters over the order, summary and result rows. */
 export const checkGetters = {
-  checkedProOrderList: (s: { proOrderList: ProOrder[] }) => checkedIn(s.proOrderList),
-  checkedAggregateList: (s: { aggregateList: AggregateItem[] }) => checkedIn(s.aggregateList),
-  hasAggregateChecked: (s: { aggregateList: AggregateItem[] }) =>
-    s.aggregateList.some((r) => r.checked === true),
-  isAggregateCheckedAll: (s: { aggregateList: AggregateItem[] }) =>
-    s.aggregateList.every((r) => r.checked === true),
-  checkedProOrderResultList: (s: { proOrderResultList: ProOrderResult[] }) => checkedIn(s.proOrderResultList),
-  hasProOrderResultChecked: (s: { proOrderResultList: ProOrderResult[] }) =>
-    s.proOrderResultList.some((r) => r.checked === true),
-  isProOrderResultCheckedAll: (s: { proOrderResultList: ProOrderResult[] }) =>
-    s.proOrderResultList.every((r) => r.checked === true),
+  checkedProOrderList: (s: Orders) => s.proOrderMarks.tickedIn(s.proOrderList),
+  checkedAggregateList: (s: Summary) => s.aggregateMarks.tickedIn(s.aggregateList),
+  hasAggregateChecked: (s: Summary) => s.aggregateMarks.count(s.aggregateList) > 0,
+  isAggregateCheckedAll: (s: Summary) => noneUnchecked(s.aggregateMarks, s.aggregateList),
+  checkedProOrderResultList: (s: Results) => s.resultMarks.tickedIn(s.proOrderResultList),
+  hasProOrderResultChecked: (s: Results) => s.resultMarks.count(s.proOrderResultList) > 0,
+  isProOrderResultCheckedAll: (s: Results) => noneUnchecked(s.resultMarks, s.proOrderResultList),
 }

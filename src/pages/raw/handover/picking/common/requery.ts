@@ -3,6 +3,7 @@
 import type { OrderOutQuery, ProOrderQuery } from '../../common/orderQuery/records'
 import { stillShort } from './entries'
 import type { Fresh } from '@/core/latest'
+import type { RowMarks } from '@/components/rowMarks'
 
 export interface RequeryModel {
   readonly formParams: ProOrderQuery | null
@@ -28,11 +29,18 @@ export async function requeryOrders(
   return true
 }
 
-/** The fallback of a failed re-query: the rows picked to their demand leave the list, in place. */
+/**
+ * The fallback of a failed re-query: the rows picked to their demand (their quantities as edited)
+ * leave the list, in place.
+ */
 export function dropPicked<R extends { amount?: unknown; currentAmount?: unknown; totalMoAmount?: unknown }>(
   list: R[],
+  marks: RowMarks<R>,
   keepUnpicked: boolean,
 ): true {
-  list.splice(0, list.length, ...stillShort(list, keepUnpicked))
+  const shown = list.map((row) => marks.edited(row))
+  const short = new Set(stillShort(shown, keepUnpicked))
+  const left = list.filter((_, i) => short.has(shown[i]))
+  list.splice(0, list.length, ...left)
   return true
 }

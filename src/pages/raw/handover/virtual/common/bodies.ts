@@ -8,14 +8,15 @@ interface Who {
 }
 
 /**
- * The ticked lines, whole (their quantity as held: the number of the ticks or the text typed), and
- * the id of every line shown. `operatorPass` carries the receiver's login, not a password: the
- * password has been checked apart, and only there.
+ * The ticked lines, whole, as posted (their quantity as held: the number of the ticks or the text
+ * typed, and their tick), and the id of every line shown. `operatorPass` carries the receiver's
+ * login, not a password: the password has been checked apart, and only there.
  */
 export function handoverBody(
   who: Who,
   receiverLogin: string,
   sapFactoryCode: string,
+  ticked: readonly VirtualLine[],
   rows: readonly VirtualLine[],
 ): VirtualHandover {
   return {
@@ -23,7 +24,7 @@ export function handoverBody(
     factoryCode: who.factoryCode,
     loginName: who.loginName,
     sapFactoryCode,
-    dataList: rows.filter((row) => row.checked === true).map((row) => ({ ...row })),
+    dataList: ticked.map((row) => ({ ...row })),
     includeOrderOutIdList: orderOutIds(rows),
   }
 }

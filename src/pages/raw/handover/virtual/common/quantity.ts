@@ -5,6 +5,7 @@
 import type Decimal from 'decimal.js'
 import { exactQuantity, toDecimal, type Quantity } from '@/core/quantity'
 import type { TableCheckEvent } from '@/components/types'
+import type { RowMarks } from '@/components/rowMarks'
 import type { VirtualLine } from './records'
 
 type Amounts = Pick<VirtualLine, 'amount' | 'totalMoAmount' | 'virtualAmount'>
@@ -33,16 +34,17 @@ export function tickedQuantity(row: Amounts): Quantity {
  * its ticked quantity, else only the line ticked last (the event lists it last). Typed quantities of
  * those lines are overwritten.
  */
-export function applyTicks(rows: VirtualLine[], event: TableCheckEvent<VirtualLine>): void {
-  for (const row of rows) if (row.checked !== true) row.hvAmount = 0
-  const { data } = event
-  if (data.length === 0) return
-  if (data.length === rows.length) {
-    for (const row of rows) row.hvAmount = tickedQuantity(row)
-    return
-  }
-  const last = rows[data[data.length - 1].index]
-  if (last) last.hvAmount = tickedQuantity(last)
+export function applyTicks(
+  marks: RowMarks<VirtualLine>,
+  rows: readonly VirtualLine[],
+  event: TableCheckEvent<VirtualLine>,
+): void {
+  marks.editUnticked('hvAmount', 0)
+  if (marks.count(rows) === 0) return
+  if (marks.allTicked(rows)) return marks.editEvery('hvAmount', tickedQuantity)
+  // A tick tapped on is the last the event lists; one tapped off leaves the last ticked row last.
+  const last = event.row?.ticked ? event.row.lineData : event.data.at(-1)?.lineData
+  if (last) marks.edit(last, 'hvAmount', tickedQuantity(last))
 }
 
 /**

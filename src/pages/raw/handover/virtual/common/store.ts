@@ -12,6 +12,7 @@ import { listAt } from '@/core/replies'
 import { loadStations } from '../../common/stations'
 import type { ProOrder, ProOrderQuery, StationOption, VirtualLine, VirtualResultQuery } from './records'
 import { always, type Fresh } from '@/core/latest'
+import { asSent, rowMarks, type RowMarks } from '@/components/rowMarks'
 
 type Store<S> = { $patch(mutator: (state: S) => void): void } & S
 
@@ -22,13 +23,17 @@ export const virtualState = () => ({
   nextQueryParams: {} as Partial<VirtualResultQuery>,
   CategoryList: [] as StationOption[],
   proOrderList: [] as ProOrder[],
+  /** The ticks of the order list. */
+  proOrderMarks: rowMarks<ProOrder>(),
   proOrderResultList: [] as VirtualLine[],
+  /** The ticks of the material lines, and the quantity each hands over. */
+  resultMarks: rowMarks<VirtualLine>(),
 })
 
 type State = ReturnType<typeof virtualState>
 
 export const virtualGetters = {
-  checkedProOrderList: (s: State) => s.proOrderList.filter((row) => row.checked === true),
+  checkedProOrderList: (s: State) => s.proOrderMarks.tickedIn(s.proOrderList),
 }
 
 /** The members every virtual-order module has under the same name. */
@@ -39,6 +44,7 @@ export const virtualMembers = {
 
   clearProOrderList(this: State) {
     this.proOrderList = []
+    this.proOrderMarks.clear()
   },
 
   QueryParams(this: Store<State>, params: VirtualResultQuery) {
@@ -64,7 +70,9 @@ async function queryOrders(
   const list = listAt<ProOrder>(await request.post(url.virtual.query.orderno, query))
   if (list === null || !current()) return false
   if (list.length === 0) customToast(appInstance.$t('message.Pi_NoDataFound'))
-  commitResult<State>(this, { proOrderList: list.map((row) => ({ ...row, checked: true })) })
+  commitResult<State>(this, { proOrderList: asSent(list) })
+  this.proOrderMarks.clear()
+  this.proOrderMarks.tickAll(list)
   return true
 }
 
@@ -76,7 +84,9 @@ async function queryResults(
 ): Promise<boolean> {
   const list = listAt<VirtualLine>(await request.post(url.virtual.query.ordoutlist, query))
   if (list === null || !current()) return false
-  commitResult<State>(this, { proOrderResultList: list.map((row) => ({ ...row, hvAmount: 0 })) })
+  commitResult<State>(this, { proOrderResultList: asSent(list) })
+  this.resultMarks.clear()
+  this.resultMarks.editEvery('hvAmount', () => 0)
   return true
 }
 
@@ -91,8 +101,10 @@ export const virtualCalls = { queryOrders, queryResults, upload }
 /** What the virtual-order screens read of a module, whatever it names its calls. */
 export interface VirtualModel {
   readonly proOrderList: ProOrder[]
+  readonly proOrderMarks: RowMarks<ProOrder>
   readonly checkedProOrderList: ProOrder[]
   proOrderResultList: VirtualLine[]
+  readonly resultMarks: RowMarks<VirtualLine>
   readonly CategoryList: StationOption[]
   readonly sapFactoryCode: string
   readonly nextQueryParams: Partial<VirtualResultQuery>

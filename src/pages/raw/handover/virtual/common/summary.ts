@@ -10,6 +10,7 @@ import { ReceiverConfirmation } from '@/common/receiver'
 import { isOk } from '@/core/replies'
 import { who } from '@/core/user'
 import type { ColumnDescriptor, TableCellEvent, TableCheckEvent } from '@/components/types'
+import { asSent, type RowMarks } from '@/components/rowMarks'
 import { dialogs } from '@/platform/dialogs'
 import { handoverBody } from './bodies'
 import { applyTicks, isHandoverQuantity, typedRefusal } from './quantity'
@@ -54,11 +55,15 @@ export class VirtualSummaryFlow extends BasePage {
   get rows(): VirtualLine[] {
     return this.model.proOrderResultList
   }
+  /** The ticks of the lines, and the quantity each hands over. */
+  get marks(): RowMarks<VirtualLine> {
+    return this.model.resultMarks
+  }
 
   // ---- ticks and the quantity popup ---------------------------------------------------------------
 
   ClickHandover(event: TableCheckEvent<VirtualLine>): void {
-    applyTicks(this.rows, event)
+    applyTicks(this.marks, this.rows, event)
   }
 
   /** A tap on a line, ticked or not: the popup, empty. */
@@ -85,7 +90,7 @@ export class VirtualSummaryFlow extends BasePage {
       dialogs.showToast({ title: this.t(`message.${refusal}`), image: FAILURE_ICON })
       return
     }
-    row.hvAmount = this.nextNum
+    this.marks.edit(row, 'hvAmount', this.nextNum)
     this.show = false
   }
 
@@ -118,16 +123,18 @@ export class VirtualSummaryFlow extends BasePage {
   onSubmit(): Promise<void> {
     return this.post('submit', async () => {
       const { family } = this.variant
-      const ticked = this.rows.filter((row) => row.checked === true)
-      const refusal = this.refusal(ticked)
+      const { marks } = this
+      const ticked = marks.tickedIn(this.rows)
+      const posted = ticked.map((row) => marks.posted(row))
+      const refusal = this.refusal(posted)
       if (refusal !== null) return this.refuse(refusal)
       // What goes is what the tap saw: a receiver, password or quantity edited during the check stops it.
       const form = this.submitForm
-      const body = handoverBody(who(), form.login, this.model.sapFactoryCode, this.rows)
+      const body = handoverBody(who(), form.login, this.model.sapFactoryCode, posted, this.rows)
       const unchanged = this.atTap(() => [
         form.login,
         form.password,
-        this.rows.map((row) => [row.checked === true, row.hvAmount]),
+        this.rows.map((row) => [marks.ticked(row), marks.value(row, 'hvAmount')]),
       ])
       if (!(await form.confirm()) || this.closed || !unchanged()) return
       const reply = await family.upload(body)
@@ -147,7 +154,7 @@ export class VirtualSummaryFlow extends BasePage {
 
   /** The re-query failed: the lines just handed over leave the list, so they cannot go twice. */
   private dropPosted(posted: readonly VirtualLine[]): void {
-    const left = this.rows.filter((row) => !posted.includes(row))
-    this.rows.splice(0, this.rows.length, ...left)
+    const gone = new Set(posted)
+    this.model.proOrderResultList = asSent(this.rows.filter((row) => !gone.has(row)))
   }
 }
