@@ -9,9 +9,11 @@ const BELOW_FLOWS =
 const GROUND = 'src/core is the ground floor: it takes nothing from src/common, src/pages or src/store.'
 const FOUNDATIONS =
   'src/platform, src/locales and src/config lie under everything else: they take nothing from the rest of src.'
-const APP_PIECES = 'src/appInstance.ts serves the models and column tables: it takes nothing from the store or above.'
+const APP_PIECES =
+  'src/appInstance.ts serves the models and column tables: it takes nothing from the store or above.'
 
-const OPERATOR = 'The operator a request names is read through who() of src/core/user.ts, not off the session store.'
+const OPERATOR =
+  'The operator a request names is read through who() of src/core/user.ts, not off the session store.'
 
 // The session store keeps the work area; the operator is read one way. Taking the whole store
 // into a variable would hide such a read from these selectors, so that is refused as well.
@@ -24,9 +26,15 @@ const SESSION_USER = [
 const operatorReads = [
   ...[...SESSION, ...SESSION_USER].flatMap((on) => [
     { selector: `MemberExpression[property.name=${FIELD}] > .object${on}`, message: OPERATOR },
-    { selector: `VariableDeclarator:has(> .init${on}) > ObjectPattern > Property[key.name=${FIELD}]`, message: OPERATOR },
+    {
+      selector: `VariableDeclarator:has(> .init${on}) > ObjectPattern > Property[key.name=${FIELD}]`,
+      message: OPERATOR,
+    },
   ]),
-  ...SESSION.map((on) => ({ selector: `VariableDeclarator[id.type='Identifier'] > .init${on}`, message: OPERATOR })),
+  ...SESSION.map((on) => ({
+    selector: `VariableDeclarator[id.type='Identifier'] > .init${on}`,
+    message: OPERATOR,
+  })),
 ]
 
 /** Source files of these folders under src. */
@@ -43,19 +51,40 @@ function notFrom(folders, message) {
     'no-restricted-syntax': [
       'error',
       { selector: `ImportExpression[source.value=/${path}/]`, message },
-      { selector: `ImportExpression[source.type='TemplateLiteral'][source.quasis.0.value.raw=/${path}/]`, message },
+      {
+        selector: `ImportExpression[source.type='TemplateLiteral'][source.quasis.0.value.raw=/${path}/]`,
+        message,
+      },
       ...operatorReads,
     ],
   }
 }
 
 export default [
-  { ignores: ['dist/**', 'dist-*/**', 'dist-demo/**', 'node_modules/**', 'public/**', 'coverage/**', 'test-results/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'dist-demo/**',
+      'node_modules/**',
+      'public/**',
+      'coverage/**',
+      'test-results/**',
+    ],
+  },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/essential'],
   {
     files: ['**/*.vue'],
-    languageOptions: { parser: vueParser, parserOptions: { parser: tseslint.parser, sourceType: 'module', ecmaVersion: 'latest', extraFileExtensions: ['.vue'] } },
+    languageOptions: {
+      parser: vueParser,
+      parserOptions: {
+        parser: tseslint.parser,
+        sourceType: 'module',
+        ecmaVersion: 'latest',
+        extraFileExtensions: ['.vue'],
+      },
+    },
   },
   {
     // Type-aware rules: a promise nobody waits for, or one passed where nothing waits, loses its errors.
@@ -102,7 +131,10 @@ export default [
     // The browser's stand-ins, the text tables and the fixed tables: the languages may load their
     // tables through the platform, and nothing here reaches up for more.
     files: filesOf('platform', 'locales', 'config'),
-    rules: notFrom(['core', 'store', 'utils', 'components', 'plugins', 'router', 'common', 'pages', 'appInstance'], FOUNDATIONS),
+    rules: notFrom(
+      ['core', 'store', 'utils', 'components', 'plugins', 'router', 'common', 'pages', 'appInstance'],
+      FOUNDATIONS,
+    ),
   },
   {
     files: ['src/appInstance.ts'],
@@ -111,7 +143,10 @@ export default [
   {
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true },
+      ],
       '@typescript-eslint/no-this-alias': 'off',
       'vue/multi-word-component-names': 'off',
       'vue/no-v-html': 'error',

@@ -8,7 +8,9 @@ import LongFirst from './test/e2e/sequencer.ts'
  * spends most of its time waiting for the screen (replies, the tap guard, toasts), not computing.
  */
 function e2eWorkers(): number {
-  return Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(10, Math.round(availableParallelism() * 0.7)))
+  return (
+    Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(10, Math.round(availableParallelism() * 0.7)))
+  )
 }
 
 export default defineConfig({

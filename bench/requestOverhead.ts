@@ -22,7 +22,17 @@ export async function run(count = 1000): Promise<{ outMs: number; inMs: number; 
   await new Promise<void>((r) => srv.listen(0, '127.0.0.1', r))
   const { port } = srv.address() as AddressInfo
   server.setServerAddress({ address: `http://127.0.0.1:${port}` })
-  session.setUser({ code: '1', factoryCode: '1000', loginName: 'b', list: [], msg: '', userId: 1, userName: 'b', password: 'x', lang: 'en' })
+  session.setUser({
+    code: '1',
+    factoryCode: '1000',
+    loginName: 'b',
+    list: [],
+    msg: '',
+    userId: 1,
+    userName: 'b',
+    password: 'x',
+    lang: 'en',
+  })
 
   const client = await loadClient()
   const base = client.transport

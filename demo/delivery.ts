@@ -80,7 +80,9 @@ export function resetDelivery(): void {
 }
 
 /** The materials of a DN's lines, in line order. */
-export const deliveryMaterials = (dn: string): string[] => [...new Set((dns[dn] ?? []).map((l) => l.materialCode))]
+export const deliveryMaterials = (dn: string): string[] => [
+  ...new Set((dns[dn] ?? []).map((l) => l.materialCode)),
+]
 
 function book(dn: string, barcode: string, material: string, rowItem: string): void {
   const target =

@@ -72,7 +72,9 @@ function materialOf(serial: unknown): string | null {
 }
 
 const body = (req: DemoRequest): Record<string, unknown> =>
-  req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {}
+  req.body && typeof req.body === 'object' && !Array.isArray(req.body)
+    ? (req.body as Record<string, unknown>)
+    : {}
 
 function record(serial: string, material: string) {
   return { barcode: serial, productCode: material, locCode: 'FG-A02', sendSpot: '09', areaCode: 'FA1' }
@@ -117,7 +119,9 @@ register('/wmspda/product/semi-finished/batch-offline', () => ok({ msg: 'Booked'
 
 register('/wmspda/fg/xxrkScanValidata', (req) => {
   const serial = (body(req).paras as unknown[] | undefined)?.[0]
-  return typeof serial === 'string' && !inStock.has(serial) ? { status: 'S', msg: 'ok' } : { status: 'E', msg: 'Not valid' }
+  return typeof serial === 'string' && !inStock.has(serial)
+    ? { status: 'S', msg: 'ok' }
+    : { status: 'E', msg: 'Not valid' }
 })
 register('/wmspda/fg/offlineRk', (req) => {
   const paras = (body(req).paras as unknown[] | undefined) ?? []
@@ -138,7 +142,9 @@ for (const [path, lock] of [
   })
 }
 for (const path of ['/wmspda/product/freezeSn/conutByPrd', '/wmspda/product/freezeSn/conutByPc']) {
-  register(path, (req) => (materialOf(body(req).barcode) === null ? fail('No batch for this serial') : ok({ msg: '12' })))
+  register(path, (req) =>
+    materialOf(body(req).barcode) === null ? fail('No batch for this serial') : ok({ msg: '12' }),
+  )
 }
 
 function orderLines(req: DemoRequest) {
@@ -157,7 +163,9 @@ register('/wmspda/fg/inventoryUploadSn', (req) => {
   const material = materialOf(sn)
   if (!lines || material === null) return fail(`${sn} cannot be counted on this order`)
   if (counted.has(sn)) return fail(`${sn} is counted already`)
-  const line = lines.find((l) => l.productCode === material && (b.locCode === undefined || l.locCode === b.locCode)) ?? lines.find((l) => l.productCode === material)
+  const line =
+    lines.find((l) => l.productCode === material && (b.locCode === undefined || l.locCode === b.locCode)) ??
+    lines.find((l) => l.productCode === material)
   if (!line) return fail(`${material} is not on this order`)
   counted.add(sn)
   line.spQty += 1

@@ -8,7 +8,9 @@ import { FG_MATERIALS } from './fg'
 const SERIAL = /^(FGM\d{6})X\d{10}$/
 
 const body = (req: DemoRequest): Record<string, unknown> =>
-  req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {}
+  req.body && typeof req.body === 'object' && !Array.isArray(req.body)
+    ? (req.body as Record<string, unknown>)
+    : {}
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
@@ -103,7 +105,15 @@ for (const family of families) {
     if (!line) return fail(`${barcode} is not on order ${order}`)
     if (list().some((s) => s.barcode === barcode)) return { code: '2', msg: `${barcode} is scanned already` }
     const day = stamp().slice(0, 10).replace(/-/g, '')
-    list().push({ barcode, order, item: line.item, material: line.material, pcNo: `PC${day}01`, createdBy: text(b.loginName), createdDate: stamp() })
+    list().push({
+      barcode,
+      order,
+      item: line.item,
+      material: line.material,
+      pcNo: `PC${day}01`,
+      createdBy: text(b.loginName),
+      createdDate: stamp(),
+    })
     return ok({ data: line.item })
   })
 
@@ -140,7 +150,13 @@ for (const family of families) {
 
   register(prefix + 'queryPcNoList', (req) => {
     const order = text(body(req)[orderKey])
-    const batches = [...new Set(list().filter((s) => s.order === order).map((s) => s.pcNo))]
+    const batches = [
+      ...new Set(
+        list()
+          .filter((s) => s.order === order)
+          .map((s) => s.pcNo),
+      ),
+    ]
     return ok({ data: batches.map((pcNo) => ({ pcNo })) })
   })
 
@@ -158,8 +174,22 @@ for (const family of families) {
   })
 }
 
-register('/wmspda/fg/getVendorInfo', () => ok({ data: [{ code: 'CR01', name: 'River Trucks' }, { code: 'CR02', name: 'Delta Freight' }] }))
-register('/wmspda/fg/getModelsInfo', () => ok({ data: [{ code: 'VM4', name: '4 t box' }, { code: 'VM10', name: '10 t trailer' }] }))
+register('/wmspda/fg/getVendorInfo', () =>
+  ok({
+    data: [
+      { code: 'CR01', name: 'River Trucks' },
+      { code: 'CR02', name: 'Delta Freight' },
+    ],
+  }),
+)
+register('/wmspda/fg/getModelsInfo', () =>
+  ok({
+    data: [
+      { code: 'VM4', name: '4 t box' },
+      { code: 'VM10', name: '10 t trailer' },
+    ],
+  }),
+)
 
 // ---- warehouse transfer out and in -------------------------------------------------------------
 
@@ -220,7 +250,17 @@ for (const [path, direction] of [
     if (direction === 'out') {
       if (known) return { code: '2', msg: `${barcode} is scanned already` }
       line.outQty++
-      moved.push({ barcode, orderNo: text(b.orderNo), stoItem: line.stoItem, flagIn: 'N', flagReturn: 'N', scanOutBy: text(b.loginName), scanOutTime: stamp(), scanReturnBy: '', scanReturnTime: '' })
+      moved.push({
+        barcode,
+        orderNo: text(b.orderNo),
+        stoItem: line.stoItem,
+        flagIn: 'N',
+        flagReturn: 'N',
+        scanOutBy: text(b.loginName),
+        scanOutTime: stamp(),
+        scanReturnBy: '',
+        scanReturnTime: '',
+      })
       return ok()
     }
     if (!known || known.flagIn === 'Y') return fail(`${barcode} cannot be received`)
@@ -232,11 +272,20 @@ for (const [path, direction] of [
 
 register('/wmspda/fg/fgMove/queryDetail', (req) => {
   const b = body(req)
-  const rows = moved.filter((m) => m.orderNo === text(b.orderNo) && (b.proFlag !== 'in' || m.flagIn === 'Y') && (!b.barcode || m.barcode === b.barcode))
+  const rows = moved.filter(
+    (m) =>
+      m.orderNo === text(b.orderNo) &&
+      (b.proFlag !== 'in' || m.flagIn === 'Y') &&
+      (!b.barcode || m.barcode === b.barcode),
+  )
   return ok({ data: rows.map((m) => ({ ...m, createdDate: m.scanOutTime, createdBy: m.scanOutBy })) })
 })
 
-for (const path of ['/wmspda/fg/fgMove/deleteOut', '/wmspda/fg/fgMove/deleteIn', '/wmspda/fg/fgMove/return']) {
+for (const path of [
+  '/wmspda/fg/fgMove/deleteOut',
+  '/wmspda/fg/fgMove/deleteIn',
+  '/wmspda/fg/fgMove/return',
+]) {
   register(path, (req) => {
     const b = body(req)
     const found = moved.find((m) => m.barcode === b.barcode && m.orderNo === b.orderNo)
@@ -259,7 +308,9 @@ for (const path of ['/wmspda/fg/fgMove/deleteOut', '/wmspda/fg/fgMove/deleteIn',
 }
 
 for (const path of ['/wmspda/fg/fgMove/closeOut', '/wmspda/fg/fgMove/closeIn']) {
-  register(path, (req) => (transfers[text(body(req).orderNo)] ? ok() : fail(`No open transfer ${text(body(req).orderNo)}`)))
+  register(path, (req) =>
+    transfers[text(body(req).orderNo)] ? ok() : fail(`No open transfer ${text(body(req).orderNo)}`),
+  )
 }
 
 // ---- the Russian transfer delivery note ----------------------------------------------------------

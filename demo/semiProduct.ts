@@ -27,7 +27,14 @@ interface CountLine {
   locCode: string
 }
 
-const protoLine = (orderNo: string, item: string, material: string, desc: string, qty: number, type: Partial<ProtoLine>): ProtoLine => ({
+const protoLine = (
+  orderNo: string,
+  item: string,
+  material: string,
+  desc: string,
+  qty: number,
+  type: Partial<ProtoLine>,
+): ProtoLine => ({
   orderNo,
   orderItem: item,
   materialCode: material,
@@ -57,7 +64,14 @@ const outOrders: Record<string, ProtoLine[]> = {
 
 const countOrders: Record<string, CountLine[]> = {
   PC0001: [
-    { orderNo: 'PC0001', orderItemNo: '1', materialCode: 'PRT10000001', materialDesc: 'Sample washer 8 kg', location: 'PL01', locCode: 'PL01' },
+    {
+      orderNo: 'PC0001',
+      orderItemNo: '1',
+      materialCode: 'PRT10000001',
+      materialDesc: 'Sample washer 8 kg',
+      location: 'PL01',
+      locCode: 'PL01',
+    },
   ],
 }
 
@@ -74,7 +88,8 @@ const scansOf = (orderNo: string) => {
   return scans
 }
 
-const count = (orderNo: string, material: string) => [...scansOf(orderNo).values()].filter((m) => m === material).length
+const count = (orderNo: string, material: string) =>
+  [...scansOf(orderNo).values()].filter((m) => m === material).length
 
 function linesOf(orders: Record<string, ProtoLine[]>, orderNo: unknown) {
   const lines = typeof orderNo === 'string' ? orders[orderNo] : undefined
@@ -103,7 +118,13 @@ function registerOrders(base: string, query: string, orders: Record<string, Prot
     const lines = orders[String(body?.orderNo)] ?? []
     const records = [...scansOf(String(body?.orderNo)).entries()].map(([barcode, material]) => {
       const line = lines.find((l) => l.materialCode === material)
-      return { barcode, materialCode: material, materialDesc: line?.materialDesc ?? '', locCode: line?.locCode ?? '', qty: 1 }
+      return {
+        barcode,
+        materialCode: material,
+        materialDesc: line?.materialDesc ?? '',
+        locCode: line?.locCode ?? '',
+        qty: 1,
+      }
     })
     return ok({ data: { records, total: records.length } })
   })
@@ -120,7 +141,9 @@ registerOrders('/wmspda/yj/order/out/', 'queryOrderOut', outOrders)
 
 const OUT = '/wmspda/yj/order/out/'
 const countLines = (orderNo: unknown) =>
-  typeof orderNo === 'string' ? countOrders[orderNo]?.map((l) => ({ ...l, scanQty: count(l.orderNo, l.materialCode) })) : undefined
+  typeof orderNo === 'string'
+    ? countOrders[orderNo]?.map((l) => ({ ...l, scanQty: count(l.orderNo, l.materialCode) }))
+    : undefined
 
 register(OUT + 'searchList', ({ body }) => {
   const lines = countLines(body?.orderNo)
@@ -142,7 +165,8 @@ register(OUT + 'searchBarcodePage', ({ body }) => {
   const records = [...scansOf(String(body?.orderNo)).entries()].map(([barcode, material]) => ({
     barcode,
     materialCode: material,
-    materialDesc: countOrders[String(body?.orderNo)]?.find((l) => l.materialCode === material)?.materialDesc ?? '',
+    materialDesc:
+      countOrders[String(body?.orderNo)]?.find((l) => l.materialCode === material)?.materialDesc ?? '',
     location: 'PL01',
   }))
   return ok({ data: { records, total: records.length } })
@@ -151,9 +175,45 @@ register(OUT + 'searchBarcodePage', ({ body }) => {
 // ---- dump lists ------------------------------------------------------------------------------
 
 const dumpLines = (poNo: string) => [
-  { poNo, poItem: '10', materialCode: 'SFG100100', materialDesc: 'Door panel, white', poAmount: 12, splitAmount: 12, y: 12, requestAmount: 12, wlCode: 'S001', supplyCode: '1000', poType: 'ZUB' },
-  { poNo, poItem: '20', materialCode: 'SFG100200', materialDesc: 'Drum assembly', poAmount: 5, splitAmount: 5, y: 5, requestAmount: 5, wlCode: 'S001', supplyCode: '1000', poType: 'ZUB' },
-  { poNo, poItem: '30', materialCode: 'SFG100300', materialDesc: 'Control board', poAmount: 8, splitAmount: 3, y: 3, requestAmount: 3, wlCode: 'S002', supplyCode: '1000', poType: 'ZUB' },
+  {
+    poNo,
+    poItem: '10',
+    materialCode: 'SFG100100',
+    materialDesc: 'Door panel, white',
+    poAmount: 12,
+    splitAmount: 12,
+    y: 12,
+    requestAmount: 12,
+    wlCode: 'S001',
+    supplyCode: '1000',
+    poType: 'ZUB',
+  },
+  {
+    poNo,
+    poItem: '20',
+    materialCode: 'SFG100200',
+    materialDesc: 'Drum assembly',
+    poAmount: 5,
+    splitAmount: 5,
+    y: 5,
+    requestAmount: 5,
+    wlCode: 'S001',
+    supplyCode: '1000',
+    poType: 'ZUB',
+  },
+  {
+    poNo,
+    poItem: '30',
+    materialCode: 'SFG100300',
+    materialDesc: 'Control board',
+    poAmount: 8,
+    splitAmount: 3,
+    y: 3,
+    requestAmount: 3,
+    wlCode: 'S002',
+    supplyCode: '1000',
+    poType: 'ZUB',
+  },
 ]
 
 register('/wmspda/material/orderin/poEubInfo', ({ body }) =>
@@ -181,7 +241,10 @@ register('/wmspda/product/semi-finished/get-product', ({ body }) => {
   return found ? ok({ msg: 'found', data: { ...found } }) : fail('Material not found')
 })
 
-for (const path of ['/wmspda/product/semi-finished/batch-offline-turnover-car', '/wmspda/product/semi-finished/batch-online-turnover-door'])
+for (const path of [
+  '/wmspda/product/semi-finished/batch-offline-turnover-car',
+  '/wmspda/product/semi-finished/batch-online-turnover-door',
+])
   register(path, ({ body }) => {
     const lines: unknown[] = Array.isArray(body) ? body : []
     return ok({ msg: `booked ${lines.length} line(s)` })

@@ -13,7 +13,8 @@ function isEnvelope(type) {
   return bases.some(isEnvelope)
 }
 
-const nameOf = (key) => (key?.type === 'Identifier' ? key.name : key?.type === 'Literal' ? String(key.value) : null)
+const nameOf = (key) =>
+  key?.type === 'Identifier' ? key.name : key?.type === 'Literal' ? String(key.value) : null
 
 /** The field a member expression reads, when it is written out: `.data`, `['data']`, `[`data`]`. */
 function fieldOf(node) {
@@ -53,7 +54,9 @@ export const replyReads = {
     const typeAt = (node) =>
       checker.getNonNullableType(checker.getTypeAtLocation(services.esTreeNodeToTSNodeMap.get(node)))
     const castMembers = (typeNode) =>
-      typeNode?.type === 'TSTypeLiteral' ? typeNode.members.map((m) => nameOf(m.key)).filter((n) => FIELDS.has(n)) : []
+      typeNode?.type === 'TSTypeLiteral'
+        ? typeNode.members.map((m) => nameOf(m.key)).filter((n) => FIELDS.has(n))
+        : []
     // A cast to a type that reads whatever field is named (`Record<string, unknown>`, `any`): the
     // value it makes can be kept and read past the readers, `.data` and all.
     const readsAnyField = (node) => {
@@ -77,7 +80,8 @@ export const replyReads = {
         }
       },
       'TSAsExpression, TSTypeAssertion'(node) {
-        for (const field of castMembers(node.typeAnnotation)) context.report({ node, messageId: 'cast', data: { field } })
+        for (const field of castMembers(node.typeAnnotation))
+          context.report({ node, messageId: 'cast', data: { field } })
         if (isReply(node.expression) && readsAnyField(node)) context.report({ node, messageId: 'open' })
       },
     }

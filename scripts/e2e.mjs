@@ -7,8 +7,12 @@ if (!chrome) {
   console.error('No Chromium found: set CHROME_PATH or put chromium on PATH')
   process.exit(1)
 }
-const r = spawnSync('node_modules/.bin/vitest', ['run', '-c', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
-  stdio: 'inherit',
-  env: { ...process.env, CHROME_PATH: chrome },
-})
+const r = spawnSync(
+  'node_modules/.bin/vitest',
+  ['run', '-c', 'vitest.e2e.config.ts', ...process.argv.slice(2)],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, CHROME_PATH: chrome },
+  },
+)
 process.exit(r.status ?? 1)

@@ -1,7 +1,13 @@
 // Finished-goods serial barcodes: the rules on their form, and the wait for a whole serial after a
 // scan field's Enter (the Enter can come before the last characters have landed).
 import type { BasePage } from './BasePage'
-import { SERIAL_SCAN, scannedText, waitForSerial, type EnterText, type SerialScan } from '@/utils/completeScanWait'
+import {
+  SERIAL_SCAN,
+  scannedText,
+  waitForSerial,
+  type EnterText,
+  type SerialScan,
+} from '@/utils/completeScanWait'
 
 /** The standard serial; the pallet line-off also takes the longer form. */
 export const SERIAL_LENGTH = 20

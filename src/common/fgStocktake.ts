@@ -37,7 +37,12 @@ export function countUp(count: Quantity | undefined): Quantity {
 export type StocktakeTarget = { locCode: string } | { productCode: string }
 
 /** The upload of one counted serial; the chosen line's codes are left out while no line is chosen. */
-export function stocktakeUploadBody(pdCd: string, line: FgStocktakeLine | null, sn: string, target: StocktakeTarget) {
+export function stocktakeUploadBody(
+  pdCd: string,
+  line: FgStocktakeLine | null,
+  sn: string,
+  target: StocktakeTarget,
+) {
   return {
     factoryCode: who().factoryCode,
     user: who().loginName,

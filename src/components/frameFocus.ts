@@ -6,7 +6,8 @@ import { modalOnScreen } from '@/platform/dialogs'
 type Field = HTMLInputElement | HTMLTextAreaElement
 
 /** Fields marked as scan fields by v-focus (the mark sits on the field or on its wrapper). */
-const SCAN_FIELDS = 'input[data-scan-field], textarea[data-scan-field], [data-scan-field] input, [data-scan-field] textarea'
+const SCAN_FIELDS =
+  'input[data-scan-field], textarea[data-scan-field], [data-scan-field] input, [data-scan-field] textarea'
 
 function usable(el: Element | null): el is Field {
   if (!(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)) return false
@@ -55,7 +56,9 @@ export function lastFieldOf(frame: HTMLElement | null): Element | null {
  * focus back into its scan field, unless something took it meanwhile.
  */
 export function refocusFront(): void {
-  const front = [...document.querySelectorAll<HTMLElement>('.page-frame')].find((f) => f.style.display !== 'none')
+  const front = [...document.querySelectorAll<HTMLElement>('.page-frame')].find(
+    (f) => f.style.display !== 'none',
+  )
   if (!front) return
   const field = fieldToFocus(front, lastFieldOf(front))
   if (field === null) return
@@ -77,7 +80,8 @@ export function focusAfter(choice: Element | null): void {
   if (!choice || !frame || focusTaken() || modalOnScreen()) return
   const after = (selector: string) =>
     [...frame.querySelectorAll(selector)].find(
-      (el): el is Field => !!(choice.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) && usable(el),
+      (el): el is Field =>
+        !!(choice.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) && usable(el),
     )
   const field = after(SCAN_FIELDS) ?? after(TYPED_FIELDS)
   if (!field) return

@@ -55,7 +55,12 @@ export function choiceFromVal(
  * Where `option` stands in a list that replaced the one it was turned to in: the same object, else
  * the option showing the same text (at `near` if that one does, so equal texts stay apart), else -1.
  */
-export function sameOptionAt(list: readonly unknown[], option: unknown, near: number, showKey?: string): number {
+export function sameOptionAt(
+  list: readonly unknown[],
+  option: unknown,
+  near: number,
+  showKey?: string,
+): number {
   const same = list.indexOf(option)
   if (same >= 0) return same
   const text = optionText(option, showKey)

@@ -3,7 +3,11 @@
 import { nextTick } from 'vue'
 
 /** The field of `holder[flag]` takes the focus, its text selected; nothing once `alive` is false. */
-export async function refocusFlag<T extends object>(holder: T, flag: keyof T, alive: () => boolean): Promise<void> {
+export async function refocusFlag<T extends object>(
+  holder: T,
+  flag: keyof T,
+  alive: () => boolean,
+): Promise<void> {
   const flags = holder as Record<keyof T, unknown>
   flags[flag] = false
   await nextTick()

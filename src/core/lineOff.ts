@@ -53,4 +53,3 @@ export function renumber<R extends LineOffRow>(rows: R[]): R[] {
 export function tickedRows<R>(event: { readonly data: readonly { readonly lineData: R }[] }): R[] {
   return event.data.map((entry) => entry.lineData)
 }
-

@@ -7,5 +7,7 @@ export const persistedKey = '__TORV_APP_STATE_DATA__'
 /** The stored snapshot as an object, or null when nothing usable is stored. */
 export function readStoredSnapshot(): Record<string, unknown> | null {
   const parsed = storage.getJSON<unknown>(persistedKey)
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null
+  return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+    ? (parsed as Record<string, unknown>)
+    : null
 }

@@ -8,7 +8,14 @@ import { setDialogsImpl, TOAST_DEFAULT_MS, type DialogsImpl } from './dialogs'
 import { browserKeyboard, setKeyboardImpl } from './keyboard'
 import { host, type HistoryAdapter } from './pages'
 import { previewImage } from './imagePreview'
-import { hideLoadingBox, hideToastBox, loadingShown, showLoadingBox, showToastBox, toastShown } from './overlays'
+import {
+  hideLoadingBox,
+  hideToastBox,
+  loadingShown,
+  showLoadingBox,
+  showToastBox,
+  toastShown,
+} from './overlays'
 
 // ---- modal ----------------------------------------------------------------------------------------
 
@@ -160,7 +167,9 @@ const vantDialogs: DialogsImpl = {
     focusedBehind = null
     lost.reset()
     const confirm = await answerOf(
-      o.showCancel === false ? showDialog(options) : showConfirmDialog({ ...options, showCancelButton: true }),
+      o.showCancel === false
+        ? showDialog(options)
+        : showConfirmDialog({ ...options, showCancelButton: true }),
     )
     modalUp = false
     lost.reset()

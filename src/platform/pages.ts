@@ -63,7 +63,8 @@ export function parseUrl(url: string): { route: string; query: PageQuery } {
 export function buildUrl(path: string, query?: Record<string, unknown>): string {
   if (!query) return path
   const params = new URLSearchParams()
-  for (const [k, v] of Object.entries(query)) if (v !== undefined) params.append(k, v === null ? '' : String(v))
+  for (const [k, v] of Object.entries(query))
+    if (v !== undefined) params.append(k, v === null ? '' : String(v))
   const text = params.toString()
   if (text === '') return path
   return path + (path.includes('?') ? '&' : '?') + text

@@ -19,7 +19,9 @@ export class AlertChannel {
   }
   emit(options: AlertOptions): Promise<void> {
     if (!this.handler) {
-      throw new Error(`No handler subscribed for event: ${this.name}. Have you include the <Alerts> component in your page?`)
+      throw new Error(
+        `No handler subscribed for event: ${this.name}. Have you include the <Alerts> component in your page?`,
+      )
     }
     return this.handler(options)
   }

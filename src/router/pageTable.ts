@@ -6,7 +6,11 @@ import { loadOnce } from './loadOnce'
 
 const first = {
   index: { index: '/pages/index/index' },
-  login: { login: '/pages/login/login/index', server: '/pages/login/server/index', area: '/pages/login/area/index' },
+  login: {
+    login: '/pages/login/login/index',
+    server: '/pages/login/server/index',
+    area: '/pages/login/area/index',
+  },
 }
 
 export const page = first as unknown as typeof Table

@@ -38,7 +38,8 @@ export function callStarted(): void {
 export function showIndicator(path: string): void {
   const factory = signedIn().factoryCode
   const { paths, countries } = endpoints.noIndicator
-  const silent = paths.includes(path) && countries.some((country) => inFactoryList(factoryList[country], factory))
+  const silent =
+    paths.includes(path) && countries.some((country) => inFactoryList(factoryList[country], factory))
   if (hideLoadingTimer !== null || silent) {
     if (hideLoadingTimer !== null && timerPending) {
       clearTimeout(hideLoadingTimer)

@@ -153,7 +153,10 @@ export async function waitForSerial(
 }
 
 /** Finished-goods serials: 20 characters or 8 checks; any other length gives null. */
-export async function completeSerialScan(read: () => string | null | undefined, register?: (w: ScanWait) => void): Promise<string | null> {
+export async function completeSerialScan(
+  read: () => string | null | undefined,
+  register?: (w: ScanWait) => void,
+): Promise<string | null> {
   const scan = await waitForSerial(read, register)
   return scan.complete ? scan.text : null
 }

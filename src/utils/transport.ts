@@ -72,7 +72,12 @@ export async function send<C extends HttpConfig>(config: C): Promise<HttpReply<C
   let res: Response
   let data: unknown
   try {
-    res = await fetch(withParams(config.url, config.params), { method: config.method.toUpperCase(), headers, body, signal })
+    res = await fetch(withParams(config.url, config.params), {
+      method: config.method.toUpperCase(),
+      headers,
+      body,
+      signal,
+    })
     data = parse(await res.text())
   } catch {
     throw lost()

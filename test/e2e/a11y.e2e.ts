@@ -20,7 +20,10 @@ declare global {
 
 const RULES = [
   { rule: 'text and placeholders stand out 4.5:1', match: /^(text|placeholder|field text) / },
-  { rule: 'controls take taps over 40 x 40 px, and over their whole table cell', match: / takes taps | is covered / },
+  {
+    rule: 'controls take taps over 40 x 40 px, and over their whole table cell',
+    match: / takes taps | is covered /,
+  },
   { rule: 'every field has a name', match: / has no name$/ },
 ]
 

@@ -23,6 +23,8 @@ describe("the app's error handler", () => {
         return seen.some((p) => p.startsWith('page error: history refused'))
       })
       .toBe(true)
-    expect(seen.some((p) => p.startsWith('console error: app error') && p.includes('history refused'))).toBe(true)
+    expect(seen.some((p) => p.startsWith('console error: app error') && p.includes('history refused'))).toBe(
+      true,
+    )
   })
 })

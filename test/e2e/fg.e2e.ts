@@ -29,18 +29,29 @@ async function scanInto(index: number, code: string) {
 }
 
 const rows = () => top(h.page).locator('.data-table__row')
-const cellValue = (title: string) => top(h.page).locator('.van-cell', { hasText: title }).locator('.van-cell__value')
+const cellValue = (title: string) =>
+  top(h.page).locator('.van-cell', { hasText: title }).locator('.van-cell__value')
 
 describe('finished goods', () => {
   it('line-off with memory on: two serials listed, both ticked and confirmed, the table empty', async () => {
-    await openEntry('FG inbound', '/pages/product/inbound/index3', 'Inbound', '/pages/product/inbound/finishProductOffline/index')
+    await openEntry(
+      'FG inbound',
+      '/pages/product/inbound/index3',
+      'Inbound',
+      '/pages/product/inbound/finishProductOffline/index',
+    )
     await expect.poll(() => top(h.page).locator('.j-picker__line').textContent()).toContain('FG-A01(09)')
     await top(h.page).locator('.van-switch').click()
     await scanInto(0, 'FGM100001X0000000101')
     await expect.poll(() => rows().count()).toBe(1)
     // The field is emptied and has the focus again for the next serial.
     await expect
-      .poll(() => top(h.page).locator('.fg-scan input').first().evaluate((el) => el === document.activeElement && (el as HTMLInputElement).value === ''))
+      .poll(() =>
+        top(h.page)
+          .locator('.fg-scan input')
+          .first()
+          .evaluate((el) => el === document.activeElement && (el as HTMLInputElement).value === ''),
+      )
       .toBe(true)
     await scanInto(0, 'FGM100002X0000000102')
     await expect.poll(() => rows().count()).toBe(2)
@@ -54,7 +65,12 @@ describe('finished goods', () => {
   })
 
   it('stocktaking by location: the order queried, a serial scanned and counted', async () => {
-    await openEntry('FG WH', '/pages/product/warehouse/index', 'Stocktaking  by LOC', '/pages/product/warehouse/LocationInventory/index')
+    await openEntry(
+      'FG WH',
+      '/pages/product/warehouse/index',
+      'Stocktaking  by LOC',
+      '/pages/product/warehouse/LocationInventory/index',
+    )
     await scanInto(0, 'PD20261226001')
     await expect.poll(() => cellValue('Document scanned').textContent()).toBe('0')
     await expect.poll(() => top(h.page).locator('.j-picker__line').textContent()).toContain('FG-A01')
@@ -66,12 +82,48 @@ describe('finished goods', () => {
   })
 
   it.each([
-    ['FG inbound', '/pages/product/inbound/index3', 'Warehousing', '/pages/product/inbound/finishProductOfflineIndia/index', 'FG inward'],
-    ['FG inbound', '/pages/product/inbound/index3', 'EnterTheWarehouse', '/pages/product/inbound/offline-in/index', '成品下线入库'],
-    ['FG inbound', '/pages/product/inbound/index3', 'SemiFinished', '/pages/product/inbound/semiFinishProductOffline2/index', 'SFG Air'],
-    ['FG WH', '/pages/product/warehouse/index', 'Barcodes Unlocking', '/pages/product/warehouse/BarcodesUnlocking/index', 'Batch UnLock'],
-    ['FG WH', '/pages/product/warehouse/index', 'Stocktaking  by MAT', '/pages/product/warehouse/MaterialInventory/index', 'MAT DESC'],
-    ['FG WH', '/pages/product/warehouse/index', 'FG PSV', '/pages/product/warehouse/wholeLnventory/index', 'FG code'],
+    [
+      'FG inbound',
+      '/pages/product/inbound/index3',
+      'Warehousing',
+      '/pages/product/inbound/finishProductOfflineIndia/index',
+      'FG inward',
+    ],
+    [
+      'FG inbound',
+      '/pages/product/inbound/index3',
+      'EnterTheWarehouse',
+      '/pages/product/inbound/offline-in/index',
+      '成品下线入库',
+    ],
+    [
+      'FG inbound',
+      '/pages/product/inbound/index3',
+      'SemiFinished',
+      '/pages/product/inbound/semiFinishProductOffline2/index',
+      'SFG Air',
+    ],
+    [
+      'FG WH',
+      '/pages/product/warehouse/index',
+      'Barcodes Unlocking',
+      '/pages/product/warehouse/BarcodesUnlocking/index',
+      'Batch UnLock',
+    ],
+    [
+      'FG WH',
+      '/pages/product/warehouse/index',
+      'Stocktaking  by MAT',
+      '/pages/product/warehouse/MaterialInventory/index',
+      'MAT DESC',
+    ],
+    [
+      'FG WH',
+      '/pages/product/warehouse/index',
+      'FG PSV',
+      '/pages/product/warehouse/wholeLnventory/index',
+      'FG code',
+    ],
   ])('%s, %s opens %s', async (menu, subMenu, entry, route, text) => {
     await openEntry(menu, subMenu, entry, route)
     await expect.poll(() => top(h.page).textContent()).toContain(text)
@@ -79,7 +131,12 @@ describe('finished goods', () => {
   })
 
   it('whole stocktaking: the order queried, its first location chosen with its counts', async () => {
-    await openEntry('FG WH', '/pages/product/warehouse/index', 'FG PSV', '/pages/product/warehouse/wholeLnventory/index')
+    await openEntry(
+      'FG WH',
+      '/pages/product/warehouse/index',
+      'FG PSV',
+      '/pages/product/warehouse/wholeLnventory/index',
+    )
     await scanInto(0, 'PD20261226001')
     const location = top(h.page).locator('.van-field', { hasText: 'Loc' }).locator('input')
     await expect.poll(() => location.inputValue()).toBe('FG-A01')

@@ -88,7 +88,10 @@ describe('every route at 360 x 640, in every language', { retry: 0 }, () => {
       if (measured.route !== route) note(`measured ${measured.route} in front`)
       for (const what of measured.found) findings.push({ route, lang, what })
       if (lang === 'en' && !TYPED_ONLY.has(route)) {
-        const found = await page.evaluate((first) => window.__fit.misfocused(first), FIRST_FIELD[route] ?? null)
+        const found = await page.evaluate(
+          (first) => window.__fit.misfocused(first),
+          FIRST_FIELD[route] ?? null,
+        )
         if (found !== null) misfocused.push({ route, lang, what: found })
       }
     })
@@ -104,7 +107,10 @@ describe('every route at 360 x 640, in every language', { retry: 0 }, () => {
   })
 
   it('opens every screen with a field to scan into with the focus in the field the operator fills first', () => {
-    expect(misfocused.length, `${misfocused.length} screens open with the focus elsewhere:\n${report(misfocused)}`).toBe(0)
+    expect(
+      misfocused.length,
+      `${misfocused.length} screens open with the focus elsewhere:\n${report(misfocused)}`,
+    ).toBe(0)
   })
 
   it('fits every route: no sideways scroll, every control on screen, no cut label or placeholder, a whole receiver login', () => {

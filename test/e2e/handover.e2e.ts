@@ -120,7 +120,9 @@ describe('handover to the line', () => {
     await receiver.press('Enter')
     await waitForRoute(h.page, '/pages/login/login/index')
     // The relaunch has unwound the browser's history past the closed screens: the reason is still there.
-    await expect.poll(() => h.page.evaluate(() => (window as unknown as { moves: number }).moves)).toBeGreaterThan(0)
+    await expect
+      .poll(() => h.page.evaluate(() => (window as unknown as { moves: number }).moves))
+      .toBeGreaterThan(0)
     const modal = h.page.locator('.van-dialog:visible')
     await expect.poll(() => modal.textContent()).toContain('Signed in on another handheld')
     await shot(h.page, '66-signed-out-by-the-server')

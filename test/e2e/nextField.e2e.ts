@@ -154,7 +154,9 @@ describe('the FG DN delivery', () => {
     await expect.poll(() => line().textContent()).toBe('10')
     await expect.poll(() => focusedLabel(h.page)).toBe('Barcode')
     await type(`${BOOKED_SERIAL.slice(0, 10)}0000000001\n`)
-    await expect.poll(() => top(h.page).locator('.dn-delivery__pair .van-cell__value').nth(1).textContent()).toBe('2')
+    await expect
+      .poll(() => top(h.page).locator('.dn-delivery__pair .van-cell__value').nth(1).textContent())
+      .toBe('2')
     await button('Posting').click()
     await modal().waitFor()
     await modal().locator('.van-dialog__confirm').click()

@@ -64,7 +64,9 @@ describe('STO outbound', () => {
     await expect.poll(() => field('Sum Scan Qty').inputValue()).toBe('1')
     // The field is emptied and has the focus for the next serial.
     await expect
-      .poll(() => scanField(1).evaluate((el) => el === document.activeElement && (el as HTMLInputElement).value === ''))
+      .poll(() =>
+        scanField(1).evaluate((el) => el === document.activeElement && (el as HTMLInputElement).value === ''),
+      )
       .toBe(true)
     await shot(h.page, '70-sto-outbound-scanned')
 
@@ -94,7 +96,9 @@ describe('STO outbound', () => {
     await dialog.locator('input').nth(1).fill('B-123')
     await dialog.getByRole('button', { name: 'confirm' }).click()
     await expect.poll(() => dialog.locator('.order-dialog__title').textContent()).toBe('Done')
-    await expect.poll(() => dialog.locator('.order-scan__result').allTextContents()).toEqual(['Line A', 'Line B'])
+    await expect
+      .poll(() => dialog.locator('.order-scan__result').allTextContents())
+      .toEqual(['Line A', 'Line B'])
     await expect.poll(() => scanField(0).inputValue()).toBe('')
     await shot(h.page, '72-sto-outbound-confirmed')
     await dialog.getByRole('button', { name: 'cancel' }).click()
@@ -117,7 +121,9 @@ describe('STO outbound in Vietnam', () => {
       const panel = h.page.locator('.j-picker__panel:visible')
       await panel.waitFor()
       await panel.locator('.van-picker-column__item', { hasText: option }).first().click()
-      await expect.poll(() => panel.locator('.van-picker-column__item--selected').first().textContent()).toContain(option)
+      await expect
+        .poll(() => panel.locator('.van-picker-column__item--selected').first().textContent())
+        .toContain(option)
       await panel.locator('.j-picker__confirm').click()
       await panel.waitFor({ state: 'hidden' })
     }
@@ -154,10 +160,14 @@ describe('the other order-scan screens', () => {
     await expect.poll(() => field('Out Qty').inputValue()).toBe('0')
     await scanInto(1, 'FGM100002X0000000601')
     await expect.poll(() => field('Out Qty').inputValue()).toBe('1')
-    await expect.poll(() => top(h.page).locator('.van-cell', { hasText: 'Mat code' }).textContent()).toContain('FGM100002')
+    await expect
+      .poll(() => top(h.page).locator('.van-cell', { hasText: 'Mat code' }).textContent())
+      .toContain('FGM100002')
 
     await openOutboundEntry('/pages/product/stoInbound_PK/index', 'pk')
-    await expect.poll(() => top(h.page).locator('.j-picker__line').first().textContent()).toContain('RA-01-01')
+    await expect
+      .poll(() => top(h.page).locator('.j-picker__line').first().textContent())
+      .toContain('RA-01-01')
     await scanInto(0, 'TR0001')
     await scanInto(1, 'FGM100002X0000000601')
     await expect.poll(() => field('In Qty').inputValue()).toBe('1')

@@ -89,7 +89,9 @@ describe('overlays on the receipt screen', () => {
       const w = window as unknown as { overlaps: string[] }
       w.overlaps = []
       const look = () => {
-        const shown = [...document.querySelectorAll<HTMLElement>('.platform-toast, .platform-loading')].filter(
+        const shown = [
+          ...document.querySelectorAll<HTMLElement>('.platform-toast, .platform-loading'),
+        ].filter(
           (el) => getComputedStyle(el).display !== 'none' && getComputedStyle(el).visibility !== 'hidden',
         )
         const boxes = shown.map((el) => el.getBoundingClientRect())

@@ -50,7 +50,9 @@ describe('a typed quantity', () => {
     await waitForRoute(h.page, '/pages/raw/ingoods/dnReceipt/dnReceiving')
     await dnField().fill('DN20261226000001')
     await dnField().press('Enter')
-    await expect.poll(() => top(h.page).locator('.j-picker__line').nth(0).textContent()).toContain('PO4500001001')
+    await expect
+      .poll(() => top(h.page).locator('.j-picker__line').nth(0).textContent())
+      .toContain('PO4500001001')
     await pick(h.page, 1, 'M100200301')
     await pick(h.page, 2, 'RA-01-02')
 
@@ -61,13 +63,19 @@ describe('a typed quantity', () => {
 
     const posted = nextPost('/wmspda/material/orderin/enter')
     await top(h.page).getByRole('button', { name: 'Submit' }).click()
-    const body = (await posted) as { list: { materialCode: string; receiptAmount: unknown; wllist: { receiptAmount: unknown }[] }[] }
+    const body = (await posted) as {
+      list: { materialCode: string; receiptAmount: unknown; wllist: { receiptAmount: unknown }[] }[]
+    }
     const line = body.list.find((l) => l.materialCode === 'M100200301')
     expect([line?.receiptAmount, line?.wllist.map((a) => a.receiptAmount)]).toEqual([1.5, ['1.5']])
   })
 
   it('spare-part inbound: "1,5" is 1.5 in the entry and in the total, and what is no number is refused', async () => {
-    await openRawEntry(h.page, '/pages/raw/ingoods/SpareInbound/index', '/pages/raw/ingoods/SpareInbound/Inbound/index')
+    await openRawEntry(
+      h.page,
+      '/pages/raw/ingoods/SpareInbound/index',
+      '/pages/raw/ingoods/SpareInbound/Inbound/index',
+    )
     await dnField().fill('SPI20261226001')
     await dnField().press('Enter')
     const total = top(h.page).locator('.dn-receiving__row', { hasText: 'total Num' })

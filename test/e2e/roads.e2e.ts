@@ -47,7 +47,10 @@ const roads: KeyboardRoad[] = [
     name: 'spare-part outbound by box',
     user: 'op',
     area: 'raw',
-    open: ['/pages/raw/ingoods/SpareInbound/index', '/pages/raw/ingoods/SpareInbound/SparePartsWarehouse/index'],
+    open: [
+      '/pages/raw/ingoods/SpareInbound/index',
+      '/pages/raw/ingoods/SpareInbound/SparePartsWarehouse/index',
+    ],
     steps: [
       // The order's lines bring the focus to the box field, an accepted box to the part's.
       { scan: DEMO_BOX_DN, into: 'Order', shows: 'Door gasket' },
@@ -244,23 +247,21 @@ const roads: KeyboardRoad[] = [
       { tap: 'Submit', shows: 'success' },
     ],
   },
-  ...(['inbound', 'outbound'] as const).map(
-    (way): KeyboardRoad => ({
-      name: `turnover car ${way}`,
-      user: 'op',
-      area: 'semi',
-      open: [`/pages/SemiProduct/${way}/index`],
-      steps: [
-        { type: 'CAR01', into: 'Transfer vehicle' },
-        // The car's code is typed, with no Enter of its own: the operator taps the material field.
-        { tapField: 'MAT code' },
-        { scan: 'SFG100200', into: 'MAT code', shows: 'Drum assembly' },
-        { type: '2', into: 'Qty' },
-        { tap: 'Confirm' },
-        { tap: 'Submit', shows: 'booked 1 line(s)' },
-      ],
-    }),
-  ),
+  ...(['inbound', 'outbound'] as const).map((way): KeyboardRoad => ({
+    name: `turnover car ${way}`,
+    user: 'op',
+    area: 'semi',
+    open: [`/pages/SemiProduct/${way}/index`],
+    steps: [
+      { type: 'CAR01', into: 'Transfer vehicle' },
+      // The car's code is typed, with no Enter of its own: the operator taps the material field.
+      { tapField: 'MAT code' },
+      { scan: 'SFG100200', into: 'MAT code', shows: 'Drum assembly' },
+      { type: '2', into: 'Qty' },
+      { tap: 'Confirm' },
+      { tap: 'Submit', shows: 'booked 1 line(s)' },
+    ],
+  })),
   ...(
     [
       ['inbound', 'PI0001', protoSerial('PRT10000001', 11)],
@@ -270,20 +271,18 @@ const roads: KeyboardRoad[] = [
       // A count posts each serial as it is scanned: it has no Submit.
       ['stocktaking', 'PC0001', protoSerial('PRT10000001', 15)],
     ] as const
-  ).map(
-    ([way, order, serial]): KeyboardRoad => ({
-      name: `prototype ${way}`,
-      user: 'op',
-      area: 'prototype',
-      open: [`/pages/prototype/${way}/index`],
-      // The order's lines bring the focus to the serial field.
-      steps: [
-        { scan: order, into: 'Order No', shows: 'PRT' },
-        { scan: serial, into: 'Barcode', shows: 'Success' },
-        ...(way === 'stocktaking' ? [] : [{ tap: 'Submit' }]),
-      ],
-    }),
-  ),
+  ).map(([way, order, serial]): KeyboardRoad => ({
+    name: `prototype ${way}`,
+    user: 'op',
+    area: 'prototype',
+    open: [`/pages/prototype/${way}/index`],
+    // The order's lines bring the focus to the serial field.
+    steps: [
+      { scan: order, into: 'Order No', shows: 'PRT' },
+      { scan: serial, into: 'Barcode', shows: 'Success' },
+      ...(way === 'stocktaking' ? [] : [{ tap: 'Submit' }]),
+    ],
+  })),
 ]
 
 describe('one keyboard road through every sub-menu', () => {

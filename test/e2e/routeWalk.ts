@@ -89,7 +89,9 @@ export class RouteWalker {
     })
     for (const content of [probeScript, ...this.scripts]) await this.context.addInitScript({ content })
     this.page = await this.context.newPage()
-    this.page.on('pageerror', (err) => this.notes.push(`${this.current}: page error: ${err.message.split('\n')[0]}`))
+    this.page.on('pageerror', (err) =>
+      this.notes.push(`${this.current}: page error: ${err.message.split('\n')[0]}`),
+    )
     await setServer(this.page)
   }
 
@@ -139,7 +141,10 @@ export class RouteWalker {
   /** No request out, no short timer waiting, nothing new for a moment (the indicator's close aside). */
   private async settle(): Promise<void> {
     await this.page
-      .waitForFunction(() => window.__sweep.idle(100, 1200, 500), undefined, { polling: 'raf', timeout: 8000 })
+      .waitForFunction(() => window.__sweep.idle(100, 1200, 500), undefined, {
+        polling: 'raf',
+        timeout: 8000,
+      })
       .catch(() => this.note('never settled'))
   }
 

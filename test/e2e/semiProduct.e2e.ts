@@ -101,7 +101,10 @@ describe('prototype and semi-finished stores', () => {
     await top(h.page).locator('.menu-list__entry', { hasText: 'Inbound' }).click()
     await waitForRoute(h.page, '/pages/SemiProduct/inbound/index')
     const input = (label: string) =>
-      top(h.page).locator('.van-field').filter({ has: h.page.locator('.van-field__label', { hasText: label }) }).locator('input')
+      top(h.page)
+        .locator('.van-field')
+        .filter({ has: h.page.locator('.van-field__label', { hasText: label }) })
+        .locator('input')
 
     await input('Transfer vehicle').fill('CAR01')
     const material = scanField('MAT code')

@@ -5,7 +5,9 @@ const h = useHandheld()
 
 async function chooseArea(row: number) {
   await top(h.page).locator('.data-table__row').nth(row).locator('.data-table__check').click()
-  await top(h.page).getByRole('button', { name: /Confirm|确定|Подтвердить/ }).click()
+  await top(h.page)
+    .getByRole('button', { name: /Confirm|确定|Подтвердить/ })
+    .click()
 }
 
 async function signOut() {
@@ -51,13 +53,17 @@ describe('navigation shell', () => {
   it('signs in in Russian and the menus follow', async () => {
     await top(h.page).locator('.login-page__lang').click()
     await h.page.locator('.van-action-sheet__item').nth(2).click()
-    await expect.poll(() => top(h.page).locator('input').nth(0).getAttribute('placeholder')).toBe('Пожалуйста, введите имя пользователя')
+    await expect
+      .poll(() => top(h.page).locator('input').nth(0).getAttribute('placeholder'))
+      .toBe('Пожалуйста, введите имя пользователя')
     await shot(h.page, '13-sign-in-russian')
     await signIn(h.page, 'ru')
     expect(await top(h.page).textContent()).toContain('Список рабочих областей')
     await chooseArea(0)
     await waitForRoute(h.page, '/pages/raw/index')
-    await expect.poll(() => top(h.page).locator('.menu-list__entry').first().textContent()).toContain('Приём ТМЦ')
+    await expect
+      .poll(() => top(h.page).locator('.menu-list__entry').first().textContent())
+      .toContain('Приём ТМЦ')
     await shot(h.page, '14-menu-russian')
     await signOut()
     // back to English for the other tests of this file

@@ -40,7 +40,9 @@ describe('sign-in road', () => {
     expect(takeProblems(page)).toEqual([])
     // No icon font comes with the styles: the few icons are our own SVGs.
     const fontRules = await page.evaluate(
-      () => [...document.styleSheets].flatMap((s) => [...s.cssRules]).filter((r) => r instanceof CSSFontFaceRule).length,
+      () =>
+        [...document.styleSheets].flatMap((s) => [...s.cssRules]).filter((r) => r instanceof CSSFontFaceRule)
+          .length,
     )
     expect(fontRules).toBe(0)
     await page.close()
@@ -55,8 +57,13 @@ describe('sign-in road', () => {
     expect((await fetched()).some((name) => /\/assets\/area-[\w-]+\.js$/.test(name))).toBe(true)
     // Each file asks to be compiled whole as it loads; the hint counts only as the file's first line.
     const unhinted = await page.evaluate(async () => {
-      const scripts = performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js'))
-      const heads = await Promise.all(scripts.map(async (n) => [n, (await (await fetch(n)).text()).split('\n')[0]]))
+      const scripts = performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((n) => n.endsWith('.js'))
+      const heads = await Promise.all(
+        scripts.map(async (n) => [n, (await (await fetch(n)).text()).split('\n')[0]]),
+      )
       return heads.filter(([, head]) => head !== '//# allFunctionsCalledOnLoad').map(([n]) => n)
     })
     expect(unhinted).toEqual([])
@@ -77,7 +84,9 @@ describe('sign-in road', () => {
     await fields.nth(0).fill('op')
     await fields.nth(1).fill('nope')
     await top(page).getByRole('button', { name: 'Login' }).click()
-    await expect.poll(() => page.locator('.van-dialog').textContent()).toContain('Wrong user name or password')
+    await expect
+      .poll(() => page.locator('.van-dialog').textContent())
+      .toContain('Wrong user name or password')
     await shot(page, '02-sign-in-refused')
     expect(takeProblems(page)).toEqual([])
     await page.close()
@@ -106,27 +115,30 @@ describe('a stored server address that is not one', () => {
     ['a number', 8080],
     ['an object', { host: '10.0.0.9', port: 8080 }],
     ['a text without a scheme', 'garbage'],
-  ])('%s: Login sends the operator to the server setting, posts nothing and leaves nothing busy', async (_n, address) => {
-    const page = await handheld(browser)
-    await page.addInitScript((stored) => {
-      localStorage.setItem('__TORV_APP_STATE_DATA__', JSON.stringify({ server: { address: stored } }))
-    }, address)
-    const posted: string[] = []
-    page.on('request', (r) => {
-      if (r.method() === 'POST') posted.push(r.url())
-    })
-    await page.goto((await import('./support')).baseURL() + '/')
-    await waitForRoute(page, '/pages/login/login/index')
-    const fields = top(page).locator('input')
-    await fields.nth(0).fill('op')
-    await fields.nth(1).fill('demo')
-    await top(page).getByRole('button', { name: 'Login' }).click()
-    await expect.poll(() => page.getByText('Please set the server address first').count()).toBe(1)
-    await waitForRoute(page, '/pages/login/server/index')
-    expect(posted).toEqual([])
-    expect(await page.locator('.van-dialog:visible').count()).toBe(0)
-    expect(await page.getByText('Loading').count()).toBe(0)
-    expect(takeProblems(page)).toEqual([])
-    await page.close()
-  })
+  ])(
+    '%s: Login sends the operator to the server setting, posts nothing and leaves nothing busy',
+    async (_n, address) => {
+      const page = await handheld(browser)
+      await page.addInitScript((stored) => {
+        localStorage.setItem('__TORV_APP_STATE_DATA__', JSON.stringify({ server: { address: stored } }))
+      }, address)
+      const posted: string[] = []
+      page.on('request', (r) => {
+        if (r.method() === 'POST') posted.push(r.url())
+      })
+      await page.goto((await import('./support')).baseURL() + '/')
+      await waitForRoute(page, '/pages/login/login/index')
+      const fields = top(page).locator('input')
+      await fields.nth(0).fill('op')
+      await fields.nth(1).fill('demo')
+      await top(page).getByRole('button', { name: 'Login' }).click()
+      await expect.poll(() => page.getByText('Please set the server address first').count()).toBe(1)
+      await waitForRoute(page, '/pages/login/server/index')
+      expect(posted).toEqual([])
+      expect(await page.locator('.van-dialog:visible').count()).toBe(0)
+      expect(await page.getByText('Loading').count()).toBe(0)
+      expect(takeProblems(page)).toEqual([])
+      await page.close()
+    },
+  )
 })

@@ -243,26 +243,32 @@ export function focusedLabel(page: Page): Promise<string> {
 
 /** The input of the front screen whose label reads `label` (see `focusedLabel`). */
 export async function fieldLabelled(page: Page, label: string) {
-  const labels = await top(page).evaluate((frame, [labelOf, wanted]) => {
-    const inputs = [...frame.querySelectorAll('input, textarea')]
-    const names = inputs.map((el) => (0, eval)(labelOf)(el, frame) as string)
-    document.querySelector('[data-labelled]')?.removeAttribute('data-labelled')
-    inputs[names.indexOf(wanted)]?.setAttribute('data-labelled', '')
-    return names
-  }, [LABEL_OF, label] as const)
+  const labels = await top(page).evaluate(
+    (frame, [labelOf, wanted]) => {
+      const inputs = [...frame.querySelectorAll('input, textarea')]
+      const names = inputs.map((el) => (0, eval)(labelOf)(el, frame) as string)
+      document.querySelector('[data-labelled]')?.removeAttribute('data-labelled')
+      inputs[names.indexOf(wanted)]?.setAttribute('data-labelled', '')
+      return names
+    },
+    [LABEL_OF, label] as const,
+  )
   if (!labels.includes(label)) throw new Error(`no field "${label}" among ${JSON.stringify(labels)}`)
   return top(page).locator('[data-labelled]')
 }
 
 /** The picker line of the front screen whose label reads `label` (as a field's, see `focusedLabel`). */
 export async function pickerLabelled(page: Page, label: string) {
-  const labels = await top(page).evaluate((frame, [labelOf, wanted]) => {
-    const lines = [...frame.querySelectorAll('.j-picker__line')]
-    const names = lines.map((el) => (0, eval)(labelOf)(el, frame) as string)
-    document.querySelector('[data-picker-labelled]')?.removeAttribute('data-picker-labelled')
-    lines[names.indexOf(wanted)]?.setAttribute('data-picker-labelled', '')
-    return names
-  }, [LABEL_OF, label] as const)
+  const labels = await top(page).evaluate(
+    (frame, [labelOf, wanted]) => {
+      const lines = [...frame.querySelectorAll('.j-picker__line')]
+      const names = lines.map((el) => (0, eval)(labelOf)(el, frame) as string)
+      document.querySelector('[data-picker-labelled]')?.removeAttribute('data-picker-labelled')
+      lines[names.indexOf(wanted)]?.setAttribute('data-picker-labelled', '')
+      return names
+    },
+    [LABEL_OF, label] as const,
+  )
   if (!labels.includes(label)) throw new Error(`no picker "${label}" among ${JSON.stringify(labels)}`)
   return top(page).locator('[data-picker-labelled]')
 }

@@ -60,7 +60,15 @@ export const badReplies: BadReply[] = [
   {
     name: 'HTTP 500 with a JSON body',
     kind: 'failure',
-    reply: { status: 500, body: { message: 'DB down', code: 'E500', data: { ...markedRecord, records: [markedRecord] }, list: [markedRecord] } },
+    reply: {
+      status: 500,
+      body: {
+        message: 'DB down',
+        code: 'E500',
+        data: { ...markedRecord, records: [markedRecord] },
+        list: [markedRecord],
+      },
+    },
     plain: failure500,
   },
   {
@@ -71,7 +79,12 @@ export const badReplies: BadReply[] = [
   },
   { name: 'HTTP 404', kind: 'failure', reply: { status: 404, body: '' }, plain: failure500 },
   { name: 'a dropped connection', kind: 'failure', reply: { hangUp: true }, plain: failure500 },
-  { name: 'a body that is no JSON', kind: 'failure', reply: { status: 200, body: '<html>gateway</html>' }, plain: failure500 },
+  {
+    name: 'a body that is no JSON',
+    kind: 'failure',
+    reply: { status: 200, body: '<html>gateway</html>' },
+    plain: failure500,
+  },
   {
     name: 'a refusal with a list of data',
     kind: 'refusal',
@@ -99,7 +112,9 @@ export const badReplies: BadReply[] = [
   {
     name: 'paged records of [null, {…}]',
     kind: 'accepted',
-    reply: { body: { code: '1', msg: 'ok', data: { records: [null, markedRecord], total: 2 }, list: [null] } },
+    reply: {
+      body: { code: '1', msg: 'ok', data: { records: [null, markedRecord], total: 2 }, list: [null] },
+    },
   },
   {
     name: 'numbers for texts and texts for numbers',
@@ -111,5 +126,9 @@ export const badReplies: BadReply[] = [
     kind: 'accepted',
     reply: { body: { code: '1', msg: 'ok', data: { records: [{}] }, list: [{}] } },
   },
-  { name: 'a record where a list goes', kind: 'accepted', reply: { body: { code: '1', msg: 'ok', data: markedRecord, list: markedRecord } } },
+  {
+    name: 'a record where a list goes',
+    kind: 'accepted',
+    reply: { body: { code: '1', msg: 'ok', data: markedRecord, list: markedRecord } },
+  },
 ]

@@ -19,12 +19,16 @@ await loadTables()
 // not fail: waits get 5 s unless a test names its own time.
 const waitFor = vi.waitFor.bind(vi)
 vi.waitFor = ((callback, options) =>
-  waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: 5000, ...options },
+  )) as typeof vi.waitFor
 
 // A Vue warning or a render or handler error in a mounted view fails the test that caused it: a
 // component the test forgot to register, or a row that breaks the table, is a fault, not noise.
 const viewProblems: string[] = []
-config.global.config.warnHandler = (msg, _instance, trace) => void viewProblems.push(`[Vue warn]: ${msg}${trace}`)
+config.global.config.warnHandler = (msg, _instance, trace) =>
+  void viewProblems.push(`[Vue warn]: ${msg}${trace}`)
 config.global.config.errorHandler = (error, _instance, info) =>
   void viewProblems.push(`view error (${info}): ${error instanceof Error ? error.stack : String(error)}`)
 // So does a page hook that throws: the page host only logs it, as the browser's console would.

@@ -29,7 +29,10 @@ export interface Enumeration {
 }
 
 const isStore = (v: unknown): v is StoreGeneric =>
-  !!v && typeof v === 'object' && typeof (v as { $id?: unknown }).$id === 'string' && typeof (v as { $patch?: unknown }).$patch === 'function'
+  !!v &&
+  typeof v === 'object' &&
+  typeof (v as { $id?: unknown }).$id === 'string' &&
+  typeof (v as { $patch?: unknown }).$patch === 'function'
 
 const isDefinition = (v: unknown): v is (p: Pinia) => StoreGeneric =>
   typeof v === 'function' && typeof (v as { $id?: unknown }).$id === 'string'
@@ -95,7 +98,9 @@ export interface StoreAction {
 
 /** The callable members of a store: its actions and the functions its family adds; one per function. */
 export function actionsOf(store: StoreGeneric): StoreAction[] {
-  const raw = toRaw(store) as Record<string, unknown> & { _hmrPayload?: { actions?: Record<string, unknown> } }
+  const raw = toRaw(store) as Record<string, unknown> & {
+    _hmrPayload?: { actions?: Record<string, unknown> }
+  }
   const seen = new Set<unknown>()
   const out: StoreAction[] = []
   for (const name of Object.keys(raw)) {
@@ -198,7 +203,11 @@ function argFor(param: string): unknown {
   if (p === 'index') return 0
   if (/^(n|a|b|amount|hvamount)$/.test(p)) return 1
   if (/^(rows|lines|list|records|ids|items)$/.test(p) || /list$/.test(p)) return [argRecord()]
-  if (/^(body|query|record|form|filter|lookup|payload|fields|completion|criteria|params|bill|arg|q|line|item|user|area|rec)$/.test(p))
+  if (
+    /^(body|query|record|form|filter|lookup|payload|fields|completion|criteria|params|bill|arg|q|line|item|user|area|rec)$/.test(
+      p,
+    )
+  )
     return argObject()
   return 'X1'
 }
@@ -263,12 +272,18 @@ export function heldBy(found: FoundStore, members: string[]): Held {
 }
 
 /** A copy of what a store holds, to put back before each call. */
-export function snapshot(found: FoundStore, members: string[]): { members: Record<string, unknown>; holders: unknown[] } {
+export function snapshot(
+  found: FoundStore,
+  members: string[],
+): { members: Record<string, unknown>; holders: unknown[] } {
   const held = heldBy(found, members)
   return { members: clone(held.members), holders: clone(held.holders) }
 }
 
-export function putBack(found: FoundStore, saved: { members: Record<string, unknown>; holders: unknown[] }): void {
+export function putBack(
+  found: FoundStore,
+  saved: { members: Record<string, unknown>; holders: unknown[] },
+): void {
   const raw = toRaw(found.store) as Record<string, unknown>
   for (const [k, v] of Object.entries(saved.members)) raw[k] = clone(v)
   found.holders.forEach((h, i) => {
@@ -288,7 +303,12 @@ export function listPaths(value: unknown, path = ''): string[] {
 }
 
 const at = (value: unknown, path: string): unknown =>
-  path.split('.').reduce<unknown>((v, k) => (v && typeof v === 'object' ? (v as Record<string, unknown>)[k] : undefined), value)
+  path
+    .split('.')
+    .reduce<unknown>(
+      (v, k) => (v && typeof v === 'object' ? (v as Record<string, unknown>)[k] : undefined),
+      value,
+    )
 
 /** Where a list the store holds is no list, or keeps a hole (`null`, nothing) or a list as a row. */
 export function holesIn(held: unknown, paths: readonly string[]): string[] {

@@ -16,7 +16,9 @@ export const icons: Readonly<Record<string, readonly IconShape[]>> = {
   // Menu entries: the names the warehouse server gives its menu nodes, and the default.
   'apps-o': [{ d: 'M4.5 4.5h6v6h-6ZM13.5 4.5h6v6h-6ZM4.5 13.5h6v6h-6ZM13.5 13.5h6v6h-6Z' }],
   'todo-list-o': [
-    { d: 'M8 4.5H6A1.5 1.5 0 0 0 4.5 6v13.5A1.5 1.5 0 0 0 6 21h12a1.5 1.5 0 0 0 1.5-1.5V6A1.5 1.5 0 0 0 18 4.5h-2' },
+    {
+      d: 'M8 4.5H6A1.5 1.5 0 0 0 4.5 6v13.5A1.5 1.5 0 0 0 6 21h12a1.5 1.5 0 0 0 1.5-1.5V6A1.5 1.5 0 0 0 18 4.5h-2',
+    },
     { d: 'M9 3h6v3H9ZM8 11h8M8 15h5' },
   ],
   logistics: [

@@ -11,7 +11,11 @@ export type LabelLine = readonly [string, string]
  * The label lines of a line: material, description, demand, the total so far and location, each
  * field as text (empty where the line has none); the screens differ in their demand and total fields.
  */
-export function labelLinesOf(line: Record<string, unknown>, demandField: string, totalField: string): LabelLine[] {
+export function labelLinesOf(
+  line: Record<string, unknown>,
+  demandField: string,
+  totalField: string,
+): LabelLine[] {
   const shown = (field: string) => String(line[field] ?? '')
   return [
     ['message.po_MaterielNo', shown('materialCode')],

@@ -21,7 +21,15 @@ export const useAuthStore = defineStore('auth', {
       // The first user listed; a hole in the list is nobody.
       return listIn<UserInfo>(reply)[0]
     },
-    async checkPassword({ rfPwd, factoryCode, loginName }: { rfPwd: string; factoryCode: string | null; loginName: string }) {
+    async checkPassword({
+      rfPwd,
+      factoryCode,
+      loginName,
+    }: {
+      rfPwd: string
+      factoryCode: string | null
+      loginName: string
+    }) {
       const reply = await request.post(url.auth.pwd.check, { rfPwd, factoryCode, loginName })
       if (codeOf(reply) !== '1') throw new Error(msgOf(reply))
       return reply

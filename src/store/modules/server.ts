@@ -29,9 +29,18 @@ export const useServerStore = defineStore('server', {
      */
     async isServerAlive({ host, port }: { host: string; port?: string }) {
       const address = port !== undefined && port !== null && String(port) !== '' ? `${host}:${port}` : host
-      const reply = await request.post(joinUrl(address, shellUrl.wmspda.system.test), formEncode({ ipText: host, portText: port ?? '' }))
+      const reply = await request.post(
+        joinUrl(address, shellUrl.wmspda.system.test),
+        formEncode({ ipText: host, portText: port ?? '' }),
+      )
       if (isFailure(reply)) return false
-      return !(reply === undefined || reply === null || (reply as unknown) === false || (reply as unknown) === 0 || (reply as unknown) === '')
+      return !(
+        reply === undefined ||
+        reply === null ||
+        (reply as unknown) === false ||
+        (reply as unknown) === 0 ||
+        (reply as unknown) === ''
+      )
     },
   },
 })

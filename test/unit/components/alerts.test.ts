@@ -9,9 +9,18 @@ import { $confirm, $prompt } from '@/plugins/alerts'
 describe('Alerts', () => {
   it('opens a prompt with the default button texts, settles it and resets its state', async () => {
     const wrapper = mount(Alerts, { attachTo: document.body, global: { plugins: [Vant] } })
-    const vm = wrapper.vm as unknown as { state: Record<string, unknown>; onConfirm(): void; onCancel(): void }
+    const vm = wrapper.vm as unknown as {
+      state: Record<string, unknown>
+      onConfirm(): void
+      onCancel(): void
+    }
     const answered = $prompt({ content: 'Continue?' })
-    expect(vm.state).toMatchObject({ alertType: 'prompt', content: 'Continue?', confirmText: '确认', cancelText: '取消' })
+    expect(vm.state).toMatchObject({
+      alertType: 'prompt',
+      content: 'Continue?',
+      confirmText: '确认',
+      cancelText: '取消',
+    })
     vm.onCancel()
     await expect(answered).rejects.toBeUndefined()
     expect(vm.state).toMatchObject({ alertType: null, content: '', resolve: null, reject: null })

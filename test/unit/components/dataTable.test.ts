@@ -79,7 +79,8 @@ describe('DataTable rows', () => {
 })
 
 describe('DataTable with rows that are no records', () => {
-  const mixed = () => reactive([null, { poNo: 'PO1', bacColor: '#eee' }, 'x', 7, { poNo: 'PO2' }]) as unknown as TableRow[]
+  const mixed = () =>
+    reactive([null, { poNo: 'PO1', bacColor: '#eee' }, 'x', 7, { poNo: 'PO2' }]) as unknown as TableRow[]
 
   it('draws only the records, each tap and edit reporting its place in the screen list', async () => {
     const contents = mixed()
@@ -88,7 +89,9 @@ describe('DataTable with rows that are no records', () => {
     expect(drawn.map((tr) => tr.find('.data-table__cell').text())).toEqual(['PO1', 'PO2'])
     await drawn[1].find('.data-table__cell').trigger('click')
     await drawn[1].find('input').setValue('9')
-    expect(wrapper.emitted('onCellClick')).toEqual([[{ contentIndex: 4, lineData: contents[4], key: 'poNo' }]])
+    expect(wrapper.emitted('onCellClick')).toEqual([
+      [{ contentIndex: 4, lineData: contents[4], key: 'poNo' }],
+    ])
     expect(wrapper.emitted('inputChange')).toEqual([['9', 4, 'receiptAmount']])
   })
 

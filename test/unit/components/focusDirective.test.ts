@@ -9,7 +9,9 @@ import { selectScanned, vFocus } from '@/plugins/focus'
 function scanScreen() {
   const focus = ref(true)
   const wrapper = mount(
-    defineComponent({ setup: () => () => withDirectives(h('input', { class: 'scan' }), [[vFocus, focus.value]]) }),
+    defineComponent({
+      setup: () => () => withDirectives(h('input', { class: 'scan' }), [[vFocus, focus.value]]),
+    }),
     { attachTo: document.body },
   )
   const input = wrapper.get('input').element as HTMLInputElement

@@ -15,9 +15,19 @@ const global = { plugins: [Vant], mocks: { $t: (key: string) => key } }
 describe('icons are our own SVGs', () => {
   it.each([
     ['the header back arrow', () => mount(CustomHeader, { global }), 'arrow-left', '22px'],
-    ['the sign-out mark', () => mount(MenuGreeting, { props: { userName: 'A', today: '' }, global }), 'info-circle', '18px'],
+    [
+      'the sign-out mark',
+      () => mount(MenuGreeting, { props: { userName: 'A', today: '' }, global }),
+      'info-circle',
+      '18px',
+    ],
     ['the picker arrow', () => mount(JPicker, { props: { options: [] }, global }), 'arrow-down', undefined],
-    ['the info icon', () => mount(SvgIcon, { props: { name: 'info-o', size: 30 }, global }), 'info-o', '30px'],
+    [
+      'the info icon',
+      () => mount(SvgIcon, { props: { name: 'info-o', size: 30 }, global }),
+      'info-o',
+      '30px',
+    ],
   ])('%s', (_, make, name, size) => {
     const wrapper = make()
     expect(wrapper.find('.van-icon').exists()).toBe(false)

@@ -87,7 +87,11 @@ describe('a list of 2,000', () => {
       expect(drawnQty()).toContain('950')
     })
     // Rows are drawn in blocks: the focused row's block stays, ahead of the rows in view.
-    expect([drawnQty().includes('5'), input.isConnected, document.activeElement === input]).toEqual([true, true, true])
+    expect([drawnQty().includes('5'), input.isConnected, document.activeElement === input]).toEqual([
+      true,
+      true,
+      true,
+    ])
   })
 
   it('the picker opens with a wheel of a few options and confirms the one tapped', async () => {

@@ -29,8 +29,6 @@ describe('menu list icons', () => {
 
   it('an image path shows the image', () => {
     const wrapper = render([{ iconClass: '/static/icons/icon-06.png' }])
-    expect(wrapper.find('.menu-list__entry img.svg-icon').attributes('src')).toBe(
-      '/static/icons/icon-06.png',
-    )
+    expect(wrapper.find('.menu-list__entry img.svg-icon').attributes('src')).toBe('/static/icons/icon-06.png')
   })
 })

@@ -39,19 +39,22 @@ const typed: [string, string][] = [
 type Field = (text: string) => Promise<unknown>
 
 /** A view piece that reports the typed text with one of its events. */
-const emitting =
-  (component: Component, props: Record<string, unknown>, event: string) => (): Field => {
-    const w = (wrapper = mount(component, { props, global }))
-    return async (text) => {
-      await w.find('input').setValue(text)
-      return w.emitted(event)?.at(-1)?.[0]
-    }
+const emitting = (component: Component, props: Record<string, unknown>, event: string) => (): Field => {
+  const w = (wrapper = mount(component, { props, global }))
+  return async (text) => {
+    await w.find('input').setValue(text)
+    return w.emitted(event)?.at(-1)?.[0]
   }
+}
 
 const fields: [string, () => Field][] = [
   [
     'the receiving and spare-part inbound quantity row',
-    emitting(AllocationRows, { locations: [], location: '', quantity: '', quantityDisabled: false }, 'quantity'),
+    emitting(
+      AllocationRows,
+      { locations: [], location: '', quantity: '', quantityDisabled: false },
+      'quantity',
+    ),
   ],
   [
     'the older allocation screens',
@@ -62,7 +65,10 @@ const fields: [string, () => Field][] = [
     () => {
       const row: Record<string, unknown> = { qty: '' }
       const marks = new RowMarks()
-      const w = (wrapper = mount(EditCell, { props: { edit: { kind: 'number' }, row, marks, field: 'qty' }, global }))
+      const w = (wrapper = mount(EditCell, {
+        props: { edit: { kind: 'number' }, row, marks, field: 'qty' },
+        global,
+      }))
       return async (text) => {
         await w.find('input').setValue(text)
         expect(w.emitted('change')?.at(-1)?.[0]).toBe(marks.value(row, 'qty'))

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { BURST_MS, tapGuard } from '@/components/tapGuard'
 
 function buttons() {
-  document.body.innerHTML = '<button id="submit"><span>Submit</span></button><button id="add">Add</button><p id="text">x</p>'
+  document.body.innerHTML =
+    '<button id="submit"><span>Submit</span></button><button id="add">Add</button><p id="text">x</p>'
   const el = (id: string) => document.getElementById(id)!
   return { submit: el('submit').firstElementChild!, add: el('add'), text: el('text') }
 }
@@ -63,7 +64,10 @@ describe('taps', () => {
     guard.shown(area, 0)
     expect(guard.takes(area, at(submit, 1000))).toBe(true)
     guard.shown(menu, 1020)
-    expect([guard.takes(menu, at(text, 1050)), guard.takes(menu, at(text, 1090, 104, 497))]).toEqual([false, false])
+    expect([guard.takes(menu, at(text, 1050)), guard.takes(menu, at(text, 1090, 104, 497))]).toEqual([
+      false,
+      false,
+    ])
     const other = {}
     guard.shown(other, 2000)
     expect(guard.takes(other, at(text, 2010, 300, 100))).toBe(true)

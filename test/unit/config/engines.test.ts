@@ -14,7 +14,8 @@ const semver = createRequire(import.meta.url)('semver') as {
   satisfies(version: string, range: string): boolean
 }
 
-const readJson = <T>(file: string): T => JSON.parse(readFileSync(new URL(`../../../${file}`, import.meta.url), 'utf8')) as T
+const readJson = <T>(file: string): T =>
+  JSON.parse(readFileSync(new URL(`../../../${file}`, import.meta.url), 'utf8')) as T
 
 describe('Node engines', () => {
   it('every locked package accepts the oldest Node that package.json allows', () => {

@@ -37,7 +37,9 @@ const storeMap = (pinia as unknown as { _s: Map<string, StoreGeneric> })._s
 /** A bare refusal: what the arguments are found against. */
 const refusal: StubReply = { body: { code: '0', msg: 'refused' } }
 /** A plain acceptance, for actions that raise on a refusal by design. */
-const accepted: StubReply = { body: { code: '1', msg: 'ok', data: [{ orderNo: 'X1' }], list: [{ orderNo: 'X1' }] } }
+const accepted: StubReply = {
+  body: { code: '1', msg: 'ok', data: [{ orderNo: 'X1' }], list: [{ orderNo: 'X1' }] },
+}
 
 const CALL_LIMIT_MS = 4000
 const SLOW_MS = 500
@@ -73,7 +75,8 @@ const onRejection = (reason: unknown) => (loose ?? strayRejections).push(reason)
 let savedListeners: NodeJS.UnhandledRejectionListener[] = []
 
 beforeAll(() => {
-  request.post = ((path: string, body?: unknown, options?: never) => track(original.post(path, body, options))) as typeof request.post
+  request.post = ((path: string, body?: unknown, options?: never) =>
+    track(original.post(path, body, options))) as typeof request.post
   request.get = ((path: string, options?: never) => track(original.get(path, options))) as typeof request.get
   savedListeners = process.listeners('unhandledRejection')
   process.removeAllListeners('unhandledRejection')
@@ -105,7 +108,8 @@ interface Outcome {
   holes: string[]
 }
 
-const describeError = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e)).split('\n')[0].slice(0, 120)
+const describeError = (e: unknown) =>
+  (e instanceof Error ? `${e.name}: ${e.message}` : String(e)).split('\n')[0].slice(0, 120)
 
 interface Subject {
   found: FoundStore
@@ -152,7 +156,9 @@ async function call(subject: Subject, name: string, args: ArgList, reply: StubRe
   let raised: Raised | null = null
   let timer: ReturnType<typeof setTimeout> | undefined
   try {
-    const result = (subject.found.store as unknown as Record<string, (...a: unknown[]) => unknown>)[name](...args.make())
+    const result = (subject.found.store as unknown as Record<string, (...a: unknown[]) => unknown>)[name](
+      ...args.make(),
+    )
     const limit = new Promise((_, reject) => {
       timer = setTimeout(() => reject(new Overdue(`did not end within ${CALL_LIMIT_MS} ms`)), CALL_LIMIT_MS)
     })
@@ -178,7 +184,8 @@ async function call(subject: Subject, name: string, args: ArgList, reply: StubRe
 
 // ---- the arguments of an action ------------------------------------------------------------------------
 
-type Reach = { kind: 'reached'; args: ArgList } | { kind: 'no request' } | { kind: 'not callable'; why: string }
+type Reach =
+  { kind: 'reached'; args: ArgList } | { kind: 'no request' } | { kind: 'not callable'; why: string }
 
 /**
  * The first argument list that runs clean and sends a request: against a bare refusal, else (for an
@@ -214,7 +221,8 @@ interface Fault {
   what: string
 }
 
-const plainReplyOf = (row: BadReply): StubReply => row.plain ?? (row.kind === 'refusal' ? refusal : { status: 500, body: '' })
+const plainReplyOf = (row: BadReply): StubReply =>
+  row.plain ?? (row.kind === 'refusal' ? refusal : { status: 500, body: '' })
 
 async function judge(subject: Subject, action: StoreAction, args: ArgList): Promise<Fault[]> {
   const faults: Fault[] = []
@@ -245,16 +253,31 @@ async function judge(subject: Subject, action: StoreAction, args: ArgList): Prom
     }
     const base = await plainOf(row)
     if (out.raised?.text !== base.raised?.text) {
-      fault(row.name, out.raised ? `throws ${out.raised.text}` : `does not raise as the bare ${row.kind} does (${base.raised?.text})`)
+      fault(
+        row.name,
+        out.raised
+          ? `throws ${out.raised.text}`
+          : `does not raise as the bare ${row.kind} does (${base.raised?.text})`,
+      )
     }
     let diff = differences(base.held, out.held)
     if (diff.length) {
       // What differs between two runs of the same bare answer (a time, a counter) is no fault.
       const again = await call(subject, action.name, args, plainReplyOf(row))
       const unstable = differences(base.held, again.held).map((d) => d.path)
-      diff = diff.filter((d) => !unstable.some((u) => d.path === u || d.path.startsWith(u + '.') || d.path.startsWith(u + '[')))
+      diff = diff.filter(
+        (d) =>
+          !unstable.some((u) => d.path === u || d.path.startsWith(u + '.') || d.path.startsWith(u + '[')),
+      )
     }
-    if (diff.length) fault(row.name, `state differs from the bare ${row.kind}: ${diff.slice(0, 3).map((d) => d.text).join('; ')}`)
+    if (diff.length)
+      fault(
+        row.name,
+        `state differs from the bare ${row.kind}: ${diff
+          .slice(0, 3)
+          .map((d) => d.text)
+          .join('; ')}`,
+      )
   }
   return faults
 }
@@ -288,7 +311,12 @@ for (const found of stores) {
     const start = heldBy(found, members)
     const lists = listPaths({ ...start, holders: { ...start.holders } })
     const subject: Subject = { found, members, saved, lists }
-    const entry = { id: found.id, reached: [] as string[], noRequest: [] as string[], notCallable: [] as string[] }
+    const entry = {
+      id: found.id,
+      reached: [] as string[],
+      noRequest: [] as string[],
+      notCallable: [] as string[],
+    }
     coverage.push(entry)
     const faults: Fault[] = []
     for (const action of actionsOf(found.store)) {

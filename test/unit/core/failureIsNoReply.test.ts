@@ -20,11 +20,12 @@ const h = useHarness()
 
 type Act = () => Promise<unknown>
 
-const lockCount = (Page: typeof BarcodesLockingPage | typeof BarcodesUnlockingPage, route: string) => async () => {
-  const vm = openPage(Page, route)
-  vm.setBarcode('FG1000001A0000000001')
-  return () => vm.batchLockAll()
-}
+const lockCount =
+  (Page: typeof BarcodesLockingPage | typeof BarcodesUnlockingPage, route: string) => async () => {
+    const vm = openPage(Page, route)
+    vm.setBarcode('FG1000001A0000000001')
+    return () => vm.batchLockAll()
+  }
 
 /** The dock checkout with truck A123 found: Leave asks the server's time first. */
 async function truckFound(): Promise<Act> {
@@ -80,14 +81,18 @@ const places: [string, string, () => Promise<Act>][] = [
 ]
 
 const failures: [string, StubReply, string][] = [
-  ['HTTP 500 with a message', { status: 500, body: { message: 'DB down', code: 'E500', msg: 'ok' } }, 'DB down'],
+  [
+    'HTTP 500 with a message',
+    { status: 500, body: { message: 'DB down', code: 'E500', msg: 'ok' } },
+    'DB down',
+  ],
   ['HTTP 500 with code "1"', { status: 500, body: { code: '1', msg: 'ok' } }, 'Server internal error'],
   ['a dropped connection', { hangUp: true }, 'Network Error'],
   ['a body that is no JSON', { status: 200, body: '<html>gateway</html>' }, 'Request error'],
 ]
 
 describe.each(places)('%s', (_, path, prepare) => {
-  it.each(failures)('%s: the HTTP client\'s modal alone', async (_, reply, reported) => {
+  it.each(failures)("%s: the HTTP client's modal alone", async (_, reply, reported) => {
     signIn({ factoryCode: '1000', loginName: 'op1' })
     const act = await prepare()
     h.platform.dialogs.reset()

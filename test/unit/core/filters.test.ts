@@ -33,8 +33,18 @@ describe('filters', () => {
   ])('%s', (fn, out) => expect(fn()).toBe(out))
 
   it('removeDuplicates keeps the first of each value, told apart as text', () => {
-    const rows = [{ locCode: 'A', n: 1 }, { locCode: 'B', n: 2 }, { locCode: 'A', n: 3 }, { locCode: 1 }, { locCode: '1' }]
-    expect(removeDuplicates(rows, 'locCode')).toEqual([{ locCode: 'A', n: 1 }, { locCode: 'B', n: 2 }, { locCode: 1 }])
+    const rows = [
+      { locCode: 'A', n: 1 },
+      { locCode: 'B', n: 2 },
+      { locCode: 'A', n: 3 },
+      { locCode: 1 },
+      { locCode: '1' },
+    ]
+    expect(removeDuplicates(rows, 'locCode')).toEqual([
+      { locCode: 'A', n: 1 },
+      { locCode: 'B', n: 2 },
+      { locCode: 1 },
+    ])
   })
 })
 
@@ -45,7 +55,14 @@ describe('customToast', () => {
     setLang('en')
     customToast('Please scan')
     customToast('Saved', 'toast')
-    expect(d.modals).toEqual([expect.objectContaining({ title: '', content: 'Please scan', confirmText: 'Confirm', cancelText: 'Cancel' })])
+    expect(d.modals).toEqual([
+      expect.objectContaining({
+        title: '',
+        content: 'Please scan',
+        confirmText: 'Confirm',
+        cancelText: 'Cancel',
+      }),
+    ])
     expect(d.toasts).toEqual([{ title: 'Saved' }])
   })
 })

@@ -20,7 +20,13 @@ import { kanDanOrder } from '@/pages/raw/handover/kan-dan/model'
 import { KanDanDetailsPage } from '@/pages/raw/handover/kan-dan/details'
 import { ReturningPage } from '@/pages/raw/handover/returning/index'
 import { returning as returningModel } from '@/pages/raw/handover/returning/model'
-import { PATH as RETURNS, PATH as RETURNING, held, orderLines as returnLines, serveReturns } from '../returning/fixture'
+import {
+  PATH as RETURNS,
+  PATH as RETURNING,
+  held,
+  orderLines as returnLines,
+  serveReturns,
+} from '../returning/fixture'
 import { RusReturningPage } from '@/pages/raw/handover/RUS-returning/index'
 import { rusReturning } from '@/pages/raw/handover/RUS-returning/model'
 import { FeedingRussiaPage } from '@/pages/raw/handover/feeding/RUS-Location'

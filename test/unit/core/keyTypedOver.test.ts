@@ -65,7 +65,10 @@ const places: [string, () => Promise<unknown>, unknown][] = [
     'pick order: box B1 scanned, B2 typed; the material scan posts B2 without B1’s quantity',
     async () => {
       h.stub.on(SPARE.pick, { body: { code: '1', data: [pickLine()] } })
-      const vm = await queried(await openSpare(PickOrderPage, '/pages/raw/ingoods/SpareInbound/pickOrder/index'), 'PK1')
+      const vm = await queried(
+        await openSpare(PickOrderPage, '/pages/raw/ingoods/SpareInbound/pickOrder/index'),
+        'PK1',
+      )
       h.stub.on(SPARE.pick, {
         body: { code: '1', data: [pickLine({ boxOrder: 2, barCodeNumber: 4, supplierCode: 'C9' })] },
       })

@@ -16,7 +16,14 @@ import {
   type PendingRowsVariant,
 } from '@/common/PendingRowsFlow'
 import type { LocationOption } from '@/common/locations'
-import { containerHeld, containerScanned, lineChosen, placeGiven, quantityPositive, withinContainer } from '@/common/pendingRowsChecks'
+import {
+  containerHeld,
+  containerScanned,
+  lineChosen,
+  placeGiven,
+  quantityPositive,
+  withinContainer,
+} from '@/common/pendingRowsChecks'
 import type { StockContainer } from '@/common/container'
 
 const h = useHarness()

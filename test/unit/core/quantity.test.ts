@@ -2,7 +2,14 @@
 // digit, and a quantity that would make a total no number holds may not join it.
 import { describe, expect, it } from 'vitest'
 import Decimal from 'decimal.js'
-import { addsExactly, decimalPoint, exactQuantity, lessQuantity, sumQuantities, toDecimal } from '@/core/quantity'
+import {
+  addsExactly,
+  decimalPoint,
+  exactQuantity,
+  lessQuantity,
+  sumQuantities,
+  toDecimal,
+} from '@/core/quantity'
 
 describe('a typed quantity', () => {
   // [as typed, what the field holds, the number it is (null: none)]

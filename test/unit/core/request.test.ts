@@ -19,8 +19,18 @@ describe('language parameter', () => {
     ['English user', 'en', '/wmspda/fg/so/scan', '/wmspda/fg/so/scan?lang=en_US'],
     ['Russian user', 'ru', '/wmspda/fg/so/scan', '/wmspda/fg/so/scan?lang=zh_CN'],
     ['Chinese user', 'cn', '/wmspda/fg/so/scan', '/wmspda/fg/so/scan?lang=zh_CN'],
-    ['paged list', 'en', '/wmspda/yj/order/out/searchList', '/wmspda/yj/order/out/searchList?lang=en_US&page=1&rows=10000'],
-    ['picture delete keeps its own query', 'en', '/wmspda/file/deletePicture?id=5', '/wmspda/file/deletePicture?id=5&lang=en_US'],
+    [
+      'paged list',
+      'en',
+      '/wmspda/yj/order/out/searchList',
+      '/wmspda/yj/order/out/searchList?lang=en_US&page=1&rows=10000',
+    ],
+    [
+      'picture delete keeps its own query',
+      'en',
+      '/wmspda/file/deletePicture?id=5',
+      '/wmspda/file/deletePicture?id=5&lang=en_US',
+    ],
   ] as const)('%s', async (_name, lang, path, arrived) => {
     if (lang) signIn({ lang })
     h.stub.on(path.split('?')[0], { body: { code: '1' } })
@@ -105,7 +115,12 @@ describe('reply handling', () => {
   it('shows the modal with Confirm and no cancel button', async () => {
     h.stub.on('/wmspda/x', { body: { code: '0', msg: 'm' } })
     await request.post('/wmspda/x', {})
-    expect(h.platform.dialogs.modals[0]).toMatchObject({ title: '', content: 'm', showCancel: false, confirmText: 'Confirm' })
+    expect(h.platform.dialogs.modals[0]).toMatchObject({
+      title: '',
+      content: 'm',
+      showCancel: false,
+      confirmText: 'Confirm',
+    })
   })
 })
 

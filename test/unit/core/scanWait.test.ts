@@ -31,7 +31,10 @@ describe('complete-scan wait', () => {
     expect(await empty).toBeNull()
     expect(await serial).toBeNull()
     let wait: { cancel(): void } | undefined
-    const cancelled = completeDnScan(() => 'x', (w) => (wait = w))
+    const cancelled = completeDnScan(
+      () => 'x',
+      (w) => (wait = w),
+    )
     wait!.cancel()
     expect(await cancelled).toBeNull()
     expect(vi.getTimerCount()).toBe(0)

@@ -21,7 +21,12 @@ const A = { productCode: 'M1', locationCode: 'L1' }
 const ok = (data: unknown) => ({ code: '1', msg: 'ok', data })
 const refused = (data: unknown) => ({ code: '0', msg: 'no', data })
 // What the HTTP client hands back for a 500 whose body looked like an accepted reply.
-const failure = new FailureRecord({ statusCode: 500, body: ok({ records: [A] }), url: '/x', message: 'DB down' })
+const failure = new FailureRecord({
+  statusCode: 500,
+  body: ok({ records: [A] }),
+  url: '/x',
+  message: 'DB down',
+})
 
 describe('reply readers of the shared helpers', () => {
   it.each<[string, (reply: unknown) => unknown, unknown, unknown]>([
@@ -30,14 +35,22 @@ describe('reply readers of the shared helpers', () => {
     ['a failed move list has no lines', moveRecordsOf, failure, null],
     ['serial lookup records keep only records', fgRecordsOf, ok({ records: [null, A] }), [A]],
     // The code of a refusal is still read ("2" offers the back sweep); it carries no record.
-    ['a serial lookup answered "2" brings no record, but is read', fgRecordsOf, { code: '2', msg: 'scanned' }, []],
+    [
+      'a serial lookup answered "2" brings no record, but is read',
+      fgRecordsOf,
+      { code: '2', msg: 'scanned' },
+      [],
+    ],
     ['a refused serial lookup brings no record', fgRecordsOf, refused({ records: [A] }), []],
     ['a failed serial lookup is not read', fgRecordsOf, failure, null],
     [
       'location options: codes as text, holes skipped',
       fgMoveLocationsOf,
       ok([null, { locationCode: 101 }, {}]),
-      [{ label: '101', value: '101' }, { label: '', value: '' }],
+      [
+        { label: '101', value: '101' },
+        { label: '', value: '' },
+      ],
     ],
     ['a refused location list is no list', fgMoveLocationsOf, refused([A]), null],
     ['move details keep only records', moveDetailRowsOf, ok([null, A]), [A]],
@@ -59,9 +72,15 @@ describe('reply readers of the shared helpers', () => {
 
 describe('list helpers take records only', () => {
   it('picker options, split and sorted lines skip what is no record', () => {
-    const holes = [null, 'x'] as unknown as { productCode?: string; userDefined10?: unknown; accountingStatus?: unknown }[]
+    const holes = [null, 'x'] as unknown as {
+      productCode?: string
+      userDefined10?: unknown
+      accountingStatus?: unknown
+    }[]
     expect(materialOptions([...holes, A])).toEqual([{ label: 'M1', value: 'M1', ...A }])
-    expect(splitLines([...holes, { userDefined10: '1' }, { userDefined10: 1 }, { userDefined10: '0' }])).toEqual({
+    expect(
+      splitLines([...holes, { userDefined10: '1' }, { userDefined10: 1 }, { userDefined10: '0' }]),
+    ).toEqual({
       main: [{ userDefined10: '1' }],
       ex: [{ userDefined10: '0' }],
     })
@@ -72,7 +91,10 @@ describe('list helpers take records only', () => {
   })
 
   it('a material code sent as a number finds its review row; a send spot is handed on as text', () => {
-    const rows = [{ materialCode: 'M9', proNum: 1 }, { materialCode: 1001 as unknown as string, proNum: 2 }]
+    const rows = [
+      { materialCode: 'M9', proNum: 1 },
+      { materialCode: 1001 as unknown as string, proNum: 2 },
+    ]
     expect(lastGroupOf(rows, '1001')).toEqual(rows[1])
     handLines([{ sendSpot: 3 } as unknown as OrderInLine])
     expect(handoff.read('sendSpot')).toBe('3')
@@ -88,8 +110,16 @@ describe('receiver checks', () => {
   })
 
   it.each([
-    ['a refusal that lists a user', { body: { code: '0', msg: 'locked', list: [{ userName: 'Ann' }] } }, 'locked'],
-    ['an HTTP 500 whose body reads as accepted', { status: 500, body: { code: '1', list: [{ userName: 'Ann' }] } }, ''],
+    [
+      'a refusal that lists a user',
+      { body: { code: '0', msg: 'locked', list: [{ userName: 'Ann' }] } },
+      'locked',
+    ],
+    [
+      'an HTTP 500 whose body reads as accepted',
+      { status: 500, body: { code: '1', list: [{ userName: 'Ann' }] } },
+      '',
+    ],
   ])('%s raises', async (_, reply, message) => {
     h.stub.on(USER, reply)
     await expect(auth.getUserInfo({ loginName: 'ann' })).rejects.toThrow(message === '' ? /^$/ : message)

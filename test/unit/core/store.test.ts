@@ -50,7 +50,14 @@ describe('persisted snapshot', () => {
 })
 
 describe('sign-out', () => {
-  const line = { dnNo: 'DN1', poNo: 'PO1', poLine: '10', materialCode: 'M1', requestAmount: 5, receiptAmount: 0 }
+  const line = {
+    dnNo: 'DN1',
+    poNo: 'PO1',
+    poLine: '10',
+    materialCode: 'M1',
+    requestAmount: 5,
+    receiptAmount: 0,
+  }
   // What the receipt screens leave in storage for each other while an operator works.
   const handedOn: [string, unknown][] = [
     ['list', [line]],
@@ -100,11 +107,23 @@ describe('restore at start', () => {
 
   it('keeps the server address and nobody signed in', async () => {
     const text = JSON.stringify({
-      session: { user: { loginName: 'old', factoryCode: 'X' }, area: demoArea, Version: '1', url: '', returnCode: '' },
+      session: {
+        user: { loginName: 'old', factoryCode: 'X' },
+        area: demoArea,
+        Version: '1',
+        url: '',
+        returnCode: '',
+      },
       server: { address: 'http://10.0.0.9:8080' },
     })
     const r = await restart(text)
-    expect([r.session.user, r.session.loginName, r.session.factoryCode, r.session.workareaCode, r.session.lang]).toEqual([null, null, null, null, null])
+    expect([
+      r.session.user,
+      r.session.loginName,
+      r.session.factoryCode,
+      r.session.workareaCode,
+      r.session.lang,
+    ]).toEqual([null, null, null, null, null])
     expect(r.server.serverAddress).toBe('http://10.0.0.9:8080')
     expect(r.server.isServerAddressSet).toBe(true)
     expect(r.request.getBaseURL()).toBe('http://10.0.0.9:8080')
@@ -125,33 +144,41 @@ describe('restore at start', () => {
     ['a scheme without its slashes', 'http:10.0.0.9'],
     ['a text with a blank in it', 'http://10.0.0.9 :8080'],
     ['an empty text', ''],
-  ])('a stored address that is %s is no address, and sign-in sends the operator to the server setting', async (_n, address) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    try {
-      const r = await restart(JSON.stringify({ server: { address } }))
-      const { snapshotServerAddress } = await import('@/utils/snapshot')
-      expect([r.server.isServerAddressSet, r.server.serverAddress, r.request.getBaseURL(), snapshotServerAddress()]).toEqual([false, null, null, null])
+  ])(
+    'a stored address that is %s is no address, and sign-in sends the operator to the server setting',
+    async (_n, address) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      try {
+        const r = await restart(JSON.stringify({ server: { address } }))
+        const { snapshotServerAddress } = await import('@/utils/snapshot')
+        expect([
+          r.server.isServerAddressSet,
+          r.server.serverAddress,
+          r.request.getBaseURL(),
+          snapshotServerAddress(),
+        ]).toEqual([false, null, null, null])
 
-      const { LoginPage } = await import('@/pages/login/login/index')
-      const { openPage, testPlatform } = await import('@/platform/testing')
-      const { host } = await import('@/platform/pages')
-      const { page } = await import('@/config/page')
-      const failed = vi.spyOn(console, 'error')
-      const vm = openPage(LoginPage, page.login.login)
-      vm.form = { username: 'op7', password: 'pw-7' }
-      await vm.login()
-      await vi.advanceTimersByTimeAsync(2000)
-      const platform = testPlatform()
-      expect(failed).not.toHaveBeenCalled()
-      expect(platform.dialogs.modals).toEqual([])
-      expect(platform.dialogs.toasts.map((t) => t.title)).toEqual(['Please set the server address first'])
-      expect(platform.dialogs.loading.shows).toBe(0)
-      expect(host.routes).toEqual([page.login.login, page.login.server])
-    } finally {
-      vi.useRealTimers()
-      vi.restoreAllMocks()
-    }
-  })
+        const { LoginPage } = await import('@/pages/login/login/index')
+        const { openPage, testPlatform } = await import('@/platform/testing')
+        const { host } = await import('@/platform/pages')
+        const { page } = await import('@/config/page')
+        const failed = vi.spyOn(console, 'error')
+        const vm = openPage(LoginPage, page.login.login)
+        vm.form = { username: 'op7', password: 'pw-7' }
+        await vm.login()
+        await vi.advanceTimersByTimeAsync(2000)
+        const platform = testPlatform()
+        expect(failed).not.toHaveBeenCalled()
+        expect(platform.dialogs.modals).toEqual([])
+        expect(platform.dialogs.toasts.map((t) => t.title)).toEqual(['Please set the server address first'])
+        expect(platform.dialogs.loading.shows).toBe(0)
+        expect(host.routes).toEqual([page.login.login, page.login.server])
+      } finally {
+        vi.useRealTimers()
+        vi.restoreAllMocks()
+      }
+    },
+  )
 
   it.each([
     ['nothing stored', null],
@@ -216,7 +243,9 @@ describe('session module', () => {
   })
 
   it('reads the version file from the given address', async () => {
-    h.stub.on('/sgNginxDownload/Debug/setup.json', { body: { version: '0.0.63', url: 'http://x/pkg', file: 'app.apk' } })
+    h.stub.on('/sgNginxDownload/Debug/setup.json', {
+      body: { version: '0.0.63', url: 'http://x/pkg', file: 'app.apk' },
+    })
     await session.QueryVersion(h.stub.url)
     expect([session.Version, session.url]).toEqual(['0.0.63', 'http://x/pkg/app.apk'])
   })
@@ -244,7 +273,9 @@ describe('auth module', () => {
   ])('checkPassword raises on %s', async (_n, body, message) => {
     if (body) h.stub.on('/wmspda/auth/pwd/check', { body })
     else h.stub.on('/wmspda/auth/pwd/check', { status: 500, body: {} })
-    await expect(auth.checkPassword({ rfPwd: 'x', factoryCode: 'F', loginName: 'l' })).rejects.toThrow(message)
+    await expect(auth.checkPassword({ rfPwd: 'x', factoryCode: 'F', loginName: 'l' })).rejects.toThrow(
+      message,
+    )
   })
 })
 
@@ -283,7 +314,9 @@ describe('wait tracker', () => {
 describe('mutation-action results', () => {
   it('replace each named field whole, in one mutation', async () => {
     const { commitResult } = await import('@/store')
-    const useRecord = defineStore('test.record', { state: () => ({ info: { dnNo: 'A', supplier: 'S' } as Record<string, string>, code: '' }) })
+    const useRecord = defineStore('test.record', {
+      state: () => ({ info: { dnNo: 'A', supplier: 'S' } as Record<string, string>, code: '' }),
+    })
     const store = useRecord(pinia)
     const seen: unknown[] = []
     store.$subscribe(() => seen.push(JSON.parse(JSON.stringify(store.$state))), { flush: 'sync' })
@@ -302,7 +335,10 @@ describe('the persisted snapshot after a start', () => {
     const { persistedKey: key } = await import('@/core/storedSnapshot')
     const { setStorageImpl } = await import('@/platform/storage')
     setStorageImpl(h.platform.storage)
-    const previous = JSON.stringify({ session: { user: { loginName: 'op-before' } }, server: { address: 'a' } })
+    const previous = JSON.stringify({
+      session: { user: { loginName: 'op-before' } },
+      server: { address: 'a' },
+    })
     h.platform.storage.data.set(key, previous)
     const root = createPinia()
     root.use(plugin)

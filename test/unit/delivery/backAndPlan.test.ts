@@ -153,9 +153,11 @@ describe('STO plan', () => {
     expect([vm.title, vm.total, vm.form.orderAmount]).toEqual(['STO FG outward', 3, '2'])
     await scan(vm, serialOf(MAT_A, 1))
     await scan(vm, serialOf(MAT_A, 2))
-    expect([vm.materialList.map((r) => vm.marks.ticked(r)), vm.selectMaterielList.length, vm.form.scanAmount]).toEqual(
-      [[true, true], 2, '2'],
-    )
+    expect([
+      vm.materialList.map((r) => vm.marks.ticked(r)),
+      vm.selectMaterielList.length,
+      vm.form.scanAmount,
+    ]).toEqual([[true, true], 2, '2'])
     expect(vm.materialList[0]).toMatchObject({ materialCode: MAT_A, materialDesc: 'Fridge' })
     const first = vm.submit()
     void vm.submit()
@@ -279,8 +281,13 @@ describe('STO plan', () => {
     ['the screen closing', true],
   ])('a plan answered after %s changes neither the codes nor the total', async (_, close) => {
     const vm = await open()
-    const planB = [{ stoItem: '90', materialCode: MAT_A, materialDesc: 'Fridge B', orderAmount: 7, scanAmount: 0 }]
-    const late = held({ code: '1', data: { records: [{ ...planRecords[1], stoItem: '99', orderAmount: 40 }] } })
+    const planB = [
+      { stoItem: '90', materialCode: MAT_A, materialDesc: 'Fridge B', orderAmount: 7, scanAmount: 0 },
+    ]
+    const late = held({
+      code: '1',
+      data: { records: [{ ...planRecords[1], stoItem: '99', orderAmount: 40 }] },
+    })
     h.stub.on(PATH.plan, late.reply)
     vm.setOrderNo('PA')
     const planA = vm.queryPlan()
@@ -309,7 +316,12 @@ describe('STO plan', () => {
 })
 
 describe('STO plan, another plan in the field', () => {
-  const record = (barcode: string) => ({ barcode, productCode: MAT_A, productDescZh: 'Fridge', locCode: 'L1' })
+  const record = (barcode: string) => ({
+    barcode,
+    productCode: MAT_A,
+    productDescZh: 'Fridge',
+    locCode: 'L1',
+  })
   const plan = [{ stoItem: '10', materialCode: MAT_A, materialDesc: 'Fridge', orderAmount: 5, scanAmount: 0 }]
 
   it('drops the FG code and the serials of the last plan, and a lookup still out lists nothing; Submit posts none of them', async () => {

@@ -61,7 +61,7 @@ async function scan(vm: DnDeliverGoodsPage, text: string) {
 }
 
 describe('query and the line shown', () => {
-  it('the DN\'s lines bring the focus to the barcode field; a refused DN leaves it where it was', async () => {
+  it("the DN's lines bring the focus to the barcode field; a refused DN leaves it where it was", async () => {
     const vm = await openDn()
     expect(vm.firstFocus).toBe(true)
     await refusedDn(h, vm)
@@ -577,8 +577,20 @@ it('"2": another DN put in the field beneath the sweep question is not swept fro
 describe('the line shown belongs to the DN in the field', () => {
   const SCREENS = [
     ['DN', DnDeliverGoodsPage, ROUTE, PATH.scan, 'This barcode has no corresponding product number'],
-    ['Thailand', TaiDnDeliverGoodsPage, '/pages/product/outbound/stoOutbound/TaiDN-delivergoods', PATH.tha, 'Please select a material first'],
-    ['Russian', RusDnDeliverGoodsPage, '/pages/product/outbound/stoOutbound/RUSDN-delivergoods', PATH.scan, 'Please select a material first'],
+    [
+      'Thailand',
+      TaiDnDeliverGoodsPage,
+      '/pages/product/outbound/stoOutbound/TaiDN-delivergoods',
+      PATH.tha,
+      'Please select a material first',
+    ],
+    [
+      'Russian',
+      RusDnDeliverGoodsPage,
+      '/pages/product/outbound/stoOutbound/RUSDN-delivergoods',
+      PATH.scan,
+      'Please select a material first',
+    ],
   ] as const
 
   it.each(SCREENS)(
@@ -603,9 +615,13 @@ describe('the line shown belongs to the DN in the field', () => {
     },
   )
 
-  it('a line picked on one DN, another DN typed and scanned: the scan goes on that DN\'s own first line', async () => {
+  it("a line picked on one DN, another DN typed and scanned: the scan goes on that DN's own first line", async () => {
     h.stub.on(PATH.tha, { body: { code: '1' } })
-    const vm = await openFg(TaiDnDeliverGoodsPage, '/pages/product/outbound/stoOutbound/TaiDN-delivergoods', '1000')
+    const vm = await openFg(
+      TaiDnDeliverGoodsPage,
+      '/pages/product/outbound/stoOutbound/TaiDN-delivergoods',
+      '1000',
+    )
     vm.setOrderNo(DN)
     await vm.query()
     vm.lineChoice({ pickerName: vm.lines[2]!, pickerVal: 2 })
@@ -632,34 +648,41 @@ describe('where the focus goes after each step', () => {
   ] as const
   const focus = (vm: DnDeliverGoodsPage) =>
     vm.isfocus ? 'picker' : vm.firstFocus ? 'barcode' : vm.shouciFocus ? 'DN' : 'nowhere'
-  const unfocus = (vm: DnDeliverGoodsPage) => Object.assign(vm, { isfocus: false, firstFocus: false, shouciFocus: false })
+  const unfocus = (vm: DnDeliverGoodsPage) =>
+    Object.assign(vm, { isfocus: false, firstFocus: false, shouciFocus: false })
 
-  it.each(screens)('%s: the DN queried, the next code goes where it belongs', async (_, Page, route, factory, __, next) => {
-    const vm = await openFg(Page, route, factory)
-    vm.setOrderNo(DN)
-    await vm.query()
-    await tick()
-    expect(focus(vm)).toBe(next)
-    // A DN that brings no lines: back to the DN field, for the DN scanned again.
-    h.stub.on(PATH.query, { body: { code: '0', msg: 'No such DN' } })
-    unfocus(vm)
-    vm.setOrderNo(OTHER_DN)
-    await vm.query()
-    await tick()
-    expect(focus(vm)).toBe('DN')
-  })
+  it.each(screens)(
+    '%s: the DN queried, the next code goes where it belongs',
+    async (_, Page, route, factory, __, next) => {
+      const vm = await openFg(Page, route, factory)
+      vm.setOrderNo(DN)
+      await vm.query()
+      await tick()
+      expect(focus(vm)).toBe(next)
+      // A DN that brings no lines: back to the DN field, for the DN scanned again.
+      h.stub.on(PATH.query, { body: { code: '0', msg: 'No such DN' } })
+      unfocus(vm)
+      vm.setOrderNo(OTHER_DN)
+      await vm.query()
+      await tick()
+      expect(focus(vm)).toBe('DN')
+    },
+  )
 
-  it.each(screens)('%s: after a posting, the DN field, for the next DN', async (_, Page, route, factory, posting) => {
-    h.stub.on(posting, { body: { code: '1' } })
-    const vm = await openFg(Page, route, factory)
-    vm.setOrderNo(DN)
-    await vm.query()
-    await tick()
-    // The Posting button was tapped from the barcode field, which its modal gives the focus back to.
-    unfocus(vm)
-    vm.firstFocus = true
-    await vm.onPosting()
-    await tick()
-    expect([sent(h, posting).length, vm.form.orderNo, focus(vm)]).toEqual([1, '', 'DN'])
-  })
+  it.each(screens)(
+    '%s: after a posting, the DN field, for the next DN',
+    async (_, Page, route, factory, posting) => {
+      h.stub.on(posting, { body: { code: '1' } })
+      const vm = await openFg(Page, route, factory)
+      vm.setOrderNo(DN)
+      await vm.query()
+      await tick()
+      // The Posting button was tapped from the barcode field, which its modal gives the focus back to.
+      unfocus(vm)
+      vm.firstFocus = true
+      await vm.onPosting()
+      await tick()
+      expect([sent(h, posting).length, vm.form.orderNo, focus(vm)]).toEqual([1, '', 'DN'])
+    },
+  )
 })

@@ -235,6 +235,9 @@ describe('spare-part delivery, one thing at a time', () => {
     reply.release()
     await querying
     await settle()
-    expect([spareDelivery.linesDn, spareDelivery.beijianList.map((l) => l.rowItem)]).toEqual(['SDN1', ['10', '20']])
+    expect([spareDelivery.linesDn, spareDelivery.beijianList.map((l) => l.rowItem)]).toEqual([
+      'SDN1',
+      ['10', '20'],
+    ])
   })
 })

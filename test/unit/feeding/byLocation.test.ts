@@ -410,12 +410,12 @@ describe('submit', () => {
   it('an unknown receiver empties the field', async () => {
     const vm = await open()
     await receiver(vm, 'nobody')
-    expect([vm.form2.receiverName, vm.form2.receiver, vm.form2.receiverFocus, vm.form2.passwordFocus]).toEqual([
-      '',
-      '',
-      true,
-      false,
-    ])
+    expect([
+      vm.form2.receiverName,
+      vm.form2.receiver,
+      vm.form2.receiverFocus,
+      vm.form2.passwordFocus,
+    ]).toEqual(['', '', true, false])
   })
 })
 

@@ -55,8 +55,18 @@ describe.each(['lock', 'unlock'] as const)('%s', (kind) => {
     const vm = await open(kind)
     await vm.batchLock()
     expect(modalTexts(h)).toEqual([`Confirm to ${s.verb}`])
-    expect(h.stub.last(s.path)?.body).toEqual({ factoryCode: '1000', loginName: 'op1', batchFlag: 0, freezeFlag: s.flag, barcode: SN })
-    expect([toastTitles(h), h.platform.dialogs.toasts[0]?.icon, vm.form.barcode]).toEqual([['done'], 'none', ''])
+    expect(h.stub.last(s.path)?.body).toEqual({
+      factoryCode: '1000',
+      loginName: 'op1',
+      batchFlag: 0,
+      freezeFlag: s.flag,
+      barcode: SN,
+    })
+    expect([toastTitles(h), h.platform.dialogs.toasts[0]?.icon, vm.form.barcode]).toEqual([
+      ['done'],
+      'none',
+      '',
+    ])
   })
 
   it.each([
@@ -99,27 +109,50 @@ describe.each(['lock', 'unlock'] as const)('%s', (kind) => {
     const vm = await open(kind)
     await vm.batchLockAll()
     // The HTTP client's modal, then the screen's.
-    expect(h.platform.dialogs.modals.at(-1)).toMatchObject({ content: 'no batch', showCancel: false, confirmText: 'Confirm' })
+    expect(h.platform.dialogs.modals.at(-1)).toMatchObject({
+      content: 'no batch',
+      showCancel: false,
+      confirmText: 'Confirm',
+    })
     expect([sent(h, s.path), vm.form.barcode]).toEqual([[], SN])
   })
 
   it.each([
-    ['answered HTTP 500 with a message', { status: 500, body: { message: 'DB down', code: 'E500' } }, ['DB down']],
-    ['answered HTTP 500 with code "1"', { status: 500, body: { code: '1', msg: '12' } }, ['Server internal error']],
+    [
+      'answered HTTP 500 with a message',
+      { status: 500, body: { message: 'DB down', code: 'E500' } },
+      ['DB down'],
+    ],
+    [
+      'answered HTTP 500 with code "1"',
+      { status: 500, body: { code: '1', msg: '12' } },
+      ['Server internal error'],
+    ],
     ['cut off', { hangUp: true }, ['Network Error']],
     ['answered with no JSON', { status: 200, body: '<html>gateway</html>' }, ['Request error']],
     ['refused without a reason', { body: { code: '2', msg: '' } }, []],
-  ])('a count %s: only what the HTTP client reported, no second modal, nothing locked', async (_, reply, shown) => {
-    h.stub.on(s.count, reply)
-    const vm = await open(kind)
-    await vm.batchLockAll()
-    expect(modalTexts(h)).toEqual(shown)
-    expect([sent(h, s.count).length, sent(h, s.path), vm.form.barcode]).toEqual([1, [], SN])
-  })
+  ])(
+    'a count %s: only what the HTTP client reported, no second modal, nothing locked',
+    async (_, reply, shown) => {
+      h.stub.on(s.count, reply)
+      const vm = await open(kind)
+      await vm.batchLockAll()
+      expect(modalTexts(h)).toEqual(shown)
+      expect([sent(h, s.count).length, sent(h, s.path), vm.form.barcode]).toEqual([1, [], SN])
+    },
+  )
 
   it.each([
-    ['a refusal with rows', { body: { code: '0', msg: 'frozen', data: [{ barcode: SN }], list: [null] } }, { code: '0', msg: 'frozen' }],
-    ['an HTTP 500 with a body', { status: 500, body: { code: '1', msg: 'ok', data: [{ barcode: SN }] } }, null],
+    [
+      'a refusal with rows',
+      { body: { code: '0', msg: 'frozen', data: [{ barcode: SN }], list: [null] } },
+      { code: '0', msg: 'frozen' },
+    ],
+    [
+      'an HTTP 500 with a body',
+      { status: 500, body: { code: '1', msg: 'ok', data: [{ barcode: SN }] } },
+      null,
+    ],
   ])('%s leaves only its code and message in the module', async (_, reply, kept) => {
     h.stub.on(s.path, reply)
     const vm = await open(kind)
@@ -169,7 +202,10 @@ it('the unlock buttons read the same in every language; the titles follow it', a
   setLang('ru')
   const unlock = await open('unlock')
   const lock = await open('lock')
-  expect([unlock.label(unlock.variant.batchButton), unlock.label(unlock.variant.singleButton)]).toEqual(['Batch UnLock', 'UnLock'])
+  expect([unlock.label(unlock.variant.batchButton), unlock.label(unlock.variant.singleButton)]).toEqual([
+    'Batch UnLock',
+    'UnLock',
+  ])
   expect(unlock.title).toBe(unlock.t('message.BarcodesUnlocking'))
   expect(lock.label(lock.variant.singleButton)).toBe(lock.t('message.lock'))
   setLang('en')

@@ -49,7 +49,11 @@ export const fakeAllTimers = () =>
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
 
 /** Signs an operator of the factory in on the FG work area and opens the screen. */
-export async function openFg<T extends object>(PageClass: new () => T, route: string, factoryCode = '1000'): Promise<T> {
+export async function openFg<T extends object>(
+  PageClass: new () => T,
+  route: string,
+  factoryCode = '1000',
+): Promise<T> {
   signIn({ factoryCode, loginName: 'op1' }, fgArea)
   const vm = openPage(PageClass, route)
   await settle()

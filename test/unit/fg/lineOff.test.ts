@@ -5,13 +5,30 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHarness } from '../../support/harness'
 import { FinishProductOfflinePage } from '@/pages/product/inbound/finishProductOffline/index'
 import { lineOff } from '@/pages/product/inbound/finishProductOffline/model'
-import { fakeAllTimers, fgLocations, held, modalTexts, openFg, PATH, sent, serial, settle, ticksUntil } from './fgFixture'
+import {
+  fakeAllTimers,
+  fgLocations,
+  held,
+  modalTexts,
+  openFg,
+  PATH,
+  sent,
+  serial,
+  settle,
+  ticksUntil,
+} from './fgFixture'
 
 const h = useHarness()
 const ROUTE = '/pages/product/inbound/finishProductOffline/index'
 
 /** The server's record of a serial: its material and the location the server proposes. */
-const record = (barcode: string) => ({ barcode, productCode: 'FG1000001', locCode: 'FIE1', sendSpot: '11', areaCode: 'AR9' })
+const record = (barcode: string) => ({
+  barcode,
+  productCode: 'FG1000001',
+  locCode: 'FIE1',
+  sendSpot: '11',
+  areaCode: 'AR9',
+})
 
 beforeEach(() => {
   fakeAllTimers()
@@ -53,14 +70,18 @@ describe('an accepted lookup, by factory and memory switch', () => {
     await vi.advanceTimersByTimeAsync(0)
     // Whatever became of the serial, the field has the focus for the next one.
     expect(vm.firstFocus).toBe(true)
-    expect(sent(h, PATH.lookup).map((r) => r.body)).toEqual([{ barcode: serial(1), locCode: 'FG01', loginName: 'op1' }])
+    expect(sent(h, PATH.lookup).map((r) => r.body)).toEqual([
+      { barcode: serial(1), locCode: 'FG01', loginName: 'op1' },
+    ])
     expect(vm.materielList.map((r) => `@${r.locCode}`)).toEqual(rows)
     expect(vm.materielList.map((r) => r.index)).toEqual(rows.map((_, i) => i + 1))
     expect(vm.form.aimWl.value).toBe(chosen)
     expect(vm.form.barCode).toBe(emptied ? '' : serial(1))
     expect(lineOff.searchCode).toBe(pending ? '1' : '')
     // Every lookup is followed by the location query of its serial and a fresh location list.
-    expect(sent(h, PATH.locByOrder).map((r) => r.body)).toEqual([{ factoryCode: factory, loginName: 'op1', barCode: serial(1) }])
+    expect(sent(h, PATH.locByOrder).map((r) => r.body)).toEqual([
+      { factoryCode: factory, loginName: 'op1', barCode: serial(1) },
+    ])
     expect(sent(h, PATH.locations)).toHaveLength(2)
   })
 
@@ -74,7 +95,11 @@ describe('an accepted lookup, by factory and memory switch', () => {
     const vm = await open(factory)
     expect(vm.locations.map((o) => o.value)).toEqual(values)
     expect(vm.form.aimWl.value).toBe(values[0])
-    expect(h.stub.last(PATH.locations)?.query).toMatchObject({ factoryCode: factory, loginName: 'op1', warehouseCode: 'F100' })
+    expect(h.stub.last(PATH.locations)?.query).toMatchObject({
+      factoryCode: factory,
+      loginName: 'op1',
+      warehouseCode: 'F100',
+    })
   })
 
   it('memory on: a serial already listed is looked up, refused as a duplicate and not added twice', async () => {
@@ -103,7 +128,12 @@ describe('Add', () => {
     vm.add()
     await vi.advanceTimersByTimeAsync(0)
     expect(vm.materielList).toMatchObject([{ barcode: serial(1), locCode: 'FGE1', index: 1 }])
-    expect([vm.form.barCode, lineOff.searchCode, vm.firstFocus, h.platform.keyboard.hides]).toEqual(['', '', true, 1])
+    expect([vm.form.barCode, lineOff.searchCode, vm.firstFocus, h.platform.keyboard.hides]).toEqual([
+      '',
+      '',
+      true,
+      1,
+    ])
     vm.add()
     expect(modalTexts(h).at(-1)).toBe('Please enter barcode')
     expect(vm.materielList).toHaveLength(1)
@@ -170,20 +200,23 @@ describe('the serial wait', () => {
     ['19 characters', serial(1).slice(0, 19), 8, 'message.barCodeLength'],
     ['an empty field', '', 8, 'message.barCodeLength'],
     ['21 characters', serial(1) + 'X', 8, 'message.standard'],
-  ])('%s is refused at tick %i, nothing looked up, the field kept and focused', async (_, text, tick, key) => {
-    const vm = await open()
-    vm.firstFocus = false
-    vm.setBarCode(text)
-    const done = vm.getBarcode(text)
-    await vi.advanceTimersByTimeAsync(200 * tick - 1)
-    expect(h.platform.dialogs.modals).toEqual([])
-    await vi.advanceTimersByTimeAsync(1)
-    await done
-    // Both keys read "FG barcode length must be 20" in English: the key is what tells them apart.
-    expect(modalTexts(h)).toEqual([vm.t(key)])
-    expect(h.platform.dialogs.modals[0]?.content).toBe('FG barcode length must be 20')
-    expect([sent(h, PATH.lookup), vm.form.barCode, vm.firstFocus]).toEqual([[], text, true])
-  })
+  ])(
+    '%s is refused at tick %i, nothing looked up, the field kept and focused',
+    async (_, text, tick, key) => {
+      const vm = await open()
+      vm.firstFocus = false
+      vm.setBarCode(text)
+      const done = vm.getBarcode(text)
+      await vi.advanceTimersByTimeAsync(200 * tick - 1)
+      expect(h.platform.dialogs.modals).toEqual([])
+      await vi.advanceTimersByTimeAsync(1)
+      await done
+      // Both keys read "FG barcode length must be 20" in English: the key is what tells them apart.
+      expect(modalTexts(h)).toEqual([vm.t(key)])
+      expect(h.platform.dialogs.modals[0]?.content).toBe('FG barcode length must be 20')
+      expect([sent(h, PATH.lookup), vm.form.barCode, vm.firstFocus]).toEqual([[], text, true])
+    },
+  )
 
   it('the screen language tells the short entry apart', async () => {
     const vm = await open()
@@ -206,7 +239,9 @@ describe('the serial wait', () => {
 
   it('a second scan during a slow lookup waits its turn and is looked up with its own text', async () => {
     const slow = held({ code: '1', msg: 'found', data: record(serial(1)) })
-    h.stub.on(PATH.lookup, (req) => (req.body.barcode === serial(1) ? slow.reply() : { code: '1', data: record(serial(2)) }))
+    h.stub.on(PATH.lookup, (req) =>
+      req.body.barcode === serial(1) ? slow.reply() : { code: '1', data: record(serial(2)) },
+    )
     const vm = await withMemory('1000', true)
     vm.setBarCode(serial(1))
     const first = vm.getBarcode(serial(1))
@@ -264,7 +299,9 @@ describe('Confirm', () => {
     vm.add()
     vm.onSelectAll()
     await vm.onOk()
-    expect(h.stub.last(PATH.confirm)?.body).toMatchObject([{ barcode: serial(1), locCode: 'FIE1', areaCode: 'AR1' }])
+    expect(h.stub.last(PATH.confirm)?.body).toMatchObject([
+      { barcode: serial(1), locCode: 'FIE1', areaCode: 'AR1' },
+    ])
   })
 
   it('answered "1": only the posted rows leave the table, the rest numbered again', async () => {
@@ -277,7 +314,10 @@ describe('Confirm', () => {
       [3, serial(5), false],
     ])
     expect([vm.selectMaterielList, vm.form.barCode]).toEqual([[], ''])
-    expect(h.platform.dialogs.toasts.at(-1)).toMatchObject({ title: 'booked', image: '/static/icons/icon-51.png' })
+    expect(h.platform.dialogs.toasts.at(-1)).toMatchObject({
+      title: 'booked',
+      image: '/static/icons/icon-51.png',
+    })
   })
 
   it.each([
@@ -294,22 +334,23 @@ describe('Confirm', () => {
   it.each([
     ['"1"', { code: '1', msg: 'booked' }, [serial(1), serial(3), serial(5), serial(6)]],
     ['"0"', { code: '0', msg: 'no', data: [{ barcode: 'BACK1' }] }, ['BACK1', serial(6)]],
-  ])('answered %s: a row added and a serial scanned while the posting is on its way stay', async (_, reply, barcodes) => {
-    const slow = held(reply)
-    h.stub.on(PATH.confirm, slow.reply)
-    const vm = await fiveRows()
-    const posting = vm.onOk()
-    await vi.waitFor(() => expect(sent(h, PATH.confirm)).toHaveLength(1))
-    await scan(vm, serial(6))
-    vm.setBarCode(serial(7))
-    slow.release()
-    await posting
-    expect([vm.materielList.map((r) => r.barcode), vm.materielList.at(-1)?.index, vm.form.barCode]).toEqual([
-      barcodes,
-      barcodes.length,
-      serial(7),
-    ])
-  })
+  ])(
+    'answered %s: a row added and a serial scanned while the posting is on its way stay',
+    async (_, reply, barcodes) => {
+      const slow = held(reply)
+      h.stub.on(PATH.confirm, slow.reply)
+      const vm = await fiveRows()
+      const posting = vm.onOk()
+      await vi.waitFor(() => expect(sent(h, PATH.confirm)).toHaveLength(1))
+      await scan(vm, serial(6))
+      vm.setBarCode(serial(7))
+      slow.release()
+      await posting
+      expect([vm.materielList.map((r) => r.barcode), vm.materielList.at(-1)?.index, vm.form.barCode]).toEqual(
+        [barcodes, barcodes.length, serial(7)],
+      )
+    },
+  )
 
   it('a tap while the posting runs does nothing; without a tick nothing is posted', async () => {
     const slow = held({ code: '1', msg: 'booked' })
@@ -349,13 +390,18 @@ describe('replies off the main road', () => {
   })
 
   it('a serial the table holds as a number is the same serial typed', async () => {
-    h.stub.on(PATH.lookup, { body: { code: '1', msg: 'found', data: { ...record(serial(1)), barcode: 12345 } } })
+    h.stub.on(PATH.lookup, {
+      body: { code: '1', msg: 'found', data: { ...record(serial(1)), barcode: 12345 } },
+    })
     const vm = await open()
     for (let n = 0; n < 2; n++) {
       await scan(vm, serial(1))
       vm.setBarCode('12345')
       vm.add()
     }
-    expect([vm.materielList.length, modalTexts(h).at(-1)]).toEqual([1, 'The same bar code cannot be entered repeatedly!'])
+    expect([vm.materielList.length, modalTexts(h).at(-1)]).toEqual([
+      1,
+      'The same bar code cannot be entered repeatedly!',
+    ])
   })
 })

@@ -10,7 +10,13 @@ const h = useHarness()
 const ROUTE = '/pages/product/inbound/finishProductOfflineIndia/index'
 
 /** The server books each serial at a location of its own: "L" and the serial's last two digits. */
-const booked = (barcode: string) => ({ barcode, productCode: 'FG1000001', locCode: `L${barcode.slice(-2)}`, sendSpot: '07', areaCode: 'AR1' })
+const booked = (barcode: string) => ({
+  barcode,
+  productCode: 'FG1000001',
+  locCode: `L${barcode.slice(-2)}`,
+  sendSpot: '07',
+  areaCode: 'AR1',
+})
 
 beforeEach(() => {
   fakeAllTimers()
@@ -29,7 +35,11 @@ describe('India line-off', () => {
   it('books at the location the last booking named; shows the ten newest, the newest first', async () => {
     const vm = await openFg(FinishProductOfflineIndiaPage, ROUTE, '6640')
     for (let n = 1; n <= 11; n++) await scan(vm, serial(n))
-    expect(sent(h, PATH.single).slice(0, 2).map((r) => r.body)).toEqual([
+    expect(
+      sent(h, PATH.single)
+        .slice(0, 2)
+        .map((r) => r.body),
+    ).toEqual([
       { barcode: serial(1), locCode: 'FG01', loginName: 'op1' },
       { barcode: serial(2), locCode: 'L01', loginName: 'op1' },
     ])
@@ -43,7 +53,11 @@ describe('India line-off', () => {
     const vm = await openFg(FinishProductOfflineIndiaPage, ROUTE)
     await scan(vm, serial(1))
     await scan(vm, serial(1))
-    expect([sent(h, PATH.single).length, vm.materielList.length, modalTexts(h)]).toEqual([2, 1, ['The same bar code cannot be entered repeatedly!']])
+    expect([sent(h, PATH.single).length, vm.materielList.length, modalTexts(h)]).toEqual([
+      2,
+      1,
+      ['The same bar code cannot be entered repeatedly!'],
+    ])
     for (let n = 2; n <= 11; n++) await scan(vm, serial(n))
     await scan(vm, serial(1))
     expect(vm.materielList[0]?.barcode).toBe(serial(1))
@@ -54,7 +68,12 @@ describe('India line-off', () => {
     const vm = await openFg(FinishProductOfflineIndiaPage, ROUTE)
     vm.firstFocus = false
     await scan(vm, serial(1))
-    expect([vm.materielList, vm.form.aimWl.label, vm.form.barCode, vm.firstFocus]).toEqual([[], 'FG01', '', true])
+    expect([vm.materielList, vm.form.aimWl.label, vm.form.barCode, vm.firstFocus]).toEqual([
+      [],
+      'FG01',
+      '',
+      true,
+    ])
     // The HTTP client's modal, then the screen's own.
     expect(modalTexts(h)).toEqual(['not produced', 'not produced'])
   })
@@ -69,7 +88,9 @@ describe('India line-off', () => {
     await vi.advanceTimersByTimeAsync(200 * ticks)
     await done
     expect([modalTexts(h), sent(h, PATH.single), vm.form.barCode]).toEqual([[message], [], text])
-    expect(h.platform.dialogs.modals[0]?.content).toBe(vm.t(ticks === 0 ? 'message.barCodeLength' : 'message.standard'))
+    expect(h.platform.dialogs.modals[0]?.content).toBe(
+      vm.t(ticks === 0 ? 'message.barCodeLength' : 'message.standard'),
+    )
   })
 })
 

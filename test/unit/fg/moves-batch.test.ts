@@ -189,12 +189,18 @@ describe('scan and confirm', () => {
     h.stub.on(P.review, late.reply)
     const moving = vm.onSubmit()
     await vi.waitFor(() => expect(sent(h, P.review)).toHaveLength(1))
-    h.stub.on(P.review, { body: { code: '1', data: [{ materialCode: 'M9', materialDesc: 'Oven', proNum: 1 }] } })
+    h.stub.on(P.review, {
+      body: { code: '1', data: [{ materialCode: 'M9', materialDesc: 'Oven', proNum: 1 }] },
+    })
     vm.setBatch('YK2')
     await vm.review()
     late.release()
     await moving
-    expect([wholeTransfer.removeMaterialList.map((o) => o.value), vm.remove?.value, vm.allNum]).toEqual([['M9'], 'M9', 1])
+    expect([wholeTransfer.removeMaterialList.map((o) => o.value), vm.remove?.value, vm.allNum]).toEqual([
+      ['M9'],
+      'M9',
+      1,
+    ])
   })
 
   it('a serial put in the field while the move is on its way stays', async () => {
@@ -231,7 +237,11 @@ describe('scan and confirm', () => {
       'Please scan the No',
     ],
     ['an empty field', (vm: BatchTransferFlow) => vm.setBarcode(''), 'Please scan the No'],
-    ['another batch code typed since the lookup', (vm: BatchTransferFlow) => vm.setBatch('YK2'), 'Please scan the No'],
+    [
+      'another batch code typed since the lookup',
+      (vm: BatchTransferFlow) => vm.setBatch('YK2'),
+      'Please scan the No',
+    ],
     ['an empty batch code', (vm: BatchTransferFlow) => vm.setBatch(' '), 'Please change the library code'],
     [
       "the serial's own location",

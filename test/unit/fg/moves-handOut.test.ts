@@ -267,7 +267,11 @@ describe('refusals: a message, nothing sent, the focus back', () => {
     await scan(vm, serial(1))
     h.stub.on(P.lookup, { body: { code: '1', data: { records: [] } } })
     await scan(vm, serial(2))
-    expect([sent(h, P.confirm).length, kinds[0].model.orderInInfo, vm.form.barcode]).toEqual([1, {}, serial(2)])
+    expect([sent(h, P.confirm).length, kinds[0].model.orderInInfo, vm.form.barcode]).toEqual([
+      1,
+      {},
+      serial(2),
+    ])
   })
 
   it('a refused lookup leaves no record: the next query shows no location', async () => {

@@ -10,7 +10,17 @@ import { FgDomesticSalesPage } from '@/pages/product/warehouse/fgDomesticSales/i
 import { fgDomesticSales } from '@/pages/product/warehouse/fgDomesticSales/model'
 import type { HandOrderFlow } from '@/pages/product/warehouse/common/HandOrderFlow'
 import type { HandOutFlow } from '@/pages/product/warehouse/common/HandOutFlow'
-import { aWhile, fakeAllTimers, held, modalTexts, openFg, sent, serial, settle, ticksUntil } from './fgFixture'
+import {
+  aWhile,
+  fakeAllTimers,
+  held,
+  modalTexts,
+  openFg,
+  sent,
+  serial,
+  settle,
+  ticksUntil,
+} from './fgFixture'
 
 const h = useHarness()
 const W = '/pages/product/warehouse/'
@@ -19,8 +29,22 @@ const W = '/pages/product/warehouse/'
 const linesOf = (order: unknown) => {
   const o = String(order)
   return [
-    { productCode: `${o}-FG1`, productDescZh: `${o} fridge`, qty: '3', actualQty: 1, originWl: `${o}-LOC1`, aimWl: 'CC01' },
-    { productCode: `${o}-FG2`, productDescZh: `${o} washer`, qty: 2, actualQty: 2, originWl: `${o}-LOC2`, aimWl: 'CC02' },
+    {
+      productCode: `${o}-FG1`,
+      productDescZh: `${o} fridge`,
+      qty: '3',
+      actualQty: 1,
+      originWl: `${o}-LOC1`,
+      aimWl: 'CC01',
+    },
+    {
+      productCode: `${o}-FG2`,
+      productDescZh: `${o} washer`,
+      qty: 2,
+      actualQty: 2,
+      originWl: `${o}-LOC2`,
+      aimWl: 'CC02',
+    },
   ]
 }
 const stock = { barcode: serial(1), locCode: 'STOCK-LOC', productCode: 'FG1000001', productDescZh: 'Fridge' }
@@ -32,7 +56,11 @@ const families = [
     name: 'hand order (whole collect)',
     Page: WholeCollectPage as new () => Screen,
     route: `${W}wholeCollect/index`,
-    model: wholeCollect as { recordsList: { productCode?: unknown }[]; choiceCodeList: { value: string }[]; $reset(): void },
+    model: wholeCollect as {
+      recordsList: { productCode?: unknown }[]
+      choiceCodeList: { value: string }[]
+      $reset(): void
+    },
     list: '/wmspda/fg/listByOrder',
     orderKey: 'order3',
     lookup: '/wmspda/fg/getMaterialByCode',
@@ -45,7 +73,11 @@ const families = [
     name: 'hand out (domestic sales)',
     Page: FgDomesticSalesPage as new () => Screen,
     route: `${W}fgDomesticSales/index`,
-    model: fgDomesticSales as { recordsList: { productCode?: unknown }[]; choiceCodeList: { value: string }[]; $reset(): void },
+    model: fgDomesticSales as {
+      recordsList: { productCode?: unknown }[]
+      choiceCodeList: { value: string }[]
+      $reset(): void
+    },
     list: '/wmspda/fg/listByOrderYj',
     orderKey: 'orderNo',
     lookup: '/wmspda/fg/getMaterialByCodeNWX',
@@ -60,7 +92,10 @@ beforeEach(() => fakeAllTimers())
 afterEach(() => vi.useRealTimers())
 
 describe.each(families)('$name', (f) => {
-  const listReply = (body: Record<string, unknown>) => ({ code: '1', data: { records: linesOf(body[f.orderKey]) } })
+  const listReply = (body: Record<string, unknown>) => ({
+    code: '1',
+    data: { records: linesOf(body[f.orderKey]) },
+  })
   beforeEach(() => {
     f.model.$reset()
     h.stub.on(f.list, (req) => ({ body: listReply(req.body) }))
@@ -86,10 +121,12 @@ describe.each(families)('$name', (f) => {
     f.order(vm),
     vm.Some?.productCode,
     f.model.choiceCodeList.map((o) => o.value),
-    sent(h, f.lookup).map((r) => [r.body.order1, r.body.locCode]).at(-1),
+    sent(h, f.lookup)
+      .map((r) => [r.body.order1, r.body.locCode])
+      .at(-1),
   ]
 
-  it('the list after a booking on A answers before B is listed: lines, codes and the next serial are B\'s', async () => {
+  it("the list after a booking on A answers before B is listed: lines, codes and the next serial are B's", async () => {
     const vm = await onOrderA()
     const relist = held(listReply({ [f.orderKey]: 'A' }))
     h.stub.on(f.list, relist.reply)
@@ -115,17 +152,23 @@ describe.each(families)('$name', (f) => {
   it.each([
     ['typed without its Enter', null],
     ['refused', { code: '0', msg: 'no such order' }],
-  ])('an order %s shows none of its lines: a serial is refused, not booked on A\'s line', async (_, refusal) => {
-    const vm = await onOrderA()
-    f.setOrder(vm, 'B')
-    if (refusal) {
-      h.stub.on(f.list, { body: refusal })
-      await vm.query()
-      await h.platform.dialogs.settled()
-    }
-    await scan(vm, serial(1))
-    expect([sent(h, f.lookup), modalTexts(h).at(-1)]).toEqual([[], 'Please select finished product code first'])
-  })
+  ])(
+    "an order %s shows none of its lines: a serial is refused, not booked on A's line",
+    async (_, refusal) => {
+      const vm = await onOrderA()
+      f.setOrder(vm, 'B')
+      if (refusal) {
+        h.stub.on(f.list, { body: refusal })
+        await vm.query()
+        await h.platform.dialogs.settled()
+      }
+      await scan(vm, serial(1))
+      expect([sent(h, f.lookup), modalTexts(h).at(-1)]).toEqual([
+        [],
+        'Please select finished product code first',
+      ])
+    },
+  )
 
   it('a list answered after the screen closed keeps none of its lines', async () => {
     const vm = await onOrderA()

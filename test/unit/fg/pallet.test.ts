@@ -45,7 +45,12 @@ describe('a scan', () => {
     }
     vm.barCodeFocus = false
     await scan(vm, text)
-    expect([toastTitles(h), sent(h, PATH.validate), vm.barCodeList.length, vm.barCodeFocus]).toEqual([[message], [], listed, true])
+    expect([toastTitles(h), sent(h, PATH.validate), vm.barCodeList.length, vm.barCodeFocus]).toEqual([
+      [message],
+      [],
+      listed,
+      true,
+    ])
     expect(h.platform.dialogs.toasts[0]?.icon).toBe('none')
   })
 
@@ -77,7 +82,17 @@ describe('a scan', () => {
       trackNo: vm.form.trayNo,
       paras: [A(1)],
     })
-    expect(Object.keys(body)).toEqual(['factoryCode', 'user', 'sign', 'areaCode', 'regionCode', 'whCode', 'productCode', 'trackNo', 'paras'])
+    expect(Object.keys(body)).toEqual([
+      'factoryCode',
+      'user',
+      'sign',
+      'areaCode',
+      'regionCode',
+      'whCode',
+      'productCode',
+      'trackNo',
+      'paras',
+    ])
     expect([vm.isLPNEditable, vm.form.barCode]).toEqual([false, A(1)])
   })
 
@@ -89,7 +104,13 @@ describe('a scan', () => {
     const vm = await open()
     vm.form.trayNo = 'lpn7'
     await scan(vm, A(1))
-    expect([toastTitles(h), vm.barCodeList, vm.productTypeCode, vm.isLPNEditable, vm.form.trayNo]).toEqual([toasts, [], '', true, 'lpn7'])
+    expect([toastTitles(h), vm.barCodeList, vm.productTypeCode, vm.isLPNEditable, vm.form.trayNo]).toEqual([
+      toasts,
+      [],
+      '',
+      true,
+      'lpn7',
+    ])
   })
 
   it('the same serial scanned again while its validation runs waits for it, then is refused as listed', async () => {
@@ -100,7 +121,11 @@ describe('a scan', () => {
     const second = scan(vm, A(1))
     slow.release()
     await Promise.all([first, second])
-    expect([sent(h, PATH.validate).length, vm.barCodeList.length, toastTitles(h)]).toEqual([1, 1, [TEXT.duplicate]])
+    expect([sent(h, PATH.validate).length, vm.barCodeList.length, toastTitles(h)]).toEqual([
+      1,
+      1,
+      [TEXT.duplicate],
+    ])
   })
 
   it('a later serial refused keeps the pallet material', async () => {
@@ -133,7 +158,13 @@ describe('the receipt', () => {
       trackNo: 'XP99LPN',
       paras: [A(1), A(2)],
     })
-    expect([vm.barCodeList, vm.form.trayNo, vm.form.barCode, vm.isLPNEditable, toastTitles(h)]).toEqual([[], '', '', true, []])
+    expect([vm.barCodeList, vm.form.trayNo, vm.form.barCode, vm.isLPNEditable, toastTitles(h)]).toEqual([
+      [],
+      '',
+      '',
+      true,
+      [],
+    ])
   })
 
   it('a serial scanned while the receipt is out starts the next pallet instead of being lost; a second tap receives nothing more', async () => {
@@ -167,7 +198,12 @@ describe('the receipt', () => {
     await scan(vm, A(1))
     const lpn = vm.form.trayNo
     await vm.onConfirmInbound()
-    expect([toastTitles(h), vm.barCodeList.length, vm.form.trayNo, vm.productTypeCode]).toEqual([['LPN in use'], 1, lpn, 'CEM100001'])
+    expect([toastTitles(h), vm.barCodeList.length, vm.form.trayNo, vm.productTypeCode]).toEqual([
+      ['LPN in use'],
+      1,
+      lpn,
+      'CEM100001',
+    ])
   })
 
   it.each([

@@ -50,11 +50,11 @@ describe('FG serial rules', () => {
   })
 
   it('an entry too short is "barCodeLength" where the screen says so; too long is always "standard"', () => {
-    expect([serialRefusal('ABC', 'barCodeLength'), serialRefusal(S20 + 'X', 'barCodeLength'), serialRefusal('ABC')]).toEqual([
-      'message.barCodeLength',
-      'message.standard',
-      'message.standard',
-    ])
+    expect([
+      serialRefusal('ABC', 'barCodeLength'),
+      serialRefusal(S20 + 'X', 'barCodeLength'),
+      serialRefusal('ABC'),
+    ]).toEqual(['message.barCodeLength', 'message.standard', 'message.standard'])
     // The two keys read the same in English; the Chinese short text says what is missing.
     expect(t('message.barCodeLength')).toBe(t('message.standard'))
   })
@@ -64,7 +64,13 @@ describe('serial wait', () => {
   /** The field's text by tick (a tick every 200 ms); the tick at which the wait ends and its outcome. */
   it.each([
     ['complete at the Enter', () => S20, 1, S20, true],
-    ['complete between the 4th and 5th tick', (tick: number) => (tick < 5 ? S20.slice(0, 12) : S20), 5, S20, true],
+    [
+      'complete between the 4th and 5th tick',
+      (tick: number) => (tick < 5 ? S20.slice(0, 12) : S20),
+      5,
+      S20,
+      true,
+    ],
     ['19 characters to the end', () => S20.slice(0, 19), 8, S20.slice(0, 19), false],
     ['an empty field', () => '', 8, '', false],
     ['21 characters: never complete', () => S20 + 'X', 8, S20 + 'X', false],

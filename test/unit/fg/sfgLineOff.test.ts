@@ -15,7 +15,11 @@ beforeEach(() => {
   fakeAllTimers()
   sfgLineOff.$reset()
   h.stub.on(PATH.locations, { body: { code: '1', data: fgLocations } })
-  h.stub.on(PATH.sfgMaterial, (req) => ({ code: '1', msg: 'found', data: material(String(req.body.productCode)) }))
+  h.stub.on(PATH.sfgMaterial, (req) => ({
+    code: '1',
+    msg: 'found',
+    data: material(String(req.body.productCode)),
+  }))
   h.stub.on(PATH.sfgConfirm, { body: { code: '1', msg: 'booked' } })
 })
 afterEach(() => vi.useRealTimers())
@@ -53,32 +57,48 @@ describe('semi-finished line-off', () => {
         productDesc: 'Panel, edited',
       },
     ])
-    expect([vm.form.productCode, vm.form.qty, vm.form.primaryUomName, sfgLineOff.orderInInfo.productDescEn, vm.form.aimWl.label]).toEqual(['', '', '', '', 'FGE1'])
+    expect([
+      vm.form.productCode,
+      vm.form.qty,
+      vm.form.primaryUomName,
+      sfgLineOff.orderInInfo.productDescEn,
+      vm.form.aimWl.label,
+    ]).toEqual(['', '', '', '', 'FGE1'])
   })
 
   it.each([
-    ['no location', (vm: SemiFinishOfflinePage) => (vm.form.aimWl = { label: '', value: '' }), 'Please select Loc'],
+    [
+      'no location',
+      (vm: SemiFinishOfflinePage) => (vm.form.aimWl = { label: '', value: '' }),
+      'Please select Loc',
+    ],
     ['an empty quantity', (vm: SemiFinishOfflinePage) => (vm.form.qty = ''), 'Please input Qty'],
-    ['a quantity that is no number', (vm: SemiFinishOfflinePage) => (vm.form.qty = '2,5'), 'Please input Qty'],
+    [
+      'a quantity that is no number',
+      (vm: SemiFinishOfflinePage) => (vm.form.qty = '2,5'),
+      'Please input Qty',
+    ],
     ['a quantity of 0', (vm: SemiFinishOfflinePage) => (vm.form.qty = '0'), 'Please input Qty'],
     ['a quantity below 0', (vm: SemiFinishOfflinePage) => (vm.form.qty = '-5'), 'Please input Qty'],
   ])('refuses %s: nothing posted, the form kept', async (_, spoil, message) => {
     const vm = await filled()
     spoil(vm)
     await vm.onOk()
-    expect([modalTexts(h), sent(h, PATH.sfgConfirm), vm.form.productCode, sfgLineOff.orderInInfo.productDescEn]).toEqual([
-      [message],
-      [],
-      'SFG77',
-      'Panel SFG77',
-    ])
+    expect([
+      modalTexts(h),
+      sent(h, PATH.sfgConfirm),
+      vm.form.productCode,
+      sfgLineOff.orderInInfo.productDescEn,
+    ]).toEqual([[message], [], 'SFG77', 'Panel SFG77'])
   })
 
   it("another material typed without its lookup: the last material's description is not posted with it", async () => {
     const vm = await filled()
     vm.setProductCode('SFG99')
     await vm.onOk()
-    expect(sent(h, PATH.sfgConfirm).map((r) => [r.body[0].productCode, r.body[0].productDesc])).toEqual([['SFG99', '']])
+    expect(sent(h, PATH.sfgConfirm).map((r) => [r.body[0].productCode, r.body[0].productDesc])).toEqual([
+      ['SFG99', ''],
+    ])
   })
 
   it('a refused Submit keeps the form to send again; a tap while it runs does nothing', async () => {
@@ -89,7 +109,12 @@ describe('semi-finished line-off', () => {
     await vm.onOk()
     slow.release()
     await first
-    expect([sent(h, PATH.sfgConfirm).length, vm.form.productCode, vm.form.qty, vm.form.primaryUomName]).toEqual([1, 'SFG77', '2.5', 'CTN'])
+    expect([
+      sent(h, PATH.sfgConfirm).length,
+      vm.form.productCode,
+      vm.form.qty,
+      vm.form.primaryUomName,
+    ]).toEqual([1, 'SFG77', '2.5', 'CTN'])
   })
 
   it.each([
@@ -118,7 +143,9 @@ describe('semi-finished line-off', () => {
   it('an older lookup answering after a newer one changes nothing', async () => {
     const vm = await openFg(SemiFinishOfflinePage, ROUTE)
     const slow = held({ code: '1', data: material('OLD') })
-    h.stub.on(PATH.sfgMaterial, (req) => (req.body.productCode === 'OLD' ? slow.reply() : { code: '1', data: material('NEW') }))
+    h.stub.on(PATH.sfgMaterial, (req) =>
+      req.body.productCode === 'OLD' ? slow.reply() : { code: '1', data: material('NEW') },
+    )
     vm.getBarcode('OLD')
     await vi.waitFor(() => expect(sent(h, PATH.sfgMaterial)).toHaveLength(1))
     vm.getBarcode('NEW')
@@ -170,12 +197,12 @@ describe('semi-finished line-off', () => {
     vm.form.qty = '4'
     slow.release()
     await submitting
-    expect([vm.form.productCode, vm.form.qty, vm.form.primaryUomName, sfgLineOff.orderInInfo.productDescEn]).toEqual([
-      'SFG99',
-      '4',
-      '',
-      'Panel SFG99',
-    ])
+    expect([
+      vm.form.productCode,
+      vm.form.qty,
+      vm.form.primaryUomName,
+      sfgLineOff.orderInInfo.productDescEn,
+    ]).toEqual(['SFG99', '4', '', 'Panel SFG99'])
   })
 
   it('Cancel leaves the description for the next opening; the back arrow empties it', async () => {

@@ -14,14 +14,49 @@ const h = useHarness()
 const ORDER = 'PD2026001'
 
 const lines = () => [
-  { locCode: 'L1', productCode: 'P1', productDescZh: 'Fridge', spQty: '2', ypQty: 5, regionCode: 'R1', areaCode: 'A1', whCode: 'W1' },
-  { locCode: 'L2', productCode: 'P2', productDescZh: 'Washer', spQty: 0, ypQty: 3, regionCode: 'R2', areaCode: 'A2', whCode: 'W2' },
-  { locCode: 'L1', productCode: 'P1', productDescZh: 'Fridge', spQty: 1, ypQty: 1, regionCode: 'R3', areaCode: 'A3', whCode: 'W3' },
+  {
+    locCode: 'L1',
+    productCode: 'P1',
+    productDescZh: 'Fridge',
+    spQty: '2',
+    ypQty: 5,
+    regionCode: 'R1',
+    areaCode: 'A1',
+    whCode: 'W1',
+  },
+  {
+    locCode: 'L2',
+    productCode: 'P2',
+    productDescZh: 'Washer',
+    spQty: 0,
+    ypQty: 3,
+    regionCode: 'R2',
+    areaCode: 'A2',
+    whCode: 'W2',
+  },
+  {
+    locCode: 'L1',
+    productCode: 'P1',
+    productDescZh: 'Fridge',
+    spQty: 1,
+    ypQty: 1,
+    regionCode: 'R3',
+    areaCode: 'A3',
+    whCode: 'W3',
+  },
 ]
 
 const screens = {
-  location: { Page: LocationInventoryPage, route: '/pages/product/warehouse/LocationInventory/index', list: PATH.locList },
-  material: { Page: MaterialInventoryPage, route: '/pages/product/warehouse/MaterialInventory/index', list: PATH.matList },
+  location: {
+    Page: LocationInventoryPage,
+    route: '/pages/product/warehouse/LocationInventory/index',
+    list: PATH.locList,
+  },
+  material: {
+    Page: MaterialInventoryPage,
+    route: '/pages/product/warehouse/MaterialInventory/index',
+    list: PATH.matList,
+  },
 }
 type Kind = keyof typeof screens
 
@@ -50,7 +85,7 @@ async function scan(vm: StocktakeFlow, text: string) {
 
 describe('the order query', () => {
   it.each(['location', 'material'] as const)(
-    'by %s: the order\'s lines bring the focus to the serial field; a refused order leaves it where it was',
+    "by %s: the order's lines bring the focus to the serial field; a refused order leaves it where it was",
     async (kind) => {
       const vm = await queried(kind)
       expect(vm.firstFocus).toBe(true)
@@ -65,17 +100,24 @@ describe('the order query', () => {
   it.each([
     ['location', ['L1', 'L2', 'L1']],
     ['material', ['P1', 'P2', 'P1']],
-  ] as const)('by %s: the total of every line, one option per line, the first chosen', async (kind, options) => {
-    const vm = await queried(kind)
-    expect(h.stub.last(screens[kind].list)?.body).toEqual({ factoryCode: '1000', loginName: 'op1', pddNo: ORDER })
-    expect([vm.total, vm.codeList.map((o) => o.value), vm.wl?.value, vm.Some?.areaCode, vm.areaCode]).toEqual([
-      3,
-      options,
-      options[0],
-      'A1',
-      'A1',
-    ])
-  })
+  ] as const)(
+    'by %s: the total of every line, one option per line, the first chosen',
+    async (kind, options) => {
+      const vm = await queried(kind)
+      expect(h.stub.last(screens[kind].list)?.body).toEqual({
+        factoryCode: '1000',
+        loginName: 'op1',
+        pddNo: ORDER,
+      })
+      expect([
+        vm.total,
+        vm.codeList.map((o) => o.value),
+        vm.wl?.value,
+        vm.Some?.areaCode,
+        vm.areaCode,
+      ]).toEqual([3, options, options[0], 'A1', 'A1'])
+    },
+  )
 
   it('with an empty order number: the options emptied, "Please enter the order No", nothing asked', async () => {
     const vm = await queried('location')
@@ -114,41 +156,71 @@ describe('a counted serial', () => {
   it.each([
     ['location', { locCode: 'L1' }],
     ['material', { productCode: 'P1' }],
-  ] as const)('by %s: uploaded with the chosen line codes, raises the total and every line of the choice', async (kind, target) => {
-    const vm = await queried(kind)
-    vm.firstFocus = false
-    await scan(vm, serial(1))
-    const body = h.stub.last(PATH.upload)?.body
-    expect(body).toEqual({
-      factoryCode: '1000',
-      user: 'op1',
-      pdCd: ORDER,
-      regionCode: 'R1',
-      areaCode: 'A1',
-      whCode: 'W1',
-      snFlag: '1',
-      pdMode: '10',
-      sn: serial(1),
-      ...target,
-      qty: '1',
-    })
-    expect(Object.keys(body)).toEqual(['factoryCode', 'user', 'pdCd', 'regionCode', 'areaCode', 'whCode', 'snFlag', 'pdMode', 'sn', Object.keys(target)[0], 'qty'])
-    const model = kind === 'location' ? locationInventory : materialInventory
-    expect([vm.total, model.modelList.map((l) => l.spQty), vm.Some?.regionCode]).toEqual([4, [3, 0, 2], 'R3'])
-    expect([vm.form.barcode, vm.firstFocus]).toEqual(['', true])
-  })
+  ] as const)(
+    'by %s: uploaded with the chosen line codes, raises the total and every line of the choice',
+    async (kind, target) => {
+      const vm = await queried(kind)
+      vm.firstFocus = false
+      await scan(vm, serial(1))
+      const body = h.stub.last(PATH.upload)?.body
+      expect(body).toEqual({
+        factoryCode: '1000',
+        user: 'op1',
+        pdCd: ORDER,
+        regionCode: 'R1',
+        areaCode: 'A1',
+        whCode: 'W1',
+        snFlag: '1',
+        pdMode: '10',
+        sn: serial(1),
+        ...target,
+        qty: '1',
+      })
+      expect(Object.keys(body)).toEqual([
+        'factoryCode',
+        'user',
+        'pdCd',
+        'regionCode',
+        'areaCode',
+        'whCode',
+        'snFlag',
+        'pdMode',
+        'sn',
+        Object.keys(target)[0],
+        'qty',
+      ])
+      const model = kind === 'location' ? locationInventory : materialInventory
+      expect([vm.total, model.modelList.map((l) => l.spQty), vm.Some?.regionCode]).toEqual([
+        4,
+        [3, 0, 2],
+        'R3',
+      ])
+      expect([vm.form.barcode, vm.firstFocus]).toEqual(['', true])
+    },
+  )
 
   it.each([
     ['no order number', '', serial(1), 'Please enter the order No'],
     ['an empty field', ORDER, '', 'Please enter barcode'],
     ['19 characters after the wait', ORDER, serial(1).slice(0, 19), 'FG barcode length must be 20'],
-    ['another order typed since the query', 'PD2026009', serial(1), 'Please enter the order number to query first'],
+    [
+      'another order typed since the query',
+      'PD2026009',
+      serial(1),
+      'Please enter the order number to query first',
+    ],
   ])('refused with %s: nothing uploaded, the field kept and focused', async (_, order, text, message) => {
     const vm = await queried('location')
     vm.setPddNo(order)
     vm.firstFocus = false
     await scan(vm, text)
-    expect([modalTexts(h), sent(h, PATH.upload), vm.form.barcode, vm.firstFocus, vm.total]).toEqual([[message], [], text, true, 3])
+    expect([modalTexts(h), sent(h, PATH.upload), vm.form.barcode, vm.firstFocus, vm.total]).toEqual([
+      [message],
+      [],
+      text,
+      true,
+      3,
+    ])
   })
 
   it('an upload refused counts nothing and keeps the serial', async () => {
@@ -175,19 +247,22 @@ describe('a counted serial', () => {
 })
 
 describe('where the next code goes', () => {
-  it.each(Object.keys(screens) as Kind[])('by %s: a serial after the order, the next order after the finish', async (kind) => {
-    const { Page, route } = screens[kind]
-    const vm = await openFg(Page, route)
-    vm.setPddNo(ORDER)
-    await vm.query()
-    await vi.advanceTimersByTimeAsync(0)
-    expect([vm.firstFocus, vm.orderFocus]).toEqual([true, false])
-    Object.assign(vm, { firstFocus: false, orderFocus: false })
-    await scan(vm, serial(1))
-    await vm.onSubmit()
-    await vi.advanceTimersByTimeAsync(0)
-    expect([vm.form.pddNo, vm.orderFocus]).toEqual(['', true])
-  })
+  it.each(Object.keys(screens) as Kind[])(
+    'by %s: a serial after the order, the next order after the finish',
+    async (kind) => {
+      const { Page, route } = screens[kind]
+      const vm = await openFg(Page, route)
+      vm.setPddNo(ORDER)
+      await vm.query()
+      await vi.advanceTimersByTimeAsync(0)
+      expect([vm.firstFocus, vm.orderFocus]).toEqual([true, false])
+      Object.assign(vm, { firstFocus: false, orderFocus: false })
+      await scan(vm, serial(1))
+      await vm.onSubmit()
+      await vi.advanceTimersByTimeAsync(0)
+      expect([vm.form.pddNo, vm.orderFocus]).toEqual(['', true])
+    },
+  )
 })
 
 describe('the finish', () => {
@@ -212,19 +287,37 @@ describe('the finish', () => {
       snFlag: '1',
       pdMode: '10',
     })
-    expect([vm.form.pddNo, vm.codeList, vm.wl, vm.Some, vm.total, locationInventory.modelList]).toEqual(['', [], null, null, '', []])
+    expect([vm.form.pddNo, vm.codeList, vm.wl, vm.Some, vm.total, locationInventory.modelList]).toEqual([
+      '',
+      [],
+      null,
+      null,
+      '',
+      [],
+    ])
   })
 
   it('by material posts at once', async () => {
     const vm = await queried('material')
     await vm.onSubmit()
-    expect([h.platform.dialogs.modals, sent(h, PATH.finish)]).toMatchObject([[], [{ body: { pddno: ORDER } }]])
+    expect([h.platform.dialogs.modals, sent(h, PATH.finish)]).toMatchObject([
+      [],
+      [{ body: { pddno: ORDER } }],
+    ])
   })
 
   it.each([
     ['no order number', (vm: StocktakeFlow) => vm.setPddNo(''), 'Please scan the No'],
-    ['nothing counted', () => h.stub.on(PATH.locList, { body: { code: '1', data: [{ locCode: 'L1', spQty: 0 }] } }), 'Please scan the No'],
-    ['another order typed since the query', (vm: StocktakeFlow) => vm.setPddNo('PD2026009'), 'Please enter the order number to query first'],
+    [
+      'nothing counted',
+      () => h.stub.on(PATH.locList, { body: { code: '1', data: [{ locCode: 'L1', spQty: 0 }] } }),
+      'Please scan the No',
+    ],
+    [
+      'another order typed since the query',
+      (vm: StocktakeFlow) => vm.setPddNo('PD2026009'),
+      'Please enter the order number to query first',
+    ],
   ])('refused with %s: nothing posted', async (_, arrange, message) => {
     const vm = await openFg(LocationInventoryPage, screens.location.route)
     arrange(vm)
@@ -243,7 +336,12 @@ describe('the finish', () => {
     await vm.onSubmit()
     slow.release()
     await first
-    expect([sent(h, PATH.finish).length, vm.form.pddNo, vm.total, materialInventory.modelList.length]).toEqual([1, ORDER, 3, 3])
+    expect([
+      sent(h, PATH.finish).length,
+      vm.form.pddNo,
+      vm.total,
+      materialInventory.modelList.length,
+    ]).toEqual([1, ORDER, 3, 3])
   })
 })
 
@@ -261,14 +359,22 @@ describe('replies off the main road', () => {
     h.stub.on(PATH.locList, { body: { code: '1', data: [{ ...lines()[0], locCode: 101 }] } })
     const vm = await queried('location')
     await scan(vm, serial(1))
-    expect([vm.wl?.value, h.stub.last(PATH.upload)?.body.locCode, locationInventory.modelList[0].spQty]).toEqual(['101', '101', 3])
+    expect([
+      vm.wl?.value,
+      h.stub.last(PATH.upload)?.body.locCode,
+      locationInventory.modelList[0].spQty,
+    ]).toEqual(['101', '101', 3])
   })
 
   it('a refused finish carrying the status "S" finishes nothing', async () => {
     h.stub.on(PATH.finish, { body: { code: '0', msg: 'not yet', data: { status: 'S' } } })
     const vm = await queried('material')
     await vm.onSubmit()
-    expect([vm.form.pddNo, materialInventory.modelList.length, materialInventory.status]).toEqual([ORDER, 3, undefined])
+    expect([vm.form.pddNo, materialInventory.modelList.length, materialInventory.status]).toEqual([
+      ORDER,
+      3,
+      undefined,
+    ])
   })
 })
 
@@ -320,11 +426,11 @@ describe('one order at a time', () => {
     await vm.query()
     reply.release()
     await finishing
-    expect([h.stub.last(PATH.finish)?.body.pddno, vm.form.pddNo, vm.Some?.locCode, materialInventory.modelList.length]).toEqual([
-      ORDER,
-      'PD2',
-      'B-L1',
-      3,
-    ])
+    expect([
+      h.stub.last(PATH.finish)?.body.pddno,
+      vm.form.pddNo,
+      vm.Some?.locCode,
+      materialInventory.modelList.length,
+    ]).toEqual([ORDER, 'PD2', 'B-L1', 3])
   })
 })

@@ -18,13 +18,21 @@ const line = (locCode: string, productCode: string, spQty: number | string, ypQt
   snFlag: '0',
   pdMode: '20',
 })
-const lines = () => [line('L1', 'P1', 1, 2), line('L2', 'P2', 3, 3), line('L1', 'P3', '0.1', '0.2'), line('L3', 'P4', 0, 0), line('L1', 'P5', 2, 4)]
+const lines = () => [
+  line('L1', 'P1', 1, 2),
+  line('L2', 'P2', 3, 3),
+  line('L1', 'P3', '0.1', '0.2'),
+  line('L3', 'P4', 0, 0),
+  line('L1', 'P5', 2, 4),
+]
 
 beforeEach(() => {
   fakeAllTimers()
   wholeInventory.$reset()
   h.stub.on(PATH.wholeList, { body: { code: '1', data: lines() } })
-  h.stub.on(PATH.upload, { body: { code: '1', data: { productCode: 'FG1000001', productDescZh: 'Fridge 300 l' } } })
+  h.stub.on(PATH.upload, {
+    body: { code: '1', data: { productCode: 'FG1000001', productDescZh: 'Fridge 300 l' } },
+  })
   h.stub.on(PATH.finish, { body: { code: '1' } })
 })
 afterEach(() => vi.useRealTimers())
@@ -75,7 +83,12 @@ describe('the order query', () => {
   ])('with %s nothing changes', async (_, order, reply, message, posts) => {
     h.stub.on(PATH.wholeList, { body: reply })
     const vm = await queried(order)
-    expect([modalTexts(h)[0], sent(h, PATH.wholeList).length, vm.form.originWl, wholeInventory.WlListaa]).toEqual([message, posts, null, []])
+    expect([
+      modalTexts(h)[0],
+      sent(h, PATH.wholeList).length,
+      vm.form.originWl,
+      wholeInventory.WlListaa,
+    ]).toEqual([message, posts, null, []])
   })
 })
 
@@ -114,8 +127,26 @@ describe('a scan', () => {
       sn: 'SHORT1',
       qty: 1,
     })
-    expect(Object.keys(body)).toEqual(['user', 'factoryCode', 'regionCode', 'areaCode', 'whCode', 'pdCd', 'locCode', 'snFlag', 'pdMode', 'sn', 'qty'])
-    expect([modalTexts(h), vm.form.spQty, vm.productCode, vm.productDescZh, vm.form.code]).toEqual([['Success'], 4.1, 'FG1000001', 'Fridge 300 l', 'SHORT1'])
+    expect(Object.keys(body)).toEqual([
+      'user',
+      'factoryCode',
+      'regionCode',
+      'areaCode',
+      'whCode',
+      'pdCd',
+      'locCode',
+      'snFlag',
+      'pdMode',
+      'sn',
+      'qty',
+    ])
+    expect([modalTexts(h), vm.form.spQty, vm.productCode, vm.productDescZh, vm.form.code]).toEqual([
+      ['Success'],
+      4.1,
+      'FG1000001',
+      'Fridge 300 l',
+      'SHORT1',
+    ])
     await vi.waitFor(() => expect(vm.codeFocus).toBe(true))
   })
 
@@ -159,7 +190,11 @@ describe('the finish', () => {
       sn: serial(1),
       spQty: 3,
     })
-    expect(h.platform.dialogs.toasts.at(-1)).toMatchObject({ title: 'success', image: '/static/icons/icon-51.png', duration: 2000 })
+    expect(h.platform.dialogs.toasts.at(-1)).toMatchObject({
+      title: 'success',
+      image: '/static/icons/icon-51.png',
+      duration: 2000,
+    })
     expect([vm.form.pddNo, vm.form.originWl?.locCode, vm.form.spQty]).toEqual([ORDER, 'L2', 3])
   })
 
@@ -167,16 +202,33 @@ describe('the finish', () => {
     const vm = await queried()
     h.platform.dialogs.answers.push(false)
     await vm.onSubmit()
-    expect(h.platform.dialogs.modals).toMatchObject([{ title: 'Tip', content: 'PSV not completed, are you sure to continue' }])
+    expect(h.platform.dialogs.modals).toMatchObject([
+      { title: 'Tip', content: 'PSV not completed, are you sure to continue' },
+    ])
     expect(sent(h, PATH.finish)).toEqual([])
     await vm.onSubmit()
     expect(sent(h, PATH.finish)).toHaveLength(1)
   })
 
   it.each([
-    ['no order number', () => h.stub.on(PATH.wholeList, { body: { code: '1', data: lines() } }), '', 'Please scan the No'],
-    ['an order without lines', () => h.stub.on(PATH.wholeList, { body: { code: '1', data: [] } }), ORDER, 'Please select MAT'],
-    ['another order typed since the query', () => {}, 'WPD009', 'Please enter the order number to query first'],
+    [
+      'no order number',
+      () => h.stub.on(PATH.wholeList, { body: { code: '1', data: lines() } }),
+      '',
+      'Please scan the No',
+    ],
+    [
+      'an order without lines',
+      () => h.stub.on(PATH.wholeList, { body: { code: '1', data: [] } }),
+      ORDER,
+      'Please select MAT',
+    ],
+    [
+      'another order typed since the query',
+      () => {},
+      'WPD009',
+      'Please enter the order number to query first',
+    ],
   ])('refused with %s', async (_, arrange, typed, message) => {
     arrange()
     const vm = await queried()
@@ -189,17 +241,27 @@ describe('the finish', () => {
 describe('replies off the main road', () => {
   it('a location sent as a number is chosen by its text, with its sums', async () => {
     const seven = (productCode: string) => ({ ...line('', productCode, 1, 1), locCode: 7 })
-    h.stub.on(PATH.wholeList, { body: { code: '1', data: [null, line('L1', 'P1', 5, 5), seven('P2'), seven('P3')] } })
+    h.stub.on(PATH.wholeList, {
+      body: { code: '1', data: [null, line('L1', 'P1', 5, 5), seven('P2'), seven('P3')] },
+    })
     const vm = await queried()
     vm.onchange('7')
-    expect([wholeInventory.WlList.map((o) => o.value), vm.form.originWl?.productCode, vm.form.spQty]).toEqual([['L1', '7'], 'P2', 2])
+    expect([wholeInventory.WlList.map((o) => o.value), vm.form.originWl?.productCode, vm.form.spQty]).toEqual(
+      [['L1', '7'], 'P2', 2],
+    )
   })
 
-  it("a refused upload keeps only its code and message, and names no FG code", async () => {
+  it('a refused upload keeps only its code and message, and names no FG code', async () => {
     const vm = await queried()
-    h.stub.on(PATH.upload, { body: { code: '0', msg: 'not here', data: { productCode: 'FG9', productDescZh: 'x' } } })
+    h.stub.on(PATH.upload, {
+      body: { code: '0', msg: 'not here', data: { productCode: 'FG9', productDescZh: 'x' } },
+    })
     await vm.scanCode(serial(1))
-    expect([wholeInventory.records, vm.productCode, vm.form.spQty]).toEqual([{ code: '0', msg: 'not here' }, '', 3.1])
+    expect([wholeInventory.records, vm.productCode, vm.form.spQty]).toEqual([
+      { code: '0', msg: 'not here' },
+      '',
+      3.1,
+    ])
   })
 })
 
@@ -235,10 +297,10 @@ describe('one thing at a time', () => {
     late.release()
     await querying
     await counting
-    expect([sent(h, PATH.upload).map((r) => [r.body.pdCd, r.body.locCode]), modalTexts(h).slice(0, 1)]).toEqual([
-      [['WPD002', 'B1']],
-      ['Success'],
-    ])
+    expect([
+      sent(h, PATH.upload).map((r) => [r.body.pdCd, r.body.locCode]),
+      modalTexts(h).slice(0, 1),
+    ]).toEqual([[['WPD002', 'B1']], ['Success']])
   })
 
   it('an order query answered after the screen closed keeps none of its lines', async () => {

@@ -115,7 +115,7 @@ describe.each(allVariants)('%s', (name, v) => {
     expect([modalTexts(h).at(-1), sent(h, v.paths.scan)]).toEqual(['Please input STO No', []])
   })
 
-  it('Close tapped during a scan\'s wait: its question and the length refusal are answered in turn, and Close ends', async () => {
+  it("Close tapped during a scan's wait: its question and the length refusal are answered in turn, and Close ends", async () => {
     const vm = await opened(v)
     h.platform.dialogs.hold = true
     const short = serial(1).slice(0, 19)
@@ -134,13 +134,13 @@ describe.each(allVariants)('%s', (name, v) => {
     await vi.waitFor(() => expect(h.platform.dialogs.open?.content).toBe('FG barcode length must be 20'))
     h.platform.dialogs.answer(true)
     await h.platform.dialogs.settled()
-    expect([ended, vm.isPosting('close'), sent(h, v.paths.close).length, modalTexts(h), h.platform.dialogs.open]).toEqual([
-      true,
-      false,
-      1,
-      ['Please confirm whether to close', 'FG barcode length must be 20'],
-      null,
-    ])
+    expect([
+      ended,
+      vm.isPosting('close'),
+      sent(h, v.paths.close).length,
+      modalTexts(h),
+      h.platform.dialogs.open,
+    ]).toEqual([true, false, 1, ['Please confirm whether to close', 'FG barcode length must be 20'], null])
   })
 
   it('Close goes for the order it asked about: another order put in the field meanwhile is neither closed nor emptied', async () => {

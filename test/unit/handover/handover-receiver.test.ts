@@ -199,7 +199,7 @@ describe("the receiver field's Enter", () => {
 })
 
 describe('a receiver typed by hand', () => {
-  it("Enter in the field moves on to the password, which is typed next", async () => {
+  it('Enter in the field moves on to the password, which is typed next', async () => {
     const form = new ReceiverConfirmation(rules())
     form.receiverFocus = true
     form.edit('rt')

@@ -170,15 +170,18 @@ describe('batch code and review', () => {
     ['line', true],
     ['out', true],
     ['raw', false],
-  ] as const)('%s: a batch generated or reviewed sends the focus to the barcode field: %s', async (kind, moves) => {
-    const vm = await open(kind)
-    for (const step of [() => vm.generate(), () => vm.review()]) {
-      vm.barcodeFocus = false
-      await step()
-      await nextTick()
-      expect(vm.barcodeFocus).toBe(moves)
-    }
-  })
+  ] as const)(
+    '%s: a batch generated or reviewed sends the focus to the barcode field: %s',
+    async (kind, moves) => {
+      const vm = await open(kind)
+      for (const step of [() => vm.generate(), () => vm.review()]) {
+        vm.barcodeFocus = false
+        await step()
+        await nextTick()
+        expect(vm.barcodeFocus).toBe(moves)
+      }
+    },
+  )
 
   it('the total is exact over both materials; the first material shows its last row; a choice its own', async () => {
     const vm = await open('line')

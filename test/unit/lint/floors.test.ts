@@ -8,7 +8,9 @@ import tseslint from 'typescript-eslint'
 import { describe, expect, it } from 'vitest'
 
 const root = fileURLToPath(new URL('../../..', import.meta.url))
-const { default: config } = (await import(pathToFileURL(join(root, 'eslint.config.js')).href)) as { default: Linter.Config[] }
+const { default: config } = (await import(pathToFileURL(join(root, 'eslint.config.js')).href)) as {
+  default: Linter.Config[]
+}
 const floors = config.filter((block) => block.rules?.['no-restricted-syntax'])
 
 const eslint = new ESLint({
@@ -20,7 +22,9 @@ const eslint = new ESLint({
 async function refused(file: string, code: string): Promise<boolean> {
   const [result] = await eslint.lintText(code, { filePath: join(root, file) })
   expect(result.messages.filter((m) => m.fatal)).toEqual([])
-  return result.messages.some((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax')
+  return result.messages.some(
+    (m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax',
+  )
 }
 
 describe('the floors and the operator', () => {

@@ -17,7 +17,10 @@ describe('the reply lint', () => {
       overrideConfig: [
         {
           files: ['**/*.ts'],
-          languageOptions: { parser: tseslint.parser, parserOptions: { projectService: true, tsconfigRootDir: root } },
+          languageOptions: {
+            parser: tseslint.parser,
+            parserOptions: { projectService: true, tsconfigRootDir: root },
+          },
           plugins: { replies },
           rules: { 'replies/reply-reads': 'error' },
         },

@@ -187,7 +187,9 @@ describe('the English texts before sign-in', () => {
       const text = readFileSync(join(src, file), 'utf8')
       for (const m of text.matchAll(/message\.([A-Za-z0-9_]+)|'(request_Tip\d+)'/g)) used.add(m[1] ?? m[2])
     }
-    expect([...used]).toEqual(expect.arrayContaining(['Login', 'PleaseInputIPAddress', 'Loading', 'request_Tip4']))
+    expect([...used]).toEqual(
+      expect.arrayContaining(['Login', 'PleaseInputIPAddress', 'Loading', 'request_Tip4']),
+    )
     expect(sorted([...used].filter((k) => !(k in enSignIn.message)))).toEqual([])
     for (const [key, text] of Object.entries(enSignIn.message)) expect(tables.en[key]).toBe(text)
   })

@@ -15,7 +15,13 @@ afterAll(async () => {
 beforeEach(() => resetOrderScan())
 
 const post = async (path: string, body: unknown) =>
-  (await fetch(server.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json()
+  (
+    await fetch(server.url + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+  ).json()
 
 const STO = '/wmspda/fg/stoOutbound/'
 const order = { stoNo: 'STO4500001', loginName: 'op', factoryCode: '1000' }
@@ -23,7 +29,10 @@ const order = { stoNo: 'STO4500001', loginName: 'op', factoryCode: '1000' }
 describe('demo order scanning', () => {
   it('STO: a serial booked on the line of its material, listed, deleted, batched and confirmed', async () => {
     const s = demoSerial('FGM100002', 7)
-    expect(await post(STO + 'scan', { ...order, stoItem: '10', barcode: s })).toMatchObject({ code: '1', data: '20' })
+    expect(await post(STO + 'scan', { ...order, stoItem: '10', barcode: s })).toMatchObject({
+      code: '1',
+      data: '20',
+    })
     expect(await post(STO + 'scan', { ...order, stoItem: '10', barcode: s })).toMatchObject({ code: '2' })
     expect((await post(STO + 'query', order)).data.map((l: { finQty: number }) => l.finQty)).toEqual([0, 1])
     const rows = (await post(STO + 'queryDetail', { ...order, createdBy: 'o' })).data
@@ -41,15 +50,21 @@ describe('demo order scanning', () => {
     const t = { orderNo: 'TR0001', loginName: 'pk' }
     expect(await post('/wmspda/fg/fgMove/scanOut', { ...t, barcode: s })).toMatchObject({ code: '1' })
     expect(await post('/wmspda/fg/fgMove/scanIn', { ...t, barcode: s })).toMatchObject({ code: '1' })
-    expect(await post('/wmspda/fg/fgMove/return', { ...t, barcode: s, stoItem: '1' })).toMatchObject({ code: '1' })
+    expect(await post('/wmspda/fg/fgMove/return', { ...t, barcode: s, stoItem: '1' })).toMatchObject({
+      code: '1',
+    })
     const line = (await post('/wmspda/fg/fgMove/query', t)).data[0]
     expect([line.outQty, line.inQty, line.returnQty]).toEqual([1, 1, 1])
   })
 
   it('Russian DN: a scan counted on its line, swept back, then nothing to post', async () => {
     const s = demoSerial('FGM100001', 4)
-    expect(await post('/wmspda/fg/stoDnProdScan/russia', { barCode: s, dnNo: 'DN8000001', dnItem: '10' })).toMatchObject({ code: '1' })
-    expect((await post('/wmspda/fg/findStoDnInfo/fg/russia', { dnNo: 'DN8000001' })).data[0].scanAmount).toBe(1)
+    expect(
+      await post('/wmspda/fg/stoDnProdScan/russia', { barCode: s, dnNo: 'DN8000001', dnItem: '10' }),
+    ).toMatchObject({ code: '1' })
+    expect((await post('/wmspda/fg/findStoDnInfo/fg/russia', { dnNo: 'DN8000001' })).data[0].scanAmount).toBe(
+      1,
+    )
     expect(await post('/wmspda/fg/stoDnProdScanDel/russia', { barCode: s })).toMatchObject({ code: '1' })
     expect(await post('/wmspda/fg/stoDnOut/post/russia', { dnNo: 'DN8000001' })).toMatchObject({ code: '0' })
   })

@@ -10,13 +10,34 @@ import { scannedRows } from '@/pages/product/orderScan/lines'
 import type { TableCheckEvent } from '@/components/types'
 import type { ScannedBarcodeRow } from '@/pages/product/orderScan/lines'
 import type { OrderDetailFlow } from '@/pages/product/orderScan/OrderDetailFlow'
-import { bodies, fakeAllTimers, gated, modalTexts, openAs, sent, serial, settle, toastTitles } from './fixture'
+import {
+  bodies,
+  fakeAllTimers,
+  gated,
+  modalTexts,
+  openAs,
+  sent,
+  serial,
+  settle,
+  toastTitles,
+} from './fixture'
 
 const h = useHarness()
 const WHO = { factoryCode: '1000', loginName: 'op1' }
-const STO = { route: '/pages/product/stoOutbound/detail', detail: '/wmspda/fg/stoOutbound/queryDetail', delete: '/wmspda/fg/stoOutbound/delete' }
+const STO = {
+  route: '/pages/product/stoOutbound/detail',
+  detail: '/wmspda/fg/stoOutbound/queryDetail',
+  delete: '/wmspda/fg/stoOutbound/delete',
+}
 
-const row = (n: number) => ({ barcode: serial(n), pcNo: 'PC1', stoNo: 'STO1', stoItem: '20', createdBy: 'op1', createdDate: '2026-12-26 00:05:00' })
+const row = (n: number) => ({
+  barcode: serial(n),
+  pcNo: 'PC1',
+  stoNo: 'STO1',
+  stoItem: '20',
+  createdBy: 'op1',
+  createdDate: '2026-12-26 00:05:00',
+})
 
 beforeEach(() => {
   fakeAllTimers()

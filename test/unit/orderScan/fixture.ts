@@ -145,4 +145,3 @@ export async function expectNames(h: Harness, [id, module, fields, actions]: Nam
     ]).toEqual([name, 1, writes.map(() => true)])
   }
 }
-

@@ -9,7 +9,19 @@ import { stoOutbound } from '@/pages/product/stoOutbound/model'
 import { TransferOutPage } from '@/pages/product/stoOutbound_PK/index'
 import { transferOut } from '@/pages/product/stoOutbound_PK/model'
 import type { OrderScanFlow } from '@/pages/product/orderScan/OrderScanFlow'
-import { aWhile, bodies, fakeAllTimers, gated, openAs, sent, serial, settle, stoLines, ticksUntil, transferLines } from './fixture'
+import {
+  aWhile,
+  bodies,
+  fakeAllTimers,
+  gated,
+  openAs,
+  sent,
+  serial,
+  settle,
+  stoLines,
+  ticksUntil,
+  transferLines,
+} from './fixture'
 
 const h = useHarness()
 
@@ -85,7 +97,7 @@ describe.each(screens)('$name', (s) => {
   })
 
   it.each([
-    ['B refused: B is asked again at the scan, and nothing goes on A\'s line', true],
+    ["B refused: B is asked again at the scan, and nothing goes on A's line", true],
     ['B typed without its Enter: B is queried first, the serial goes with its line', false],
   ])('%s', async (_, refused) => {
     const vm = await onOrderA()
@@ -102,26 +114,43 @@ describe.each(screens)('$name', (s) => {
     const asked = h.stub.requests.map((r) => [r.path === s.scan ? 'scan' : 'query', r.body[s.orderKey]])
     expect([asked.slice(0, 3), scans()]).toEqual(
       refused
-        ? [[['query', 'A'], ['query', 'B'], ['query', 'B']], []]
-        : [[['query', 'A'], ['query', 'B'], ['scan', 'B']], [['B', first.stoItem, first.materialCode]]],
+        ? [
+            [
+              ['query', 'A'],
+              ['query', 'B'],
+              ['query', 'B'],
+            ],
+            [],
+          ]
+        : [
+            [
+              ['query', 'A'],
+              ['query', 'B'],
+              ['scan', 'B'],
+            ],
+            [['B', first.stoItem, first.materialCode]],
+          ],
     )
   })
 
   it.each([
     ['refused', { body: { code: '0', msg: 'no such order' } }],
     ['failed', { status: 500, body: { code: '1', data: [] } }],
-  ])("B %s: A's lines and line go from the screen; the next scan asks for B again and sends nothing", async (_, reply) => {
-    const vm = await onOrderA()
-    h.stub.on(s.query, reply)
-    vm.setOrderNo('B')
-    await vm.query()
-    await h.platform.dialogs.settled()
-    expect([vm.line, vm.option, vm.model.lines, vm.model.lineOptions]).toEqual([null, null, [], []])
-    vm.setBarcode(serial(1))
-    await ticksUntil(vm.onOk(serial(1)))
-    await settle()
-    expect(sent(h, s.scan)).toEqual([])
-  })
+  ])(
+    "B %s: A's lines and line go from the screen; the next scan asks for B again and sends nothing",
+    async (_, reply) => {
+      const vm = await onOrderA()
+      h.stub.on(s.query, reply)
+      vm.setOrderNo('B')
+      await vm.query()
+      await h.platform.dialogs.settled()
+      expect([vm.line, vm.option, vm.model.lines, vm.model.lineOptions]).toEqual([null, null, [], []])
+      vm.setBarcode(serial(1))
+      await ticksUntil(vm.onOk(serial(1)))
+      await settle()
+      expect(sent(h, s.scan)).toEqual([])
+    },
+  )
 
   it('a screen closed while the query is out sends no scan and keeps none of its lines', async () => {
     const vm = await onOrderA()
@@ -137,7 +166,10 @@ describe.each(screens)('$name', (s) => {
     await querying
     await scanning
     await settle()
-    expect([sent(h, s.scan), vm.model.lines.map((l) => l.stoItem)]).toEqual([[], s.lines().map((l) => l.stoItem)])
+    expect([sent(h, s.scan), vm.model.lines.map((l) => l.stoItem)]).toEqual([
+      [],
+      s.lines().map((l) => l.stoItem),
+    ])
   })
 })
 

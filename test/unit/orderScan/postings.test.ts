@@ -12,7 +12,17 @@ import { transferIn } from '@/pages/product/stoInbound_PK/model'
 import { transferOut } from '@/pages/product/stoOutbound_PK/model'
 import type { TableCheckEvent } from '@/components/types'
 import type { ScannedBarcodeRow } from '@/pages/product/orderScan/lines'
-import { bodies, fakeAllTimers, gated, openAs, sent, serial, soLines, stoLines, transferLines } from './fixture'
+import {
+  bodies,
+  fakeAllTimers,
+  gated,
+  openAs,
+  sent,
+  serial,
+  soLines,
+  stoLines,
+  transferLines,
+} from './fixture'
 
 const h = useHarness()
 
@@ -51,7 +61,9 @@ describe('a second tap while the first posts', () => {
       'Return of a received serial',
       '/wmspda/fg/fgMove/return',
       async () => {
-        const vm = await openAs(TransferInDetailPage, '/pages/product/stoInbound_PK/detail', '6631', { orderNo: 'TR1' })
+        const vm = await openAs(TransferInDetailPage, '/pages/product/stoInbound_PK/detail', '6631', {
+          orderNo: 'TR1',
+        })
         const row: ScannedBarcodeRow = { keys: 1, barcode: serial(1), orderNo: 'TR1', stoItem: '1' }
         transferIn.stoBarcodeList = [row]
         vm.onCheck({ data: [{ index: 0, lineData: row }] } as TableCheckEvent<ScannedBarcodeRow>)

@@ -24,7 +24,9 @@ describe('order-scan routes', () => {
   })
 
   it('the store modules are named by their families', () => {
-    expect([stoOutbound, soOutbound, soReturn, transferOut, transferIn, rusStoOutbound].map((m) => m.$id)).toEqual([
+    expect(
+      [stoOutbound, soOutbound, soReturn, transferOut, transferIn, rusStoOutbound].map((m) => m.$id),
+    ).toEqual([
       'product.STO.STO-Outbound.index',
       'product.SO.SO-Outbound.index',
       'product.soReturn',

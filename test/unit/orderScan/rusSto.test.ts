@@ -7,7 +7,19 @@ import { RusStoOutboundPage } from '@/pages/product/STO-Outbound/index'
 import { RusStoBackPage } from '@/pages/product/STO-Outbound/Back'
 import { rusStoOutbound } from '@/pages/product/STO-Outbound/model'
 import type { StoDnLine } from '@/common/stoDn'
-import { aWhile, bodies, fakeAllTimers, front, gated, modalTexts, openAs, sent, serial, settle, toastTitles } from './fixture'
+import {
+  aWhile,
+  bodies,
+  fakeAllTimers,
+  front,
+  gated,
+  modalTexts,
+  openAs,
+  sent,
+  serial,
+  settle,
+  toastTitles,
+} from './fixture'
 
 const h = useHarness()
 const P = {
@@ -20,8 +32,26 @@ const WHO = { factoryCode: '6R01', loginName: 'op1' }
 const DN = 'DN8000001'
 
 const dnLines = (): StoDnLine[] => [
-  { dnItem: '10', stoNo: 'STO9', stoItem: '1', materialCode: 'FGM100001', materialDesc: 'Fridge', orderAmount: 2, scanAmount: 0, deliveryRegion: 'FG-A01' },
-  { dnItem: '20', stoNo: 'STO9', stoItem: '2', materialCode: 'FGM100002', materialDesc: 'Washer', orderAmount: 3, scanAmount: 1, deliveryRegion: 'FG-A02' },
+  {
+    dnItem: '10',
+    stoNo: 'STO9',
+    stoItem: '1',
+    materialCode: 'FGM100001',
+    materialDesc: 'Fridge',
+    orderAmount: 2,
+    scanAmount: 0,
+    deliveryRegion: 'FG-A01',
+  },
+  {
+    dnItem: '20',
+    stoNo: 'STO9',
+    stoItem: '2',
+    materialCode: 'FGM100002',
+    materialDesc: 'Washer',
+    orderAmount: 3,
+    scanAmount: 1,
+    deliveryRegion: 'FG-A02',
+  },
 ]
 
 beforeEach(() => {
@@ -51,10 +81,16 @@ describe('scan screen', () => {
   it('queries the trimmed DN and shows the first line; a line picked is the one scanned on', async () => {
     const vm = await queried()
     expect(bodies(h, P.query)).toEqual([{ ...WHO, dnNo: DN }])
-    expect([vm.TheItem?.dnItem, vm.DnlineNo?.value, vm.model.DnLineList.map((o) => o.lable)]).toEqual(['10', '10', ['10', '20']])
+    expect([vm.TheItem?.dnItem, vm.DnlineNo?.value, vm.model.DnLineList.map((o) => o.lable)]).toEqual([
+      '10',
+      '10',
+      ['10', '20'],
+    ])
     vm.SelectDnLine({ pickerName: vm.model.DnLineList[1]!, pickerVal: 1 })
     await scan(vm, 'ANY LENGTH')
-    expect(bodies(h, P.scan)).toEqual([{ barCode: 'ANY LENGTH', ...WHO, dnNo: DN, dnItem: '20', materialCode: 'FGM100002' }])
+    expect(bodies(h, P.scan)).toEqual([
+      { barCode: 'ANY LENGTH', ...WHO, dnNo: DN, dnItem: '20', materialCode: 'FGM100002' },
+    ])
     expect([vm.TheItem?.scanAmount, modalTexts(h), vm.barCode]).toEqual([2, ['Success'], ''])
   })
 
@@ -103,13 +139,21 @@ describe('scan screen', () => {
   it.each([
     ['0', { code: '0', msg: 'not on the DN' }, ['not on the DN']],
     ['2', { code: '2' }, []],
-  ])('a reply "%s" counts nothing and keeps the serial; the focus is back in the field', async (_, reply, messages) => {
-    h.stub.on(P.scan, { body: reply })
-    const vm = await queried()
-    vm.firstFocus = false
-    await scan(vm, serial(1))
-    expect([vm.TheItem?.scanAmount, vm.barCode, modalTexts(h), vm.firstFocus]).toEqual([0, serial(1), messages, true])
-  })
+  ])(
+    'a reply "%s" counts nothing and keeps the serial; the focus is back in the field',
+    async (_, reply, messages) => {
+      h.stub.on(P.scan, { body: reply })
+      const vm = await queried()
+      vm.firstFocus = false
+      await scan(vm, serial(1))
+      expect([vm.TheItem?.scanAmount, vm.barCode, modalTexts(h), vm.firstFocus]).toEqual([
+        0,
+        serial(1),
+        messages,
+        true,
+      ])
+    },
+  )
 
   it('a second Enter during a slow scan is sent after it with its own text', async () => {
     const replies = gated(() => ({ code: '1' }))
@@ -146,12 +190,22 @@ describe('scan screen', () => {
     replies.release(0)
     await first
     expect(sent(h, P.post)).toHaveLength(2)
-    expect([vm.dnNo, vm.TheItem, vm.DnlineNo, vm.model.dnNoList, toastTitles(h)]).toEqual(['', null, null, [], ['Success']])
+    expect([vm.dnNo, vm.TheItem, vm.DnlineNo, vm.model.dnNoList, toastTitles(h)]).toEqual([
+      '',
+      null,
+      null,
+      [],
+      ['Success'],
+    ])
   })
 
   it("a serial scanned while another DN's query is out waits for it and goes with that DN's line", async () => {
     const vm = await queried()
-    const other = dnLines().map((l) => ({ ...l, dnItem: `9${l.dnItem}`, materialCode: `B-${l.materialCode}` }))
+    const other = dnLines().map((l) => ({
+      ...l,
+      dnItem: `9${l.dnItem}`,
+      materialCode: `B-${l.materialCode}`,
+    }))
     const replies = gated(() => ({ code: '1', data: other }))
     h.stub.on(P.query, replies.handler)
     vm.setDnNo('DN8000002')
@@ -180,7 +234,7 @@ describe('scan screen', () => {
     ])
   })
 
-  it("another DN queried while Posting is on its way stays, with its lines, after the posting's \"1\"", async () => {
+  it('another DN queried while Posting is on its way stays, with its lines, after the posting\'s "1"', async () => {
     const vm = await queried()
     const replies = gated(() => ({ code: '1' }))
     h.stub.on(P.post, replies.handler)
@@ -190,7 +244,12 @@ describe('scan screen', () => {
     await vm.query()
     replies.release(0)
     await posting
-    expect([bodies(h, P.post)[0]?.dnNo, vm.dnNo, vm.TheItem?.dnItem, vm.model.dnNoList.length]).toEqual([DN, 'DN8000002', '10', 2])
+    expect([bodies(h, P.post)[0]?.dnNo, vm.dnNo, vm.TheItem?.dnItem, vm.model.dnNoList.length]).toEqual([
+      DN,
+      'DN8000002',
+      '10',
+      2,
+    ])
   })
 
   it('a DN query answered after the screen closed keeps none of its lines', async () => {
@@ -256,7 +315,9 @@ describe('back-sweep screen', () => {
     await vm.BackSweep(serial(1))
     await vi.advanceTimersByTimeAsync(0)
     expect(bodies(h, P.sweep)).toEqual([{ barCode: serial(1), ...WHO, dnNo: '' }])
-    expect(h.platform.dialogs.toasts).toEqual([{ title: 'Scan back succeeded', image: '/static/icons/icon-51.png', duration: 2000 }])
+    expect(h.platform.dialogs.toasts).toEqual([
+      { title: 'Scan back succeeded', image: '/static/icons/icon-51.png', duration: 2000 },
+    ])
     expect([vm.barCode, vm.firstFocus]).toEqual(['', true])
   })
 

@@ -13,15 +13,41 @@ import { SoReturnDetailPage } from '@/pages/product/soReturn/detail'
 import type { OrderScanFlow } from '@/pages/product/orderScan/OrderScanFlow'
 import type { TableCheckEvent } from '@/components/types'
 import type { ScannedBarcodeRow } from '@/pages/product/orderScan/lines'
-import { bodies, fakeAllTimers, front, modalTexts, openAs, sent, serial, settle, soLines, ticksUntil, toastTitles } from './fixture'
+import {
+  bodies,
+  fakeAllTimers,
+  front,
+  modalTexts,
+  openAs,
+  sent,
+  serial,
+  settle,
+  soLines,
+  ticksUntil,
+  toastTitles,
+} from './fixture'
 
 const h = useHarness()
 const WHO = { factoryCode: '1000', loginName: 'op1' }
 const SO = 'SO7700001'
 
 const families = {
-  outbound: { Page: SoOutboundPage, Detail: SoOutboundDetailPage, model: soOutbound, route: '/pages/product/soOutbound/index', prefix: '/wmspda/fg/so/', detailRoute: '/pages/product/soOutbound/detail' },
-  return: { Page: SoReturnPage, Detail: SoReturnDetailPage, model: soReturn, route: '/pages/product/soReturn/index', prefix: '/wmspda/fg/soReturn/', detailRoute: '/pages/product/soReturn/detail' },
+  outbound: {
+    Page: SoOutboundPage,
+    Detail: SoOutboundDetailPage,
+    model: soOutbound,
+    route: '/pages/product/soOutbound/index',
+    prefix: '/wmspda/fg/so/',
+    detailRoute: '/pages/product/soOutbound/detail',
+  },
+  return: {
+    Page: SoReturnPage,
+    Detail: SoReturnDetailPage,
+    model: soReturn,
+    route: '/pages/product/soReturn/index',
+    prefix: '/wmspda/fg/soReturn/',
+    detailRoute: '/pages/product/soReturn/detail',
+  },
 }
 type Family = (typeof families)[keyof typeof families]
 const both = Object.entries(families)
@@ -54,7 +80,9 @@ describe.each(both)('SO %s', (_, f) => {
     const vm = await queried(f)
     await scan(vm, serial(1))
     expect(bodies(h, f.prefix + 'query')).toEqual([{ ...WHO, soNo: SO }])
-    expect(bodies(h, f.prefix + 'scan')).toEqual([{ barcode: serial(1), ...WHO, soNo: SO, soItem: '10', matCode: 'FGM100001' }])
+    expect(bodies(h, f.prefix + 'scan')).toEqual([
+      { barcode: serial(1), ...WHO, soNo: SO, soItem: '10', matCode: 'FGM100001' },
+    ])
     expect([vm.option?.value, vm.line?.finQty, vm.finQtySum]).toEqual(['20', 1, 2])
     expect(vm.header).toBe('SO Outbound')
   })
@@ -62,7 +90,10 @@ describe.each(both)('SO %s', (_, f) => {
   it('an Egypt factory counts nothing besides the scan counts', async () => {
     const vm = await queried(f, '6ZZ1')
     await scan(vm, serial(1))
-    expect([vm.branch.unsubmitQty, vm.model.lines.map((l) => l.unConfirmQty)]).toEqual([false, [undefined, undefined]])
+    expect([vm.branch.unsubmitQty, vm.model.lines.map((l) => l.unConfirmQty)]).toEqual([
+      false,
+      [undefined, undefined],
+    ])
   })
 
   it.each([
@@ -87,7 +118,12 @@ describe.each(both)('SO %s', (_, f) => {
     h.stub.on(f.prefix + 'scan', { body: reply })
     const vm = await queried(f)
     await scan(vm, serial(1))
-    expect([vm.option?.value, vm.model.lines.map((l) => l.finQty), vm.finQtySum, vm.barcode]).toEqual(['10', [1, 0], 1, ''])
+    expect([vm.option?.value, vm.model.lines.map((l) => l.finQty), vm.finQtySum, vm.barcode]).toEqual([
+      '10',
+      [1, 0],
+      1,
+      '',
+    ])
   })
 
   it('hides the keyboard before the serial field takes the focus back, after a success and a refusal', async () => {
@@ -116,7 +152,9 @@ describe.each(both)('SO %s', (_, f) => {
   })
 
   it('the detail list starts with no date and never sends a serial; Delete at the tap by the row', async () => {
-    h.stub.on(f.prefix + 'queryDetail', { body: { code: '1', data: [{ barcode: serial(1), soNo: SO, soItem: '20' }] } })
+    h.stub.on(f.prefix + 'queryDetail', {
+      body: { code: '1', data: [{ barcode: serial(1), soNo: SO, soItem: '20' }] },
+    })
     h.stub.on(f.prefix + 'delete', { body: { code: '1' } })
     const vm = await openAs(f.Detail, f.detailRoute, '1000', { soNo: SO })
     await vm.Delete()
@@ -150,7 +188,14 @@ describe('SO outbound confirmation', () => {
     vm.carNo = 'B-1'
     await vm.confirmDo()
     expect(bodies(h, P)).toEqual([{ ...WHO, soNo: SO, carNo: 'B-1', carSize: 'Fast Freight', insNo: '' }])
-    expect([toastTitles(h), vm.showMsgCon, vm.orderNo, vm.line, vm.company, vm.carNo]).toEqual([['Success'], false, '', null, '', ''])
+    expect([toastTitles(h), vm.showMsgCon, vm.orderNo, vm.line, vm.company, vm.carNo]).toEqual([
+      ['Success'],
+      false,
+      '',
+      null,
+      '',
+      '',
+    ])
     vm.insNo = 'North'
     vm.setOrderNo(SO)
     Object.assign(vm, { company: 'C', carNo: 'V' })
@@ -165,7 +210,14 @@ describe('SO outbound confirmation', () => {
     vm.selectLine({ pickerName: vm.model.lineOptions[1]!, pickerVal: 1 })
     Object.assign(vm, { company: 'C', carNo: 'V', insNo: 'R' })
     await vm.confirmDo()
-    expect([vm.orderNo, vm.line?.soItem, vm.company, vm.carNo, vm.insNo, vm.showMsg]).toEqual([SO, '20', 'C', 'V', 'R', false])
+    expect([vm.orderNo, vm.line?.soItem, vm.company, vm.carNo, vm.insNo, vm.showMsg]).toEqual([
+      SO,
+      '20',
+      'C',
+      'V',
+      'R',
+      false,
+    ])
   })
 
   it('the batch dialog without a batch: the warning toast, nothing sent', async () => {
@@ -173,7 +225,11 @@ describe('SO outbound confirmation', () => {
     const vm = await queried(families.outbound)
     await vm.cancel()
     await vm.cancelBatch()
-    expect([toastTitles(h), sent(h, '/wmspda/fg/so/cancel'), vm.showCancel]).toEqual([['Please input batch No'], [], true])
+    expect([toastTitles(h), sent(h, '/wmspda/fg/so/cancel'), vm.showCancel]).toEqual([
+      ['Please input batch No'],
+      [],
+      true,
+    ])
   })
 })
 

@@ -69,7 +69,12 @@ describe('order query', () => {
     h.platform.storage.set('palyAudio', 'false')
     const vm = await queried()
     expect(bodies(h, P.query)).toEqual([{ ...WHO, stoNo: STO }])
-    expect([vm.reqQtySum, vm.finQtySum, vm.option, vm.line?.matDesc]).toEqual([7.5, 1, { value: '10', lable: '10' }, 'Fridge'])
+    expect([vm.reqQtySum, vm.finQtySum, vm.option, vm.line?.matDesc]).toEqual([
+      7.5,
+      1,
+      { value: '10', lable: '10' },
+      'Fridge',
+    ])
     expect(vm.model.lineOptions.map((o) => o.value)).toEqual(['10', '20'])
     expect(h.platform.storage.get('palyAudio')).toBe('true')
   })
@@ -84,7 +89,12 @@ describe('order query', () => {
     h.stub.on(P.query, { body: reply })
     h.platform.storage.set('palyAudio', 'false')
     await vm.query()
-    expect([vm.line?.stoItem, vm.reqQtySum, vm.model.lines.length, h.platform.storage.get('palyAudio')]).toEqual(['20', 7.5, 2, 'true'])
+    expect([
+      vm.line?.stoItem,
+      vm.reqQtySum,
+      vm.model.lines.length,
+      h.platform.storage.get('palyAudio'),
+    ]).toEqual(['20', 7.5, 2, 'true'])
   })
 
   it('an order without lines shows no line and sums of 0', async () => {
@@ -104,7 +114,9 @@ describe('scan', () => {
   it('sends the serial with the chosen line; the reply names line 20, which is shown and counted', async () => {
     const vm = await queried()
     await scan(vm, serial(1))
-    expect(bodies(h, P.scan)).toEqual([{ barcode: serial(1), ...WHO, stoNo: STO, stoItem: '10', matCode: 'FGM100001' }])
+    expect(bodies(h, P.scan)).toEqual([
+      { barcode: serial(1), ...WHO, stoNo: STO, stoItem: '10', matCode: 'FGM100001' },
+    ])
     expect(counts(vm)).toEqual({ item: '20', line: '20', finQty: [1, 1], finQtySum: 2 })
     expect(toastTitles(h)).toEqual(['Success'])
     expect(h.platform.dialogs.toasts[0]?.image).toBe('/static/icons/icon-51.png')
@@ -132,21 +144,24 @@ describe('scan', () => {
     ['an empty serial field', STO, '', 0, 'Please scan barcode', ''],
     ['19 characters', STO, serial(1).slice(0, 19), 8, 'FG barcode length must be 20', serial(1).slice(0, 19)],
     ['21 characters', STO, serial(1) + 'X', 8, 'FG barcode length must be 20', serial(1) + 'X'],
-  ])('%s: refused after %i checks, nothing sent, the text kept, the focus back', async (_, order, text, checks, message, kept) => {
-    const vm = await queried()
-    vm.setOrderNo(order)
-    vm.firstFocus = false
-    vm.setBarcode(text)
-    const done = vm.onOk(text)
-    if (checks > 0) {
-      await vi.advanceTimersByTimeAsync(200 * checks - 1)
-      expect(h.platform.dialogs.modals).toEqual([])
-      await vi.advanceTimersByTimeAsync(1)
-    }
-    await done
-    await vi.advanceTimersByTimeAsync(0)
-    expect([modalTexts(h), sent(h, P.scan), vm.barcode, vm.firstFocus]).toEqual([[message], [], kept, true])
-  })
+  ])(
+    '%s: refused after %i checks, nothing sent, the text kept, the focus back',
+    async (_, order, text, checks, message, kept) => {
+      const vm = await queried()
+      vm.setOrderNo(order)
+      vm.firstFocus = false
+      vm.setBarcode(text)
+      const done = vm.onOk(text)
+      if (checks > 0) {
+        await vi.advanceTimersByTimeAsync(200 * checks - 1)
+        expect(h.platform.dialogs.modals).toEqual([])
+        await vi.advanceTimersByTimeAsync(1)
+      }
+      await done
+      await vi.advanceTimersByTimeAsync(0)
+      expect([modalTexts(h), sent(h, P.scan), vm.barcode, vm.firstFocus]).toEqual([[message], [], kept, true])
+    },
+  )
 
   it.each([
     ['0', { code: '0', msg: 'not in stock', data: '20' }],
@@ -235,7 +250,9 @@ describe('coming back to the screen', () => {
 
 describe('Detail', () => {
   it("loads today's scans of the order and opens the detail with the order number encoded", async () => {
-    h.stub.on(P.detail, { body: { code: '1', data: [{ barcode: serial(1), createdDate: '2026-12-26 13:05:09' }] } })
+    h.stub.on(P.detail, {
+      body: { code: '1', data: [{ barcode: serial(1), createdDate: '2026-12-26 13:05:09' }] },
+    })
     const vm = await queried()
     vm.setOrderNo('STO&1')
     await vm.detail()
@@ -259,7 +276,11 @@ describe('Detail', () => {
 
 describe("the scan's reply in the module", () => {
   it.each([
-    ['a refusal with rows', { body: { code: '0', msg: 'not on the order', data: [{ barcode: serial(1) }] } }, { code: '0', msg: 'not on the order' }],
+    [
+      'a refusal with rows',
+      { body: { code: '0', msg: 'not on the order', data: [{ barcode: serial(1) }] } },
+      { code: '0', msg: 'not on the order' },
+    ],
     ['an HTTP 500 with a body', { status: 500, body: { code: '1', data: '20' } }, ''],
   ])('%s leaves only its code and message', async (_, reply, kept) => {
     const vm = await queried()
@@ -295,7 +316,14 @@ describe('batch cancel', () => {
     vm.setBarcode('FGM')
     await vm.cancelBatch()
     expect(bodies(h, P.cancel)).toEqual([{ ...WHO, stoNo: STO, pcNo: 'PC2' }])
-    expect([vm.orderNo, vm.barcode, vm.line, vm.option, vm.model.lines, vm.showCancel]).toEqual(['', '', null, null, [], false])
+    expect([vm.orderNo, vm.barcode, vm.line, vm.option, vm.model.lines, vm.showCancel]).toEqual([
+      '',
+      '',
+      null,
+      null,
+      [],
+      false,
+    ])
     expect(toastTitles(h)).toEqual(['Success'])
   })
 
@@ -398,7 +426,13 @@ describe('Vietnam confirmation', () => {
     h.stub.on(P.confirm, { body: { code: '1', msg: 'Done' } })
   })
 
-  const full = { carrierCode: 'CR1', carrierName: 'River Trucks', carNo: '51C-1', vehicleNo: 'VM4', vehicleTel: '0909' }
+  const full = {
+    carrierCode: 'CR1',
+    carrierName: 'River Trucks',
+    carNo: '51C-1',
+    vehicleNo: 'VM4',
+    vehicleTel: '0909',
+  }
 
   it.each([
     ['no carrier', { carrierCode: '' }, 'Please input Company'],
@@ -447,8 +481,13 @@ describe('Vietnam confirmation', () => {
     Object.assign(vm, full, { containerNo: 'CT1' })
     await vm.confirmDo()
     await vm.confirm()
-    expect([vm.carrierCode, vm.vehicleNo, vm.containerNo, vm.vehicleTel, vm.carNo]).toEqual(['CR1', 'VM4', 'CT1', '0909', '51C-1'])
+    expect([vm.carrierCode, vm.vehicleNo, vm.containerNo, vm.vehicleTel, vm.carNo]).toEqual([
+      'CR1',
+      'VM4',
+      'CT1',
+      '0909',
+      '51C-1',
+    ])
     expect(sent(h, P.vendors)).toHaveLength(2)
   })
 })
-

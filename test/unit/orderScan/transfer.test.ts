@@ -61,7 +61,11 @@ beforeEach(() => {
   h.stub.on(P.query, () => ({ code: '1', data: transferLines() }))
   h.stub.on(P.scanOut, { body: { code: '1' } })
   h.stub.on(P.scanIn, { body: { code: '1' } })
-  h.stub.on(P.locations, (req) => (req.body.sendSpot ? [{ locationCode: `L-${String(req.body.sendSpot)}` }] : [{ locationCode: 'A1' }, { locationCode: 'A2' }]))
+  h.stub.on(P.locations, (req) =>
+    req.body.sendSpot
+      ? [{ locationCode: `L-${String(req.body.sendSpot)}` }]
+      : [{ locationCode: 'A1' }, { locationCode: 'A2' }],
+  )
 })
 afterEach(() => vi.useRealTimers())
 
@@ -88,17 +92,26 @@ describe.each(Object.entries(families))('transfer %s', (_, f) => {
   it.each([
     ['the third line', serial(1, 'FGM100003'), 'FGM100003'],
     ['no line: the first', serial(1, 'FGM999999'), 'FGM100001'],
-  ])("an accepted serial of %s: the order read again and that line shown with the server's counts", async (__, text, shown) => {
-    const vm = await queried(f.Page, f.route)
-    vm.firstFocus = false
-    h.stub.on(P.query, () => ({ code: '1', data: transferLines().map((l) => ({ ...l, outQty: 7 })) }))
-    await scan(vm, text)
-    await vi.advanceTimersByTimeAsync(0)
-    const scanBody = bodies(h, f.scan)[0]
-    expect(scanBody).toMatchObject({ barcode: text, ...WHO, orderNo: ORDER, stoItem: '1', matCode: 'M-1' })
-    expect(scanBody.proFlag).toBeUndefined()
-    expect([vm.line?.productCode, vm.line?.outQty, vm.barcode, vm.firstFocus, toastTitles(h)]).toEqual([shown, 7, '', true, ['Success']])
-  })
+  ])(
+    "an accepted serial of %s: the order read again and that line shown with the server's counts",
+    async (__, text, shown) => {
+      const vm = await queried(f.Page, f.route)
+      vm.firstFocus = false
+      h.stub.on(P.query, () => ({ code: '1', data: transferLines().map((l) => ({ ...l, outQty: 7 })) }))
+      await scan(vm, text)
+      await vi.advanceTimersByTimeAsync(0)
+      const scanBody = bodies(h, f.scan)[0]
+      expect(scanBody).toMatchObject({ barcode: text, ...WHO, orderNo: ORDER, stoItem: '1', matCode: 'M-1' })
+      expect(scanBody.proFlag).toBeUndefined()
+      expect([vm.line?.productCode, vm.line?.outQty, vm.barcode, vm.firstFocus, toastTitles(h)]).toEqual([
+        shown,
+        7,
+        '',
+        true,
+        ['Success'],
+      ])
+    },
+  )
 
   it.each([
     ['0', { code: '0', msg: 'not on the order' }],
@@ -109,7 +122,12 @@ describe.each(Object.entries(families))('transfer %s', (_, f) => {
     vm.firstFocus = false
     await scan(vm, serial(2, 'FGM100002'))
     await vi.advanceTimersByTimeAsync(0)
-    expect([sent(h, P.query).length, vm.line?.productCode, vm.barcode, vm.firstFocus]).toEqual([1, 'FGM100001', '', true])
+    expect([sent(h, P.query).length, vm.line?.productCode, vm.barcode, vm.firstFocus]).toEqual([
+      1,
+      'FGM100001',
+      '',
+      true,
+    ])
   })
 
   it.each([
@@ -140,7 +158,10 @@ describe.each(Object.entries(families))('transfer %s', (_, f) => {
     const vm = await queried(f.Page, f.route)
     await scan(vm, serial(1, 'FGM100002'))
     const flags: (string | null)[] = []
-    h.stub.on(P.query, () => (flags.push(h.platform.storage.get('palyAudio')), { code: '1', data: transferLines() }))
+    h.stub.on(
+      P.query,
+      () => (flags.push(h.platform.storage.get('palyAudio')), { code: '1', data: transferLines() }),
+    )
     vm.dispatchHook('onShow')
     await vi.waitFor(() => expect(flags).toEqual(['false']))
     await settle()
@@ -171,7 +192,15 @@ describe.each(Object.entries(families))('transfer %s', (_, f) => {
     h.stub.on(P.detail, { body: { code: '1', data: [] } })
     const vm = await queried(f.Page, f.route)
     await vm.detail()
-    expect(bodies(h, P.detail)).toEqual([{ ...WHO, orderNo: ORDER, createdDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), proFlag: f.proFlag, ...area }])
+    expect(bodies(h, P.detail)).toEqual([
+      {
+        ...WHO,
+        orderNo: ORDER,
+        createdDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+        proFlag: f.proFlag,
+        ...area,
+      },
+    ])
     expect(front()).toEqual({ route: f.route.replace('index', 'detail'), query: { orderNo: ORDER } })
     const again = await queried(f.Page, f.route)
     h.stub.on(P.detail, { body: { code: '0', msg: 'down' } })
@@ -198,7 +227,7 @@ describe('transfer in: locations', () => {
     expect(bodies(h, P.locations).at(-1)).toEqual({ ...WHO, ...area, sendSpot: 'S1' })
   })
 
-  it("the location picked is sent, not a target location the order line carries and the screen does not show", async () => {
+  it('the location picked is sent, not a target location the order line carries and the screen does not show', async () => {
     h.stub.on(P.query, () => ({ code: '1', data: transferLines().map((l) => ({ ...l, locCodeTo: 'X9' })) }))
     const vm = await queried(TransferInPage, IN_ROUTE)
     vm.selectLocation({ pickerName: vm.LocList[1]!, pickerVal: 1 })
@@ -228,7 +257,9 @@ describe('transfer in: locations', () => {
 })
 
 describe('transfer detail lists', () => {
-  const rows = [{ barcode: serial(1), orderNo: ORDER, stoItem: '2', flagIn: 'Y', createdDate: '2026-12-26 15:00:00' }]
+  const rows = [
+    { barcode: serial(1), orderNo: ORDER, stoItem: '2', flagIn: 'Y', createdDate: '2026-12-26 15:00:00' },
+  ]
 
   async function openDetail(Page: new () => OrderDetailFlow, route: string) {
     h.stub.on(P.detail, { body: { code: '1', data: rows } })
@@ -240,23 +271,60 @@ describe('transfer detail lists', () => {
   }
 
   it.each([
-    ['out, Delete', TransferOutDetailPage, '/pages/product/stoOutbound_PK/detail', 'Delete', P.deleteOut, 'out', 'Are you sure you want to delete it?'],
-    ['in, Delete', TransferInDetailPage, '/pages/product/stoInbound_PK/detail', 'Delete', P.deleteIn, 'in', 'Are you sure you want to delete it?'],
-    ['in, Return', TransferInDetailPage, '/pages/product/stoInbound_PK/detail', 'Return', P.return, 'in', 'Are you sure you want to return it?'],
-  ] as const)('%s: asks, posts the row with the direction, queries again, leaves nothing checked', async (_, Page, route, action, path, proFlag, question) => {
-    h.stub.on(path, { body: { code: '1' } })
-    const vm = await openDetail(Page, route)
-    h.platform.dialogs.answers.push(false)
-    await vm[action]()
-    expect([modalTexts(h), sent(h, path)]).toEqual([[question], []])
-    await vm[action]()
-    await settle()
-    expect(bodies(h, path)).toEqual([{ ...WHO, orderNo: ORDER, stoItem: '2', barcode: serial(1), proFlag, ...area }])
-    expect(bodies(h, P.detail).at(-1)).toEqual({ ...WHO, orderNo: ORDER, createdDate: expect.any(String), createdBy: '', barcode: '', proFlag, ...area })
-    expect([sent(h, P.detail).length, vm.seleteData, toastTitles(h)]).toEqual([2, [], ['Success']])
-    await vm[action]()
-    expect(modalTexts(h).at(-1)).toBe('Please input STO No')
-  })
+    [
+      'out, Delete',
+      TransferOutDetailPage,
+      '/pages/product/stoOutbound_PK/detail',
+      'Delete',
+      P.deleteOut,
+      'out',
+      'Are you sure you want to delete it?',
+    ],
+    [
+      'in, Delete',
+      TransferInDetailPage,
+      '/pages/product/stoInbound_PK/detail',
+      'Delete',
+      P.deleteIn,
+      'in',
+      'Are you sure you want to delete it?',
+    ],
+    [
+      'in, Return',
+      TransferInDetailPage,
+      '/pages/product/stoInbound_PK/detail',
+      'Return',
+      P.return,
+      'in',
+      'Are you sure you want to return it?',
+    ],
+  ] as const)(
+    '%s: asks, posts the row with the direction, queries again, leaves nothing checked',
+    async (_, Page, route, action, path, proFlag, question) => {
+      h.stub.on(path, { body: { code: '1' } })
+      const vm = await openDetail(Page, route)
+      h.platform.dialogs.answers.push(false)
+      await vm[action]()
+      expect([modalTexts(h), sent(h, path)]).toEqual([[question], []])
+      await vm[action]()
+      await settle()
+      expect(bodies(h, path)).toEqual([
+        { ...WHO, orderNo: ORDER, stoItem: '2', barcode: serial(1), proFlag, ...area },
+      ])
+      expect(bodies(h, P.detail).at(-1)).toEqual({
+        ...WHO,
+        orderNo: ORDER,
+        createdDate: expect.any(String),
+        createdBy: '',
+        barcode: '',
+        proFlag,
+        ...area,
+      })
+      expect([sent(h, P.detail).length, vm.seleteData, toastTitles(h)]).toEqual([2, [], ['Success']])
+      await vm[action]()
+      expect(modalTexts(h).at(-1)).toBe('Please input STO No')
+    },
+  )
 
   it('the rows keep their flags and times as sent', async () => {
     const vm = await openDetail(TransferInDetailPage, '/pages/product/stoInbound_PK/detail')

@@ -70,10 +70,7 @@ export function resetEntries(h: Harness): void {
 }
 
 /** Opens the screen over the result screen, as By Summary or By Order does, and waits for its refresh. */
-export async function openEntries<T extends object>(
-  PageClass: new () => T,
-  route: string,
-): Promise<T> {
+export async function openEntries<T extends object>(PageClass: new () => T, route: string): Promise<T> {
   signIn(who)
   host.navigateTo(route.replace(/[^/]+$/, 'result'))
   const vm = openPage(PageClass, route)

@@ -44,7 +44,9 @@ describe('upload', () => {
     const write = process.stderr.write.bind(process.stderr)
     const logged = vi
       .spyOn(process.stderr, 'write')
-      .mockImplementation((chunk: string | Uint8Array) => String(chunk).includes('ECONNRESET') || write(chunk))
+      .mockImplementation(
+        (chunk: string | Uint8Array) => String(chunk).includes('ECONNRESET') || write(chunk),
+      )
     const file = localFile(new File(['x'], 'a.png'))
     try {
       await expect(

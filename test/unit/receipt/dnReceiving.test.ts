@@ -50,16 +50,19 @@ describe('locations on show', () => {
     ['DN receiving', DnReceivingPage, ROUTE],
     ['RSO DN receiving', DnRsonReceivingPage, ROUTES.rso],
     ['DN receiving with inspection', DnInspectionPage, ROUTES.dnInspection],
-  ])('%s asks for the empty send spot while none is stored, then for the stored one', async (_, Page, route) => {
-    const vm = await openScreen(Page as new () => DnReceiptFlow, route)
-    expect(sent(h.stub.requests, PATH.loc).map((r) => r.body)).toEqual([
-      { loginName: 'op1', sendSpot: '', factoryCode: '9A61', workArea: 'WA01' },
-    ])
-    expect([vm.Location.length, vm.wl.label]).toEqual([4, 'A01'])
-    h.platform.storage.data.set('sendSpot', '"S2"')
-    await vm.onShow()
-    expect(h.stub.last(PATH.loc)?.body.sendSpot).toBe('S2')
-  })
+  ])(
+    '%s asks for the empty send spot while none is stored, then for the stored one',
+    async (_, Page, route) => {
+      const vm = await openScreen(Page as new () => DnReceiptFlow, route)
+      expect(sent(h.stub.requests, PATH.loc).map((r) => r.body)).toEqual([
+        { loginName: 'op1', sendSpot: '', factoryCode: '9A61', workArea: 'WA01' },
+      ])
+      expect([vm.Location.length, vm.wl.label]).toEqual([4, 'A01'])
+      h.platform.storage.data.set('sendSpot', '"S2"')
+      await vm.onShow()
+      expect(h.stub.last(PATH.loc)?.body.sendSpot).toBe('S2')
+    },
+  )
 })
 
 describe('query', () => {
@@ -220,7 +223,11 @@ describe('Add and row delete', () => {
   })
 
   it.each([
-    ['with no quantity: the quantity check answers first', '', 'Please enter the correct location and quantity'],
+    [
+      'with no quantity: the quantity check answers first',
+      '',
+      'Please enter the correct location and quantity',
+    ],
     ['with a quantity: refused all the same', '4', 'Please select a material first'],
   ])('Add before any line is chosen, %s', async (_, quantity, message) => {
     const vm = await openReceiving()

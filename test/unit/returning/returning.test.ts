@@ -349,18 +349,21 @@ describe('submit, one thing at a time', () => {
   it('another order typed after a query: nothing of the order shown goes with it; queried, its own material does', async () => {
     const vm = await filled()
     vm.setOrder('P2')
-    expect([vm.form.materialCode, vm.form.sendSpot, vm.returnable, vm.factory, vm.model.materielList]).toEqual([
-      undefined,
-      '',
-      undefined,
-      '',
-      [],
-    ])
+    expect([
+      vm.form.materialCode,
+      vm.form.sendSpot,
+      vm.returnable,
+      vm.factory,
+      vm.model.materielList,
+    ]).toEqual([undefined, '', undefined, '', []])
     await vm.onSubmit()
     expect(toasts(h)).toContain('Please select MAT')
     expect(sent(h, PATH.submit)).toEqual([])
     h.stub.on(PATH.lines, {
-      body: { code: '1', data: [{ ...orderLines()[1], prdOrder: 'P2', materialCode: 'M9', sapFactoryCode: 'SF2' }] },
+      body: {
+        code: '1',
+        data: [{ ...orderLines()[1], prdOrder: 'P2', materialCode: 'M9', sapFactoryCode: 'SF2' }],
+      },
     })
     await vm.onQuery()
     await vm.onSubmit()

@@ -131,7 +131,11 @@ describe('query and container', () => {
     await add(vm, 'C10', '0.1')
     await vm.onSubmit()
     expect(
-      sent(h, PATH.submitRussia)[0].body.map((l: Record<string, unknown>) => [l.materialCode, l.barcode, l.amount]),
+      sent(h, PATH.submitRussia)[0].body.map((l: Record<string, unknown>) => [
+        l.materialCode,
+        l.barcode,
+        l.amount,
+      ]),
     ).toEqual([['M2', 'C10', '0.1']])
   })
 

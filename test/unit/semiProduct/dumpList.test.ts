@@ -32,8 +32,24 @@ const line = (item: string, extra: Record<string, unknown> = {}) => ({
 })
 
 const sides = [
-  { name: 'ship', Order: DumpListFHPage, Detail: DumpListFHDetailPage, module: dumpListFH, folder: FH, side: 1, field: 'poAmount' },
-  { name: 'receive', Order: DumpListSHPage, Detail: DumpListSHDetailPage, module: dumpListSH, folder: SH, side: 2, field: 'requestAmount' },
+  {
+    name: 'ship',
+    Order: DumpListFHPage,
+    Detail: DumpListFHDetailPage,
+    module: dumpListFH,
+    folder: FH,
+    side: 1,
+    field: 'poAmount',
+  },
+  {
+    name: 'receive',
+    Order: DumpListSHPage,
+    Detail: DumpListSHDetailPage,
+    module: dumpListSH,
+    folder: SH,
+    side: 2,
+    field: 'requestAmount',
+  },
 ] as const
 
 beforeEach(() => {
@@ -55,14 +71,28 @@ async function queried(side: (typeof sides)[number]) {
 describe.each(sides)('dump list $name', (side) => {
   it('queries with the side as a number; the first line itself is the form, edits posted with it', async () => {
     const vm = await queried(side)
-    expect(h.stub.last(QUERY)?.body).toEqual({ poNo: 'DL1', userDefined1: side.side, factoryCode: '1000', loginName: 'op1' })
+    expect(h.stub.last(QUERY)?.body).toEqual({
+      poNo: 'DL1',
+      userDefined1: side.side,
+      factoryCode: '1000',
+      loginName: 'op1',
+    })
     const m = side.module
-    expect([m.orderInInfo === m.orderInInfoList[0], m.orderInInfoList.map((l) => l.receiptAmount), m.orderInInfo.wlCode]).toEqual([true, [5, 5], 'S001'])
+    expect([
+      m.orderInInfo === m.orderInInfoList[0],
+      m.orderInInfoList.map((l) => l.receiptAmount),
+      m.orderInInfo.wlCode,
+    ]).toEqual([true, [5, 5], 'S001'])
     m.orderInInfo.supplyCode = 'EDITED'
     vm.onContinue()
     expect(host.stack.at(-1)?.route).toBe(side.folder + 'detail')
 
-    h.stub.on(ENTER, { body: { code: '1', list: [line('10', { accountingStatus: '10' }), line('20', { accountingStatus: '9' }), line('30')] } })
+    h.stub.on(ENTER, {
+      body: {
+        code: '1',
+        list: [line('10', { accountingStatus: '10' }), line('20', { accountingStatus: '9' }), line('30')],
+      },
+    })
     const detail = await open(side.Detail, side.folder + 'detail')
     m.lineMarks.tick(m.orderInInfoList[1])
     void detail.onSubmit()
@@ -84,7 +114,12 @@ describe('dump list Submit', () => {
   it('"success" with the icon, the reply sorted by status as numbers (missing last), back after 2000 ms, busy till then', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await queried(sides[0])
-    h.stub.on(ENTER, { body: { code: '1', list: [line('1', { accountingStatus: '10' }), line('2'), line('3', { accountingStatus: '9' })] } })
+    h.stub.on(ENTER, {
+      body: {
+        code: '1',
+        list: [line('1', { accountingStatus: '10' }), line('2'), line('3', { accountingStatus: '9' })],
+      },
+    })
     const detail = await open(DumpListFHDetailPage, FH + 'detail')
     const depth = host.stack.length
     const running = detail.onSubmit()
@@ -105,23 +140,33 @@ describe('dump list Submit', () => {
     ['accepted without `list`', { code: '1', msg: 'queued' }, ['success'], -1],
     ['refused', { code: '0', msg: 'period closed' }, [], 0],
     ['refused with a `list`', { code: '0', msg: 'period closed', list: [line('99')] }, [], 0],
-  ])('a reply %s: "success" only on "1", the lines as they were, back only when accepted', async (_, reply, toasts, moved) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await queried(sides[0])
-    h.stub.on(ENTER, { body: reply })
-    const detail = await open(DumpListFHDetailPage, FH + 'detail')
-    dumpListFH.lineMarks.tick(dumpListFH.orderInInfoList[0])
-    const depth = host.stack.length
-    const running = detail.onSubmit()
-    await vi.waitFor(() => expect(sent(h, ENTER)).toHaveLength(1))
-    await vi.advanceTimersByTimeAsync(2000)
-    await running
-    expect([toastTitles(h), dumpListFH.orderInInfoList.map((l) => [l.poItem, l.poAmount, l.orderStatus]), host.stack.length]).toEqual([
-      toasts,
-      [['10', 5, undefined], ['20', 5, undefined]],
-      depth + moved,
-    ])
-  })
+  ])(
+    'a reply %s: "success" only on "1", the lines as they were, back only when accepted',
+    async (_, reply, toasts, moved) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      await queried(sides[0])
+      h.stub.on(ENTER, { body: reply })
+      const detail = await open(DumpListFHDetailPage, FH + 'detail')
+      dumpListFH.lineMarks.tick(dumpListFH.orderInInfoList[0])
+      const depth = host.stack.length
+      const running = detail.onSubmit()
+      await vi.waitFor(() => expect(sent(h, ENTER)).toHaveLength(1))
+      await vi.advanceTimersByTimeAsync(2000)
+      await running
+      expect([
+        toastTitles(h),
+        dumpListFH.orderInInfoList.map((l) => [l.poItem, l.poAmount, l.orderStatus]),
+        host.stack.length,
+      ]).toEqual([
+        toasts,
+        [
+          ['10', 5, undefined],
+          ['20', 5, undefined],
+        ],
+        depth + moved,
+      ])
+    },
+  )
 
   it('shows the button busy while the module posts', async () => {
     await queried(sides[0])
@@ -140,16 +185,23 @@ describe('dump list order screen', () => {
   it.each([
     ['typed without a query', false],
     ['whose query was refused', true],
-  ])('Continue with another order %s shows the rule and opens nothing: the lines listed are not booked under it', async (_, queries) => {
-    const vm = await queried(sides[0])
-    h.stub.on(QUERY, { body: { code: '0', msg: 'unknown' } })
-    vm.setOrderNo('DL2')
-    if (queries) vm.query()
-    await settle()
-    const depth = host.stack.length
-    vm.onContinue()
-    expect([vm.orderError, host.stack.length, dumpListFH.poNo]).toEqual(['Please scan the No', depth, 'DL1'])
-  })
+  ])(
+    'Continue with another order %s shows the rule and opens nothing: the lines listed are not booked under it',
+    async (_, queries) => {
+      const vm = await queried(sides[0])
+      h.stub.on(QUERY, { body: { code: '0', msg: 'unknown' } })
+      vm.setOrderNo('DL2')
+      if (queries) vm.query()
+      await settle()
+      const depth = host.stack.length
+      vm.onContinue()
+      expect([vm.orderError, host.stack.length, dumpListFH.poNo]).toEqual([
+        'Please scan the No',
+        depth,
+        'DL1',
+      ])
+    },
+  )
 
   it('Continue without an order number shows the rule and opens nothing', async () => {
     const vm = await open(DumpListFHPage, FH + 'index')
@@ -201,7 +253,7 @@ describe('dump list order screen', () => {
     expect(ticks()).toEqual([false, false])
   })
 
-  it('Return blanks the first line\'s three fields and goes back', async () => {
+  it("Return blanks the first line's three fields and goes back", async () => {
     await open(DumpListFHDetailPage, FH + 'detail')
     const vm = await queried(sides[0])
     const depth = host.stack.length
@@ -219,7 +271,10 @@ describe.each(sides)('dump list $name, one thing at a time', (side) => {
     await queried(side)
     const again = await open(side.Detail, side.folder + 'detail')
     await again.onSubmit()
-    expect([sent(h, ENTER), h.platform.dialogs.modals.map((m) => m.content)]).toEqual([[], ['Please scan the No', 'Please scan the No']])
+    expect([sent(h, ENTER), h.platform.dialogs.modals.map((m) => m.content)]).toEqual([
+      [],
+      ['Please scan the No', 'Please scan the No'],
+    ])
   })
 
   it('Continue tapped twice opens one detail screen', async () => {

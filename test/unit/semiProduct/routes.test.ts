@@ -15,7 +15,10 @@ const routes = [
   '/pages/SemiProduct/DumpList/DumpListSH/detail',
   '/pages/SemiProduct/inbound/index',
   '/pages/SemiProduct/outbound/index',
-  ...['inbound', 'stocktaking', 'outbound', 'lend', 'transfer'].flatMap((f) => [`/pages/prototype/${f}/index`, `/pages/prototype/${f}/scanList`]),
+  ...['inbound', 'stocktaking', 'outbound', 'lend', 'transfer'].flatMap((f) => [
+    `/pages/prototype/${f}/index`,
+    `/pages/prototype/${f}/scanList`,
+  ]),
 ]
 
 describe('semi-finished and prototype routes', () => {
@@ -25,9 +28,11 @@ describe('semi-finished and prototype routes', () => {
 
   it('the view pieces of the families are no routes', () => {
     expect(
-      ['/pages/prototype/common/OrderScreen', '/pages/SemiProduct/common/TurnoverCarScreen', '/pages/SemiProduct/DumpList/common/DetailScreen'].map((r) =>
-        hasView(r),
-      ),
+      [
+        '/pages/prototype/common/OrderScreen',
+        '/pages/SemiProduct/common/TurnoverCarScreen',
+        '/pages/SemiProduct/DumpList/common/DetailScreen',
+      ].map((r) => hasView(r)),
     ).toEqual([false, false, false])
   })
 

@@ -15,7 +15,12 @@ const h = useHarness()
 const LOOKUP = '/wmspda/product/semi-finished/get-product'
 const IN = '/wmspda/product/semi-finished/batch-offline-turnover-car'
 const OUT = '/wmspda/product/semi-finished/batch-online-turnover-door'
-const material = (code: string) => ({ productCode: code, productDescEn: `Desc ${code}`, primaryUom: 'PC', extra: 7 })
+const material = (code: string) => ({
+  productCode: code,
+  productDescEn: `Desc ${code}`,
+  primaryUom: 'PC',
+  extra: 7,
+})
 
 beforeEach(() => {
   sfgInbound.$reset()
@@ -55,11 +60,14 @@ describe('turnover-car lookup and Add', () => {
     ])
   })
 
-  it.each(['', '0', '00', '0.0', 'abc', '-5', '-0.1'])('refuses the quantity %j with "Please input Qty"', async (qty) => {
-    const vm = await inbound()
-    await add(vm, 'M1', qty)
-    expect([toastTitles(h).at(-1), vm.lines]).toEqual(['Please input Qty', []])
-  })
+  it.each(['', '0', '00', '0.0', 'abc', '-5', '-0.1'])(
+    'refuses the quantity %j with "Please input Qty"',
+    async (qty) => {
+      const vm = await inbound()
+      await add(vm, 'M1', qty)
+      expect([toastTitles(h).at(-1), vm.lines]).toEqual(['Please input Qty', []])
+    },
+  )
 
   it('refuses Add while a lookup is out, and after a lookup without data', async () => {
     const vm = await inbound()
@@ -80,7 +88,11 @@ describe('turnover-car lookup and Add', () => {
     // A refused lookup holds no record either, whatever it carries.
     h.stub.on(LOOKUP, { body: { code: '0', msg: 'blocked', data: material('M4') } })
     await add(vm, 'M4', '1')
-    expect([toastTitles(h).at(-1), vm.lines.length, sfgInbound.orderInInfo]).toEqual(['Please scan MAT barcode', 2, {}])
+    expect([toastTitles(h).at(-1), vm.lines.length, sfgInbound.orderInInfo]).toEqual([
+      'Please scan MAT barcode',
+      2,
+      {},
+    ])
   })
 
   it('Add copies the record with its edited description and marks every line', async () => {
@@ -100,13 +112,19 @@ describe('turnover-car lookup and Add', () => {
     await add(vm, 'M1', '2')
     vm.setMaterial('M9')
     vm.onAdd()
-    expect([toastTitles(h).at(-1), vm.lines.map((l) => l.productCode), sfgInbound.orderInInfo]).toEqual(['Please scan MAT barcode', ['M1'], {}])
+    expect([toastTitles(h).at(-1), vm.lines.map((l) => l.productCode), sfgInbound.orderInInfo]).toEqual([
+      'Please scan MAT barcode',
+      ['M1'],
+      {},
+    ])
   })
 
   it('an older lookup answering after a newer one changes nothing', async () => {
     const vm = await inbound()
     const slow = held({ code: '1', data: material('OLD') })
-    h.stub.on(LOOKUP, (req) => (req.body.productCode === 'OLD' ? slow.reply() : { code: '1', data: material('NEW') }))
+    h.stub.on(LOOKUP, (req) =>
+      req.body.productCode === 'OLD' ? slow.reply() : { code: '1', data: material('NEW') },
+    )
     vm.lookup('OLD')
     await vi.waitFor(() => expect(sent(h, LOOKUP)).toHaveLength(1))
     vm.lookup('NEW')
@@ -123,7 +141,8 @@ describe('turnover-car focus: car, material, quantity', () => {
     ['outbound', outbound],
   ])('%s: each step sends the focus where the next entry belongs', async (_, openScreen) => {
     const vm = await openScreen()
-    const focus = () => (vm.carFocus ? 'car' : vm.materialFocus ? 'material' : vm.qtyFocus ? 'qty' : 'nowhere')
+    const focus = () =>
+      vm.carFocus ? 'car' : vm.materialFocus ? 'material' : vm.qtyFocus ? 'qty' : 'nowhere'
     const away = () => Object.assign(vm, { carFocus: false, materialFocus: false, qtyFocus: false })
     away()
     vm.onCar()
@@ -159,9 +178,18 @@ describe('turnover-car Delete', () => {
     await add(vm, 'B', '1')
     await add(vm, 'A', '2')
     await add(vm, 'C', '1')
-    vm.onCheck({ data: [{ index: 0, lineData: vm.lines[0] }, { index: 3, lineData: vm.lines[3] }] })
+    vm.onCheck({
+      data: [
+        { index: 0, lineData: vm.lines[0] },
+        { index: 3, lineData: vm.lines[3] },
+      ],
+    })
     vm.onDelete()
-    expect([vm.lines.map((l) => l.productCode), vm.lines.map((l) => vm.marks.ticked(l)), vm.selection]).toEqual([['B'], [false], []])
+    expect([
+      vm.lines.map((l) => l.productCode),
+      vm.lines.map((l) => vm.marks.ticked(l)),
+      vm.selection,
+    ]).toEqual([['B'], [false], []])
     vm.onDelete()
     expect(vm.lines.length).toBe(1)
   })
@@ -173,20 +201,50 @@ describe('turnover-car Submit', () => {
     await add(vm, 'A', '1')
     await add(vm, 'B', '2.5')
     await vm.onSubmit()
-    const stamp = { factoryCode: '1000', warehouseCode: 'P100', regionCode: 'PR01', areaCode: 'PR01', locCode: '', operator: 'op1', loginName: 'op1', barcode: 'B' }
+    const stamp = {
+      factoryCode: '1000',
+      warehouseCode: 'P100',
+      regionCode: 'PR01',
+      areaCode: 'PR01',
+      locCode: '',
+      operator: 'op1',
+      loginName: 'op1',
+      barcode: 'B',
+    }
     expect(h.stub.last(IN)?.body).toEqual([
-      { ...material('A'), qty: '1', checked: true, ...stamp, productDesc: 'Desc A', unit: 'PC', turnoverCarCode: 'CAR7' },
-      { ...material('B'), qty: '2.5', checked: true, ...stamp, productDesc: 'Desc B', unit: 'PC', turnoverCarCode: 'CAR7' },
+      {
+        ...material('A'),
+        qty: '1',
+        checked: true,
+        ...stamp,
+        productDesc: 'Desc A',
+        unit: 'PC',
+        turnoverCarCode: 'CAR7',
+      },
+      {
+        ...material('B'),
+        qty: '2.5',
+        checked: true,
+        ...stamp,
+        productDesc: 'Desc B',
+        unit: 'PC',
+        turnoverCarCode: 'CAR7',
+      },
     ])
-    expect(Object.keys(h.stub.last(IN)?.body[0]).slice(-4)).toEqual(['barcode', 'productDesc', 'unit', 'turnoverCarCode'])
+    expect(Object.keys(h.stub.last(IN)?.body[0]).slice(-4)).toEqual([
+      'barcode',
+      'productDesc',
+      'unit',
+      'turnoverCarCode',
+    ])
     // Accepted: the screen is clear, the record's description and unit blank.
-    expect([vm.lines, vm.selection, vm.form, sfgInbound.orderInInfo.productDescEn, sfgInbound.orderInInfo.primaryUom]).toEqual([
-      [],
-      [],
-      { car: '', materialCode: '', qty: '' },
-      '',
-      '',
-    ])
+    expect([
+      vm.lines,
+      vm.selection,
+      vm.form,
+      sfgInbound.orderInInfo.productDescEn,
+      sfgInbound.orderInInfo.primaryUom,
+    ]).toEqual([[], [], { car: '', materialCode: '', qty: '' }, '', ''])
   })
 
   it('outbound: the car before the description, no `unit`; nothing marked posts nothing', async () => {
@@ -196,18 +254,22 @@ describe('turnover-car Submit', () => {
     vm.onAdd()
     await vm.onSubmit()
     const body = h.stub.last(OUT)?.body
-    expect([Object.keys(body[0]).slice(-3), body.map((l: { primaryUom: string }) => l.primaryUom), 'unit' in body[0]]).toEqual([
-      ['barcode', 'turnoverCarCode', 'productDesc'],
-      ['PC', 'BOX'],
-      false,
-    ])
+    expect([
+      Object.keys(body[0]).slice(-3),
+      body.map((l: { primaryUom: string }) => l.primaryUom),
+      'unit' in body[0],
+    ]).toEqual([['barcode', 'turnoverCarCode', 'productDesc'], ['PC', 'BOX'], false])
     vm.form = { car: 'CAR7', materialCode: 'A', qty: '' }
     await vm.onSubmit()
     expect([sent(h, OUT).length, toastTitles(h).at(-1)]).toEqual([1, 'Please select at least one data'])
   })
 
   it.each([
-    ['nothing marked (inbound)', (vm: TurnoverCarFlow) => (vm.selection = []), 'Please select at least one data'],
+    [
+      'nothing marked (inbound)',
+      (vm: TurnoverCarFlow) => (vm.selection = []),
+      'Please select at least one data',
+    ],
     ['no car', (vm: TurnoverCarFlow) => (vm.form.car = ''), 'Please input transfer vehicle'],
     ['no material', (vm: TurnoverCarFlow) => (vm.form.materialCode = ''), 'Please scan MAT barcode'],
   ])('refuses %s: nothing posted, lines and selection kept', async (_, spoil, message) => {
@@ -216,7 +278,12 @@ describe('turnover-car Submit', () => {
     spoil(vm)
     const selected = vm.selection.length
     await vm.onSubmit()
-    expect([toastTitles(h).at(-1), sent(h, IN), vm.lines.length, vm.selection.length]).toEqual([message, [], 1, selected])
+    expect([toastTitles(h).at(-1), sent(h, IN), vm.lines.length, vm.selection.length]).toEqual([
+      message,
+      [],
+      1,
+      selected,
+    ])
   })
 
   it('a refused posting keeps lines, form and selection; a second tap while it runs posts nothing', async () => {
@@ -228,7 +295,13 @@ describe('turnover-car Submit', () => {
     await vm.onSubmit()
     slow.release()
     await first
-    expect([sent(h, IN).length, vm.lines.length, vm.selection.length, vm.form.car, toastTitles(h).at(-1)]).toEqual([1, 1, 1, 'CAR7', 'car unknown'])
+    expect([
+      sent(h, IN).length,
+      vm.lines.length,
+      vm.selection.length,
+      vm.form.car,
+      toastTitles(h).at(-1),
+    ]).toEqual([1, 1, 1, 'CAR7', 'car unknown'])
   })
 })
 
@@ -239,13 +312,13 @@ describe('turnover-car back arrow', () => {
     await add(vm, 'A', '1')
     const depth = host.stack.length
     vm.onBack()
-    expect([sfgInbound.orderInInfo.productDescEn, sfgInbound.orderInInfo.primaryUom, vm.form, vm.marks.ticked(vm.lines[0]), host.stack.length]).toEqual([
-      '',
-      '',
-      { car: '', materialCode: '', qty: '' },
-      false,
-      depth - 1,
-    ])
+    expect([
+      sfgInbound.orderInInfo.productDescEn,
+      sfgInbound.orderInInfo.primaryUom,
+      vm.form,
+      vm.marks.ticked(vm.lines[0]),
+      host.stack.length,
+    ]).toEqual(['', '', { car: '', materialCode: '', qty: '' }, false, depth - 1])
   })
 })
 
@@ -253,22 +326,28 @@ describe('turnover-car, one thing at a time', () => {
   it.each([
     ['inbound', inbound, IN],
     ['outbound', outbound, OUT],
-  ] as const)('%s: a line added while the posting is out stays marked; only the posted lines go', async (_, openScreen, path) => {
-    const slow = held({ code: '1', msg: 'booked' })
-    h.stub.on(path, slow.reply)
-    const vm = await openScreen()
-    await add(vm, 'M1', '1')
-    const first = vm.onSubmit()
-    await vi.waitFor(() => expect(sent(h, path)).toHaveLength(1))
-    vm.form = { car: 'CAR7', materialCode: 'M2', qty: '2' }
-    vm.lookup()
-    await vi.waitFor(() => expect(vm.lookingUp).toBe(false))
-    vm.onAdd()
-    slow.release()
-    await first
-    expect((sent(h, path)[0].body as { productCode: string }[]).map((l) => l.productCode)).toEqual(['M1'])
-    expect([vm.lines.map((l) => l.productCode), vm.selection.map((l) => l.productCode)]).toEqual([['M2'], ['M2']])
-  })
+  ] as const)(
+    '%s: a line added while the posting is out stays marked; only the posted lines go',
+    async (_, openScreen, path) => {
+      const slow = held({ code: '1', msg: 'booked' })
+      h.stub.on(path, slow.reply)
+      const vm = await openScreen()
+      await add(vm, 'M1', '1')
+      const first = vm.onSubmit()
+      await vi.waitFor(() => expect(sent(h, path)).toHaveLength(1))
+      vm.form = { car: 'CAR7', materialCode: 'M2', qty: '2' }
+      vm.lookup()
+      await vi.waitFor(() => expect(vm.lookingUp).toBe(false))
+      vm.onAdd()
+      slow.release()
+      await first
+      expect((sent(h, path)[0].body as { productCode: string }[]).map((l) => l.productCode)).toEqual(['M1'])
+      expect([vm.lines.map((l) => l.productCode), vm.selection.map((l) => l.productCode)]).toEqual([
+        ['M2'],
+        ['M2'],
+      ])
+    },
+  )
 
   it('a lookup answered after the screen closed leaves the module as it was', async () => {
     const vm = await inbound()

@@ -90,7 +90,11 @@ describe('work-area headings', () => {
     expect(vm.headers.map((c) => [c.key, c.label])[0]).toEqual(['warehouseCode', 'WH'])
     await loadLanguage('ru')
     setLang('ru')
-    expect(openAreas([areaOf('1')]).headers.map((c) => c.label).slice(0, 2)).toEqual(['WH', 'WH name'])
+    expect(
+      openAreas([areaOf('1')])
+        .headers.map((c) => c.label)
+        .slice(0, 2),
+    ).toEqual(['WH', 'WH name'])
   })
 })
 

@@ -103,9 +103,16 @@ describe('signing in', () => {
   })
 
   it('keeps the factory, login and name as text, and only the work areas that are records', async () => {
-    h.stub.on(LOGIN, { body: { ...accepted(), factoryCode: 6640, loginName: 7007, userName: 77, list: [null, area, 'x'] } })
+    h.stub.on(LOGIN, {
+      body: { ...accepted(), factoryCode: 6640, loginName: 7007, userName: 77, list: [null, area, 'x'] },
+    })
     await openLogin().login()
-    expect([session.factoryCode, session.loginName, session.user?.userName, session.user?.list]).toEqual(['6640', '7007', '77', [area]])
+    expect([session.factoryCode, session.loginName, session.user?.userName, session.user?.list]).toEqual([
+      '6640',
+      '7007',
+      '77',
+      [area],
+    ])
   })
 
   it('a missing version file raises no error modal and the sign-in goes on', async () => {

@@ -43,7 +43,7 @@ async function ready() {
 }
 
 describe('outbound DN and box', () => {
-  it('the DN\'s lines bring the focus to the box field; with a box accepted, to the part barcode field', async () => {
+  it("the DN's lines bring the focus to the box field; with a box accepted, to the part barcode field", async () => {
     const vm = await open(SpareOutboundPage, ROUTE)
     await queried(vm, 'SB1')
     expect(focusedField(vm)).toBe('box')

@@ -429,17 +429,20 @@ describe('where the next code goes', () => {
   const focus = (vm: StoDnFlow) => (vm.firstFocus ? 'barcode' : vm.dnFocus ? 'DN' : 'nowhere')
   const away = (vm: StoDnFlow) => Object.assign(vm, { firstFocus: false, dnFocus: false })
 
-  it.each(Object.keys(screens) as Name[])('%s: a DN with lines, the barcode field next; one without, the DN field', async (name) => {
-    const vm = await open(name)
-    vm.setDnNo(DN)
-    away(vm)
-    await vm.query()
-    expect(focus(vm)).toBe('barcode')
-    h.stub.on(screens[name].query, { body: { code: '0', msg: 'No such DN' } })
-    away(vm)
-    await vm.query('DN-NONE')
-    expect(focus(vm)).toBe('DN')
-  })
+  it.each(Object.keys(screens) as Name[])(
+    '%s: a DN with lines, the barcode field next; one without, the DN field',
+    async (name) => {
+      const vm = await open(name)
+      vm.setDnNo(DN)
+      away(vm)
+      await vm.query()
+      expect(focus(vm)).toBe('barcode')
+      h.stub.on(screens[name].query, { body: { code: '0', msg: 'No such DN' } })
+      away(vm)
+      await vm.query('DN-NONE')
+      expect(focus(vm)).toBe('DN')
+    },
+  )
 
   it('the DN confirmed: the next DN', async () => {
     const vm = await queried('issue')
@@ -456,7 +459,7 @@ describe('where the next code goes', () => {
 
 describe('query', () => {
   it.each(Object.keys(screens) as Name[])(
-    '%s: the DN\'s lines bring the focus to the barcode field; a refused DN leaves it in the DN field',
+    "%s: the DN's lines bring the focus to the barcode field; a refused DN leaves it in the DN field",
     async (name) => {
       const vm = await open(name)
       const focus = () => [vm.dnFocus, vm.firstFocus]

@@ -220,19 +220,22 @@ describe.each(QUERIES)('$name query screen', (screen) => {
   it.each([
     ['orders', PATH.orders],
     ['lines', PATH.results],
-  ])('a %s reply without a list ends Confirm on this screen; the orders of another form are not kept', async (_, path) => {
-    const vm = await ready(screen)
-    await vm.onQuery()
-    model.proOrderResultList = []
-    h.stub.on(path, { body: { code: '0', msg: 'Server says no' } })
-    vm.setField('orderNoEnd', 'P2')
-    await vm.onOk()
-    expect(model.proOrderList).toHaveLength(path === PATH.orders ? 0 : 3)
-    expect(model.proOrderResultList).toEqual([])
-    expect(model.nextQueryParams).toEqual({})
-    expect(model.sapFactoryCode).toBe('')
-    expect(host.current?.route).toBe(screen.route)
-  })
+  ])(
+    'a %s reply without a list ends Confirm on this screen; the orders of another form are not kept',
+    async (_, path) => {
+      const vm = await ready(screen)
+      await vm.onQuery()
+      model.proOrderResultList = []
+      h.stub.on(path, { body: { code: '0', msg: 'Server says no' } })
+      vm.setField('orderNoEnd', 'P2')
+      await vm.onOk()
+      expect(model.proOrderList).toHaveLength(path === PATH.orders ? 0 : 3)
+      expect(model.proOrderResultList).toEqual([])
+      expect(model.nextQueryParams).toEqual({})
+      expect(model.sapFactoryCode).toBe('')
+      expect(host.current?.route).toBe(screen.route)
+    },
+  )
 
   it('an Order Query reply without a list empties the table, and the form still counts as changed', async () => {
     const vm = await ready(screen)

@@ -116,7 +116,12 @@ export class TurnoverCarFlow extends BasePage {
     return this.post('submit', async () => {
       // Nothing marked is nothing to book.
       if (this.selection.length === 0) return this.toast('product_Tip2')
-      const refusal = this.form.car === '' ? 'po_PleaseInputcar' : this.form.materialCode === '' ? 'po_PleaseScanMATcode' : null
+      const refusal =
+        this.form.car === ''
+          ? 'po_PleaseInputcar'
+          : this.form.materialCode === ''
+            ? 'po_PleaseScanMATcode'
+            : null
       if (refusal !== null) {
         this.marks.untickAll()
         return this.toast(refusal)
@@ -124,7 +129,9 @@ export class TurnoverCarFlow extends BasePage {
       const form = { car: this.form.car, materialCode: this.form.materialCode }
       const taken = [...this.selection]
       // Each line as posted, its mark with it, then the stamps of this Submit.
-      const posted = taken.map((line) => Object.assign(this.marks.posted(line), this.variant.stamp(line, form)))
+      const posted = taken.map((line) =>
+        Object.assign(this.marks.posted(line), this.variant.stamp(line, form)),
+      )
       const reply = await this.model.confirm(posted)
       if (this.closed || !isOk(reply)) return
       this.dropLookups('material')

@@ -11,5 +11,8 @@ export interface TurnoverCarVariant {
   unitField: boolean
   headers: () => ColumnDescriptor[]
   /** The fields a Submit stamps on each marked line, in their order. */
-  stamp: (line: Record<string, unknown>, form: { car: string; materialCode: string }) => Record<string, unknown>
+  stamp: (
+    line: Record<string, unknown>,
+    form: { car: string; materialCode: string },
+  ) => Record<string, unknown>
 }

@@ -2,5 +2,8 @@
 import { url } from '@/config/url'
 import { turnoverCarStore } from '../common/model'
 
-export const sfgInboundStore = turnoverCarStore('SemiProduct.inbound', url.inbound.semiFinishProductOfflineRefrigerator.confirm)
+export const sfgInboundStore = turnoverCarStore(
+  'SemiProduct.inbound',
+  url.inbound.semiFinishProductOfflineRefrigerator.confirm,
+)
 export const sfgInbound = sfgInboundStore.module

@@ -2,5 +2,8 @@
 import { url } from '@/config/url'
 import { turnoverCarStore } from '../common/model'
 
-export const sfgOutboundStore = turnoverCarStore('SemiProduct.outbound', url.inbound.semiFinishProductOfflineRefrigerator.confirm3)
+export const sfgOutboundStore = turnoverCarStore(
+  'SemiProduct.outbound',
+  url.inbound.semiFinishProductOfflineRefrigerator.confirm3,
+)
 export const sfgOutbound = sfgOutboundStore.module

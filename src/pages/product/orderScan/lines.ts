@@ -93,7 +93,8 @@ export const sumsOf = (lines: readonly OrderScanLine[]): Sums => ({
 })
 
 /** A count one up, exactly; a count that is not a number starts from 0. */
-export const plusOne = (count: unknown): Quantity => exactQuantity((toDecimal(count) ?? new Decimal(0)).plus(1))
+export const plusOne = (count: unknown): Quantity =>
+  exactQuantity((toDecimal(count) ?? new Decimal(0)).plus(1))
 
 /** The server's scan time on the 12-hour clock without a day-half mark, as the lists show it. */
 export function scanTime(value: unknown): unknown {

@@ -112,11 +112,7 @@ function callsOf(family: OrderScanStore) {
       return reply
     },
 
-    async detail(
-      put: Put,
-      filter: Record<string, unknown>,
-      current: Fresh = always,
-    ): Promise<unknown> {
+    async detail(put: Put, filter: Record<string, unknown>, current: Fresh = always): Promise<unknown> {
       const reply = await request.post(paths.detail, directed(family, 'detail', filter))
       const data = dataListAt(reply)
       if (data !== null && current()) put({ scanned: scannedRows(data, times) })
@@ -136,11 +132,7 @@ function callsOf(family: OrderScanStore) {
     },
 
     /** The receiving warehouse's locations, narrowed to a send spot when there is one. */
-    async locations(
-      put: Put,
-      sendSpot: string | undefined,
-      current: Fresh = always,
-    ): Promise<unknown> {
+    async locations(put: Put, sendSpot: string | undefined, current: Fresh = always): Promise<unknown> {
       const body: Record<string, unknown> = { ...who(), warehouseCode: session.warehouseCode }
       if (sendSpot) body.sendSpot = sendSpot
       const reply = await request.post(paths.locations ?? '', body)

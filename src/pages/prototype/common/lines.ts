@@ -67,7 +67,13 @@ export function colour(lines: readonly PrototypeOrderLine[]): void {
   }
 }
 
-const TYPE_LABELS: Record<string, string> = { '0': 'Sales', '1': 'Bestow', '2': 'Scrap', '3': 'Lend', '4': 'Transfer' }
+const TYPE_LABELS: Record<string, string> = {
+  '0': 'Sales',
+  '1': 'Bestow',
+  '2': 'Scrap',
+  '3': 'Lend',
+  '4': 'Transfer',
+}
 
 /**
  * The label of an outbound order type ("3" and 3 alike). A type the screen has no label for is

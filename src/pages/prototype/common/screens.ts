@@ -35,7 +35,12 @@ export const inbound: PrototypeVariant = {
     targetPlantCode: l.targetPlantCode,
     targetLocCode: l.targetLocCode,
   }),
-  submit: (l) => ({ orderNo: l.orderNo, orderItem: l.orderItem, locCode: l.locCode, orderInType: l.orderInType }),
+  submit: (l) => ({
+    orderNo: l.orderNo,
+    orderItem: l.orderItem,
+    locCode: l.locCode,
+    orderInType: l.orderInType,
+  }),
 }
 
 export const outbound: PrototypeVariant = {
@@ -79,7 +84,12 @@ export const lend: PrototypeVariant = {
   total: true,
   typeRow: false,
   scanRecord: lineFields,
-  submit: (l) => ({ orderNo: l.orderNo, orderItem: l.orderItem, locCode: l.locCode, orderOutType: l.orderOutType }),
+  submit: (l) => ({
+    orderNo: l.orderNo,
+    orderItem: l.orderItem,
+    locCode: l.locCode,
+    orderOutType: l.orderOutType,
+  }),
 }
 
 export const transfer: PrototypeVariant = {

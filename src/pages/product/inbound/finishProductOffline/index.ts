@@ -50,7 +50,9 @@ export class FinishProductOfflinePage extends LineOffBase {
   change(on: boolean): void {
     this.open = on
     dialogs.showToast(
-      on ? { title: this.t('message.Enable'), icon: 'success' } : { title: this.t('message.Closerepository'), icon: 'error' },
+      on
+        ? { title: this.t('message.Enable'), icon: 'success' }
+        : { title: this.t('message.Closerepository'), icon: 'error' },
     )
   }
 
@@ -65,9 +67,12 @@ export class FinishProductOfflinePage extends LineOffBase {
   /** The serial field's Enter, with the text it took. */
   getBarcode(text = this.form.barCode): Promise<void> {
     this.scansOut++
-    return this.scan('barCode', text, (taken, own) => this.lookUp(taken, own), () => this.form.barCode).finally(
-      () => void this.scansOut--,
-    )
+    return this.scan(
+      'barCode',
+      text,
+      (taken, own) => this.lookUp(taken, own),
+      () => this.form.barCode,
+    ).finally(() => void this.scansOut--)
   }
 
   private async lookUp(taken: string, own: EnterText): Promise<void> {

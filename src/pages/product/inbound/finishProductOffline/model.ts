@@ -7,12 +7,7 @@ import { request } from '@/utils/request'
 import { formEncode } from '@/utils/form'
 import { url } from '@/config/url'
 import { codeOf, dataOf, listOf, recordIn } from '@/core/replies'
-import {
-  egyptFiltered,
-  fgLocationOption,
-  fgLocationRows,
-  queryFgLocations,
-} from '@/common/fgLocations'
+import { egyptFiltered, fgLocationOption, fgLocationRows, queryFgLocations } from '@/common/fgLocations'
 import { rowLocationOption, type LineOffRow, noFgLocation, type FgLocationOption } from '@/core/lineOff'
 import { lineOffConfirmPath } from '../common/branches'
 import { reportReply } from '../common/replies'

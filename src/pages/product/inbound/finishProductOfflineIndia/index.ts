@@ -24,7 +24,12 @@ export class FinishProductOfflineIndiaPage extends LineOffBase {
   }
 
   getBarcode(text = this.form.barCode): Promise<void> {
-    return this.scan('barCode', text, (taken, own) => this.book(taken, own), () => this.form.barCode)
+    return this.scan(
+      'barCode',
+      text,
+      (taken, own) => this.book(taken, own),
+      () => this.form.barCode,
+    )
   }
 
   private async book(taken: string, own: EnterText): Promise<void> {
@@ -43,7 +48,8 @@ export class FinishProductOfflineIndiaPage extends LineOffBase {
       indiaLineOff.queryTypeListVN2([record])
       this.form.aimWl = copyRecord(indiaLineOff.firstLocation)
       // Booked all the same: a serial still shown is only not listed twice.
-      if (this.materielList.some((row) => sameText(row.barcode, serial))) this.customToast(this.t('message.product_Tip7'))
+      if (this.materielList.some((row) => sameText(row.barcode, serial)))
+        this.customToast(this.t('message.product_Tip7'))
       else this.materielList = renumber([copyRecord(record), ...this.materielList].slice(0, SHOWN_BOOKINGS))
       indiaLineOff.setSearchCode()
     }

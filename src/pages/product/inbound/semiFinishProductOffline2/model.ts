@@ -35,7 +35,12 @@ export const useSfgLineOffModule = defineStore('product.inbound.semiFinishProduc
     async queryReturningTypeList(): Promise<void> {
       const rows = fgLocationRows(await queryFgLocations())
       if (rows === null) return
-      commitResult(this, { returningTypeList: rows.map((r) => ({ label: textOf(r.locationCode), value: textOf(r.locationCode) })) })
+      commitResult(this, {
+        returningTypeList: rows.map((r) => ({
+          label: textOf(r.locationCode),
+          value: textOf(r.locationCode),
+        })),
+      })
     },
     async queryOrderInInfo(productCode: string): Promise<unknown> {
       const reply = await lookUpSfgMaterial(productCode)

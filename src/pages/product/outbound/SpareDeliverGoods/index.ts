@@ -64,7 +64,12 @@ export class SpareDeliverGoodsPage extends BasePage {
 
   /** Submit, after a DN query still out; what the tap saw goes, and a query answered since stops it. */
   submit(): Promise<void> {
-    return this.postInTurn('submit', 'dn', () => this.inputs(), (tapped) => this.deliver(tapped))
+    return this.postInTurn(
+      'submit',
+      'dn',
+      () => this.inputs(),
+      (tapped) => this.deliver(tapped),
+    )
   }
 
   /** What a Submit posts, as the screen holds it. */

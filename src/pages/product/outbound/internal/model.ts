@@ -85,7 +85,10 @@ export const useInternalOutboundModule = defineStore('product.outbound.internal'
       },
       current: Fresh = () => true,
     ): Promise<LoadOutcome> {
-      const reply = await request.post(paths.outStorageLoadProduct, formEncode({ ...fields, ...fullSettings() }))
+      const reply = await request.post(
+        paths.outStorageLoadProduct,
+        formEncode({ ...fields, ...fullSettings() }),
+      )
       if (failed(reply) || !current()) return 'none'
       // Read at the reply's top level, and only from a reply that is no refusal; lists keep records only.
       const infos = listOf<ProductInfo>(fieldOf(reply, 'productInfos'))

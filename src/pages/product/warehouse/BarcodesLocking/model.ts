@@ -1,6 +1,12 @@
 import { defineStore } from 'pinia'
 import { onFirstUse, pinia } from '@/store'
-import { FREEZE_PATHS, postAndKeep, type CountBody, type LockBody, type LockResults } from '../common/lockModel'
+import {
+  FREEZE_PATHS,
+  postAndKeep,
+  type CountBody,
+  type LockBody,
+  type LockResults,
+} from '../common/lockModel'
 
 export const useBarcodesLockingModule = defineStore('product.warehouse.BarcodesLocking', {
   state: () => ({ results: null as LockResults }),

@@ -173,7 +173,12 @@ export class BatchTransferFlow extends BasePage {
    * meanwhile stops it.
    */
   onSubmit(): Promise<void> {
-    return this.postInTurn('confirm', 'barcode', () => [this.userDefined4, this.form], () => this.confirmMove())
+    return this.postInTurn(
+      'confirm',
+      'barcode',
+      () => [this.userDefined4, this.form],
+      () => this.confirmMove(),
+    )
   }
 
   /** The message that refuses the move of `record`, or null. */

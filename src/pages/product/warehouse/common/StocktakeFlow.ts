@@ -102,7 +102,10 @@ export class StocktakeFlow extends BasePage {
     const lines = this.model.modelList
     this.queried = pddNo
     this.total = sumQuantities(lines.map((l) => l.spQty))
-    this.codeList = lines.map((l) => ({ label: textOf(l[this.variant.key]), value: textOf(l[this.variant.key]) }))
+    this.codeList = lines.map((l) => ({
+      label: textOf(l[this.variant.key]),
+      value: textOf(l[this.variant.key]),
+    }))
     this.wl = this.codeList[0] ?? null
     this.Some = lines[0] ?? null
     this.areaCode = textOf(lines[0]?.areaCode)
@@ -153,7 +156,8 @@ export class StocktakeFlow extends BasePage {
     if (!scan.complete) return this.customToast(this.t(serialRefusal(scan.text)))
     if (this.notQueried()) return
     const value = this.wl?.value ?? ''
-    const target: StocktakeTarget = this.variant.key === 'locCode' ? { locCode: value } : { productCode: value }
+    const target: StocktakeTarget =
+      this.variant.key === 'locCode' ? { locCode: value } : { productCode: value }
     await this.model.getProductCode(stocktakeUploadBody(this.form.pddNo, this.Some, scan.text, target))
     if (this.closed || !isOkCode(this.model.code)) return
     showSuccess('product_Tip8')

@@ -194,6 +194,7 @@ export class WholeInventoryPage extends BasePage {
 
   async commit(body: Record<string, unknown> = this.finishBody()): Promise<void> {
     const reply = await wholeInventory.onTakeoutConfirm(body)
-    if (!this.closed && isOk(reply)) dialogs.showToast({ title: 'success', image: SUCCESS_ICON, duration: 2000 })
+    if (!this.closed && isOk(reply))
+      dialogs.showToast({ title: 'success', image: SUCCESS_ICON, duration: 2000 })
   }
 }

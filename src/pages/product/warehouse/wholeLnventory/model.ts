@@ -34,7 +34,10 @@ export const useWholeInventoryModule = defineStore('product.warehouse.wholeLnven
       const reply = await request.post(url.warehouse.wholeLnventory.content, body)
       const lines = dataListAt<FgStocktakeLine>(reply)
       if (lines === null || !current()) return null
-      const locations = removeDuplicates(lines, 'locCode').map((l) => ({ label: textOf(l.locCode), value: textOf(l.locCode) }))
+      const locations = removeDuplicates(lines, 'locCode').map((l) => ({
+        label: textOf(l.locCode),
+        value: textOf(l.locCode),
+      }))
       commitResult(this, { WlList: locations, WlListaa: lines, code: codeOf(reply) })
       return reply
     },
@@ -43,7 +46,10 @@ export const useWholeInventoryModule = defineStore('product.warehouse.wholeLnven
       commitResult(this, { records: replyHead(reply) })
       if (isOk(reply)) {
         const data = recordIn(reply)
-        commitResult(this, { productCode: textOf(data?.productCode), productDescZh: textOf(data?.productDescZh) })
+        commitResult(this, {
+          productCode: textOf(data?.productCode),
+          productDescZh: textOf(data?.productDescZh),
+        })
       }
       return reply
     },

@@ -78,9 +78,7 @@ export class PreScrapFlow extends BasePage {
   }
 
   override onReady(): void {
-    this.ScrapLocation = this.variant
-      .scrapLocations(who().factoryCode)
-      .map((c) => ({ label: c, value: c }))
+    this.ScrapLocation = this.variant.scrapLocations(who().factoryCode).map((c) => ({ label: c, value: c }))
     this.form.aimWl = this.ScrapLocation[0] ?? null
   }
 
@@ -164,7 +162,12 @@ export class PreScrapFlow extends BasePage {
    * stops it.
    */
   submit(): Promise<void> {
-    return this.postInTurn('confirm', 'barcode', () => this.inputs(), () => this.confirm())
+    return this.postInTurn(
+      'confirm',
+      'barcode',
+      () => this.inputs(),
+      () => this.confirm(),
+    )
   }
 
   private async confirm(): Promise<void> {

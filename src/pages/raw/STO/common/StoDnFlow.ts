@@ -15,7 +15,12 @@ import { addsExactly, exactOf, toDecimal, type Quantity } from '@/core/quantity'
 import type { DnLineOption, StoDnLine, StoScanRow } from '@/common/stoDn'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
 import { BasePage } from '@/common/BasePage'
-import { addPending, firstRefusal, type DocumentField, type RunningTotal } from '@/common/pendingRows/PendingRowsEngine'
+import {
+  addPending,
+  firstRefusal,
+  type DocumentField,
+  type RunningTotal,
+} from '@/common/pendingRows/PendingRowsEngine'
 import { firstShortLine, lastLineOf } from './lines'
 import type { StoDnVariant } from './variant'
 import * as dnLane from './dnLane'

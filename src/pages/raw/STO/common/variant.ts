@@ -9,8 +9,7 @@ import type { StoAddView } from './checks'
  * operator chooses the location among those of the line's receiving place.
  */
 export type StoDnSource =
-  | { source: 'lookup'; model: StoDnIssueModel }
-  | { source: 'receipt'; model: StoDnReceiptModel }
+  { source: 'lookup'; model: StoDnIssueModel } | { source: 'receipt'; model: StoDnReceiptModel }
 
 export type StoDnVariant = StoDnSource & {
   /** Message key of the title. */

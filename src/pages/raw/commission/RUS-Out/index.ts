@@ -1,7 +1,14 @@
 // The Russian subcontract issue: each row comes from a scanned storage container, which names the
 // location and caps the quantity by what it still has, less the rows pending from it.
 import { PendingRowsFlow, type PendingRowsVariant } from '@/common/PendingRowsFlow'
-import { containerHeld, lineChosen, placeGiven, quantityNumber, quantityPositive, withinContainer } from '@/common/pendingRowsChecks'
+import {
+  containerHeld,
+  lineChosen,
+  placeGiven,
+  quantityNumber,
+  quantityPositive,
+  withinContainer,
+} from '@/common/pendingRowsChecks'
 import { page } from '@/config/page'
 import { rusPendingHeaders } from '../common/columns'
 import { issueSource } from '../common/orderRows'

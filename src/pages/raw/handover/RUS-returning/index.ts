@@ -213,7 +213,9 @@ export class RusReturningPage extends BasePage {
     if (!line) return
     const row = this.model.materielList[this.lineRows[at]]
     if (row)
-      row.totalAmount = exactQuantity((toDecimal(row.totalAmount) ?? new Decimal(0)).plus(toDecimal(line.amount) ?? 0))
+      row.totalAmount = exactQuantity(
+        (toDecimal(row.totalAmount) ?? new Decimal(0)).plus(toDecimal(line.amount) ?? 0),
+      )
     this.lines.splice(at, 1)
     this.lineRows.splice(at, 1)
   }

@@ -179,7 +179,10 @@ export class VnPickingPage extends BasePage {
       this.content = `${SHORT_TEXT}(${insufficient.map((row) => row.materialCode).join(',')})`
       this.show = true
       // The rows as the tap took them go: a tick or quantity changed under the question stops it.
-      const unchanged = this.atTap(() => [this.selectIndex, this.rows.map((r) => [marks.ticked(r), amountOf(r)])])
+      const unchanged = this.atTap(() => [
+        this.selectIndex,
+        this.rows.map((r) => [marks.ticked(r), amountOf(r)]),
+      ])
       const skip = await skipInsufficient(this.content, SKIP_BUTTONS)
       this.show = false
       if (!skip || this.closed || !unchanged()) return

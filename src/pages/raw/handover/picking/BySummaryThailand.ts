@@ -68,9 +68,9 @@ export class BySummaryThailandPage extends BasePage {
         ticked.length === 0
           ? 'Warehouse_Tip6'
           : ticked.some((r) => {
-              const amount = marks.value(r, 'currentAmount')
-              return !isPositiveQuantity(amount) || !addsExactly(amount)
-            })
+                const amount = marks.value(r, 'currentAmount')
+                return !isPositiveQuantity(amount) || !addsExactly(amount)
+              })
             ? 'Pi_tip1'
             : null
       if (refusal !== null) {

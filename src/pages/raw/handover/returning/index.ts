@@ -192,7 +192,12 @@ export class ReturningPage extends BasePage {
    * password check was out, nothing is posted.
    */
   onSubmit(): Promise<void> {
-    return this.postInTurn('submit', 'order', () => this.submitInputs(), () => this.submit())
+    return this.postInTurn(
+      'submit',
+      'order',
+      () => this.submitInputs(),
+      () => this.submit(),
+    )
   }
 
   /** What a return posts of the screen: the form, the location and the returner. */

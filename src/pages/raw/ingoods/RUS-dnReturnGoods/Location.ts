@@ -1,7 +1,15 @@
 // Return to the supplier from scanned containers: the container gives the location and what it
 // still holds; each row names its container.
 import { PendingRowsFlow, type PendingRowsVariant } from '@/common/PendingRowsFlow'
-import { containerScanned, lineChosen, placeGiven, quantityPositive, withinCap, withinContainer, withinTotal } from '@/common/pendingRowsChecks'
+import {
+  containerScanned,
+  lineChosen,
+  placeGiven,
+  quantityPositive,
+  withinCap,
+  withinContainer,
+  withinTotal,
+} from '@/common/pendingRowsChecks'
 import { page } from '@/config/page'
 import { containerHeaders } from '../dnReturnGoods/columns'
 import { poReturnLines, poReturnRows } from '../dnReturnGoods/Location'
@@ -28,7 +36,15 @@ export const returnByContainer: PendingRowsVariant = {
   lines: { ...poReturnRows.lines, quantity: 'keep' },
   locations: { from: 'container', ng02: null, noneSays: null },
   add: {
-    checks: [placeGiven, containerScanned, quantityPositive, lineChosen, withinCap, withinTotal, withinContainer],
+    checks: [
+      placeGiven,
+      containerScanned,
+      quantityPositive,
+      lineChosen,
+      withinCap,
+      withinTotal,
+      withinContainer,
+    ],
     overCap: null,
     note: false,
   },

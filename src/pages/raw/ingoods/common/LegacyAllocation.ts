@@ -10,7 +10,11 @@ import { handoff } from '@/core/handoff'
 import { locationOption, locationRows, type LocationOption, type LocationQueryBody } from '@/common/locations'
 import type { LineAllocation, OrderInLine } from '@/core/receiptTypes'
 import { addEntry, pickedLocation, typedQuantity, type LocationEntry } from '@/common/locationEntry'
-import { labelLinesOf, type LabelLine, type LocationEntryPage } from '@/components/locationEntry/locationEntryPage'
+import {
+  labelLinesOf,
+  type LabelLine,
+  type LocationEntryPage,
+} from '@/components/locationEntry/locationEntryPage'
 
 export interface LegacyAllocationSource {
   queryLocation(): Promise<unknown>

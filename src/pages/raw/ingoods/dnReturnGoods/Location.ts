@@ -64,7 +64,11 @@ export const returnByLocation: PendingRowsVariant = {
     },
   }),
   locations: { from: 'ready', ng02: { whenNone: 'alone' }, noneSays: null },
-  add: { checks: [placeGiven, quantityPositive, lineChosen, withinCap, withinTotal], overCap: null, note: true },
+  add: {
+    checks: [placeGiven, quantityPositive, lineChosen, withinCap, withinTotal],
+    overCap: null,
+    note: true,
+  },
   container: null,
   records: { route: page.raw.ingoods.dnReturnGoods.Local, handsOrderNo: false },
 }

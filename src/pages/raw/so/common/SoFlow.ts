@@ -31,13 +31,7 @@ import { dialogs, modalsAnswered } from '@/platform/dialogs'
 import type { PickerSelection, TableCellEvent } from '@/components/types'
 import { newContainer, type SoAddView } from './checks'
 import { itemOptions, lineLocationOptions, materialOptions, withoutGroups } from './lines'
-import type {
-  SoDeliveryLine,
-  SoIssueRow,
-  SoOption,
-  SoPendingRow,
-  SoReturnRow,
-} from './records'
+import type { SoDeliveryLine, SoIssueRow, SoOption, SoPendingRow, SoReturnRow } from './records'
 import type { SoVariant } from './variant'
 
 export class SoFlow extends BasePage implements PendingRowsHost<SoDeliveryLine, SoPendingRow> {

@@ -15,10 +15,7 @@ export interface SoCalls {
    * The work-area targets (replacement): the reply, and the options the module kept from it. The
    * module keeps nothing once the ticket fails; nor do the two calls below.
    */
-  targets?(
-    body: Record<string, unknown>,
-    fresh: Fresh,
-  ): Promise<{ reply: unknown; options: SoOption[] }>
+  targets?(body: Record<string, unknown>, fresh: Fresh): Promise<{ reply: unknown; options: SoOption[] }>
   /** The container lookup (semi-finished). */
   container?(query: ContainerQuery, fresh: Fresh): Promise<unknown>
   /** The detail list of what was shipped (semi-finished), left on the module. */

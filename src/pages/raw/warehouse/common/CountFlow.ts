@@ -307,7 +307,12 @@ export class CountFlow extends BasePage {
   // ---- finish ------------------------------------------------------------------------------------
 
   finish(): Promise<void> {
-    return this.postInTurn('finish', LANE, () => this.pddNo, (pddNo) => this.finishOrder(pddNo))
+    return this.postInTurn(
+      'finish',
+      LANE,
+      () => this.pddNo,
+      (pddNo) => this.finishOrder(pddNo),
+    )
   }
 
   /** Finishes the order of the tap; another order put in the field while the question was open stops it. */

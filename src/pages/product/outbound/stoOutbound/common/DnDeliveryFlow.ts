@@ -376,7 +376,12 @@ export class DnDeliveryFlow extends BasePage {
 
   /** Cancel All, for the DN in the field at the tap; another DN put there while it waited stops it. */
   cancelAll(): Promise<void> {
-    return this.postInTurn('cancelAll', LANE, () => this.form.orderNo, (dnNo) => this.cancelAllScans(dnNo))
+    return this.postInTurn(
+      'cancelAll',
+      LANE,
+      () => this.form.orderNo,
+      (dnNo) => this.cancelAllScans(dnNo),
+    )
   }
 
   private async cancelAllScans(dnNo: string): Promise<void> {
@@ -413,7 +418,12 @@ export class DnDeliveryFlow extends BasePage {
 
   /** Posting, for the DN in the field at the tap; another DN put there while it waited stops it. */
   onPosting(): Promise<void> {
-    return this.postInTurn('posting', LANE, () => this.form.orderNo, (dnNo) => this.postDelivery(dnNo))
+    return this.postInTurn(
+      'posting',
+      LANE,
+      () => this.form.orderNo,
+      (dnNo) => this.postDelivery(dnNo),
+    )
   }
 
   private async postDelivery(dnNo: string): Promise<void> {

@@ -73,7 +73,8 @@ export function chooseLine(
 ): DnDeliveryLine | undefined {
   let line = rowItemIndex === null ? undefined : lastWhere(lines, (l) => text(l.rowItem) === rowItemIndex)
   line ??= lines[0]
-  if (scannedMaterial !== null) line = lastWhere(lines, (l) => sameText(l.materialCode, scannedMaterial)) ?? line
+  if (scannedMaterial !== null)
+    line = lastWhere(lines, (l) => sameText(l.materialCode, scannedMaterial)) ?? line
   return line
 }
 

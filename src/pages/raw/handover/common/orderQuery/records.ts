@@ -148,7 +148,6 @@ export type VnOrderQueryForm = OrderQueryForm & {
   requireDateRegionTo: string
 }
 
-
 export const emptyVnOrderQueryForm = (): VnOrderQueryForm => ({
   ...emptyOrderQueryForm(),
   requireDateRegionFrom: '',

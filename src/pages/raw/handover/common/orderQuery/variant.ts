@@ -52,10 +52,7 @@ export type QueryControl =
 export type StationsOf =
   | {
       /** The family's station query (its module names it its own way), kept only while `current` holds. */
-      query(
-        body: { factoryCode: string | null; loginName: string | null },
-        current: Fresh,
-      ): Promise<boolean>
+      query(body: { factoryCode: string | null; loginName: string | null }, current: Fresh): Promise<boolean>
       list(): readonly StationOption[]
     }
   | FixedStations

@@ -561,7 +561,12 @@ export class FeedingFlow extends BasePage {
    * out, nothing is posted.
    */
   onSubmit(): Promise<void> {
-    return this.postInTurn('submit', LINE, () => this.submitInputs(), () => this.submit())
+    return this.postInTurn(
+      'submit',
+      LINE,
+      () => this.submitInputs(),
+      () => this.submit(),
+    )
   }
 
   private async submit(): Promise<void> {

@@ -7,7 +7,11 @@ import { sumQuantities, type Quantity } from '@/core/quantity'
 import { locationOption, locationRows, queryByFactoryCodeAndWorkAreaCode } from '@/common/locations'
 import type { LocationOption } from '@/common/locations'
 import { addEntry, pickedLocation, typedQuantity, type LocationEntry } from '@/common/locationEntry'
-import { labelLinesOf, type LabelLine, type LocationEntryPage } from '@/components/locationEntry/locationEntryPage'
+import {
+  labelLinesOf,
+  type LabelLine,
+  type LocationEntryPage,
+} from '@/components/locationEntry/locationEntryPage'
 import { allocationsOf, entriesOf, type PickLine } from './older'
 import { who } from '@/core/user'
 
@@ -36,9 +40,7 @@ export class LocationEntryFlow extends BasePage implements LocationEntryPage {
   }
 
   get caption(): boolean {
-    return (
-      this.variant.captionFactory !== undefined && who().factoryCode === this.variant.captionFactory
-    )
+    return this.variant.captionFactory !== undefined && who().factoryCode === this.variant.captionFactory
   }
 
   get labelLines(): readonly LabelLine[] {

@@ -14,7 +14,8 @@ export const plainToast = (title: string): void => dialogs.showToast({ title, ic
 export type PickLine = AggregateItem | ProOrderResult
 
 /** What the line's allocations add up to, exactly; 0 without any. */
-export const allocatedTotal = (line: PickLine): Quantity => sumQuantities((line.wlList ?? []).map((a) => a.qty))
+export const allocatedTotal = (line: PickLine): Quantity =>
+  sumQuantities((line.wlList ?? []).map((a) => a.qty))
 
 /** The entries a line's earlier allocations stand for: their location codes, without a station. */
 export const entriesOf = (line: PickLine): LocationEntry[] =>

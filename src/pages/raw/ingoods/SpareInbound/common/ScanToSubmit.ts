@@ -136,7 +136,8 @@ export class ScanToSubmit extends BasePage implements ScanView {
   /** The order field's Enter or the Query button; scans that follow wait for its lines. */
   query(): Promise<void> {
     return this.inTurn('scan', async () => {
-      if ((await this.queryOrder()) && this.line !== null && !this.closed) await this.refocus(focusFlag[this.firstScan()])
+      if ((await this.queryOrder()) && this.line !== null && !this.closed)
+        await this.refocus(focusFlag[this.firstScan()])
     })
   }
 
