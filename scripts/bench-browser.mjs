@@ -265,6 +265,30 @@ export async function browserBench(outDir) {
       done.port2.postMessage(0)
     }))`
 
+  /**
+   * The reply `text` alone, fetched (through the same interception the list's reply comes by) and
+   * parsed in the page: its responseEnd to the parsed value, the median of 3. No client can show
+   * the rows sooner than this.
+   */
+  async function readAlone(page, text) {
+    await page.route('**/__bench/reply*', (route) =>
+      route.fulfill({ body: text, contentType: 'application/json' }),
+    )
+    const times = []
+    for (let i = 0; i < 3; i++) {
+      times.push(
+        await page.evaluate(async (n) => {
+          const url = new URL(`/__bench/reply?${n}`, location.href).href
+          const res = await fetch(url)
+          JSON.parse(await res.text())
+          const done = performance.now()
+          return done - performance.getEntriesByName(url).at(-1).responseEnd
+        }, i),
+      )
+    }
+    return median(times)
+  }
+
   /** The heap that the reply `text` takes once parsed, held in the page. */
   async function parsedSize(page, text) {
     const before = await heapOf(page)
@@ -349,7 +373,9 @@ export async function browserBench(outDir) {
       [route, onScreenSource],
     )
     const parsed = await parsedSize(page, sent.text)
+    const alone = await readAlone(page, sent.text)
     return {
+      alone,
       toRows,
       replyTask,
       heap: after.heap - before.heap,
@@ -373,7 +399,9 @@ export async function browserBench(outDir) {
         ? report(`${label}: ${what}`, value, target, show)
         : console.log(`${label}: ${what}: ${show(value)}`)
     report(`${label}: reply → rows on screen, CPU 4× slower`, r.toRows, goals ? 300 : 1000, ms)
-    console.log(`  longest task from the reply to the rows: ${ms(r.replyTask)}`)
+    console.log(
+      `  longest task from the reply to the rows: ${ms(r.replyTask)}; the reply alone, read and parsed: ${ms(r.alone)}`,
+    )
     figure(
       'heap added by the list, times the heap of its parsed reply',
       r.heap / r.parsed,

@@ -3,7 +3,7 @@
 // and one below, as tall as their rows, so the scroll bar and every row's place are as if all were
 // drawn. Built on the virtual-list library; what is ours is where the list sits in its scroller, and
 // that the library lays out blocks of rows, not rows: its layout holds an entry for each item it
-// is given, so a list of 50,000 rows costs it a quarter of that.
+// is given, so a list of 50,000 rows costs it an eighth of that.
 import { computed, onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
 import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range } from '@tanstack/vue-virtual'
 
@@ -16,7 +16,7 @@ export const OVERSCAN = 12
 /** A row's height until one is drawn: the cells' 44 px with their padding and half of each collapsed line. */
 export const ROW_ESTIMATE = 52.5
 /** Rows the library lays out as one item; the rows of a block are drawn together. */
-export const BLOCK = 4
+export const BLOCK = 8
 
 /** The items the library lays out for `count` rows, and the rows of item `block`. */
 const blocksOf = (count: number) => Math.ceil(count / BLOCK)
