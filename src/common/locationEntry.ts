@@ -2,10 +2,7 @@
 import type { LocationOption } from '@/core/locationOption'
 import { addsExactly, sumQuantities, toDecimal, type Quantity } from '@/core/quantity'
 import type { PickerSelection } from '@/components/types'
-import { dialogs } from '@/platform/dialogs'
-
-/** These screens speak in plain toasts. */
-const plainToast = (title: string): void => dialogs.showToast({ title, icon: 'none' })
+import { plainToast } from '@/core/customToast'
 
 /** One location and quantity. An entry from an earlier allocation knows only its location code. */
 export interface LocationEntry {

@@ -14,6 +14,9 @@ export function customToast(message: unknown, mode = 'MODEL', title = ''): void 
   void customModal(text, title)
 }
 
+/** The older screens speak in plain toasts: no icon, no button. */
+export const plainToast = (title: string): void => dialogs.showToast({ title, icon: 'none' })
+
 /** customToast's modal, for a caller that goes on once the operator has closed it. */
 export function customModal(content: string, title = ''): Promise<ModalResult> {
   return dialogs.showModal({

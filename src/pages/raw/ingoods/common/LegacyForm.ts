@@ -5,7 +5,7 @@ import { BasePage } from '@/common/BasePage'
 import { handoff } from '@/core/handoff'
 import type { OrderInLine } from '@/core/receiptTypes'
 import type { Fresh } from '@/core/latest'
-import { plainToast } from './plainToast'
+import { plainToast } from '@/core/customToast'
 
 /** What the family's store gives the form; the query commits only while the form's ticket holds. */
 export interface LegacyFormSource {

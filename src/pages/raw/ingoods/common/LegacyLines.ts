@@ -8,7 +8,7 @@ import { handoff } from '@/core/handoff'
 import { copyRecord } from '@/core/records'
 import type { OrderInLine } from '@/core/receiptTypes'
 import { readOnly } from '@/common/dnReceiving/columns'
-import { plainToast } from './plainToast'
+import { plainToast } from '@/core/customToast'
 import { who } from '@/core/user'
 import { marksOf, type RowMarks } from '@/components/rowMarks'
 

@@ -6,7 +6,7 @@ import { page } from '@/config/page'
 import { sameText } from '@/core/replies'
 import { receipt } from './model'
 
-export { plainToast } from '../common/plainToast'
+export { plainToast } from '@/core/customToast'
 
 export const dnScanForm: LegacyFormVariant = {
   title: 'dn_ReceivingGoods',

@@ -7,7 +7,7 @@ import { copyRecord } from '@/core/records'
 import { addsExactly, sumQuantities, toDecimal } from '@/core/quantity'
 import { sameText } from '@/core/replies'
 import type { OrderInLine } from '@/core/receiptTypes'
-import { plainToast } from '../common/plainToast'
+import { plainToast } from '@/core/customToast'
 import { dnReturnGoods, type ReturnModule } from './model'
 import { who } from '@/core/user'
 

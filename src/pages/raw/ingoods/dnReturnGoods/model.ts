@@ -87,10 +87,11 @@ export const useReturnModule = defineStore('raw.ingoods.dnReturnGoods', {
      * changes nothing, whatever it lists.
      */
     async submitOrderInEnter(): Promise<void> {
+      const marks = marksOf(this.orderInInfoList)
       const reply = await request.post(returnPaths.dnSubmit, {
         dnNo: this.dnNo,
         ...who(),
-        list: this.orderInInfoList.map((line) => marksOf(this.orderInInfoList).posted(line)),
+        list: this.orderInInfoList.map((line) => marks.posted(line)),
       })
       toastMessage(asReply(reply))
       if (!isOk(reply)) return

@@ -2,7 +2,7 @@
 // and Submit of every line with its status.
 import { BasePage } from '@/common/BasePage'
 import { waitTracker } from '@/store/waitTracker'
-import { plainToast } from '../common/plainToast'
+import { plainToast } from '@/core/customToast'
 import { headers } from './columns'
 import { marksOf } from '@/components/rowMarks'
 import { kanbanReceipt, type KanbanReceiptModule } from './model'

@@ -2,7 +2,7 @@
 // Continue gives every line of it before the line screen opens.
 import { BasePage } from '@/common/BasePage'
 import { sameText } from '@/core/replies'
-import { plainToast } from '../common/plainToast'
+import { plainToast } from '@/core/customToast'
 import type { SendSpotOption } from '@/core/receiptTypes'
 import { kanbanReceipt, type KanbanReceiptModule } from './model'
 

@@ -8,8 +8,8 @@ import { BasePage } from '@/common/BasePage'
 import { ReceiverConfirmation } from '@/common/receiver'
 import { isOk } from '@/core/replies'
 import { who } from '@/core/user'
+import { plainToast } from '@/core/customToast'
 import { addsExactly, exactQuantity, toDecimal, type Quantity } from '@/core/quantity'
-import { dialogs } from '@/platform/dialogs'
 import type { ColumnDescriptor, TableCheckEvent } from '@/components/types'
 import type { RowMarks } from '@/components/rowMarks'
 import { accessoryBody, orderOutIds, type HandoverRow } from './bodies'
@@ -35,8 +35,6 @@ export interface AccessoryVariant {
 
 /** How far a handover may pass the picked quantity and still count as equal to it. */
 const TOLERANCE = new Decimal('0.000001')
-
-const plainToast = (title: string) => dialogs.showToast({ title, icon: 'none' })
 
 export class AccessoryFlow extends BasePage {
   amountForm = { amount: '' }

@@ -1,14 +1,12 @@
 // What the older picking screens share: plain toasts, the lines they pick (summary rows or order
 // lines), and the arithmetic of a line's allocations.
-import { dialogs } from '@/platform/dialogs'
 import { copyRecord } from '@/core/records'
 import { sumQuantities } from '@/core/quantity'
 import type { Quantity } from '@/core/quantity'
 import type { LocationEntry } from '@/common/locationEntry'
 import type { AggregateItem, PickAllocation, ProOrderResult } from '../../common/orderQuery/records'
 
-/** The older screens speak in plain toasts. */
-export const plainToast = (title: string): void => dialogs.showToast({ title, icon: 'none' })
+export { plainToast } from '@/core/customToast'
 
 /** A line the older screens allocate: a summary row or an order line. */
 export type PickLine = AggregateItem | ProOrderResult
