@@ -24,10 +24,11 @@ function kitIconsWithoutFont(): Plugin {
 
 /**
  * When each screen's code comes. The sign-in screen opens at start and is part of the entry. The
- * code and styles of the screens after sign-in are listed in the page, for the client to fetch while
- * the operator types (src/platform/preload.ts).
+ * code and styles of the work area are listed in the page, for the client to fetch while the
+ * operator types, and those of the screens it leads to, for the client to fetch once it is on
+ * display (src/platform/preload.ts).
  */
-function screenPreload(next: string[]): Plugin {
+function screenPreload(next: string[], afterSignIn: string[]): Plugin {
   let root = ''
   let base = './'
   return {
@@ -65,14 +66,15 @@ function screenPreload(next: string[]): Plugin {
           return [...out].filter((f) => !loaded.has(f))
         }
         const href = (file: string) => (base === './' || base === '' ? './' : base) + file
-        return [
-          {
-            tag: 'script',
-            attrs: { type: 'application/json', id: 'next-screens' },
-            children: JSON.stringify(filesOf(next).map(href)),
-            injectTo: 'head' as const,
-          },
-        ]
+        const first = filesOf(next)
+        const later = filesOf(afterSignIn).filter((f) => !first.includes(f))
+        const list = (id: string, files: string[]) => ({
+          tag: 'script',
+          attrs: { type: 'application/json', id },
+          children: JSON.stringify(files.map(href)),
+          injectTo: 'head' as const,
+        })
+        return [list('next-screens', first), list('after-sign-in-screens', later)]
       },
     },
   }
@@ -190,15 +192,16 @@ export default defineConfig({
     eventStampsOffWallClock(),
     vue(),
     Components({ resolvers: [namedField, VantResolver()], dts: false, dirs: [] }),
-    // the work area, the main menus it leads to, and the data table they show
-    screenPreload([
-      'src/pages/login/area/index.vue',
-      'src/components/DataTable.vue',
-      'src/pages/raw/index.vue',
-      'src/pages/product/index.vue',
-      'src/pages/SemiProduct/index.vue',
-      'src/pages/prototype/index.vue',
-    ]),
+    // the work area and the data table it shows; the main menus it leads to
+    screenPreload(
+      ['src/pages/login/area/index.vue', 'src/components/DataTable.vue'],
+      [
+        'src/pages/raw/index.vue',
+        'src/pages/product/index.vue',
+        'src/pages/SemiProduct/index.vue',
+        'src/pages/prototype/index.vue',
+      ],
+    ),
     compileWhole(),
   ],
   resolve: {

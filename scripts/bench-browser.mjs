@@ -189,6 +189,13 @@ export async function browserBench(outDir) {
    */
   const toolsIn = (page) => page.waitForFunction(() => true)
 
+  /**
+   * Waits for `predicate` in the page, asking every 100 ms: Playwright's default asks at every
+   * frame, which puts its own script into the very frames being timed.
+   */
+  const until = (page, predicate, timeout = 30_000) =>
+    page.waitForFunction(predicate, null, { polling: 100, timeout })
+
   /** The end of the reply of the last request whose URL holds `path`, and its start. */
   const watchRequest = (page, path) =>
     page.evaluate((p) => {
@@ -312,7 +319,7 @@ export async function browserBench(outDir) {
     await watchDrawn(page, `.page-frame[data-route="${route}"] .data-table__row`)
     await toolsIn(page)
     await start()
-    await page.waitForFunction(() => window.__drawnAt > 0 && window.__request, null, { timeout: 120_000 })
+    await until(page, () => window.__drawnAt > 0 && window.__request, 120_000)
     const t = await page.evaluate(() => ({
       drawn: window.__drawnAt,
       end: window.__request.end,
@@ -518,7 +525,7 @@ export async function browserBench(outDir) {
         await watchDrawn(page, '.j-picker__panel .van-picker-column__item')
         await toolsIn(page)
         await screen.locator('.j-picker__line').first().click()
-        await page.waitForFunction(() => window.__drawnAt > 0, null, { timeout: 60_000 })
+        await until(page, () => window.__drawnAt > 0, 60_000)
         const t = await page.evaluate(() => ({
           at: window.__drawnAt - window.__tapAt,
           options: document.querySelectorAll('.j-picker__panel .van-picker-column__item').length,
@@ -585,9 +592,7 @@ export async function browserBench(outDir) {
         await watchOnTop(page, areaFrame)
         await toolsIn(page)
         await inputs.nth(1).press('Enter')
-        await page.waitForFunction(
-          () => window.__onTopAt > 0 && window.__onTopPresented > 0 && window.__request,
-        )
+        await until(page, () => window.__onTopAt > 0 && window.__onTopPresented > 0 && window.__request)
         const t = await page.evaluate(() => ({
           done: window.__onTopAt,
           presented: window.__onTopPresented,
@@ -643,7 +648,7 @@ export async function browserBench(outDir) {
       await watchDrawn(page, `.page-frame[data-route="${receivingRoute}"] .j-picker__line`, 'M100200300')
       await toolsIn(page)
       await dn.press('Enter')
-      await page.waitForFunction(() => window.__drawnAt > 0 && window.__request)
+      await until(page, () => window.__drawnAt > 0 && window.__request)
       const t = await page.evaluate(() => ({
         enter: window.__enterAt,
         drawn: window.__drawnAt,

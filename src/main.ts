@@ -3,7 +3,7 @@
 // then mount.
 import { createApp } from 'vue'
 import { isRoute, SIGN_IN_ROUTE } from '@/router/routes'
-import { loadTables, loadViewTable } from '@/router/tables'
+import { loadViewTable } from '@/router/tables'
 import { loadOnce } from '@/router/loadOnce'
 import { t } from '@/locales/i18n'
 import { pinia } from '@/store'
@@ -14,7 +14,7 @@ import { waitTracker } from '@/store/waitTracker'
 import { installBrowserPlatform } from '@/platform/browser'
 import { scanLost } from '@/utils/scanAudio'
 import { host } from '@/platform/pages'
-import { afterFirstScreen, afterSignIn } from '@/platform/preload'
+import { afterSignIn, preloadAfterSignIn } from '@/platform/preload'
 import { AlertsPlugin } from '@/plugins/alerts'
 import { tablePlugin } from '@/plugins/tablePlugin'
 import { globalMixin } from '@/plugins/globalMixin'
@@ -32,10 +32,11 @@ listenForEnterBursts(document)
 const app = createApp(App)
 installErrorReport(app)
 app.use(AlertsPlugin)
-afterFirstScreen(loadTables)
 // The filters format dates with the date library, and neither the sign-in screen nor the work area
-// shows a filtered value: they come with the route-to-view table, once the work area is up.
+// shows a filtered value: they come with the route-to-view table, once the work area is up, and so
+// does the code of the main menus the work area leads to.
 afterSignIn(loadViewTable)
+afterSignIn(preloadAfterSignIn)
 afterSignIn(
   loadOnce(
     () => import('@/utils/filter'),

@@ -1,6 +1,7 @@
-// The English texts of what can be on screen before sign-in: the entry page, the sign-in and
-// server-setting screens, and the modals, toasts and loading indicator of the HTTP client. They ship
-// with the first screen; the whole English table (en.ts, which holds these too) loads after it.
+// The English texts of what can be on screen before the screens beyond the work area: the entry
+// page, the sign-in and server-setting screens, the work area, and the modals, toasts and loading
+// indicator of the HTTP client. They ship with the first screen; the whole English table (en.ts,
+// which holds these too) loads once the work area is on display.
 const table = {
   message: {
     // failures of HTTP requests, by status
@@ -38,6 +39,18 @@ const table = {
     TryAgain: 'The address is invalid or the service is unavailable. Please try again',
     SetServerSuccessfully: 'Set server success',
     po_Return: 'Return',
+
+    // the work area
+    workArea_Title: 'Work area list',
+    workArea_SubTitle: 'Hello, Please select your work area from the list～',
+    workArea_Selelct: 'Selelct',
+    workArea_SelelctOne: 'Please select one work area from the list',
+    workArea_Warehouse: 'WH',
+    workArea_WarehouseName: 'WH name',
+    workArea_RegionName: 'Responsible area name',
+    workArea_WorkAreaName: 'Work area name',
+    workArea_WarehouseClassify: 'WH classify',
+    LBWK: 'The list is empty',
   },
 }
 

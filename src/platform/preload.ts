@@ -1,19 +1,9 @@
-// What the screens after sign-in need and the sign-in screen does not, fetched while the operator
-// types name and password: the loads the app registers (`afterFirstScreen`), and the next screens'
-// code and styles. Code is compiled but not run (modulepreload): a screen's module runs when the
-// screen opens, so what it translates once on loading is in the language the operator chose. The
-// build lists the files in the page; in a test or under the dev server there is no list.
-const afterFirst: (() => Promise<unknown>)[] = []
-
-/** Registers a load that comes after the sign-in screen (it deals with its own failures). */
-export function afterFirstScreen(load: () => Promise<unknown>): void {
-  afterFirst.push(load)
-}
-
-/** Runs the registered loads (each once) and waits for them: before a screen after sign-in opens. */
-export function loadAfterFirstScreen(): Promise<void> {
-  return Promise.all(afterFirst.map((load) => load())).then(() => undefined)
-}
+// What the screens after sign-in need and the sign-in screen does not: the work area's code and
+// styles, fetched while the operator types name and password, and what only the screens beyond the
+// work area need, once it is on display. Code is compiled but not run (modulepreload): a screen's
+// module runs when the screen opens, so what it translates once on loading is in the language the
+// operator chose. The build lists the files in the page; in a test or under the dev server there
+// is no list.
 
 const afterSignedIn: (() => Promise<unknown>)[] = []
 
@@ -29,22 +19,33 @@ export function loadAfterSignIn(): void {
   for (const load of afterSignedIn) load().catch(() => undefined)
 }
 
-export function preloadNextScreens(): void {
-  loadAfterFirstScreen().catch(() => undefined)
+/** The files of the page's list `id` (taken once), compiled and their styles put in place. */
+function preloadListed(id: string): void {
   if (typeof document === 'undefined') return
-  const list = document.getElementById('next-screens')
+  const list = document.getElementById(id)
   if (!list) return
   list.remove()
   const files = JSON.parse(list.textContent ?? '[]') as string[]
   for (const href of files) {
     const link = document.createElement('link')
-    // The next screens' styles are few and name only their own classes: in place before the
-    // operator signs in, they are not waited for when a screen opens.
+    // The next screens' styles are few and name only their own classes: in place before a screen
+    // opens, they are not waited for when it does.
     link.rel = href.endsWith('.css') ? 'stylesheet' : 'modulepreload'
     link.crossOrigin = ''
     link.href = href
     document.head.append(link)
   }
+}
+
+/** The work area's code and styles, and the data table's. */
+export function preloadNextScreens(): void {
+  preloadListed('next-screens')
+}
+
+/** The code and styles of the main menus the work area leads to. */
+export function preloadAfterSignIn(): Promise<void> {
+  preloadListed('after-sign-in-screens')
+  return Promise.resolve()
 }
 
 /** Runs `work` once the screen just drawn is on display and the browser has time to spare. */

@@ -5,15 +5,22 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import LoadFailed from '@/components/LoadFailedPage.vue'
 import { loadOnce } from './loadOnce'
-import { SIGN_IN_ROUTE } from './routes'
+import { loadRouteTable, SIGN_IN_ROUTE } from './routes'
+import { loadPageTable } from './pageTable'
+import { loadLanguage } from '@/locales/i18n'
 import SignInView from '@/pages/login/login/index.vue'
 
 type Table = typeof import('./views')
 
 let table: Table | null = null
 
+/**
+ * The table of the screens beyond the work area, once what they all need before their code runs is
+ * in: the whole English table (they translate some texts once, as they load), and the route and
+ * page tables they open each other by.
+ */
 export const loadViewTable = loadOnce(
-  () => import('./views'),
+  () => Promise.all([loadLanguage('en'), loadRouteTable(), loadPageTable()]).then(() => import('./views')),
   (t) => (table = t),
 )
 

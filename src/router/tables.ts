@@ -1,7 +1,7 @@
-// What the screens after sign-in are opened through. The route table and the whole page table
-// come in after the sign-in screen is up, and the work area opens only once they are in; the
-// route-to-view table, which only the screens beyond the work area use, comes once the work area
-// is on display (a screen opened before it is in waits for it).
+// What the screens after sign-in are opened through. The route table, the whole page table and the
+// route-to-view table, which only the screens beyond the work area use, come once the work area is
+// on display; the work area opens a screen beyond it only once they are in, and a screen opened
+// before the view table is in waits for it.
 import { loadPageTable } from './pageTable'
 import { loadRouteTable } from './routes'
 

@@ -1,17 +1,11 @@
-// What the screens after sign-in need, brought in while the operator types: the HTTP client, the
-// whole English table (the sign-in screen ships with its own few texts), the data table, the work
-// area, drawn out of sight so that a sign-in's reply only has to fill in its rows and show it, the
-// fonts the next screens set their headings in, and the next screens' code.
+// What the work area needs, brought in while the operator types: the HTTP client, the data table,
+// the work area, drawn out of sight so that a sign-in's reply only has to fill in its rows and show
+// it, its code and the fonts the next screens set their headings in. Its texts ship with the
+// sign-in screen's; the whole English table comes with what the screens beyond it need, once it is
+// on display.
 import { page } from '@/router/pageTable'
 import { loadLanguage, type Lang } from '@/locales/i18n'
-import {
-  loadAfterFirstScreen,
-  loadAfterSignIn,
-  preloadNextScreens,
-  warmFonts,
-  warmImages,
-  whenIdle,
-} from '@/platform/preload'
+import { loadAfterSignIn, preloadNextScreens, warmFonts, warmImages, whenIdle } from '@/platform/preload'
 import { loadDataTable } from '@/plugins/tablePlugin'
 import { viewReady } from '@/router/readyViews'
 import { loadClient } from '@/utils/request'
@@ -37,7 +31,6 @@ export function prepareNextScreens(): void {
   whenIdle(() => {
     // A load that fails here is tried again when it is needed.
     loadClient().catch(() => undefined)
-    loadLanguage('en').catch(() => undefined)
     loadDataTable().catch(() => undefined)
     loadWorkArea().then(prepareArea, () => undefined)
     preloadNextScreens()
@@ -47,15 +40,19 @@ export function prepareNextScreens(): void {
 }
 
 /**
- * Between a sign-in's reply and the work area: the operator's language and the whole English table
- * come in first (the next screens translate some texts once, when they first load), and the work
- * area's code, which has mostly run by then, so that the work area is drawn in the very frame that
- * opens it.
+ * Between a sign-in's reply and the work area: the operator's language, unless it is English (the
+ * work area's English texts ship with the sign-in screen), and the work area's code, which has
+ * mostly run by then, so that the work area is drawn in the very frame that opens it.
  */
 export async function prepareWorkArea(lang: Lang): Promise<void> {
-  await Promise.all([loadLanguage('en'), loadLanguage(lang), loadAfterFirstScreen(), loadWorkArea()]).catch(
-    () => undefined,
-  )
-  // What only the screens beyond the work area need comes once the work area is on display.
+  const table = lang === 'en' ? null : loadLanguage(lang)
+  await Promise.all([table, loadWorkArea()]).catch(() => undefined)
+}
+
+/**
+ * What only the screens beyond the work area need: once the work area is on display, never in the
+ * frames before it, when the browser has time to spare.
+ */
+export function afterWorkAreaShown(): void {
   whenIdle(loadAfterSignIn)
 }

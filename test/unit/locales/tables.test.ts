@@ -159,14 +159,16 @@ describe('texts', () => {
 
 describe('the English texts before sign-in', () => {
   // What can be on screen before the whole English table is in: the entry page, the sign-in and
-  // server-setting screens, the frame around them and what the core shows (modals, toasts, the
-  // loading indicator, the HTTP client's failures).
+  // server-setting screens, the work area and its table, the frame around them and what the core
+  // shows (modals, toasts, the loading indicator, the HTTP client's failures).
   const src = fileURLToPath(new URL('../../../src', import.meta.url))
   const folder = (dir: string) => readdirSync(join(src, dir)).map((f) => join(dir, f))
   const files = [
     ...folder('pages/index'),
     ...folder('pages/login/login'),
     ...folder('pages/login/server'),
+    ...folder('pages/login/area'),
+    'components/DataTable.vue',
     ...folder('platform'),
     ...folder('store/modules'),
     'App.vue',

@@ -35,7 +35,7 @@ describe('work-area choice', () => {
       const vm = openAreas([areaOf(type)])
       expect(vm.areas[0].formattedWarehouseType).toBe(shown)
       vm.marks.tickOnly(vm.areas[0])
-      vm.onOk()
+      await vm.onOk()
       expect(host.routes).toEqual([AREA, route])
       expect(session.area).toEqual({ ...areaOf(type), formattedWarehouseType: shown })
 
@@ -52,9 +52,9 @@ describe('work-area choice', () => {
     ['no row ticked', [areaOf('1'), areaOf('2', 'WA02')]],
     ['an empty list', []],
     ['no list at all', undefined],
-  ])('with %s Confirm asks for one work area and stays', (_, list) => {
+  ])('with %s Confirm asks for one work area and stays', async (_, list) => {
     const vm = openAreas(list)
-    vm.onOk()
+    await vm.onOk()
     expect(h.platform.dialogs.modals.map((m) => m.content)).toEqual([
       'Please select one work area from the list',
     ])
@@ -72,7 +72,7 @@ describe('work-area choice', () => {
     expect(vm.marks.ticked(vm.areas[0])).toBe(true)
 
     vm.marks.tickOnly(rows[1])
-    vm.onOk()
+    await vm.onOk()
     expect(host.routes).toEqual([AREA, '/pages/product/index'])
     expect(session.workareaCode).toBe('WA02')
 

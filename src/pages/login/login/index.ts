@@ -8,7 +8,7 @@ import { dialogs } from '@/platform/dialogs'
 import { afterPaint } from '@/platform/paint'
 import { codeOf, fieldOf, isOk, listIn, msgOf, textOf } from '@/core/replies'
 import { currentLang, loadAllLanguages, setLang, t, type Lang } from '@/locales/i18n'
-import { prepareNextScreens, prepareWorkArea } from '../nextScreens'
+import { afterWorkAreaShown, prepareNextScreens, prepareWorkArea } from '../nextScreens'
 
 /**
  * The production server's address (or a part of it) for this build. Handhelds pointed at it show
@@ -183,6 +183,7 @@ export class LoginPage extends BasePage {
     // Login stays busy until the work area is on screen: the button's change would have this
     // screen, now beneath, redrawn in the very frame that draws the work area.
     await afterPaint()
+    afterWorkAreaShown()
     // The password stays in memory with the session only; the form does not keep it on show. The
     // field is emptied once the work area is drawn, not on a timer: a timer set now may run before
     // that frame, and this screen, beneath, would be redrawn first, holding the work area back.
