@@ -167,9 +167,18 @@ export async function browserBench(outDir) {
         for (const e of list.getEntries())
           if (e.identifier === 'bench-on-top') window.__onTopPresented = e.presentationTime || e.renderTime
       }).observe({ type: 'element' })
+      // The page's screens change on top only with a change of its elements (no screen slides or
+      // fades in): the centre is looked at in a frame after such a change, and no other, so that the
+      // look, which lays the page out, costs the frames before the reply nothing.
+      let changed = true
+      const changes = new MutationObserver(() => (changed = true))
+      changes.observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
       const tick = () => {
+        if (!changed) return requestAnimationFrame(tick)
+        changed = false
         const at = document.elementFromPoint(innerWidth / 2, innerHeight / 2)
         if (!at?.closest(sel)) return requestAnimationFrame(tick)
+        changes.disconnect()
         const mark = document.createElement('span')
         mark.textContent = '.'
         mark.setAttribute('elementtiming', 'bench-on-top')
