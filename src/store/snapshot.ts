@@ -38,7 +38,9 @@ const persisted = new Set(['session', 'server'])
 export function persistedState({ store, pinia }: PiniaPluginContext): void {
   const write = () => writeSnapshot(pinia.state.value)
   if (persisted.has(store.$id)) {
-    store.$subscribe(write, { flush: 'sync', detached: true })
+    // The session's and the server's actions replace their fields whole (a sign-in its user), so
+    // the watch follows those fields, not all that a user record holds: a sign-in walks no further.
+    store.$subscribe(write, { flush: 'sync', detached: true, deep: 1 })
     return
   }
   if (lastWritten !== null) return

@@ -74,9 +74,11 @@ describe('English in two parts', () => {
     vi.resetModules()
     const fresh = await import('@/locales/i18n')
     expect(fresh.t('message.Login')).toBe('Login')
-    expect(fresh.t('message.workArea_Title')).toBe('message.workArea_Title')
-    await fresh.loadLanguage('en')
+    // The work area's texts come with the sign-in screen's; the screens beyond it, with the table.
     expect(fresh.t('message.workArea_Title')).toBe('Work area list')
+    expect(fresh.t('message.Pi_NoDataFound')).toBe('message.Pi_NoDataFound')
+    await fresh.loadLanguage('en')
+    expect(fresh.t('message.Pi_NoDataFound')).toBe('No Data Found')
     expect(fresh.t('message.Login')).toBe('Login')
   })
 })
