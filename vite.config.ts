@@ -1,4 +1,5 @@
 import path from 'node:path'
+import { createHash } from 'node:crypto'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -31,6 +32,53 @@ function kitIconsWithoutFont(): Plugin {
 function screenPreload(next: string[], afterSignIn: string[]): Plugin {
   let root = ''
   let base = './'
+  const chunksOf = (bundle: Rollup.OutputBundle) =>
+    Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+  const closure = (
+    byFile: Map<string, Rollup.OutputChunk>,
+    chunk: Rollup.OutputChunk | undefined,
+    out: Set<string>,
+  ): Set<string> => {
+    if (!chunk || out.has(chunk.fileName)) return out
+    out.add(chunk.fileName)
+    for (const css of chunk.viteMetadata?.importedCss ?? []) out.add(css)
+    for (const file of chunk.imports) closure(byFile, byFile.get(file), out)
+    return out
+  }
+  const href = (file: string) => (base === './' || base === '' ? './' : base) + file
+  /**
+   * The files of the screens of each folder of src/pages (a family), beyond what the entry loads:
+   * a screen on display has the client fetch those of the screens beside it, so that a screen
+   * opened after a query does not wait for its code once the reply is in. Read off the bundle as
+   * the page is written (style-only chunks folded into their importers by then).
+   */
+  /** The table as the page names it, written with the bundle once the page is. */
+  let familiesFile: { fileName: string; source: string } | null = null
+  function families(bundle: Rollup.OutputBundle, loaded: Set<string>): string {
+    const chunks = chunksOf(bundle)
+    const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+    const pages = path.resolve(root, 'src/pages') + path.sep
+    const files: string[] = []
+    const indexOf = new Map<string, number>()
+    const folders: Record<string, number[]> = {}
+    for (const chunk of chunks) {
+      const id = chunk.facadeModuleId ?? ''
+      if (!id.startsWith(pages) || !id.endsWith('.vue') || id.includes(`${path.sep}common${path.sep}`))
+        continue
+      const folder = '/pages/' + path.relative(pages, path.dirname(id)).split(path.sep).join('/')
+      const list = new Set(folders[folder] ?? [])
+      for (const file of closure(byFile, chunk, new Set())) {
+        if (loaded.has(file)) continue
+        if (!indexOf.has(file)) indexOf.set(file, files.push(href(file)) - 1)
+        list.add(indexOf.get(file)!)
+      }
+      folders[folder] = [...list]
+    }
+    const source = JSON.stringify({ files, families: folders })
+    const fileName = `assets/screen-families-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.json`
+    familiesFile = { fileName, source }
+    return fileName
+  }
   return {
     name: 'screen-preload',
     apply: 'build',
@@ -38,21 +86,23 @@ function screenPreload(next: string[], afterSignIn: string[]): Plugin {
       root = config.root
       base = config.base
     },
+    generateBundle: {
+      order: 'post',
+      handler() {
+        if (familiesFile === null)
+          throw new Error('screen-preload: the page was not written before its bundle')
+        this.emitFile({ type: 'asset', ...familiesFile })
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return
-        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+        const chunks = chunksOf(bundle)
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
         const byModule = new Map(chunks.map((c) => [c.facadeModuleId, c]))
-        const closure = (chunk: Rollup.OutputChunk | undefined, out: Set<string>): Set<string> => {
-          if (!chunk || out.has(chunk.fileName)) return out
-          out.add(chunk.fileName)
-          for (const css of chunk.viteMetadata?.importedCss ?? []) out.add(css)
-          for (const file of chunk.imports) closure(byFile.get(file), out)
-          return out
-        }
         const loaded = closure(
+          byFile,
           chunks.find((c) => c.isEntry),
           new Set(),
         )
@@ -61,20 +111,23 @@ function screenPreload(next: string[], afterSignIn: string[]): Plugin {
           for (const m of modules) {
             const chunk = byModule.get(path.resolve(root, m))
             if (!chunk) throw new Error(`screen-preload: no chunk for ${m}`)
-            closure(chunk, out)
+            closure(byFile, chunk, out)
           }
           return [...out].filter((f) => !loaded.has(f))
         }
-        const href = (file: string) => (base === './' || base === '' ? './' : base) + file
         const first = filesOf(next)
         const later = filesOf(afterSignIn).filter((f) => !first.includes(f))
-        const list = (id: string, files: string[]) => ({
+        const list = (id: string, value: unknown) => ({
           tag: 'script',
           attrs: { type: 'application/json', id },
-          children: JSON.stringify(files.map(href)),
+          children: JSON.stringify(value),
           injectTo: 'head' as const,
         })
-        return [list('next-screens', first), list('after-sign-in-screens', later)]
+        return [
+          list('next-screens', first.map(href)),
+          list('after-sign-in-screens', later.map(href)),
+          list('screen-families', href(families(bundle, loaded))),
+        ]
       },
     },
   }

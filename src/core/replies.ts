@@ -96,8 +96,12 @@ export const sameText = (a: unknown, b: unknown): boolean => textOf(a) === textO
 
 /** The records of a list value; anything that is not a list counts as no rows, and only plain
  * objects are kept. */
-export const listOf = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
+export function listOf<T>(value: unknown): T[] {
+  if (!Array.isArray(value)) return []
+  // The list as it came when all of it is records (the usual case): a long list is not copied.
+  for (let i = 0; i < value.length; i++) if (!isRecord(value[i])) return value.filter(isRecord) as T[]
+  return value as T[]
+}
 
 /** The same as `listOf`: only the records of a list. */
 export const recordsOf = listOf

@@ -19,22 +19,81 @@ export function loadAfterSignIn(): void {
   for (const load of afterSignedIn) load().catch(() => undefined)
 }
 
-/** The files of the page's list `id` (taken once), compiled and their styles put in place. */
-function preloadListed(id: string): void {
-  if (typeof document === 'undefined') return
-  const list = document.getElementById(id)
-  if (!list) return
-  list.remove()
-  const files = JSON.parse(list.textContent ?? '[]') as string[]
+/** Files asked for already, by their address as the page names them. */
+const asked = new Set<string>()
+
+/**
+ * `files` compiled, not run; styles put in place (`applyStyles`: the next screens' styles are few
+ * and name only their own classes, so in place before a screen opens they are not waited for when
+ * it does), else only fetched, for the screen that opens to apply them in its own order.
+ */
+function preloadFiles(files: readonly string[], applyStyles: boolean): void {
   for (const href of files) {
+    if (asked.has(href)) continue
+    asked.add(href)
     const link = document.createElement('link')
-    // The next screens' styles are few and name only their own classes: in place before a screen
-    // opens, they are not waited for when it does.
-    link.rel = href.endsWith('.css') ? 'stylesheet' : 'modulepreload'
+    const style = href.endsWith('.css')
+    link.rel = !style ? 'modulepreload' : applyStyles ? 'stylesheet' : 'preload'
+    if (style && !applyStyles) link.as = 'style'
     link.crossOrigin = ''
     link.href = href
     document.head.append(link)
   }
+}
+
+/** The JSON in the page's element `id`, which is taken out of it; null without one. */
+function listed<T>(id: string): T | null {
+  if (typeof document === 'undefined') return null
+  const list = document.getElementById(id)
+  if (!list) return null
+  list.remove()
+  return JSON.parse(list.textContent ?? 'null') as T
+}
+
+/** The files of the page's list `id` (taken once), compiled and their styles put in place. */
+function preloadListed(id: string): void {
+  preloadFiles(listed<string[]>(id) ?? [], true)
+}
+
+interface Families {
+  files: string[]
+  /** The files of the screens of each folder of the pages, as places in `files`. */
+  families: Record<string, number[]>
+}
+let familiesAt: string | null | undefined
+let families: Promise<Families | null> | null = null
+
+function familyTable(): Promise<Families | null> {
+  if (familiesAt === undefined) familiesAt = listed<string>('screen-families')
+  const address = familiesAt
+  if (address === null) return Promise.resolve(null)
+  if (families === null) {
+    const asking = fetch(address)
+      .then((res) => (res.ok ? (res.json() as Promise<Families>) : null))
+      .catch(() => null)
+    families = asking
+    // A table that did not come is asked for again beside the next screen.
+    void asking.then((table) => {
+      if (table === null && families === asking) families = null
+    })
+  }
+  return families
+}
+
+/**
+ * The code of the screens beside `route` (its folder: its family), compiled and not run, and
+ * their styles fetched: a screen that opens one of them once a reply is in only shows it then.
+ */
+export function preloadScreensBeside(route: string): void {
+  const folder = route.slice(0, route.lastIndexOf('/'))
+  void familyTable().then((table) => {
+    const places = table?.families[folder]
+    if (table && places)
+      preloadFiles(
+        places.map((at) => table.files[at]!),
+        false,
+      )
+  })
 }
 
 /** The work area's code and styles, and the data table's. */

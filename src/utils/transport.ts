@@ -51,6 +51,10 @@ function bodyOf(data: unknown, headers: Record<string, string>): string | undefi
   return JSON.stringify(data)
 }
 
+// A reply's body is read as bytes and decoded once, as text() would decode it (UTF-8, a leading
+// mark dropped): text() decodes a long reply twice over on its way in.
+const utf8 = new TextDecoder()
+
 function parse(text: string): unknown {
   if (text === '') return text
   try {
@@ -78,7 +82,7 @@ export async function send<C extends HttpConfig>(config: C): Promise<HttpReply<C
       body,
       signal,
     })
-    data = parse(await res.text())
+    data = parse(utf8.decode(await res.arrayBuffer()))
   } catch {
     throw lost()
   }

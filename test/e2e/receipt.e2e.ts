@@ -142,4 +142,27 @@ describe('delivery-note receipt', () => {
       await h.page.unroute(query)
     }
   })
+  it('opens the records screen once its reply is in without fetching its code then', async () => {
+    await openReceiving(0, '/pages/raw/ingoods/dnReceipt/dnReceiving')
+    await queryDn('DN20261226000001', 'PO4500001001')
+    // The screens beside this one were fetched while it was on display.
+    await h.page.waitForLoadState('networkidle')
+    const after: string[] = []
+    let replied = false
+    const records = (url: string) => new URL(url).pathname === '/wmspda/material/getDnRecSn'
+    const onResponse = (r: { url(): string }) => void (records(r.url()) && (replied = true))
+    const onRequest = (r: { url(): string }) => void (replied && after.push(new URL(r.url()).pathname))
+    h.page.on('response', onResponse)
+    h.page.on('request', onRequest)
+    try {
+      await top(h.page).getByRole('button', { name: 'Detailed' }).click()
+      await waitForRoute(h.page, '/pages/raw/ingoods/dnReceipt/Local-details')
+      await expect.poll(() => replied).toBe(true)
+      await expect.poll(() => top(h.page).locator('.data-table').count()).toBe(1)
+      expect(after.filter((path) => path.endsWith('.js'))).toEqual([])
+    } finally {
+      h.page.off('response', onResponse)
+      h.page.off('request', onRequest)
+    }
+  })
 })
