@@ -11,6 +11,20 @@ export function isRow(row: unknown): row is TableRow {
   return row !== null && typeof row === 'object' && !Array.isArray(row)
 }
 
+/** The records counted in each list, at the length it had then: a long list is walked once. */
+const counted = new WeakMap<object, { length: number; records: number }>()
+
+/** How many entries of `list` are records (read raw, so that the count follows no row). */
+export function recordCount(list: readonly unknown[]): number {
+  const raw = toRaw(list)
+  const known = counted.get(raw)
+  if (known !== undefined && known.length === raw.length) return known.records
+  let records = 0
+  for (let i = 0; i < raw.length; i++) if (isRow(raw[i])) records++
+  counted.set(raw, { length: raw.length, records })
+  return records
+}
+
 /** The lists held as the server sent them. */
 const sentLists = new WeakSet<object>()
 
@@ -237,8 +251,7 @@ export class RowMarks<R extends object = TableRow> {
     const length = rows.length
     const raw = toRaw(rows)
     if (raw === this.list && length === this.length) return raw
-    let records = 0
-    for (let i = 0; i < raw.length; i++) if (isRow(raw[i])) records++
+    const records = recordCount(raw)
     // A list may hold reactive proxies of its rows (a slice of a reactive list): rows are compared raw.
     const present = () => new Set(raw.map((row) => toRaw(row)))
     if (this.all !== null && this.all !== raw) {
