@@ -8,7 +8,7 @@
 // with the frame that shows it: its style, layout and paint done; the sign-in's ends when the frame
 // with the work area on top (at the screen's centre) reached the display, as the operator sees it.
 import { gzipSync } from 'node:zlib'
-import { readFileSync } from 'node:fs'
+import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { build } from 'vite'
 import { chromium } from 'playwright-core'
@@ -35,6 +35,25 @@ const parts = (process.env.BENCH_PARTS ?? 'start,signin,dn,lists').split(',')
 const wants = (part) => parts.includes(part)
 /** The lengths of the long lists (BENCH_LIST_SIZES=20000, both by default). */
 const listSizes = (process.env.BENCH_LIST_SIZES ?? '20000,50000').split(',').map(Number)
+
+/**
+ * BENCH_PROFILE=<prefix>: each sign-in at 4× also writes a Chrome trace (<prefix>-signin-<i>.json)
+ * and its marks on the page's clock (.marks.json: the reply's end, the frames on top, and `clock`,
+ * the page's time of the trace's "bench-clock" stamp). Tracing costs the page time: its figures
+ * are for finding what runs, not for the goal.
+ */
+const profile = process.env.BENCH_PROFILE
+const traceCategories = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-devtools.timeline.stack',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'blink',
+  'loading',
+  'toplevel',
+]
 
 const signInFrame = '.page-frame[data-route="/pages/login/login/index"]'
 const areaFrame = '.page-frame[data-route="/pages/login/area/index"]'
@@ -600,6 +619,16 @@ export async function browserBench(outDir) {
         await watchRequest(page, '/wmspda/system/login')
         await watchOnTop(page, areaFrame)
         await toolsIn(page)
+        const tracing = profile && rate === 4
+        if (tracing)
+          await browser.startTracing(page, {
+            path: `${profile}-signin-${i}.json`,
+            categories: traceCategories,
+          })
+        // the trace's clock beside the page's, to place the reply's end in it
+        const clock = tracing
+          ? await page.evaluate(() => (console.timeStamp('bench-clock'), performance.now()))
+          : 0
         await inputs.nth(1).press('Enter')
         await until(page, () => window.__onTopAt > 0 && window.__onTopPresented > 0 && window.__request)
         const t = await page.evaluate(() => ({
@@ -607,6 +636,10 @@ export async function browserBench(outDir) {
           presented: window.__onTopPresented,
           end: window.__request.end,
         }))
+        if (tracing) {
+          await browser.stopTracing()
+          writeFileSync(`${profile}-signin-${i}.marks.json`, JSON.stringify({ ...t, clock }))
+        }
         mainDone.push(t.done - t.end)
         presented.push(t.presented - t.end)
         await close()

@@ -9,7 +9,9 @@ import { build, createServer } from 'vite'
 const outDir = 'dist-bench'
 
 async function bundleSize() {
-  await build({ logLevel: 'warn', build: { outDir, manifest: true, emptyOutDir: true } })
+  // BENCH_PROFILE: with maps, to read the traces it writes by the source's names
+  const sourcemap = Boolean(process.env.BENCH_PROFILE)
+  await build({ logLevel: 'warn', build: { outDir, manifest: true, emptyOutDir: true, sourcemap } })
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'))
   const seen = new Set()
   const files = []

@@ -93,10 +93,12 @@ export function focusAfter(choice: Element | null): void {
 const VIEW_WAIT_MS = 10_000
 
 /**
- * Gives the frame's scan field the focus once it is drawn: tried at each frame until the screen's
+ * Gives the frame's scan field the focus once it is drawn: tried after each frame until the screen's
  * view has rendered (`viewDrawn`), and for a moment after (its first fields may come a little after
  * the view). It stops as soon as the focus is taken, by the screen or by the operator, or
- * `stillInFront` turns false.
+ * `stillInFront` turns false. Each try looks at where the fields are: once a frame is drawn, its
+ * layout is there to read, where in the frame's callbacks it would be laid out a second time, before
+ * the screen that just opened is shown.
  */
 export function focusWhenDrawn(
   frame: () => HTMLElement | null,
@@ -116,7 +118,9 @@ export function focusWhenDrawn(
       return
     }
     const waiting = !viewDrawn() && performance.now() < giveUpAt
-    if (waiting || --tries > 0) requestAnimationFrame(attempt)
+    if (waiting || --tries > 0) afterFrame(attempt)
   }
-  requestAnimationFrame(attempt)
+  afterFrame(attempt)
 }
+
+const afterFrame = (work: () => void) => requestAnimationFrame(() => setTimeout(work, 0))

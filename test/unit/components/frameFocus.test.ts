@@ -13,7 +13,7 @@ function scanField(frame: HTMLElement): HTMLInputElement {
   return input
 }
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance', 'Date'] }))
+beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout', 'performance', 'Date'] }))
 afterEach(() => {
   vi.useRealTimers()
   document.body.replaceChildren()
