@@ -285,8 +285,8 @@ export function demoRoads(): Road[] {
       open: receive('RUS-dnReturnGoods/Location'),
       note: 'Russian, by container: the container goes back whole',
       steps: [
-        { scan: 'PO4500008001', into: 'Order' },
-        { scan: 'C5000000001', into: 'Barcode', shows: 'M500100100' },
+        { scan: 'PO4500008001', into: 'Order', shows: 'M500100100' },
+        { scan: 'C5000000001', into: 'Barcode', shows: 'RA-01-02' },
         { tap: 'Add' },
         { tap: 'Submit', shows: 'The list is empty' },
       ],
