@@ -4,7 +4,8 @@
 // work area on top at 1× and 4×, on the DN receiving screen at 4× Enter to the query leaving and
 // its reply to its rows, and at 4× the long lists of 20,000 and 50,000 rows: the reply to its rows
 // on screen, Select all, the heap the list added beside the heap its parsed reply takes, the longest
-// task while the list is scrolled, and a picker over 2,000 options opening. A time "on screen" ends
+// task while the list is scrolled (each the median of 3 runs), and a picker over 2,000 options
+// opening. A time "on screen" ends
 // with the frame that shows it: its style, layout and paint done; the sign-in's ends when the frame
 // with the work area on top (at the screen's centre) reached the display, as the operator sees it.
 import { gzipSync } from 'node:zlib'
@@ -18,6 +19,19 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
 const ms = (n) => Math.round(n) + ' ms'
+
+/** Runs of each long list; each of its figures is the median over them. */
+const LIST_RUNS = 3
+
+/** Each figure of `runs` (records of numbers, or of records of numbers) as its median over them. */
+function medians(runs) {
+  const out = {}
+  for (const [key, value] of Object.entries(runs[0])) {
+    if (value !== null && typeof value === 'object') out[key] = medians(runs.map((r) => r[key]))
+    else out[key] = typeof value === 'number' ? median(runs.map((r) => r[key])) : value
+  }
+  return out
+}
 
 /**
  * One figure beside its target (at most `target`, or below it with `below`); a miss is marked so
@@ -433,9 +447,14 @@ export async function browserBench(outDir) {
       goals || target === undefined
         ? report(`${label}: ${what}`, value, target, show)
         : console.log(`${label}: ${what}: ${show(value)}`)
-    report(`${label}: reply → rows on screen, CPU 4× slower`, r.toRows, goals ? 300 : 1000, ms)
+    report(
+      `${label}: reply → rows on screen, CPU 4× slower, median of ${LIST_RUNS}`,
+      r.toRows,
+      goals ? 300 : 1000,
+      ms,
+    )
     console.log(
-      `  longest task from the reply to the rows: ${ms(r.replyTask)}; the reply alone, read and parsed: ${ms(r.alone)}`,
+      `  longest task from the reply to the rows: ${ms(r.replyTask)}; the reply alone, read and parsed: ${ms(r.alone)}; the client's own part beyond it: ${ms(r.toRows - r.alone)}`,
     )
     figure(
       'heap added by the list, times the heap of its parsed reply',
@@ -488,7 +507,7 @@ export async function browserBench(outDir) {
       start: () => screen.getByRole('button', { name: 'Order Query' }).click(),
     })
     await close()
-    reportList('handover order query', n, r)
+    return r
   }
 
   /** The received records of a DN (Detailed on the receiving screen), `n` of them. */
@@ -518,13 +537,19 @@ export async function browserBench(outDir) {
       start: () => screen.getByRole('button', { name: 'Detailed' }).click(),
     })
     await close()
-    reportList('DN receipt Detailed records', n, r)
+    return r
   }
 
   async function longLists() {
     for (const n of listSizes) {
-      await handoverList(n)
-      await receiptRecords(n)
+      for (const [name, run] of [
+        ['handover order query', handoverList],
+        ['DN receipt Detailed records', receiptRecords],
+      ]) {
+        const runs = []
+        for (let i = 0; i < LIST_RUNS; i++) runs.push(await run(n))
+        reportList(name, n, medians(runs))
+      }
     }
     {
       const opened = []
