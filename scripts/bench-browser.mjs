@@ -5,9 +5,9 @@
 // its reply to its rows, and at 4× the long lists of 20,000 and 50,000 rows: the reply to its rows
 // on screen, Select all, the heap the list added beside the heap its parsed reply takes, the longest
 // task while the list is scrolled (each the median of 3 runs), and a picker over 2,000 options
-// opening. A time "on screen" ends
-// with the frame that shows it: its style, layout and paint done; the sign-in's ends when the frame
-// with the work area on top (at the screen's centre) reached the display, as the operator sees it.
+// opening. A time "on screen" ends with the frame that shows it: its style, layout and paint done;
+// the sign-in's ends when the frame with the work area on top (at the screen's centre) reached the
+// display, as the operator sees it.
 import { gzipSync } from 'node:zlib'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
