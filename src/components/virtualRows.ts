@@ -62,28 +62,33 @@ export function useVirtualRows(options: VirtualRowsOptions) {
   let viewHeight = typeof window === 'undefined' ? 640 : window.innerHeight
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>(
-    computed(() => ({
-      count: blocksOf(options.count()),
-      getScrollElement: () => scroller.value,
-      estimateSize: (block: number) => rowHeight.value * rowsIn(block, options.count()),
-      overscan: tight.value ? 0 : Math.ceil(OVERSCAN / BLOCK),
-      scrollMargin: margin.value,
-      onChange: redraw,
-      initialRect: { width: 0, height: viewHeight },
-      observeElementRect: (instance, report) =>
-        observeElementRect(instance, (rect) => {
-          if (rect.height > 0) viewHeight = rect.height
-          report({ width: rect.width, height: viewHeight })
-          measure()
-        }),
-      rangeExtractor: (range: Range) => {
-        const blocks = defaultRangeExtractor(range)
-        const held = options.held()
-        const block = held < 0 ? -1 : Math.floor(held / BLOCK)
-        if (block < 0 || block >= range.count || blocks.includes(block)) return blocks
-        return [...blocks, block].sort((a, b) => a - b)
-      },
-    })),
+    computed(() => {
+      // Read once here, not once per block: the library sizes every block of a long list.
+      const count = options.count()
+      const height = rowHeight.value
+      return {
+        count: blocksOf(count),
+        getScrollElement: () => scroller.value,
+        estimateSize: (block: number) => height * rowsIn(block, count),
+        overscan: tight.value ? 0 : Math.ceil(OVERSCAN / BLOCK),
+        scrollMargin: margin.value,
+        onChange: redraw,
+        initialRect: { width: 0, height: viewHeight },
+        observeElementRect: (instance, report) =>
+          observeElementRect(instance, (rect) => {
+            if (rect.height > 0) viewHeight = rect.height
+            report({ width: rect.width, height: viewHeight })
+            measure()
+          }),
+        rangeExtractor: (range: Range) => {
+          const blocks = defaultRangeExtractor(range)
+          const held = options.held()
+          const block = held < 0 ? -1 : Math.floor(held / BLOCK)
+          if (block < 0 || block >= range.count || blocks.includes(block)) return blocks
+          return [...blocks, block].sort((a, b) => a - b)
+        },
+      }
+    }),
   )
 
   // The library's own instance: it stays the same, and is told of each change in place. The rows are
