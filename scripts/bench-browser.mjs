@@ -714,8 +714,25 @@ export async function browserBench(outDir) {
       // The DN's rows: its first PO and that PO's first material, the line's location lookup included.
       await watchDrawn(page, `.page-frame[data-route="${receivingRoute}"] .j-picker__line`, 'M100200300')
       await toolsIn(page)
+      // BENCH_PROFILE=prefix: a Chrome trace of each run from Enter to its rows, for a look at what
+      // the page's thread does meanwhile (prefix-dn-N.json, opened in the browser's performance panel).
+      // The reply's responseEnd is the network's finishTime of its ResourceFinish event, which the
+      // page's thread itself reaches only later.
+      const trace = process.env.BENCH_PROFILE
+      if (trace)
+        await browser.startTracing(page, {
+          path: `${trace}-dn-${i}.json`,
+          // The script's samples (BENCH_PROFILE_JS=1) slow the page down: without them, the tasks and
+          // frames keep nearly their untraced lengths.
+          categories: [
+            'devtools.timeline',
+            'toplevel',
+            ...(process.env.BENCH_PROFILE_JS ? ['disabled-by-default-v8.cpu_profiler', 'v8'] : []),
+          ],
+        })
       await dn.press('Enter')
       await until(page, () => window.__drawnAt > 0 && window.__request)
+      if (trace) await browser.stopTracing()
       const t = await page.evaluate(() => ({
         enter: window.__enterAt,
         drawn: window.__drawnAt,

@@ -9,6 +9,11 @@ export interface ToastLook {
   icon?: string
 }
 
+/** A text set again to what it says already is left alone: set, the browser lays it out anew. */
+function setText(el: HTMLElement, text: string): void {
+  if (el.textContent !== text) el.textContent = text
+}
+
 function make(className: string): { box: HTMLElement; icon: HTMLElement; text: HTMLElement } {
   const box = document.createElement('div')
   box.className = className
@@ -24,6 +29,8 @@ function make(className: string): { box: HTMLElement; icon: HTMLElement; text: H
 }
 
 let toastBox: ReturnType<typeof make> | null = null
+/** The icon the toast box holds now. */
+let toastIcon: string | undefined = undefined
 let loadingBox: ReturnType<typeof make> | null = null
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 let onToastGone: (() => void) | null = null
@@ -37,20 +44,28 @@ export function showToastBox(look: ToastLook, duration: number, gone: () => void
   clearTimeout(toastTimer)
   onToastGone = gone
   const { box, icon, text } = toastBox
-  icon.replaceChildren()
-  if (look.icon === 'success' || look.icon === 'cross') {
-    const i = document.createElement('i')
-    i.className = `van-icon van-icon-${look.icon}`
-    icon.append(i)
-  } else if (look.icon) {
-    const img = document.createElement('img')
-    img.className = 'van-icon__image'
-    img.alt = ''
-    img.src = look.icon
-    icon.append(img)
+  // The icon and text of the toast before stay where they are the same: made again, they would be
+  // laid out, fetched and drawn again in the frame that shows a reply.
+  const img = icon.querySelector('img')
+  // An image that failed to load is asked for again.
+  const broken = img !== null && img.complete && img.naturalWidth === 0
+  if (look.icon !== toastIcon || broken) {
+    toastIcon = look.icon
+    icon.replaceChildren()
+    if (look.icon === 'success' || look.icon === 'cross') {
+      const i = document.createElement('i')
+      i.className = `van-icon van-icon-${look.icon}`
+      icon.append(i)
+    } else if (look.icon) {
+      const image = document.createElement('img')
+      image.className = 'van-icon__image'
+      image.alt = ''
+      image.src = look.icon
+      icon.append(image)
+    }
   }
   icon.hidden = !look.icon
-  text.textContent = look.text
+  setText(text, look.text)
   box.hidden = false
   if (duration > 0) toastTimer = setTimeout(hideToastBox, duration)
 }
@@ -73,7 +88,7 @@ export function showLoadingBox(title: string): void {
     loadingBox = make('platform-loading')
     loadingBox.icon.className = 'platform-loading__spinner'
   }
-  loadingBox.text.textContent = title
+  setText(loadingBox.text, title)
   loadingBox.text.hidden = title === ''
   loadingBox.box.hidden = false
 }

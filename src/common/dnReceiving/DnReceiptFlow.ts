@@ -12,6 +12,7 @@
 // one is handled waits with its own text, and a posting whose rows a query emptied meanwhile sends
 // nothing; location, bin and gate lookups drop a reply that a newer lookup of their kind (or a new
 // DN) has made stale, and the store modules commit a reply only under the screen's ticket.
+import { toRaw } from 'vue'
 import { BasePage } from '@/common/BasePage'
 import type { ColumnDescriptor, PickerSelection, TableCellEvent } from '@/components/types'
 import type { Quantity } from '@/core/quantity'
@@ -50,6 +51,9 @@ import { dropPallet, lookUpPallet, noPallet, palletFocus, setBarcode } from './p
 import { submitRows, tapSubmit } from './receiptRows'
 import { deletePending, type PendingRowsHost } from '@/common/pendingRows/PendingRowsEngine'
 import { who } from '@/core/user'
+
+// A screen's port over its store, made once per variant and branch: the flow reads it at every step.
+const storeOf = new WeakMap<DnReceiptVariant, WeakMap<ReceiptBranch, OrderInStore>>()
 
 export class DnReceiptFlow extends BasePage implements PendingRowsHost<OrderInLine, LineAllocation> {
   form = { documentNo: '' }
@@ -130,7 +134,12 @@ export class DnReceiptFlow extends BasePage implements PendingRowsHost<OrderInLi
   }
   /** The screen's receipt store, through the one port. */
   get model(): OrderInStore {
-    return this.variant.store(this.branch)
+    const branch = toRaw(this.branch)
+    let stores = storeOf.get(toRaw(this.variant))
+    if (stores === undefined) storeOf.set(toRaw(this.variant), (stores = new WeakMap()))
+    let store = stores.get(branch)
+    if (store === undefined) stores.set(branch, (store = this.variant.store(branch)))
+    return store
   }
   get factoryCode(): string | null {
     return who().factoryCode
@@ -323,7 +332,8 @@ export class DnReceiptFlow extends BasePage implements PendingRowsHost<OrderInLi
     this.every = { ...option }
     // No line is current until its locations are in: Add cannot book it at the line before's.
     this.everyIndex = ''
-    this.Location = []
+    // Left as it is when empty already (after a new DN), so that the location picker is not drawn again.
+    if (this.Location.length > 0) this.Location = []
     // The line is drawn first; its locations are asked for once it is on screen.
     await afterPaint()
     if (!current()) return

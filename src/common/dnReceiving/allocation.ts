@@ -164,9 +164,9 @@ export type MaterialOption = OrderInLine & { label: string; value: string }
 
 /** Material options of one PO: copies of its lines, labelled by material code. */
 export function materialOptions(lines: readonly OrderInLine[], poNo: unknown): MaterialOption[] {
-  return copyRecord(lines)
+  return lines
     .filter((l) => sameText(l.poNo, poNo))
-    .map((l) => ({ ...l, label: l.materialCode as string, value: l.materialCode as string }))
+    .map((l) => ({ ...copyRecord(l), label: l.materialCode as string, value: l.materialCode as string }))
 }
 
 /**

@@ -87,13 +87,22 @@ export type BranchSet = keyof typeof RECEIPT_BRANCHES
 const applies = (row: BranchRow, factoryCode: string | null | undefined) =>
   row.factories === 'every' ? factoryCode != null : inFactoryList(row.factories, factoryCode)
 
+// One record per row set and factory, made once: a screen reads its branch at every turn of its render.
+const branchOf = new Map<string, ReceiptBranch>()
+
 /** The branch of a factory on the screens of one row set: every row that lists the factory applies. */
 export function receiptBranch(set: BranchSet, factoryCode: string | null | undefined): ReceiptBranch {
-  const rows: readonly BranchRow[] = RECEIPT_BRANCHES[set]
-  return rows.reduce<ReceiptBranch>(
-    (branch, row) => (applies(row, factoryCode) ? { ...branch, ...row.branch } : branch),
-    NO_BRANCH,
-  )
+  const key = factoryCode == null ? `${set}` : `${set}:${factoryCode}`
+  let branch = branchOf.get(key)
+  if (branch === undefined) {
+    const rows: readonly BranchRow[] = RECEIPT_BRANCHES[set]
+    branch = rows.reduce<ReceiptBranch>(
+      (b, row) => (applies(row, factoryCode) ? { ...b, ...row.branch } : b),
+      NO_BRANCH,
+    )
+    branchOf.set(key, branch)
+  }
+  return branch
 }
 
 /** The fixed location of whole-line receipt; '' for a factory the table does not name. */

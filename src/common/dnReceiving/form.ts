@@ -36,9 +36,11 @@ export function takeHandedLines(form: ReceiptFormState): boolean {
   const handed = handoff.take('list')
   const lines = Array.isArray(handed) ? handed.filter((l) => l !== null && typeof l === 'object') : []
   if (lines.length === 0) return false
-  form.material = copyRecord(lines)
-  form.DNReceivingList = copyRecord(lines).map((l) => ({ ...l, wllist: [] }))
-  form.poList = poOptions(form.DNReceivingList)
+  // Read from storage's text, the lines are the screen's own already: one copy is left to make.
+  form.material = lines
+  const posted = lines.map((l) => ({ ...copyRecord(l), wllist: [] }))
+  form.DNReceivingList = posted
+  form.poList = poOptions(posted)
   return true
 }
 
