@@ -27,7 +27,8 @@ const asked = new Set<string>()
  * and name only their own classes, so in place before a screen opens they are not waited for when
  * it does), else only fetched, for the screen that opens to apply them in its own order.
  */
-function preloadFiles(files: readonly string[], applyStyles: boolean): void {
+function preloadFiles(files: readonly string[], applyStyles: boolean): HTMLLinkElement[] {
+  const links: HTMLLinkElement[] = []
   for (const href of files) {
     if (asked.has(href)) continue
     asked.add(href)
@@ -38,7 +39,9 @@ function preloadFiles(files: readonly string[], applyStyles: boolean): void {
     link.crossOrigin = ''
     link.href = href
     document.head.append(link)
+    links.push(link)
   }
+  return links
 }
 
 /** The JSON in the page's element `id`, which is taken out of it; null without one. */
@@ -80,6 +83,36 @@ function familyTable(): Promise<Families | null> {
   return families
 }
 
+/** Files of the screens beside one on display, waiting to be fetched. */
+const waiting: string[] = []
+let trickling = false
+/** Files fetched at once: a screen the operator opens meanwhile is not queued behind many. */
+const AT_ONCE = 3
+
+/** Whether the page has fetched `href` already (as a screen's own file, say). */
+function fetched(href: string): boolean {
+  return performance.getEntriesByName(new URL(href, document.baseURI).href).length > 0
+}
+
+/** The waiting files, a few at a time, each few once the ones before are in and the browser is idle. */
+function trickle(): void {
+  if (trickling || waiting.length === 0) return
+  trickling = true
+  whenIdle(() => {
+    const batch = waiting.splice(0, AT_ONCE).filter((href) => !asked.has(href) && !fetched(href))
+    const links = preloadFiles(batch, false)
+    const settled = (link: HTMLLinkElement) =>
+      new Promise((done) => {
+        link.addEventListener('load', done)
+        link.addEventListener('error', done)
+      })
+    void Promise.all(links.map(settled)).then(() => {
+      trickling = false
+      trickle()
+    })
+  })
+}
+
 /**
  * The code of the screens beside `route` (its folder: its family), compiled and not run, and
  * their styles fetched: a screen that opens one of them once a reply is in only shows it then.
@@ -88,11 +121,9 @@ export function preloadScreensBeside(route: string): void {
   const folder = route.slice(0, route.lastIndexOf('/'))
   void familyTable().then((table) => {
     const places = table?.families[folder]
-    if (table && places)
-      preloadFiles(
-        places.map((at) => table.files[at]!),
-        false,
-      )
+    if (!table || !places) return
+    for (const at of places) waiting.push(table.files[at]!)
+    trickle()
   })
 }
 
