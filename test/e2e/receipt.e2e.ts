@@ -145,8 +145,20 @@ describe('delivery-note receipt', () => {
   it('opens the records screen once its reply is in without fetching its code then', async () => {
     await openReceiving(0, '/pages/raw/ingoods/dnReceipt/dnReceiving')
     await queryDn('DN20261226000001', 'PO4500001001')
-    // The screens beside this one were fetched while it was on display.
-    await h.page.waitForLoadState('networkidle')
+    // The records screen's own code: fetched while the screen beside it is on display.
+    const own = /\/(Local-details|RecordsPage|RecordsFrame)-[^/]+\.js$/
+    const fetchedOwn = () =>
+      h.page.evaluate(
+        (source) =>
+          new Set(
+            performance
+              .getEntriesByType('resource')
+              .map((e) => e.name.match(new RegExp(source))?.[1])
+              .filter(Boolean),
+          ).size,
+        own.source,
+      )
+    await expect.poll(fetchedOwn, { timeout: 20_000 }).toBe(3)
     const after: string[] = []
     let replied = false
     const records = (url: string) => new URL(url).pathname === '/wmspda/material/getDnRecSn'
@@ -159,7 +171,7 @@ describe('delivery-note receipt', () => {
       await waitForRoute(h.page, '/pages/raw/ingoods/dnReceipt/Local-details')
       await expect.poll(() => replied).toBe(true)
       await expect.poll(() => top(h.page).locator('.data-table').count()).toBe(1)
-      expect(after.filter((path) => path.endsWith('.js'))).toEqual([])
+      expect(after.filter((path) => own.test(path))).toEqual([])
     } finally {
       h.page.off('response', onResponse)
       h.page.off('request', onRequest)
