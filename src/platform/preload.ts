@@ -85,6 +85,8 @@ function familyTable(): Promise<Families | null> {
 
 /** Files of the screens beside one on display, waiting to be fetched. */
 const waiting: string[] = []
+/** The folders whose files were queued: a screen shown again queues nothing more. */
+const queued = new Set<string>()
 let trickling = false
 /** Files fetched at once: a screen the operator opens meanwhile is not queued behind many. */
 const AT_ONCE = 3
@@ -99,8 +101,10 @@ function trickle(): void {
   if (trickling || waiting.length === 0) return
   trickling = true
   whenIdle(() => {
-    const batch = waiting.splice(0, AT_ONCE).filter((href) => !asked.has(href) && !fetched(href))
-    const links = preloadFiles(batch, false)
+    const links = preloadFiles(
+      waiting.splice(0, AT_ONCE).filter((href) => !fetched(href)),
+      false,
+    )
     const settled = (link: HTMLLinkElement) =>
       new Promise((done) => {
         link.addEventListener('load', done)
@@ -121,7 +125,8 @@ export function preloadScreensBeside(route: string): void {
   const folder = route.slice(0, route.lastIndexOf('/'))
   void familyTable().then((table) => {
     const places = table?.families[folder]
-    if (!table || !places) return
+    if (!table || !places || queued.has(folder)) return
+    queued.add(folder)
     for (const at of places) waiting.push(table.files[at]!)
     trickle()
   })
