@@ -5,6 +5,7 @@ import { defineConfig, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { page as pageTable } from './src/config/page.ts'
 
 /**
  * The kit's icon styles carry its whole icon font (base64 in the CSS) for the few icons the kit
@@ -29,6 +30,44 @@ function kitIconsWithoutFont(): Plugin {
  * operator types, and those of the screens it leads to, for the client to fetch once it is on
  * display (src/platform/preload.ts).
  */
+/** Each route of the path table `table` by the chain of keys that reaches it: "raw.ingoods.x.Local". */
+export function routeChains(table: object, prefix = ''): Map<string, string> {
+  const out = new Map<string, string>()
+  for (const [key, value] of Object.entries(table)) {
+    const chain = prefix + key
+    if (typeof value === 'string') {
+      if (value.startsWith('/pages/')) out.set(chain, value)
+    } else if (value !== null && typeof value === 'object') {
+      for (const [c, route] of routeChains(value, chain + '.')) out.set(c, route)
+    }
+  }
+  return out
+}
+
+/**
+ * The routes a screen's built code opens, in the order it names them: as a chain of the path table
+ * (`x.raw.ingoods.dnReceipt.Local`, whatever the table is called once minified) or as the route
+ * itself in quotes.
+ */
+export function screenLinks(code: string, chains: Map<string, string>): string[] {
+  const found: { at: number; route: string }[] = []
+  const look = (needle: string, route: string, ends: (next: string) => boolean) => {
+    for (let at = code.indexOf(needle); at >= 0; at = code.indexOf(needle, at + 1)) {
+      if (ends(code[at + needle.length] ?? '')) {
+        found.push({ at, route })
+        return
+      }
+    }
+  }
+  for (const [chain, route] of chains) {
+    look('.' + chain, route, (next) => !/[\w$]/.test(next))
+    for (const quote of ['"', "'", '`']) look(quote + route + quote, route, () => true)
+  }
+  const routes: string[] = []
+  for (const { route } of found.sort((a, b) => a.at - b.at)) if (!routes.includes(route)) routes.push(route)
+  return routes
+}
+
 function screenPreload(next: string[], afterSignIn: string[]): Plugin {
   let root = ''
   let base = './'
@@ -61,20 +100,42 @@ function screenPreload(next: string[], afterSignIn: string[]): Plugin {
     const files: string[] = []
     const indexOf = new Map<string, number>()
     const folders: Record<string, number[]> = {}
+    const placesOf = (chunk: Rollup.OutputChunk) => {
+      const places: number[] = []
+      for (const file of closure(byFile, chunk, new Set())) {
+        if (loaded.has(file)) continue
+        if (!indexOf.has(file)) indexOf.set(file, files.push(href(file)) - 1)
+        places.push(indexOf.get(file)!)
+      }
+      return places
+    }
+    const screens = new Map<string, Rollup.OutputChunk>()
     for (const chunk of chunks) {
       const id = chunk.facadeModuleId ?? ''
       if (!id.startsWith(pages) || !id.endsWith('.vue') || id.includes(`${path.sep}common${path.sep}`))
         continue
-      const folder = '/pages/' + path.relative(pages, path.dirname(id)).split(path.sep).join('/')
-      const list = new Set(folders[folder] ?? [])
-      for (const file of closure(byFile, chunk, new Set())) {
-        if (loaded.has(file)) continue
-        if (!indexOf.has(file)) indexOf.set(file, files.push(href(file)) - 1)
-        list.add(indexOf.get(file)!)
-      }
-      folders[folder] = [...list]
+      const route = '/pages/' + path.relative(pages, id).slice(0, -'.vue'.length).split(path.sep).join('/')
+      screens.set(route, chunk)
+      const folder = route.slice(0, route.lastIndexOf('/'))
+      folders[folder] = [...new Set([...(folders[folder] ?? []), ...placesOf(chunk)])]
     }
-    const source = JSON.stringify({ files, families: folders })
+    // The screens each screen opens, read off its own code and that of its folder's modules: they
+    // are fetched before the rest of its family.
+    const chains = routeChains(pageTable)
+    const links: Record<string, number[]> = {}
+    for (const [route, chunk] of screens) {
+      const folder = path.dirname(chunk.facadeModuleId!) + path.sep
+      const own = [...closure(byFile, chunk, new Set())]
+        .map((file) => byFile.get(file))
+        .filter((c) => c !== undefined && (c === chunk || c.moduleIds.some((m) => m.startsWith(folder))))
+      const opened = screenLinks(own.map((c) => c!.code).join('\n'), chains)
+        .filter((to) => to !== route)
+        .map((to) => screens.get(to))
+        .filter((c) => c !== undefined)
+      const places = [...new Set(opened.flatMap(placesOf))]
+      if (places.length > 0) links[route] = places
+    }
+    const source = JSON.stringify({ files, families: folders, links })
     const fileName = `assets/screen-families-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.json`
     familiesFile = { fileName, source }
     return fileName

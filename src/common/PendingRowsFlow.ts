@@ -34,6 +34,7 @@ import {
   typeDocument,
 } from './pendingRows/PendingRowsEngine'
 import { who } from '@/core/user'
+import { openingSoon } from '@/router/screens'
 
 /** An order line that rows are added against. */
 export interface PendingLine {
@@ -575,6 +576,7 @@ export class PendingRowsFlow extends BasePage implements PendingRowsHost<Pending
       const records = this.source.records
       if (records) {
         if (orderNo === '') return this.say('_tips6')
+        openingSoon(this.variant.records.route)
         await records(orderNo, this.latest('records'))
         if (this.closed) return
       }

@@ -20,14 +20,14 @@ export function loadAfterSignIn(): void {
 }
 
 /** Files asked for already, by their address as the page names them. */
-const asked = new Set<string>()
+export const asked = new Set<string>()
 
 /**
  * `files` compiled, not run; styles put in place (`applyStyles`: the next screens' styles are few
  * and name only their own classes, so in place before a screen opens they are not waited for when
  * it does), else only fetched, for the screen that opens to apply them in its own order.
  */
-function preloadFiles(files: readonly string[], applyStyles: boolean): HTMLLinkElement[] {
+export function preloadFiles(files: readonly string[], applyStyles: boolean): HTMLLinkElement[] {
   const links: HTMLLinkElement[] = []
   for (const href of files) {
     if (asked.has(href)) continue
@@ -45,7 +45,7 @@ function preloadFiles(files: readonly string[], applyStyles: boolean): HTMLLinkE
 }
 
 /** The JSON in the page's element `id`, which is taken out of it; null without one. */
-function listed<T>(id: string): T | null {
+export function listed<T>(id: string): T | null {
   if (typeof document === 'undefined') return null
   const list = document.getElementById(id)
   if (!list) return null
@@ -56,80 +56,6 @@ function listed<T>(id: string): T | null {
 /** The files of the page's list `id` (taken once), compiled and their styles put in place. */
 function preloadListed(id: string): void {
   preloadFiles(listed<string[]>(id) ?? [], true)
-}
-
-interface Families {
-  files: string[]
-  /** The files of the screens of each folder of the pages, as places in `files`. */
-  families: Record<string, number[]>
-}
-let familiesAt: string | null | undefined
-let families: Promise<Families | null> | null = null
-
-function familyTable(): Promise<Families | null> {
-  if (familiesAt === undefined) familiesAt = listed<string>('screen-families')
-  const address = familiesAt
-  if (address === null) return Promise.resolve(null)
-  if (families === null) {
-    const asking = fetch(address)
-      .then((res) => (res.ok ? (res.json() as Promise<Families>) : null))
-      .catch(() => null)
-    families = asking
-    // A table that did not come is asked for again beside the next screen.
-    void asking.then((table) => {
-      if (table === null && families === asking) families = null
-    })
-  }
-  return families
-}
-
-/** Files of the screens beside one on display, waiting to be fetched. */
-const waiting: string[] = []
-/** The folders whose files were queued: a screen shown again queues nothing more. */
-const queued = new Set<string>()
-let trickling = false
-/** Files fetched at once: a screen the operator opens meanwhile is not queued behind many. */
-const AT_ONCE = 3
-
-/** Whether the page has fetched `href` already (as a screen's own file, say). */
-function fetched(href: string): boolean {
-  return performance.getEntriesByName(new URL(href, document.baseURI).href).length > 0
-}
-
-/** The waiting files, a few at a time, each few once the ones before are in and the browser is idle. */
-function trickle(): void {
-  if (trickling || waiting.length === 0) return
-  trickling = true
-  whenIdle(() => {
-    const links = preloadFiles(
-      waiting.splice(0, AT_ONCE).filter((href) => !fetched(href)),
-      false,
-    )
-    const settled = (link: HTMLLinkElement) =>
-      new Promise((done) => {
-        link.addEventListener('load', done)
-        link.addEventListener('error', done)
-      })
-    void Promise.all(links.map(settled)).then(() => {
-      trickling = false
-      trickle()
-    })
-  })
-}
-
-/**
- * The code of the screens beside `route` (its folder: its family), compiled and not run, and
- * their styles fetched: a screen that opens one of them once a reply is in only shows it then.
- */
-export function preloadScreensBeside(route: string): void {
-  const folder = route.slice(0, route.lastIndexOf('/'))
-  void familyTable().then((table) => {
-    const places = table?.families[folder]
-    if (!table || !places || queued.has(folder)) return
-    queued.add(folder)
-    for (const at of places) waiting.push(table.files[at]!)
-    trickle()
-  })
 }
 
 /** The work area's code and styles, and the data table's. */

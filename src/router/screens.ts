@@ -24,6 +24,11 @@ export const loadViewTable = loadOnce(
   (t) => (table = t),
 )
 
+/** The screen of `route`, about to open once a reply is in, loaded now (see views.ts `warmView`). */
+export function openingSoon(route: string): void {
+  table?.warmView(route)
+}
+
 export function viewOf(route: string): Component {
   if (route === SIGN_IN_ROUTE) return SignInView
   if (table) return table.resolveView(route)

@@ -4,6 +4,7 @@
 import type { Component } from 'vue'
 import Placeholder from '@/components/PlaceholderPage.vue'
 import { lazyView, type ViewLoader } from './lazyView'
+import { readyView, viewReady } from './readyViews'
 
 // A family's common/ folder holds view pieces, never a screen.
 const views: Record<string, ViewLoader | undefined> = import.meta.glob<{ default: Component }>([
@@ -30,4 +31,18 @@ export function resolveView(route: string, loaders = views): Component {
     cache.set(route, view)
   }
   return view
+}
+
+/**
+ * Runs the code of the screen of `route` now, ahead of its opening: the frame that opens it then
+ * draws it at once, instead of waiting a turn for its module. For a screen that opens once a reply
+ * is in; one that fails to load is left to its opening.
+ */
+export function warmView(route: string, loaders = views): void {
+  const loader = loaders[viewFile(route)]
+  if (loader === undefined || readyView(route) !== undefined) return
+  loader().then(
+    (m) => viewReady(route, m.default),
+    () => undefined,
+  )
 }

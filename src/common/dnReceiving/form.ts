@@ -8,6 +8,7 @@ import { handoff } from '@/core/handoff'
 import type { LineAllocation, OrderInLine } from '@/core/receiptTypes'
 import { customToast } from '@/core/customToast'
 import { snapshotLoginName, who } from '@/core/user'
+import { openingSoon } from '@/router/screens'
 import { findLineIndex, poOptions, shortLines, type MaterialOption } from './allocation'
 import type { Fresh } from '@/core/latest'
 
@@ -92,6 +93,7 @@ export async function openRecords(
   const dnNo = screen.form.documentNo
   if (dnNo === '') return customToast(t('message._tips6'))
   const loginName = (bySession ? null : snapshotLoginName()) ?? who().loginName
+  openingSoon(route)
   await model.querydetaildlist({ loginName, dnNo }, () => !screen.closed)
   if (!screen.closed) screen.toPage(route)
 }

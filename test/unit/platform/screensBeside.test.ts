@@ -14,6 +14,7 @@ const table = {
     './assets/own.js',
   ],
   families: { '/pages/raw/ingoods/dnReceipt': [0, 1, 2, 3, 4, 5, 6], '/pages/raw/other': [0, 1] },
+  links: { '/pages/raw/other/index': [5, 4] },
 }
 
 const links = () =>
@@ -41,7 +42,7 @@ afterEach(() => {
 
 describe('the screens beside the one on display', () => {
   it('are fetched three files at a time, each three once the ones before are in, styles only fetched', async () => {
-    const { preloadScreensBeside } = await import('@/platform/preload')
+    const { preloadScreensBeside } = await import('@/platform/screensBeside')
     preloadScreensBeside('/pages/raw/ingoods/dnReceipt/dnReceiving')
     await settle()
     expect(links()).toEqual([
@@ -67,13 +68,42 @@ describe('the screens beside the one on display', () => {
     expect(fetch).toHaveBeenCalledTimes(1)
   })
 
-  it('asks for the table again beside the next screen when it did not come', async () => {
-    vi.mocked(fetch).mockRejectedValueOnce(new Error('offline'))
-    const { preloadScreensBeside } = await import('@/platform/preload')
+  it('takes no turn for a file that is in already: each three are files still to come', async () => {
+    vi.mocked(performance.getEntriesByName).mockImplementation((name: string) =>
+      /\/assets\/(own|b)\.js$/.test(name) ? ([{}] as PerformanceEntryList) : [],
+    )
+    const { preloadScreensBeside } = await import('@/platform/screensBeside')
+    preloadScreensBeside('/pages/raw/ingoods/dnReceipt/dnReceiving')
+    await settle()
+    expect(links()).toEqual([
+      'modulepreload ./assets/a.js',
+      'modulepreload ./assets/c.js',
+      'modulepreload ./assets/d.js',
+    ])
+  })
+
+  it('fetches the screens the one on display opens first, before a family queued earlier', async () => {
+    const { preloadScreensBeside } = await import('@/platform/screensBeside')
+    preloadScreensBeside('/pages/raw/ingoods/dnReceipt/dnReceiving')
+    await settle()
     preloadScreensBeside('/pages/raw/other/index')
     await settle()
+    for (const link of document.head.querySelectorAll('link')) link.dispatchEvent(new Event('load'))
+    await settle()
+    expect(links().slice(3)).toEqual([
+      'modulepreload ./assets/f.js',
+      'preload ./assets/e.css',
+      'modulepreload ./assets/d.js',
+    ])
+  })
+
+  it('asks for the table again beside the next screen when it did not come', async () => {
+    vi.mocked(fetch).mockRejectedValueOnce(new Error('offline'))
+    const { preloadScreensBeside } = await import('@/platform/screensBeside')
+    preloadScreensBeside('/pages/raw/other/list')
+    await settle()
     expect(links()).toEqual([])
-    preloadScreensBeside('/pages/raw/other/index')
+    preloadScreensBeside('/pages/raw/other/list')
     await settle()
     expect(links()).toEqual(['modulepreload ./assets/a.js', 'modulepreload ./assets/b.js'])
   })

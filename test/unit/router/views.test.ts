@@ -5,7 +5,8 @@ import { defineComponent, h, type Component } from 'vue'
 import Vant from 'vant'
 import { t } from '@/locales/i18n'
 import { host } from '@/platform/pages'
-import { hasView, resolveView } from '@/router/views'
+import { hasView, resolveView, warmView } from '@/router/views'
+import { readyView } from '@/router/readyViews'
 import { isRoute } from '@/config/routes'
 
 const Screen = defineComponent({ render: () => h('p', 'the screen') })
@@ -48,6 +49,22 @@ describe('a screen whose code fails to load', () => {
     show(resolveView('/pages/test/flaky', loaders)).unmount()
     expect(calls).toBe(2)
     expect(logged).not.toHaveBeenCalled()
+  })
+})
+
+describe('a screen about to open once a reply is in', () => {
+  it('has its code run ahead, so that its frame draws it at once; one that fails is left to its opening', async () => {
+    const loaders = {
+      '../pages/test/records.vue': () => Promise.resolve({ default: Screen }),
+      '../pages/test/offline.vue': () => Promise.reject(new TypeError('Failed to fetch')),
+    }
+    warmView('/pages/test/records', loaders)
+    warmView('/pages/test/offline', loaders)
+    warmView('/pages/test/none', loaders)
+    expect(readyView('/pages/test/records')).toBeUndefined()
+    await flushPromises()
+    expect(readyView('/pages/test/records')).toBe(Screen)
+    expect([readyView('/pages/test/offline'), readyView('/pages/test/none')]).toEqual([undefined, undefined])
   })
 })
 
