@@ -5,24 +5,17 @@
 // counter for the ticks and one for the edits.
 import { markRaw, ref, toRaw } from 'vue'
 import type { TableCheckEntry, TableRow } from './types'
+import { countRecords, isRecord } from '@/core/replies'
 
 /** A row the table can draw and mark: a plain object. Anything else in a list (a `null`, a text) is skipped. */
-export function isRow(row: unknown): row is TableRow {
-  return row !== null && typeof row === 'object' && !Array.isArray(row)
-}
+export const isRow = isRecord as (row: unknown) => row is TableRow
 
-/** The records counted in each list, at the length it had then: a long list is walked once. */
-const counted = new WeakMap<object, { length: number; records: number }>()
-
-/** How many entries of `list` are records (read raw, so that the count follows no row). */
+/**
+ * How many entries of `list` are records (read raw, so that the count follows no row): a list
+ * read off a reply is known to be all records, and another is walked once at each length.
+ */
 export function recordCount(list: readonly unknown[]): number {
-  const raw = toRaw(list)
-  const known = counted.get(raw)
-  if (known !== undefined && known.length === raw.length) return known.records
-  let records = 0
-  for (let i = 0; i < raw.length; i++) if (isRow(raw[i])) records++
-  counted.set(raw, { length: raw.length, records })
-  return records
+  return countRecords(toRaw(list))
 }
 
 /** The lists held as the server sent them. */

@@ -99,8 +99,28 @@ export const sameText = (a: unknown, b: unknown): boolean => textOf(a) === textO
 export function listOf<T>(value: unknown): T[] {
   if (!Array.isArray(value)) return []
   // The list as it came when all of it is records (the usual case): a long list is not copied.
-  for (let i = 0; i < value.length; i++) if (!isRecord(value[i])) return value.filter(isRecord) as T[]
-  return value as T[]
+  for (let i = 0; i < value.length; i++)
+    if (!isRecord(value[i])) return allRecords(value.filter(isRecord) as T[])
+  return allRecords(value as T[])
+}
+
+/** The records counted in each list, at the length it had then: a long list is walked once. */
+const counted = new WeakMap<object, { length: number; records: number }>()
+
+/** `list`, known to hold records only: counting them walks it no more. */
+function allRecords<T>(list: T[]): T[] {
+  counted.set(list, { length: list.length, records: list.length })
+  return list
+}
+
+/** How many entries of `list` (a raw list, no reactive proxy of one) are records. */
+export function countRecords(list: readonly unknown[]): number {
+  const known = counted.get(list)
+  if (known !== undefined && known.length === list.length) return known.records
+  let records = 0
+  for (let i = 0; i < list.length; i++) if (isRecord(list[i])) records++
+  counted.set(list, { length: list.length, records })
+  return records
 }
 
 /** The same as `listOf`: only the records of a list. */
