@@ -20,6 +20,19 @@ const table = {
 const links = () =>
   [...document.head.querySelectorAll('link')].map((l) => `${l.getAttribute('rel')} ${l.getAttribute('href')}`)
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+/** The screens of `routes` on display one after the other, each one's files queued before the next. */
+async function shown(...routes: string[]) {
+  const { preloadScreensBeside } = await import('@/platform/screensBeside')
+  for (const route of routes) {
+    preloadScreensBeside(route)
+    await settle()
+  }
+}
+/** Every file asked for so far is in (`load`) or failed (`error`). */
+async function answered(event: 'load' | 'error') {
+  for (const link of document.head.querySelectorAll('link')) link.dispatchEvent(new Event(event))
+  await settle()
+}
 
 beforeEach(() => {
   vi.resetModules()
@@ -42,28 +55,23 @@ afterEach(() => {
 
 describe('the screens beside the one on display', () => {
   it('are fetched three files at a time, each three once the ones before are in, styles only fetched', async () => {
-    const { preloadScreensBeside } = await import('@/platform/screensBeside')
-    preloadScreensBeside('/pages/raw/ingoods/dnReceipt/dnReceiving')
-    await settle()
+    await shown('/pages/raw/ingoods/dnReceipt/dnReceiving')
     expect(links()).toEqual([
       'modulepreload ./assets/a.js',
       'modulepreload ./assets/b.js',
       'modulepreload ./assets/c.js',
     ])
-    for (const link of document.head.querySelectorAll('link')) link.dispatchEvent(new Event('load'))
-    await settle()
+    await answered('load')
     expect(links().slice(3)).toEqual([
       'modulepreload ./assets/d.js',
       'preload ./assets/e.css',
       'modulepreload ./assets/f.js',
     ])
     // A file that failed counts as done; a file the page has already is not asked for.
-    for (const link of document.head.querySelectorAll('link')) link.dispatchEvent(new Event('error'))
-    await settle()
+    await answered('error')
     expect(links()).toHaveLength(6)
     // The next screen's family asks only for what is not in yet.
-    preloadScreensBeside('/pages/raw/other/index')
-    await settle()
+    await shown('/pages/raw/other/index')
     expect(links()).toHaveLength(6)
     expect(fetch).toHaveBeenCalledTimes(1)
   })
@@ -72,9 +80,7 @@ describe('the screens beside the one on display', () => {
     vi.mocked(performance.getEntriesByName).mockImplementation((name: string) =>
       /\/assets\/(own|b)\.js$/.test(name) ? ([{}] as PerformanceEntryList) : [],
     )
-    const { preloadScreensBeside } = await import('@/platform/screensBeside')
-    preloadScreensBeside('/pages/raw/ingoods/dnReceipt/dnReceiving')
-    await settle()
+    await shown('/pages/raw/ingoods/dnReceipt/dnReceiving')
     expect(links()).toEqual([
       'modulepreload ./assets/a.js',
       'modulepreload ./assets/c.js',
@@ -83,13 +89,8 @@ describe('the screens beside the one on display', () => {
   })
 
   it('fetches the screens the one on display opens first, before a family queued earlier', async () => {
-    const { preloadScreensBeside } = await import('@/platform/screensBeside')
-    preloadScreensBeside('/pages/raw/ingoods/dnReceipt/dnReceiving')
-    await settle()
-    preloadScreensBeside('/pages/raw/other/index')
-    await settle()
-    for (const link of document.head.querySelectorAll('link')) link.dispatchEvent(new Event('load'))
-    await settle()
+    await shown('/pages/raw/ingoods/dnReceipt/dnReceiving', '/pages/raw/other/index')
+    await answered('load')
     expect(links().slice(3)).toEqual([
       'modulepreload ./assets/f.js',
       'preload ./assets/e.css',
@@ -99,12 +100,9 @@ describe('the screens beside the one on display', () => {
 
   it('asks for the table again beside the next screen when it did not come', async () => {
     vi.mocked(fetch).mockRejectedValueOnce(new Error('offline'))
-    const { preloadScreensBeside } = await import('@/platform/screensBeside')
-    preloadScreensBeside('/pages/raw/other/list')
-    await settle()
+    await shown('/pages/raw/other/list')
     expect(links()).toEqual([])
-    preloadScreensBeside('/pages/raw/other/list')
-    await settle()
+    await shown('/pages/raw/other/list')
     expect(links()).toEqual(['modulepreload ./assets/a.js', 'modulepreload ./assets/b.js'])
   })
 })
