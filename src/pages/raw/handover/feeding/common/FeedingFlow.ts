@@ -19,6 +19,7 @@ import { dialogs } from '@/platform/dialogs'
 import { copyRecord } from '@/core/records'
 import { isOk, sameText, textOf } from '@/core/replies'
 import { who, snapshotLoginName } from '@/core/user'
+import { openingSoon } from '@/router/screens'
 import { locationOption, locationRows, type LocationOption } from '@/common/locations'
 import { exactOf, type Quantity } from '@/core/quantity'
 import type { StockContainer } from '@/common/container'
@@ -476,9 +477,10 @@ export class FeedingFlow extends BasePage {
       // An order number the server sent as a number is that number's text.
       const prdOrder = textOf(this.some?.prdOrder)
       if (prdOrder === '') return this.customToast(this.t('message.Commission_tips6'))
+      const { route, open } = this.variant.details
+      openingSoon(route)
       await this.model.querydetaildlist({ loginName: snapshotLoginName(), prdOrder }, () => !this.closed)
       if (this.closed) return
-      const { route, open } = this.variant.details
       if (open === 'replace') this.redirectTo(route)
       else this.toPage(route)
     })

@@ -15,6 +15,7 @@ import { showSuccess } from '@/core/feedback'
 import { copyRecord } from '@/core/records'
 import { isOkCode, isRecord, textOf } from '@/core/replies'
 import { who, snapshotLoginName } from '@/core/user'
+import { openingSoon } from '@/router/screens'
 import { locationOption, type LocationOption } from '@/common/locations'
 import { addsExactly, exactOf, toDecimal, type Quantity } from '@/core/quantity'
 import { containerAvailable, type StockContainer } from '@/common/container'
@@ -354,6 +355,7 @@ export class LocationEntryDistribution extends BasePage {
         if (prdOrder === '') {
           return this.customToast(this.t('message.Commission_tips6'))
         }
+        openingSoon(this.variant.detailedRoute)
         await this.model.querydetaildlist({ loginName: snapshotLoginName(), prdOrder }, this.open)
         if (this.closed) return
       }
